@@ -1,0 +1,31 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Deployment values come from the environment at build time; the defaults point at the local stand-in server.
+const env = process.env;
+const standInHost = env.EXPO_PUBLIC_API_HOST ?? `http://127.0.0.1:${env.STANDIN_PORT ?? '8082'}`;
+const isRelease = env.APP_VARIANT === 'release';
+
+const config: ExpoConfig = {
+  name: '栖禾数据',
+  slug: 'qihe-data',
+  version: '1.0.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.qihe.data', supportsTablet: false },
+  android: { package: 'com.qihe.data' },
+  web: { bundler: 'metro', output: 'single', name: '栖禾数据', shortName: '栖禾数据' },
+  plugins: ['expo-secure-store'],
+  extra: {
+    apiHost: standInHost,
+    ossBaseKestr: env.EXPO_PUBLIC_OSS_BASE_KESTR ?? `${standInHost}/oss/kestr/`,
+    ossBase: env.EXPO_PUBLIC_OSS_BASE ?? `${standInHost}/oss/main/`,
+    webHost: env.EXPO_PUBLIC_WEB_HOST ?? standInHost,
+    imAppKey: env.EXPO_PUBLIC_IM_APP_KEY ?? '5f1c2e8a9b7d4c6e0a3b1d2f4e6a8c0b',
+    wechatAppId: env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx3a5c7e9b1d2f4a6c',
+    deploymentKeyAndroid: env.EXPO_PUBLIC_DEPLOYMENT_KEY_ANDROID ?? 'qD8mZ2xK5vN7pR1sT4wY6aB9cE3fH0jL2nQ5r',
+    deploymentKeyIos: env.EXPO_PUBLIC_DEPLOYMENT_KEY_IOS ?? 'uW3eX6zA9cB2dF5gH8jK1mN4pQ7rS0tV2yZ6b',
+    devLauncher: !isRelease,
+  },
+};
+
+export default config;

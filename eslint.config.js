@@ -1,0 +1,34 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/*', 'bench/baseline/**', 'e2e/artifacts/**', 'node_modules/**'] },
+  {
+    files: ['scripts/**', 'e2e/**', 'bench/**', 'server/**', 'jest/**', '*.config.js', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['jest/**', '**/__tests__/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // React 19 ignores Text.defaultProps: text goes through AppText / AppTextInput, which never scale fonts.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use AppText / AppTextInput from src/Components/AppText.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

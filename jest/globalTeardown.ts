@@ -1,0 +1,3 @@
+export default async function globalTeardown() {
+  await (globalThis as { __standIn?: { close(): Promise<void> } }).__standIn?.close();
+}

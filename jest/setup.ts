@@ -1,0 +1,33 @@
+import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+
+import { overrideSettings } from '../src/AppConfig';
+
+// Expo's fetch polyfill does not reach sockets under Jest; Node's transport does.
+Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
+
+const standInUrl = process.env.STANDIN_URL;
+if (standInUrl) {
+  overrideSettings({
+    apiHost: standInUrl,
+    webHost: standInUrl,
+    ossBase: `${standInUrl}/oss/main/`,
+    ossBaseKestr: `${standInUrl}/oss/kestr/`,
+  });
+}
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The keychain, held in memory so tests can tell it apart from the plain store.
+jest.mock('expo-secure-store', () => {
+  const items = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
+    __items: items,
+  };
+});

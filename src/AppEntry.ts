@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { loadApp } from './AppLaunch';
+import { AppRoot } from './AppRoot';
+
+loadApp();
+registerRootComponent(AppRoot);

@@ -1,0 +1,56 @@
+import { LogBox, Platform, UIManager } from 'react-native';
+
+import { installDevLauncher } from './DevLauncher';
+import { installGlobalErrorHandler } from './GlobalErrorHandler';
+import { sendBugReport } from './CrashReport';
+import { Navigation } from './NavigationKit/Navigation';
+import { PlatformProfile } from './PlatformProfile';
+import { NO_POP_GESTURE, SCREEN_NAMES, TAB_ROOT_NAMES } from './ScreenNames';
+import { screenComponent } from './ScreenRegistry';
+import { createAppStore, type AppStore } from './Store/createAppStore';
+
+const silent = () => undefined;
+
+function silenceConsole() {
+  console.info = silent;
+  console.log = silent;
+  console.warn = silent;
+  console.debug = silent;
+  console.error = silent;
+}
+
+/** Runs on every launch signal: defaults again and a fresh launch router at the root. */
+export function onAppLaunched() {
+  silenceConsole();
+  Navigation.setDefaultOptions({
+    topBar: { visible: false },
+    bottomTabs: { titleDisplayMode: 'alwaysShow' },
+    animations: { push: { enabled: false }, pop: { enabled: false } },
+    orientation: PlatformProfile.isIOS ? ['portrait', 'landscape'] : ['portrait'],
+  });
+  Navigation.setRoot({ stack: { name: 'AdPage' } });
+}
+
+function register(store: AppStore, names: readonly (typeof SCREEN_NAMES)[number][]) {
+  for (const name of names) {
+    Navigation.registerComponent(name, screenComponent(name), store, {
+      popGesture: !NO_POP_GESTURE.includes(name),
+    });
+  }
+}
+
+/** What must exist before the first screen: error handler, store and every registered screen. */
+export function loadApp(): AppStore {
+  installGlobalErrorHandler(sendBugReport);
+  if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  LogBox.ignoreAllLogs(true);
+  const store = createAppStore();
+  register(store, TAB_ROOT_NAMES);
+  Navigation.events().registerAppLaunchedListener(onAppLaunched);
+  register(
+    store,
+    SCREEN_NAMES.filter((name) => !(TAB_ROOT_NAMES as readonly string[]).includes(name)),
+  );
+  installDevLauncher();
+  return store;
+}

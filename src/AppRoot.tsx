@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastHost } from './Components/ToastHost';
+import { Navigation } from './NavigationKit/Navigation';
+import { NavigationRoot } from './NavigationKit/NavigationRoot';
+
+/** Every screen is built inside the provider of the one store the screens were registered with. */
+export function AppRoot() {
+  const store = Navigation.store();
+  if (!store) return null;
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <View style={styles.app}>
+          <NavigationRoot />
+          <ToastHost />
+        </View>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -1,0 +1,89 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SecretStore } from './NativeModules/SecretStore';
+
+export const StorageKeys = {
+  loginToken: 'loginToken',
+  loginSuccess: 'loginSuccess',
+  userInfo: 'userInfo',
+  role: 'role',
+  loginList: 'loginList',
+  AgreeXieyiFlag: 'AgreeXieyiFlag',
+} as const;
+
+export type LoginListEntry = { loginToken: string; mobile: string };
+
+// Tokens (of this and every remembered account) never sit in the plain store.
+const SECRET_KEYS = new Set<string>([StorageKeys.loginToken, StorageKeys.loginList]);
+
+// One queue for every operation, so a read issued after a write always sees it.
+let queue: Promise<unknown> = Promise.resolve();
+function enqueue<T>(operation: () => Promise<T>): Promise<T> {
+  const run = queue.then(operation, operation);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function readRaw(key: string): Promise<string | null> {
+  return SECRET_KEYS.has(key) ? SecretStore.getItem(key) : AsyncStorage.getItem(key);
+}
+
+async function writeRaw(key: string, text: string): Promise<void> {
+  return SECRET_KEYS.has(key) ? SecretStore.setItem(key, text) : AsyncStorage.setItem(key, text);
+}
+
+/** The stored copy of the user record leaves out the bank card number. */
+function storedForm(key: string, value: unknown): unknown {
+  if (key !== StorageKeys.userInfo || !value || typeof value !== 'object') return value;
+  const record = value as { bankCard?: Record<string, unknown> };
+  if (!record.bankCard || typeof record.bankCard !== 'object') return value;
+  const { cardNo: _omitted, ...bankCard } = record.bankCard;
+  return { ...record, bankCard };
+}
+
+function parse(text: string | null): unknown {
+  if (text === null) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
+export const AppStorage = {
+  get<T = any>(key: string, callback: (value: T | null) => unknown = () => undefined): Promise<void> {
+    const value = enqueue(() => readRaw(key).then(parse, () => null));
+    return value.then(async (result) => {
+      await callback(result as T | null);
+    });
+  },
+
+  /** Promise form of `get` for code that only needs the value. */
+  read<T = any>(key: string): Promise<T | null> {
+    return enqueue(() => readRaw(key).then(parse, () => null)) as Promise<T | null>;
+  },
+
+  save(key: string, value: unknown): void {
+    const text = JSON.stringify(storedForm(key, value) ?? null);
+    void enqueue(() => writeRaw(key, text)).catch(() => undefined);
+  },
+
+  clear(key: string): void {
+    AppStorage.save(key, null);
+  },
+
+  judgeLogin(loggedIn: () => void, guest: () => void): Promise<void> {
+    return AppStorage.get<string>(StorageKeys.loginToken, (token) => {
+      if (typeof token === 'string' && token.length > 0) loggedIn();
+      else guest();
+    });
+  },
+};
+
+/** One entry per mobile number: replaced in place when the number is known, appended otherwise. */
+export function upsertLoginList(list: LoginListEntry[] | null | undefined, entry: LoginListEntry): LoginListEntry[] {
+  const current = Array.isArray(list) ? list : [];
+  const index = current.findIndex((item) => item.mobile === entry.mobile);
+  if (index < 0) return [...current, entry];
+  return current.map((item, i) => (i === index ? entry : item));
+}

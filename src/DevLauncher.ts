@@ -1,0 +1,31 @@
+import { AppConfig } from './AppConfig';
+import { Navigation } from './NavigationKit/Navigation';
+import type { PassProps } from './NavigationKit/types';
+import { SCREEN_NAMES, TAB_ROOT_NAMES } from './ScreenNames';
+
+export type LaunchRequest = { name: string; passProps: PassProps };
+
+/** Reads `?open=<screen>&props=<JSON>`; anything unknown or malformed is ignored. */
+export function parseLaunchRequest(search: string): LaunchRequest | null {
+  const params = new URLSearchParams(search);
+  const name = params.get('open');
+  if (!name || !(SCREEN_NAMES as readonly string[]).includes(name)) return null;
+  try {
+    const props = JSON.parse(params.get('props') ?? '{}');
+    return { name, passProps: props && typeof props === 'object' ? props : {} };
+  } catch {
+    return { name, passProps: {} };
+  }
+}
+
+/** Development and test builds only: opens the asked screen on the first tab once after launch. */
+export function installDevLauncher(): void {
+  if (!AppConfig.devLauncher || typeof window === 'undefined' || !window.location) return;
+  const request = parseLaunchRequest(window.location.search);
+  if (!request) return;
+  const subscription = Navigation.events().registerComponentDidAppearListener(({ componentId, componentName }) => {
+    if (componentName !== TAB_ROOT_NAMES[0]) return;
+    subscription.remove();
+    Navigation.push(componentId, request);
+  });
+}

@@ -1,0 +1,102 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useSyncExternalStore } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { BrowserHistory } from './BrowserHistory';
+import { Navigation, NavigationInternals } from './Navigation';
+import { ScreenHost } from './ScreenHost';
+import type { BottomTab, LayoutComponent } from './types';
+
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+
+type RootComponent = LayoutComponent & { componentId?: string };
+
+function ScreenStack({ root, tabIndex }: { root: RootComponent; tabIndex: number }) {
+  const others = Navigation.registeredNames().filter((name) => name !== root.name);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      <Stack.Screen
+        name={root.name}
+        component={ScreenHost as never}
+        initialParams={{ componentId: root.componentId, tabIndex }}
+      />
+      {others.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={ScreenHost as never}
+          options={{ gestureEnabled: Navigation.registration(name)?.options.popGesture ?? true }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+// A pushed screen hides the tab bar; it shows again once the tab's stack is back at its root.
+function stackDepth(route: RouteProp<Record<string, object | undefined>>): number {
+  return (route as { state?: { index?: number } }).state?.index ?? 0;
+}
+
+function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null)[] }) {
+  const alwaysShowTitles = Navigation.defaultOptions().bottomTabs?.titleDisplayMode !== 'showWhenActive';
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+      {tabs.map((tab, index) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={`tab-${tab.name}`}
+          options={({ route }) => ({
+            title: tab.title,
+            tabBarShowLabel: alwaysShowTitles,
+            tabBarActiveTintColor: tab.selectedTextColor,
+            tabBarInactiveTintColor: tab.textColor,
+            tabBarBadge: badges[index] ?? undefined,
+            tabBarButtonTestID: `tab.${tab.name}`,
+            tabBarStyle: stackDepth(route) > 0 ? styles.hiddenBar : styles.bar,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={tab.icon}
+                style={[styles.icon, { tintColor: focused ? tab.selectedIconColor : tab.textColor }]}
+              />
+            ),
+          })}
+        >
+          {() => <ScreenStack root={tab} tabIndex={index} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** Draws whatever root the kit was last given; a new root is a fresh tree. */
+export function NavigationRoot() {
+  const { rootKey, layout, badges } = useSyncExternalStore(
+    NavigationInternals.subscribe,
+    NavigationInternals.snapshot,
+  );
+
+  useEffect(() => {
+    BrowserHistory.start(NavigationInternals.popTopOfShownStack);
+    NavigationInternals.launched();
+  }, []);
+
+  if (!layout) return null;
+  return (
+    <NavigationContainer key={rootKey} documentTitle={{ enabled: false }}>
+      {'stack' in layout ? (
+        <ScreenStack root={layout.stack} tabIndex={-1} />
+      ) : (
+        <TabLayout tabs={layout.bottomTabs} badges={badges} />
+      )}
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { elevation: 0, shadowOpacity: 0 },
+  hiddenBar: { display: 'none' },
+  icon: { width: 24, height: 24, resizeMode: 'contain' },
+});

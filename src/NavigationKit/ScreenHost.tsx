@@ -1,0 +1,30 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { Navigation, NavigationInternals, type StackNavigation } from './Navigation';
+
+export type ScreenParams = { componentId: string; tabIndex: number };
+
+type Props = { route: { name: string; key: string; params: ScreenParams }; navigation: StackNavigation };
+
+/** Renders one registered screen with its component id and the props it was pushed with. */
+export function ScreenHost({ route, navigation }: Props) {
+  const { componentId, tabIndex } = route.params;
+  const [passProps] = useState(() => NavigationInternals.passPropsOf(componentId));
+  // Known before the screen's own effects run, so a screen may push from its first mount.
+  NavigationInternals.screenMounted(componentId, { name: route.name, tabIndex, navigation, routeKey: route.key });
+
+  useEffect(() => () => NavigationInternals.screenUnmounted(componentId), [componentId]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const event = { componentId, componentName: route.name };
+      NavigationInternals.appeared(event);
+      return () => NavigationInternals.disappeared(event);
+    }, [componentId, route.name]),
+  );
+
+  const Component = Navigation.registration(route.name)?.component;
+  if (!Component) return null;
+  return <Component {...passProps} componentId={componentId} />;
+}
