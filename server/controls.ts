@@ -1,0 +1,40 @@
+import type { ServerResponse } from 'node:http';
+import { sendJson } from './http';
+import type { RequestLog } from './requestLog';
+import { parseJsonBody } from './requestBody';
+import type { ScriptedFailures } from './scriptedFailures';
+import type { StandInState } from './state';
+
+export interface ControlDeps {
+  state: StandInState;
+  failures: ScriptedFailures;
+  log: RequestLog;
+}
+
+/** Test controls under "/__standin/"; the caller has already checked the peer is loopback. */
+export function answerControl(
+  res: ServerResponse,
+  method: string,
+  name: string,
+  search: string,
+  body: Buffer,
+  deps: ControlDeps,
+): void {
+  switch (`${method} ${name}`) {
+    case 'POST reset':
+      deps.state.reset();
+      deps.failures.clear();
+      deps.log.clear();
+      return sendJson(res, 200, { ok: true });
+    case 'POST fail':
+      deps.failures.script(parseJsonBody(body));
+      return sendJson(res, 200, { ok: true });
+    case 'GET log':
+      return sendJson(res, 200, deps.log.list(new URLSearchParams(search).get('path') ?? undefined));
+    case 'DELETE log':
+      deps.log.clear();
+      return sendJson(res, 200, { ok: true });
+    default:
+      return sendJson(res, 404, { error: `unknown control: ${method} /__standin/${name}` });
+  }
+}

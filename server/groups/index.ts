@@ -1,0 +1,5 @@
+import type { RouteGroup } from '../router';
+import { systemGroup } from './System';
+
+/** Every endpoint group the stand-in answers; a new group file is added here. */
+export const groups: readonly RouteGroup[] = [systemGroup];

@@ -1,0 +1,53 @@
+import { parseArgs } from 'node:util';
+import { createStandInServer } from './standInServer';
+
+const USAGE = 'usage: tsx server/main.ts [--port 8082] [--host 127.0.0.1] [--app-dir dist] [--app-port 8081]';
+
+function portFrom(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === '') return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port: ${value}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string' },
+      host: { type: 'string' },
+      'app-dir': { type: 'string' },
+      'app-port': { type: 'string' },
+      quiet: { type: 'boolean' },
+    },
+  });
+  const server = await createStandInServer({
+    port: portFrom(values.port ?? process.env.PORT, 8082, 'PORT'),
+    host: values.host ?? process.env.HOST,
+    appDir: values['app-dir'] ?? (process.env.APP_DIR || undefined),
+    appPort: portFrom(values['app-port'] ?? process.env.APP_PORT, 8081, 'APP_PORT'),
+    quiet: values.quiet,
+  });
+  console.log(`stand-in API      ${server.url}/vantor-app/`);
+  console.log(`web host          ${server.url}/`);
+  console.log(`object storage    ${server.url}/oss/<bucket>/<name>`);
+  console.log(`test controls     ${server.url}/__standin/`);
+  if (server.appUrl) console.log(`app               ${server.appUrl}/`);
+
+  const stop = (): void => {
+    server.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  console.error(USAGE);
+  process.exit(1);
+});

@@ -1,0 +1,83 @@
+import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { HttpError } from './http';
+import { contentTypeOf } from './mimeTypes';
+import { parseMultipart } from './multipart';
+import type { StandInState } from './state';
+
+const BUCKETS = new Set(['kestr', 'main']);
+
+/** Object storage under "/oss/<bucket>/<object name>"; `rest` is the part after "/oss/". */
+export function answerOss(
+  req: IncomingMessage,
+  res: ServerResponse,
+  rest: string,
+  body: Buffer,
+  state: StandInState,
+): void {
+  const [bucket, ...segments] = rest.split('/');
+  if (!BUCKETS.has(bucket)) throw new HttpError(404, `no bucket "${bucket}"`);
+  const name = objectName(segments.map(decodeSegment));
+  if (req.method === 'POST' && name === 'upload') {
+    upload(req, res, bucket, body, state);
+  } else if (req.method === 'PUT') {
+    state.objects.set(`${bucket}/${name}`, {
+      contentType: req.headers['content-type'] || contentTypeOf(name),
+      data: body,
+    });
+    res.writeHead(200, { ETag: etagOf(body) });
+    res.end();
+  } else if (req.method === 'GET' || req.method === 'HEAD') {
+    download(req, res, `${bucket}/${name}`, state);
+  } else {
+    throw new HttpError(405, 'method not allowed');
+  }
+}
+
+function download(req: IncomingMessage, res: ServerResponse, key: string, state: StandInState): void {
+  const object = state.objects.get(key);
+  if (!object) throw new HttpError(404, `no object "${key}"`);
+  res.writeHead(200, {
+    'Content-Type': object.contentType,
+    'Content-Length': object.data.length,
+    ETag: etagOf(object.data),
+  });
+  res.end(req.method === 'GET' ? object.data : undefined);
+}
+
+/** Browser-style form upload: fields `key` (object name) and `file`. */
+function upload(req: IncomingMessage, res: ServerResponse, bucket: string, body: Buffer, state: StandInState): void {
+  const parts = parseMultipart(body, req.headers['content-type'] ?? '');
+  const key = parts.find((part) => part.name === 'key' && part.filename === undefined);
+  const file = parts.find((part) => part.name === 'file');
+  if (!key || !file) throw new HttpError(400, 'upload needs the fields "key" and "file"');
+  const name = objectName(key.data.toString('utf8').split('/'));
+  state.objects.set(`${bucket}/${name}`, {
+    contentType: file.contentType || contentTypeOf(file.filename || name),
+    data: file.data,
+  });
+  const status = parts.find((part) => part.name === 'success_action_status')?.data.toString();
+  res.writeHead(status === '200' || status === '201' ? Number(status) : 204, { ETag: etagOf(file.data) });
+  res.end();
+}
+
+function objectName(segments: string[]): string {
+  if (segments.some((segment) => segment === '..' || segment === '.')) {
+    throw new HttpError(400, 'object names may not contain "." or ".." segments');
+  }
+  const name = segments.join('/');
+  if (name === '') throw new HttpError(400, 'missing object name');
+  return name;
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, 'malformed percent-encoding in object name');
+  }
+}
+
+function etagOf(data: Buffer): string {
+  return `"${createHash('md5').update(data).digest('hex').toUpperCase()}"`;
+}
