@@ -1,4 +1,6 @@
-import { createServer, type Server } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join } from 'node:path';
 import { answerError } from './http';
 import { serveStatic, type StaticOptions } from './staticFiles';
 import { splitUrl } from './url';
@@ -10,11 +12,38 @@ const APP_OPTIONS: StaticOptions = {
     urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
 };
 
+/** The addresses a served build talks to, so one build works against a server on any port. */
+export function runtimeSettings(apiOrigin: string): Record<string, string> {
+  return {
+    apiHost: apiOrigin,
+    webHost: apiOrigin,
+    ossBase: `${apiOrigin}/oss/main/`,
+    ossBaseKestr: `${apiOrigin}/oss/kestr/`,
+  };
+}
+
+function pageWithSettings(appDir: string, settings: Record<string, string>): string {
+  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  // "<" is escaped so no value can close the script element.
+  const json = JSON.stringify(settings).replace(/</g, '\\u003c');
+  return html.replace('<head>', `<head><script>window.__APP_SETTINGS__=${json}</script>`);
+}
+
+function isPageRequest(pathname: string): boolean {
+  return pathname === '/' || pathname === '/index.html' || extname(pathname) === '';
+}
+
+function answerPage(req: IncomingMessage, res: ServerResponse, page: string): void {
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end(req.method === 'HEAD' ? undefined : page);
+}
+
 /** Serves an exported Expo web build from the absolute folder `appDir`. */
-export function createAppHost(appDir: string): Server {
+export function createAppHost(appDir: string, settings: Record<string, string>): Server {
+  const page = pageWithSettings(appDir, settings);
   return createServer((req, res) => {
-    serveStatic(req, res, appDir, splitUrl(req.url).pathname, APP_OPTIONS).catch((error: unknown) =>
-      answerError(res, error),
-    );
+    const { pathname } = splitUrl(req.url);
+    if (isPageRequest(pathname)) return answerPage(req, res, page);
+    serveStatic(req, res, appDir, pathname, APP_OPTIONS).catch((error: unknown) => answerError(res, error));
   });
 }

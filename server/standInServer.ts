@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { join, resolve } from 'node:path';
 import { type ApiDeps, answerApi } from './api';
 import { parseApiRequest } from './apiRequest';
-import { createAppHost } from './appHost';
+import { createAppHost, runtimeSettings } from './appHost';
 import { answerControl } from './controls';
 import { allowAnyOrigin, answerPreflight } from './cors';
 import { groups } from './groups';
@@ -61,7 +61,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   let appUrl: string | undefined;
   if (options.appDir !== undefined) {
     try {
-      const app = createAppHost(existingDir(options.appDir));
+      const app = createAppHost(existingDir(options.appDir), runtimeSettings(urlOf(host, apiPort)));
       appUrl = urlOf(host, await listen(app, options.appPort ?? 8081, host));
       servers.push(app);
     } catch (error) {

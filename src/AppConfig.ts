@@ -22,8 +22,14 @@ export function assertSafeBase(name: string, base: string): string {
   throw new Error(`${name} 必须使用 https 地址: ${base}`);
 }
 
+// A served web build may be told its addresses by the page that loads it (the stand-in app host does).
+function hostPageSettings(): Partial<AppSettings> {
+  const fromPage = (globalThis as { __APP_SETTINGS__?: Partial<AppSettings> }).__APP_SETTINGS__;
+  return fromPage && typeof fromPage === 'object' ? fromPage : {};
+}
+
 function readSettings(): AppSettings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<AppSettings>;
+  const extra = { ...(Constants.expoConfig?.extra ?? {}), ...hostPageSettings() } as Partial<AppSettings>;
   const fallbackHost = 'http://127.0.0.1:8082';
   const apiHost = extra.apiHost ?? fallbackHost;
   return {

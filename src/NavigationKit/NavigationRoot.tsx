@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -35,11 +35,6 @@ function ScreenStack({ root, tabIndex }: { root: RootComponent; tabIndex: number
   );
 }
 
-// A pushed screen hides the tab bar; it shows again once the tab's stack is back at its root.
-function stackDepth(route: RouteProp<Record<string, object | undefined>>): number {
-  return (route as { state?: { index?: number } }).state?.index ?? 0;
-}
-
 function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null)[] }) {
   const alwaysShowTitles = Navigation.defaultOptions().bottomTabs?.titleDisplayMode !== 'showWhenActive';
   return (
@@ -55,7 +50,8 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
             tabBarInactiveTintColor: tab.textColor,
             tabBarBadge: badges[index] ?? undefined,
             tabBarButtonTestID: `tab.${tab.name}`,
-            tabBarStyle: stackDepth(route) > 0 ? styles.hiddenBar : styles.bar,
+            // A pushed screen hides the tab bar; it shows again once the tab's stack is back at its root.
+            tabBarStyle: (getFocusedRouteNameFromRoute(route) ?? tab.name) !== tab.name ? styles.hiddenBar : styles.bar,
             tabBarIcon: ({ focused }) => (
               <Image
                 source={tab.icon}

@@ -1,0 +1,143 @@
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { afterEach } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { createStandInServer, type StandInServer } from '../server/standInServer';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
+
+export const VIEWPORT = { width: 375, height: 667 };
+const ROOT = resolve(__dirname, '..');
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+// The browser build keeps these two in its secret store, which on the web sits under a prefix.
+const SECRET_KEYS = new Set(['loginToken', 'loginList']);
+const storedKey = (key: string) => (SECRET_KEYS.has(key) ? `secret:${key}` : key);
+
+export type OpenOptions = {
+  /** A registered screen pushed on the first tab by the dev launcher. */
+  open?: string;
+  props?: Record<string, unknown>;
+  /** Stored keys set before the app starts, as the app itself would store them. */
+  storage?: Record<string, unknown>;
+  /** Extra query parameters for the page address. */
+  query?: Record<string, string>;
+};
+
+export type FailOptions = { path: string; mode: 'code' | 'http500' | 'badjson' | 'hang'; times?: number; code?: number; message?: string };
+
+export type AppSession = {
+  apiUrl: string;
+  appUrl: string;
+  server: StandInServer;
+  browser: Browser;
+  openPage(options?: OpenOptions): Promise<Page>;
+  screenshot(page: Page, name: string): Promise<string>;
+  /** Uncaught errors the pages reported. */
+  pageErrors: string[];
+  standIn: {
+    reset(): Promise<void>;
+    fail(options: FailOptions): Promise<void>;
+    log(path?: string): Promise<LoggedRequest[]>;
+  };
+  close(): Promise<void>;
+};
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  contentType: string;
+  body: string;
+  form: Record<string, string>;
+  json: unknown;
+};
+
+function pageAddress(appUrl: string, options: OpenOptions): string {
+  const params = new URLSearchParams(options.query);
+  if (options.open) params.set('open', options.open);
+  if (options.props) params.set('props', JSON.stringify(options.props));
+  const search = params.toString();
+  return search ? `${appUrl}/?${search}` : `${appUrl}/`;
+}
+
+async function control(apiUrl: string, path: string, init?: RequestInit): Promise<Response> {
+  const response = await fetch(`${apiUrl}/__standin/${path}`, init);
+  if (!response.ok) throw new Error(`stand-in control ${path} answered ${response.status}`);
+  return response;
+}
+
+/** The exported web build and a stand-in server of its own, driven by headless Chromium. */
+export async function launchApp(): Promise<AppSession> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: install Debian's package 'chromium' or set CHROMIUM_PATH");
+  const server = await createStandInServer({ port: 0, appDir: join(ROOT, 'dist'), appPort: 0, quiet: true });
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const contexts: BrowserContext[] = [];
+  const pageErrors: string[] = [];
+  const apiUrl = server.url;
+  const appUrl = server.appUrl!;
+
+  const session: AppSession = {
+    apiUrl,
+    appUrl,
+    server,
+    browser,
+    pageErrors,
+    async openPage(options = {}) {
+      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', permissions: ['camera', 'microphone'] });
+      contexts.push(context);
+      const stored = Object.entries(options.storage ?? {}).map(([key, value]) => [storedKey(key), JSON.stringify(value)]);
+      await context.addInitScript((entries: string[][]) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        for (const [key, value] of entries) localStorage.setItem(key, value);
+      }, stored);
+      const page = await context.newPage();
+      pagesOfThisTest.push(page);
+      page.on('pageerror', (error) => pageErrors.push(error.message));
+      await page.goto(pageAddress(appUrl, options));
+      return page;
+    },
+    async screenshot(page, name) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    standIn: {
+      reset: async () => void (await control(apiUrl, 'reset', { method: 'POST' })),
+      fail: async (options) =>
+        void (await control(apiUrl, 'fail', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify(options),
+        })),
+      log: async (path) => {
+        const response = await control(apiUrl, `log${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+        return (await response.json()) as LoggedRequest[];
+      },
+    },
+    async close() {
+      await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));
+      await browser.close();
+      await server.close();
+    },
+  };
+
+  return session;
+}
+
+const pagesOfThisTest: Page[] = [];
+
+// The last picture of every page a test opened, so a failure can be looked at afterwards.
+afterEach(async (t) => {
+  const safeName = t.name.replace(/[^\p{L}\p{N}_-]+/gu, '_').slice(0, 80);
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const pages = pagesOfThisTest.splice(0);
+  for (const [index, page] of pages.entries()) {
+    await page.screenshot({ path: join(ARTIFACTS, `last-${safeName}-${index}.png`) }).catch(() => undefined);
+  }
+});

@@ -1,0 +1,52 @@
+import { fetch } from 'undici';
+
+/** The Jest run's stand-in server, through its loopback test controls. */
+function standInUrl(): string {
+  const url = process.env.STANDIN_URL;
+  if (!url) throw new Error('STANDIN_URL is not set: the Jest global setup starts the stand-in server');
+  return url;
+}
+
+export type LoggedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  contentType: string;
+  body: string;
+  form: Record<string, string>;
+  json: any;
+};
+
+export const standIn = {
+  get url() {
+    return standInUrl();
+  },
+  async reset(): Promise<void> {
+    await fetch(`${standInUrl()}/__standin/reset`, { method: 'POST' });
+  },
+  async fail(options: { path: string; mode: 'code' | 'http500' | 'badjson' | 'hang'; times?: number; code?: number; message?: string }) {
+    await fetch(`${standInUrl()}/__standin/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(options),
+    });
+  },
+  async log(path?: string): Promise<LoggedRequest[]> {
+    const query = path ? `?path=${encodeURIComponent(path)}` : '';
+    const response = await fetch(`${standInUrl()}/__standin/log${query}`);
+    return (await response.json()) as LoggedRequest[];
+  },
+  async clearLog(): Promise<void> {
+    await fetch(`${standInUrl()}/__standin/log`, { method: 'DELETE' });
+  },
+  /** Waits until the log of `path` holds `count` requests (requests are fire-and-forget in places). */
+  async waitForLog(path: string, count: number, timeoutMs = 3000): Promise<LoggedRequest[]> {
+    const started = Date.now();
+    for (;;) {
+      const entries = await standIn.log(path);
+      if (entries.length >= count || Date.now() - started > timeoutMs) return entries;
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+  },
+};
