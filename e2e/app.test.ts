@@ -18,6 +18,15 @@ async function tabTitles(page: Page): Promise<string[]> {
   return tabs.allInnerTexts().then((texts) => texts.map((text) => text.trim()));
 }
 
+async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 3000): Promise<T> {
+  const started = Date.now();
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() - started > timeoutMs) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 describe('launch and tabs', () => {
   let session: AppSession;
   before(async () => {
@@ -43,6 +52,17 @@ describe('launch and tabs', () => {
     await page.goBack();
     await page.getByTestId('tab.HomePage').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('placeholder.MineAboutPage').isVisible(), false);
+  });
+
+  test('an uncaught error sends one crash report and the screen stays', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({ open: 'MineAboutPage' });
+    await page.getByTestId('placeholder.MineAboutPage').waitFor();
+    await page.evaluate(() => setTimeout(() => { throw new Error('测试用的未捕获错误'); }, 0));
+    const reports = await waitFor(() => session.standIn.log('sylstem/crash'), (log) => log.length > 0);
+    assert.equal(reports.length, 1);
+    assert.equal((reports[0].json as { message: string }).message, '测试用的未捕获错误');
+    assert.equal(await page.getByTestId('placeholder.MineAboutPage').isVisible(), true);
   });
 
   test('every registered screen opens through the dev launcher without an error', async () => {

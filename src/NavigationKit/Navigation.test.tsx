@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, View } from 'react-native';
+
+import { AppText } from '../Components/AppText';
+import { createAppStore } from '../Store/createAppStore';
+import { Navigation } from './Navigation';
+import { NavigationRoot } from './NavigationRoot';
+
+type Props = { componentId: string; label?: string; onPick?: (value: string) => void };
+
+const ids: Record<string, string> = {};
+
+function Root({ componentId }: Props) {
+  ids.root = componentId;
+  return <AppText>根页面</AppText>;
+}
+
+function Chooser({ componentId, label, onPick }: Props) {
+  ids.chooser = componentId;
+  return (
+    <View>
+      <AppText>{label}</AppText>
+      <Pressable testID="pick" onPress={() => onPick?.('药品A')} />
+    </View>
+  );
+}
+
+const store = createAppStore();
+Navigation.registerComponent('HomePage', Root, store);
+Navigation.registerComponent('MinePage', Root, store);
+Navigation.registerComponent('ProductListPage', Chooser, store);
+
+const tab = (name: string, title: string) => ({
+  name,
+  title,
+  icon: 1,
+  textColor: '#9B9B9B',
+  selectedTextColor: '#34b0b0',
+  selectedIconColor: '#34b0b0',
+});
+
+describe('navigation kit', () => {
+  it('pushes with props that may hold callbacks, pops by component id and reports appear/disappear', async () => {
+    const events: string[] = [];
+    const appear = Navigation.events().registerComponentDidAppearListener(({ componentName }) =>
+      events.push(`appear ${componentName}`),
+    );
+    const disappear = Navigation.events().registerComponentDidDisappearListener(({ componentName }) =>
+      events.push(`disappear ${componentName}`),
+    );
+    render(<NavigationRoot />);
+    act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
+    await screen.findAllByText('根页面');
+
+    const picked: string[] = [];
+    act(() => Navigation.push(ids.root, { name: 'ProductListPage', passProps: { label: '选择产品', onPick: (v: string) => picked.push(v) } }));
+    await screen.findByText('选择产品');
+    fireEvent.press(screen.getByTestId('pick'));
+    expect(picked).toEqual(['药品A']);
+    expect(ids.chooser).not.toBe(ids.root);
+
+    act(() => Navigation.pop(ids.chooser));
+    expect(screen.queryByText('选择产品')).toBeNull();
+    const of = (name: string) => events.filter((event) => event.endsWith(name));
+    expect(of('HomePage')).toEqual(['appear HomePage', 'disappear HomePage', 'appear HomePage']);
+    expect(of('ProductListPage')).toEqual(['appear ProductListPage', 'disappear ProductListPage']);
+    appear.remove();
+    disappear.remove();
+  });
+
+  it('sets a tab badge through the options of a screen in that tab', async () => {
+    render(<NavigationRoot />);
+    act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
+    await screen.findAllByText('根页面');
+    act(() => Navigation.mergeOptions(ids.root, { bottomTab: { badge: '3' } }));
+    expect(await screen.findByText('3')).toBeTruthy();
+  });
+
+  it('popToRoot from the third screen shows the root again', async () => {
+    render(<NavigationRoot />);
+    act(() => Navigation.setRoot({ stack: { name: 'HomePage' } }));
+    await screen.findByText('根页面');
+    act(() => Navigation.push(ids.root, { name: 'ProductListPage', passProps: { label: '第二页' } }));
+    await screen.findByText('第二页');
+    act(() => Navigation.push(ids.chooser, { name: 'ProductListPage', passProps: { label: '第三页' } }));
+    await screen.findByText('第三页');
+    act(() => Navigation.popToRoot(ids.chooser));
+    expect(screen.queryByText('第三页')).toBeNull();
+    expect(screen.queryByText('第二页')).toBeNull();
+    expect(screen.getByText('根页面')).toBeTruthy();
+  });
+});
