@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { AppText } from '../Components/AppText';
@@ -11,12 +12,16 @@ type Props = { componentId: string; label?: string; onPick?: (value: string) => 
 const ids: Record<string, string> = {};
 
 function Root({ componentId }: Props) {
-  ids.root = componentId;
+  useEffect(() => {
+    ids.root = componentId;
+  }, [componentId]);
   return <AppText>根页面</AppText>;
 }
 
 function Chooser({ componentId, label, onPick }: Props) {
-  ids.chooser = componentId;
+  useEffect(() => {
+    ids.chooser = componentId;
+  }, [componentId]);
   return (
     <View>
       <AppText>{label}</AppText>
