@@ -1,19 +1,9 @@
-import { fetch as undiciFetch, Headers, Request, Response } from 'undici';
+import { FormData, Headers, Request, Response } from 'undici';
 
-import { overrideSettings } from '../src/AppConfig';
+import { nodeFetch } from './nodeFetch';
 
 // Expo's fetch polyfill does not reach sockets under Jest; Node's transport does.
-Object.assign(globalThis, { fetch: undiciFetch, Headers, Request, Response });
-
-const standInUrl = process.env.STANDIN_URL;
-if (standInUrl) {
-  overrideSettings({
-    apiHost: standInUrl,
-    webHost: standInUrl,
-    ossBase: `${standInUrl}/oss/main/`,
-    ossBaseKestr: `${standInUrl}/oss/kestr/`,
-  });
-}
+Object.assign(globalThis, { fetch: nodeFetch, FormData, Headers, Request, Response });
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,5 +1,3 @@
-import { fetch } from 'undici';
-
 /** The Jest run's stand-in server, through its loopback test controls. */
 function standInUrl(): string {
   const url = process.env.STANDIN_URL;

@@ -1,6 +1,6 @@
-export type Role = 'sales' | 'clerk' | 'doctor' | 'normal';
+export type Role = 'sales' | 'clerk' | 'doctor' | 'normal' | 'nurse' | 'physician' | 'med';
 
-export type IdentityStatus = 'SUCCESS' | 'NO';
+export type IdentityStatus = 'SUCCESS' | 'NO' | 'APPLY' | 'FAIL';
 
 export interface Identity {
   status: IdentityStatus;

@@ -8,6 +8,7 @@ import { answerControl } from './controls';
 import { allowAnyOrigin, answerPreflight } from './cors';
 import { groups } from './groups';
 import { HttpError, answerError } from './http';
+import { attachImService } from './im/imSocket';
 import { closeServer, listen, urlOf } from './listen';
 import { isLoopbackAddress } from './loopback';
 import { answerOss } from './oss';
@@ -53,9 +54,12 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     router: createRouter(groups),
     note: options.quiet ? () => undefined : (line) => console.log(line),
   };
+  deps.state.login.announce = deps.note;
   const api = createServer((req, res) => {
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
+  // The IM stand-in's live connections share the API's origin.
+  const im = attachImService(api, deps.state.im);
   const servers: Server[] = [api];
   const apiPort = await listen(api, options.port ?? 0, host);
   let appUrl: string | undefined;
@@ -65,6 +69,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       appUrl = urlOf(host, await listen(app, options.appPort ?? 8081, host));
       servers.push(app);
     } catch (error) {
+      im.close();
       await closeServer(api);
       throw error;
     }
@@ -74,6 +79,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     appUrl,
     state: deps.state,
     close: async () => {
+      im.close();
       await Promise.all(servers.map(closeServer));
     },
   };

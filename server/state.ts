@@ -1,4 +1,7 @@
 import { randomBytes } from 'node:crypto';
+import { type AppState, freshAppState } from './groups/appState';
+import { ImState } from './im/ImState';
+import { LoginChecks } from './login/LoginChecks';
 import type { Account, CrashReport, StoredObject } from './model';
 import { freshSeed } from './seed';
 
@@ -8,8 +11,14 @@ export class StandInState {
   crashReports: CrashReport[] = [];
   /** Keyed by "<bucket>/<object name>". */
   readonly objects = new Map<string, StoredObject>();
+  /** What the app's endpoint groups keep between calls. */
+  app: AppState = freshAppState();
   /** token → account id */
   private readonly sessions = new Map<string, string>();
+  /** The IM stand-in service: its users are these accounts. */
+  readonly im = new ImState(() => this.accounts);
+  /** The captcha and the SMS codes of the login endpoints. */
+  readonly login = new LoginChecks();
 
   constructor() {
     this.reset();
@@ -21,6 +30,9 @@ export class StandInState {
     this.crashReports = [];
     this.objects.clear();
     this.sessions.clear();
+    this.im.reset();
+    this.app = freshAppState();
+    this.login.reset();
   }
 
   createSession(accountId: string): string {

@@ -1,14 +1,250 @@
 import { AppConfig } from './AppConfig';
 
-const base = () => `${AppConfig.apiHost}/vantor-app/`;
+/** The server's result codes; only SUCCESS, CHECK_UPDATE and DIAOYAN_END are acted on. */
+export const NetworkState = {
+  SUCCESS: 0,
+  NEDD_LOGIN: -2,
+  CHECK_UPDATE: 40,
+  DIAOYAN_END: 49,
+  EXIST_IN_GROUP: 51,
+  NAUTH: 60,
+  HAS_NO_ALIPAY_LINK: 74,
+  INVITECODE: 79,
+  IDENTITYFAILCODE: 80,
+  NSF: 89,
+  PWD_OR_ACCOUNT_ERROR: 94,
+  IMGCODE: 96,
+  MOBILE_OR_PWG_ERROR: 99,
+  NO_FOUND: 404,
+} as const;
 
-export const ApiTable = {
-  get BASE_URL() {
-    return base();
+// The server is addressed on exactly these paths, typos included; "/plate/page" gives a double slash on purpose.
+const PATHS = {
+  System: { bugReport: 'sylstem/crash', update: 'version/update' },
+  UserLogin: {
+    login: 'login/tokenNew',
+    password: 'login/passwordNew',
+    sendCode: 'login/messageCode',
+    voiceCode: 'login/voiceCode',
+    initPassword: 'info/initPassword',
+    savePushId: 'info/savePushId',
+    resetPassword: 'login/resetPassword',
+    modifyPassword: 'info/modifyPassword',
+    loginBind: 'login/bindNew',
+    queryRelate: 'login/queryRelateNew',
+    quickMobile: 'login/quickMobileNew',
+    saveJpushId: 'info/saveJpushId',
   },
-  System: {
-    get bugReport() {
-      return `${base()}sylstem/crash`;
-    },
+  UserSetting: {
+    getUserInfo: 'info/selfNew',
+    getContractPage: 'contract/self',
+    confirmContract: 'contract/signOk',
+    signFailContract: 'contract/signFail',
+    getContractRecent: 'contract/signDetail',
+    commitFeedback: 'feedback/commit',
+    getEpartmeneList: 'hospital/epartmene',
+    getHospitalList: 'hospital/hospital',
+    setBankInfo: 'info/setBank',
+    getCompanyList: 'company/list',
+    getSaleForms: 'identity/sale/forms',
+    getClerkForms: 'identity/clerk/forms',
+    getMedicalForms: 'identity/medical/forms',
+    getNormalForms: 'identity/normal/forms',
+    identityApply: 'identity/apply',
+    identityModify: 'identity/form/modify',
+    identityQuery: 'identity/query',
+    refreshToken: 'info/refreshToken',
+    getAccounts: 'info/accounts',
   },
-};
+  Task: {
+    getAllTask: 'task/allTask',
+    getTaskDetail: 'task/applyFrom',
+    postApplyTask: 'task/apply',
+    postUpdateTask: 'task/update',
+    taskTrace: 'task/trace',
+    getCasePage: 'task/casePage',
+    submitTask: 'task/submit',
+    recallTask: 'task/recall',
+    getCreatHistory: 'task/history',
+    auditTask: 'task/audit',
+    failTask: 'task/fail',
+    auditHistory: 'task/auditHistory',
+    waitAuditHistory: 'task/waitAudit',
+    getMedicinalFactory: 'task/pharmas',
+    getProducts: 'saleProduct/products',
+    getServiceAll: 'company/list',
+  },
+  DarUzoRir: {
+    getAcademyPage: 'sales/academy/page',
+    getDoneList: 'sales/academy/doneList',
+    historyPage: 'sales/academy/historyPage',
+    detail: 'academy/detail',
+    answer: 'academy/answer',
+  },
+  Plate: {
+    getDarUzoRirPagePlate: 'plate/cloudAcademyPage',
+    plateQuestionDetail: 'plate/plateQuestionDetail',
+    getHomePagePlate: 'plate/home',
+    getWenyaoPagePlate: 'plate/inquiry',
+    getTwoPagePlate: '/plate/page',
+    getMaterialDetail: 'material/detail',
+    materialLike: 'material/like',
+    getClassDetail: 'course/detail',
+    courseLike: 'course/like',
+    collectMaterial: 'collect/material',
+    collectMedicine: 'collect/medicine',
+    collectDisease: 'collect/disease',
+    collectCourse: 'collect/course',
+    cancelCollect: 'collect/cancelCollect',
+    uncollectMaterial: 'collect/notMaterial',
+    getPageRecord: 'collect/pageRecord',
+  },
+  Comment: { getCommons: 'comment/commons', creatComment: 'comment/create' },
+  Integral: {
+    getGoods: 'integral/goods',
+    getSelfIntegralSum: 'integral/selfIntegralSum',
+    exchangeGoods: 'integral/exchangeGoods',
+    getExchangeRecord: 'integral/exchangeRecord',
+    singIn: 'signIn/singIn',
+    flow: 'integral/flow',
+    weekIntegralStat: 'integral/weekIntegralStat',
+  },
+  UserDarUzoRir: {
+    clerkSearch: 'clerk/search',
+    clerkBind: 'clerk/bind',
+    clerkList: 'clerk/list',
+    clerkUnbind: 'clerk/unbind',
+    knowledgeList: 'knowledge/template/page',
+    knowledgeTemplateDetail: 'knowledge/template/details',
+    knowledgeTemplateCreate: 'knowledge/template/save',
+    knowledgeDetail: 'knowledge/details',
+    knowledgeShareRecord: 'knowledge/record',
+    knowledgeShare: 'knowledge/share',
+    selfKnow: 'knowledge/self',
+  },
+  Capital: { flow: 'capital/flow' },
+  PersonalFile: { getAccountFile: 'accountFile/page', saveFile: 'accountFile/save', deleteFile: 'accountFile/delete' },
+  WenYao: {
+    categoryAll: 'med/category/all',
+    medicineDetail: 'medicine/detail',
+    medicineQuery: 'medicine/query',
+    medicineSearch: 'medicine/search',
+    medCaseDetail: 'medCase/detail',
+    medCaseSame: 'medCase/same',
+    evaluatePage: 'medicine/evaluate/page',
+    evaluatePublish: 'medicine/evaluate/publish',
+    questionPage: 'medicine/question/page',
+    categoryMedicine: 'category/medicine',
+    categoryDisease: 'category/disease',
+    diseaseQuery: 'disease/query',
+    diseaseSearch: 'disease/search',
+    getQuestionPage: 'med/question/questionPage',
+    questionDel: 'med/question/del',
+  },
+  TiWen: { addQuestion: 'med/question/save', keFuFirst: 'message/keFuFirst', first: 'message/first' },
+  DOCTOR: {
+    page: 'doctor/page',
+    detail: 'doctor/detail',
+    collectDoctor: 'collect/doctor',
+    commentPage: 'doctor/comment/page',
+    comment: 'doctor/comment/comment',
+    reportDetail: 'symptom/report/detail',
+    delReport: 'symptom/report/delReport',
+  },
+  Pay: {
+    aliPayOnlineInquiryPay: 'alipay/onlineInquiryPay',
+    weixinPayOnlineInquiryPay: 'weixinpay/onlineInquiryPay',
+    queryPaySuccess: 'order/queryPaySuccess',
+  },
+  Wenzhen: {
+    getSymptomAll: 'symptom/all',
+    getSymptomQuestionPage: 'symptom/question/symptomQuestionPage',
+    submitQuestion: 'symptom/question/answer',
+    answerView: 'symptom/question/answerView',
+    reportAsk: 'symptom/report/ask',
+  },
+  Meeting: {
+    addLookLength: 'meeting/addLookLength',
+    answer: 'meeting/answer',
+    detail: 'meeting/detail',
+    joinMeeting: 'meeting/joinMeeting',
+    questions: 'meeting/questions',
+    selfMeeting: 'meeting/selfMeeting',
+    templatePage: 'meeting/template/page',
+    meetingDetail: 'meeting/detail',
+    meetingShareUrl: 'meeting/shareUrl',
+    deleteGroup: 'group/delGroup',
+    joinGroup: 'meeting/joinGroup',
+    getGroupDetail: 'meeting/groupInfo',
+    afterMsg: 'meeting/live/afterMsg',
+    beforeMsg: 'meeting/live/beforeMsg',
+    joinLive: 'meeting/live/joinLive',
+    sendMsg: 'meeting/live/sendMsg',
+    applyMeeting: 'meeting/build/applyMeeting',
+    liveBrief: 'meeting/live/liveBrief',
+  },
+  WorkBench: {
+    home: 'workbench/home',
+    taskPage: 'workbench/taskPage',
+    taskTypeCountStats: 'workbench/taskTypeCountStats',
+    taskCountLine: 'workbench/taskCountLine',
+    taskProductStats: 'workbench/taskProductStats',
+    taskStatusStats: 'workbench/taskStatusStats',
+    taskStatusPageSelf: 'task/pageSelf',
+    salesPage: 'task/salesPage',
+    selfPage: 'sales/academy/selfPage',
+    salesMeeting: 'meeting/salesMeeting',
+    allTask: 'task/allTask',
+    mySalesByDepart: 'mysales/mySalesByDepart',
+    mapDate: 'mysales/mapDate',
+    mySalesPage: 'mysales/mySalesPage',
+    mySalesRank: 'mysales/mySalesRank',
+    productStats: 'mysales/productStats',
+    allProvince: 'region/allProvince',
+    regionMapByAdcode: 'mysales/regionMapByAdcode',
+    productSelect: 'mysales/productSelect',
+  },
+  Customer: {
+    inviteQueryCustomer: 'customer/inviteQuery',
+    deleteCustomer: 'customer/delete',
+    modifyCustomer: 'customer/modify',
+    selfCustomer: 'customer/selfCustomer',
+    addCustomer: 'customer/addCustomer',
+    getCustomerDetail: 'customer/detail',
+    customer: 'customer/info',
+    messagePush: 'push/send',
+    normalCreate: 'group/normalCreate',
+    joinNormalGroup: 'group/joinNormalGroup',
+    modifyName: 'group/modifyName',
+    changeNotifycationState: 'info/action',
+  },
+  Team: { kick: 'group/kick', joinNormalGroupBatch: 'group/joinNormalGroupBatch' },
+} as const;
+
+type Paths = typeof PATHS;
+type EndpointGroup<G extends Record<string, string>> = { readonly [K in keyof G]: string };
+type Endpoints = { readonly [G in keyof Paths]: EndpointGroup<Paths[G]> };
+
+const baseUrl = () => `${AppConfig.apiHost}/vantor-app/`;
+
+// Read at every access, so a changed setting (a deployment, a test) moves every URL at once.
+function urlsOf<G extends Record<string, string>>(paths: G): EndpointGroup<G> {
+  const urls = {} as EndpointGroup<G>;
+  for (const key of Object.keys(paths)) {
+    Object.defineProperty(urls, key, { enumerable: true, get: () => `${baseUrl()}${paths[key]}` });
+  }
+  return urls;
+}
+
+const endpoints = Object.fromEntries(
+  Object.entries(PATHS).map(([group, paths]) => [group, urlsOf(paths)]),
+) as unknown as Endpoints;
+
+type Bases = { readonly BASE_URL: string; readonly ALI_OSS_URL: string; readonly ALI_OSS_URL_KESTR: string };
+
+/** Every endpoint's full URL by group and key, and the deployment's base addresses. */
+export const ApiTable: Bases & Endpoints = Object.defineProperties(endpoints, {
+  BASE_URL: { enumerable: true, get: baseUrl },
+  ALI_OSS_URL: { enumerable: true, get: () => AppConfig.ossBase },
+  ALI_OSS_URL_KESTR: { enumerable: true, get: () => AppConfig.ossBaseKestr },
+}) as Bases & Endpoints;

@@ -6,11 +6,30 @@ export type AppSettings = {
   ossBase: string;
   webHost: string;
   imAppKey: string;
+  /** Avatar shown for IM users until their own is known. */
+  imDefaultUserIcon: string;
   wechatAppId: string;
   deploymentKeyAndroid: string;
   deploymentKeyIos: string;
   devLauncher: boolean;
+  /** The only host an Android update package may be downloaded from. */
+  updateHost: string;
+  /** The app icon (1024 px) that WeChat shares show when a share brings no picture of its own. */
+  shareIconUrl: string;
+  /** RSA public key (SPKI PEM or base64 DER) for the fields the server decodes: `dtoken`, mobiles, passwords. */
+  rsaPublicKey: string;
+  /** The operating company as the legal texts name it. */
+  companyName: string;
+  /** The address the legal texts give for questions and complaints. */
+  contactEmail: string;
 };
+
+// Pairs with the private key the stand-in server keeps in server/keys; a real deployment sets its own.
+const LOCAL_ONLY_RSA_PUBLIC_KEY =
+  'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEA1qZhRXgIArZgavaj8aRVqBjQNCR3EW78nzEbAGhqurGL1pY8efQdYd5VYWX/adoFrTNvTrldmKLu4IZNeuomaLQIUFGvK+OAT7SNTgOStWfiRcRCniZjBtnbQZKIrq7LcZiifHhpLZClTjSSc7NRdblVTR76MOKOYhrPsI2vVwMDCj+JpjZPnK0oXYk+z0hB6uMkP9XDL7JH5N/TQL2RuxSL4bm5nBM8xzSw9EoP98kjfNNxLjcu2lSn1G/Y1A6QKdGAX4VjQlGuOlN7wKGMOYRn/3rnPRUg3jQ85YI436UTsgGaZDSB+0qhWiCOj3hTr0tpzm6+kac8ATbRFy7zswIDAQAB';
+
+const DEFAULT_COMPANY_NAME = '杭州栖禾数据科技有限公司';
+const DEFAULT_CONTACT_EMAIL = 'service@qihedata.cn';
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -32,16 +51,23 @@ function readSettings(): AppSettings {
   const extra = { ...(Constants.expoConfig?.extra ?? {}), ...hostPageSettings() } as Partial<AppSettings>;
   const fallbackHost = 'http://127.0.0.1:8082';
   const apiHost = extra.apiHost ?? fallbackHost;
+  const webHost = extra.webHost ?? apiHost;
   return {
     apiHost,
     ossBaseKestr: extra.ossBaseKestr ?? `${apiHost}/oss/kestr/`,
     ossBase: extra.ossBase ?? `${apiHost}/oss/main/`,
-    webHost: extra.webHost ?? apiHost,
+    webHost,
     imAppKey: extra.imAppKey ?? '',
+    imDefaultUserIcon: extra.imDefaultUserIcon ?? `${webHost}/img/default_user_icon.png`,
     wechatAppId: extra.wechatAppId ?? '',
     deploymentKeyAndroid: extra.deploymentKeyAndroid ?? '',
     deploymentKeyIos: extra.deploymentKeyIos ?? '',
     devLauncher: extra.devLauncher ?? false,
+    updateHost: extra.updateHost ?? apiHost,
+    shareIconUrl: extra.shareIconUrl ?? `${webHost}/img/app_icon_1024.png`,
+    rsaPublicKey: extra.rsaPublicKey || LOCAL_ONLY_RSA_PUBLIC_KEY,
+    companyName: extra.companyName || DEFAULT_COMPANY_NAME,
+    contactEmail: extra.contactEmail || DEFAULT_CONTACT_EMAIL,
   };
 }
 
@@ -50,6 +76,9 @@ function validated(settings: AppSettings): AppSettings {
   assertSafeBase('ossBaseKestr', settings.ossBaseKestr);
   assertSafeBase('ossBase', settings.ossBase);
   assertSafeBase('webHost', settings.webHost);
+  assertSafeBase('updateHost', settings.updateHost);
+  assertSafeBase('shareIconUrl', settings.shareIconUrl);
+  assertSafeBase('imDefaultUserIcon', settings.imDefaultUserIcon);
   return settings;
 }
 

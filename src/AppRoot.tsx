@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from './Components/AppAlert';
+import { MeetingNotice } from './Components/MeetingNotice';
 import { ToastHost } from './Components/ToastHost';
 import { Navigation } from './NavigationKit/Navigation';
 import { NavigationRoot } from './NavigationKit/NavigationRoot';
@@ -15,7 +17,9 @@ export function AppRoot() {
       <SafeAreaProvider>
         <View style={styles.app}>
           <NavigationRoot />
+          <MeetingNotice />
           <ToastHost />
+          <AlertHost />
         </View>
       </SafeAreaProvider>
     </Provider>

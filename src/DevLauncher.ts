@@ -1,4 +1,6 @@
 import { AppConfig } from './AppConfig';
+import { kitGalleryRequest } from './Components/KitGallery';
+import { installDevDebugHandle } from './DevDebugHandle';
 import { Navigation } from './NavigationKit/Navigation';
 import type { PassProps } from './NavigationKit/types';
 import { SCREEN_NAMES, TAB_ROOT_NAMES } from './ScreenNames';
@@ -18,10 +20,11 @@ export function parseLaunchRequest(search: string): LaunchRequest | null {
   }
 }
 
-/** Development and test builds only: opens the asked screen on the first tab once after launch. */
+/** Development and test builds only: opens the asked screen (or kit gallery page) on the first tab once after launch. */
 export function installDevLauncher(): void {
   if (!AppConfig.devLauncher || typeof window === 'undefined' || !window.location) return;
-  const request = parseLaunchRequest(window.location.search);
+  installDevDebugHandle();
+  const request = parseLaunchRequest(window.location.search) ?? kitGalleryRequest(window.location.search);
   if (!request) return;
   const subscription = Navigation.events().registerComponentDidAppearListener(({ componentId, componentName }) => {
     if (componentName !== TAB_ROOT_NAMES[0]) return;

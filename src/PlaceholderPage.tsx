@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './Components/AppText';
-import { NavHelpers } from './NavHelpers';
+import { BaseView } from './Components/BaseView';
+import { PageHeader } from './Components/PageHeader';
+import { commonStyles, fSize, mt } from './Components/StyleKit';
 import { Navigation } from './NavigationKit/Navigation';
 
 type Props = { componentId: string; screenName: string };
@@ -9,18 +11,15 @@ type Props = { componentId: string; screenName: string };
 /** Stands for a registered screen that is not built yet. */
 export function PlaceholderPage({ componentId, screenName }: Props) {
   return (
-    <View style={styles.page} testID={`placeholder.${screenName}`}>
-      <View style={styles.header}>
-        <Pressable testID="placeholder.back" onPress={() => NavHelpers.pop(componentId)} style={styles.back}>
-          <AppText style={styles.backText}>{'‹'}</AppText>
-        </Pressable>
-        <AppText style={styles.title}>{screenName}</AppText>
+    <BaseView componentId={componentId} style={styles.page}>
+      <View style={styles.page} testID={`placeholder.${screenName}`}>
+        <PageHeader componentId={componentId} title={screenName} testID="placeholder" />
+        <View style={styles.body}>
+          <AppText style={[fSize(18), styles.name]}>{screenName}</AppText>
+          <AppText style={[fSize(14), mt(8), styles.notice]}>建设中</AppText>
+        </View>
       </View>
-      <View style={styles.body}>
-        <AppText style={styles.name}>{screenName}</AppText>
-        <AppText style={styles.notice}>建设中</AppText>
-      </View>
-    </View>
+    </BaseView>
   );
 }
 
@@ -39,12 +38,8 @@ export function isPlaceholder(name: string): boolean {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f8f8f8' },
-  header: { height: 45, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  back: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  backText: { fontSize: 28, color: '#182222' },
-  title: { flex: 1, marginRight: 45, textAlign: 'center', fontSize: 17, color: '#182222' },
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18, color: '#182222' },
-  notice: { marginTop: 8, fontSize: 14, color: '#9B9B9B' },
+  name: { color: commonStyles.textBlackColor },
+  notice: { color: commonStyles.tabBottomTextInActiveColor },
 });

@@ -87,7 +87,7 @@ describe('API routing', () => {
       }),
     ).toEqual({ code: 0, message: 'success', data: null });
     expect(server.state.crashReports.map((entry) => entry.report)).toEqual([report]);
-    expect(await callApi('system/update')).toMatchObject({
+    expect(await callApi('version/update')).toMatchObject({
       code: 0,
       data: { version: '1.0.0', remark: '', force: false, url: '' },
     });
@@ -108,42 +108,42 @@ describe('CORS', () => {
   });
 
   it('lets any origin read ordinary answers', async () => {
-    const res = await fetch(`${server.url}/vantor-app/system/update`);
+    const res = await fetch(`${server.url}/vantor-app/version/update`);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
 
 describe('scripted failures', () => {
   it('answers the given envelope code for the next N calls only', async () => {
-    await control('POST', 'fail', { path: 'system/update', times: 2, mode: 'code', code: 40, message: '参数错误' });
-    expect(await callApi('system/update')).toEqual({ code: 40, message: '参数错误', data: null });
-    expect(await callApi('system/update')).toEqual({ code: 40, message: '参数错误', data: null });
-    expect(await callApi('system/update')).toMatchObject({ code: 0 });
+    await control('POST', 'fail', { path: 'version/update', times: 2, mode: 'code', code: 40, message: '参数错误' });
+    expect(await callApi('version/update')).toEqual({ code: 40, message: '参数错误', data: null });
+    expect(await callApi('version/update')).toEqual({ code: 40, message: '参数错误', data: null });
+    expect(await callApi('version/update')).toMatchObject({ code: 0 });
   });
 
   it('answers HTTP 500', async () => {
-    await control('POST', 'fail', { path: 'system/update', mode: 'http500' });
-    expect((await fetch(`${server.url}/vantor-app/system/update`)).status).toBe(500);
-    expect(await callApi('system/update')).toMatchObject({ code: 0 });
+    await control('POST', 'fail', { path: 'version/update', mode: 'http500' });
+    expect((await fetch(`${server.url}/vantor-app/version/update`)).status).toBe(500);
+    expect(await callApi('version/update')).toMatchObject({ code: 0 });
   });
 
   it('answers a body that is not JSON', async () => {
-    await control('POST', 'fail', { path: 'system/update', mode: 'badjson' });
-    const res = await fetch(`${server.url}/vantor-app/system/update`);
+    await control('POST', 'fail', { path: 'version/update', mode: 'badjson' });
+    const res = await fetch(`${server.url}/vantor-app/version/update`);
     expect(res.status).toBe(200);
     const text = await res.text();
     expect(() => JSON.parse(text)).toThrow(SyntaxError);
   });
 
   it('never answers a hanging call, while other calls go on', async () => {
-    await control('POST', 'fail', { path: 'system/update', mode: 'hang' });
+    await control('POST', 'fail', { path: 'version/update', mode: 'hang' });
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), 300);
-    await expect(fetch(`${server.url}/vantor-app/system/update`, { signal: abort.signal })).rejects.toMatchObject({
+    await expect(fetch(`${server.url}/vantor-app/version/update`, { signal: abort.signal })).rejects.toMatchObject({
       name: 'AbortError',
     });
     clearTimeout(timer);
-    expect(await callApi('system/update')).toMatchObject({ code: 0 });
+    expect(await callApi('version/update')).toMatchObject({ code: 0 });
   });
 
   it('refuses malformed requests', async () => {
@@ -160,14 +160,14 @@ describe('scripted failures', () => {
 
 describe('request log', () => {
   it('records headers, query and the decoded form body, newest last', async () => {
-    await callApi('system/update');
+    await callApi('version/update');
     await callApi('login/messageCode?from=app', {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', token: 't-123', device: 'android' },
       body: 'mobile=13800138000&name=%E5%BC%A0+%E4%B8%89&tag=a%2Bb',
     });
     const all = (await control('GET', 'log')) as { path: string }[];
-    expect(all.map((entry) => entry.path)).toEqual(['system/update', 'login/messageCode']);
+    expect(all.map((entry) => entry.path)).toEqual(['version/update', 'login/messageCode']);
 
     const [entry] = (await control('GET', 'log?path=login/messageCode')) as Record<string, unknown>[];
     expect(entry).toMatchObject({
@@ -193,7 +193,7 @@ describe('reset', () => {
     server.state.accounts[0].integral = 0;
     server.state.objects.set('kestr/x', { contentType: 'text/plain', data: Buffer.from('x') });
     await callApi('sylstem/crash', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
-    await control('POST', 'fail', { path: 'system/update', mode: 'code', code: 40 });
+    await control('POST', 'fail', { path: 'version/update', mode: 'code', code: 40 });
 
     await control('POST', 'reset');
 
@@ -202,7 +202,7 @@ describe('reset', () => {
     expect(server.state.objects.size).toBe(0);
     expect(server.state.accountOfToken(token)).toBeNull();
     expect(await control('GET', 'log')).toEqual([]);
-    expect(await callApi('system/update')).toMatchObject({ code: 0 });
+    expect(await callApi('version/update')).toMatchObject({ code: 0 });
   });
 });
 

@@ -19,6 +19,22 @@ export interface NativeControllerModule {
   setLandscape(): void;
   setPortrait(): void;
   initNotifycation(): void;
+  /** iOS document viewer: full local path, file name and type (the name's extension). */
+  previewDocument(path: string, fileName: string, fileType: string): void;
+  /** Android: undoes `muteNotification` once the meeting screen has closed. */
+  unmuteNotification(): void;
+}
+
+/** The native part raises this when its meeting screen closes. */
+export const MEETING_END_EVENT = 'meetingEnd';
+
+type StandInMeetingListener = (meetingCode: string) => void;
+const standInMeetingListeners = new Set<StandInMeetingListener>();
+
+/** Where the browser build shows the meeting it cannot open; see MeetingNotice. */
+export function subscribeStandInMeetings(listener: StandInMeetingListener) {
+  standInMeetingListeners.add(listener);
+  return { remove: () => standInMeetingListeners.delete(listener) };
 }
 
 const noAnswer = () => undefined;
@@ -27,10 +43,14 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   showToast: noAnswer,
   openFileByX5: noAnswer,
   muteNotification: noAnswer,
-  joinMeeting: noAnswer,
+  joinMeeting(meetingCode: string) {
+    standInMeetingListeners.forEach((listener) => listener(meetingCode));
+  },
   setLandscape: noAnswer,
   setPortrait: noAnswer,
   initNotifycation: noAnswer,
+  previewDocument: noAnswer,
+  unmuteNotification: noAnswer,
 });
 
 export const NativeController = nativeOrStandIn('NativeController', NativeControllerStandIn);

@@ -37,7 +37,7 @@ describe('launch router', () => {
   ])('a completed login of role %s shows its tabs and logs into IM', async (role, tabs) => {
     const resetUser = await launchWith({ loginSuccess: true, userInfo: record(role), loginToken: 't-1' });
     expect(shownTabs()).toEqual(tabs);
-    expect(NimPluginStandIn.standIn.callsOf('login')[0]?.slice(0, 2)).toEqual(['a1001', imCredential('a1001')]);
+    expect(NimPluginStandIn.standIn.callsOf('nimLogin')[0]?.slice(0, 2)).toEqual(['a1001', imCredential('a1001')]);
     expect(resetUser).not.toHaveBeenCalled();
     expect(await AppStorage.read(StorageKeys.loginToken)).toBe('t-1');
   });

@@ -1,0 +1,22 @@
+import { overrideSettings } from '../src/AppConfig';
+import { createStandInServer, type StandInServer } from '../server/standInServer';
+
+// Each test file gets a stand-in server of its own: files run in parallel workers, and one file's reset or
+// scripted failure must not reach another file's requests.
+let server: StandInServer | undefined;
+
+beforeAll(async () => {
+  server = await createStandInServer({ port: 0, quiet: true });
+  process.env.STANDIN_URL = server.url;
+  overrideSettings({
+    apiHost: server.url,
+    webHost: server.url,
+    updateHost: server.url,
+    ossBase: `${server.url}/oss/main/`,
+    ossBaseKestr: `${server.url}/oss/kestr/`,
+  });
+});
+
+afterAll(async () => {
+  await server?.close();
+});

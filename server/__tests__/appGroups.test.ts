@@ -1,0 +1,254 @@
+/** @jest-environment node */
+import { fetch } from 'undici';
+import { FIELD_MAX_AGE_MS, FIELD_REFUSED_CODE, decodeField, encodeField } from '../fieldCodec';
+import creatorRows from '../fixtures/creatorRows.json';
+import endpointTable from '../fixtures/endpointTable.json';
+import { createStandInServer, type StandInServer } from '../standInServer';
+
+type Envelope = { code: number; message: string; data: any };
+type Call = { token?: string; dtoken?: string; query?: Record<string, string>; form?: Record<string, string>; json?: unknown };
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await createStandInServer({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+async function call(method: string, path: string, options: Call = {}): Promise<Envelope> {
+  const headers: Record<string, string> = {};
+  if (options.token) headers.token = options.token;
+  if (options.dtoken) headers.dtoken = options.dtoken;
+  let body: string | undefined;
+  if (options.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(options.json);
+  } else if (method === 'POST') {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = new URLSearchParams(options.form ?? {}).toString();
+  }
+  const query = options.query ? `?${new URLSearchParams(options.query)}` : '';
+  const res = await fetch(`${server.url}/vantor-app/${path}${query}`, { method, headers, body });
+  return (await res.json()) as Envelope;
+}
+
+const tokenOf = (accountId: string) => server.state.createSession(accountId);
+
+describe('encoded fields', () => {
+  it('decodes what the app encodes', () => {
+    expect(decodeField(encodeField('13800138000'))).toBe('13800138000');
+  });
+
+  it.each([
+    ['older than five minutes', encodeField('13800138000', Date.now() - FIELD_MAX_AGE_MS - 1000)],
+    ['stamped far ahead', encodeField('13800138000', Date.now() + FIELD_MAX_AGE_MS + 1000)],
+    ['not ciphertext', 'MTM4MDAxMzgwMDA='],
+    ['empty', ''],
+  ])('refuses a field %s with an envelope to show', (_name, text) => {
+    expect(() => decodeField(text)).toThrow(expect.objectContaining({ envelope: expect.objectContaining({ code: FIELD_REFUSED_CODE }) }));
+  });
+
+  it('refuses a call whose dtoken is garbled, and takes one without dtoken or with "-1"', async () => {
+    expect((await call('GET', 'company/list', { dtoken: 'garbled' })).code).toBe(FIELD_REFUSED_CODE);
+    expect((await call('GET', 'company/list')).code).toBe(0);
+    expect((await call('GET', 'company/list', { dtoken: encodeField('-1') })).code).toBe(0);
+  });
+});
+
+describe('routes', () => {
+  const creatorCalls = (creatorRows as { method: string; path: string }[]).map(({ method, path }) => `${method} ${path}`);
+  // Endpoints that screens call without a creator.
+  const directCalls = [
+    'POST sylstem/crash',
+    'GET comment/commons',
+    'POST comment/create',
+    'GET knowledge/template/details',
+    'POST knowledge/template/save',
+    'GET knowledge/details',
+    'POST knowledge/share',
+    'POST group/kick',
+    'POST group/joinNormalGroupBatch',
+  ];
+  const routed = [...new Set([...creatorCalls, ...directCalls])];
+
+  it('cover every path of the endpoint table', () => {
+    const paths = new Set(routed.map((entry) => entry.split(' ')[1]));
+    expect((endpointTable as string[][]).filter(([, , path]) => !paths.has(path))).toEqual([]);
+  });
+
+  it.each(routed)('%s is answered', async (entry) => {
+    const [method, path] = entry.split(' ');
+    const answer = await call(method, path, { token: tokenOf('a1001'), json: method === 'POST' ? {} : undefined });
+    expect(answer.code).not.toBe(404);
+  });
+
+  it.each(['info/selfNew', 'accountFile/page', 'integral/selfIntegralSum', 'identity/sale/forms', 'task/history'])(
+    'GET %s needs a login',
+    async (path) => {
+      expect(await call('GET', path)).toEqual({ code: -2, message: '请先登录', data: null });
+    },
+  );
+});
+
+describe('the user record', () => {
+  it('answers the full record of the token\'s account', async () => {
+    const { code, data } = await call('GET', 'info/selfNew', { token: tokenOf('a1001') });
+    expect(code).toBe(0);
+    expect(data).toEqual({
+      accountInfo: {
+        id: 'a1001',
+        role: 'sales',
+        mobile: '13800138000',
+        name: '张伟',
+        gender: '男',
+        child: false,
+        integral: 1280,
+        msgRecordTime: 0,
+        saleContractId: 'ct2001',
+      },
+      identity: { status: 'SUCCESS', role: 'sales', reason: '', company: '南京华康医药有限公司', canIdentity: false },
+      signInPage: {
+        signInCount: 3,
+        canSignIn: true,
+        dateIntegrals: [5, 5, 10, 10, 15, 15, 30],
+        dailyTips: expect.objectContaining({ title: '每日健康小贴士' }),
+      },
+      bankCard: { cardNo: '6222021001123456789', cardName: '中国工商银行' },
+    });
+  });
+
+  it('leaves out the bank card of an account without one', async () => {
+    const { data } = await call('GET', 'info/selfNew', { token: tokenOf('a1002') });
+    expect(data.accountInfo).toMatchObject({ id: 'a1002', gender: '女', child: true });
+    expect(data).not.toHaveProperty('bankCard');
+  });
+
+  it('gives a new token that speaks for the same account', async () => {
+    const { data: fresh } = await call('POST', 'info/refreshToken', { token: tokenOf('a1004') });
+    expect((await call('GET', 'info/selfNew', { token: fresh })).data.accountInfo.id).toBe('a1004');
+  });
+
+  it('signs in once a day, adding the reward of the day the run has reached', async () => {
+    const token = tokenOf('a1001');
+    expect((await call('POST', 'signIn/singIn', { token })).code).toBe(0);
+    const { data } = await call('GET', 'info/selfNew', { token });
+    expect(data.accountInfo.integral).toBe(1280 + 10);
+    expect(data.signInPage).toMatchObject({ signInCount: 4, canSignIn: false });
+    expect(await call('POST', 'signIn/singIn', { token })).toMatchObject({ code: 1, message: '今天已经签到过了' });
+  });
+
+  it.each([
+    ['6222 0210 0112 3456 780', 0],
+    ['12345', 1],
+  ])('takes the bank card %s with code %d', async (bankCard, code) => {
+    expect((await call('POST', 'info/setBank', { token: tokenOf('a1006'), form: { bankCard } })).code).toBe(code);
+  });
+});
+
+describe('account switch', () => {
+  const accountsFor = (device: string) =>
+    call('POST', 'info/accounts', {
+      token: tokenOf('a1001'),
+      dtoken: encodeField(device),
+      json: { mobiles: ['13800138000', '13900139000', '13700137000'] },
+    });
+
+  it('lists the caller\'s own number with its child accounts, each with a working token', async () => {
+    const { code, data } = await accountsFor('phone-a');
+    expect(code).toBe(0);
+    expect(data).toHaveLength(1);
+    expect(data[0]).toMatchObject({ id: 'a1001', name: '张伟', role: 'sales', identityStatus: 'SUCCESS' });
+    expect(data[0].childs.map((child: { id: string }) => child.id)).toEqual(['a1002', 'a1003']);
+    expect((await call('GET', 'info/selfNew', { token: data[0].childs[0].token })).data.accountInfo.id).toBe('a1002');
+  });
+
+  it('adds only the numbers that signed in on the asking device', async () => {
+    server.state.app.loginDevices.set('13900139000', new Set(['phone-a']));
+    expect((await accountsFor('phone-a')).data.map((entry: { id: string }) => entry.id)).toEqual(['a1001', 'a1004']);
+    expect((await accountsFor('phone-b')).data.map((entry: { id: string }) => entry.id)).toEqual(['a1001']);
+  });
+});
+
+describe('lookups for forms', () => {
+  it('lists the service companies and the departments', async () => {
+    expect((await call('GET', 'company/list')).data).toContainEqual({ id: 'sc01', name: '南京华康医药有限公司' });
+    expect((await call('GET', 'hospital/epartmene')).data).toContain('心血管内科');
+  });
+
+  it.each([
+    ['人民医院', ['江苏省人民医院', '上海市栖霞区人民医院', '杭州市第一人民医院', '成都市武侯区人民医院']],
+    ['鼓楼', ['南京市鼓楼医院']],
+    ['不存在的医院', []],
+  ])('finds the hospitals named like "%s", with grade and departments', async (name, found) => {
+    const { data } = await call('GET', 'hospital/hospital', { query: { name } });
+    expect(data.map((hospital: { name: string }) => hospital.name)).toEqual(found);
+    data.forEach((hospital: object) => expect(hospital).toEqual(expect.objectContaining({ level: expect.any(String), epartmenes: expect.any(Array) })));
+  });
+
+  it('filters products by service company and title, without the company list', async () => {
+    const { data } = await call('GET', 'saleProduct/products', { query: { companyName: '杭州仁和大药房连锁有限公司', title: '片' } });
+    expect(data.map((product: { id: string }) => product.id)).toEqual(['pd003', 'pd006']);
+    expect(data[0]).toEqual({ id: 'pd003', title: '苯磺酸氨氯地平片', size: '5mg×28片', pharmaName: '辉瑞投资有限公司', titleLetter: 'B' });
+  });
+
+  it('finds drug makers by name, each with its letter', async () => {
+    const { data } = await call('GET', 'task/pharmas', { query: { name: '药业' } });
+    expect(data).toContainEqual({ name: '扬子江药业集团有限公司', nameLetter: 'Y' });
+    expect(data.every((maker: { name: string }) => maker.name.includes('药业'))).toBe(true);
+  });
+
+  it('answers the region tree of provinces, cities and districts', async () => {
+    const { data } = await call('GET', 'region/allProvince');
+    expect(data[0]).toMatchObject({ main: { region: '北京', id: 110000 }, children: [expect.objectContaining({ main: { region: '北京市', id: 110100 } })] });
+  });
+});
+
+describe('certification', () => {
+  it.each([
+    ['identity/sale/forms', '代理产品'],
+    ['identity/clerk/forms', '所属企业'],
+    ['identity/medical/forms', '执业机构'],
+    ['identity/normal/forms', '性别'],
+  ])('%s answers a form that holds "%s"', async (path, title) => {
+    const { data } = await call('GET', path, { token: tokenOf('a1006') });
+    expect(data.map((item: { title: string }) => item.title)).toContain(title);
+  });
+
+  it('an application puts the account under review, and the form can be read back and edited', async () => {
+    const token = tokenOf('a1006');
+    const forms = [{ type: 'SingleInput', title: '真实姓名', content: '赵磊' }];
+    expect((await call('POST', 'identity/apply', { token, json: { forms, role: 'sales', company: '南京华康医药有限公司' } })).code).toBe(0);
+    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({ status: 'APPLY', role: 'sales', company: '南京华康医药有限公司' });
+
+    const edited = [{ ...forms[0], content: '赵磊磊' }];
+    expect((await call('POST', 'identity/form/modify', { token, json: { forms: edited } })).code).toBe(0);
+    expect((await call('GET', 'identity/query', { token })).data).toEqual({ company: '南京华康医药有限公司', forms: edited });
+  });
+
+  it('refuses an application without a known role', async () => {
+    const answer = await call('POST', 'identity/apply', { token: tokenOf('a1006'), json: { forms: [], role: 'boss' } });
+    expect(answer).toMatchObject({ code: 1, message: '认证资料不完整' });
+  });
+});
+
+describe('personal files', () => {
+  it('pages the caller\'s own files, newest first, with links under this origin', async () => {
+    const { data } = await call('GET', 'accountFile/page', { token: tokenOf('a1001'), query: { pageNo: '1', pageSize: '10' } });
+    expect(data.total).toBe(2);
+    expect(data.result.map((file: { name: string }) => file.name)).toEqual(['华东区学术会议纪要.docx', '阿托伐他汀钙片说明书.pdf']);
+    expect(data.result[0].url).toBe(`${server.url}/oss/kestr/files/a1001/meeting-notes.docx`);
+    expect(data.result[0]).not.toHaveProperty('accountId');
+  });
+
+  it('records an uploaded file and deletes it again; another account\'s file stays', async () => {
+    const token = tokenOf('a1004');
+    const file = { name: '拜访记录.pdf', size: 2048, type: 'pdf', url: `${server.url}/oss/kestr/visit.pdf` };
+    const { data: saved } = await call('POST', 'accountFile/save', { token, json: file });
+    expect((await call('GET', 'accountFile/page', { token })).data.result[0]).toMatchObject({ id: saved.id, ...file });
+
+    expect((await call('POST', 'accountFile/delete', { token, form: { accountFileId: saved.id } })).code).toBe(0);
+    expect((await call('POST', 'accountFile/delete', { token, form: { accountFileId: 'f1001' } })).code).toBe(1);
+    expect((await call('GET', 'accountFile/page', { token: tokenOf('a1001') })).data.total).toBe(2);
+  });
+});

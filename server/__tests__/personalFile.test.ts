@@ -1,0 +1,75 @@
+/** @jest-environment node */
+import { fetch } from 'undici';
+import { createStandInServer, type StandInServer } from '../standInServer';
+
+let server: StandInServer;
+
+beforeAll(async () => {
+  server = await createStandInServer({ quiet: true });
+});
+
+beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
+
+afterAll(() => server.close());
+
+type Envelope = { code: number; message: string; data: any };
+
+async function call(
+  token: string,
+  path: string,
+  init: { query?: string; json?: unknown; form?: Record<string, string> } = {},
+) {
+  const url = `${server.url}/vantor-app/${path}${init.query ? `?${init.query}` : ''}`;
+  const headers: Record<string, string> = { token };
+  let body: string | undefined;
+  if (init.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(init.json);
+  } else if (init.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = new URLSearchParams(init.form).toString();
+  }
+  const response = await fetch(url, { method: body === undefined ? 'GET' : 'POST', headers, body });
+  return (await response.json()) as Envelope;
+}
+
+const namesOf = (envelope: Envelope) => envelope.data.result.map((file: { name: string }) => file.name);
+
+describe('personal file cloud stand-in', () => {
+  it('pages each account by ten, newest first, and keeps accounts apart', async () => {
+    const zhang = server.state.createSession('a1001');
+    for (let n = 1; n <= 11; n++) {
+      const saved = await call(zhang, 'accountFile/save', {
+        json: { name: `资料${n}.pdf`, size: n, type: 'pdf', url: `/oss/kestr/attach/${n}.pdf` },
+      });
+      expect(saved.code).toBe(0);
+    }
+    const first = await call(zhang, 'accountFile/page', { query: 'pageNo=1' });
+    expect(first.data.total).toBe(13);
+    expect(namesOf(first)).toHaveLength(10);
+    expect(namesOf(first)[0]).toBe('资料11.pdf');
+    expect(namesOf(await call(zhang, 'accountFile/page', { query: 'pageNo=2&pageSize=10' }))).toEqual([
+      '资料1.pdf',
+      '华东区学术会议纪要.docx',
+      '阿托伐他汀钙片说明书.pdf',
+    ]);
+    expect(namesOf(await call(server.state.createSession('a1004'), 'accountFile/page', { query: 'pageNo=1' }))).toEqual(
+      ['门店月度销量统计.xlsx'],
+    );
+  });
+
+  it("deletes the caller's own file only", async () => {
+    const zhang = server.state.createSession('a1001');
+    expect(await call(zhang, 'accountFile/delete', { form: { accountFileId: 'f1003' } })).toMatchObject({ code: 1 });
+    expect(await call(zhang, 'accountFile/delete', { form: { accountFileId: 'f1001' } })).toMatchObject({ code: 0 });
+    expect(namesOf(await call(zhang, 'accountFile/page', { query: 'pageNo=1' }))).toEqual(['华东区学术会议纪要.docx']);
+  });
+
+  it('refuses a file without a name or an address, and callers without a login', async () => {
+    const zhang = server.state.createSession('a1001');
+    expect(await call(zhang, 'accountFile/save', { json: { name: '', url: '/oss/kestr/a.pdf' } })).toMatchObject({
+      code: 1,
+    });
+    expect(await call('', 'accountFile/page', { query: 'pageNo=1' })).toMatchObject({ code: -2 });
+  });
+});

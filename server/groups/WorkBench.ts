@@ -1,0 +1,28 @@
+import { ok } from '../envelope';
+import regions from '../fixtures/regions.json';
+import type { RouteGroup } from '../router';
+import { answerEmptyList, answerEmptyPage, answerEmptyRecord, signedIn } from './routeHelpers';
+
+// "task/allTask" is answered by the Task group, which shares the path.
+export const workBenchGroup: RouteGroup = (route) => {
+  route('GET', 'region/allProvince', () => ok(regions));
+
+  // The workbench screens are built later.
+  route('GET', 'workbench/home', signedIn(answerEmptyRecord));
+  route('GET', 'workbench/taskPage', signedIn(answerEmptyRecord));
+  route('GET', 'workbench/taskTypeCountStats', signedIn(answerEmptyRecord));
+  route('GET', 'workbench/taskCountLine', signedIn(answerEmptyList));
+  route('GET', 'workbench/taskProductStats', signedIn(answerEmptyList));
+  route('GET', 'workbench/taskStatusStats', signedIn(answerEmptyList));
+  route('GET', 'task/pageSelf', signedIn(answerEmptyPage));
+  route('POST', 'task/salesPage', signedIn(answerEmptyPage));
+  route('POST', 'sales/academy/selfPage', signedIn(answerEmptyPage));
+  route('POST', 'meeting/salesMeeting', signedIn(answerEmptyPage));
+  route('POST', 'mysales/mySalesByDepart', signedIn(answerEmptyList));
+  route('POST', 'mysales/mapDate', signedIn(answerEmptyList));
+  route('POST', 'mysales/mySalesPage', signedIn(answerEmptyPage));
+  route('POST', 'mysales/mySalesRank', signedIn(answerEmptyList));
+  route('POST', 'mysales/productStats', signedIn(answerEmptyList));
+  route('POST', 'mysales/productSelect', signedIn(answerEmptyList));
+  route('GET', 'mysales/regionMapByAdcode', signedIn(answerEmptyRecord));
+};

@@ -1,0 +1,58 @@
+import accountFiles from '../fixtures/accountFiles.json';
+import loginChannels from '../fixtures/loginChannels.json';
+import userRecords from '../fixtures/userRecords.json';
+
+export interface AccountFile {
+  id: string;
+  accountId: string;
+  name: string;
+  size: number;
+  type: string;
+  /** A path under this origin ("/oss/...") or a full URL. */
+  url: string;
+  gmtCreate: string;
+}
+
+export interface SignInRun {
+  signInCount: number;
+  signedToday: boolean;
+}
+
+export interface IdentityApplication {
+  role: string;
+  company: string;
+  forms: unknown[];
+}
+
+/** What the app's endpoint groups remember between calls; rebuilt from the fixtures on reset. */
+export interface AppState {
+  /** mobile → the device ids (from a decoded `dtoken`) it has signed in on. */
+  loginDevices: Map<string, Set<string>>;
+  /** account id → its push registrations by kind ("push", "jpush"). */
+  pushIds: Map<string, Record<string, { pushType: string; id: string }>>;
+  /** A first WeChat login's binding token → the WeChat user it stands for. */
+  wechatBindings: Map<string, string>;
+  /** WeChat user → the mobile bound to it. */
+  wechatMobiles: Map<string, string>;
+  signIns: Map<string, SignInRun>;
+  accountFiles: AccountFile[];
+  identityApplications: Map<string, IdentityApplication>;
+  /** Feeds new ids ("a2001", "f2002", ...). */
+  nextId: number;
+}
+
+export function freshAppState(): AppState {
+  const signIns = new Map<string, SignInRun>(
+    Object.entries(userRecords.accounts).map(([id, record]) => [id, { signInCount: record.signInCount, signedToday: false }]),
+  );
+  return {
+    loginDevices: new Map(),
+    pushIds: new Map(),
+    wechatBindings: new Map(),
+    wechatMobiles: new Map(Object.entries(loginChannels.wechatUsers)),
+    signIns,
+    accountFiles: structuredClone(accountFiles),
+    identityApplications: new Map(),
+    nextId: 2001,
+  };
+}

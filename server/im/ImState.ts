@@ -1,0 +1,338 @@
+import { randomUUID } from 'node:crypto';
+import type { Account } from '../model';
+import { isImToken } from './credential';
+import { freshImSeed, type SeedMessage, type SeedServiceUser, type SeedTeam } from './imSeed';
+import type {
+  ImEvent,
+  WireAttachment,
+  WireDraft,
+  WireMember,
+  WireMessage,
+  WireMessageKind,
+  WireSession,
+  WireSessionType,
+  WireTeam,
+  WireUser,
+} from './protocol';
+
+/** A refusal the caller may see; the socket layer hands its text back as the call's error. */
+export class ImRefusal extends Error {}
+
+interface StoredMessage {
+  seq: number;
+  uuid: string;
+  sessionType: WireSessionType;
+  from: string;
+  /** The receiving account id, or the team id. */
+  to: string;
+  kind: WireMessageKind;
+  text: string;
+  attachment: WireAttachment | null;
+  messageFlag: string | null;
+  time: number;
+  revoked: boolean;
+  readByPeer: boolean;
+}
+
+type StoredTeam = Omit<SeedTeam, 'managers' | 'members'> & { members: WireMember[] };
+
+/** Where the state's news goes: the live connections of the socket layer. */
+export interface ImSink {
+  notify(accountId: string, event: ImEvent): void;
+  /** After a reset no connection's login is worth keeping. */
+  dropAll(): void;
+}
+
+const NO_SINK: ImSink = { notify: () => undefined, dropAll: () => undefined };
+
+/** Conversations, messages, unread counts, users and teams of the IM stand-in service. */
+export class ImState {
+  private messages: StoredMessage[] = [];
+  private teams: StoredTeam[] = [];
+  private serviceUsers: SeedServiceUser[] = [];
+  /** account id → session id → unread messages */
+  private readonly unread = new Map<string, Map<string, number>>();
+  /** account id → session key → the last seq the account deleted the conversation at */
+  private readonly deletedAt = new Map<string, Map<string, number>>();
+  private nextSeq = 1;
+  private sink: ImSink = NO_SINK;
+
+  constructor(private readonly accounts: () => Account[]) {
+    this.reset();
+  }
+
+  attach(sink: ImSink): void {
+    this.sink = sink;
+  }
+
+  reset(): void {
+    this.sink.dropAll();
+    const seed = freshImSeed();
+    this.serviceUsers = seed.serviceUsers;
+    this.teams = seed.teams.map(({ managers, members, ...team }) => ({
+      ...team,
+      members: [
+        { accountId: team.owner, type: 'owner' as const },
+        ...managers.map((accountId) => ({ accountId, type: 'manager' as const })),
+        ...members.map((accountId) => ({ accountId, type: 'normal' as const })),
+      ],
+    }));
+    this.messages = [];
+    this.unread.clear();
+    this.deletedAt.clear();
+    this.nextSeq = 1;
+    const now = Date.now();
+    for (const message of seed.messages)
+      this.store(message.from, seededDraft(message), now - message.minutesAgo * 60_000);
+  }
+
+  canLogin(account: string, token: string): boolean {
+    return this.userCard(account) !== null && isImToken(account, token);
+  }
+
+  send(me: string, draft: WireDraft): WireMessage {
+    const repeat = draft.messageFlag ? this.ownByFlag(me, draft.messageFlag) : undefined;
+    // A resend of a message the service already holds is not delivered twice.
+    if (repeat) return this.view(repeat, me);
+    this.checkReceiver(me, draft.sessionType, draft.to);
+    return this.view(this.store(me, draft, Date.now()), me);
+  }
+
+  history(me: string, sessionType: WireSessionType, sessionId: string, limit: number, before?: string): WireMessage[] {
+    const all = this.visible(me).filter(
+      (message) => message.sessionType === sessionType && this.sessionIdFor(message, me) === sessionId,
+    );
+    const anchor = before ? all.findIndex((message) => message.uuid === before) : -1;
+    const older = anchor >= 0 ? all.slice(0, anchor) : before ? [] : all;
+    return older.slice(Math.max(0, older.length - limit)).map((message) => this.view(message, me));
+  }
+
+  markRead(me: string, sessionId?: string): void {
+    const counts = this.unreadOf(me);
+    if (sessionId === undefined) counts.clear();
+    else counts.delete(sessionId);
+    for (const message of this.messages) {
+      const inSession = sessionId === undefined || message.from === sessionId;
+      if (message.sessionType === 'P2P' && message.to === me && inSession) message.readByPeer = true;
+    }
+    this.sink.notify(me, { event: 'onSessionUpdate' });
+  }
+
+  sessions(me: string): WireSession[] {
+    const latest = new Map<string, StoredMessage>();
+    for (const message of this.visible(me))
+      latest.set(sessionKey(message.sessionType, this.sessionIdFor(message, me)), message);
+    const deleted = this.deletedAt.get(me);
+    return [...latest.entries()]
+      .filter(([key, message]) => (deleted?.get(key) ?? 0) < message.seq)
+      .sort(([, a], [, b]) => b.seq - a.seq)
+      .map(([, message]) => {
+        const sessionId = this.sessionIdFor(message, me);
+        return {
+          sessionType: message.sessionType,
+          sessionId,
+          lastMessage: this.view(message, me),
+          unreadCount: this.unreadOf(me).get(sessionId) ?? 0,
+        };
+      });
+  }
+
+  deleteSession(me: string, sessionId: string): void {
+    const deleted = this.deletedAt.get(me) ?? new Map<string, number>();
+    this.deletedAt.set(me, deleted);
+    for (const session of this.sessions(me)) {
+      if (session.sessionId === sessionId) deleted.set(sessionKey(session.sessionType, sessionId), this.nextSeq - 1);
+    }
+    this.unreadOf(me).delete(sessionId);
+    this.sink.notify(me, { event: 'onSessionUpdate' });
+  }
+
+  unreadCount(me: string): number {
+    return this.sessions(me).reduce((sum, session) => sum + session.unreadCount, 0);
+  }
+
+  /** Cards in the order asked for; unknown ids give no card. */
+  users(ids: string[]): WireUser[] {
+    return ids.map((id) => this.userCard(id)).filter((card): card is WireUser => card !== null);
+  }
+
+  teamsOf(me: string): WireTeam[] {
+    return this.teams.filter((team) => isMember(team, me)).map(teamView);
+  }
+
+  teamMembers(me: string, teamId: string): WireMember[] {
+    return this.memberTeam(me, teamId).members.map((member) => ({ ...member }));
+  }
+
+  dismissTeam(me: string, teamId: string): void {
+    const team = this.memberTeam(me, teamId);
+    if (team.owner !== me) throw new ImRefusal('只有群主可以解散群');
+    this.teams = this.teams.filter((other) => other !== team);
+    for (const member of team.members) this.sink.notify(member.accountId, { event: 'onSessionUpdate' });
+  }
+
+  forward(me: string, ref: string, to: string, sessionType: WireSessionType): WireMessage {
+    const original = this.findVisible(me, ref);
+    return this.send(me, {
+      sessionType,
+      to,
+      kind: original.kind,
+      text: original.text,
+      attachment: original.attachment,
+    });
+  }
+
+  /** Wraps a task share with the forwarder, so the receiver's card credits them. */
+  taskShareForward(me: string, ref: string, to: string, sessionType: WireSessionType): WireMessage {
+    const original = this.findVisible(me, ref);
+    const content =
+      original.attachment && 'content' in original.attachment ? parseObject(original.attachment.content) : null;
+    if (!content) throw new ImRefusal('该消息不能作为任务转发');
+    // Forwarding a forwarded share credits the new forwarder with the same inner payload.
+    const payload = parseObject(content.content) ?? content;
+    const wrapper = { type: 5, content: payload, shareAccountId: me, shareName: this.userCard(me)?.nick ?? '' };
+    return this.send(me, { sessionType, to, kind: 'custom', attachment: { content: JSON.stringify(wrapper) } });
+  }
+
+  revoke(me: string, ref: string): void {
+    const message = this.findVisible(me, ref);
+    if (message.from !== me) throw new ImRefusal('只能撤回自己的消息');
+    message.revoked = true;
+    for (const receiver of this.receiversOf(message)) {
+      this.sink.notify(receiver, { event: 'onRevokeMessage', messageId: message.uuid });
+      this.sink.notify(receiver, { event: 'onSessionUpdate' });
+    }
+    this.sink.notify(me, { event: 'onSessionUpdate' });
+  }
+
+  private store(from: string, draft: WireDraft, time: number): StoredMessage {
+    const message: StoredMessage = {
+      seq: this.nextSeq++,
+      uuid: randomUUID(),
+      sessionType: draft.sessionType,
+      from,
+      to: draft.to,
+      kind: draft.kind,
+      text: draft.text ?? '',
+      attachment: draft.attachment ?? null,
+      messageFlag: draft.messageFlag ?? null,
+      time,
+      revoked: false,
+      readByPeer: false,
+    };
+    this.messages.push(message);
+    for (const receiver of this.receiversOf(message)) {
+      const counts = this.unreadOf(receiver);
+      const sessionId = this.sessionIdFor(message, receiver);
+      counts.set(sessionId, (counts.get(sessionId) ?? 0) + 1);
+      this.sink.notify(receiver, { event: 'onReceiveMessage', messages: [this.view(message, receiver)] });
+      this.sink.notify(receiver, { event: 'onSessionUpdate' });
+    }
+    this.sink.notify(from, { event: 'onSessionUpdate' });
+    return message;
+  }
+
+  private checkReceiver(me: string, sessionType: WireSessionType, to: string): void {
+    if (sessionType === 'Team') this.memberTeam(me, to);
+    else if (!this.userCard(to)) throw new ImRefusal('对方账号不存在');
+  }
+
+  private receiversOf(message: StoredMessage): string[] {
+    if (message.sessionType === 'P2P') return message.to === message.from ? [] : [message.to];
+    const team = this.teams.find((candidate) => candidate.teamId === message.to);
+    return (team?.members ?? []).map((member) => member.accountId).filter((id) => id !== message.from);
+  }
+
+  private visible(me: string): StoredMessage[] {
+    return this.messages.filter((message) => {
+      if (message.revoked) return false;
+      if (message.sessionType === 'P2P') return message.from === me || message.to === me;
+      return this.teams.some((team) => team.teamId === message.to && isMember(team, me));
+    });
+  }
+
+  private findVisible(me: string, ref: string): StoredMessage {
+    const found = this.visible(me).find((message) => message.uuid === ref) ?? this.ownByFlag(me, ref);
+    if (!found || found.revoked) throw new ImRefusal('消息不存在');
+    return found;
+  }
+
+  private ownByFlag(me: string, messageFlag: string): StoredMessage | undefined {
+    return this.messages.find((message) => message.from === me && message.messageFlag === messageFlag);
+  }
+
+  private memberTeam(me: string, teamId: string): StoredTeam {
+    const team = this.teams.find((candidate) => candidate.teamId === teamId);
+    if (!team || !isMember(team, me)) throw new ImRefusal('群不存在或您不在群中');
+    return team;
+  }
+
+  private sessionIdFor(message: StoredMessage, viewer: string): string {
+    if (message.sessionType === 'Team') return message.to;
+    return message.from === viewer ? message.to : message.from;
+  }
+
+  private unreadOf(accountId: string): Map<string, number> {
+    const counts = this.unread.get(accountId) ?? new Map<string, number>();
+    this.unread.set(accountId, counts);
+    return counts;
+  }
+
+  private view(message: StoredMessage, viewer: string): WireMessage {
+    const outgoing = message.from === viewer;
+    return {
+      uuid: message.uuid,
+      sessionType: message.sessionType,
+      sessionId: this.sessionIdFor(message, viewer),
+      from: message.from,
+      fromNick: this.userCard(message.from)?.nick ?? message.from,
+      kind: message.kind,
+      text: message.text,
+      attachment: message.attachment,
+      messageFlag: outgoing ? message.messageFlag : null,
+      time: message.time,
+      outgoing,
+      remoteRead: outgoing && message.readByPeer,
+    };
+  }
+
+  private userCard(accountId: string): WireUser | null {
+    const account = this.accounts().find((candidate) => candidate.id === accountId);
+    if (account) {
+      return { ...blankCard(account.id, account.name, account.role), mobile: account.mobile, gender: account.gender };
+    }
+    const service = this.serviceUsers.find((candidate) => candidate.accountId === accountId);
+    return service ? blankCard(service.accountId, service.nick, service.role) : null;
+  }
+}
+
+function blankCard(accountId: string, nick: string, role: string): WireUser {
+  return { accountId, nick, avatar: '', sign: '', email: '', mobile: '', gender: 0, birth: '', role };
+}
+
+function seededDraft(message: SeedMessage): WireDraft {
+  const attachment = message.kind === 'custom' ? { content: JSON.stringify(message.content ?? {}) } : null;
+  return { sessionType: message.sessionType, to: message.to, kind: message.kind, text: message.text, attachment };
+}
+
+function sessionKey(sessionType: WireSessionType, sessionId: string): string {
+  return `${sessionType}:${sessionId}`;
+}
+
+function isMember(team: StoredTeam, accountId: string): boolean {
+  return team.members.some((member) => member.accountId === accountId);
+}
+
+function teamView({ members, qrCode, ...team }: StoredTeam): WireTeam {
+  return { ...team, memberCount: members.length, serverCustom: JSON.stringify({ qrCode }) };
+}
+
+function parseObject(value: unknown): Record<string, unknown> | null {
+  if (typeof value !== 'string') return value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}

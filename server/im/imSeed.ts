@@ -1,0 +1,39 @@
+import seedFile from '../fixtures/im.json';
+import type { WireSessionType, WireTeam } from './protocol';
+
+export interface SeedServiceUser {
+  accountId: string;
+  nick: string;
+  role: string;
+}
+
+export type SeedTeam = Pick<WireTeam, 'teamId' | 'name' | 'owner' | 'avatar' | 'intro' | 'announcement'> & {
+  /** The group's QR-code picture; "" for none. */
+  qrCode: string;
+  managers: string[];
+  members: string[];
+};
+
+export interface SeedMessage {
+  from: string;
+  to: string;
+  sessionType: WireSessionType;
+  /** Relative to the moment of the reset, so retention windows keep working. */
+  minutesAgo: number;
+  kind: 'text' | 'custom';
+  text?: string;
+  content?: object;
+}
+
+export interface ImSeed {
+  serviceUsers: SeedServiceUser[];
+  teams: SeedTeam[];
+  messages: SeedMessage[];
+}
+
+const seed = seedFile as ImSeed;
+
+/** A private copy, so the state may change what it was given. */
+export function freshImSeed(): ImSeed {
+  return structuredClone(seed);
+}

@@ -1,0 +1,105 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+import { splitUrl } from '../url';
+import { runImCall, type ImConnectionSession } from './imCalls';
+import { ImRefusal, type ImState } from './ImState';
+import { IM_SOCKET_PATH, type ImEvent, type ImOp, type ImResponse } from './protocol';
+
+export interface ImService {
+  /** Ends every live connection; the HTTP server's own close does not reach upgraded sockets. */
+  close(): void;
+}
+
+const MAX_FRAME_BYTES = 1024 * 1024;
+const KICKED = 4001;
+const RESET = 4002;
+
+/** Serves the IM stand-in on `IM_SOCKET_PATH` of `server`; one live connection per account. */
+export function attachImService(server: Server, state: ImState): ImService {
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  const byAccount = new Map<string, WebSocket>();
+
+  const send = (socket: WebSocket, frame: ImResponse | ImEvent) => {
+    if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+  };
+
+  state.attach({
+    notify: (accountId, event) => {
+      const socket = byAccount.get(accountId);
+      if (socket) send(socket, event);
+    },
+    dropAll: () => {
+      for (const socket of byAccount.values()) socket.close(RESET, 'reset');
+      byAccount.clear();
+    },
+  });
+
+  const signIn = (socket: WebSocket, account: string) => {
+    const earlier = byAccount.get(account);
+    if (earlier && earlier !== socket) {
+      send(earlier, { event: 'onKick' });
+      earlier.close(KICKED, 'kicked');
+    }
+    byAccount.set(account, socket);
+  };
+
+  const signOut = (socket: WebSocket, account: string | null) => {
+    if (account && byAccount.get(account) === socket) byAccount.delete(account);
+  };
+
+  sockets.on('connection', (socket) => {
+    const session: ImConnectionSession = { account: null };
+    socket.on('message', (data: RawData) => {
+      const request = parseRequest(data);
+      if (!request) return;
+      const before = session.account;
+      try {
+        const result = runImCall(state, session, request.op, request.args);
+        if (before !== session.account) signOut(socket, before);
+        if (request.op === 'login' && session.account) signIn(socket, session.account);
+        send(socket, { id: request.id, result });
+      } catch (error) {
+        // A fault of the stand-in must not take the whole server down with it.
+        send(socket, { id: request.id, error: error instanceof ImRefusal ? error.message : '聊天服务出错' });
+      }
+    });
+    socket.on('error', () => socket.terminate());
+    socket.on('close', () => signOut(socket, session.account));
+  });
+
+  const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    // The only upgrade this server offers; anything else is refused rather than left hanging.
+    if (splitUrl(req.url).pathname !== IM_SOCKET_PATH) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req));
+  };
+  server.on('upgrade', onUpgrade);
+
+  return {
+    close: () => {
+      server.off('upgrade', onUpgrade);
+      for (const socket of sockets.clients) socket.terminate();
+      byAccount.clear();
+      sockets.close();
+    },
+  };
+}
+
+type ParsedRequest = { id: number; op: ImOp; args: Record<string, unknown> };
+
+/** Frames that are not a well-formed call are dropped: there is no id to answer. */
+function parseRequest(data: RawData): ParsedRequest | null {
+  try {
+    const frame: unknown = JSON.parse(data.toString());
+    if (!frame || typeof frame !== 'object') return null;
+    const { id, op, args } = frame as Record<string, unknown>;
+    if (typeof id !== 'number' || typeof op !== 'string') return null;
+    const validArgs = args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+    return { id, op: op as ImOp, args: validArgs };
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,131 @@
+/** @jest-environment node */
+import { fetch } from 'undici';
+import { encodeField } from '../fieldCodec';
+import { createStandInServer, type StandInServer } from '../standInServer';
+
+const MOBILE = '13800138000';
+let server: StandInServer;
+let announced: string[];
+
+beforeAll(async () => {
+  server = await createStandInServer({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
+  announced = [];
+  server.state.login.announce = (line) => announced.push(line);
+});
+
+type Envelope = { code: number; message: string; data: any };
+
+async function get(path: string, query: Record<string, string>): Promise<Envelope> {
+  const response = await fetch(`${server.url}/vantor-app/${path}?${new URLSearchParams(query)}`);
+  return (await response.json()) as Envelope;
+}
+
+async function post(path: string, form: Record<string, string>, token?: string): Promise<Envelope> {
+  const response = await fetch(`${server.url}/vantor-app/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...(token ? { token } : {}) },
+    body: new URLSearchParams(form).toString(),
+  });
+  return (await response.json()) as Envelope;
+}
+
+/** What the page posts back after a fitting drop. */
+async function solvedCaptcha(): Promise<string> {
+  const challenge = (await get('captcha/get', {})).data;
+  const response = await fetch(`${server.url}/vantor-app/captcha/check`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ token: challenge.token, x: challenge.x }),
+  });
+  return ((await response.json()) as Envelope).data.captchaVerification;
+}
+
+async function sendCode(mobile = MOBILE): Promise<string> {
+  const answer = await get('login/messageCode', { mobile: encodeField(mobile), captchaVerification: await solvedCaptcha() });
+  expect(answer.code).toBe(0);
+  return server.state.login.codes.lastCode(mobile)!;
+}
+
+const codeLogin = (code: string, mobile = MOBILE) => post('login/tokenNew', { mobile: encodeField(mobile), code });
+
+const passwordLogin = async (password: string, captchaVerification?: string) =>
+  post('login/passwordNew', {
+    mobile: encodeField(MOBILE),
+    password: encodeField(password),
+    captchaVerification: captchaVerification ?? (await solvedCaptcha()),
+  });
+
+describe('login endpoints', () => {
+  it('sends a code only behind a solved captcha, and each captcha once', async () => {
+    const captchaVerification = await solvedCaptcha();
+    const mobile = encodeField(MOBILE);
+    expect((await get('login/messageCode', { mobile })).code).toBe(96);
+    expect((await get('login/messageCode', { mobile, captchaVerification })).code).toBe(0);
+    expect((await get('login/messageCode', { mobile: encodeField(MOBILE), captchaVerification })).code).toBe(96);
+    expect(announced).toEqual([`短信验证码 138****8000: ${server.state.login.codes.lastCode(MOBILE)}`]);
+  });
+
+  it('refuses a fitting drop a second time and a drop beside the gap', async () => {
+    const challenge = (await get('captcha/get', {})).data;
+    const drop = (x: number) =>
+      fetch(`${server.url}/vantor-app/captcha/check`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ token: challenge.token, x }),
+      }).then((response) => response.json() as Promise<Envelope>);
+    expect((await drop(challenge.x + 30)).code).not.toBe(0);
+    expect((await drop(challenge.x)).code).not.toBe(0);
+  });
+
+  it('signs in with a sent code once and lists every account of the number', async () => {
+    const code = await sendCode();
+    const answer = await codeLogin(code);
+    expect(answer.code).toBe(0);
+    expect(answer.data.map((account: { name: string }) => account.name)).toEqual(['张伟', '王芳', '刘洋']);
+    expect(answer.data[1]).toMatchObject({ mobile: MOBILE, role: 'normal', identityStatus: 'NO', company: '' });
+    expect(typeof answer.data[0].token).toBe('string');
+    expect(await codeLogin(code)).toMatchObject({ code: 99, message: '验证码错误或已过期' });
+  });
+
+  it('resets the password with the code that signed in just before, then signs in with the new password', async () => {
+    const code = await sendCode();
+    expect((await codeLogin(code)).code).toBe(0);
+    const reset = { mobile: encodeField(MOBILE), password: encodeField('new pass 1'), code };
+    expect((await post('login/resetPassword', reset)).code).toBe(0);
+    expect((await post('login/resetPassword', { ...reset, password: encodeField('other1') })).code).toBe(99);
+    expect((await passwordLogin('Qihe@1001')).code).toBe(94);
+    const answer = await passwordLogin('new pass 1');
+    expect(answer.code).toBe(0);
+    expect(answer.data).toHaveLength(3);
+  });
+
+  it('refuses a password login without a fresh captcha, and spends the captcha on a wrong password', async () => {
+    expect((await passwordLogin('Qihe@1001', '')).code).toBe(96);
+    const captchaVerification = await solvedCaptcha();
+    expect((await passwordLogin('wrong-password', captchaVerification)).code).toBe(94);
+    expect((await passwordLogin('Qihe@1001', captchaVerification)).code).toBe(96);
+    const answer = await passwordLogin('Qihe@1001');
+    expect(answer.data.map((account: { name: string }) => account.name)).toEqual(['张伟']);
+  });
+
+  it('calls with a voice code only after a captcha-backed send, and resends only after a pause', async () => {
+    const mobile = encodeField(MOBILE);
+    expect((await get('login/voiceCode', { mobile })).code).not.toBe(0);
+    await sendCode();
+    expect((await get('login/voiceCode', { mobile: encodeField(MOBILE) })).code).toBe(0);
+    expect(announced[1]).toMatch(/^语音验证码 138\*\*\*\*8000: \d{4}$/);
+    expect((await get('login/messageCode', { mobile: encodeField(MOBILE) })).code).toBe(96);
+  });
+
+  it('changes the signed-in account password only with a token', async () => {
+    const password = encodeField('changed-1');
+    expect((await post('info/modifyPassword', { password })).code).toBe(-2);
+    const token = server.state.createSession('a1001');
+    expect((await post('info/modifyPassword', { password: encodeField('changed-1') }, token)).code).toBe(0);
+    expect((await passwordLogin('changed-1')).code).toBe(0);
+  });
+});

@@ -1,0 +1,43 @@
+import type { HandlerContext } from '../context';
+import { EnvelopeError, fail } from '../envelope';
+import type { CodeUse } from './SmsCodes';
+
+/** The maker's code for a captcha that is missing, used or stale. */
+export const CAPTCHA_REFUSED = fail(96, '安全验证失败，请重新验证');
+export const CODE_REFUSED = fail(99, '验证码错误或已过期');
+
+const refuse = (envelope: ReturnType<typeof fail>): never => {
+  throw new EnvelopeError(envelope);
+};
+
+const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
+
+/** A request guarded by the captcha presents a fresh verification, once. */
+export function requireCaptcha(ctx: HandlerContext, verification: unknown): void {
+  if (!ctx.state.login.captchas.consume(verification)) refuse(CAPTCHA_REFUSED);
+}
+
+/** The first code of a road needs a captcha; a resend of the same number rides on that pass for a while. */
+export function allowCodeSend(ctx: HandlerContext, mobile: string, verification: unknown): void {
+  const { codes } = ctx.state.login;
+  if (verification) {
+    requireCaptcha(ctx, verification);
+    codes.recordCaptchaPass(mobile);
+  } else if (!codes.mayResend(mobile)) {
+    refuse(CAPTCHA_REFUSED);
+  }
+}
+
+export function allowVoiceCall(ctx: HandlerContext, mobile: string): void {
+  if (!ctx.state.login.codes.mayCall(mobile)) refuse(fail(1, '请先获取短信验证码'));
+}
+
+/** Nothing is sent: the code goes to the operator's console, under a masked number. */
+export function sendCode(ctx: HandlerContext, mobile: string, channel: '短信' | '语音'): void {
+  const code = ctx.state.login.codes.issue(mobile);
+  ctx.state.login.announce(`${channel}验证码 ${masked(mobile)}: ${code}`);
+}
+
+export function requireCode(ctx: HandlerContext, mobile: string, code: unknown, use: CodeUse): void {
+  if (!ctx.state.login.codes.take(mobile, code, use)) refuse(CODE_REFUSED);
+}

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import { WebView } from 'react-native-webview';
+
+import { AppWebView } from './AppWebView';
+import { originOf } from './AppWebViewOrigin';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+const HOST = 'https://h5.qihedata.cn';
+
+function renderPage() {
+  const onMessage = jest.fn();
+  render(<AppWebView uri={`${HOST}/captchaApp.html`} allowedOrigin={HOST} onMessage={onMessage} />);
+  const native = screen.UNSAFE_getByType(WebView).props;
+  const post = (url: string, data: unknown) => native.onMessage({ nativeEvent: { url, data } });
+  return { onMessage, native, post };
+}
+
+describe('app web view', () => {
+  it('keeps the page to its host: no file access, no mixed content, no other origin', () => {
+    const { native } = renderPage();
+    expect(native).toMatchObject({
+      source: { uri: `${HOST}/captchaApp.html` },
+      originWhitelist: [HOST],
+      mixedContentMode: 'never',
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+    });
+  });
+
+  it('hands on the messages of pages from the allowed origin only', () => {
+    const { onMessage, post } = renderPage();
+    post(`${HOST}/captchaApp.html`, '{"captchaVerification":"v"}');
+    post('https://evil.example.com/captchaApp.html', '{"captchaVerification":"forged"}');
+    post(`${HOST}:443/other.html`, 'second');
+    expect(onMessage.mock.calls).toEqual([['{"captchaVerification":"v"}'], ['second']]);
+  });
+
+  it.each([
+    ['https://H5.Qihedata.cn:443/a?b', 'https://h5.qihedata.cn'],
+    ['http://127.0.0.1:8082/captchaApp.html', 'http://127.0.0.1:8082'],
+    ['http://user@host:80', 'http://host'],
+    ['file:///data/index.html', ''],
+    ['', ''],
+  ])('the origin of %j is %j', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
+  });
+});

@@ -1,0 +1,76 @@
+import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+import type { WebView as WebViewType, WebViewMessageEvent } from 'react-native-webview';
+
+import type { AppWebViewProps } from './AppWebView.types';
+import { originOf } from './AppWebViewOrigin';
+
+export type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
+
+// The package throws on load where its native part is missing (Jest without a mock); a plain box stands in there.
+function loadWebView(): typeof WebViewType | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('react-native-webview').WebView;
+  } catch {
+    return null;
+  }
+}
+
+const WebView = loadWebView();
+
+/**
+ * A web page of a trusted host. It loads nothing from other origins, reads no local files, refuses plain-http
+ * content in secure pages, and hands on only the messages of pages from that origin.
+ */
+export function AppWebView({
+  uri,
+  allowedOrigin,
+  onMessage,
+  style,
+  scrollEnabled = true,
+  onLoadEnd,
+  ref,
+  testID,
+}: AppWebViewProps) {
+  const webView = useRef<WebViewType>(null);
+  const allowed = originOf(allowedOrigin);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => webView.current?.reload(),
+      callPage: (functionName, argument) =>
+        webView.current?.injectJavaScript(`${functionName}(${JSON.stringify(argument)});`),
+    }),
+    [],
+  );
+
+  const receive = (event: WebViewMessageEvent) => {
+    if (originOf(event.nativeEvent.url) !== allowed) return;
+    onMessage?.(typeof event.nativeEvent.data === 'string' ? event.nativeEvent.data : '');
+  };
+  if (!WebView) return <View testID={testID} style={style} />;
+  return (
+    <WebView
+      ref={webView}
+      testID={testID}
+      source={{ uri }}
+      style={style}
+      originWhitelist={[allowed]}
+      mixedContentMode="never"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      setSupportMultipleWindows={false}
+      javaScriptEnabled
+      domStorageEnabled
+      startInLoadingState
+      scrollEnabled={scrollEnabled}
+      showsVerticalScrollIndicator={false}
+      showsHorizontalScrollIndicator={false}
+      onMessage={receive}
+      onLoadEnd={onLoadEnd}
+    />
+  );
+}

@@ -1,0 +1,26 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type AppWebViewProps = {
+  uri: string;
+  /** The one origin the view may load from and accept messages from. */
+  allowedOrigin: string;
+  /** The text of each message the page posts; "" for a message that carries no text. */
+  onMessage?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+  scrollEnabled?: boolean;
+  /** The end of every load of the page, whether it succeeded or not. */
+  onLoadEnd?: () => void;
+  ref?: Ref<AppWebViewHandle>;
+  testID?: string;
+};
+
+export type AppWebViewHandle = {
+  reload(): void;
+  /**
+   * Calls a global function of the page with one JSON argument. Phones run the script text
+   * `name(<JSON>);`; a browser cannot reach into a frame of another origin, so it posts
+   * {call: name, argument} to the frame instead, which pages that take calls also listen for.
+   */
+  callPage(functionName: string, argument: unknown): void;
+};

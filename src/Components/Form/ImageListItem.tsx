@@ -1,0 +1,89 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, type StyleProp, type TextStyle } from 'react-native';
+
+import { chooseImageByCamera, chooseImageByLibrary } from '../../FileUtils';
+import { ImageZoomModal } from '../ImageZoomModal';
+import { mediaGridStyles } from './mediaGridStyles';
+import { canAddMore, remainingSlots, showsAddTile } from './mediaLimits';
+import { MediaListFrame } from './MediaListFrame';
+import { TAKE_PHOTO, whenPictureStatusesAllow, type PhotoRequest, type ShowActionSheetCallback } from './photoRequest';
+import { useGetPhoto } from './useGetPhoto';
+import { useRemoveWithConfirm } from './useRemoveWithConfirm';
+
+export type ImageListItemProps = {
+  title: string;
+  images?: string[];
+  count?: number;
+  usePhoto?: boolean;
+  showAddButton?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  showActionSheetCallback?: ShowActionSheetCallback;
+  /** The public URLs of one pick. */
+  onOk?: (urls: string[]) => void;
+  /** The list left after one picture was removed. */
+  onDelete?: (rest: string[]) => void;
+  testID?: string;
+};
+
+/** Pictures under a title: asks the host for its sheet, uploads each pick and reports the URLs. */
+export function ImageListItem(props: ImageListItemProps) {
+  const { title, images = [], count, showAddButton, titleStyle, testID = 'imageItem' } = props;
+  const [showLoading, setShowLoading] = useState(false);
+  const [viewerIndex, setViewerIndex] = useState<number | null>(null);
+  const { askToRemove, dialog } = useRemoveWithConfirm(props.images, props.onDelete);
+  const key = useGetPhoto(title, (request) =>
+    pickAndUpload(request, remainingSlots(count, images.length), {
+      onStart: () => setShowLoading(true),
+      onOk: (urls) => {
+        props.onOk?.(urls);
+        setShowLoading(false);
+      },
+      onError: () => setShowLoading(false),
+    }),
+  );
+
+  const askForSheet = () => {
+    if (canAddMore(count, images.length)) props.showActionSheetCallback?.(props.usePhoto, title, key);
+  };
+
+  return (
+    <MediaListFrame
+      testID={testID}
+      title={title}
+      titleStyle={titleStyle}
+      emptyIcon={require('../img/ico_edit_item_right_xiangji.png')}
+      entries={images}
+      renderEntry={(url, index) => (
+        <Pressable testID={`${testID}.picture.${index}`} onPress={() => setViewerIndex(index)}>
+          <Image source={{ uri: url }} style={mediaGridStyles.tile} contentFit="cover" />
+        </Pressable>
+      )}
+      layout="grid"
+      onAdd={askForSheet}
+      onRemove={askToRemove}
+      uploading={showLoading}
+      onHideSpinner={() => setShowLoading(false)}
+      showAdd={showsAddTile(count, images.length, showAddButton)}
+    >
+      <ImageZoomModal
+        showModal={viewerIndex !== null}
+        urlList={images.map((url) => ({ url }))}
+        index={viewerIndex ?? 0}
+        onPress={() => setViewerIndex(null)}
+      />
+      {dialog}
+    </MediaListFrame>
+  );
+}
+
+type PickCallbacks = { onStart: () => void; onOk: (urls: string[]) => void; onError: () => void };
+
+function pickAndUpload(request: PhotoRequest, remaining: number, callbacks: PickCallbacks): void {
+  whenPictureStatusesAllow(() => {
+    if (request.way === TAKE_PHOTO) void chooseImageByCamera(callbacks);
+    else void chooseImageByLibrary({ ...callbacks, count: remaining });
+  });
+}
+
+export default ImageListItem;

@@ -1,0 +1,8 @@
+import { DatePickRow, type DateRowProps } from './DatePickRow';
+
+/** A date with hour and minute. */
+export function TimeListItem(props: DateRowProps) {
+  return <DatePickRow {...props} kind="dateTime" />;
+}
+
+export default TimeListItem;

@@ -1,0 +1,38 @@
+import { Image, type ImageSource } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { commonStyles, pa, scaleSize } from './StyleKit';
+
+type Props = {
+  source: ImageSource | number | string;
+  imageWidth: number;
+  imageHeight: number;
+  onPress?: () => void;
+  parentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A pressable picture; without `onPress` it does not react. */
+export const ImageButton = memo(function ImageButton({ source, imageWidth, imageHeight, onPress, parentStyle, testID }: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!onPress}
+      onPress={onPress}
+      style={({ pressed }) => [pa(0), parentStyle, pressed && styles.pressed]}
+    >
+      <Image
+        source={source}
+        contentFit="fill"
+        cachePolicy="memory-disk"
+        style={[styles.picture, { width: scaleSize(imageWidth), height: scaleSize(imageHeight) }]}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  pressed: { opacity: commonStyles.activeOpacity },
+  picture: { backgroundColor: commonStyles.transparent },
+});

@@ -1,0 +1,47 @@
+import { forwardRef, memo, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { RefreshingListHandle } from './FlatListWithRefresh';
+import { useRefreshSpinner } from './useRefreshSpinner';
+
+export type ScrollViewWithRefreshHandle = RefreshingListHandle & {
+  scrollTo(offset: { x?: number; y?: number; animated?: boolean }): void;
+};
+
+type Props = {
+  onRefresh: () => void;
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** A scroll view with the same pull-to-refresh spinner, for pages that are not a uniform list. */
+export const ScrollViewWithRefresh = memo(
+  forwardRef<ScrollViewWithRefreshHandle, Props>(function ScrollViewWithRefresh(props, ref) {
+    const { refreshing, startRefresh, hideLoading } = useRefreshSpinner(props.onRefresh);
+    const scrollView = useRef<ScrollView>(null);
+
+    useImperativeHandle(
+      ref,
+      () => ({
+        hideLoading,
+        scrollTo: (offset) => scrollView.current?.scrollTo(offset),
+      }),
+      [hideLoading],
+    );
+
+    return (
+      <ScrollView
+        ref={scrollView}
+        testID={props.testID}
+        style={props.style}
+        onLayout={props.onLayout}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={startRefresh} />}
+        showsVerticalScrollIndicator={false}
+      >
+        {props.children}
+      </ScrollView>
+    );
+  }),
+);

@@ -1,0 +1,26 @@
+/** What the file-system facility reports while a download runs. */
+export type DownloadProgress = { bytesWritten: number; contentLength: number };
+
+export interface FileSystemModule {
+  /** The folder that keeps downloaded documents, without a trailing "/". */
+  downloadFolder(): string;
+  exists(path: string): Promise<boolean>;
+  /** Size in bytes, null when there is no such file. */
+  sizeOf(path: string): Promise<number | null>;
+  /**
+   * Resolves with the answer's status once it has been received; only a 200 leaves a file at `path`
+   * (an error page never takes the document's place). Rejects when the transfer fails.
+   */
+  download(
+    url: string,
+    path: string,
+    headers: Record<string, string>,
+    onProgress: (progress: DownloadProgress) => void,
+  ): Promise<number>;
+  /** Sends the file at `path` as the body of a PUT to `url`; resolves with the answer's status. */
+  upload(path: string, url: string): Promise<number>;
+  /** Shows a local document in the phone's viewer. */
+  open(path: string, fileName: string): void;
+  /** A path for a picked file that ends in the file's own name (browsers hand out nameless blob links). */
+  adoptPicked(uri: string, fileName?: string | null): Promise<string>;
+}

@@ -1,0 +1,33 @@
+import { AppConfig } from '../AppConfig';
+import { nativeEventsOf } from './NativeEvents';
+import { putObject } from './OSS';
+import { createStandIn, nativeOrStandIn } from './StandIn';
+
+export type OssUploadCallback = (error: unknown, key: string | null) => void;
+
+export interface OSSuploadFirModule {
+  /** iOS: stores one file in the first bucket under `name`; `path` comes without its leading "file:///". */
+  uploadObjectAsync_KESTR(name: string, path: string, callback: OssUploadCallback): void;
+}
+
+/** "updateProgress": upload fractions from 0 to 1. */
+export const OSSuploadFirEvents = nativeEventsOf('OSSuploadFir');
+
+// The caller strips "file:///" (and with it the root "/"); a bare path is put back into a file URL.
+const fileUrlOf = (path: string) => (/^([a-z][a-z0-9+.-]*:|\/)/i.test(path) ? path : `file:///${path}`);
+
+export const OSSuploadFirStandIn = createStandIn<OSSuploadFirModule>({
+  uploadObjectAsync_KESTR(name: string, path: string, callback: OssUploadCallback) {
+    OSSuploadFirEvents.emit('updateProgress', 0);
+    void putObject(AppConfig.ossBaseKestr, name, fileUrlOf(path)).then((key) => {
+      if (!key) {
+        callback('上传失败', null);
+        return;
+      }
+      OSSuploadFirEvents.emit('updateProgress', 1);
+      callback(null, key);
+    });
+  },
+});
+
+export const OSSuploadFir: OSSuploadFirModule = nativeOrStandIn('OSSuploadFir', OSSuploadFirStandIn);

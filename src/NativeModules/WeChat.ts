@@ -1,0 +1,51 @@
+import { AppConfig } from '../AppConfig';
+import { createStandIn, nativeOrStandIn } from './StandIn';
+
+/** "session" is a WeChat chat, "timeline" is Moments. */
+export type WeChatScene = 'session' | 'timeline';
+
+export type WeChatWebpage = {
+  title: string;
+  description: string;
+  thumbImageUrl: string;
+  webpageUrl: string;
+  scene: WeChatScene;
+};
+
+/** `image` is a picture URL or a local file URL. */
+export type WeChatImage = { image: string; title?: string; scene: WeChatScene };
+
+export type WeChatAuthAnswer = { errCode?: number; code?: string; state?: string; [key: string]: unknown };
+export type WeChatPayAnswer = { errCode?: number; errStr?: string; [key: string]: unknown };
+
+/** The WeChat SDK as the app uses it; every call answers through its promise, a failure rejects. */
+export interface WeChatModule {
+  registerApp(appId: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  shareWebpage(message: WeChatWebpage): Promise<unknown>;
+  shareImage(message: WeChatImage): Promise<unknown>;
+  sendAuthRequest(scope: string, state: string): Promise<WeChatAuthAnswer>;
+  pay(request: Record<string, unknown>): Promise<WeChatPayAnswer>;
+  openWXApp(): Promise<unknown>;
+}
+
+let authCount = 0;
+
+/**
+ * Development and test builds act as if WeChat were installed and every request succeeded;
+ * tests say otherwise through `standIn.answerNext`. Release builds without the SDK have no WeChat.
+ */
+export const WeChatStandIn = createStandIn<WeChatModule>({
+  registerApp: async () => true,
+  isWXAppInstalled: async () => AppConfig.devLauncher,
+  shareWebpage: async () => ({ errCode: 0 }),
+  shareImage: async () => ({ errCode: 0 }),
+  async sendAuthRequest(_scope: string, state: string) {
+    authCount += 1;
+    return { errCode: 0, code: `standin-wechat-code-${authCount}`, state };
+  },
+  pay: async () => ({ errCode: 0, errStr: '' }),
+  openWXApp: async () => true,
+});
+
+export const WeChat: WeChatModule = nativeOrStandIn('WeChat', WeChatStandIn);

@@ -1,0 +1,154 @@
+import { imCredential } from '../../NimClient';
+import { parseMessages, parseSessions } from '../../NimRecords';
+import { setPlatformProfileForTests, type PlatformName } from '../../PlatformProfile';
+import { nativeEventsOf } from '../NativeEvents';
+import { createImStandInMethods } from './imStandIn';
+
+// Two phones against the Jest stand-in server: each its own plug-in, its own connection and its own events.
+function phone(name: string) {
+  const events = nativeEventsOf(`NimPluginTest${name}`);
+  const plugin = createImStandInMethods(events);
+  const ask = <T>(start: (callback: (answer: T) => void) => void) => new Promise<T>((resolve) => start(resolve));
+  return {
+    plugin,
+    events,
+    ask,
+    logIn: (account: string, token = imCredential(account)) =>
+      ask<boolean>((done) => plugin.nimLogin(account, token, 'app-key', done)),
+    unread: () => ask<number>((done) => plugin.allUnreadCount(done)),
+    nextEvent: (event: string) =>
+      new Promise((resolve) => {
+        const subscription = events.addListener(event, (payload) => {
+          subscription.remove();
+          resolve(payload);
+        });
+      }),
+  };
+}
+
+type Phone = ReturnType<typeof phone>;
+let phones: Phone[] = [];
+const newPhone = (name: string) => {
+  const made = phone(name);
+  phones.push(made);
+  return made;
+};
+
+beforeEach(() => fetch(`${process.env.STANDIN_URL}/__standin/reset`, { method: 'POST' }));
+
+afterEach(() => {
+  phones.forEach((each) => each.plugin.loginOut());
+  phones = [];
+  setPlatformProfileForTests('android');
+});
+
+describe.each<PlatformName>(['android', 'ios'])('the IM stand-in on %s', (profile) => {
+  beforeEach(() => setPlatformProfileForTests(profile));
+
+  it('logs two seeded accounts in and delivers a text with its unread count', async () => {
+    const zhang = newPhone('zhang');
+    const chen = newPhone('chen');
+    expect(await zhang.logIn('a1001')).toBe(true);
+    expect(await chen.logIn('a1005')).toBe(true);
+    const unreadBefore = await chen.unread();
+    const arriving = chen.nextEvent('onReceiveMessage');
+
+    const sent = await zhang.ask<boolean>((done) =>
+      zhang.plugin.sendMessage(
+        'NIMSessionTypeP2P',
+        { account: 'a1005', type: 'NIMMessageTypeText', text: '陈医生您好', messageFlag: '1700000000123' },
+        done,
+      ),
+    );
+
+    expect(sent).toBe(true);
+    const [message] = parseMessages(await arriving);
+    expect(message).toMatchObject({ from: 'a1001', text: '陈医生您好', isOutgoingMsg: false });
+    expect(message.session.sessionId).toBe('a1001');
+    expect(await chen.unread()).toBe(unreadBefore + 1);
+
+    const sessions = parseSessions(await chen.ask((done) => chen.plugin.getAllSessions(done)));
+    expect(sessions).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ session: expect.objectContaining({ sessionId: 'a1001' }), unreadCount: 1 }),
+      ]),
+    );
+    // The answers come in the profile's own shape: objects on iOS, JSON text on Android.
+    expect(typeof (await chen.ask((done) => chen.plugin.getAllSessions(done)))).toBe(
+      profile === 'ios' ? 'object' : 'string',
+    );
+  });
+});
+
+describe('the IM stand-in', () => {
+  it('refuses a login whose token is not the credential of the account', async () => {
+    const zhang = newPhone('zhang');
+    expect(await zhang.logIn('a1001', 'wrong')).toBe(false);
+    expect(await zhang.unread()).toBe(0);
+  });
+
+  it('tells the first phone it was kicked when the account logs in on a second', async () => {
+    const first = newPhone('first');
+    const second = newPhone('second');
+    await first.logIn('a1001');
+    const kicked = first.nextEvent('onKick');
+    await second.logIn('a1001');
+    await kicked;
+    expect(await first.ask((done) => first.plugin.StatusCode(done))).toBe('1');
+    expect(await second.ask((done) => second.plugin.StatusCode(done))).toBe('6');
+  });
+
+  it('logs the same phone in again without kicking itself', async () => {
+    const zhang = newPhone('zhang');
+    const kicks = jest.fn();
+    zhang.events.addListener('onKick', kicks);
+    await zhang.logIn('a1001');
+    expect(await zhang.logIn('a1001')).toBe(true);
+    expect(await zhang.unread()).toBeGreaterThan(0);
+    expect(kicks).not.toHaveBeenCalled();
+  });
+
+  it('answers every call of a phone that is not logged in once, with a failure', async () => {
+    const idle = newPhone('idle');
+    expect(
+      await idle.ask((done) => idle.plugin.sendMessage('P2P', { account: 'a1005', type: 'NIMMessageTypeText' }, done)),
+    ).toBe(false);
+    expect(await idle.ask((done) => idle.plugin.getAllSessions(done))).toBe('[]');
+    expect(await idle.ask((done) => idle.plugin.revokeMessage('x', done))).toBe('聊天服务未登录');
+  });
+
+  it('resends an own message by its flag without delivering it twice', async () => {
+    const zhang = newPhone('zhang');
+    const zhao = newPhone('zhao');
+    await zhang.logIn('a1001');
+    await zhao.logIn('a1006');
+    const record = { account: 'a1006', type: 'NIMMessageTypeText', text: '再发一次', messageFlag: '99' };
+    await zhang.ask((done) => zhang.plugin.sendMessage('NIMSessionTypeP2P', record, done));
+
+    expect(await zhang.ask((done) => zhang.plugin.resentMsg('99', done))).toBe(true);
+    expect(await zhang.ask((done) => zhang.plugin.resentMsg('unknown', done))).toBe(false);
+    const history = parseMessages(
+      await zhao.ask((done) => zhao.plugin.fetchLocalMessageHistory('P2P', 'a1001', 20, done)),
+    );
+    expect(history.map((message) => message.text)).toEqual(['再发一次']);
+  });
+
+  it('continues the history where the last page ended until it is reset', async () => {
+    const zhang = newPhone('zhang');
+    await zhang.logIn('a1001');
+    for (let i = 1; i <= 3; i++) {
+      const record = { account: 'a1006', type: 'NIMMessageTypeText', text: `第${i}条` };
+      await zhang.ask((done) => zhang.plugin.sendMessage('NIMSessionTypeP2P', record, done));
+    }
+    const page = async (load: 'fetchLocalMessageHistory' | 'fetchMessageHistory') =>
+      parseMessages(await zhang.ask((done) => zhang.plugin[load]('NIMSessionTypeP2P', 'a1006', 2, done))).map(
+        (message) => message.text,
+      );
+
+    expect(await page('fetchLocalMessageHistory')).toEqual(['第2条', '第3条']);
+    expect(await page('fetchMessageHistory')).toEqual(['第1条']);
+    expect(await page('fetchMessageHistory')).toEqual([]);
+    zhang.plugin.resetMessage();
+    expect(await page('fetchMessageHistory')).toEqual(['第2条', '第3条']);
+  });
+});

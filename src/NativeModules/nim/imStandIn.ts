@@ -1,0 +1,176 @@
+import { IM_SOCKET_PATH, type ImCalls, type ImEvent, type ImOp } from '../../../server/im/protocol';
+import { AppConfig } from '../../AppConfig';
+import type { NativeEventSource } from '../NativeEvents';
+import type { NimCallback, NimPluginModule } from '../NimPlugin';
+import { Toast } from '../Toast';
+import { ImConnection } from './ImConnection';
+import { shaped } from './platformShapes';
+import { draftOf, wireSessionType, type NimSendRecord } from './sendDrafts';
+
+const LOGGED_IN = '6';
+const NOT_LOGGED_IN = '1';
+
+function serviceUrl(): string {
+  return `${AppConfig.apiHost.replace(/\/+$/, '').replace(/^http/, 'ws')}${IM_SOCKET_PATH}`;
+}
+
+/** Calls back once: with the work's answer, or with `failure` when the work fails. */
+function settle<A>(work: Promise<A>, callback: NimCallback<A>, failure: A): void {
+  work.then(callback, () => callback(failure));
+}
+
+/**
+ * The plug-in's methods over one live connection to the IM stand-in service. Records arrive neutral and leave in
+ * the platform's shape; the service's events reach `events` under the plug-in's event names.
+ */
+export function createImStandInMethods(events: NativeEventSource): NimPluginModule {
+  let connection: ImConnection | null = null;
+  // Resend and forward find an own message of this run by its flag, also when the service never got it.
+  const sentByFlag = new Map<string, { sessionType: string; record: NimSendRecord }>();
+  // The oldest message each conversation's history has delivered, where the next page continues.
+  const historyAnchors = new Map<string, string>();
+
+  const call = <K extends ImOp>(op: K, args: ImCalls[K]['args']): Promise<ImCalls[K]['result']> =>
+    connection?.isOpen ? connection.call(op, args) : Promise.reject(new Error('聊天服务未登录'));
+
+  const onEvent = (event: ImEvent) => {
+    switch (event.event) {
+      case 'onReceiveMessage':
+        return events.emit('onReceiveMessage', shaped.messages(event.messages));
+      case 'onRevokeMessage':
+        return events.emit('onRevokeMessage', event.messageId);
+      case 'onSessionUpdate':
+        return events.emit('onSessionUpdate');
+      case 'onKick':
+        connection = null;
+        return events.emit('onKick');
+    }
+  };
+
+  const letGo = () => {
+    connection?.close();
+    connection = null;
+  };
+
+  async function logIn(account: string, token: string): Promise<boolean> {
+    letGo();
+    const opened = await ImConnection.open(serviceUrl(), onEvent, () => {
+      if (connection === opened) connection = null;
+    });
+    connection = opened;
+    try {
+      return await opened.call('login', { account, token });
+    } catch (error) {
+      if (connection === opened) letGo();
+      throw error;
+    }
+  }
+
+  const send = async (sessionType: string, record: NimSendRecord) => {
+    const draft = await draftOf(sessionType, record);
+    await call('send', draft);
+    return true;
+  };
+
+  const history = async (sessionType: string, sessionId: string, limit: number, continuing: boolean) => {
+    const key = `${wireSessionType(sessionType)}:${sessionId}`;
+    const before = continuing ? historyAnchors.get(key) : undefined;
+    const page = await call('history', { sessionType: wireSessionType(sessionType), sessionId, limit, before });
+    if (page.length > 0) historyAnchors.set(key, page[0].uuid);
+    return shaped.messages(page);
+  };
+
+  return {
+    nimLogin(account, token, ...rest) {
+      const callback = rest[rest.length - 1] as NimCallback<boolean>;
+      settle(logIn(account, token), callback, false);
+    },
+    sendMessage(sessionType, record, callback) {
+      if (record.messageFlag) sentByFlag.set(record.messageFlag, { sessionType, record: { ...record } });
+      settle(send(sessionType, record), callback, false);
+    },
+    resentMsg(messageFlag, callback) {
+      const sent = sentByFlag.get(messageFlag);
+      settle(sent ? send(sent.sessionType, sent.record) : Promise.resolve(false), callback, false);
+    },
+    fetchLocalMessageHistory(sessionType, sessionId, limit, callback) {
+      settle(history(sessionType, sessionId, limit, false), callback, shaped.messages([]));
+    },
+    fetchMessageHistory(sessionType, sessionId, limit, callback) {
+      settle(history(sessionType, sessionId, limit, true), callback, shaped.messages([]));
+    },
+    resetMessage() {
+      historyAnchors.clear();
+    },
+    markAllMessagesReadInSession(sessionId) {
+      call('markRead', { sessionId }).catch(() => undefined);
+    },
+    markAllMessagesRead() {
+      call('markRead', {}).catch(() => undefined);
+    },
+    getAllSessions(callback) {
+      settle(call('sessions', {}).then(shaped.sessions), callback, shaped.sessions([]));
+    },
+    deleteRecentSession(sessionId, callback) {
+      settle(call('deleteSession', { sessionId }), callback, false);
+    },
+    allUnreadCount(callback) {
+      settle(call('unreadCount', {}), callback, 0);
+    },
+    getUsersInfo(accountIds, callback) {
+      const ids = accountIds.split(',').filter(Boolean);
+      settle(call('users', { ids }).then(shaped.users), callback, shaped.users([]));
+    },
+    allMyTeams(callback) {
+      settle(call('teams', {}).then(shaped.teams), callback, shaped.teams([]));
+    },
+    fetchTeamMembers(teamId, callback) {
+      settle(call('teamMembers', { teamId }).then(shaped.members), callback, shaped.members([]));
+    },
+    dismissTeam(teamId, callback) {
+      settle(call('dismissTeam', { teamId }), callback, false);
+    },
+    loginOut() {
+      const leaving = connection;
+      connection = null;
+      leaving
+        ?.call('logout', {})
+        .finally(() => leaving.close())
+        .catch(() => undefined);
+    },
+    createForwardMessage(messageId, toAccountId, sessionType, callback) {
+      const forwarded = call('forward', { ref: messageId, to: toAccountId, sessionType: wireSessionType(sessionType) });
+      settle(
+        forwarded.then(() => true),
+        callback,
+        false,
+      );
+    },
+    taskShareForwardMessage(messageId, accountId, _name, toAccountId, sessionType, callback) {
+      // The service credits the forwarder under the nick name it holds, whatever name the caller passes.
+      const forwarded = call('taskShareForward', {
+        ref: messageId,
+        accountId,
+        to: toAccountId,
+        sessionType: wireSessionType(sessionType),
+      });
+      settle(
+        forwarded.then(() => true),
+        callback,
+        false,
+      );
+    },
+    revokeMessage(messageId, callback) {
+      call('revoke', { ref: messageId }).then(
+        () => callback(''),
+        (error: Error) => callback(error.message),
+      );
+    },
+    chatWithAV() {
+      Toast.show('当前环境不支持音视频通话');
+    },
+    StatusCode(callback) {
+      settle(Promise.resolve(connection?.isOpen ? LOGGED_IN : NOT_LOGGED_IN), callback, NOT_LOGGED_IN);
+    },
+  };
+}
