@@ -1,7 +1,7 @@
 // npm run bench: the app's web build against a minimal Expo app with the same navigation libraries.
 // Prints entry bundle size (raw, gzip), time to the first tab screen (median of 7 cold loads) and JS heap.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -15,9 +15,10 @@ function exportWeb(projectDir) {
 }
 
 function bundleBytes(distDir) {
-  const jsDir = join(distDir, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(jsDir).find((name) => name.startsWith('index-') && name.endsWith('.js'));
-  const code = readFileSync(join(jsDir, entry));
+  // The entry is every script the page loads; split chunks load later, when their screens open.
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]);
+  const code = Buffer.concat(scripts.map((src) => readFileSync(join(distDir, src))));
   return { raw: code.length, gzip: gzipSync(code).length };
 }
 

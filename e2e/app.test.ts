@@ -58,8 +58,15 @@ describe('launch and tabs', () => {
     await session.standIn.reset();
     const page = await session.openPage({ open: 'MineAboutPage' });
     await page.getByTestId('placeholder.MineAboutPage').waitFor();
-    await page.evaluate(() => setTimeout(() => { throw new Error('测试用的未捕获错误'); }, 0));
-    const reports = await waitFor(() => session.standIn.log('sylstem/crash'), (log) => log.length > 0);
+    await page.evaluate(() =>
+      setTimeout(() => {
+        throw new Error('测试用的未捕获错误');
+      }, 0),
+    );
+    const reports = await waitFor(
+      () => session.standIn.log('sylstem/crash'),
+      (log) => log.length > 0,
+    );
     assert.equal(reports.length, 1);
     assert.equal((reports[0].json as { message: string }).message, '测试用的未捕获错误');
     assert.equal(await page.getByTestId('placeholder.MineAboutPage').isVisible(), true);
@@ -71,7 +78,8 @@ describe('launch and tabs', () => {
     const page = await session.openPage();
     for (const name of names) {
       await page.goto(`${session.appUrl}/?open=${name}`);
-      await page.locator(`[data-testid="placeholder.${name}"], [data-screen="${name}"]`).first().waitFor({ timeout: 5000 }).catch(() => undefined);
+      // A pushed screen hides the tab bar, whether it is built or still the placeholder.
+      await page.getByTestId('tab.HomePage').waitFor({ state: 'hidden', timeout: 5000 });
     }
     assert.deepEqual(session.pageErrors, []);
     assert.deepEqual(await session.standIn.log('sylstem/crash'), []);

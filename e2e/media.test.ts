@@ -101,7 +101,8 @@ describe('media kit', () => {
       const video = document.querySelector('[data-testid="video.surface.element"]') as HTMLVideoElement | null;
       return Boolean(video && video.currentTime > 0.3);
     });
-    assert.notEqual(await page.getByTestId('video.total').innerText(), '00:00');
+    // A recording made in the browser reports its length a moment after it starts playing.
+    await page.waitForFunction(() => document.querySelector('[data-testid="video.total"]')?.textContent !== '00:00');
     assert.ok((await playedSeconds(page, 'video.surface')) > 0);
 
     await page.getByTestId('video.fullScreen').click();

@@ -1,6 +1,7 @@
 import { AppConfig } from './AppConfig';
-import { kitGalleryRequest } from './Components/KitGallery';
+import { kitGalleryRequest } from './Components/KitGalleryRequest';
 import { installDevDebugHandle } from './DevDebugHandle';
+import { parseJsonProps } from './jsonProps';
 import { Navigation } from './NavigationKit/Navigation';
 import type { PassProps } from './NavigationKit/types';
 import { SCREEN_NAMES, TAB_ROOT_NAMES } from './ScreenNames';
@@ -12,12 +13,7 @@ export function parseLaunchRequest(search: string): LaunchRequest | null {
   const params = new URLSearchParams(search);
   const name = params.get('open');
   if (!name || !(SCREEN_NAMES as readonly string[]).includes(name)) return null;
-  try {
-    const props = JSON.parse(params.get('props') ?? '{}');
-    return { name, passProps: props && typeof props === 'object' ? props : {} };
-  } catch {
-    return { name, passProps: {} };
-  }
+  return { name, passProps: parseJsonProps(params.get('props')) };
 }
 
 /** Development and test builds only: opens the asked screen (or kit gallery page) on the first tab once after launch. */

@@ -1,23 +1,34 @@
 import { AdPage } from './ad/AdPage';
-import { CloudUpload } from './Components/CloudUpload';
-import { NormalResultPage } from './Components/NormalResultPage';
-import { VideoPreview } from './Components/VideoPreview';
-import { VideoRecorder } from './Components/VideoRecorder/VideoRecorder';
+import { lazyScreen } from './NavigationKit/lazyScreen';
 import type { ScreenComponent } from './NavigationKit/types';
 import { placeholderFor } from './PlaceholderPage';
-import { SCREEN_NAMES, type ScreenName } from './ScreenNames';
+import type { ScreenName } from './ScreenNames';
 
-// Screens that are built; every other name shows the shared placeholder until its screen lands.
-const BUILT: Partial<Record<ScreenName, ScreenComponent>> = {
-  AdPage,
-  NormalResultPage,
-  VideoRecorder,
-  VideoPreview,
-  CloudUpload,
+type Loader = () => Promise<ScreenComponent>;
+
+// Screens that are built, each loaded when first opened; every other name shows the shared placeholder.
+const BUILT: Partial<Record<ScreenName, Loader>> = {
+  NormalResultPage: () => import('./Components/NormalResultPage').then((m) => m.NormalResultPage),
+  VideoRecorder: () => import('./Components/VideoRecorder/VideoRecorder').then((m) => m.VideoRecorder),
+  VideoPreview: () => import('./Components/VideoPreview').then((m) => m.VideoPreview),
+  CloudUpload: () => import('./Components/CloudUpload').then((m) => m.CloudUpload),
+  LoginPage: () => import('./Page/LoginPage/LoginPage').then((m) => m.LoginPage),
+  InputCodePage: () => import('./Page/LoginPage/InputCodePage').then((m) => m.InputCodePage),
+  BindMobile: () => import('./Page/LoginPage/BindMobile').then((m) => m.BindMobile),
+  FindPwd: () => import('./Page/LoginPage/FindPwd').then((m) => m.FindPwd),
+  SettingPwd: () => import('./Page/LoginPage/SettingPwd').then((m) => m.SettingPwd),
+  ChooseAcountLoginPage: () => import('./Page/LoginPage/ChooseAcountLoginPage').then((m) => m.ChooseAcountLoginPage),
+  AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
+  ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
+  XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
 };
 
-export function screenComponent(name: ScreenName): ScreenComponent {
-  return BUILT[name] ?? placeholderFor(name);
-}
+// The launch router decides the layout at once, so it is part of start-up.
+const EAGER: Partial<Record<ScreenName, ScreenComponent>> = { AdPage };
 
-export const ALL_SCREEN_NAMES: readonly ScreenName[] = SCREEN_NAMES;
+export function screenComponent(name: ScreenName): ScreenComponent {
+  const eager = EAGER[name];
+  if (eager) return eager;
+  const load = BUILT[name];
+  return load ? lazyScreen(load) : placeholderFor(name);
+}

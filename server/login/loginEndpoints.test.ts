@@ -45,7 +45,10 @@ async function solvedCaptcha(): Promise<string> {
 }
 
 async function sendCode(mobile = MOBILE): Promise<string> {
-  const answer = await get('login/messageCode', { mobile: encodeField(mobile), captchaVerification: await solvedCaptcha() });
+  const answer = await get('login/messageCode', {
+    mobile: encodeField(mobile),
+    captchaVerification: await solvedCaptcha(),
+  });
   expect(answer.code).toBe(0);
   return server.state.login.codes.lastCode(mobile)!;
 }

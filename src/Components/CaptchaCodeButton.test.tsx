@@ -16,7 +16,13 @@ function renderButton(canClick = true) {
   const onClick = jest.fn();
   const confirmCallback = jest.fn();
   const view = render(
-    <CaptchaCodeButton title="获取验证码" canClick={canClick} onClick={onClick} confirmCallback={confirmCallback} testID="captchaButton" />,
+    <CaptchaCodeButton
+      title="获取验证码"
+      canClick={canClick}
+      onClick={onClick}
+      confirmCallback={confirmCallback}
+      testID="captchaButton"
+    />,
   );
   return { onClick, confirmCallback, view };
 }

@@ -48,6 +48,11 @@ export function CaptchaCodeButton({ title, canClick, onClick, confirmCallback, t
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.colorTheme },
+  button: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.colorTheme,
+  },
   title: { color: commonStyles.whiteColor },
 });

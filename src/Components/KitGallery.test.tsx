@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Navigation } from '../NavigationKit/Navigation';
 import { createAppStore } from '../Store/createAppStore';
-import { kitGalleryRequest } from './KitGallery';
+import { kitGalleryRequest } from './KitGalleryRequest';
 
 beforeAll(() => Navigation.registerComponent('AdPage', () => null, createAppStore()));
 
@@ -18,9 +18,13 @@ it('registers the gallery page and hands it the component and its props', () => 
   expect(Navigation.registeredNames()).toContain('KitGallery');
 });
 
-it('lists the known components for an unknown one', () => {
+it('lists the known components for an unknown one', async () => {
   kitGalleryRequest('?kit=Nope&props=not-json');
   const Gallery = Navigation.registration('KitGallery')!.component;
+  // The gallery's code loads when it is first shown; the test waits for it.
   render(<Gallery componentId="Component1" kit="Nope" kitProps={{}} />);
-  expect(screen.getByTestId('kit.unknown')).toHaveTextContent(/没有这个组件: Nope.*PageHeader、PickerModal/);
+  // Loading every demo takes a while under a busy machine.
+  expect(await screen.findByTestId('kit.unknown', {}, { timeout: 5000 })).toHaveTextContent(
+    /没有这个组件: Nope.*PageHeader、PickerModal/,
+  );
 });

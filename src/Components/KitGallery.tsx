@@ -2,8 +2,6 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '../AppEvents';
-import type { LaunchRequest } from '../DevLauncher';
-import { Navigation } from '../NavigationKit/Navigation';
 import { AppText } from './AppText';
 import type { BaseView } from './BaseView';
 import { ContainerDemo } from './kitGallery/ContainerDemo';
@@ -19,7 +17,6 @@ import { commonStyles, fSize, pa } from './StyleKit';
 type KitProps = Record<string, unknown>;
 type DemoProps = { componentId: string; kitProps: KitProps };
 
-const KIT_GALLERY_SCREEN = 'KitGallery';
 const SAMPLE_SHARE = {
   title: '栖禾数据课程',
   desc: '药学知识每日一课',
@@ -74,7 +71,7 @@ const KIT_DEMOS: Record<string, (props: DemoProps) => ReactNode> = {
   MediaPickers: MediaPickerDemo,
 };
 
-function KitGallery({ componentId, kit, kitProps }: { componentId: string; kit: string; kitProps: KitProps }) {
+export function KitGallery({ componentId, kit, kitProps }: { componentId: string; kit: string; kitProps: KitProps }) {
   const Demo = KIT_DEMOS[kit];
   if (Demo) return <Demo componentId={componentId} kitProps={kitProps} />;
   return (
@@ -83,25 +80,6 @@ function KitGallery({ componentId, kit, kitProps }: { componentId: string; kit: 
       <AppText style={[fSize(14), styles.names]}>{Object.keys(KIT_DEMOS).join('、')}</AppText>
     </View>
   );
-}
-
-function parseKitProps(text: string | null): KitProps {
-  try {
-    const props = JSON.parse(text ?? '{}');
-    return props && typeof props === 'object' ? props : {};
-  } catch {
-    return {};
-  }
-}
-
-/** `?kit=<component>&props=<JSON>`: the gallery page for the dev launcher to push, or null. */
-export function kitGalleryRequest(search: string): LaunchRequest | null {
-  const params = new URLSearchParams(search);
-  const kit = params.get('kit');
-  const store = Navigation.store();
-  if (!kit || !store) return null;
-  Navigation.registerComponent(KIT_GALLERY_SCREEN, KitGallery as never, store);
-  return { name: KIT_GALLERY_SCREEN, passProps: { kit, kitProps: parseKitProps(params.get('props')) } };
 }
 
 const styles = StyleSheet.create({

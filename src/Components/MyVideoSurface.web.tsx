@@ -78,6 +78,8 @@ export function MyVideoSurface({ uri, paused, resizeMode, style, ref, testID, ..
       ['ended', () => !measuring && latest.current.onEnd?.()],
     ];
     handlers.forEach(([name, handler]) => video.addEventListener(name, handler));
+    // A cached source may have its metadata before these listeners exist.
+    if (video.readyState >= HTMLMediaElement.HAVE_METADATA) onLoadedMetadata();
     return () => handlers.forEach(([name, handler]) => video.removeEventListener(name, handler));
   }, []);
 

@@ -21,8 +21,11 @@ function renderPage(props: Partial<typeof SIGNED> = SIGNED) {
 }
 
 describe('NormalResultPage', () => {
-  it('is the screen registered as "NormalResultPage"', () => {
-    expect(screenComponent('NormalResultPage')).toBe(NormalResultPage);
+  it('is the screen registered as "NormalResultPage"', async () => {
+    const Registered = screenComponent('NormalResultPage');
+    // The registered screen loads its code first; the test waits for it.
+    render(<Registered componentId="Component1" title="签约成功" />);
+    expect(await screen.findByTestId('pageHeader.title', {}, { timeout: 5000 })).toHaveTextContent('签约成功');
   });
 
   it('shows the title, the picture and the line it was given', () => {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import LottieView from 'lottie-react-native';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -7,7 +7,7 @@ import { commonStyles, fSize, radiusA, scaleSize, windowCentredBox } from './Sty
 
 type Props = { showRecordingTip: boolean; recordingState: string };
 
-const recordingWave = require('./recordingTip/recordingWave.json');
+const RecordingWave = lazy(() => import('./recordingTip/RecordingWave'));
 
 /** The box in the middle of the chat while a voice message records: sending, or sliding up to cancel. */
 export function RecordingTip({ showRecordingTip, recordingState }: Props) {
@@ -17,7 +17,9 @@ export function RecordingTip({ showRecordingTip, recordingState }: Props) {
     <View testID="recordingTip" pointerEvents="none" style={[styles.box, radiusA(10)]}>
       {recording ? (
         <>
-          <LottieView source={recordingWave} autoPlay loop style={StyleSheet.absoluteFill} />
+          <Suspense fallback={null}>
+            <RecordingWave />
+          </Suspense>
           <AppText style={[fSize(12), styles.hint]}>手指上滑 取消发送</AppText>
         </>
       ) : (

@@ -3,25 +3,9 @@ import { getMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { getForegroundPermissionsAsync } from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import { createStandIn } from './StandIn';
+import { type IOSFacility, type IOSPermissionsModule, type IOSPermissionStatus, IOSPermissionsStandIn } from './PermissionsIOSStandIn';
 
-export type IOSFacility = 'photo' | 'camera' | 'location' | 'microphone';
-
-/** "authorized", "undetermined", "denied", or another status the system reports. */
-export type IOSPermissionStatus = string;
-
-export interface IOSPermissionsModule {
-  /** The current status, read without asking the user. */
-  status(facility: IOSFacility): Promise<IOSPermissionStatus>;
-  /** The app's page in the system settings. */
-  openAppSettings(): void;
-}
-
-/** The browser and tests: every facility authorized unless a test scripts otherwise. */
-export const IOSPermissionsStandIn = createStandIn<IOSPermissionsModule>({
-  status: async () => 'authorized',
-  openAppSettings: () => undefined,
-});
+export * from './PermissionsIOSStandIn';
 
 type PermissionResponse = { status: string };
 

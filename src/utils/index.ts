@@ -1,4 +1,3 @@
-export { getPinYinFirstCharacter } from './getPinYinFirstCharacter';
 export { getQueryVariable } from './getQueryVariable';
 export { filterUserHeadImg } from './filterUserHeadImg';
 export { clearNoNum, number_chinese, wrapMoney } from './money';

@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { verifyPassword } from '../server/password';
+import { launchApp, type AppSession } from './harness';
+
+const WORK_TABS = ['首页', 'vor', '工作台', '问药', '我的'];
+const NORMAL_TABS = ['首页', 'vor', '问药', '我的'];
+
+let session: AppSession;
+
+async function tabTitles(page: Page): Promise<string[]> {
+  const tabs = page.locator('[data-testid^="tab."]');
+  await tabs.first().waitFor({ timeout: 8000 });
+  return (await tabs.allInnerTexts()).map((text) => text.trim());
+}
+
+/** Drags the slider of the captcha page onto the gap, as a user would. */
+async function solveCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('iframe[title="captcha.webView"]');
+  const picture = frame.locator('#picture[data-gap-x]');
+  await picture.waitFor();
+  const gapX = Number(await picture.getAttribute('data-gap-x'));
+  const knob = (await frame.locator('#knob').boundingBox())!;
+  const [x, y] = [knob.x + knob.width / 2, knob.y + knob.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (gapX * step) / 10, y + (step % 2));
+  await page.mouse.up();
+  await frame.getByText('验证成功').waitFor();
+}
+
+/** The code the stand-in "sent" to the number. */
+const smsCodeOf = (mobile: string) => session.server.state.login.codes.lastCode(mobile)!;
+
+const storedToken = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('secret:loginToken') ?? 'null'));
+
+async function openLogin(): Promise<Page> {
+  const page = await session.openPage({ open: 'LoginPage' });
+  await page.getByText('欢迎登录栖禾数据').waitFor();
+  return page;
+}
+
+/** From the login screen to the code screen of the number. */
+async function askForCode(page: Page, mobile: string): Promise<void> {
+  await page.getByTestId('login.code.mobile').fill(mobile);
+  await page.getByTestId('login.agreement.tick').click();
+  await page.getByTestId('login.code.submit').click();
+  await solveCaptcha(page);
+  await page.getByText('短信验证码已发送至你手机, 请注意查收').waitFor();
+  await page.getByText('手机验证码').waitFor();
+}
+
+async function passwordLogin(page: Page, mobile: string, password: string): Promise<void> {
+  await page.getByTestId('login.modeSwitch').click();
+  await page.getByTestId('login.password.mobile').fill(mobile);
+  await page.getByTestId('login.password.pwd').fill(password);
+  await page.getByTestId('login.agreement.tick').click();
+  await page.getByTestId('login.password.submit').click();
+  await solveCaptcha(page);
+}
+
+describe('login and accounts', () => {
+  before(async () => {
+    session = await launchApp();
+  });
+  after(() => session.close());
+  beforeEach(() => session.standIn.reset());
+
+  test('a clerk signs in with an SMS code and lands on the work tabs', async () => {
+    const page = await openLogin();
+    await session.screenshot(page, 'login');
+    await askForCode(page, '13900139000');
+    await page.getByText('验证码已发送至+86139****9000').waitFor();
+    assert.equal(await page.locator('[data-testid^="code.box."]').count(), 4);
+    await session.screenshot(page, 'login-code');
+    await page.getByTestId('code.input').fill(smsCodeOf('13900139000'));
+    assert.deepEqual(await tabTitles(page), WORK_TABS);
+    assert.equal(typeof (await storedToken(page)), 'string');
+  });
+
+  test('a doctor signs in with a password and gets the normal tabs', async () => {
+    const page = await openLogin();
+    await passwordLogin(page, '13700137000', 'Qihe@1005');
+    assert.deepEqual(await tabTitles(page), NORMAL_TABS);
+  });
+
+  test('a number with several accounts signs in with the chosen one', async () => {
+    const page = await openLogin();
+    await askForCode(page, '13800138000');
+    await page.getByTestId('code.input').fill(smsCodeOf('13800138000'));
+    await page.getByText('请选择账号登录').waitFor();
+    await page.getByText('待签约').waitFor();
+    await session.screenshot(page, 'login-choose-account');
+    await page.getByTestId('chooseAccount.row.2').click();
+    await page.getByTestId('chooseAccount.submit').click();
+    assert.deepEqual(await tabTitles(page), WORK_TABS);
+    const userInfo = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'));
+    assert.equal(userInfo.accountInfo.name, '刘洋');
+  });
+
+  test('a signed-in user switches to another account of a remembered number', async () => {
+    const token = session.server.state.createSession('a1001');
+    const page = await session.openPage({
+      open: 'AccountChange',
+      storage: {
+        loginToken: token,
+        loginSuccess: true,
+        role: 'sales',
+        userInfo: { accountInfo: { id: 'a1001', role: 'sales', name: '张伟', mobile: '13800138000' }, identity: {} },
+        loginList: [{ loginToken: token, mobile: '13800138000' }],
+      },
+    });
+    await page.getByText('账号切换').waitFor();
+    await page.getByTestId('accountChange.row.0.child.1').waitFor();
+    await session.screenshot(page, 'login-account-switch');
+    await page.getByTestId('accountChange.row.0.child.1').click();
+    assert.deepEqual(await tabTitles(page), WORK_TABS);
+    const userInfo = await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? 'null'));
+    assert.equal(userInfo.accountInfo.id, 'a1003');
+  });
+
+  test('a forgotten password is reset and the new one signs in', async () => {
+    const page = await openLogin();
+    await page.getByTestId('login.modeSwitch').click();
+    await page.getByTestId('login.password.mobile').fill('13600136000');
+    await page.getByTestId('login.password.forgot').click();
+    await page.getByText('找回密码?').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="findPwd.mobile"]') as HTMLInputElement | null)?.value === '13600136000',
+    );
+    await page.getByTestId('findPwd.submit').click();
+    await solveCaptcha(page);
+    await page.getByText('找回密码', { exact: true }).waitFor();
+    await page.getByTestId('code.input').fill(smsCodeOf('13600136000'));
+    await page.getByText('请重新设置密码').waitFor();
+    await page.getByTestId('settingPwd.pwd').fill('Reset 2024');
+    await page.getByTestId('settingPwd.repeat').fill('Reset 2024');
+    await page.getByTestId('settingPwd.agreement.tick').click();
+    await page.getByTestId('settingPwd.submit').click();
+    assert.deepEqual(await tabTitles(page), NORMAL_TABS);
+
+    const again = await openLogin();
+    await passwordLogin(again, '13600136000', 'Reset 2024');
+    assert.deepEqual(await tabTitles(again), NORMAL_TABS);
+  });
+
+  test('a signed-in user changes the password', async () => {
+    const token = session.server.state.createSession('a1005');
+    const doctorRecord = {
+      accountInfo: { id: 'a1005', role: 'doctor', name: '陈静', mobile: '13700137000' },
+      identity: {},
+    };
+    const page = await session.openPage({
+      open: 'ChangePwd',
+      storage: { loginToken: token, loginSuccess: true, role: 'doctor', userInfo: doctorRecord },
+    });
+    await page.getByText('设置新的登录密码').waitFor();
+    await page.getByTestId('changePwd.pwd').fill('Changed-1');
+    await page.getByTestId('changePwd.repeat').fill('Changed-2');
+    await page.getByTestId('changePwd.submit').click();
+    await page.getByText('两次输入的密码不一致').waitFor();
+    await page.getByTestId('changePwd.repeat').fill('Changed-1');
+    await page.getByTestId('changePwd.submit').click();
+    await page.getByText('密码修改成功').waitFor();
+    const doctor = session.server.state.accounts.find((account) => account.id === 'a1005')!;
+    assert.equal(verifyPassword('Changed-1', doctor.passwordHash), true);
+    assert.equal(await storedToken(page), token);
+  });
+
+  test('both legal texts open from the login screen', async () => {
+    const page = await openLogin();
+    await page.getByTestId('login.agreement.userAgreement').click();
+    const agreement = page.getByTestId('xieyi.text');
+    await agreement.getByText('第一条 协议内容及生效').waitFor();
+    assert.equal(await agreement.getByText('用户协议', { exact: true }).isVisible(), true);
+    await page.getByTestId('pageHeader.back').click();
+    await page.getByTestId('login.agreement.privacyPolicy').click();
+    const policy = page.getByTestId('xieyi.text');
+    await policy.getByText('（二）转让').waitFor();
+    assert.equal(await policy.getByText('隐私政策', { exact: true }).isVisible(), true);
+  });
+
+  test('a wrong code shows the server message and stores nothing', async () => {
+    const page = await openLogin();
+    await askForCode(page, '13700137000');
+    const wrong = smsCodeOf('13700137000') === '0000' ? '0001' : '0000';
+    await page.getByTestId('code.input').fill(wrong);
+    await page.getByText('验证码错误或已过期').waitFor();
+    assert.equal(await storedToken(page), null);
+    assert.equal(await page.getByText('手机验证码').isVisible(), true);
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

@@ -1,0 +1,9 @@
+import LottieView from 'lottie-react-native';
+import { StyleSheet } from 'react-native';
+
+const recordingWave = require('./recordingWave.json');
+
+/** The looping sound wave; its player is large, so it loads with the first recording. */
+export default function RecordingWave() {
+  return <LottieView source={recordingWave} autoPlay loop style={StyleSheet.absoluteFill} />;
+}

@@ -1,0 +1,38 @@
+import { NavHelpers } from '../../NavHelpers';
+import { toast } from '../../toast';
+import { getUserInfoWithData, type LoginRoad } from './getUserInfoWithData';
+import { accountListStep, BAD_ACCOUNT_LIST_MESSAGE, loginAccountsOf } from './loginAccounts';
+import type { LoginDispatch } from './loginDispatch';
+
+export type AccountListContext = {
+  componentId: string;
+  dispatch: LoginDispatch;
+  road: LoginRoad;
+  /** Handed to the account choice, which does not read it. */
+  mobile?: string;
+  hideLoading?: () => void;
+};
+
+/** What every screen does with the accounts of a successful login answer. */
+export async function followAccountList(data: unknown, context: AccountListContext): Promise<void> {
+  const list = loginAccountsOf(data);
+  if (!list) {
+    context.hideLoading?.();
+    toast(BAD_ACCOUNT_LIST_MESSAGE);
+    return;
+  }
+  const step = accountListStep(list);
+  if (step.kind === 'signIn') {
+    await getUserInfoWithData(step.token, {
+      dispatch: context.dispatch,
+      road: context.road,
+      hideLoading: context.hideLoading,
+    });
+    return;
+  }
+  context.hideLoading?.();
+  if (step.kind === 'choose') {
+    const props = context.mobile === undefined ? { list } : { mobile: context.mobile, list };
+    NavHelpers.push(context.componentId, 'ChooseAcountLoginPage', props);
+  }
+}
