@@ -6,7 +6,7 @@ import { cancelledAnswer, confirmedAnswer } from './picker/pickerResults';
 import { dateWheelsFrom, pickerSpec } from './picker/pickerSpecs';
 import { PickerType, type PickerTypeValue } from './picker/PickerType';
 import { WheelPanel } from './picker/WheelPanel';
-import { settleSelection, type Selection, type WheelSpec } from './picker/wheelSpec';
+import { settleSelection, type Selection, type WheelSpec } from './picker/wheels';
 import { commonStyles } from './StyleKit';
 
 export { PickerType } from './picker/PickerType';

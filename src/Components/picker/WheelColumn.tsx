@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { commonStyles, fSize, scaleSize } from '../StyleKit';
-import { entryLabel, type WheelValue } from './wheelSpec';
+import { entryLabel, type WheelValue } from './wheels';
 
 // Virtualised: the year-and-month picker offers every year back to the year 1.
 const VirtualizedWheel = withVirtualized(WheelPicker);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../AppText';
 import { commonStyles, fSize, h, padding } from '../StyleKit';
 import { WheelColumn } from './WheelColumn';
-import type { Selection, WheelSpec, WheelValue } from './wheelSpec';
+import type { Selection, WheelSpec, WheelValue } from './wheels';
 
 type Props = {
   spec: WheelSpec;

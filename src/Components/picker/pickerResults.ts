@@ -1,6 +1,6 @@
 import { PickerType, type PickerTypeValue } from './PickerType';
 import { findCity, findDistrict, findProvince } from './regionTree';
-import type { Selection } from './wheelSpec';
+import type { Selection } from './wheels';
 
 const withoutUnit = (entry: string) => entry.slice(0, -1);
 

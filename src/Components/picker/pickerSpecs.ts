@@ -14,7 +14,7 @@ import {
   yearEntry,
   yearsDown,
 } from './wheelEntries';
-import type { Selection, WheelSpec, WheelValue } from './wheelSpec';
+import type { Selection, WheelSpec, WheelValue } from './wheels';
 
 export type PickerSpecInput = {
   pickerType: PickerTypeValue;
