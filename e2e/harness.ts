@@ -4,6 +4,7 @@ import { afterEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { FailOptions, LoggedRequest } from '../jest/standIn';
 import { createStandInServer, type StandInServer } from '../server/standInServer';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
@@ -25,8 +26,6 @@ export type OpenOptions = {
   query?: Record<string, string>;
 };
 
-export type FailOptions = { path: string; mode: 'code' | 'http500' | 'badjson' | 'hang'; times?: number; code?: number; message?: string };
-
 export type AppSession = {
   apiUrl: string;
   appUrl: string;
@@ -42,17 +41,6 @@ export type AppSession = {
     log(path?: string): Promise<LoggedRequest[]>;
   };
   close(): Promise<void>;
-};
-
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  contentType: string;
-  body: string;
-  form: Record<string, string>;
-  json: unknown;
 };
 
 function pageAddress(appUrl: string, options: OpenOptions): string {
@@ -87,9 +75,16 @@ export async function launchApp(): Promise<AppSession> {
     browser,
     pageErrors,
     async openPage(options = {}) {
-      const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', permissions: ['camera', 'microphone'] });
+      const context = await browser.newContext({
+        viewport: VIEWPORT,
+        locale: 'zh-CN',
+        permissions: ['camera', 'microphone'],
+      });
       contexts.push(context);
-      const stored = Object.entries(options.storage ?? {}).map(([key, value]) => [storedKey(key), JSON.stringify(value)]);
+      const stored = Object.entries(options.storage ?? {}).map(([key, value]) => [
+        storedKey(key),
+        JSON.stringify(value),
+      ]);
       await context.addInitScript((entries: string[][]) => {
         if (sessionStorage.getItem('seeded')) return;
         sessionStorage.setItem('seeded', '1');

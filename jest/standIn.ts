@@ -1,3 +1,5 @@
+import type { LoggedRequest as ServerLoggedRequest } from '../server/requestLog';
+
 /** The Jest run's stand-in server, through its loopback test controls. */
 function standInUrl(): string {
   const url = process.env.STANDIN_URL;
@@ -5,16 +7,16 @@ function standInUrl(): string {
   return url;
 }
 
-export type LoggedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
+/** One API call as the stand-in's log reports it (JSON over the wire: headers are plain texts). */
+export type LoggedRequest = Omit<ServerLoggedRequest, 'headers' | 'json'> & {
   headers: Record<string, string>;
-  contentType: string;
-  body: string;
-  form: Record<string, string>;
   json: any;
 };
+
+/** What the next calls of a path answer instead of the real endpoint. */
+export type FailOptions = { path: string; times?: number } & (
+  { mode: 'code'; code: number; message?: string } | { mode: 'http500' | 'badjson' | 'hang' }
+);
 
 export const standIn = {
   get url() {
@@ -23,7 +25,7 @@ export const standIn = {
   async reset(): Promise<void> {
     await fetch(`${standInUrl()}/__standin/reset`, { method: 'POST' });
   },
-  async fail(options: { path: string; mode: 'code' | 'http500' | 'badjson' | 'hang'; times?: number; code?: number; message?: string }) {
+  async fail(options: FailOptions) {
     await fetch(`${standInUrl()}/__standin/fail`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
