@@ -72,6 +72,33 @@ describe('launch and tabs', () => {
     assert.equal(await page.getByTestId('placeholder.MineAboutPage').isVisible(), true);
   });
 
+  test("the web build's requests reach the stand-in with all seven headers", async () => {
+    await session.standIn.reset();
+    const token = session.server.state.createSession('a1001');
+    const page = await session.openPage({
+      open: 'AccountChange',
+      storage: {
+        AgreeXieyiFlag: true,
+        loginSuccess: true,
+        loginToken: token,
+        userInfo: salesLogin.userInfo,
+        loginList: [{ loginToken: token, mobile: '13800138000' }],
+      },
+    });
+    await page.getByText('账号切换').waitFor();
+    const [first] = await waitFor(
+      () => session.standIn.log('info/accounts'),
+      (log) => log.length > 0,
+    );
+    for (const header of ['token', 'device', 'dtoken', 'brand', 'version', 'app', 'type']) {
+      assert.ok(first.headers[header] !== undefined, `header ${header} is missing`);
+    }
+    assert.equal(first.headers.token, token);
+    // The first request of a run never carries device values.
+    assert.equal(first.headers.device, '-1');
+    assert.ok(first.headers.dtoken.length > 100, 'dtoken is the encoded device id');
+  });
+
   test('every registered screen opens through the dev launcher without an error', async () => {
     await session.standIn.reset();
     const names = SCREEN_NAMES.filter((name) => name !== 'AdPage' && name !== 'HomePage');
