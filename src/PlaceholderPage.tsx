@@ -5,6 +5,7 @@ import { BaseView } from './Components/BaseView';
 import { PageHeader } from './Components/PageHeader';
 import { commonStyles, fSize, mt } from './Components/StyleKit';
 import { Navigation } from './NavigationKit/Navigation';
+import { TAB_ROOT_NAMES } from './ScreenNames';
 
 type Props = { componentId: string; screenName: string };
 
@@ -13,7 +14,13 @@ export function PlaceholderPage({ componentId, screenName }: Props) {
   return (
     <BaseView componentId={componentId} style={styles.page}>
       <View style={styles.page} testID={`placeholder.${screenName}`}>
-        <PageHeader componentId={componentId} title={screenName} testID="placeholder" />
+        {/* A tab root has nothing to go back to. */}
+        <PageHeader
+          componentId={componentId}
+          title={screenName}
+          noIcon={(TAB_ROOT_NAMES as readonly string[]).includes(screenName)}
+          testID="placeholder"
+        />
         <View style={styles.body}>
           <AppText style={[fSize(18), styles.name]}>{screenName}</AppText>
           <AppText style={[fSize(14), mt(8), styles.notice]}>建设中</AppText>
