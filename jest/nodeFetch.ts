@@ -27,7 +27,9 @@ export async function nodeFetch(input: string | URL | Request, init?: RequestIni
         const answerHeaders = Object.entries(incoming.headers).flatMap(([key, value]) =>
           (Array.isArray(value) ? value : [value ?? '']).map((item) => [key, item] as [string, string]),
         );
-        resolve(new Response(NO_BODY_STATUS.has(status) ? null : Buffer.concat(chunks), { status, headers: answerHeaders }));
+        resolve(
+          new Response(NO_BODY_STATUS.has(status) ? null : Buffer.concat(chunks), { status, headers: answerHeaders }),
+        );
       });
     });
     outgoing.on('error', reject);

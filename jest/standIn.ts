@@ -1,11 +1,8 @@
 import type { LoggedRequest as ServerLoggedRequest } from '../server/requestLog';
+import { fileStandIn } from './fileStandIn';
 
-/** The Jest run's stand-in server, through its loopback test controls. */
-function standInUrl(): string {
-  const url = process.env.STANDIN_URL;
-  if (!url) throw new Error('STANDIN_URL is not set: the Jest global setup starts the stand-in server');
-  return url;
-}
+/** The test file's own stand-in server, through its loopback test controls. */
+const standInUrl = () => fileStandIn().url;
 
 /** One API call as the stand-in's log reports it (JSON over the wire: headers are plain texts). */
 export type LoggedRequest = Omit<ServerLoggedRequest, 'headers' | 'json'> & {
@@ -21,6 +18,10 @@ export type FailOptions = { path: string; times?: number } & (
 export const standIn = {
   get url() {
     return standInUrl();
+  },
+  /** The server's state, for tests that seed or inspect it directly. */
+  get state() {
+    return fileStandIn().state;
   },
   async reset(): Promise<void> {
     await fetch(`${standInUrl()}/__standin/reset`, { method: 'POST' });

@@ -1,12 +1,12 @@
 import { overrideSettings } from '../src/AppConfig';
-import { createStandInServer, type StandInServer } from '../server/standInServer';
+import { createStandInServer } from '../server/standInServer';
+import { fileStandIn, setFileStandIn } from './fileStandIn';
 
 // Each test file gets a stand-in server of its own: files run in parallel workers, and one file's reset or
 // scripted failure must not reach another file's requests.
-let server: StandInServer | undefined;
-
 beforeAll(async () => {
-  server = await createStandInServer({ port: 0, quiet: true });
+  const server = await createStandInServer({ port: 0, quiet: true });
+  setFileStandIn(server);
   process.env.STANDIN_URL = server.url;
   overrideSettings({
     apiHost: server.url,
@@ -18,5 +18,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await server?.close();
+  await fileStandIn().close();
+  setFileStandIn(undefined);
 });

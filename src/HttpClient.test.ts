@@ -3,7 +3,7 @@ import { ApiTable } from './ApiTable';
 import { AppEvents } from './AppEvents';
 import { AppStorage, StorageKeys } from './AppStorage';
 import { HttpClient, resetRequestStateForTests } from './HttpClient';
-import { uniqueToken, startOwnStandIn } from './HttpClient.testSupport';
+import { uniqueToken, ownStandIn } from './HttpClient.testSupport';
 import { DeviceInfo } from './NativeModules/DeviceInfo';
 import { NetworkUtilStandIn } from './NativeModules/NetworkUtil';
 import { AndroidPermission, AndroidPermissionsStandIn } from './NativeModules/PermissionsAndroid';
@@ -11,7 +11,7 @@ import { RsaAndBase64StandIn } from './NativeModules/RsaAndBase64';
 import { ToastStandIn } from './NativeModules/Toast';
 import { setPlatformProfileForTests } from './PlatformProfile';
 
-const ownServer = startOwnStandIn();
+const ownServer = ownStandIn();
 
 // Paths no other test file calls, so scripted failures reach this file's requests only.
 const GET_PATH = 'comment/commons';

@@ -3,14 +3,14 @@ import { ApiTable } from './ApiTable';
 import { AppConfig, overrideSettings } from './AppConfig';
 import { AppStorage, StorageKeys } from './AppStorage';
 import { encode, encoded } from './encode';
-import { uniqueToken, startOwnStandIn } from './HttpClient.testSupport';
+import { uniqueToken, ownStandIn } from './HttpClient.testSupport';
 import { sendCode, userLogin } from './Managers/LoginManager';
 import { RsaAndBase64StandIn } from './NativeModules/RsaAndBase64';
 import { ToastStandIn } from './NativeModules/Toast';
 import { HttpClient } from './HttpClient';
 import { createAppStore } from './Store/createAppStore';
 
-const ownServer = startOwnStandIn();
+const ownServer = ownStandIn();
 
 const MOBILE = '13800138000';
 const store = createAppStore();

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { AppConfig } from '../AppConfig';
 import { AppEvents } from '../AppEvents';
 import { AppStorage, StorageKeys } from '../AppStorage';
-import { startOwnStandIn } from '../HttpClient.testSupport';
+import { ownStandIn } from '../HttpClient.testSupport';
 import { NavHelpers } from '../NavHelpers';
 import { NativeControllerEvents, NativeControllerStandIn } from '../NativeModules/NativeController';
 import { OSSuploadFirEvents, OSSuploadFirStandIn } from '../NativeModules/OSSuploadFir';
@@ -19,7 +19,7 @@ import { CloudUploadPresence } from './UploadFileNoticeHost';
 
 jest.mock('./style/windowAtStart', () => ({ windowAtStart: { width: 375, height: 667, fontScale: 1 } }));
 
-const server = startOwnStandIn();
+const server = ownStandIn();
 const pop = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);
 const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) => text);
 const DOCUMENT = { fileName: '学术会议纪要.pdf', filePath: 'file:///standin/Inbox/学术会议纪要.pdf', fileSize: 204800 };

@@ -1,7 +1,7 @@
 import creatorRows from '../../server/fixtures/creatorRows.json';
 import { ApiTable } from '../ApiTable';
 import { AppStorage, StorageKeys } from '../AppStorage';
-import { uniqueToken, startOwnStandIn } from '../HttpClient.testSupport';
+import { uniqueToken, ownStandIn } from '../HttpClient.testSupport';
 import { createAppStore } from '../Store/createAppStore';
 import * as CapitalManager from './CapitalManager';
 import * as CustomerManager from './CustomerManager';
@@ -22,7 +22,7 @@ import * as WenYaoManager from './WenYaoManager';
 import * as WenzhenManager from './WenzhenManager';
 import * as WorkBenchManager from './WorkBenchManager';
 
-const ownServer = startOwnStandIn();
+const ownServer = ownStandIn();
 
 type Creator = (...args: unknown[]) => { types?: string; type?: string; promise: unknown };
 type Row = {

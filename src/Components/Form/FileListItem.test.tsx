@@ -11,7 +11,7 @@ import { CHOOSE_FILE } from '../FileUploadChooser';
 import { FileListItem } from './FileListItem';
 import type { FileAttachment } from './FormItemRecord';
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
-import { filesOnPhone, isStored, startOwnObjectStore } from './testing/mediaTestKit';
+import { filesOnPhone, isStored } from './testing/mediaTestKit';
 
 const HELD: FileAttachment = { name: '旧资料.pdf', size: '1.00MB', url: `${AppConfig.ossBaseKestr}accessory/old.pdf` };
 
@@ -38,8 +38,6 @@ function openPicker(platform: PlatformName, testID = 'files') {
   subscription.remove();
   if (platform === 'ios') act(() => AppEvents.emit(CHOOSE_FILE, { type: 'local', flag: requests[0].flag }));
 }
-
-startOwnObjectStore();
 
 beforeEach(() => {
   DocumentPickerStandIn.standIn.reset();

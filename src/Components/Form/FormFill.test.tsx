@@ -18,7 +18,7 @@ import type { FormItemRecord } from './FormItemRecord';
 import { PhotoSheet } from './PhotoSheet';
 import { TaskFormShowView } from './TaskFormShowView';
 import { answerPicker, lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
-import { filesOnPhone, isStored, libraryPicks, startOwnObjectStore } from './testing/mediaTestKit';
+import { filesOnPhone, isStored, libraryPicks } from './testing/mediaTestKit';
 
 jest.mock('../PickerModal', () => jest.requireActual('./testing/formItemTestKit'));
 
@@ -98,8 +98,6 @@ const PLACE = {
 const PRODUCT = { id: 'pd001', title: '阿托伐他汀钙片', size: '20mg', pharmaName: '辉瑞', titleLetter: 'A', stock: 9 };
 const URL_OF = (prefix: string, extension: string) =>
   expect.stringMatching(new RegExp(`^${AppConfig.ossBaseKestr}${prefix}[0-9a-z]*\\.${extension}$`));
-
-startOwnObjectStore();
 
 beforeEach(() => {
   push = spyOnPush();

@@ -6,14 +6,7 @@ import { OSSStandIn } from '../../NativeModules/OSS';
 import { IOSPermissionsStandIn } from '../../NativeModules/PermissionsIOS';
 import { ImageListItem, type ImageListItemProps } from './ImageListItem';
 import { PhotoSheet } from './PhotoSheet';
-import {
-  emitGetPhoto,
-  filesOnPhone,
-  isStored,
-  libraryLimits,
-  libraryPicks,
-  startOwnObjectStore,
-} from './testing/mediaTestKit';
+import { emitGetPhoto, filesOnPhone, isStored, libraryLimits, libraryPicks } from './testing/mediaTestKit';
 import { resetToasts, shownToasts } from './testing/formItemTestKit';
 
 const TITLE = '现场照片';
@@ -34,8 +27,6 @@ function keyOfRequest(showActionSheetCallback: jest.Mock, testID = 'pictures'): 
 /** An item that acts on "getPhoto" reads the camera status first, at once. */
 const itemsActing = () =>
   IOSPermissionsStandIn.standIn.callsOf('status').filter(([facility]) => facility === 'camera').length;
-
-startOwnObjectStore();
 
 beforeEach(() => {
   IOSPermissionsStandIn.standIn.reset();

@@ -6,7 +6,7 @@ import { AndroidPermissionsStandIn } from '../../NativeModules/PermissionsAndroi
 import { OSSuploadFirStandIn } from '../../NativeModules/OSSuploadFir';
 import { VideoLibraryStandIn } from '../../NativeModules/VideoLibrary';
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
-import { filesOnPhone, isStored, startOwnObjectStore } from './testing/mediaTestKit';
+import { filesOnPhone, isStored } from './testing/mediaTestKit';
 import VideoListItem from './VideoListItem';
 
 function renderItem(props: Partial<Parameters<typeof VideoListItem>[0]> = {}) {
@@ -26,8 +26,6 @@ function libraryPicks(name: string): string {
   VideoLibraryStandIn.standIn.answerNext('pickVideo', async () => ({ path, width: 720, height: 1280, size: 8 }));
   return path;
 }
-
-startOwnObjectStore();
 
 beforeEach(() => {
   VideoLibraryStandIn.standIn.reset();

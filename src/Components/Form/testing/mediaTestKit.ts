@@ -1,9 +1,7 @@
 // Shared by the media item tests: files on the stand-in phone, pickers that answer, and the stand-in object store.
 import { act } from '@testing-library/react-native';
 
-import { AppConfig, overrideSettings } from '../../../AppConfig';
 import { AppEvents } from '../../../AppEvents';
-import { startOwnStandIn } from '../../../HttpClient.testSupport';
 import { putStandInFile } from '../../../NativeModules/FileSystemStandIn';
 import { ImagePickersStandIn } from '../../../NativeModules/ImagePickers';
 import { GET_PHOTO, type PhotoRequest } from '../photoRequest';
@@ -29,20 +27,6 @@ export function libraryPicks(names: string[]): string[] {
 /** The most pictures each library request asked for. */
 export const libraryLimits = () =>
   ImagePickersStandIn.standIn.callsOf('getImages').map(([config]) => JSON.parse(String(config)).maxImgCount);
-
-/**
- * Uploads of the file's tests go to a stand-in server of its own: other test files reset the shared one,
- * and its objects with it, at any moment.
- */
-export function startOwnObjectStore(): void {
-  startOwnStandIn();
-  let ossBaseKestr = AppConfig.ossBaseKestr;
-  beforeAll(() => {
-    ossBaseKestr = AppConfig.ossBaseKestr;
-    overrideSettings({ ossBaseKestr: `${AppConfig.apiHost}/oss/kestr/` });
-  });
-  afterAll(() => overrideSettings({ ossBaseKestr }));
-}
 
 /** Whether the stand-in object store serves this public URL. */
 export async function isStored(url: string): Promise<boolean> {
