@@ -21,6 +21,10 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
+  ProductListPage: () => import('./Page/MainPage/MinePage/LetteredLists/ProductListPage').then((m) => m.ProductListPage),
+  DepartmentListPage: () =>
+    import('./Page/MainPage/MinePage/LetteredLists/DepartmentListPage').then((m) => m.DepartmentListPage),
+  CompanyListPage: () => import('./Page/MainPage/MinePage/LetteredLists/CompanyListPage').then((m) => m.CompanyListPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
