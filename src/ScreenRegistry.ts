@@ -25,6 +25,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   DepartmentListPage: () =>
     import('./Page/MainPage/MinePage/LetteredLists/DepartmentListPage').then((m) => m.DepartmentListPage),
   CompanyListPage: () => import('./Page/MainPage/MinePage/LetteredLists/CompanyListPage').then((m) => m.CompanyListPage),
+  JigouListPage: () => import('./Page/MainPage/MinePage/JigouListPage/JigouListPage').then((m) => m.JigouListPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
