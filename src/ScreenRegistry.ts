@@ -26,6 +26,9 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
     import('./Page/MainPage/MinePage/LetteredLists/DepartmentListPage').then((m) => m.DepartmentListPage),
   CompanyListPage: () => import('./Page/MainPage/MinePage/LetteredLists/CompanyListPage').then((m) => m.CompanyListPage),
   JigouListPage: () => import('./Page/MainPage/MinePage/JigouListPage/JigouListPage').then((m) => m.JigouListPage),
+  HospitalListPage: () =>
+    import('./Page/MainPage/MinePage/HospitalListPage/HospitalListPage').then((m) => m.HospitalListPage),
+  AddHospital: () => import('./Page/MainPage/MinePage/HospitalListPage/AddHospital').then((m) => m.AddHospital),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

@@ -38,8 +38,6 @@ export type LetteredListSpec<Row, Entry> = {
   emptyShowsText?: boolean;
 };
 
-// Laid out at once (the 26 sections' headers count too), so that a letter jump reaches any section.
-const ROWS_AT_FIRST_DISPLAY = 1000;
 
 export type LetteredListProps<Entry> = {
   componentId: string;
@@ -164,7 +162,6 @@ export function LetteredChooser<Row, Entry>({
         sections={listShown ? sections : []}
         showLetterBar={showBar}
         cutHeight={SEARCH_AREA_HEIGHT}
-        initialNumToRender={ROWS_AT_FIRST_DISPLAY}
         renderRow={(row, index) => {
           const entry = spec.entryOf(row);
           return spec.drawRow(row, button(entry, index));

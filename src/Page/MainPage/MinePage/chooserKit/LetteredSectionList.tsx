@@ -17,13 +17,15 @@ type Props<T> = {
   cutHeight?: number;
   header?: ReactElement | null;
   empty?: ReactElement | null;
-  initialNumToRender?: number;
   testID?: string;
 };
 
+// Laid out at once (the 26 headers count too), so that a letter jump reaches any section.
+const ROWS_AT_FIRST_DISPLAY = 1000;
+
 /** Lettered sections with their headers, the letter bar at the right edge and the letter bubble. */
 export function LetteredSectionList<T>(props: Props<T>) {
-  const { sections, renderRow, headersOnEmpty, showLetterBar, cutHeight, header, empty, initialNumToRender } = props;
+  const { sections, renderRow, headersOnEmpty, showLetterBar, cutHeight, header, empty } = props;
   const list = useRef<SectionList<T, LetterSection<T>>>(null);
   const [letter, setLetter] = useState<string | null>(null);
   const showWordDialog = useCallback(
@@ -68,7 +70,7 @@ export function LetteredSectionList<T>(props: Props<T>) {
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         stickySectionHeadersEnabled={false}
-        initialNumToRender={initialNumToRender}
+        initialNumToRender={ROWS_AT_FIRST_DISPLAY}
         keyboardShouldPersistTaps="handled"
         onScrollToIndexFailed={() => undefined}
         style={styles.list}
