@@ -29,6 +29,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   HospitalListPage: () =>
     import('./Page/MainPage/MinePage/HospitalListPage/HospitalListPage').then((m) => m.HospitalListPage),
   AddHospital: () => import('./Page/MainPage/MinePage/HospitalListPage/AddHospital').then((m) => m.AddHospital),
+  ChooseCity: () => import('./Page/MainPage/MinePage/ChooseCity/ChooseCity').then((m) => m.ChooseCity),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

@@ -38,7 +38,6 @@ export type LetteredListSpec<Row, Entry> = {
   emptyShowsText?: boolean;
 };
 
-
 export type LetteredListProps<Entry> = {
   componentId: string;
   multi?: unknown;
@@ -103,7 +102,10 @@ export function LetteredChooser<Row, Entry>({
     const held = isChosen(entry);
     const identity = spec.identityOf(entry);
     let next: Entry[];
-    if (multi) next = held ? selectionRef.current.filter((item) => spec.identityOf(item) !== identity) : [...selectionRef.current, entry];
+    if (multi)
+      next = held
+        ? selectionRef.current.filter((item) => spec.identityOf(item) !== identity)
+        : [...selectionRef.current, entry];
     else next = held ? [] : [entry];
     selectionRef.current = next;
     setSelection(next);

@@ -51,8 +51,8 @@ describe('single and multiple choice', () => {
   it.each([
     ['no taps', [], ['心血管内科']],
     ['add then remove', ['儿科', '儿科'], ['心血管内科']],
-    ['two adds after the caller\'s entry', ['儿科', '骨科'], ['心血管内科', '儿科', '骨科']],
-    ['removing the caller\'s entry', ['心血管内科'], []],
+    ["two adds after the caller's entry", ['儿科', '骨科'], ['心血管内科', '儿科', '骨科']],
+    ["removing the caller's entry", ['心血管内科'], []],
   ])('"保存" after %s hands back the caller\'s entries first, then the taps', async (_case, taps, expected) => {
     const refresh = jest.fn();
     renderChooser(<DepartmentListPage componentId="c1" multi keshiList={['心血管内科']} refresh={refresh} />);
@@ -68,16 +68,19 @@ describe('single and multiple choice', () => {
 });
 
 describe('search', () => {
-  it.each(['阿 司', '阿，', 'a!'])('a product text %p is refused: the field keeps its text and nothing is sent', async (text) => {
-    openProducts();
-    await screen.findByTestId(`chooser.row.${ASPIRIN.title}.add`);
-    search('阿');
-    await answered('saleProduct/products', 2);
-    search(text);
-    expect(searchBox().props.value).toBe('阿');
-    await answered('saleProduct/products', 3, 300);
-    expect(await standIn.log('saleProduct/products')).toHaveLength(2);
-  });
+  it.each(['阿 司', '阿，', 'a!'])(
+    'a product text %p is refused: the field keeps its text and nothing is sent',
+    async (text) => {
+      openProducts();
+      await screen.findByTestId(`chooser.row.${ASPIRIN.title}.add`);
+      search('阿');
+      await answered('saleProduct/products', 2);
+      search(text);
+      expect(searchBox().props.value).toBe('阿');
+      await answered('saleProduct/products', 3, 300);
+      expect(await standIn.log('saleProduct/products')).toHaveLength(2);
+    },
+  );
 
   it('sends no title for an empty text and the company name when given', async () => {
     openProducts({ companyName: '南京华康医药有限公司' });
@@ -98,7 +101,9 @@ describe('search', () => {
     const requests = [older, newer];
     renderChooser(<CompanyListPage componentId="c1" companyList={[]} />);
     await screen.findByTestId('chooser.row.拜耳医药保健有限公司.add');
-    const spy = jest.spyOn(TaskManager, 'getMedicinalFactory').mockImplementation(() => requests.shift()!.action as never);
+    const spy = jest
+      .spyOn(TaskManager, 'getMedicinalFactory')
+      .mockImplementation(() => requests.shift()!.action as never);
     search('拜');
     search('辉');
     await act(async () => newer.answer([{ name: '辉瑞投资有限公司', nameLetter: 'H' }]));

@@ -97,4 +97,3 @@ const styles = StyleSheet.create({
   chipText: { ...fSize(13), color: commonStyles.textGrayColorThree },
   chosenText: { color: commonStyles.whiteColor },
 });
-
