@@ -30,6 +30,9 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
     import('./Page/MainPage/MinePage/HospitalListPage/HospitalListPage').then((m) => m.HospitalListPage),
   AddHospital: () => import('./Page/MainPage/MinePage/HospitalListPage/AddHospital').then((m) => m.AddHospital),
   ChooseCity: () => import('./Page/MainPage/MinePage/ChooseCity/ChooseCity').then((m) => m.ChooseCity),
+  ContactListPage: () =>
+    import('./Page/MainPage/MinePage/ContactListPage/ContactListPage').then((m) => m.ContactListPage),
+  SignaturePage: () => import('./Page/MainPage/MinePage/SignaturePage/SignaturePage').then((m) => m.SignaturePage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
