@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../Components/AppText';
@@ -20,19 +20,17 @@ type Props = ScreenProps & {
 
 const nameLetter = (contact: ContactEntry) => getPinYinFirstCharacter(contact.name);
 
+const contactOf = (entry: { name?: unknown; mobile?: unknown }): ContactEntry => ({
+  name: typeof entry?.name === 'string' ? entry.name : '',
+  mobile: typeof entry?.mobile === 'string' ? entry.mobile : String(entry?.mobile ?? ''),
+});
+
 /** The phone book in 27 sections; "添加" hands one contact back, its number exactly as the phone holds it. */
 export function ContactListPage({ componentId, contactListData, clickItem }: Props) {
-  const [sections, setSections] = useState<LetterSection<ContactEntry>[]>([]);
-
-  useEffect(() => {
-    const entries = listOf<{ name?: unknown; mobile?: unknown }>(contactListData).map((entry) => ({
-      name: typeof entry?.name === 'string' ? entry.name : '',
-      mobile: typeof entry?.mobile === 'string' ? entry.mobile : String(entry?.mobile ?? ''),
-    }));
-    setSections(contactSections(entries, nameLetter));
-    // Built once, when mounted.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Built once, from the list handed in.
+  const [sections] = useState<LetterSection<ContactEntry>[]>(() =>
+    contactSections(listOf<{ name?: unknown; mobile?: unknown }>(contactListData).map(contactOf), nameLetter),
+  );
 
   const choose = (contact: ContactEntry) => {
     clickItem?.({ name: contact.name, mobile: contact.mobile });
