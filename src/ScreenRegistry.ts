@@ -21,10 +21,12 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
-  ProductListPage: () => import('./Page/MainPage/MinePage/LetteredLists/ProductListPage').then((m) => m.ProductListPage),
+  ProductListPage: () =>
+    import('./Page/MainPage/MinePage/LetteredLists/ProductListPage').then((m) => m.ProductListPage),
   DepartmentListPage: () =>
     import('./Page/MainPage/MinePage/LetteredLists/DepartmentListPage').then((m) => m.DepartmentListPage),
-  CompanyListPage: () => import('./Page/MainPage/MinePage/LetteredLists/CompanyListPage').then((m) => m.CompanyListPage),
+  CompanyListPage: () =>
+    import('./Page/MainPage/MinePage/LetteredLists/CompanyListPage').then((m) => m.CompanyListPage),
   JigouListPage: () => import('./Page/MainPage/MinePage/JigouListPage/JigouListPage').then((m) => m.JigouListPage),
   HospitalListPage: () =>
     import('./Page/MainPage/MinePage/HospitalListPage/HospitalListPage').then((m) => m.HospitalListPage),
@@ -33,6 +35,10 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   ContactListPage: () =>
     import('./Page/MainPage/MinePage/ContactListPage/ContactListPage').then((m) => m.ContactListPage),
   SignaturePage: () => import('./Page/MainPage/MinePage/SignaturePage/SignaturePage').then((m) => m.SignaturePage),
+  AddEdit: () => import('./Page/MainPage/MinePage/SmallEditors/AddEdit').then((m) => m.AddEdit),
+  EditManagePage: () => import('./Page/MainPage/MinePage/SmallEditors/EditManagePage').then((m) => m.EditManagePage),
+  ServiceList: () => import('./Page/MainPage/MinePage/SmallEditors/ServiceList').then((m) => m.ServiceList),
+  PrivacyLicense: () => import('./Page/MainPage/MinePage/PrivacyLicense/PrivacyLicense').then((m) => m.PrivacyLicense),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
