@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../../Components/AppText';
@@ -25,18 +25,19 @@ export function ServiceList({ componentId, refresh }: Props) {
   const list = useRef<FlatListWithPullRefreshHandle>(null);
   const send = useSendRequest();
 
-  const load = async () => {
-    const envelope = await send(getServiceAll());
-    // Ended on every answer; a request that never answers leaves the header refreshing.
-    list.current?.onRefreshEnd();
-    if (envelope.code === 0) setRows(listOf<ServiceCompany>(envelope.data));
-  };
+  const load = useCallback(
+    () =>
+      send(getServiceAll()).then((envelope) => {
+        // Ended on every answer; a request that never answers leaves the header refreshing.
+        list.current?.onRefreshEnd();
+        if (envelope.code === 0) setRows(listOf<ServiceCompany>(envelope.data));
+      }),
+    [send],
+  );
 
   useEffect(() => {
     void load();
-    // Once on mount; later loads come from pulls.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [load]);
 
   const choose = (company: ServiceCompany) => {
     refresh?.(company);
