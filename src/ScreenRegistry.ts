@@ -39,6 +39,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   EditManagePage: () => import('./Page/MainPage/MinePage/SmallEditors/EditManagePage').then((m) => m.EditManagePage),
   ServiceList: () => import('./Page/MainPage/MinePage/SmallEditors/ServiceList').then((m) => m.ServiceList),
   PrivacyLicense: () => import('./Page/MainPage/MinePage/PrivacyLicense/PrivacyLicense').then((m) => m.PrivacyLicense),
+  ShenFenAuth: () => import('./Page/MainPage/MinePage/Capture/ShenFenAuth').then((m) => m.ShenFenAuth),
+  CameraScreen: () => import('./Page/MainPage/MinePage/Capture/CameraScreen').then((m) => m.CameraScreen),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

@@ -21,6 +21,6 @@ export const StillCameraStandIn = createStandIn<StillCameraModule>({
 
 export function StillCameraStandInView({ facing, onReady, style, ref, testID }: StillCameraProps) {
   useImperativeHandle(ref, () => StillCameraStandIn, []);
-  useEffect(() => onReady?.(), [onReady]);
+  useEffect(() => onReady?.(), [facing, onReady]);
   return <View testID={testID ?? `stillCamera.${facing}`} style={style} />;
 }
