@@ -4,7 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppEvents } from '../AppEvents';
 import { AppText } from './AppText';
 import type { BaseView } from './BaseView';
+import { ChoosersDemo } from './kitGallery/ChoosersDemo';
 import { ContainerDemo } from './kitGallery/ContainerDemo';
+import { FormDemo } from './kitGallery/FormDemo';
 import { PickerDemo } from './kitGallery/PickerDemo';
 import { TitleBarDemo } from './kitGallery/TitleBarDemo';
 import { UpdateNoticeDemo } from './kitGallery/UpdateNoticeDemo';
@@ -69,6 +71,8 @@ const KIT_DEMOS: Record<string, (props: DemoProps) => ReactNode> = {
   ChartWebView: ChartDemo,
   MyVideo: VideoDemo,
   MediaPickers: MediaPickerDemo,
+  Form: FormDemo,
+  Choosers: ChoosersDemo,
 };
 
 export function KitGallery({ componentId, kit, kitProps }: { componentId: string; kit: string; kitProps: KitProps }) {
