@@ -1,8 +1,11 @@
+import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { AppStorage, StorageKeys } from '../../../../AppStorage';
 import type { ProductRecord } from '../../../../Components/Form/FormItemRecord';
 import { getProducts } from '../../../../Managers/TaskManager';
 import type { RootState } from '../../../../Store/rootReducer';
+import type { UserInfo } from '../../../../Store/UserInfoManager';
 import { specialFormat } from '../../../../utils/textChecks';
 import { NameRow } from '../chooserKit/ChooserRows';
 import { LetteredChooser, type LetteredListProps, type LetteredListSpec } from './LetteredChooser';
@@ -12,6 +15,23 @@ type Props = LetteredListProps<ProductRecord> & {
   companyName?: string;
   addFlag?: unknown;
 };
+
+/** The signed-in account's id: the store's, or, until the app has fetched the user record, the stored one's. */
+function useAccountId(): unknown {
+  const held = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.id);
+  const [stored, setStored] = useState<unknown>(undefined);
+  useEffect(() => {
+    if (held) return;
+    let live = true;
+    void AppStorage.get<UserInfo>(StorageKeys.userInfo, (record) => {
+      if (live) setStored(record?.accountInfo?.id);
+    });
+    return () => {
+      live = false;
+    };
+  }, [held]);
+  return held || stored;
+}
 
 const sameTitle = (a: ProductRecord, b: ProductRecord) => a.title === b.title;
 
@@ -46,7 +66,7 @@ const productSpec = (
 
 /** Products of the server, by the letter of their title; one or several, with a history per account. */
 export function ProductListPage({ yaopinList, companyName, addFlag, ...props }: Props) {
-  const accountId = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.id);
+  const accountId = useAccountId();
   return (
     <LetteredChooser
       {...props}
