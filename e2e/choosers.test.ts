@@ -16,7 +16,18 @@ const signedIn = (session: AppSession, accountId: string) => ({
 });
 
 const item = (page: Page, index: number) => page.getByTestId(`form.item.${index}.frame`);
-const FORM = { company: 7, product: 8, department: 9, regions: 13, hospital: 14, hospitals: 15, idCard: 26, sign: 27, photo: 28, agreement: 29 };
+const FORM = {
+  company: 7,
+  product: 8,
+  department: 9,
+  regions: 13,
+  hospital: 14,
+  hospitals: 15,
+  idCard: 26,
+  sign: 27,
+  photo: 28,
+  agreement: 29,
+};
 
 async function openForm(session: AppSession): Promise<Page> {
   const page = await session.openPage({ query: { kit: 'Form' }, storage: signedIn(session, 'a1001') });
@@ -56,10 +67,11 @@ describe('choice and capture screens', () => {
     await openFormRow(page, FORM.product);
     await page.getByText('历史选择').waitFor();
     await page.getByTestId('chooser.history.chip.1').getByText('布洛芬缓释胶囊').waitFor();
+    // "I" has no products: the bubble shows and the list stays with its history in view.
     const bar = (await page.getByTestId('wordIndexBar').boundingBox())!;
-    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height * 0.25);
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + 8 + ((bar.height - 16) / 27) * 8.5);
     await page.mouse.down();
-    await page.getByTestId('chooser.bubble').waitFor();
+    await page.getByTestId('chooser.bubble').getByText('I').waitFor();
     await session.screenshot(page, 'choosers-products-history-bubble');
     await page.mouse.up();
     await back(page);
@@ -86,7 +98,9 @@ describe('choice and capture screens', () => {
     await page.getByTestId('jigou.grade.三乙').click();
     await session.screenshot(page, 'choosers-institution-grade');
     await page.getByTestId('jigou.grade.confirm').click();
-    await item(page, FORM.hospital).getByText(/南京市鼓楼医院.*三乙|三乙.*南京市鼓楼医院/).waitFor();
+    await item(page, FORM.hospital)
+      .getByText(/南京市鼓楼医院.*三乙|三乙.*南京市鼓楼医院/)
+      .waitFor();
 
     await openFormRow(page, FORM.hospitals);
     await page.getByTestId('chooser.search').fill('栖禾社区卫生站');
@@ -94,7 +108,9 @@ describe('choice and capture screens', () => {
     await page.getByTestId('jigou.add').click();
     await page.getByTestId('jigou.grade.一丙').click();
     await page.getByTestId('jigou.grade.confirm').click();
-    await item(page, FORM.hospitals).getByText(/栖禾社区卫生站/).waitFor();
+    await item(page, FORM.hospitals)
+      .getByText(/栖禾社区卫生站/)
+      .waitFor();
   });
 
   test('a region walked to its district, refused again, and the whole country', async () => {
@@ -105,7 +121,9 @@ describe('choice and capture screens', () => {
     await page.getByTestId('city.row.江苏省').click();
     await page.getByTestId('city.row.南京市').click();
     await page.getByTestId('city.row.玄武区').click();
-    await item(page, FORM.regions).getByText(/玄武区/).waitFor();
+    await item(page, FORM.regions)
+      .getByText(/玄武区/)
+      .waitFor();
     await openFormRow(page, FORM.regions);
     await page.getByTestId('city.search').fill('玄武');
     await page.getByTestId('city.row.玄武区').click();
@@ -153,7 +171,8 @@ describe('choice and capture screens', () => {
     await page.getByTestId('idCard.shutter').click();
     await page.getByText('请将人像面置于相框内').waitFor({ state: 'detached' });
     await page.waitForFunction(
-      (testID) => document.querySelector(`[data-testid="${testID}"]`)?.innerHTML.includes('/oss/main/rndir/android/user/images/'),
+      (testID) =>
+        document.querySelector(`[data-testid="${testID}"]`)?.innerHTML.includes('/oss/main/rndir/android/user/images/'),
       `form.item.${FORM.idCard}.frame`,
     );
   });

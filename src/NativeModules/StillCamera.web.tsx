@@ -1,22 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/AppText';
-import { commonStyles, fSize, pa } from '../Components/StyleKit';
+import { BrowserCameraPreview, openCameraStream, stopStream } from './BrowserCameraPreview';
 import type { StillCameraProps } from './StillCamera.types';
 
 export type { CameraFacing, StillCameraModule, StillCameraProps } from './StillCamera.types';
 
 const CAMERA_UNAVAILABLE = '无法打开摄像头，请检查浏览器的摄像头权限';
-
-function openStream(facing: StillCameraProps['facing']): Promise<MediaStream> {
-  if (!navigator.mediaDevices?.getUserMedia) return Promise.reject(new Error('no camera'));
-  // "ideal": a computer with one camera still gets a picture whichever side is asked for.
-  return navigator.mediaDevices.getUserMedia({
-    video: { facingMode: { ideal: facing === 'front' ? 'user' : 'environment' } },
-    audio: false,
-  });
-}
 
 /** The browser's camera in place of the phone's: a shot is the current frame as a JPEG object URL. */
 export function StillCamera({ facing, onReady, style, ref, testID }: StillCameraProps) {
@@ -25,10 +14,10 @@ export function StillCamera({ facing, onReady, style, ref, testID }: StillCamera
 
   useEffect(() => {
     let live = true;
-    const opening = openStream(facing);
+    const opening = openCameraStream(facing, false);
     opening.then(
       (stream) => {
-        if (!live) return stream.getTracks().forEach((track) => track.stop());
+        if (!live) return stopStream(stream);
         const video = preview.current;
         if (!video) return;
         video.srcObject = stream;
@@ -64,24 +53,12 @@ export function StillCamera({ facing, onReady, style, ref, testID }: StillCamera
   );
 
   return (
-    <View style={style ?? StyleSheet.absoluteFill} testID={testID ?? `stillCamera.${facing}`}>
-      <video
-        ref={preview}
-        autoPlay
-        muted
-        playsInline
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
-      {failed ? (
-        <View style={[StyleSheet.absoluteFill, styles.notice]}>
-          <AppText style={styles.noticeText}>{CAMERA_UNAVAILABLE}</AppText>
-        </View>
-      ) : null}
-    </View>
+    <BrowserCameraPreview
+      videoRef={preview}
+      failed={failed}
+      notice={CAMERA_UNAVAILABLE}
+      style={style}
+      testID={testID ?? `stillCamera.${facing}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: { alignItems: 'center', justifyContent: 'center', ...pa(24) },
-  noticeText: { ...fSize(15), color: commonStyles.whiteColor, textAlign: 'center' },
-});

@@ -37,7 +37,7 @@ export function HistoryBlock<T>(props: Props<T>) {
           <AppText style={styles.labelText}>{label}</AppText>
           {foldable ? <ArrowIcon turned={expanded} /> : null}
         </Pressable>
-        <Pressable testID={`${testID}.clear`} hitSlop={10} onPress={() => setAsking(true)}>
+        <Pressable testID={`${testID}.clear`} hitSlop={10} style={styles.bin} onPress={() => setAsking(true)}>
           <BinIcon />
         </Pressable>
       </View>
@@ -76,9 +76,11 @@ export function HistoryBlock<T>(props: Props<T>) {
 }
 
 const styles = StyleSheet.create({
-  block: { ...padding([12, 15, 4, 15]), backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  // Clear of the letter bar at the right edge.
+  block: { ...padding([12, 36, 4, 15]), backgroundColor: commonStyles.pageDefaultBackgroundColor },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   label: { flexDirection: 'row', alignItems: 'center' },
+  bin: { ...padding([4, 4, 4, 4]) },
   labelText: { ...fSize(14), color: commonStyles.textGrayColor, ...mr(4) },
   chips: { flexDirection: 'row', flexWrap: 'wrap', ...mt(6) },
   chip: {
