@@ -102,6 +102,10 @@ describe('the routing table', () => {
     expect(names).toEqual([academyScreen, 'H5Page']);
   });
 
+  it('a web page titled like a property of every object opens the web page alone', async () => {
+    expect((await route({ goType: 3, goId: 'https://h5/x', line1: 'constructor' })).map(([, name]) => name)).toEqual(['H5Page']);
+  });
+
   it('compares the academy titles with line1 alone', async () => {
     const calls = await route({ goType: 3, goId: 'https://h5/x', line1: '', title: 'vor大事记' });
     expect(calls).toEqual([[FROM, 'H5Page', { h5Str: 'https://h5/x', title: 'vor大事记', desc: undefined }]]);
