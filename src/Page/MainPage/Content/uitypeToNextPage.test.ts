@@ -5,6 +5,7 @@ import { lookFile } from '../../../FileUtilsDownload';
 import { NavHelpers } from '../../../NavHelpers';
 import { Navigation } from '../../../NavigationKit/Navigation';
 import type { UserInfo } from '../../../Store/UserInfoManager';
+import { GOTYPE } from './GOTYPE';
 import { uitypeToNextPage, type RouteTarget } from './uitypeToNextPage';
 
 jest.mock('../../../FileUtilsDownload', () => ({ lookFile: jest.fn(async () => undefined) }));
@@ -49,6 +50,17 @@ beforeEach(() => {
 });
 
 const entry = { goId: '301', line1: '高血压的规范化治疗', title: '副标题', line2: '王教授主讲', icon1: 'https://x/1.png' };
+
+it.each([
+  ['COURSE', 1],
+  ['DARUZORIR', 14],
+  ['MEETING_DETAIL', 21],
+  ['LIVING', 24],
+  ['KNOWLEDGE_SHARE', 27],
+] as const)('GOTYPE maps %s and %s both ways', (name, code) => {
+  expect(GOTYPE[name]).toBe(code);
+  expect(GOTYPE[code]).toBe(name);
+});
 
 describe('the routing table', () => {
   it.each([
