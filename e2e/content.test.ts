@@ -188,6 +188,7 @@ describe('content pages of plates', () => {
     await page.getByTestId('kit.answer').getByText('page 1').waitFor({ timeout: 3000 });
     await page.getByTestId('swiper.dot.2').click();
     await page.getByTestId('kit.answer').getByText('page 2').waitFor();
+    await page.waitForTimeout(600);
     await session.screenshot(page, 'content-swiper-gallery');
   });
 });
