@@ -41,6 +41,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   PrivacyLicense: () => import('./Page/MainPage/MinePage/PrivacyLicense/PrivacyLicense').then((m) => m.PrivacyLicense),
   ShenFenAuth: () => import('./Page/MainPage/MinePage/Capture/ShenFenAuth').then((m) => m.ShenFenAuth),
   CameraScreen: () => import('./Page/MainPage/MinePage/Capture/CameraScreen').then((m) => m.CameraScreen),
+  TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
+  SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
