@@ -5,12 +5,12 @@ import { AppConfig } from '../../../../AppConfig';
 import { spyOnPop } from '../chooserKit/testing/chooserTestKit';
 import { SignaturePage } from './SignaturePage';
 
-const postMessage = jest.fn();
+const mockPostMessage = jest.fn();
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     WebView: forwardRef(function WebView(_props: unknown, ref: unknown) {
-      useImperativeHandle(ref, () => ({ postMessage }));
+      useImperativeHandle(ref, () => ({ postMessage: mockPostMessage }));
       return null;
     }),
   };
@@ -34,7 +34,7 @@ it('loads the pad uncached and sends it the two commands', () => {
   expect(native.bounces).toBe(false);
   fireEvent.press(screen.getByTestId('signature.save'));
   fireEvent.press(screen.getByTestId('signature.reset'));
-  expect(postMessage.mock.calls).toEqual([['save'], ['reset']]);
+  expect(mockPostMessage.mock.calls).toEqual([['save'], ['reset']]);
   expect(pop).not.toHaveBeenCalled();
 });
 
