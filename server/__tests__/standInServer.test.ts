@@ -292,7 +292,7 @@ describe('web hosts', () => {
     expect(pad.headers.get('cache-control')).toBe('no-cache');
     expect(await pad.text()).toContain('id="pad"');
     const form = await fetch(`${server.url}/dev/forms/allKinds.json`);
-    expect((await form.json()).map((item: { type: string }) => item.type)).toContain('Sign');
+    expect(((await form.json()) as { type: string }[]).map((item) => item.type)).toContain('Sign');
     expect((await fetch(`${server.url}/dev/forms/other.json`)).status).toBe(404);
   });
 

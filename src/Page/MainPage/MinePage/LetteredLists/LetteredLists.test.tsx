@@ -171,6 +171,20 @@ describe('history', () => {
     expect(arrow).toBe(count > 6);
   });
 
+  it('finds the account in the stored user record until the store holds it', async () => {
+    await store('userInfo', { accountInfo: { id: 'a2002' }, licenceResult: {} });
+    await store('producthistoryLista2002', null);
+    const view = renderChooser(<ProductListPage componentId="c1" multi />);
+    fireEvent.press(await screen.findByTestId(`chooser.row.${ASPIRIN.title}.add`));
+    leave(view);
+    await waitFor(async () =>
+      expect((await stored<{ title: string }[]>('producthistoryLista2002'))?.map((entry) => entry.title)).toEqual([
+        ASPIRIN.title,
+      ]),
+    );
+    await store('userInfo', null);
+  });
+
   it('keeps no product history for a visitor', async () => {
     const refresh = jest.fn();
     renderChooser(<ProductListPage componentId="c1" refresh={refresh} />);
