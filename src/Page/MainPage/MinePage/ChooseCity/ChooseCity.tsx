@@ -1,17 +1,17 @@
 import { useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../../Components/AppText';
+import { AppText } from '../../../../Components/AppText';
 import { BaseView } from '../../../../Components/BaseView';
 import type { RegionChoice } from '../../../../Components/Form/FormItemRecord';
 import { LineView } from '../../../../Components/LineView';
 import { PageHeader } from '../../../../Components/PageHeader';
 import { RegionTree } from '../../../../Components/picker/regionTree';
-import { commonStyles, fSize, h, ml, padding } from '../../../../Components/StyleKit';
+import { commonStyles, fSize, h, padding } from '../../../../Components/StyleKit';
 import { NavHelpers } from '../../../../NavHelpers';
 import type { ScreenProps } from '../../../../NavigationKit/types';
 import { toast } from '../../../../toast';
-import { MagnifierIcon } from '../chooserKit/ChooserIcons';
+import { SearchField } from '../chooserKit/SearchField';
 import {
   annotatedTree,
   districtPick,
@@ -106,17 +106,13 @@ export function ChooseCity({ componentId, chooseCity, provinceData, refresh }: P
     <BaseView componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="代理区域" />
       <LineView h={2} />
-      <View style={styles.searchRow}>
-        <MagnifierIcon />
-        <AppTextInput
-          testID="city.search"
-          value={searchKeyWords}
-          onChangeText={search}
-          placeholder="搜索"
-          placeholderTextColor={commonStyles.holderColor}
-          style={styles.input}
-        />
-      </View>
+      <SearchField
+        testID="city.search"
+        value={searchKeyWords}
+        onChangeText={search}
+        placeholder="搜索"
+        style={styles.searchRow}
+      />
       <FlatList<Row>
         ref={list}
         data={shown.rows as Row[]}
@@ -136,14 +132,11 @@ export function ChooseCity({ componentId, chooseCity, provinceData, refresh }: P
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.whiteColor },
   searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
     ...h(44),
     ...padding([0, 15, 0, 15]),
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: commonStyles.borderColor,
   },
-  input: { flex: 1, ...ml(8), ...fSize(15), color: commonStyles.textBlackColor, padding: 0, height: '100%' },
   row: {
     ...h(60),
     justifyContent: 'center',

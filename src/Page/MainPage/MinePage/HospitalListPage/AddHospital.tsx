@@ -1,16 +1,17 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../../Components/AppText';
+import { AppText } from '../../../../Components/AppText';
 import { BaseView } from '../../../../Components/BaseView';
 import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, ml, mt, padding, radiusA } from '../../../../Components/StyleKit';
+import { commonStyles, fSize, h, mt, padding, radiusA } from '../../../../Components/StyleKit';
 import { getHospitalList } from '../../../../Managers/UserSettingManager';
 import { NavHelpers } from '../../../../NavHelpers';
 import type { ScreenProps } from '../../../../NavigationKit/types';
 import { toast } from '../../../../toast';
-import { CheckIcon, ClearIcon, DeleteBadgeIcon, MagnifierIcon } from '../chooserKit/ChooserIcons';
+import { CheckIcon, ClearIcon, DeleteBadgeIcon } from '../chooserKit/ChooserIcons';
 import { listOf } from '../chooserKit/dealContactData';
+import { SearchField } from '../chooserKit/SearchField';
 import { useLatestRequest } from '../chooserKit/useLatestRequest';
 import type { HospitalRecord } from './HospitalListPage';
 import { HospitalShow, type HospitalDepartment } from './HospitalShow';
@@ -62,22 +63,20 @@ export function AddHospital({ componentId, refresh }: Props) {
     <BaseView componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="医院与科室" customGoBack={goBack} />
       <View style={styles.searchArea}>
-        <View style={styles.field}>
-          <MagnifierIcon />
-          <AppTextInput
-            testID="addHospital.search"
-            value={searchText}
-            onChangeText={search}
-            placeholder="搜索医院"
-            placeholderTextColor={commonStyles.holderColor}
-            style={styles.input}
-          />
-          {searchText ? (
-            <Pressable testID="addHospital.clear" hitSlop={8} onPress={() => setSearchText('')}>
-              <ClearIcon />
-            </Pressable>
-          ) : null}
-        </View>
+        <SearchField
+          testID="addHospital.search"
+          value={searchText}
+          onChangeText={search}
+          placeholder="搜索医院"
+          style={styles.field}
+          trailing={
+            searchText ? (
+              <Pressable testID="addHospital.clear" hitSlop={8} onPress={() => setSearchText('')}>
+                <ClearIcon />
+              </Pressable>
+            ) : null
+          }
+        />
       </View>
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {searchText ? (
@@ -142,14 +141,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.whiteColor },
   searchArea: { ...padding([8, 15, 8, 15]) },
   field: {
-    flexDirection: 'row',
-    alignItems: 'center',
     ...h(34),
     ...radiusA(17),
     ...padding([0, 12, 0, 12]),
     backgroundColor: '#f2f3f5',
   },
-  input: { flex: 1, ...ml(8), ...fSize(14), color: commonStyles.textBlackColor, padding: 0, height: '100%' },
   body: { flex: 1 },
   label: { ...fSize(13), color: commonStyles.textGrayColor, ...padding([12, 15, 6, 15]) },
   result: { ...padding([0, 15, 0, 15]) },

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTextInput } from '../../../../Components/AppText';
-import { commonStyles, fSize, h, ml, padding, radiusA } from '../../../../Components/StyleKit';
-import { MagnifierIcon } from './ChooserIcons';
+import { commonStyles, h, padding, radiusA } from '../../../../Components/StyleKit';
+import { SearchField } from './SearchField';
 
 type Props = {
   /** Called with every change; false refuses it, and the field keeps the text it had. */
@@ -13,7 +12,7 @@ type Props = {
   testID?: string;
 };
 
-/** The search field of a chooser: every change acts at once; "done" only closes the keyboard. */
+/** The pill-shaped search of a chooser: every change acts at once, a refused one leaves the text as it was. */
 export function SearchBar({ onChange, placeholder = '请输入关键字搜索', style, testID = 'chooser.search' }: Props) {
   const [text, setText] = useState('');
   const change = (next: string) => {
@@ -21,29 +20,16 @@ export function SearchBar({ onChange, placeholder = '请输入关键字搜索', 
     setText(next);
   };
   return (
-    <View style={[styles.bar, style]}>
-      <MagnifierIcon />
-      <AppTextInput
-        testID={testID}
-        value={text}
-        onChangeText={change}
-        placeholder={placeholder}
-        placeholderTextColor={commonStyles.holderColor}
-        returnKeyType="done"
-        style={styles.input}
-      />
-    </View>
+    <SearchField
+      testID={testID}
+      value={text}
+      onChangeText={change}
+      placeholder={placeholder}
+      style={[styles.bar, style]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    ...h(36),
-    ...padding([0, 12, 0, 12]),
-    ...radiusA(18),
-    backgroundColor: commonStyles.whiteColor,
-  },
-  input: { flex: 1, ...ml(8), ...fSize(14), color: commonStyles.textBlackColor, padding: 0, height: '100%' },
+  bar: { ...h(36), ...padding([0, 12, 0, 12]), ...radiusA(18), backgroundColor: commonStyles.whiteColor },
 });
