@@ -69,7 +69,11 @@ describe('code screen', () => {
     openCodeScreen({ mobile: '13700137000' });
     typeCode('123');
     expect(loading()).toBeNull();
-    expect(screen.getByTestId('code.input').props.maxLength).toBe(4);
+    expect(screen.getByTestId('code.input').props).toMatchObject({
+      maxLength: 4,
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
     typeCode(FIXED_SMS_CODE);
     expect(loading()).not.toBeNull();
     await waitFor(async () => expect(await AppStorage.read(StorageKeys.loginSuccess)).toBe(true));
@@ -93,6 +97,17 @@ describe('code screen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(loading()).toBeNull();
     codeLogin.mockRestore();
+  });
+
+  it('a user record that fails after the server took the code makes the resend ready at once', async () => {
+    await standIn.fail({ path: 'info/selfNew', mode: 'http500' });
+    openCodeScreen({ mobile: '13700137000' });
+    expect(resendText()).toBeDisabled();
+    typeCode(FIXED_SMS_CODE);
+    await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    await waitFor(() => expect(resendText()).toBeEnabled());
+    expect(resendText()).toHaveTextContent('发送验证码');
+    expect(await AppStorage.read(StorageKeys.loginToken)).toBeNull();
   });
 
   it('a wrong code is refused by the server and nothing is stored', async () => {
