@@ -16,6 +16,7 @@ import { CloudUploadProgress } from './CloudUploadProgress';
 import { cloudFileType, cloudObjectName } from './cloudObjectName';
 import { FileItem, type AccountFile } from './FileItem';
 import { ImageButton } from './ImageButton';
+import { NoNetworkView } from './NoNetworkView';
 import { PageHeader } from './PageHeader';
 import { commonStyles, fSize, h, scaleSize, w } from './StyleKit';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
@@ -103,13 +104,20 @@ export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    if (list.firstLoad === 'loading') baseView.current?.showLoading();
+    else baseView.current?.hideLoading();
+  }, [list.firstLoad]);
+
   const choose = (file: AccountFile) => {
     if (!canChooseFile.current) return;
     refreshFileInfo?.({ name: file.name, size: file.size, url: file.url });
     NavHelpers.pop(componentId);
   };
 
-  const content = list.showNotice ? (
+  const content = list.firstLoad === 'failed' ? (
+    <NoNetworkView refresh={() => void list.retryFirstLoad()} />
+  ) : list.firstLoad === 'loading' ? null : list.showNotice ? (
     <CloudUploadGuide />
   ) : list.showProgress ? (
     <CloudUploadProgress progress={progress} />
