@@ -20,9 +20,10 @@ async function tabTitles(page: Page): Promise<string[]> {
 /** Drags the slider of the captcha page onto the gap, as a user would. */
 async function solveCaptcha(page: Page): Promise<void> {
   const frame = page.frameLocator('iframe[title="captcha.webView"]');
-  const picture = frame.locator('#picture[data-gap-x]');
-  await picture.waitFor();
-  const gapX = Number(await picture.getAttribute('data-gap-x'));
+  await frame.getByText('向右拖动滑块填充拼图').waitFor();
+  // The page is never told the gap's column; only the stand-in's test control knows it.
+  const gap = (await (await fetch(`${session.apiUrl}/__standin/captcha`)).json()) as { x: number };
+  const gapX = gap.x;
   const knob = (await frame.locator('#knob').boundingBox())!;
   const [x, y] = [knob.x + knob.width / 2, knob.y + knob.height / 2];
   await page.mouse.move(x, y);

@@ -13,12 +13,12 @@ const APP_OPTIONS: StaticOptions = {
 };
 
 /** The addresses a served build talks to, so one build works against a server on any port. */
-export function runtimeSettings(apiOrigin: string): Record<string, string> {
+export function runtimeSettings(apiOrigin: string, ossOrigin: string): Record<string, string> {
   return {
     apiHost: apiOrigin,
     webHost: apiOrigin,
-    ossBase: `${apiOrigin}/oss/main/`,
-    ossBaseKestr: `${apiOrigin}/oss/kestr/`,
+    ossBase: `${ossOrigin}/oss/main/`,
+    ossBaseKestr: `${ossOrigin}/oss/kestr/`,
   };
 }
 

@@ -2,15 +2,18 @@ import { randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
 import { ImState } from './im/ImState';
 import { LoginChecks } from './login/LoginChecks';
-import type { Account, CrashReport, StoredObject } from './model';
-import { freshSeed } from './seed';
+import type { Account, CrashReport } from './model';
+import { ObjectStore } from './objectStore';
+import { freshSeed, seedObjects } from './seed';
 
 /** Everything the stand-in remembers; reset() returns it to the seed. */
 export class StandInState {
   accounts: Account[] = [];
   crashReports: CrashReport[] = [];
   /** Keyed by "<bucket>/<object name>". */
-  readonly objects = new Map<string, StoredObject>();
+  readonly objects: ObjectStore;
+  /** Where object storage answers (its own origin); links to stored objects are built from it. */
+  ossOrigin = 'http://127.0.0.1:8083';
   /** What the app's endpoint groups keep between calls. */
   app: AppState = freshAppState();
   /** token → account id */
@@ -18,9 +21,12 @@ export class StandInState {
   /** The IM stand-in service: its users are these accounts. */
   readonly im = new ImState(() => this.accounts);
   /** The captcha and the SMS codes of the login endpoints. */
-  readonly login = new LoginChecks();
+  readonly login: LoginChecks;
 
-  constructor() {
+  /** `fixedSmsCode`: the code taken for any number, null for none; by default from STANDIN_SMS_CODE. */
+  constructor(options: { fixedSmsCode?: string | null; storageCapBytes?: number } = {}) {
+    this.login = new LoginChecks(options.fixedSmsCode);
+    this.objects = new ObjectStore(options.storageCapBytes);
     this.reset();
   }
 
@@ -29,6 +35,7 @@ export class StandInState {
     this.accounts = seed.accounts;
     this.crashReports = [];
     this.objects.clear();
+    seedObjects(this.objects);
     this.sessions.clear();
     this.im.reset();
     this.app = freshAppState();

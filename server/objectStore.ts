@@ -1,0 +1,44 @@
+import { HttpError } from './http';
+import type { StoredObject } from './model';
+
+/** What every bucket together may hold; past it an upload is refused rather than filling the disk or memory. */
+export const DEFAULT_STORAGE_CAP_BYTES = 500 * 1024 * 1024;
+
+/** The objects of every bucket, keyed by "<bucket>/<object name>", within a total size cap. */
+export class ObjectStore {
+  private readonly objects = new Map<string, StoredObject>();
+  private total = 0;
+
+  constructor(readonly capBytes = DEFAULT_STORAGE_CAP_BYTES) {}
+
+  get size(): number {
+    return this.objects.size;
+  }
+
+  has(key: string): boolean {
+    return this.objects.has(key);
+  }
+
+  get(key: string): StoredObject | undefined {
+    return this.objects.get(key);
+  }
+
+  set(key: string, object: StoredObject): void {
+    const replaced = this.objects.get(key)?.data.length ?? 0;
+    const total = this.total - replaced + object.data.length;
+    if (total > this.capBytes) {
+      throw new HttpError(507, `object storage is full: ${Math.round(this.capBytes / 1024 / 1024)} MB in all`);
+    }
+    this.objects.set(key, object);
+    this.total = total;
+  }
+
+  entries(): IterableIterator<[string, StoredObject]> {
+    return this.objects.entries();
+  }
+
+  clear(): void {
+    this.objects.clear();
+    this.total = 0;
+  }
+}
