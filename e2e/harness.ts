@@ -28,6 +28,8 @@ export type OpenOptions = {
 
 export type AppSession = {
   apiUrl: string;
+  /** Object storage's own origin. */
+  ossUrl: string;
   appUrl: string;
   server: StandInServer;
   browser: Browser;
@@ -70,6 +72,7 @@ export async function launchApp(): Promise<AppSession> {
 
   const session: AppSession = {
     apiUrl,
+    ossUrl: server.ossUrl,
     appUrl,
     server,
     browser,
