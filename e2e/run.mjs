@@ -1,4 +1,5 @@
-// Runs every browser test against a fresh web build: finds (or installs) Chromium, exports, then node:test.
+// Runs every browser test against a fresh web build: finds (or installs) Chromium, exports (with the compressed
+// twins), then node:test.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -33,7 +34,7 @@ function run(command, args) {
 }
 
 ensureChromium();
-if (!process.argv.includes('--no-export')) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (!process.argv.includes('--no-export')) run('npm', ['run', '--silent', 'web:export']);
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const files = only.length
   ? only

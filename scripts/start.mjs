@@ -11,7 +11,7 @@ const appPort = process.env.APP_PORT ?? '8081';
 
 ensureInstalled(root);
 console.log('Exporting the web build…');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+execFileSync('npm', ['run', '--silent', 'web:export'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, STANDIN_PORT: apiPort },

@@ -7,6 +7,7 @@ import { splitUrl } from './url';
 
 const APP_OPTIONS: StaticOptions = {
   spaFallback: true,
+  precompressed: true,
   // Expo puts content-hashed bundles under /_expo/static/; everything else must revalidate.
   cacheControl: (urlPath) =>
     urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
