@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { FailOptions, LoggedRequest } from '../jest/standIn';
 import { createStandInServer, type StandInServer } from '../server/standInServer';
+import { missingChineseGlyphs } from './chineseGlyphs';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const VIEWPORT = { width: 375, height: 667 };
@@ -100,6 +101,8 @@ export async function launchApp(): Promise<AppSession> {
       return page;
     },
     async screenshot(page, name) {
+      const missing = await missingChineseGlyphs(page);
+      if (missing.length) throw new Error(`screenshot ${name}: Chinese drawn as boxes (${missing.join('')}); install a CJK font`);
       mkdirSync(ARTIFACTS, { recursive: true });
       const path = join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path });

@@ -15,16 +15,44 @@ function which(name) {
   }
 }
 
+const canAptGet = () => process.getuid?.() === 0 && which('apt-get');
+let aptUpdated = false;
+
+function aptInstall(pkg) {
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  if (!aptUpdated) execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
+  aptUpdated = true;
+  execFileSync('apt-get', ['install', '-y', pkg], { stdio: 'inherit', env });
+}
+
 function ensureChromium() {
   if (process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')) return;
-  if (process.getuid?.() === 0 && which('apt-get')) {
+  if (canAptGet()) {
     console.log("Installing Debian's chromium for the browser tests…");
-    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
-    execFileSync('apt-get', ['update'], { stdio: 'inherit', env });
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env });
+    aptInstall('chromium');
     return;
   }
   console.error("Browser tests need Chromium: install Debian's package 'chromium' or set CHROMIUM_PATH.");
+  process.exit(1);
+}
+
+function hasChineseFont() {
+  try {
+    return execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim() !== '';
+  } catch {
+    return false;
+  }
+}
+
+// Without a Chinese font every screenshot shows boxes for the UI's text, and the glyph check fails.
+function ensureChineseFont() {
+  if (hasChineseFont()) return;
+  if (canAptGet()) {
+    console.log("Installing Debian's fonts-noto-cjk so screenshots show Chinese text…");
+    aptInstall('fonts-noto-cjk');
+    return;
+  }
+  console.error("Browser tests need a Chinese font: install Debian's package 'fonts-noto-cjk' (or fonts-wqy-microhei).");
   process.exit(1);
 }
 
@@ -34,6 +62,7 @@ function run(command, args) {
 }
 
 ensureChromium();
+ensureChineseFont();
 if (!process.argv.includes('--no-export')) run('npm', ['run', '--silent', 'web:export']);
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const files = only.length

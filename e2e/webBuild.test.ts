@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Response } from 'playwright-core';
 
+import { missingChineseGlyphs } from './chineseGlyphs';
 import { launchApp, type AppSession } from './harness';
 
 let session: AppSession;
@@ -12,6 +13,18 @@ describe('the web build', () => {
     session = await launchApp();
   });
   after(() => session.close());
+
+  test('the glyph check tells a box from a Chinese character', async () => {
+    const page = await session.openPage();
+    await page.evaluate(() => {
+      const line = document.createElement('div');
+      line.textContent = '栖禾\uE000';
+      document.body.append(line);
+    });
+    // The private-use character is the box itself; the Chinese ones are drawn from the installed font.
+    const missing = await missingChineseGlyphs(page);
+    assert.ok(!missing.includes('栖') && !missing.includes('禾'), `boxes for ${missing.join('')}`);
+  });
 
   test('a clean load: Chinese page language, our favicon, compressed start-up script, no console errors', async () => {
     const consoleErrors: string[] = [];
@@ -41,6 +54,7 @@ describe('the web build', () => {
       assert.ok(encoding === 'br' || encoding === 'gzip', `${script.url()} arrived as ${encoding ?? 'identity'}`);
     }
     assert.deepEqual(consoleErrors, []);
+    assert.deepEqual(await missingChineseGlyphs(page), []);
     await context.close();
   });
 });
