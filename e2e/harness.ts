@@ -25,6 +25,8 @@ export type OpenOptions = {
   storage?: Record<string, unknown>;
   /** Extra query parameters for the page address. */
   query?: Record<string, string>;
+  /** The window size; 375 × 667 unless given. */
+  viewport?: { width: number; height: number };
 };
 
 export type AppSession = {
@@ -80,7 +82,7 @@ export async function launchApp(): Promise<AppSession> {
     pageErrors,
     async openPage(options = {}) {
       const context = await browser.newContext({
-        viewport: VIEWPORT,
+        viewport: options.viewport ?? VIEWPORT,
         locale: 'zh-CN',
         permissions: ['camera', 'microphone'],
       });
