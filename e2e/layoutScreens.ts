@@ -11,7 +11,14 @@ export type LaidOutScreen = {
 };
 
 const ZHANG_WEI = [
-  { token: 't1', mobile: '13800138000', name: '张伟', role: 'sales', company: '南京华康医药有限公司', identityStatus: 'SUCCESS' },
+  {
+    token: 't1',
+    mobile: '13800138000',
+    name: '张伟',
+    role: 'sales',
+    company: '南京华康医药有限公司',
+    identityStatus: 'SUCCESS',
+  },
   { token: 't2', mobile: '13800138000', name: '王芳', role: 'normal', company: '', identityStatus: 'NO' },
 ];
 
@@ -27,7 +34,11 @@ export const LAID_OUT_SCREENS: LaidOutScreen[] = [
   { name: 'AccountChange', account: 'a1001', ready: '选择账号登录' },
   { name: 'ChangePwd', account: 'a1001', ready: '设置新的登录密码' },
   { name: 'CloudUpload', account: 'a1001', ready: '华东区学术会议纪要.docx' },
-  { name: 'NormalResultPage', props: { title: '提交成功', info: '您的申请已提交，我们将在3个工作日内完成审核' }, ready: '提交成功' },
+  {
+    name: 'NormalResultPage',
+    props: { title: '提交成功', info: '您的申请已提交，我们将在3个工作日内完成审核' },
+    ready: '提交成功',
+  },
 ];
 
 /** The stored keys of a signed-in app, as the login leaves them. */
@@ -38,7 +49,10 @@ export function signedInStorage(server: StandInServer, accountId: string): Recor
     loginToken: token,
     loginSuccess: true,
     role: account.role,
-    userInfo: { accountInfo: { id: account.id, role: account.role, name: account.name, mobile: account.mobile }, identity: {} },
+    userInfo: {
+      accountInfo: { id: account.id, role: account.role, name: account.name, mobile: account.mobile },
+      identity: {},
+    },
     loginList: [{ loginToken: token, mobile: account.mobile }],
   };
 }

@@ -1,4 +1,5 @@
-// npm start: install what is missing, export the web build, then serve it beside the stand-in server.
+// npm start: install what is missing, export the web build, then serve it beside the stand-in server, which keeps
+// its state in .standin-data/ across restarts (`npm start -- --fresh` starts from the seed).
 import { execFileSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,19 +9,21 @@ import { ensureInstalled } from './ensureInstalled.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = process.env.PORT ?? '8082';
 const appPort = process.env.APP_PORT ?? '8081';
+const ossPort = process.env.OSS_PORT ?? '8083';
+const dataDir = join(root, '.standin-data');
+const fresh = process.argv.includes('--fresh');
 
 ensureInstalled(root);
 console.log('Exporting the web build…');
 execFileSync('npm', ['run', '--silent', 'web:export'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, STANDIN_PORT: apiPort },
+  env: { ...process.env, STANDIN_PORT: apiPort, STANDIN_OSS_PORT: ossPort },
 });
 
-const server = spawn('npx', ['tsx', 'server/main.ts', '--port', apiPort, '--app-dir', 'dist', '--app-port', appPort], {
-  cwd: root,
-  stdio: 'inherit',
-});
+const serverArgs = ['--port', apiPort, '--oss-port', ossPort, '--app-dir', 'dist', '--app-port', appPort];
+serverArgs.push('--data-dir', dataDir, ...(fresh ? ['--fresh'] : []));
+const server = spawn('npx', ['tsx', 'server/main.ts', ...serverArgs], { cwd: root, stdio: 'inherit' });
 server.on('spawn', () => console.log(`\n栖禾数据 is starting at http://localhost:${appPort} (stand-in server on port ${apiPort})\n`));
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { HttpError } from './http';
 import type { StoredObject } from './model';
 
@@ -7,6 +9,8 @@ export const DEFAULT_STORAGE_CAP_BYTES = 500 * 1024 * 1024;
 /** The objects of every bucket, keyed by "<bucket>/<object name>", within a total size cap. */
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
+  /** key → SHA-256 of the data, so a saved copy is found by content. */
+  private readonly digests = new Map<string, string>();
   private total = 0;
 
   constructor(readonly capBytes = DEFAULT_STORAGE_CAP_BYTES) {}
@@ -30,15 +34,18 @@ export class ObjectStore {
       throw new HttpError(507, `object storage is full: ${Math.round(this.capBytes / 1024 / 1024)} MB in all`);
     }
     this.objects.set(key, object);
+    this.digests.set(key, createHash('sha256').update(object.data).digest('hex'));
     this.total = total;
   }
 
-  entries(): IterableIterator<[string, StoredObject]> {
-    return this.objects.entries();
+  /** Every object with its digest. */
+  *withDigests(): Generator<{ key: string; digest: string; object: StoredObject }> {
+    for (const [key, object] of this.objects) yield { key, digest: this.digests.get(key)!, object };
   }
 
   clear(): void {
     this.objects.clear();
+    this.digests.clear();
     this.total = 0;
   }
 }

@@ -14,6 +14,7 @@ import { closeServer, listen, urlOf } from './listen';
 import { fixedCodeFrom } from './login/SmsCodes';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { answerOss } from './oss';
+import { StatePersistence } from './persistence';
 import { readBody } from './requestBody';
 import { RequestLog } from './requestLog';
 import { createRouter } from './router';
@@ -33,6 +34,10 @@ export interface StandInOptions {
   ossPort?: number;
   /** What object storage holds at most, in bytes. */
   storageCapBytes?: number;
+  /** A folder to keep the state in across restarts; without one everything lives in memory. */
+  dataDir?: string;
+  /** With `dataDir`: start from the seed, dropping what was kept. */
+  fresh?: boolean;
   /** No line per API call on stdout. */
   quiet?: boolean;
 }
@@ -68,6 +73,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     note: options.quiet ? () => undefined : (line) => console.log(line),
   };
   deps.state.login.announce = deps.note;
+  const persistence = options.dataDir === undefined ? undefined : keptState(deps.state, options.dataDir, options.fresh);
   const api = createServer((req, res) => {
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
@@ -91,6 +97,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     }
   } catch (error) {
     im.close();
+    persistence?.close();
     await Promise.all(servers.map(closeServer));
     throw error;
   }
@@ -102,6 +109,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     close: async () => {
       im.close();
       await Promise.all(servers.map(closeServer));
+      persistence?.close();
     },
   };
 }
@@ -145,6 +153,14 @@ function isLocalControlCall(req: IncomingMessage): boolean {
   const host = req.headers.host ?? '';
   const hostname = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.split(':')[0];
   return isLoopbackHost(hostname);
+}
+
+function keptState(state: StandInState, dataDir: string, fresh = false): StatePersistence {
+  const persistence = new StatePersistence(state, resolve(dataDir));
+  if (fresh) persistence.wipe();
+  else persistence.load();
+  persistence.start();
+  return persistence;
 }
 
 function existingDir(dir: string): string {

@@ -1,10 +1,19 @@
 import { randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
-import { ImState } from './im/ImState';
+import { ImState, type ImSnapshot } from './im/ImState';
 import { LoginChecks } from './login/LoginChecks';
 import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
+
+/** What a restart keeps (objects are kept beside it, by digest). */
+export interface StateSnapshot {
+  accounts: Account[];
+  crashReports: CrashReport[];
+  app: AppState;
+  sessions: Map<string, string>;
+  im: ImSnapshot;
+}
 
 /** Everything the stand-in remembers; reset() returns it to the seed. */
 export class StandInState {
@@ -17,7 +26,7 @@ export class StandInState {
   /** What the app's endpoint groups keep between calls. */
   app: AppState = freshAppState();
   /** token → account id */
-  private readonly sessions = new Map<string, string>();
+  private sessions = new Map<string, string>();
   /** The IM stand-in service: its users are these accounts. */
   readonly im = new ImState(() => this.accounts);
   /** The captcha and the SMS codes of the login endpoints. */
@@ -40,6 +49,17 @@ export class StandInState {
     this.im.reset();
     this.app = freshAppState();
     this.login.reset();
+  }
+
+  snapshot(): StateSnapshot {
+    const { accounts, crashReports, app, sessions } = this;
+    return { accounts, crashReports, app, sessions, im: this.im.snapshot() };
+  }
+
+  restore(snapshot: StateSnapshot): void {
+    const { im, ...own } = structuredClone(snapshot);
+    Object.assign(this, own);
+    this.im.restore(im);
   }
 
   createSession(accountId: string): string {

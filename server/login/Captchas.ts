@@ -77,6 +77,7 @@ export class Captchas {
   private dropExpired(): void {
     const now = this.now();
     for (const [token, challenge] of this.challenges) if (challenge.expiresAt <= now) this.challenges.delete(token);
-    for (const [verification, expiresAt] of this.verifications) if (expiresAt <= now) this.verifications.delete(verification);
+    for (const [verification, expiresAt] of this.verifications)
+      if (expiresAt <= now) this.verifications.delete(verification);
   }
 }

@@ -101,7 +101,9 @@ export class SmsCodes {
     if (typeof code !== 'string' || code === '') return 'wrong';
     if (this.fixedCode !== null && code === this.fixedCode) return 'taken';
     const record = this.numbers.get(mobile);
-    const issued = record?.codes.find((entry) => entry.code === code && entry.expiresAt > this.now() && usable(entry, use));
+    const issued = record?.codes.find(
+      (entry) => entry.code === code && entry.expiresAt > this.now() && usable(entry, use),
+    );
     if (issued) {
       issued.state = use === 'login' ? 'signedIn' : 'spent';
       return 'taken';

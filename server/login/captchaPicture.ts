@@ -8,7 +8,11 @@ export type PuzzlePictures = { background: string; piece: string };
 
 type Pixels = { width: number; height: number; rgb: Uint8Array };
 
-const pixelsOf = (width: number, height: number): Pixels => ({ width, height, rgb: new Uint8Array(width * height * 3) });
+const pixelsOf = (width: number, height: number): Pixels => ({
+  width,
+  height,
+  rgb: new Uint8Array(width * height * 3),
+});
 
 function hslToRgb(h: number, s: number, l: number): [number, number, number] {
   const a = s * Math.min(l, 1 - l);

@@ -110,7 +110,10 @@ describe('login endpoints', () => {
 
   it('refuses a second SMS to one number within a minute with the limit message', async () => {
     await sendCode();
-    const again = await get('login/messageCode', { mobile: encodeField(MOBILE), captchaVerification: await solvedCaptcha() });
+    const again = await get('login/messageCode', {
+      mobile: encodeField(MOBILE),
+      captchaVerification: await solvedCaptcha(),
+    });
     expect(again).toMatchObject({ code: 1, message: '验证码发送过于频繁，请1分钟后再试' });
   });
 
