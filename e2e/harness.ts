@@ -15,7 +15,7 @@ const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 // The browser build keeps these two in its secret store, which on the web sits under a prefix.
 const SECRET_KEYS = new Set(['loginToken', 'loginList']);
-const storedKey = (key: string) => (SECRET_KEYS.has(key) ? `secret:${key}` : key);
+export const storedKey = (key: string) => (SECRET_KEYS.has(key) ? `secret:${key}` : key);
 
 export type OpenOptions = {
   /** A registered screen pushed on the first tab by the dev launcher. */
