@@ -15,7 +15,7 @@ const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 
 // The browser build keeps these two in its secret store, which on the web sits under a prefix.
 const SECRET_KEYS = new Set(['loginToken', 'loginList']);
-export const storedKey = (key: string) => (SECRET_KEYS.has(key) ? `secret:${key}` : key);
+const storedKey = (key: string) => (SECRET_KEYS.has(key) ? `secret:${key}` : key);
 
 export type OpenOptions = {
   /** A registered screen pushed on the first tab by the dev launcher. */
@@ -47,6 +47,16 @@ export type AppSession = {
   };
   close(): Promise<void>;
 };
+
+/** Stored keys set once before the app first starts in this context (a reload keeps what the app stored). */
+export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
+  const stored = Object.entries(storage).map(([key, value]) => [storedKey(key), JSON.stringify(value)]);
+  await context.addInitScript((entries: string[][]) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, stored);
+}
 
 function pageAddress(appUrl: string, options: OpenOptions): string {
   const params = new URLSearchParams(options.query);
@@ -87,15 +97,7 @@ export async function launchApp(): Promise<AppSession> {
         permissions: ['camera', 'microphone'],
       });
       contexts.push(context);
-      const stored = Object.entries(options.storage ?? {}).map(([key, value]) => [
-        storedKey(key),
-        JSON.stringify(value),
-      ]);
-      await context.addInitScript((entries: string[][]) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        for (const [key, value] of entries) localStorage.setItem(key, value);
-      }, stored);
+      await seedStorage(context, options.storage ?? {});
       const page = await context.newPage();
       pagesOfThisTest.push(page);
       page.on('pageerror', (error) => pageErrors.push(error.message));

@@ -7,7 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { createStandInServer, type StandInOptions, type StandInServer } from '../server/standInServer';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
-import { storedKey, VIEWPORT } from './harness';
+import { seedStorage, VIEWPORT } from './harness';
 import { signedInStorage } from './layoutScreens';
 
 const portOf = (url: string) => Number(new URL(url).port);
@@ -32,14 +32,7 @@ describe('a restart of the stand-in as npm start runs it', () => {
     server = await createStandInServer(options);
     const storage = signedInStorage(server, 'a1001');
     const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-    await context.addInitScript(
-      (entries: string[][]) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        for (const [key, value] of entries) localStorage.setItem(key, value);
-      },
-      Object.entries(storage).map(([key, value]) => [storedKey(key), JSON.stringify(value)]),
-    );
+    await seedStorage(context, storage);
     const page = await context.newPage();
     await page.goto(`${server.appUrl}/?open=AccountChange`);
     await page.getByTestId('accountChange.row.0.child.1').waitFor();
