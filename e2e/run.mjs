@@ -25,14 +25,15 @@ function aptInstall(pkg) {
   execFileSync('apt-get', ['install', '-y', pkg], { stdio: 'inherit', env });
 }
 
-function ensureChromium() {
-  if (process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')) return;
+/** Installs Debian's `pkg` with apt-get when `present()` says it is missing and this runs as root; else stops. */
+function ensurePackage(present, pkg, purpose, advice) {
+  if (present()) return;
   if (canAptGet()) {
-    console.log("Installing Debian's chromium for the browser tests…");
-    aptInstall('chromium');
+    console.log(`Installing Debian's ${pkg} ${purpose}…`);
+    aptInstall(pkg);
     return;
   }
-  console.error("Browser tests need Chromium: install Debian's package 'chromium' or set CHROMIUM_PATH.");
+  console.error(advice);
   process.exit(1);
 }
 
@@ -44,25 +45,24 @@ function hasChineseFont() {
   }
 }
 
-// Without a Chinese font every screenshot shows boxes for the UI's text, and the glyph check fails.
-function ensureChineseFont() {
-  if (hasChineseFont()) return;
-  if (canAptGet()) {
-    console.log("Installing Debian's fonts-noto-cjk so screenshots show Chinese text…");
-    aptInstall('fonts-noto-cjk');
-    return;
-  }
-  console.error("Browser tests need a Chinese font: install Debian's package 'fonts-noto-cjk' (or fonts-wqy-microhei).");
-  process.exit(1);
-}
-
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-ensureChromium();
-ensureChineseFont();
+ensurePackage(
+  () => Boolean(process.env.CHROMIUM_PATH || which('chromium') || which('chromium-browser')),
+  'chromium',
+  'for the browser tests',
+  "Browser tests need Chromium: install Debian's package 'chromium' or set CHROMIUM_PATH.",
+);
+// Without a Chinese font every screenshot shows boxes for the UI's text, and the glyph check fails.
+ensurePackage(
+  hasChineseFont,
+  'fonts-noto-cjk',
+  'so screenshots show Chinese text',
+  "Browser tests need a Chinese font: install Debian's package 'fonts-noto-cjk' (or fonts-wqy-microhei).",
+);
 if (!process.argv.includes('--no-export')) run('npm', ['run', '--silent', 'web:export']);
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const files = only.length
