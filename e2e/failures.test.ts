@@ -13,7 +13,7 @@ const MOBILE = '13900139000';
 
 let session: AppSession;
 
-type Failure = (page: Page, path: string) => Promise<void>;
+type Failure = (page: Page, path: string) => Promise<unknown>;
 
 const scripted =
   (mode: FailOptions['mode']): Failure =>
