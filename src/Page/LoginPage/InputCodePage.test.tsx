@@ -110,6 +110,14 @@ describe('code screen', () => {
     expect(await AppStorage.read(StorageKeys.loginToken)).toBeNull();
   });
 
+  it('a failed request keeps the typed code in the boxes', async () => {
+    await standIn.fail({ path: 'login/tokenNew', mode: 'http500' });
+    openCodeScreen({ mobile: '13700137000' });
+    typeCode('5678');
+    await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    boxes().forEach((box, index) => expect(box).toHaveTextContent('5678'[index]));
+  });
+
   it('a wrong code is refused by the server and nothing is stored', async () => {
     openCodeScreen({ mobile: '13700137000' });
     typeCode('0000');

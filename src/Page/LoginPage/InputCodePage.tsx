@@ -79,7 +79,8 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
     showLoading();
     const envelope = await LoginRequests.codeLogin(dispatch, String(mobile), typed);
     if (!envelope) return hideLoading();
-    setCode('');
+    // The server judged the code only when it answered with a code; after a failed request the typing stays.
+    if (typeof envelope.code === 'number') setCode('');
     await afterCodeLogin(envelope);
   };
 
