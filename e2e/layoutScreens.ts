@@ -34,6 +34,8 @@ export const LAID_OUT_SCREENS: LaidOutScreen[] = [
   { name: 'AccountChange', account: 'a1001', ready: '选择账号登录' },
   { name: 'ChangePwd', account: 'a1001', ready: '设置新的登录密码' },
   { name: 'CloudUpload', account: 'a1001', ready: '华东区学术会议纪要.docx' },
+  { name: 'VideoRecorder', props: { uploadTitle: '确定' }, ready: '拍摄' },
+  { name: 'VideoPreview', props: { path: 'file:///standin/Movies/visit.mp4', uploadTitle: '确定' }, ready: '视频预览' },
   {
     name: 'NormalResultPage',
     props: { title: '提交成功', info: '您的申请已提交，我们将在3个工作日内完成审核' },
