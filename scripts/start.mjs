@@ -23,7 +23,11 @@ execFileSync('npm', ['run', '--silent', 'web:export'], {
 
 const serverArgs = ['--port', apiPort, '--oss-port', ossPort, '--app-dir', 'dist', '--app-port', appPort];
 serverArgs.push('--data-dir', dataDir, ...(fresh ? ['--fresh'] : []));
-const server = spawn('npx', ['tsx', 'server/main.ts', ...serverArgs], { cwd: root, stdio: 'inherit' });
+// Node itself runs the server (tsx as a loader), so a signal sent to this script reaches it and its state is saved.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...serverArgs], {
+  cwd: root,
+  stdio: 'inherit',
+});
 server.on('spawn', () => console.log(`\n栖禾数据 is starting at http://localhost:${appPort} (stand-in server on port ${apiPort})\n`));
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
