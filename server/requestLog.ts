@@ -12,10 +12,15 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private bodyBytes = 0;
 
+  constructor(
+    private readonly maxEntries = MAX_ENTRIES,
+    private readonly maxBodyBytes = MAX_BODY_BYTES,
+  ) {}
+
   add(request: ApiRequest): void {
     this.entries.push({ ...request, at: Date.now() });
     this.bodyBytes += request.body.length;
-    while (this.entries.length > MAX_ENTRIES || (this.bodyBytes > MAX_BODY_BYTES && this.entries.length > 1)) {
+    while (this.entries.length > this.maxEntries || (this.bodyBytes > this.maxBodyBytes && this.entries.length > 1)) {
       this.bodyBytes -= this.entries.shift()!.body.length;
     }
   }
