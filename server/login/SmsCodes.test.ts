@@ -106,6 +106,19 @@ describe('SMS codes', () => {
   });
 
   it.each([
+    ['taken to sign in', 'taken'],
+    ['spent by five wrong tries', 'wrongTries'],
+  ] as const)('a code %s frees the number for a new one at once, with or without a captcha', (_name, use) => {
+    const { codes } = codesAt(1_000_000, null);
+    codes.recordCaptchaPass(MOBILE);
+    const code = codes.issue(MOBILE);
+    if (use === 'taken') codes.check(MOBILE, code, 'login');
+    else for (let i = 0; i < MAX_WRONG_TRIES; i++) codes.check(MOBILE, code === '0000' ? '1111' : '0000', 'login');
+    expect(codes.sendRefusal(MOBILE, 'sms')).toBeNull();
+    expect(codes.mayResend(MOBILE)).toBe(true);
+  });
+
+  it.each([
     ['unset on loopback', {}, true, '1234'],
     ['unset beyond loopback', {}, false, null],
     ['set empty', { STANDIN_SMS_CODE: '' }, true, null],

@@ -11,8 +11,14 @@ export const RESEND_INTERVAL_MS = 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
 /** Sends to one number (SMS and voice together) per minute and per hour. */
 export const SEND_LIMITS = [
-  { windowMs: 60 * 1000, count: 1, message: '验证码发送过于频繁，请1分钟后再试' },
-  { windowMs: 60 * 60 * 1000, count: 10, message: '该手机号今日获取验证码次数过多，请1小时后再试' },
+  // A code that was already taken (or spent by wrong tries) is of no more use: its number may have a new one at once.
+  { windowMs: 60 * 1000, count: 1, message: '验证码发送过于频繁，请1分钟后再试', waivedAfterUse: true },
+  {
+    windowMs: 60 * 60 * 1000,
+    count: 10,
+    message: '该手机号今日获取验证码次数过多，请1小时后再试',
+    waivedAfterUse: false,
+  },
 ] as const;
 
 // The code screen takes exactly four characters, so the fixed code has four as well.
@@ -60,9 +66,14 @@ export class SmsCodes {
 
   /** The message of the send limit the number has reached, or null when a code may go out now. */
   sendRefusal(mobile: string, channel: Channel): string | null {
-    const sends = this.numbers.get(mobile)?.sends[channel] ?? [];
+    const record = this.numbers.get(mobile);
+    const sends = record?.sends[channel] ?? [];
+    const used = newestCodeUsed(record);
     const now = this.now();
-    const reached = SEND_LIMITS.find((limit) => sends.filter((at) => now - at < limit.windowMs).length >= limit.count);
+    const reached = SEND_LIMITS.find(
+      (limit) =>
+        !(limit.waivedAfterUse && used) && sends.filter((at) => now - at < limit.windowMs).length >= limit.count,
+    );
     return reached?.message ?? null;
   }
 
@@ -75,7 +86,7 @@ export class SmsCodes {
   mayResend(mobile: string): boolean {
     const record = this.numbers.get(mobile);
     if (!record || this.now() - record.passedAt > CAPTCHA_PASS_WINDOW_MS) return false;
-    return this.now() - record.sentAt >= RESEND_INTERVAL_MS;
+    return newestCodeUsed(record) || this.now() - record.sentAt >= RESEND_INTERVAL_MS;
   }
 
   /** A voice call may follow any recent captcha-backed send at once. */
@@ -128,6 +139,11 @@ export class SmsCodes {
     }
     return record;
   }
+}
+
+function newestCodeUsed(record: NumberRecord | undefined): boolean {
+  const newest = record?.codes.at(-1);
+  return newest !== undefined && newest.state !== 'fresh';
 }
 
 function usable(issued: IssuedCode, use: CodeUse): boolean {

@@ -99,15 +99,27 @@ describe('code screen', () => {
     codeLogin.mockRestore();
   });
 
-  it('a user record that fails after the server took the code makes the resend ready at once', async () => {
+  it('a user record that fails after the server took the code makes the resend ready, and a new code comes', async () => {
+    await LoginRequests.smsCode(newStore().dispatch, '13700137000', await solvedCaptcha());
     await standIn.fail({ path: 'info/selfNew', mode: 'http500' });
     openCodeScreen({ mobile: '13700137000' });
     expect(resendText()).toBeDisabled();
-    typeCode(FIXED_SMS_CODE);
+    typeCode(standIn.state.login.codes.lastCode('13700137000')!);
     await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
     await waitFor(() => expect(resendText()).toBeEnabled());
     expect(resendText()).toHaveTextContent('发送验证码');
     expect(await AppStorage.read(StorageKeys.loginToken)).toBeNull();
+    fireEvent.press(resendText());
+    await waitFor(() => expect(toasts()).toContain('短信验证码已发送至你手机, 请注意查收'));
+  });
+
+  it("shows the server's reason when it refuses a resend", async () => {
+    jest.useFakeTimers();
+    openCodeScreen({ mobile: '13600136000' });
+    act(() => jest.advanceTimersByTime(90_000));
+    jest.useRealTimers();
+    fireEvent.press(resendText());
+    await waitFor(() => expect(toasts()).toEqual(['安全验证失败，请重新验证']));
   });
 
   it('a failed request keeps the typed code in the boxes', async () => {

@@ -105,8 +105,8 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
   };
 
   const resend = async () => {
-    if (await sendCodeBehindOverlay({ dispatch, page: base, mobile: String(mobile), captchaVerification }))
-      toast(CODE_SENT);
+    const request = { dispatch, page: base, mobile: String(mobile), captchaVerification, onRefused: toast };
+    if (await sendCodeBehindOverlay(request)) toast(CODE_SENT);
   };
 
   const callWithCode = async () => {
