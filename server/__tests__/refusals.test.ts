@@ -107,3 +107,27 @@ describe('object storage', () => {
     expect(server.state.objects.has('kestr/big.bin')).toBe(status === 200);
   });
 });
+
+describe('the fixed SMS code', () => {
+  const configured = process.env.STANDIN_SMS_CODE;
+  afterEach(() => {
+    if (configured === undefined) delete process.env.STANDIN_SMS_CODE;
+    else process.env.STANDIN_SMS_CODE = configured;
+  });
+
+  it.each([
+    ['on loopback, unset', '127.0.0.1', undefined, '1234'],
+    ['beyond loopback, unset', '0.0.0.0', undefined, null],
+    ['beyond loopback, set', '0.0.0.0', '8642', '8642'],
+    ['on loopback, set empty', '127.0.0.1', '', null],
+  ])('%s', async (_name, host, value, fixed) => {
+    if (value === undefined) delete process.env.STANDIN_SMS_CODE;
+    else process.env.STANDIN_SMS_CODE = value;
+    const listening = await createStandInServer({ quiet: true, host });
+    try {
+      expect(listening.state.login.codes.fixedCode).toBe(fixed);
+    } finally {
+      await listening.close();
+    }
+  });
+});
