@@ -106,7 +106,8 @@ export async function launchApp(): Promise<AppSession> {
     },
     async screenshot(page, name) {
       const missing = await missingChineseGlyphs(page);
-      if (missing.length) throw new Error(`screenshot ${name}: Chinese drawn as boxes (${missing.join('')}); install a CJK font`);
+      if (missing.length)
+        throw new Error(`screenshot ${name}: Chinese drawn as boxes (${missing.join('')}); install a CJK font`);
       mkdirSync(ARTIFACTS, { recursive: true });
       const path = join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path });

@@ -1,7 +1,8 @@
 import { parseArgs } from 'node:util';
 import { createStandInServer } from './standInServer';
 
-const USAGE = 'usage: tsx server/main.ts [--port 8082] [--host 127.0.0.1] [--oss-port 8083] [--app-dir dist] [--app-port 8081] [--data-dir DIR [--fresh]]';
+const USAGE =
+  'usage: tsx server/main.ts [--port 8082] [--host 127.0.0.1] [--oss-port 8083] [--app-dir dist] [--app-port 8081] [--data-dir DIR [--fresh]]';
 
 function portFrom(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
@@ -38,7 +39,8 @@ async function main(): Promise<void> {
   console.log(`object storage    ${server.ossUrl}/oss/<bucket>/<name>`);
   console.log(`test controls     ${server.url}/__standin/`);
   if (server.appUrl) console.log(`app               ${server.appUrl}/`);
-  if (values['data-dir']) console.log(`state kept in     ${values['data-dir']}${values.fresh ? ' (started from the seed)' : ''}`);
+  if (values['data-dir'])
+    console.log(`state kept in     ${values['data-dir']}${values.fresh ? ' (started from the seed)' : ''}`);
 
   const stop = (): void => {
     server.close().then(

@@ -115,29 +115,30 @@ export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
     NavHelpers.pop(componentId);
   };
 
-  const content = list.firstLoad === 'failed' ? (
-    <NoNetworkView refresh={() => void list.retryFirstLoad()} />
-  ) : list.firstLoad === 'loading' ? null : list.showNotice ? (
-    <CloudUploadGuide />
-  ) : list.showProgress ? (
-    <CloudUploadProgress progress={progress} />
-  ) : (
-    <FlatList
-      testID="cloud.list"
-      data={list.fileList}
-      keyExtractor={(file) => String(file.id)}
-      renderItem={({ item, index }) => (
-        <SwipeDeleteRow testID={`cloud.file.${index}`} onDelete={() => void list.remove(item)}>
-          {(guardPress) => (
-            <FileItem testID={`cloud.file.${index}.item`} itemData={item} onItemClick={guardPress(choose)} />
-          )}
-        </SwipeDeleteRow>
-      )}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.pullToRefresh()} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.1}
-    />
-  );
+  const content =
+    list.firstLoad === 'failed' ? (
+      <NoNetworkView refresh={() => void list.retryFirstLoad()} />
+    ) : list.firstLoad === 'loading' ? null : list.showNotice ? (
+      <CloudUploadGuide />
+    ) : list.showProgress ? (
+      <CloudUploadProgress progress={progress} />
+    ) : (
+      <FlatList
+        testID="cloud.list"
+        data={list.fileList}
+        keyExtractor={(file) => String(file.id)}
+        renderItem={({ item, index }) => (
+          <SwipeDeleteRow testID={`cloud.file.${index}`} onDelete={() => void list.remove(item)}>
+            {(guardPress) => (
+              <FileItem testID={`cloud.file.${index}.item`} itemData={item} onItemClick={guardPress(choose)} />
+            )}
+          </SwipeDeleteRow>
+        )}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.pullToRefresh()} />}
+        onEndReached={() => void list.loadMore()}
+        onEndReachedThreshold={0.1}
+      />
+    );
 
   return (
     <BaseView ref={baseView} componentId={componentId} style={styles.page}>

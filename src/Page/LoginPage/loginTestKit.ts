@@ -73,7 +73,9 @@ type EnvelopeOf<T> = { code: number; data: T };
 export async function solvedCaptcha(): Promise<string> {
   const base = `${process.env.STANDIN_URL}/vantor-app/captcha`;
   const { token } = ((await (await fetch(`${base}/get`)).json()) as EnvelopeOf<{ token: string }>).data;
-  const gap = (await (await fetch(`${process.env.STANDIN_URL}/__standin/captcha?token=${token}`)).json()) as { x: number };
+  const gap = (await (await fetch(`${process.env.STANDIN_URL}/__standin/captcha?token=${token}`)).json()) as {
+    x: number;
+  };
   const checked = await fetch(`${base}/check`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
