@@ -93,6 +93,15 @@ describe('CloudUpload', () => {
     expect(screen.queryByTestId('noNetwork.refresh')).toBeNull();
   });
 
+  it('says nothing of an answer that arrives after the screen closed', async () => {
+    await server.fail({ path: 'accountFile/page', mode: 'code', code: 7, message: '文件服务维护中' });
+    const { unmount, sent } = await renderCloud('a1001');
+    unmount();
+    await waitFor(async () => expect(await sent('accountFile/page')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(toasts()).toEqual([]);
+  });
+
   it('hands the tapped file to the chooser and closes', async () => {
     const refreshFileInfo = jest.fn();
     await renderCloud('a1001', { refreshFileInfo });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
@@ -33,14 +33,23 @@ export function useCloudFileList() {
   const [showNotice, setShowNotice] = useState(false);
   const [showProgress, setShowProgress] = useState(false);
   const [firstLoad, setFirstLoad] = useState<FirstLoad>('loading');
+  // An answer that arrives after the screen closed is neither shown nor toasted.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const requestPage = async (isRefresh: boolean) => {
     const envelope = envelopeOf(await send(getAccountFile({ pageNo: pageNo.current, pageSize: PAGE_SIZE })));
+    if (!mounted.current) return;
     // A refused or failed request changes no rows, but the spinner must not turn for ever.
     if (envelope.code !== 0) {
       setRefreshing(false);
       showMessageOf(envelope);
-      if (isRefresh) setFirstLoad((shown) => (shown === 'done' ? shown : 'failed'));
+      if (isRefresh) setFirstLoad((current) => (current === 'done' ? current : 'failed'));
       // The same page is asked for again next time.
       else pageNo.current -= 1;
       return;
