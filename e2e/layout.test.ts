@@ -34,7 +34,7 @@ describe('layout of every landed screen', () => {
         await page.getByText(screen.ready, { exact: true }).first().waitFor({ timeout: 15000 });
         // Entry animations and late images settle before the boxes are measured.
         await page.waitForTimeout(600);
-        const problems = await layoutProblems(page);
+        const problems = await layoutProblems(page, screen.overlays);
         await session.screenshot(page, `layout-${screen.name}-${size}`);
         assert.deepEqual(problems, []);
       });

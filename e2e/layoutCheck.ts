@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 export type LayoutProblem = { kind: 'overlap' | 'cut'; what: string };
 
 // Sent as text: the test runner's compiler would wrap named functions in helpers the page does not have.
-const FIND_PROBLEMS = `(() => {
+const FIND_PROBLEMS = `((overlays) => {
   const PRESSABLE = 'button, input, textarea, a[href], [role="button"], [role="link"], [role="slider"], ' +
     '[role="checkbox"], [role="switch"], [tabindex="0"]';
   const TOLERANCE = 2;
@@ -25,13 +25,17 @@ const FIND_PROBLEMS = `(() => {
     const hit = document.elementFromPoint(x, y);
     return Boolean(hit && (hit === element || element.contains(hit) || hit.contains(element)));
   }
+  function isOverlay(element) {
+    const id = element.getAttribute('data-testid') || '';
+    return overlays.some((prefix) => id.startsWith(prefix));
+  }
   const problems = [];
   const pressables = [...document.querySelectorAll(PRESSABLE)].filter(shown);
   for (let i = 0; i < pressables.length; i++) {
     for (let j = i + 1; j < pressables.length; j++) {
       const a = pressables[i];
       const b = pressables[j];
-      if (a.contains(b) || b.contains(a)) continue;
+      if (a.contains(b) || b.contains(a) || [a, b].some(isOverlay)) continue;
       const ra = a.getBoundingClientRect();
       const rb = b.getBoundingClientRect();
       const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
@@ -68,9 +72,12 @@ const FIND_PROBLEMS = `(() => {
     }
   }
   return problems;
-})()`;
+})`;
 
-/** Pressable controls on top that overlap each other, and texts cut by the window or a clipping box. */
-export function layoutProblems(page: Page): Promise<LayoutProblem[]> {
-  return page.evaluate(FIND_PROBLEMS) as Promise<LayoutProblem[]>;
+/**
+ * Pressable controls on top that overlap each other, and texts cut by the window or a clipping box. Controls whose
+ * testID starts with one of `overlays` are drawn over another on purpose (a carousel's dots over its slides).
+ */
+export function layoutProblems(page: Page, overlays: string[] = []): Promise<LayoutProblem[]> {
+  return page.evaluate(`${FIND_PROBLEMS}(${JSON.stringify(overlays)})`) as Promise<LayoutProblem[]>;
 }

@@ -8,6 +8,8 @@ export type LaidOutScreen = {
   account?: string;
   /** A text the screen shows once it has drawn. */
   ready: string;
+  /** testID prefixes of controls drawn over another control on purpose. */
+  overlays?: string[];
 };
 
 const ZHANG_WEI = [
@@ -34,6 +36,14 @@ export const LAID_OUT_SCREENS: LaidOutScreen[] = [
   { name: 'AccountChange', account: 'a1001', ready: '选择账号登录' },
   { name: 'ChangePwd', account: 'a1001', ready: '设置新的登录密码' },
   { name: 'CloudUpload', account: 'a1001', ready: '华东区学术会议纪要.docx' },
+  {
+    name: 'TwoPage',
+    props: { id: 'p1001', title: '学术专区' },
+    account: 'a1001',
+    ready: '学术专区',
+    overlays: ['swiper.dot'],
+  },
+  { name: 'SearchPage', ready: '取消' },
   { name: 'VideoRecorder', props: { uploadTitle: '确定' }, ready: '拍摄' },
   { name: 'VideoPreview', props: { path: 'file:///standin/Movies/visit.mp4', uploadTitle: '确定' }, ready: '视频预览' },
   {
