@@ -16,6 +16,7 @@ import { CloudUploadProgress } from './CloudUploadProgress';
 import { cloudFileType, cloudObjectName } from './cloudObjectName';
 import { FileItem, type AccountFile } from './FileItem';
 import { ImageButton } from './ImageButton';
+import { NoNetworkView } from './NoNetworkView';
 import { PageHeader } from './PageHeader';
 import { commonStyles, fSize, h, scaleSize, w } from './StyleKit';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
@@ -103,33 +104,41 @@ export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    if (list.firstLoad === 'loading') baseView.current?.showLoading();
+    else baseView.current?.hideLoading();
+  }, [list.firstLoad]);
+
   const choose = (file: AccountFile) => {
     if (!canChooseFile.current) return;
     refreshFileInfo?.({ name: file.name, size: file.size, url: file.url });
     NavHelpers.pop(componentId);
   };
 
-  const content = list.showNotice ? (
-    <CloudUploadGuide />
-  ) : list.showProgress ? (
-    <CloudUploadProgress progress={progress} />
-  ) : (
-    <FlatList
-      testID="cloud.list"
-      data={list.fileList}
-      keyExtractor={(file) => String(file.id)}
-      renderItem={({ item, index }) => (
-        <SwipeDeleteRow testID={`cloud.file.${index}`} onDelete={() => void list.remove(item)}>
-          {(guardPress) => (
-            <FileItem testID={`cloud.file.${index}.item`} itemData={item} onItemClick={guardPress(choose)} />
-          )}
-        </SwipeDeleteRow>
-      )}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.pullToRefresh()} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.1}
-    />
-  );
+  const content =
+    list.firstLoad === 'failed' ? (
+      <NoNetworkView refresh={() => void list.retryFirstLoad()} />
+    ) : list.firstLoad === 'loading' ? null : list.showNotice ? (
+      <CloudUploadGuide />
+    ) : list.showProgress ? (
+      <CloudUploadProgress progress={progress} />
+    ) : (
+      <FlatList
+        testID="cloud.list"
+        data={list.fileList}
+        keyExtractor={(file) => String(file.id)}
+        renderItem={({ item, index }) => (
+          <SwipeDeleteRow testID={`cloud.file.${index}`} onDelete={() => void list.remove(item)}>
+            {(guardPress) => (
+              <FileItem testID={`cloud.file.${index}.item`} itemData={item} onItemClick={guardPress(choose)} />
+            )}
+          </SwipeDeleteRow>
+        )}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.pullToRefresh()} />}
+        onEndReached={() => void list.loadMore()}
+        onEndReachedThreshold={0.1}
+      />
+    );
 
   return (
     <BaseView ref={baseView} componentId={componentId} style={styles.page}>
