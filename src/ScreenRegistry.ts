@@ -21,6 +21,13 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
+  AllTaskPage: () => import('./Page/MainPage/WorkbenchPage/AllTaskPage').then((m) => m.AllTaskPage),
+  CreatTaskPage: () => import('./Page/MainPage/WorkbenchPage/CreatTaskPage').then((m) => m.CreatTaskPage),
+  SubmitTaskPage: () => import('./Page/MainPage/WorkbenchPage/SubmitTaskPage').then((m) => m.SubmitTaskPage),
+  SubmitTaskPageTwo: () => import('./Page/MainPage/WorkbenchPage/SubmitTaskPageTwo').then((m) => m.SubmitTaskPageTwo),
+  TaskAuditListPage: () => import('./Page/MainPage/WorkbenchPage/TaskAuditListPage').then((m) => m.TaskAuditListPage),
+  TaskListPage: () => import('./Page/MainPage/WorkbenchPage/TaskListPage').then((m) => m.TaskListPage),
+  TaskNodesPage: () => import('./Page/MainPage/WorkbenchPage/TaskNodesPage').then((m) => m.TaskNodesPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
