@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppEvents } from '../../../AppEvents';
 import { Role } from '../../../AppConstants';
@@ -16,8 +15,8 @@ import { allProvince } from '../../../Managers/WorkBenchManager';
 import { NavHelpers } from '../../../NavHelpers';
 import { Navigation } from '../../../NavigationKit/Navigation';
 import type { ScreenProps } from '../../../NavigationKit/types';
-import type { RootState } from '../../../Store/rootReducer';
 import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { useSignedInAccount } from '../../../Store/useSignedInAccount';
 import { toast } from '../../../toast';
 import { runAfterAnimation } from '../../../utils';
 import { applyBody, editableCaseForm, type ApplyMode, type ApplySource } from './applyBody';
@@ -42,7 +41,7 @@ export function CreatTaskPage({ componentId, taskId, taskTitle, caseId, edit, up
   const base = useRef<BaseView>(null);
   const sendGuard = useRef(true);
   const [mode] = useState(() => modeOf(edit, update));
-  const isClerk = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.role) === Role.clerk;
+  const isClerk = useSignedInAccount().role === Role.clerk;
   const [form, setForm] = useState<EditableForm | null>(null);
   const [source, setSource] = useState<ApplySource>({});
   const [provinceData, setProvinceData] = useState<unknown[]>();

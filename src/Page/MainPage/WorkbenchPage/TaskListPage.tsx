@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AppEvents } from '../../../AppEvents';
 import { BaseView } from '../../../Components/BaseView';
@@ -8,7 +7,7 @@ import { PageHeader } from '../../../Components/PageHeader';
 import { commonStyles } from '../../../Components/StyleKit';
 import { getCreatHistory } from '../../../Managers/TaskManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
-import type { RootState } from '../../../Store/rootReducer';
+import { useSignedInAccount } from '../../../Store/useSignedInAccount';
 import { runAfterAnimation } from '../../../utils';
 import { TaskCaseList, type TaskCaseListHandle } from './TaskCaseList';
 import { TaskEvents } from './taskRecords';
@@ -19,7 +18,7 @@ type Props = ScreenProps & { pageType?: number };
 export function TaskListPage({ componentId, pageType }: Props) {
   const base = useRef<BaseView>(null);
   const history = useRef<TaskCaseListHandle>(null);
-  const accountId = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.id);
+  const accountId = useSignedInAccount().id;
 
   const refreshWithOverlay = useEffectEvent(() => {
     base.current?.showLoading();
