@@ -171,6 +171,7 @@ describe('tasks', () => {
     await approver.reload();
     await press(approver, 'task.footer.fail');
     await approver.getByTestId('task.reject').waitFor();
+    await approver.waitForTimeout(500);
     await session.screenshot(approver, 'tasks-reject-dialog');
     await press(approver, 'task.reject.confirm');
     await toastSays(approver, '请输入拒绝原因');
@@ -186,6 +187,7 @@ describe('tasks', () => {
     await history.getByTestId('task.card.stamp.wait').waitFor();
     await press(history, 'task.menu');
     await history.getByText('撤销任务').waitFor();
+    await history.waitForTimeout(500);
     await session.screenshot(history, 'tasks-case-menu');
     await history.getByText('撤销任务').click();
     await history.getByText('确定要撤销此任务?').waitFor();

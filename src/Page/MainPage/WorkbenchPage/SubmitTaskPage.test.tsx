@@ -1,59 +1,23 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { applyTask, auditTask, pendingStep, type TaskCaseStore } from '../../../../server/tasks/taskCases';
 import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { ownStandIn } from '../../../HttpClient.testSupport';
 import { NavHelpers } from '../../../NavHelpers';
 import { ToastStandIn } from '../../../NativeModules/Toast';
-import { createAppStore } from '../../../Store/createAppStore';
 import { SubmitTaskPage } from './SubmitTaskPage';
+import { LIU_YANG, newCase, renderAs, server, settle, toasts, ZHANG_WEI } from './taskTestKit';
 
 jest.mock('../../../Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
 }));
 
-const server = ownStandIn();
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const pop = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);
 const popToRoot = jest.spyOn(NavHelpers, 'popToRoot').mockImplementation(() => undefined);
 const emitted = jest.spyOn(AppEvents, 'emit');
-const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) => text);
 const taskEvents = () => emitted.mock.calls.map(([name]) => name).filter((name) => name.startsWith('refresh'));
 
-const ZHANG_WEI = 'a1001';
-const LIU_YANG = 'a1003';
-
-function store(): TaskCaseStore {
-  let next = 1;
-  return { cases: server.state.app.taskCases, newId: (prefix) => `${prefix}t${next++}`, now: () => '2026-12-26 10:00' };
-}
-const account = (id: string) => server.state.accounts.find((candidate) => candidate.id === id)!;
-
-/** A fresh application of 张伟's, optionally approved. */
-function newCase(approved = false) {
-  const cases = store();
-  const caseId = applyTask(cases, account(ZHANG_WEI), {
-    id: 't02',
-    version: 3,
-    forms: [{ type: 'SingleInput', title: '会议主题', content: '指南解读' }],
-  });
-  const record = cases.cases.find((candidate) => candidate.id === caseId)!;
-  if (approved) auditTask(cases, account(LIU_YANG), pendingStep(record)!.deliverId);
-  return { caseId, deliverId: pendingStep(record)?.deliverId };
-}
-
 async function openAs(reader: string, props: Record<string, unknown>) {
-  const token = server.state.createSession(reader);
-  await AppStorage.save(StorageKeys.loginToken, token);
-  render(
-    <Provider store={createAppStore()}>
-      <SubmitTaskPage componentId="case-1" caseId="" {...props} />
-    </Provider>,
-  );
-  // The first render of a file also waits for the stand-in's start.
-  await screen.findByTestId('task.card', {}, { timeout: 5000 });
+  const { token } = await renderAs(reader, <SubmitTaskPage componentId="case-1" caseId="" {...props} />, 'task.card');
   return token;
 }
 
@@ -62,6 +26,8 @@ beforeEach(() => {
   [push, pop, popToRoot, emitted].forEach((spy) => spy.mockClear());
   ToastStandIn.standIn.reset();
 });
+
+afterEach(settle);
 
 describe('the case screen', () => {
   it('approves at once, says so, fetches again and tells the lists and the workbench, in that order', async () => {
@@ -116,8 +82,10 @@ describe('the case screen', () => {
     await openAs(ZHANG_WEI, { caseId });
     fireEvent.press(await screen.findByTestId('task.submitResults'));
     expect(push).toHaveBeenCalledWith('case-1', 'SubmitTaskPageTwo', { caseId, deliverId: '' });
-    AppEvents.emit('checkSubmit', 'successful');
-    AppEvents.emit('refreshSubmitTaskPage');
+    act(() => {
+      AppEvents.emit('checkSubmit', 'successful');
+      AppEvents.emit('refreshSubmitTaskPage');
+    });
     await waitFor(() => expect(screen.queryByTestId('task.submitResults')).toBeNull());
   });
 
