@@ -77,6 +77,20 @@ describe('the case screen', () => {
     expect(taskEvents()).toEqual(['refreshWorkbenchPage']);
   });
 
+  it('offers both the footer and "撤销任务" to a reader who may do both, and recalls with the cancelled reason', async () => {
+    // 李娜 applied for 刘洋, who also approves the task's first step.
+    const { caseId } = newCase(false, 'a1004', LIU_YANG);
+    const token = await openAs(LIU_YANG, { caseId });
+    fireEvent.press(screen.getByTestId('task.footer.fail'));
+    fireEvent.changeText(screen.getByTestId('task.reject.reason'), '再考虑一下');
+    fireEvent.press(screen.getByTestId('task.reject.cancel'));
+    fireEvent.press(screen.getByTestId('task.menu'));
+    fireEvent.press(screen.getByText('撤销任务'));
+    fireEvent.press(screen.getByText('确认'));
+    await waitFor(() => expect(toasts()).toEqual(['撤销任务成功']));
+    expect((await server.requestsWithToken('task/recall', token))[0].form.reason).toBe('再考虑一下');
+  });
+
   it('offers "提交结果" until "checkSubmit" says the results went, even when a later fetch says "edit"', async () => {
     const { caseId } = newCase(true);
     await openAs(ZHANG_WEI, { caseId });

@@ -20,11 +20,11 @@ function caseStore(): TaskCaseStore {
 }
 const account = (id: string) => server.state.accounts.find((candidate) => candidate.id === id)!;
 
-/** A fresh application of 张伟's for 区域学术推广会议申请, approved when asked. */
-export function newCase(approved = false) {
+/** A fresh application for 区域学术推广会议申请 (张伟's own unless a clerk names someone), approved when asked. */
+export function newCase(approved = false, applicant = ZHANG_WEI, saleId?: string) {
   const cases = caseStore();
   const forms = [{ type: 'SingleInput', title: '会议主题', content: '指南解读' }];
-  const caseId = applyTask(cases, account(ZHANG_WEI), { id: 't02', version: 3, forms });
+  const caseId = applyTask(cases, account(applicant), { id: 't02', version: 3, forms, saleId });
   const record = cases.cases.find((candidate) => candidate.id === caseId)!;
   if (approved) auditTask(cases, account(LIU_YANG), pendingStep(record)!.deliverId);
   return { caseId, deliverId: pendingStep(record)?.deliverId };
