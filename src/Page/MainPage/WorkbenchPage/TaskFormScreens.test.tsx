@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStorage } from '../../../AppStorage';
 import { NavHelpers } from '../../../NavHelpers';
+import { NavigationInternals } from '../../../NavigationKit/Navigation';
 import { ToastStandIn } from '../../../NativeModules/Toast';
 import { CreatTaskPage } from './CreatTaskPage';
 import { SubmitTaskPageTwo } from './SubmitTaskPageTwo';
@@ -48,6 +49,17 @@ describe('the application form', () => {
     expect(sent.json).toMatchObject({ id: 't04', version: 2, saleId: 'a1001' });
     expect(sent.json.caseId).toBeUndefined();
     await waitFor(() => expect(push).toHaveBeenCalledWith('form-1', 'SubmitTaskPage', { caseId: expect.any(String) }));
+  });
+
+  it('asks for the bound representatives again when it comes back into view', async () => {
+    const { token } = await openVisitForm(LI_NA);
+    await server.requestsWithToken('clerk/list', token);
+    const event = { componentId: 'form-1', componentName: 'CreatTaskPage' };
+    act(() => {
+      NavigationInternals.disappeared(event);
+      NavigationInternals.appeared(event);
+    });
+    expect(await server.requestsWithToken('clerk/list', token, 2)).toHaveLength(2);
   });
 
   it('tells a clerk without representatives so', async () => {
