@@ -2,49 +2,38 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-import { PNG } from 'pngjs';
+import { box, circle, cut, encodePng, union } from './png.mjs';
 
 const SCALE = 3;
 
-// Signed distances in design units: negative inside.
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+// Signed distances in design units (the shared shapes work in any unit): negative inside.
 const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - t / 2;
-const box = (cx, cy, hw, hh, r = 0) => (x, y) => {
-  const dx = Math.abs(x - cx) - hw + r;
-  const dy = Math.abs(y - cy) - hh + r;
-  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r;
-};
 const segment = (ax, ay, bx, by, t) => (x, y) => {
   const [px, py, vx, vy] = [x - ax, y - ay, bx - ax, by - ay];
   const k = Math.max(0, Math.min(1, (px * vx + py * vy) / (vx * vx + vy * vy)));
   return Math.hypot(px - vx * k, py - vy * k) - t / 2;
 };
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((shape) => shape(x, y)));
-const cut = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 const rgb = (hex, alpha = 1) => [...[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)), alpha];
 
 /** Layers of [shape, colour], painted in order over a transparent picture. */
 function draw(file, w, h, layers) {
-  const png = new PNG({ width: w * SCALE, height: h * SCALE });
-  for (let py = 0; py < png.height; py++) {
-    for (let px = 0; px < png.width; px++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (const [shape, [cr, cg, cb, ca]] of layers) {
-        const d = shape((px + 0.5) / SCALE, (py + 0.5) / SCALE);
-        const cover = Math.min(1, Math.max(0, 0.5 - d * SCALE)) * ca;
-        const out = cover + a * (1 - cover);
-        if (out > 0) {
-          r = (cr * cover + r * a * (1 - cover)) / out;
-          g = (cg * cover + g * a * (1 - cover)) / out;
-          b = (cb * cover + b * a * (1 - cover)) / out;
-        }
-        a = out;
+  const pixel = (px, py) => {
+    let [r, g, b, a] = [0, 0, 0, 0];
+    for (const [shape, [cr, cg, cb, ca]] of layers) {
+      const d = shape((px + 0.5) / SCALE, (py + 0.5) / SCALE);
+      const cover = Math.min(1, Math.max(0, 0.5 - d * SCALE)) * ca;
+      const out = cover + a * (1 - cover);
+      if (out > 0) {
+        r = (cr * cover + r * a * (1 - cover)) / out;
+        g = (cg * cover + g * a * (1 - cover)) / out;
+        b = (cb * cover + b * a * (1 - cover)) / out;
       }
-      png.data.set([r, g, b, a * 255].map(Math.round), (py * png.width + px) * 4);
+      a = out;
     }
-  }
+    return [r, g, b, a * 255].map(Math.round);
+  };
   mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, PNG.sync.write(png));
+  writeFileSync(file, encodePng(w * SCALE, h * SCALE, pixel));
 }
 
 const WHITE = rgb('#ffffff');
@@ -63,7 +52,11 @@ function stamp(name, hex, mark) {
 }
 stamp('ico_audit_success', '#0dc500', union(segment(31, 34, 40, 43, 4), segment(40, 43, 56, 25, 4)));
 stamp('ico_audit_fail', '#f17378', union(segment(33, 24, 53, 43, 4), segment(53, 24, 33, 43, 4)));
-stamp('ico_audit_wait', '#f5a623', union(ring(43, 33.5, 13, 3), segment(43, 33.5, 43, 25, 3), segment(43, 33.5, 49, 37, 3)));
+stamp(
+  'ico_audit_wait',
+  '#f5a623',
+  union(ring(43, 33.5, 13, 3), segment(43, 33.5, 43, 25, 3), segment(43, 33.5, 49, 37, 3)),
+);
 
 draw(`${IMG}/task-edit.png`, 22, 22, [
   [segment(6, 16, 16, 6, 3.2), WHITE],
