@@ -112,9 +112,11 @@ describe('tasks', () => {
     await session.screenshot(approver, 'tasks-audit-lists');
     const row = approver.getByTestId(`task.row.${caseId}`);
     await approver.mouse.move(187, 400);
-    for (let turn = 0; turn < 40 && !(await row.count()); turn++) {
+    // Load-more is let through at most once a second; the new case is the last of the second page.
+    const giveUp = Date.now() + 25000;
+    while (!(await row.count()) && Date.now() < giveUp) {
       await approver.mouse.wheel(0, 1500);
-      await approver.waitForTimeout(250);
+      await approver.waitForTimeout(300);
     }
     await row.scrollIntoViewIfNeeded();
     await row.click();

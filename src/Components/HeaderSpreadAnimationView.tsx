@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, ImageBackground, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppText } from './AppText';
 import { commonStyles, fSize, height, ml, scaleSize, width } from './StyleKit';
@@ -50,7 +50,8 @@ export const HeaderSpreadAnimationView = forwardRef<HeaderSpreadHandle, Props>(f
   };
   return (
     <Pressable testID="headerSpread.backdrop" style={styles.backdrop} onPress={() => choose()}>
-      <ImageBackground source={background} resizeMode="stretch" style={styles.frame}>
+      <View style={styles.frame}>
+        <Image source={background} resizeMode="stretch" style={styles.background} />
         <Animated.View style={[styles.panel, { width: panelWidth, opacity, transform: [{ scale: opacity }] }]}>
           {list.map((entry, index) => (
             <Pressable
@@ -64,7 +65,7 @@ export const HeaderSpreadAnimationView = forwardRef<HeaderSpreadHandle, Props>(f
             </Pressable>
           ))}
         </Animated.View>
-      </ImageBackground>
+      </View>
     </Pressable>
   );
 });
@@ -78,6 +79,8 @@ const styles = StyleSheet.create({
     paddingTop: scaleSize(10),
     paddingBottom: scaleSize(10),
   },
+  // Sized in full: on the web a picture without a width and height takes its file's own size.
+  background: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   panel: {
     overflow: 'hidden',
     zIndex: 1,
