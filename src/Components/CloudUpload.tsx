@@ -20,7 +20,7 @@ import { NoNetworkView } from './NoNetworkView';
 import { PageHeader } from './PageHeader';
 import { commonStyles, fSize, h, scaleSize, w } from './StyleKit';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
-import { CloudUploadPresence, HIDE_UPLOAD_NOTICE, ON_UPLOAD_FILE, type FileInfo } from './UploadFileNoticeHost';
+import { CloudUploadPresence, HIDE_UPLOAD_NOTICE, isFileInfo, ON_UPLOAD_FILE, type FileInfo } from './UploadFileNoticeHost';
 import { useCloudFileList } from './useCloudFileList';
 
 /** What a chooser gets back for a tapped file. */
@@ -33,11 +33,6 @@ type Props = {
   /** Upload target: a document opened into the app, uploaded at once; choosing is then off. */
   fileInfo?: FileInfo;
 };
-
-const isFileInfo = (value: unknown): value is FileInfo =>
-  Boolean(value) &&
-  typeof (value as FileInfo).fileName === 'string' &&
-  typeof (value as FileInfo).filePath === 'string';
 
 /** "附件管理": the user's files on the server, and where a document from another app is uploaded. */
 export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
