@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fetch } from 'undici';
 import { encodeField } from '../fieldCodec';
 import { verifyPassword } from '../password';
+import { freshSeed } from '../seed';
 import { createStandInServer, type StandInServer } from '../standInServer';
 
 let dataDir: string;
@@ -96,7 +97,7 @@ describe('state kept in a data folder', () => {
   it('sets an unreadable state file aside and starts from the seed', async () => {
     writeFileSync(join(dataDir, 'state.json'), '{"version":1,"state":');
     const server = await start();
-    expect(server.state.accounts).toHaveLength(6);
+    expect(server.state.accounts).toEqual(freshSeed().accounts);
     expect(existsSync(join(dataDir, 'state.json.unreadable'))).toBe(true);
   });
 });
