@@ -15,6 +15,7 @@ import { answerDevForm } from './devForms';
 import { fixedCodeFrom } from './login/SmsCodes';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { answerOss } from './oss';
+import { answerSignaturePad } from './signaturePad';
 import { StatePersistence } from './persistence';
 import { readBody } from './requestBody';
 import { RequestLog } from './requestLog';
@@ -138,6 +139,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     return answerApi(res, request, deps);
   }
   if (answerDevForm(res, pathname)) return;
+  if (answerSignaturePad(res, pathname, deps.state.ossOrigin)) return;
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }
 

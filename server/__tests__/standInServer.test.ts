@@ -291,7 +291,10 @@ describe('web hosts', () => {
   it('serves the signature pad uncached and the dev forms by name only', async () => {
     const pad = await fetch(`${server.url}/new_signature.html`);
     expect(pad.headers.get('cache-control')).toBe('no-cache');
-    expect(await pad.text()).toContain('id="pad"');
+    const html = await pad.text();
+    expect(html).toContain('id="pad"');
+    // It uploads to object storage, which has its own origin.
+    expect(html).toContain(`var STORAGE_ORIGIN = "${server.ossUrl}";`);
     const form = await fetch(`${server.url}/dev/forms/allKinds.json`);
     expect(((await form.json()) as { type: string }[]).map((item) => item.type)).toContain('Sign');
     expect((await fetch(`${server.url}/dev/forms/other.json`)).status).toBe(404);
