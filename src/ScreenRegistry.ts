@@ -21,6 +21,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
+  Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
