@@ -29,7 +29,13 @@ const EYES = [
       segment(0.58, 0.35, 0.7, 0.45, 0.025),
       segment(0.58, 0.45, 0.7, 0.35, 0.025),
     ),
-  () => union(segment(0.28, 0.44, 0.36, 0.36, 0.03), segment(0.36, 0.36, 0.44, 0.44, 0.03), segment(0.56, 0.44, 0.64, 0.36, 0.03), segment(0.64, 0.36, 0.72, 0.44, 0.03)),
+  () =>
+    union(
+      segment(0.28, 0.44, 0.36, 0.36, 0.03),
+      segment(0.36, 0.36, 0.44, 0.44, 0.03),
+      segment(0.56, 0.44, 0.64, 0.36, 0.03),
+      segment(0.64, 0.36, 0.72, 0.44, 0.03),
+    ),
 ];
 const MOUTHS = [
   () => intersect(ring(circle(0.5, 0.52, 0.2), 0.03), box(0.5, 0.72, 0.3, 0.1)),
@@ -37,7 +43,12 @@ const MOUTHS = [
   () => circle(0.5, 0.7, 0.08),
   () => segment(0.38, 0.7, 0.62, 0.7, 0.03),
   () => intersect(circle(0.5, 0.58, 0.2), box(0.5, 0.74, 0.25, 0.08)),
-  () => union(segment(0.36, 0.72, 0.44, 0.66, 0.03), segment(0.44, 0.66, 0.56, 0.72, 0.03), segment(0.56, 0.72, 0.64, 0.66, 0.03)),
+  () =>
+    union(
+      segment(0.36, 0.72, 0.44, 0.66, 0.03),
+      segment(0.44, 0.66, 0.56, 0.72, 0.03),
+      segment(0.56, 0.72, 0.64, 0.66, 0.03),
+    ),
   () => box(0.5, 0.7, 0.12, 0.05, 0.05),
 ];
 const DARK = [92, 60, 20];
@@ -71,7 +82,14 @@ save(`${CHAT_IMG}/ico_zhuanfa.png`, 48, 48, [
 ]);
 save(`${CHAT_IMG}/ico_chehui.png`, 48, 48, [
   [intersect(ring(circle(0.55, 0.55, 0.25), 0.045), (x, y) => Math.max(-(x - 0.3), -(y - 0.3))), WHITE],
-  [union(segment(0.22, 0.3, 0.55, 0.3, 0.045), segment(0.22, 0.3, 0.36, 0.16, 0.045), segment(0.22, 0.3, 0.36, 0.44, 0.045)), WHITE],
+  [
+    union(
+      segment(0.22, 0.3, 0.55, 0.3, 0.045),
+      segment(0.22, 0.3, 0.36, 0.16, 0.045),
+      segment(0.22, 0.3, 0.36, 0.44, 0.045),
+    ),
+    WHITE,
+  ],
 ]);
 save(`${CHAT_IMG}/ico_send_fail.png`, 48, 48, [
   [circle(0.5, 0.5, 0.46), [240, 68, 56]],
@@ -79,7 +97,14 @@ save(`${CHAT_IMG}/ico_send_fail.png`, 48, 48, [
 ]);
 
 // File icons: a page with a folded corner in the kind's colour and a white band.
-const FILES = { ico_pdf: [230, 67, 57], ico_word: [43, 110, 220], ico_excel: [33, 150, 83], ico_ppt: [230, 120, 40], ico_zip: [140, 100, 200], ico_rar: [120, 90, 170] };
+const FILES = {
+  ico_pdf: [230, 67, 57],
+  ico_word: [43, 110, 220],
+  ico_excel: [33, 150, 83],
+  ico_ppt: [230, 120, 40],
+  ico_zip: [140, 100, 200],
+  ico_rar: [120, 90, 170],
+};
 for (const [name, colour] of Object.entries(FILES)) {
   const page = cut(box(0.5, 0.5, 0.42, 0.46, 0.05), (x, y) => -(x + y - 1.55) / Math.SQRT2 - 0.0);
   save(`${CHAT_IMG}/${name}.png`, 68, 90, [
@@ -95,7 +120,13 @@ const roundButton = ring(circle(0.5, 0.5, 0.44), 0.03);
 save(`${CHAT_IMG}/ico_message_mic.png`, 76, 76, [
   [roundButton, GREY],
   [box(0.5, 0.42, 0.09, 0.16, 0.09), GREY],
-  [union(intersect(ring(circle(0.5, 0.46, 0.17), 0.025), box(0.5, 0.6, 0.2, 0.1)), segment(0.5, 0.63, 0.5, 0.72, 0.025)), GREY],
+  [
+    union(
+      intersect(ring(circle(0.5, 0.46, 0.17), 0.025), box(0.5, 0.6, 0.2, 0.1)),
+      segment(0.5, 0.63, 0.5, 0.72, 0.025),
+    ),
+    GREY,
+  ],
 ]);
 save(`${CHAT_IMG}/ico_message_keyboard.png`, 76, 76, [
   [roundButton, GREY],
@@ -135,7 +166,9 @@ save(`${CHAT_IMG}/ico_file.png`, 120, 120, [
 
 // Cards.
 save(`${CHAT_IMG}/ico_message_bg.png`, 140, 156, [[box(0.5, 0.5, 0.48, 0.48, 0.08), [232, 243, 255]]]);
-save(`${CHAT_IMG}/ico_next.png`, 32, 32, [[union(segment(0.38, 0.22, 0.64, 0.5, 0.05), segment(0.64, 0.5, 0.38, 0.78, 0.05)), [180, 180, 180]]]);
+save(`${CHAT_IMG}/ico_next.png`, 32, 32, [
+  [union(segment(0.38, 0.22, 0.64, 0.5, 0.05), segment(0.64, 0.5, 0.38, 0.78, 0.05)), [180, 180, 180]],
+]);
 save(`${CHAT_IMG}/ico_video_shadow.png`, 166, 96, [
   [box(0.5, 0.5, 0.5, 0.5), [0, 0, 0, 0.25]],
   [circle(0.5, 0.5, 0.16), [255, 255, 255, 0.85]],
@@ -152,6 +185,19 @@ save(`${CHAT_IMG}/ico_chat_rengong_bg.png`, 214, 308, [
 save(`${CHAT_IMG}/ico_chat_person.png`, 72, 72, [
   [circle(0.5, 0.34, 0.18), WHITE],
   [intersect(circle(0.5, 0.98, 0.38), box(0.5, 0.8, 0.5, 0.2)), WHITE],
+]);
+
+// The bot's role tiles.
+save('server/webhost/seed/role_normal.png', 120, 120, [
+  [circle(0.5, 0.5, 0.48), [255, 236, 214]],
+  [circle(0.5, 0.38, 0.16), [245, 166, 35]],
+  [intersect(circle(0.5, 0.95, 0.32), box(0.5, 0.78, 0.5, 0.16)), [245, 166, 35]],
+]);
+save('server/webhost/seed/role_sales.png', 120, 120, [
+  [circle(0.5, 0.5, 0.48), [214, 240, 240]],
+  [circle(0.5, 0.38, 0.16), THEME],
+  [intersect(circle(0.5, 0.95, 0.32), box(0.5, 0.78, 0.5, 0.16)), THEME],
+  [(x, y) => Math.max(Math.abs(x - 0.5) - 0.04 - (y - 0.62) * 0.3, Math.abs(y - 0.72) - 0.1), WHITE],
 ]);
 
 // The seeded history's picture: a sunny ward corridor in flat colours.

@@ -43,6 +43,9 @@ const API_PREFIX = '/vantor-app/';
 const CONTROL_PREFIX = '/__standin/';
 const OSS_PREFIX = '/oss/';
 const WEBHOST_DIR = join(__dirname, 'webhost');
+// The emoji panel's picture host: the app's own emoji pictures, under "emoji/".
+const EMOJI_PREFIX = '/emoji/';
+const EMOJI_DIR = join(__dirname, '..', 'src', 'Components', 'Chat', 'res', 'emoji');
 const WEBHOST_OPTIONS: StaticOptions = { spaFallback: false, cacheControl: () => 'no-cache' };
 
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
@@ -59,9 +62,10 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
   // The IM stand-in's live connections share the API's origin.
-  const im = attachImService(api, deps.state.im);
+  const im = attachImService(api, deps.state.im, deps.failures);
   const servers: Server[] = [api];
   const apiPort = await listen(api, options.port ?? 0, host);
+  deps.state.im.publicBase = urlOf(host, apiPort);
   let appUrl: string | undefined;
   if (options.appDir !== undefined) {
     try {
@@ -100,6 +104,9 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   }
   if (pathname.startsWith(OSS_PREFIX)) {
     return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state);
+  }
+  if (pathname.startsWith(EMOJI_PREFIX)) {
+    return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);
   }
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }

@@ -21,7 +21,15 @@ import { PageHeader } from '../PageHeader';
 import { commonStyles, height } from '../StyleKit';
 import { AppPermissions } from '../../AppPermissions';
 import { ChatBox } from './ChatBox';
-import { CHAT_LIST_REF, DISMISS_GROUP, emitToChat, listenInChat, ON_SEND_JIFEN_MESSAGE, SHOW_ACTION_SHEET, VIDEO_CHOOSE_SHEET } from './chatEvents';
+import {
+  CHAT_LIST_REF,
+  DISMISS_GROUP,
+  emitToChat,
+  listenInChat,
+  ON_SEND_JIFEN_MESSAGE,
+  SHOW_ACTION_SHEET,
+  VIDEO_CHOOSE_SHEET,
+} from './chatEvents';
 import { ChatEntryView, type EntryContext } from './ChatEntryView';
 import {
   addAtNewest,
@@ -64,7 +72,9 @@ const INVERT_AFTER = 4;
 
 function nickMapOf(contacts: unknown): Record<string, string> | undefined {
   if (!Array.isArray(contacts)) return undefined;
-  return Object.fromEntries(contacts.map((contact: { id?: unknown; name?: unknown }) => [String(contact.id), String(contact.name ?? '')]));
+  return Object.fromEntries(
+    contacts.map((contact: { id?: unknown; name?: unknown }) => [String(contact.id), String(contact.name ?? '')]),
+  );
 }
 
 /** A conversation, one-to-one, with a group or with a service account. */
@@ -73,7 +83,10 @@ export function Chat(props: Props) {
   const dispatch = useDispatch() as unknown as RequestDispatch;
   const account = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo) ?? {};
   // Fixed when the screen is created.
-  const [fixed] = useState(() => ({ isTeam: isTeamSession(props.sessionType), sessionId: String(props.sessionId ?? '') }));
+  const [fixed] = useState(() => ({
+    isTeam: isTeamSession(props.sessionType),
+    sessionId: String(props.sessionId ?? ''),
+  }));
   const sessionType = fixed.isTeam ? TEAM_SESSION : P2P_SESSION;
   const isBot = fixed.sessionId.includes(SERVICE_BOT);
 
@@ -231,7 +244,8 @@ export function Chat(props: Props) {
     componentId,
     onImgPress: (url) => setViewer({ show: true, url }),
     onResentCallback: (flag) => setHistoryMsg((history) => markResending(history, flag)),
-    resentCallback: (flag, success) => setHistoryMsg((history) => settleResend(history, flag, success, run.current.inverted)),
+    resentCallback: (flag, success) =>
+      setHistoryMsg((history) => settleResend(history, flag, success, run.current.inverted)),
     revokeMessage: (id) => setHistoryMsg((history) => removeRecalled(history, id)),
   };
   const shown = useMemo(() => shownEntries(historyMsg, inverted), [historyMsg, inverted]);
@@ -259,7 +273,10 @@ export function Chat(props: Props) {
 
   // Each cell stacks above the one over it, so an open menu is never hidden under the previous row.
   const cell = (cellProps: ViewProps & { index: number }) => (
-    <View {...cellProps} style={[cellProps.style, { zIndex: inverted ? shown.length - cellProps.index : cellProps.index }]} />
+    <View
+      {...cellProps}
+      style={[cellProps.style, { zIndex: inverted ? shown.length - cellProps.index : cellProps.index }]}
+    />
   );
 
   return (
@@ -279,7 +296,10 @@ export function Chat(props: Props) {
             )
           }
         />
-        <View style={styles.listArea} onLayout={(event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height)}>
+        <View
+          style={styles.listArea}
+          onLayout={(event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height)}
+        >
           <FlatList
             ref={attachList}
             testID="chat.list"
@@ -314,9 +334,16 @@ export function Chat(props: Props) {
           onSendMsg={onSendMsg}
           sendMsgCallback={sendMsgCallback}
           updateRecordState={(state) => baseView.current?.updateRecordingState(state)}
-          ifShowRecordTip={(show) => (show ? baseView.current?.showRecordingTip() : baseView.current?.hideRecordingTip())}
+          ifShowRecordTip={(show) =>
+            show ? baseView.current?.showRecordingTip() : baseView.current?.hideRecordingTip()
+          }
         />
-        <ActionSheetModal show={Boolean(sheet)} actions={sheet ?? []} chooseBack={chooseSheet} cancelChoose={() => setSheet(null)} />
+        <ActionSheetModal
+          show={Boolean(sheet)}
+          actions={sheet ?? []}
+          chooseBack={chooseSheet}
+          cancelChoose={() => setSheet(null)}
+        />
         <ChatImageModal showModal={viewer.show} url={viewer.url} onPress={() => setViewer({ show: false, url: '' })} />
         {isBot ? <ServiceFloatCard boxHeight={boxHeight} onPress={openHumanService} /> : null}
       </BaseView>

@@ -122,7 +122,11 @@ export function ChatBox(props: ChatBoxProps) {
       void FileUtils.chooseImageByCamera(
         {
           onOk: (photo: unknown) =>
-            sendPicture(PlatformProfile.isIOS ? String((photo as { path?: string })?.path ?? '').replace('file://', '') : String(photo)),
+            sendPicture(
+              PlatformProfile.isIOS
+                ? String((photo as { path?: string })?.path ?? '').replace('file://', '')
+                : String(photo),
+            ),
         },
         true,
       ),
@@ -158,11 +162,16 @@ export function ChatBox(props: ChatBoxProps) {
       ),
     选择相册: () =>
       setTimeout(
-        () => void openVideoLib({ onOk: (video) => sendVideo(video.path, Number(video.width) || 0, Number(video.height) || 0) }),
+        () =>
+          void openVideoLib({
+            onOk: (video) => sendVideo(video.path, Number(video.width) || 0, Number(video.height) || 0),
+          }),
         LIBRARY_DELAY_MS,
       ),
-    语音通话: () => NimPlugin.chatWithAV(latest.current.nickName ?? '', latest.current.options?.toAccount ?? '', 'audio'),
-    视频通话: () => NimPlugin.chatWithAV(latest.current.nickName ?? '', latest.current.options?.toAccount ?? '', 'video'),
+    语音通话: () =>
+      NimPlugin.chatWithAV(latest.current.nickName ?? '', latest.current.options?.toAccount ?? '', 'audio'),
+    视频通话: () =>
+      NimPlugin.chatWithAV(latest.current.nickName ?? '', latest.current.options?.toAccount ?? '', 'video'),
   };
 
   useEffect(() => {

@@ -40,7 +40,13 @@ function Notification({ msg }: { msg: ChatMessage }) {
 }
 
 /** One entry of the conversation: a time line, a group notification, a tip, or a message row. */
-export const ChatEntryView = memo(function ChatEntryView({ entry, context }: { entry: ChatEntry; context: EntryContext }) {
+export const ChatEntryView = memo(function ChatEntryView({
+  entry,
+  context,
+}: {
+  entry: ChatEntry;
+  context: EntryContext;
+}) {
   if (isTimeTag(entry)) {
     return (
       <View style={[styles.pill, styles.tag]} testID="chat.timeTag">
@@ -76,7 +82,13 @@ export const ChatEntryView = memo(function ChatEntryView({ entry, context }: { e
 });
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'center', backgroundColor: 'rgb(216,216,216)', paddingHorizontal: 8, paddingVertical: 3, marginTop: 10 },
+  pill: {
+    alignSelf: 'center',
+    backgroundColor: 'rgb(216,216,216)',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: 10,
+  },
   notification: { borderRadius: 3 },
   tag: { borderRadius: 4 },
   tip: { borderRadius: 4, marginHorizontal: 20 },

@@ -19,7 +19,12 @@ export function DragFloatView({ viewW, viewH, initX, initY, boxHeight, onPressIt
   const [position, setPosition] = useState<Position>({ left: initX, top: initY });
   // Limits, press handler and responder are fixed once when created: later property changes do not move them.
   const [responder] = useState(() => {
-    const limits: DragLimits = { windowWidth: width, bottom: ScreenMetrics.isIphoneX ? boxHeight - 24 : boxHeight, viewW, viewH };
+    const limits: DragLimits = {
+      windowWidth: width,
+      bottom: ScreenMetrics.isIphoneX ? boxHeight - 24 : boxHeight,
+      viewW,
+      viewH,
+    };
     const touch = { position: { left: initX, top: initY }, start: { left: initX, top: initY } };
     return PanResponder.create({
       onStartShouldSetPanResponder: () => true,
@@ -44,7 +49,10 @@ export function DragFloatView({ viewW, viewH, initX, initY, boxHeight, onPressIt
     <View
       testID="dragFloatView"
       {...responder.panHandlers}
-      style={[styles.float, { width: viewW, height: viewH, transform: [{ translateX: position.left }, { translateY: position.top }] }]}
+      style={[
+        styles.float,
+        { width: viewW, height: viewH, transform: [{ translateX: position.left }, { translateY: position.top }] },
+      ]}
     >
       {children}
     </View>

@@ -1,6 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { width } from '../StyleKit';
 import { emojiPages, type EmojiCell } from './emojiPages';
@@ -34,7 +41,12 @@ export const EmojiPanel = memo(function EmojiPanel({ onEmojiPress }: Props) {
             {rows.map((cells, rowIndex) => (
               <View key={rowIndex} style={styles.row}>
                 {cells.map((cell) => (
-                  <Pressable key={cell.name} testID={`emoji.${cell.name}`} style={styles.cell} onPress={() => onEmojiPress(cell)}>
+                  <Pressable
+                    key={cell.name}
+                    testID={`emoji.${cell.name}`}
+                    style={styles.cell}
+                    onPress={() => onEmojiPress(cell)}
+                  >
                     <Image source={cell.img} style={styles.picture} accessibilityLabel={cell.name} />
                   </Pressable>
                 ))}
@@ -45,7 +57,11 @@ export const EmojiPanel = memo(function EmojiPanel({ onEmojiPress }: Props) {
       </ScrollView>
       <View style={styles.dots}>
         {pages.map((_, index) => (
-          <View key={index} testID={`emojiPanel.dot.${index}`} style={[styles.dot, index === currentPage ? styles.current : styles.other]} />
+          <View
+            key={index}
+            testID={`emojiPanel.dot.${index}`}
+            style={[styles.dot, index === currentPage ? styles.current : styles.other]}
+          />
         ))}
       </View>
     </View>

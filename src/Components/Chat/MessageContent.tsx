@@ -40,7 +40,12 @@ function TextContent({ msg, onLongPressCallback }: MessageContentProps & { msg: 
       <View style={styles.textFlow}>
         {emojiPieces(text).map((piece, index) =>
           piece.emoji ? (
-            <Image key={index} source={EmojiImageMap[piece.text]} style={styles.emoji} accessibilityLabel={piece.text} />
+            <Image
+              key={index}
+              source={EmojiImageMap[piece.text]}
+              style={styles.emoji}
+              accessibilityLabel={piece.text}
+            />
           ) : (
             <AppText key={index} style={[chatStyle.text, styles.text, { color: colour }]}>
               {piece.text}
@@ -52,7 +57,12 @@ function TextContent({ msg, onLongPressCallback }: MessageContentProps & { msg: 
   );
 }
 
-function PictureContent({ msg, onImgPress, onPressCallback, onLongPressCallback }: MessageContentProps & { msg: ChatMessage }) {
+function PictureContent({
+  msg,
+  onImgPress,
+  onPressCallback,
+  onLongPressCallback,
+}: MessageContentProps & { msg: ChatMessage }) {
   const source = mediaSource(msg.messageObject);
   if (!source) return null;
   const uri = displaySource(source, 'file://');
@@ -70,7 +80,12 @@ function PictureContent({ msg, onImgPress, onPressCallback, onLongPressCallback 
   );
 }
 
-function VideoContent({ msg, componentId, onPressCallback, onLongPressCallback }: MessageContentProps & { msg: ChatMessage }) {
+function VideoContent({
+  msg,
+  componentId,
+  onPressCallback,
+  onLongPressCallback,
+}: MessageContentProps & { msg: ChatMessage }) {
   const source = mediaSource(msg.messageObject);
   if (!source) return null;
   const uri = displaySource(source, 'file:///');

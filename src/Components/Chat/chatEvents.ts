@@ -22,7 +22,11 @@ export function emitToChat<T>(event: string, componentId: string | undefined, pa
 }
 
 /** Listens to `event` for one chat only; events of other chats are passed over. */
-export function listenInChat<T>(event: string, componentId: string | undefined, listener: (payload: T) => void): Subscription {
+export function listenInChat<T>(
+  event: string,
+  componentId: string | undefined,
+  listener: (payload: T) => void,
+): Subscription {
   return AppEvents.addListener(event, (scoped?: Scoped<T>) => {
     if (scoped && scoped.componentId === (componentId ?? '')) listener(scoped.payload);
   });

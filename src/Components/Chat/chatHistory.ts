@@ -93,7 +93,19 @@ type EchoArgs = {
 const extensionOfPath = (path: string) => path.slice(path.lastIndexOf('.') + 1);
 
 /** The chat's own copy of a send, shown at once while the plug-in sends it. */
-export function makeEcho({ kind, content, sendTime, duration, path = '', size, name, from, sessionId, sessionType, goods }: EchoArgs): ChatMessage {
+export function makeEcho({
+  kind,
+  content,
+  sendTime,
+  duration,
+  path = '',
+  size,
+  name,
+  from,
+  sessionId,
+  sessionType,
+  goods,
+}: EchoArgs): ChatMessage {
   const objects: Record<SendKind, unknown> = {
     text: null,
     image: { url: content, size: { width: 1080, height: 1920 } },

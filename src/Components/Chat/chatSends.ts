@@ -48,7 +48,11 @@ export function createChatSender(latest: SenderTarget) {
       const { messageType, toAccount, onSendMsg } = target();
       const sendTime = nextSendTime();
       onSendMsg('text', typed, sendTime);
-      NimClient.sendTextMessage(messageType, { account: toAccount, text, messageFlag: String(sendTime), resent: true }, answer(sendTime));
+      NimClient.sendTextMessage(
+        messageType,
+        { account: toAccount, text, messageFlag: String(sendTime), resent: true },
+        answer(sendTime),
+      );
       return true;
     },
     /** The bot's quick replies go as they are and leave the typed text alone. */
@@ -65,7 +69,11 @@ export function createChatSender(latest: SenderTarget) {
       const { messageType, toAccount, onSendMsg } = target();
       const sendTime = nextSendTime();
       onSendMsg('image', path, sendTime);
-      NimClient.sendImageMessage(messageType, { account: toAccount, path, messageFlag: String(sendTime), resent: true }, answer(sendTime));
+      NimClient.sendImageMessage(
+        messageType,
+        { account: toAccount, path, messageFlag: String(sendTime), resent: true },
+        answer(sendTime),
+      );
     },
     voice(path: string, seconds: number): void {
       const { messageType, toAccount, onSendMsg } = target();
@@ -95,7 +103,13 @@ export function createChatSender(latest: SenderTarget) {
       onSendMsg('file', name, sendTime, 0, path, size, lastPart(path));
       NimClient.sendFileMessage(
         messageType,
-        { account: toAccount, path: withoutFileScheme(path), fileName: name, messageFlag: String(sendTime), resent: true },
+        {
+          account: toAccount,
+          path: withoutFileScheme(path),
+          fileName: name,
+          messageFlag: String(sendTime),
+          resent: true,
+        },
         answer(sendTime),
       );
     },
@@ -105,7 +119,11 @@ export function createChatSender(latest: SenderTarget) {
       const sendTime = nextSendTime();
       const content = JSON.stringify({ type: 'JIFEN', data: goods });
       onSendMsg('custom', { account: SERVICE_BOT, content, messageFlag: sendTime }, sendTime);
-      NimClient.sendCustomMsg(messageType, { account: SERVICE_BOT, content, messageFlag: String(sendTime) }, answer(sendTime));
+      NimClient.sendCustomMsg(
+        messageType,
+        { account: SERVICE_BOT, content, messageFlag: String(sendTime) },
+        answer(sendTime),
+      );
     },
   };
 }

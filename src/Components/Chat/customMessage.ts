@@ -2,15 +2,7 @@ import { SERVICE_BOT, isServiceAccount } from './serviceAccounts';
 
 /** The kinds of custom content that have a card; `null` is content of no kind (an empty place). */
 export type CustomKind =
-  | 'choose'
-  | 'question'
-  | 'notice'
-  | 'goods'
-  | 'liveShare'
-  | 'h5Share'
-  | 'classShare'
-  | 'newsShare'
-  | 'taskShare';
+  'choose' | 'question' | 'notice' | 'goods' | 'liveShare' | 'h5Share' | 'classShare' | 'newsShare' | 'taskShare';
 
 export type CustomContent = Record<string, any>;
 

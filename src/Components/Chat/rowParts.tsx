@@ -21,7 +21,8 @@ export function memberOf(msg: ChatMessage, isTeam: boolean, teamUsersInfo?: Team
 }
 
 export function RowAvatar({ member, name }: { member: MemberInfo | null; name: string }) {
-  if (member) return <Image source={filterUserHeadImg(member.role)} style={styles.roleAvatar} testID="row.roleAvatar" />;
+  if (member)
+    return <Image source={filterUserHeadImg(member.role)} style={styles.roleAvatar} testID="row.roleAvatar" />;
   return <NameAvatar name={name} imgWidth={45} imgFontSize={16} />;
 }
 

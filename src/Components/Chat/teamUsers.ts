@@ -19,7 +19,8 @@ export function loadTeamUsers(teamId: string, done: (info: TeamUsersInfo) => voi
       const info: TeamUsersInfo = {};
       for (const member of members) {
         const card = byId.get(member.userId);
-        if (card) info[member.userId] = { type: member.type, nickName: card.userInfo?.nickName ?? '', role: roleOf(card) };
+        if (card)
+          info[member.userId] = { type: member.type, nickName: card.userInfo?.nickName ?? '', role: roleOf(card) };
       }
       done(info);
     });

@@ -22,7 +22,9 @@ export function ChooseMessage({ itemData, componentId }: Props) {
           <Pressable
             key={index}
             testID={`card.choose.tile.${index}`}
-            onPress={() => emitToChat(ON_SEND_MESSAGE, componentId, index === 0 ? ORDINARY_USER_REPLY : REPRESENTATIVE_REPLY)}
+            onPress={() =>
+              emitToChat(ON_SEND_MESSAGE, componentId, index === 0 ? ORDINARY_USER_REPLY : REPRESENTATIVE_REPLY)
+            }
           >
             <ImageBackground source={require('../img/ico_message_bg.png')} style={styles.tile}>
               <Image source={{ uri: String(item.icon ?? '') }} style={styles.icon} />

@@ -19,7 +19,12 @@ type Props = {
 /** The share cards' one look: title on top, a second line, an optional picture on the right. */
 export function ShareCardFrame({ testID, title, freeHeight, onPress, onLongPress, children, picture }: Props) {
   return (
-    <Pressable testID={testID} style={[styles.card, !freeHeight && styles.fixed]} onPress={onPress} onLongPress={onLongPress}>
+    <Pressable
+      testID={testID}
+      style={[styles.card, !freeHeight && styles.fixed]}
+      onPress={onPress}
+      onLongPress={onLongPress}
+    >
       <AppText numberOfLines={2} style={[fSize(15), styles.title]}>
         {title}
       </AppText>
@@ -32,7 +37,13 @@ export function ShareCardFrame({ testID, title, freeHeight, onPress, onLongPress
 }
 
 const styles = StyleSheet.create({
-  card: { width: scaleSize(238), backgroundColor: '#ffffff', borderRadius: scaleSize(6), padding: scaleSize(10), marginHorizontal: 5 },
+  card: {
+    width: scaleSize(238),
+    backgroundColor: '#ffffff',
+    borderRadius: scaleSize(6),
+    padding: scaleSize(10),
+    marginHorizontal: 5,
+  },
   fixed: { height: scaleSize(116) },
   title: { color: '#333333', lineHeight: 20 },
   body: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(8) },

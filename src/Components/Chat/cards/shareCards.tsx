@@ -60,7 +60,14 @@ export function LiveMessage(props: ShareCardProps) {
       ? push('MeetingHuifang', { meetingId: query(itemData.path, 'meetingId') })
       : push('LivePage', { meetingLiveId: query(itemData.path, 'meetingLiveId') });
   return (
-    <ShareCardFrame testID="card.live" title={text(itemData.title)} freeHeight onPress={open} onLongPress={longPress} picture={<Thumb uri={itemData.thumb} shadow />}>
+    <ShareCardFrame
+      testID="card.live"
+      title={text(itemData.title)}
+      freeHeight
+      onPress={open}
+      onLongPress={longPress}
+      picture={<Thumb uri={itemData.thumb} shadow />}
+    >
       <AppText numberOfLines={1} style={[fSize(12), styles.desc]}>
         {desc}
       </AppText>
@@ -91,9 +98,20 @@ export function ClassMessage(props: ShareCardProps) {
   const { itemData } = props;
   const { push, longPress } = useCardPress(props);
   const open = () =>
-    push('ClassDetailPage', { id: query(itemData.path, 'id'), thumb: itemData.thumb, line1: itemData.title, line2: itemData.desc });
+    push('ClassDetailPage', {
+      id: query(itemData.path, 'id'),
+      thumb: itemData.thumb,
+      line1: itemData.title,
+      line2: itemData.desc,
+    });
   return (
-    <ShareCardFrame testID="card.class" title={text(itemData.title)} onPress={open} onLongPress={longPress} picture={<Thumb uri={itemData.thumb} shadow />}>
+    <ShareCardFrame
+      testID="card.class"
+      title={text(itemData.title)}
+      onPress={open}
+      onLongPress={longPress}
+      picture={<Thumb uri={itemData.thumb} shadow />}
+    >
       <Desc value={itemData.desc} />
     </ShareCardFrame>
   );
@@ -103,9 +121,20 @@ export function NewsMessage(props: ShareCardProps) {
   const { itemData } = props;
   const { push, longPress } = useCardPress(props);
   const open = () =>
-    push('NewsDetailPage', { id: query(itemData.path, 'id'), thumb: itemData.thumb, line1: itemData.title, line2: itemData.desc });
+    push('NewsDetailPage', {
+      id: query(itemData.path, 'id'),
+      thumb: itemData.thumb,
+      line1: itemData.title,
+      line2: itemData.desc,
+    });
   return (
-    <ShareCardFrame testID="card.news" title={text(itemData.title)} onPress={open} onLongPress={longPress} picture={<Thumb uri={itemData.thumb} />}>
+    <ShareCardFrame
+      testID="card.news"
+      title={text(itemData.title)}
+      onPress={open}
+      onLongPress={longPress}
+      picture={<Thumb uri={itemData.thumb} />}
+    >
       <Desc value={itemData.desc} />
     </ShareCardFrame>
   );
@@ -153,7 +182,13 @@ export function TaskShareMessage(props: ShareCardProps) {
 const styles = StyleSheet.create({
   desc: { color: '#999999', width: scaleSize(120) },
   thumb: { width: scaleSize(83), height: scaleSize(48), overflow: 'hidden', borderRadius: scaleSize(2) },
-  badge: { alignSelf: 'flex-start', borderWidth: 1, borderRadius: scaleSize(2), paddingHorizontal: scaleSize(4), marginTop: scaleSize(6) },
+  badge: {
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: scaleSize(2),
+    paddingHorizontal: scaleSize(4),
+    marginTop: scaleSize(6),
+  },
   replay: { borderColor: '#3196fa' },
   live: { borderColor: '#e46060' },
   replayText: { color: '#3196fa' },
