@@ -21,8 +21,6 @@ const server = spawn('npx', ['tsx', 'server/main.ts', '--port', apiPort, '--app-
   cwd: root,
   stdio: 'inherit',
 });
-server.on('spawn', () =>
-  console.log(`\n栖禾数据 is starting at http://localhost:${appPort} (stand-in server on port ${apiPort})\n`),
-);
+server.on('spawn', () => console.log(`\n栖禾数据 is starting at http://localhost:${appPort} (stand-in server on port ${apiPort})\n`));
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
