@@ -143,7 +143,7 @@ describe('controls and the address book over HTTP', () => {
 
   it('answers the address book with remark names', async () => {
     const book = await asUser('a1001', 'customer/selfCustomer');
-    expect(book.data.find((record: any) => record.id === 'a1003')).toMatchObject({ name: '刘洋（华康）', letter: 'L' });
+    expect(book.data.find((record: any) => record.id === 'a1003')).toMatchObject({ name: '华康刘洋', letter: 'L' });
   });
 
   it.each([

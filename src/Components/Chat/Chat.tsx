@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { AppEvents } from '../../AppEvents';
 import { AppProcess } from '../../AppProcess';
@@ -13,7 +13,6 @@ import { Navigation } from '../../NavigationKit/Navigation';
 import { NavHelpers } from '../../NavHelpers';
 import { MESSAGE_PUSH, NimClient, type MessagePushNotice } from '../../NimClient';
 import { parseMessages, type ChatMessage } from '../../NimRecords';
-import type { RootState } from '../../Store/rootReducer';
 import { ActionSheetModal } from '../ActionSheetModal';
 import { AppAlert } from '../AppAlert';
 import { BaseView } from '../BaseView';
@@ -52,6 +51,7 @@ import { HUMAN_SERVICE, SERVICE_BOT } from './serviceAccounts';
 import { ServiceFloatCard } from './ServiceFloatCard';
 import { sortMsgs, type ChatEntry } from './sortMsgs';
 import { loadTeamUsers } from './teamUsers';
+import { useSignedInAccount } from './useSignedInAccount';
 import { releaseVoicePlayer } from './voicePlayer';
 
 type Props = {
@@ -81,7 +81,7 @@ function nickMapOf(contacts: unknown): Record<string, string> | undefined {
 export function Chat(props: Props) {
   const { componentId, nick = '', qrCode, owner, goods } = props;
   const dispatch = useDispatch() as unknown as RequestDispatch;
-  const account = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo) ?? {};
+  const account = useSignedInAccount();
   // Fixed when the screen is created.
   const [fixed] = useState(() => ({
     isTeam: isTeamSession(props.sessionType),
