@@ -8,6 +8,7 @@ import { PlatformProfile } from '../../PlatformProfile';
 import { AppAlert } from '../AppAlert';
 import { AppText } from '../AppText';
 import { imStyles } from '../StyleKit';
+import { nextSendTime } from './sendClock';
 
 type Props = {
   sendAudio?: (path: string, seconds: number) => void;
@@ -32,7 +33,7 @@ const IDLE = '按住 说话';
 const RECORDING = '松开 结束';
 
 // Each recording has its own file, named by its start time, so one still being sent is never overwritten.
-const nextRecordingPath = () => `${FileSystem.downloadFolder()}/nim_voice_${Date.now()}.aac`;
+const nextRecordingPath = () => `${FileSystem.downloadFolder()}/nim_voice_${nextSendTime()}.aac`;
 
 async function microphoneHeld(): Promise<boolean> {
   if (PlatformProfile.isIOS) return true;
