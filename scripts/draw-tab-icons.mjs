@@ -1,15 +1,11 @@
 // Draws the tab bar pictures (grey glyphs, tinted at run time): filled for Android, outlined for iOS.
 import { writeFileSync } from 'node:fs';
-import { box, circle, coverage, cut, encodePng, union } from './pngCanvas.mjs';
+
+import { box, circle, coverage, cut, encodePng, union } from './png.mjs';
 
 const SIZE = 72;
 
-// Grey glyphs whose alpha is the shape's coverage.
-function png(alpha) {
-  const rgba = Buffer.alloc(SIZE * SIZE * 4);
-  alpha.forEach((value, i) => rgba.set([0x9b, 0x9b, 0x9b, Math.round(value * 255)], i * 4));
-  return encodePng(SIZE, SIZE, rgba);
-}
+const png = (alpha) => encodePng(SIZE, SIZE, (x, y) => [0x9b, 0x9b, 0x9b, Math.round(alpha[y * SIZE + x] * 255)]);
 
 // A triangle with its apex at the top centre and its base across y = 0.5.
 const roof = (x, y) => Math.max(y - 0.5, (Math.abs(x - 0.5) * 0.36 - (y - 0.14) * 0.42) / Math.hypot(0.36, 0.42));
@@ -27,7 +23,15 @@ const glyphs = {
 };
 
 function render(shape, outline) {
-  return coverage(outline ? (x, y) => Math.abs(shape(x, y)) - 0.035 : shape, SIZE, SIZE);
+  const alpha = new Float32Array(SIZE * SIZE);
+  for (let py = 0; py < SIZE; py++) {
+    for (let px = 0; px < SIZE; px++) {
+      const d = shape((px + 0.5) / SIZE, (py + 0.5) / SIZE);
+      const edge = outline ? Math.abs(d) - 0.035 : d;
+      alpha[py * SIZE + px] = coverage(edge, SIZE);
+    }
+  }
+  return alpha;
 }
 
 for (const [name, shape] of Object.entries(glyphs)) {

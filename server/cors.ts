@@ -1,8 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
-// Document downloads also send the download headers the phones send (Accept, AcceptEncoding).
-const ALLOWED_HEADERS = 'token, device, dtoken, brand, version, app, type, Content-Type, Accept, AcceptEncoding';
+// AcceptEncoding: the app's document downloads send it, as the phone's downloader does.
+const ALLOWED_HEADERS = 'token, device, dtoken, brand, version, app, type, Content-Type, AcceptEncoding';
 
 /** The web build calls from another origin; every answer says any origin may read it. */
 export function allowAnyOrigin(res: ServerResponse): void {
