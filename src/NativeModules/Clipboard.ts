@@ -1,4 +1,3 @@
-import * as ExpoClipboard from 'expo-clipboard';
 import { Platform } from 'react-native';
 
 import { createStandIn } from './StandIn';
@@ -7,10 +6,11 @@ export interface ClipboardModule {
   setString(text: string): void;
 }
 
+// Loaded with the first copy, so the clipboard stays out of start-up.
 const systemClipboard: ClipboardModule = {
   setString(text) {
     // A refused write (no focus, no permission) leaves the clipboard as it was; the caller has nothing to undo.
-    ExpoClipboard.setStringAsync(text).catch(() => undefined);
+    import('expo-clipboard').then((clipboard) => clipboard.setStringAsync(text)).catch(() => undefined);
   },
 };
 

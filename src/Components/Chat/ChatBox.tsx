@@ -214,26 +214,19 @@ export function ChatBox(props: ChatBoxProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [componentId]);
 
-  const toggleEmoji = () => {
-    const opening = !isEmojiShown;
+  // Opening a panel closes the other and puts the keyboard down; closing it brings the keyboard back.
+  const togglePanel = (panel: 'emoji' | 'extra') => {
+    const opening = panel === 'emoji' ? !isEmojiShown : !isExtraShown;
+    if (panel === 'extra') input.current?.blur();
     setIsTextMsg(true);
-    setIsExtraShown(false);
-    setIsEmojiShown(opening);
+    setIsEmojiShown(panel === 'emoji' && opening);
+    setIsExtraShown(panel === 'extra' && opening);
     if (opening) Keyboard.dismiss();
     else setTimeout(() => input.current?.focus(), 0);
     scrollToNewest();
   };
-
-  const toggleExtra = () => {
-    const opening = !isExtraShown;
-    input.current?.blur();
-    setIsTextMsg(true);
-    setIsEmojiShown(false);
-    setIsExtraShown(opening);
-    if (opening) Keyboard.dismiss();
-    else setTimeout(() => input.current?.focus(), 0);
-    scrollToNewest();
-  };
+  const toggleEmoji = () => togglePanel('emoji');
+  const toggleExtra = () => togglePanel('extra');
 
   const toVoice = () => {
     setIsTextMsg(false);

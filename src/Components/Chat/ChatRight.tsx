@@ -3,16 +3,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '../../NimRecords';
-import { AppText } from '../AppText';
-import { commonStyles, imStyles } from '../StyleKit';
+import { imStyles } from '../StyleKit';
 import { emitToChat, RESEND_MSG } from './chatEvents';
-import { hasTransparentBubble } from './ChatLeft';
-import { customCell } from './customCell';
 import { isFailed, isMessageType, isSending, messageKey } from './imValues';
-import { MessageContent } from './MessageContent';
 import { MessageMenuRight } from './MessageMenu';
 import { copyMessageText, forwardMessage, recallMessage } from './rowActions';
 import { memberOf, NameLine, RowAvatar, useRowMenu, type TeamUsersInfo } from './rowParts';
+import { RowContent } from './RowContent';
 
 export type ChatRightProps = {
   msg: ChatMessage;
@@ -47,31 +44,6 @@ export const ChatRight = memo(function ChatRight(props: ChatRightProps) {
     emitToChat(RESEND_MSG, componentId, { messageFlag: flag, callback: props.resentCallback });
   };
 
-  const content = () => {
-    if (custom) {
-      const card = msg.messageObject ? { ...msg.messageObject, messageId: msg.messageId } : msg.messageObject;
-      return customCell(pressRow, (id) => openFor(id), props, card, true);
-    }
-    if (msg.messageType === 'avchat') {
-      return (
-        <View style={[chatStyle.content, styles.bubble]}>
-          <AppText style={[chatStyle.text, styles.white]}>发起语音聊天</AppText>
-        </View>
-      );
-    }
-    return (
-      <View style={[chatStyle.content, styles.bubble, hasTransparentBubble(msg.messageType) && styles.clear]}>
-        <MessageContent
-          msg={msg}
-          onImgPress={onImgPress}
-          componentId={componentId}
-          onPressCallback={pressRow}
-          onLongPressCallback={openFor}
-        />
-      </View>
-    );
-  };
-
   return (
     <Pressable
       testID="chatRight"
@@ -90,7 +62,14 @@ export const ChatRight = memo(function ChatRight(props: ChatRightProps) {
           {!custom && isSending(msg.deliveryState) ? (
             <Image testID="chatRight.sending" source={require('./res/loading-msg.gif')} style={chatStyle.icon} />
           ) : null}
-          {content()}
+          <RowContent
+            msg={msg}
+            outgoing
+            componentId={componentId}
+            onImgPress={onImgPress}
+            onPress={pressRow}
+            onLongPress={openFor}
+          />
         </View>
         {menu.open ? (
           <MessageMenuRight
@@ -118,9 +97,6 @@ export const ChatRight = memo(function ChatRight(props: ChatRightProps) {
 const styles = StyleSheet.create({
   column: { marginRight: 5, flexShrink: 1, alignItems: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  bubble: { marginRight: 5, backgroundColor: commonStyles.colorTheme },
-  clear: { backgroundColor: 'transparent', padding: 0 },
-  white: { color: commonStyles.whiteColor },
   mark: { marginTop: 2 * imStyles.RVW, marginRight: 10 },
   failed: { width: 5 * RFT, height: 5 * RFT },
 });

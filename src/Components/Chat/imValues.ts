@@ -1,22 +1,12 @@
+import { IOS_MESSAGE_TYPES, type MessageKind } from '../../NimMessageTypes';
 import type { ChatMessage } from '../../NimRecords';
+
+export type { MessageKind } from '../../NimMessageTypes';
 
 // The two plug-ins spell IM values differently; every test here takes both spellings.
 
-export type MessageKind = 'text' | 'image' | 'audio' | 'video' | 'file' | 'custom' | 'notification' | 'tip';
-
-const IOS_TYPES: Record<MessageKind, string> = {
-  text: 'NIMMessageTypeText',
-  image: 'NIMMessageTypeImage',
-  audio: 'NIMMessageTypeAudio',
-  video: 'NIMMessageTypeVideo',
-  file: 'NIMMessageTypeFile',
-  custom: 'NIMMessageTypeCustom',
-  notification: 'NIMMessageTypeNotification',
-  tip: 'NIMMessageTypeTip',
-};
-
 export function isMessageType(messageType: unknown, kind: MessageKind): boolean {
-  return messageType === kind || messageType === IOS_TYPES[kind];
+  return messageType === kind || messageType === IOS_MESSAGE_TYPES[kind];
 }
 
 export const DELIVERED = 'NIMMessageDeliveryStateDeliveried';

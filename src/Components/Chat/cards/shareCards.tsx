@@ -94,51 +94,34 @@ export function H5Message(props: ShareCardProps) {
   );
 }
 
-export function ClassMessage(props: ShareCardProps) {
-  const { itemData } = props;
-  const { push, longPress } = useCardPress(props);
-  const open = () =>
-    push('ClassDetailPage', {
-      id: query(itemData.path, 'id'),
-      thumb: itemData.thumb,
-      line1: itemData.title,
-      line2: itemData.desc,
-    });
-  return (
-    <ShareCardFrame
-      testID="card.class"
-      title={text(itemData.title)}
-      onPress={open}
-      onLongPress={longPress}
-      picture={<Thumb uri={itemData.thumb} shadow />}
-    >
-      <Desc value={itemData.desc} />
-    </ShareCardFrame>
-  );
+// Courses and articles: one card, the course's picture under the video shadow.
+function contentShareCard(testID: string, screenName: 'ClassDetailPage' | 'NewsDetailPage', shadow: boolean) {
+  return function ContentShareCard(props: ShareCardProps) {
+    const { itemData } = props;
+    const { push, longPress } = useCardPress(props);
+    const open = () =>
+      push(screenName, {
+        id: query(itemData.path, 'id'),
+        thumb: itemData.thumb,
+        line1: itemData.title,
+        line2: itemData.desc,
+      });
+    return (
+      <ShareCardFrame
+        testID={testID}
+        title={text(itemData.title)}
+        onPress={open}
+        onLongPress={longPress}
+        picture={<Thumb uri={itemData.thumb} shadow={shadow} />}
+      >
+        <Desc value={itemData.desc} />
+      </ShareCardFrame>
+    );
+  };
 }
 
-export function NewsMessage(props: ShareCardProps) {
-  const { itemData } = props;
-  const { push, longPress } = useCardPress(props);
-  const open = () =>
-    push('NewsDetailPage', {
-      id: query(itemData.path, 'id'),
-      thumb: itemData.thumb,
-      line1: itemData.title,
-      line2: itemData.desc,
-    });
-  return (
-    <ShareCardFrame
-      testID="card.news"
-      title={text(itemData.title)}
-      onPress={open}
-      onLongPress={longPress}
-      picture={<Thumb uri={itemData.thumb} />}
-    >
-      <Desc value={itemData.desc} />
-    </ShareCardFrame>
-  );
-}
+export const ClassMessage = contentShareCard('card.class', 'ClassDetailPage', true);
+export const NewsMessage = contentShareCard('card.news', 'NewsDetailPage', false);
 
 /** The tagline before "发布自", then the forwarder's name when a forwarder is named. */
 export function taskShareDesc(desc: unknown, shareName: unknown): string {
