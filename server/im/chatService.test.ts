@@ -156,3 +156,53 @@ describe('controls and the address book over HTTP', () => {
     if (code) expect(answer.message).toBe('用户不存在');
   });
 });
+
+describe('scripted failures of IM calls', () => {
+  let server: StandInServer;
+  beforeAll(async () => {
+    server = await createStandInServer({ quiet: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.state.reset());
+
+  async function client(account: string) {
+    const { WebSocket } = await import('ws');
+    const { createHash } = await import('node:crypto');
+    const socket = new WebSocket(`${server.url.replace('http', 'ws')}/nim`);
+    await new Promise((resolve) => socket.once('open', resolve));
+    const answers = new Map<number, (frame: { result?: any; error?: string }) => void>();
+    socket.on('message', (data) => {
+      const frame = JSON.parse(data.toString());
+      if ('id' in frame) answers.get(frame.id)?.(frame);
+    });
+    let nextId = 1;
+    const call = (op: string, args: object) =>
+      new Promise<{ result?: any; error?: string }>((resolve) => {
+        const id = nextId++;
+        answers.set(id, resolve);
+        socket.send(JSON.stringify({ id, op, args }));
+      });
+    await call('login', { account, token: createHash('md5').update(account).digest('hex') });
+    return { call, close: () => socket.terminate() };
+  }
+
+  const fail = (path: string) =>
+    fetch(`${server.url}/__standin/fail`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path, mode: 'code', code: 1, message: '网络异常' }),
+    });
+
+  it('fails the next send and the next recall once, then lets them through', async () => {
+    const zhang = await client('a1001');
+    const draft = { sessionType: 'P2P', to: 'a1003', kind: 'text', text: '你好', messageFlag: '17001' };
+    await fail('im/send');
+    expect(await zhang.call('send', draft)).toMatchObject({ error: '网络异常' });
+    const sent = await zhang.call('send', draft);
+    expect(sent.result.text).toBe('你好');
+    await fail('im/revoke');
+    expect(await zhang.call('revoke', { ref: sent.result.uuid })).toMatchObject({ error: '网络异常' });
+    expect(await zhang.call('revoke', { ref: sent.result.uuid })).toMatchObject({ result: true });
+    zhang.close();
+  });
+});
