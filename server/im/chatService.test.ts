@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
+import { WebSocket } from 'ws';
 import { freshSeed } from '../seed';
 import { createStandInServer, type StandInServer } from '../standInServer';
 import { ImState, RECALL_TOO_LATE } from './ImState';
@@ -166,8 +168,6 @@ describe('scripted failures of IM calls', () => {
   beforeEach(() => server.state.reset());
 
   async function client(account: string) {
-    const { WebSocket } = await import('ws');
-    const { createHash } = await import('node:crypto');
     const socket = new WebSocket(`${server.url.replace('http', 'ws')}/nim`);
     await new Promise((resolve) => socket.once('open', resolve));
     const answers = new Map<number, (frame: { result?: any; error?: string }) => void>();
