@@ -146,7 +146,7 @@ const tile = box(0.5, 0.5, 0.48, 0.48, 0.12);
 save(`${CHAT_IMG}/ico_picture.png`, 120, 120, [
   [tile, WHITE],
   [ring(box(0.5, 0.5, 0.24, 0.19, 0.03), 0.025), GREY],
-  [union(circle(0.4, 0.42, 0.05), (x, y) => Math.max(0.66 - y, Math.abs(x - 0.56) * 1.2 - (y - 0.44))), GREY],
+  [union(circle(0.4, 0.42, 0.05), (x, y) => Math.max(y - 0.64, Math.abs(x - 0.56) * 1.2 - (y - 0.44))), GREY],
 ]);
 save(`${CHAT_IMG}/ico_video.png`, 120, 120, [
   [tile, WHITE],
