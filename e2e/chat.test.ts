@@ -171,6 +171,7 @@ describe('chat between two windows', () => {
       (count) => document.querySelectorAll('[data-testid="message.voice"]').length > count,
       before,
     );
+    await session.screenshot(liu, 'chat-voice');
     await liu.getByTestId('message.voice').last().click();
     await liu.waitForTimeout(500);
     assert.equal(await liu.getByText('网络不通').count(), 0);
