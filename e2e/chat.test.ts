@@ -127,14 +127,12 @@ describe('chat between two windows', () => {
     const liu = await openChat(session, 'a1003', p2p('a1001', '张伟'));
     await liu.getByText('收到，周五前提交拜访记录。').waitFor();
     await zhang.getByTestId('message.picture').first().click();
-    await zhang
-      .getByTestId('imageZoom.page.0')
-      .or(zhang.getByRole('dialog'))
-      .first()
-      .waitFor()
-      .catch(() => undefined);
+    await zhang.getByTestId('imageZoom').waitFor();
+    assert.equal(await zhang.getByTestId('imageZoom.counter').count(), 0);
+    await zhang.getByTestId('imageZoom.loading').waitFor({ state: 'detached' });
     await session.screenshot(zhang, 'chat-image-viewer');
-    await zhang.keyboard.press('Escape');
+    await zhang.getByTestId('imageZoom.picture').click();
+    await zhang.getByTestId('imageZoom').waitFor({ state: 'detached' });
 
     await zhang.getByTestId('chatBox.add').click();
     await zhang.getByTestId('chatBox.extra').waitFor();
