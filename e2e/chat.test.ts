@@ -71,6 +71,10 @@ describe('chat between two windows', () => {
     await zhang.getByTestId('chatRight.sending').waitFor();
     await type(zhang, '资料已备好[握手]');
     await liu.getByText('资料已备好').waitFor();
+    // The receiver's list has scrolled to the new message: it stands above the input box.
+    const arrived = await liu.getByText('资料已备好').boundingBox();
+    const inputBox = await liu.getByTestId('chatBox').boundingBox();
+    assert.ok(arrived && inputBox && arrived.y > 0 && arrived.y + arrived.height <= inputBox.y);
     assert.equal(
       (await liu.getByRole('img', { name: '[握手]' }).count()) + (await liu.getByLabel('[握手]').count()) > 0,
       true,
