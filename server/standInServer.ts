@@ -11,6 +11,7 @@ import { HttpError, answerError } from './http';
 import { attachImService } from './im/imSocket';
 import { closeServer, listen, urlOf } from './listen';
 import { isLoopbackAddress } from './loopback';
+import { answerDevForm } from './devForms';
 import { answerOss } from './oss';
 import { readBody } from './requestBody';
 import { RequestLog } from './requestLog';
@@ -105,6 +106,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   if (pathname.startsWith(OSS_PREFIX)) {
     return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state);
   }
+  if (answerDevForm(res, pathname)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {
     return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);
   }
