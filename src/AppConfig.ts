@@ -25,6 +25,10 @@ export type AppSettings = {
   companyName: string;
   /** The address the legal texts give for questions and complaints. */
   contactEmail: string;
+  /** The fixed service accounts: the bot, the human service and the system notices. */
+  serviceAccounts: string[];
+  /** The picture host of the emoji panel; its pictures lie under "emoji/". */
+  emojiHost: string;
 };
 
 // Pairs with the private key the stand-in server keeps in server/keys; a real deployment sets its own.
@@ -73,6 +77,8 @@ function readSettings(): AppSettings {
     rsaPublicKey: extra.rsaPublicKey || LOCAL_ONLY_RSA_PUBLIC_KEY,
     companyName: extra.companyName || DEFAULT_COMPANY_NAME,
     contactEmail: extra.contactEmail || DEFAULT_CONTACT_EMAIL,
+    serviceAccounts: extra.serviceAccounts ?? ['zarvikcustomservice', 'zarvikrengongkefu', 'zarviksystemservice'],
+    emojiHost: extra.emojiHost ?? `${webHost}/`,
   };
 }
 
@@ -86,6 +92,7 @@ function validated(settings: AppSettings): AppSettings {
   assertSafeBase('updateHost', settings.updateHost);
   assertSafeBase('shareIconUrl', settings.shareIconUrl);
   assertSafeBase('imDefaultUserIcon', settings.imDefaultUserIcon);
+  assertSafeBase('emojiHost', settings.emojiHost);
   return settings;
 }
 

@@ -50,6 +50,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TaskNodesPage: () => import('./Page/MainPage/WorkbenchPage/TaskNodesPage').then((m) => m.TaskNodesPage),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
+  Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

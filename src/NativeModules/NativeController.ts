@@ -1,3 +1,4 @@
+import { Clipboard } from './Clipboard';
 import { nativeEventsOf } from './NativeEvents';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 
@@ -23,6 +24,8 @@ export interface NativeControllerModule {
   previewDocument(path: string, fileName: string, fileType: string): void;
   /** Android: undoes `muteNotification` once the meeting screen has closed. */
   unmuteNotification(): void;
+  /** Puts a text on the system clipboard. */
+  clipboardCopy(text: string): void;
 }
 
 /** The native part raises this when its meeting screen closes. */
@@ -51,6 +54,7 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   initNotifycation: noAnswer,
   previewDocument: noAnswer,
   unmuteNotification: noAnswer,
+  clipboardCopy: (text: string) => Clipboard.setString(text),
 });
 
 export const NativeController = nativeOrStandIn('NativeController', NativeControllerStandIn);
