@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
+import { seedKnowledgeMedia } from './groups/knowledgeMedia';
 import { ImState } from './im/ImState';
 import { LoginChecks } from './login/LoginChecks';
 import type { Account, CrashReport, StoredObject } from './model';
@@ -29,6 +30,7 @@ export class StandInState {
     this.accounts = seed.accounts;
     this.crashReports = [];
     this.objects.clear();
+    seedKnowledgeMedia((key, object) => this.objects.set(key, object));
     this.sessions.clear();
     this.im.reset();
     this.app = freshAppState();

@@ -2,12 +2,7 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
 import type { AccountFile } from './appState';
-import { jsonObject, newId, pageOf, signedIn } from './routeHelpers';
-
-// Seeded files name a path under this origin, so their links work wherever the stand-in runs.
-function publicUrl(ctx: HandlerContext, url: string): string {
-  return url.startsWith('/') ? `http://${ctx.headers.host ?? '127.0.0.1'}${url}` : url;
-}
+import { jsonObject, newId, pageOf, publicUrl, signedIn } from './routeHelpers';
 
 function shown(ctx: HandlerContext, file: AccountFile) {
   const { accountId: _owner, ...record } = file;

@@ -1,6 +1,8 @@
 import accountFiles from '../fixtures/accountFiles.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
+import { type Friend, seededAddressBooks } from './addressBook';
+import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
 
 export interface AccountFile {
   id: string;
@@ -37,6 +39,11 @@ export interface AppState {
   signIns: Map<string, SignInRun>;
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
+  /** owner account id → the friends of their address book. */
+  addressBooks: Map<string, Friend[]>;
+  knowledgeTemplates: StoredTemplate[];
+  /** Every shared knowledge link, oldest first. */
+  knowledgeShares: StoredShare[];
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -53,6 +60,13 @@ export function freshAppState(): AppState {
     signIns,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
+    addressBooks: seededAddressBooks(),
+    ...seededKnowledge(),
     nextId: 2001,
   };
+}
+
+function seededKnowledge() {
+  const knowledgeTemplates = seededTemplates();
+  return { knowledgeTemplates, knowledgeShares: seededShares(knowledgeTemplates) };
 }

@@ -36,6 +36,11 @@ export function jsonObject(ctx: HandlerContext): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+// Seeded records name a path under this origin, so their links work wherever the stand-in runs.
+export function publicUrl(ctx: HandlerContext, url: string): string {
+  return url.startsWith('/') ? `http://${ctx.headers.host ?? '127.0.0.1'}${url}` : url;
+}
+
 /** A new id for a record the stand-in creates, such as "f2001". */
 export function newId(ctx: HandlerContext, prefix: string): string {
   return `${prefix}${ctx.state.app.nextId++}`;
