@@ -20,7 +20,13 @@ function certifiedPerson({ id, name, mobile, role, gender, company }: Person): A
     gender,
     integral: 0,
     child: false,
-    identity: { status: certified ? 'SUCCESS' : 'NO', role: role as Role, reason: '', company, canIdentity: !certified },
+    identity: {
+      status: certified ? 'SUCCESS' : 'NO',
+      role: role as Role,
+      reason: '',
+      company,
+      canIdentity: !certified,
+    },
     bankCard: null,
     passwordHash: '',
   };

@@ -1,13 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
-import {
-  customerRecord,
-  type Friend,
-  friendFieldsProblem,
-  letterOf,
-  personOfMobile,
-} from './addressBook';
+import { customerRecord, type Friend, friendFieldsProblem, letterOf, personOfMobile } from './addressBook';
 import { answerEmptyRecord, answerNothing, jsonObject, signedIn } from './routeHelpers';
 
 function bookOf(books: Map<string, Friend[]>, owner: Account): Friend[] {

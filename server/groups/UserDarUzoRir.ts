@@ -27,8 +27,7 @@ function matches(row: { title: string; prodId: string }, time: string, filter: F
   );
 }
 
-const lastTouched = (template: StoredTemplate) =>
-  [template.gmtModified, template.lastUsed ?? ''].sort().pop() ?? '';
+const lastTouched = (template: StoredTemplate) => [template.gmtModified, template.lastUsed ?? ''].sort().pop() ?? '';
 
 function templatesOfTab(all: readonly StoredTemplate[], me: Account, tab: string | undefined): StoredTemplate[] {
   const visible = visibleTemplates(all, me);
@@ -166,7 +165,8 @@ export const userDarUzoRirGroup: RouteGroup = (route) => {
       const { title, prodId, startTime, endTime } = ctx.query;
       const now = stamp(new Date());
       const rows = ownShares(ctx, me).filter(
-        (share) => running(share, now) && matches(share, share.startTime, { title, prodId, from: startTime, to: endTime }),
+        (share) =>
+          running(share, now) && matches(share, share.startTime, { title, prodId, from: startTime, to: endTime }),
       );
       const page = pageOf(rows, ctx.query);
       return ok({ ...page, result: page.result.map((share) => shareRecord(ctx, share)) });

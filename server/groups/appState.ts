@@ -50,7 +50,10 @@ export interface AppState {
 
 export function freshAppState(): AppState {
   const signIns = new Map<string, SignInRun>(
-    Object.entries(userRecords.accounts).map(([id, record]) => [id, { signInCount: record.signInCount, signedToday: false }]),
+    Object.entries(userRecords.accounts).map(([id, record]) => [
+      id,
+      { signInCount: record.signInCount, signedToday: false },
+    ]),
   );
   return {
     loginDevices: new Map(),

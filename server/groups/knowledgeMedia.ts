@@ -10,6 +10,9 @@ const MEDIA_DIR = join(__dirname, '..', 'fixtures', 'media');
 /** The pictures and the short clip that seeded templates show, stored as uploaded objects. */
 export function seedKnowledgeMedia(store: (key: string, object: StoredObject) => void): void {
   for (const name of readdirSync(MEDIA_DIR)) {
-    store(`${KNOWLEDGE_MEDIA_PREFIX}${name}`, { contentType: contentTypeOf(name), data: readFileSync(join(MEDIA_DIR, name)) });
+    store(`${KNOWLEDGE_MEDIA_PREFIX}${name}`, {
+      contentType: contentTypeOf(name),
+      data: readFileSync(join(MEDIA_DIR, name)),
+    });
   }
 }

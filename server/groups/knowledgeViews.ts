@@ -16,7 +16,9 @@ function contentWithMedia(ctx: HandlerContext, content: string): string {
 
 export function productBrief(prodId: string) {
   const product = products.find((entry) => entry.id === prodId);
-  return product ? { id: product.id, title: product.title, size: product.size, company: product.pharmaName } : undefined;
+  return product
+    ? { id: product.id, title: product.title, size: product.size, company: product.pharmaName }
+    : undefined;
 }
 
 /** Own personal templates and the templates of the caller's company. */
@@ -28,7 +30,17 @@ export function visibleTemplates(templates: readonly StoredTemplate[], me: Accou
 
 export function templateRow(template: StoredTemplate) {
   const { id, title, type, ownerType, province, city, district, company } = template;
-  return { id, title, type, ownerType, province, city, district, corp: company ?? '', productBrief: productBrief(template.prodId) };
+  return {
+    id,
+    title,
+    type,
+    ownerType,
+    province,
+    city,
+    district,
+    corp: company ?? '',
+    productBrief: productBrief(template.prodId),
+  };
 }
 
 export function templateDetail(ctx: HandlerContext, template: StoredTemplate) {

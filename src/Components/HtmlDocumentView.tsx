@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import type { WebView as WebViewType, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
-
 import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
 
 // The package throws on load where its native part is missing (Jest without a mock); a plain box stands in there.

@@ -10,7 +10,9 @@ import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
 export function HtmlDocumentView({ html, onMessage, onLoadStart, onLoadEnd, style, testID }: HtmlDocumentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ onMessage, onLoadStart });
-  latest.current = { onMessage, onLoadStart };
+  useEffect(() => {
+    latest.current = { onMessage, onLoadStart };
+  });
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {

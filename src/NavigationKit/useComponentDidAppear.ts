@@ -8,7 +8,9 @@ import { Navigation } from './Navigation';
  */
 export function useComponentDidAppear(componentId: string, onAppear: () => void): void {
   const latest = useRef(onAppear);
-  latest.current = onAppear;
+  useEffect(() => {
+    latest.current = onAppear;
+  });
   useEffect(() => {
     const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
       if (event.componentId === componentId) latest.current();

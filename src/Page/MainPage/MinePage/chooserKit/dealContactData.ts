@@ -34,4 +34,4 @@ export function contactSections<T>(rows: readonly T[], letterOf: (row: T) => unk
 export const hasRows = (sections: readonly LetterSection<unknown>[]) => sections.some((section) => section.data.length);
 
 /** A success answer's rows; anything that is not a list counts as none. */
-export const listOf = <T,>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+export const listOf = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);

@@ -14,8 +14,7 @@ export function useSendRequest() {
   return useCallback(
     async (action: RequestAction): Promise<Envelope> => {
       const response = (await (dispatch(action as unknown as UnknownAction) as unknown as Promise<HttpResponse>)) as
-        | HttpResponse
-        | undefined;
+        HttpResponse | undefined;
       const envelope = response?.data;
       return envelope && typeof envelope === 'object' ? (envelope as Envelope) : {};
     },
