@@ -25,7 +25,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   CustomerDetail: () => import('./Page/MainPage/MinePage/Customer/CustomerDetail').then((m) => m.CustomerDetail),
   SettingTag: () => import('./Page/MainPage/MinePage/Customer/SettingTag').then((m) => m.SettingTag),
   AddCustomer: () => import('./Page/MainPage/MinePage/Customer/AddCustomer').then((m) => m.AddCustomer),
-  SearchAddCustomer: () => import('./Page/MainPage/MinePage/Customer/SearchAddCustomer').then((m) => m.SearchAddCustomer),
+  SearchAddCustomer: () =>
+    import('./Page/MainPage/MinePage/Customer/SearchAddCustomer').then((m) => m.SearchAddCustomer),
   AddContactList: () => import('./Page/MainPage/MinePage/Customer/AddContactList').then((m) => m.AddContactList),
   InviteCustomer: () => import('./Page/MainPage/MinePage/Customer/InviteCustomer').then((m) => m.InviteCustomer),
   KnowledgeLibrary: () => import('./Page/MainPage/DarUzoRir/KnowledgeLibrary').then((m) => m.KnowledgeLibrary),
