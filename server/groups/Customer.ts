@@ -13,7 +13,11 @@ function bookOf(books: Map<string, Friend[]>, owner: Account): Friend[] {
   return book;
 }
 
-const byLetter = (a: Friend, b: Friend) => (a.letter ?? '').localeCompare(b.letter ?? '');
+// Plain code-unit order, the same on every machine.
+const byLetter = (a: Friend, b: Friend) => {
+  const [x, y] = [a.letter ?? '', b.letter ?? ''];
+  return x < y ? -1 : x > y ? 1 : 0;
+};
 
 // Ordinary groups are built later.
 export const customerGroup: RouteGroup = (route) => {
