@@ -76,22 +76,23 @@ export function AddContactList({ componentId, contactListData, customers }: Prop
     </View>
   );
 
-  const shown = sections.some((section) => section.data.length);
+  const filled = sections.filter((section) => section.data.length);
   return (
     <BaseView componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="添加好友" />
       <View style={styles.searchRow}>
         <KeywordSearchBox editable placeHolder="搜索" onChangeText={setText} testID="contacts.search" />
       </View>
-      {shown ? (
+      {filled.length ? (
         <SectionList
           testID="contacts.list"
-          sections={sections}
+          sections={filled}
           keyExtractor={(contact, index) => `${contact.mobile}.${index}`}
           renderItem={renderItem}
           renderSectionHeader={letterSectionHeader('contact')}
           ListFooterComponent={<LineView h={20} />}
           stickySectionHeadersEnabled={false}
+          initialNumToRender={20}
           keyboardShouldPersistTaps="handled"
         />
       ) : null}

@@ -26,11 +26,14 @@ export function FriendSectionList({ sections, count, refreshing, onRefresh, onOp
   const list = useRef<SectionList<CustomerRecord, LetterSection<CustomerRecord>>>(null);
   const [letter, setLetter] = useState<string | null>(null);
 
+  // Empty sections take no place in the list; the bar still names all 27 by position.
+  const filled = sections.filter((section) => section.data.length);
   const jumpTo = (index: number, touched: string) => {
     setLetter(touched || null);
-    if (!sections[index]?.data.length) return;
+    const sectionIndex = filled.indexOf(sections[index]);
+    if (sectionIndex < 0) return;
     try {
-      list.current?.scrollToLocation({ sectionIndex: index, itemIndex: 0, animated: false, viewOffset: 0 });
+      list.current?.scrollToLocation({ sectionIndex, itemIndex: 0, animated: false, viewOffset: 0 });
     } catch {
       // A section not laid out yet cannot be reached; the jump is dropped.
     }
@@ -41,13 +44,14 @@ export function FriendSectionList({ sections, count, refreshing, onRefresh, onOp
       <SectionList
         ref={list}
         testID="customer.list"
-        sections={sections}
+        sections={filled}
         keyExtractor={(friend) => friend.id}
         renderItem={({ item }) => <FriendRow friend={item} onPress={onOpen} />}
         renderSectionHeader={letterSectionHeader('customer')}
         ListHeaderComponent={<AppText style={styles.head}>我的好友</AppText>}
         ListFooterComponent={<AppText style={styles.count} testID="customer.count">{`${count}位联系人`}</AppText>}
         stickySectionHeadersEnabled={false}
+        initialNumToRender={20}
         onScrollToIndexFailed={() => undefined}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         keyboardShouldPersistTaps="handled"
