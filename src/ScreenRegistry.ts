@@ -35,6 +35,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   KnowledgeShareSelf: () => import('./Page/MainPage/DarUzoRir/KnowledgeShareSelf').then((m) => m.KnowledgeShareSelf),
   KnowledgeShareHistory: () =>
     import('./Page/MainPage/DarUzoRir/KnowledgeShareHistory').then((m) => m.KnowledgeShareHistory),
+  TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
+  SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
