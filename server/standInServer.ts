@@ -17,6 +17,7 @@ import { RequestLog } from './requestLog';
 import { createRouter } from './router';
 import { ScriptedFailures } from './scriptedFailures';
 import { StandInState } from './state';
+import { answerSharePage } from './sharePages';
 import { serveStatic, type StaticOptions } from './staticFiles';
 import { splitUrl } from './url';
 
@@ -101,6 +102,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   if (pathname.startsWith(OSS_PREFIX)) {
     return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state);
   }
+  if (answerSharePage(req, res, pathname, search, deps.state)) return;
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }
 

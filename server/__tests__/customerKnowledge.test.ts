@@ -157,3 +157,23 @@ describe('knowledge library', () => {
     });
   });
 });
+
+describe('share landing pages', () => {
+  it('show a share cleaned of scripts and handlers and count each read', async () => {
+    const hostile = server.state.app.knowledgeShares.find((share) => share.templateId === 'k1005')!;
+    const before = hostile.viewCount;
+    const response = await fetch(`${server.url}/knowledge.html?id=${hostile.id}`);
+    const html = await response.text();
+    expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(html).toContain('他汀与饮食');
+    expect(html).not.toMatch(/<script>document|onerror|javascript:|<iframe|onclick/);
+    expect(hostile.viewCount).toBe(before + 1);
+    expect((await fetch(`${server.url}/knowledge.html?id=none`)).status).toBe(404);
+  });
+
+  it('greet with the inviter’s decoded name, as text', async () => {
+    const name = encodeURIComponent('张&伟<b>');
+    const html = await (await fetch(`${server.url}/inviteCustomer.html?accountId=a1001&accountName=${name}`)).text();
+    expect(html).toContain('张&#38;伟&#60;b&#62;邀请你加入TA的通讯录');
+  });
+});

@@ -6,13 +6,13 @@ import { publicUrl } from './routeHelpers';
 
 const MEDIA_PLACEHOLDER = /\{media\}/g;
 
-function mediaUrl(ctx: HandlerContext, media: string): string {
-  return /^https?:\/\//.test(media) ? media : publicUrl(ctx, `/oss/${KNOWLEDGE_MEDIA_PREFIX}${media}`);
-}
+/** Where the seeded media live, as the caller reaches object storage. */
+export const knowledgeMediaBase = (ctx: HandlerContext) => publicUrl(ctx, `/oss/${KNOWLEDGE_MEDIA_PREFIX}`);
 
-function contentWithMedia(ctx: HandlerContext, content: string): string {
-  return content.replace(MEDIA_PLACEHOLDER, publicUrl(ctx, `/oss/${KNOWLEDGE_MEDIA_PREFIX}`).replace(/\/$/, ''));
-}
+const mediaUrl = (media: string, base: string) => (/^https?:\/\//.test(media) ? media : `${base}${media}`);
+
+export const contentWithMedia = (content: string, base: string) =>
+  content.replace(MEDIA_PLACEHOLDER, base.replace(/\/$/, ''));
 
 export function productBrief(prodId: string) {
   const product = products.find((entry) => entry.id === prodId);
@@ -44,11 +44,12 @@ export function templateRow(template: StoredTemplate) {
 }
 
 export function templateDetail(ctx: HandlerContext, template: StoredTemplate) {
+  const base = knowledgeMediaBase(ctx);
   return {
     ...templateRow(template),
-    content: contentWithMedia(ctx, template.content),
-    images: template.images.map((media) => mediaUrl(ctx, media)),
-    videos: template.videos.map((media) => mediaUrl(ctx, media)),
+    content: contentWithMedia(template.content, base),
+    images: template.images.map((media) => mediaUrl(media, base)),
+    videos: template.videos.map((media) => mediaUrl(media, base)),
   };
 }
 
@@ -58,8 +59,8 @@ export function shareRecord(ctx: HandlerContext, share: StoredShare) {
     ...shown,
     ...(amount === null ? {} : { amount }),
     productBrief: productBrief(prodId),
-    content: contentWithMedia(ctx, content),
-    images: images.map((media) => mediaUrl(ctx, media)),
-    videos: videos.map((media) => mediaUrl(ctx, media)),
+    content: contentWithMedia(content, knowledgeMediaBase(ctx)),
+    images: images.map((media) => mediaUrl(media, knowledgeMediaBase(ctx))),
+    videos: videos.map((media) => mediaUrl(media, knowledgeMediaBase(ctx))),
   };
 }

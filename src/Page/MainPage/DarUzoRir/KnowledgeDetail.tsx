@@ -77,7 +77,7 @@ export function KnowledgeDetail({ componentId, type, id, isShowShareBtn, showEdi
     const message = readPageMessage(text);
     if (!message) return;
     if ('src' in message) setPagePicture(message.src);
-    else if (message.height > 0) setContentHeight(message.height + scaleSize(50));
+    else setContentHeight(message.height + scaleSize(50));
   };
 
   const share = () =>

@@ -57,7 +57,7 @@ export function knowledgePage(content: unknown, nonce = randomNonce()): string {
 
 export type PageMessage = { height: number } | { src: string };
 
-/** A message of the page that the screen acts on; text that is not one of them is ignored. */
+/** A message of the page that the screen acts on; text that is not one of them, or a height of 0, is ignored. */
 export function readPageMessage(text: string): PageMessage | null {
   let message: unknown;
   try {
@@ -67,7 +67,7 @@ export function readPageMessage(text: string): PageMessage | null {
   }
   if (!message || typeof message !== 'object') return null;
   const { height, src } = message as { height?: unknown; src?: unknown };
-  if (typeof height === 'number' && Number.isFinite(height) && height >= 0) return { height };
+  if (typeof height === 'number' && Number.isFinite(height) && height > 0) return { height };
   if (typeof src === 'string' && /^https?:\/\//i.test(src)) return { src };
   return null;
 }
