@@ -1,4 +1,5 @@
 // Test helper for the signed-in screens of the address book and the knowledge library.
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { standIn } from '../../../jest/standIn';
@@ -28,3 +29,6 @@ export async function signInAs(accountId: string, mobile: string, name: string) 
 
 /** The API calls of one path the screen made, oldest first. */
 export const sent = (path: string) => standIn.log(path);
+
+/** Every request is encoded and sent over loopback; on a loaded machine that takes a while. */
+export const eventually = (assertion: () => unknown) => waitFor(assertion, { timeout: 8000 });

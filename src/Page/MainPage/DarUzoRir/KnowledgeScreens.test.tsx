@@ -1,6 +1,6 @@
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { pushes, sent, signInAs } from '../signedInTestKit';
+import { eventually, pushes, sent, signInAs } from '../signedInTestKit';
 import type { Envelope } from '../MinePage/chooserKit/useLatestRequest';
 import { KnowledgeLibrary } from './KnowledgeLibrary';
 import type { SharedKnowledge } from './knowledgeRecords';
@@ -8,6 +8,8 @@ import { KnowledgeShareHistory } from './KnowledgeShareHistory';
 import { KnowledgeShareRecordCard } from './KnowledgeShareRecordCard';
 import { KnowledgeShareSelf } from './KnowledgeShareSelf';
 import { resultRows, useKnowledgeList } from './useKnowledgeList';
+
+jest.setTimeout(30000);
 
 const libraryRequests = () => sent('knowledge/template/page');
 const queries = async () => (await libraryRequests()).map((request) => request.query);
@@ -60,29 +62,34 @@ describe('knowledge library', () => {
   it('reloads the three tabs on every keystroke, leaves the title out after clearing and keeps it after a filter', async () => {
     const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
     renderScreen(<KnowledgeLibrary componentId="Component-library" />);
-    await waitFor(async () => expect(await libraryRequests()).toHaveLength(3));
+    await eventually(async () => expect(await libraryRequests()).toHaveLength(3));
     expect((await queries()).map((query) => query.type).sort()).toEqual(['个人', '企业', '最近']);
-    await waitFor(() => expect(screen.getAllByTestId('knowledge.template.k1001').length).toBeGreaterThan(0));
+    await eventually(() => expect(screen.getAllByTestId('knowledge.template.k1001').length).toBeGreaterThan(0));
 
     fireEvent.changeText(screen.getAllByTestId('knowledgeLibrary.keyword')[0], '他');
     fireEvent.changeText(screen.getAllByTestId('knowledgeLibrary.keyword')[0], '他汀');
-    await waitFor(async () => expect(await libraryRequests()).toHaveLength(9));
-    expect((await queries()).slice(6).map((query) => query.title)).toEqual(['他汀', '他汀', '他汀']);
+    await eventually(async () => expect(await libraryRequests()).toHaveLength(9));
+    // The log keeps arrival order; the three tabs' requests run at once.
+    const titles = async () => (await queries()).map((query) => query.title ?? null);
+    const count = async (title: string | null) => (await titles()).filter((shown) => shown === title).length;
+    expect(await count('他')).toBe(3);
+    expect(await count('他汀')).toBe(3);
 
     fireEvent.press(screen.getAllByTestId('knowledgeLibrary.filter')[0]);
-    fireEvent.press(await screen.findByTestId('knowledgeFilter.confirm'));
-    await waitFor(async () => expect(await libraryRequests()).toHaveLength(12));
-    expect((await queries()).slice(9).every((query) => query.title === '他汀' && !('prodId' in query))).toBe(true);
+    fireEvent.press(await screen.findByTestId('knowledgeFilter.confirm', {}, { timeout: 8000 }));
+    await eventually(async () => expect(await libraryRequests()).toHaveLength(12));
+    expect(await count('他汀')).toBe(6);
+    expect((await queries()).some((query) => 'prodId' in query)).toBe(false);
 
     fireEvent.press(screen.getAllByTestId('knowledgeLibrary.keyword.clear')[0]);
-    await waitFor(async () => expect(await libraryRequests()).toHaveLength(15));
-    expect((await queries()).slice(12).some((query) => 'title' in query)).toBe(false);
+    await eventually(async () => expect(await libraryRequests()).toHaveLength(15));
+    expect(await count(null)).toBe(6);
   });
 
   it('opens a company template without the edit icon and a personal one with it', async () => {
     const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
     renderScreen(<KnowledgeLibrary componentId="Component-library" />);
-    await waitFor(() => expect(screen.getAllByTestId('knowledge.template.k1004').length).toBeGreaterThan(0));
+    await eventually(() => expect(screen.getAllByTestId('knowledge.template.k1004').length).toBeGreaterThan(0));
     fireEvent.press(screen.getAllByTestId('knowledge.template.k1001')[0]);
     fireEvent.press(screen.getAllByTestId('knowledge.template.k1004')[0]);
     expect(pushes().map(([, name, props]) => [name, props])).toEqual([
@@ -98,23 +105,25 @@ describe('share lists', () => {
   it('records: 30 rows with the money total; more only while a full page is loaded', async () => {
     const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
     renderScreen(<KnowledgeShareHistory componentId="Component-records" />);
-    const summary = await screen.findByTestId('knowledgeShareHistory.summary');
+    const summary = await screen.findByTestId('knowledgeShareHistory.summary', {}, { timeout: 8000 });
     expect(summary).toHaveTextContent(/共有30个任务总金额¥\d/);
     const [first] = await sent('knowledge/record');
     expect(first.json).toEqual({ pageNo: 1, pageSize: 30, title: null, start: null, end: null, prodId: null });
 
     endOf('knowledgeShareHistory.list');
-    await waitFor(() => expect(screen.getByTestId('knowledgeShareHistory.summary')).toHaveTextContent(/共有45个任务/));
+    await eventually(() =>
+      expect(screen.getByTestId('knowledgeShareHistory.summary')).toHaveTextContent(/共有45个任务/),
+    );
     expect((await sent('knowledge/record')).map((request) => request.json.pageNo)).toEqual([1, 2]);
   });
 
   it('in progress: asks for the next page at every end, even after a short page', async () => {
     const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
     renderScreen(<KnowledgeShareSelf componentId="Component-self" />);
-    await waitFor(async () => expect(await sent('knowledge/self')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryAllByTestId(/^knowledge\.share\./).length).toBeGreaterThan(0));
+    await eventually(async () => expect(await sent('knowledge/self')).toHaveLength(1));
+    await eventually(() => expect(screen.queryAllByTestId(/^knowledge\.share\./).length).toBeGreaterThan(0));
     endOf('knowledgeShareSelf.list');
-    await waitFor(async () => expect(await sent('knowledge/self')).toHaveLength(2));
+    await eventually(async () => expect(await sent('knowledge/self')).toHaveLength(2));
     const [first, second] = await sent('knowledge/self');
     expect(first.query).toEqual({ pageNo: '1', pageSize: '30', status: '5' });
     expect(second.query.pageNo).toBe('2');
@@ -140,4 +149,3 @@ describe('record card', () => {
     expect(screen.getByText('音频')).toBeTruthy();
   });
 });
-

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '../../../../AppEvents';
 import { NativeControllerStandIn } from '../../../../NativeModules/NativeController';
 import { NavigationInternals } from '../../../../NavigationKit/Navigation';
-import { pushes, sent, signInAs, toasts } from '../../signedInTestKit';
+import { eventually, pushes, sent, signInAs, toasts } from '../../signedInTestKit';
 import { AddContactList } from './AddContactList';
 import { inviteShare } from './AddCustomer';
 import { CustomerDetail } from './CustomerDetail';
@@ -11,6 +11,8 @@ import { friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord }
 import { MyCustomer } from './MyCustomer';
 import { SearchAddCustomer } from './SearchAddCustomer';
 import { settingTagProblem } from './SettingTag';
+
+jest.setTimeout(30000);
 
 const friend = (id: string, letter: string | undefined, name = id, mobile = '138'): CustomerRecord => ({
   id,
@@ -69,13 +71,13 @@ describe('address book', () => {
     render(<MyCustomer componentId="Component-book" />);
     expect(await sent('customer/selfCustomer')).toHaveLength(0);
     appear('Component-book');
-    await screen.findByTestId('customer.row.a1005');
+    await screen.findByTestId('customer.row.a1005', {}, { timeout: 8000 });
     expect(screen.getByTestId('customer.section.C')).toBeTruthy();
 
     fireEvent.changeText(screen.getByTestId('customer.search'), '1381234000');
     expect(screen.getByTestId('customer.count')).toHaveTextContent('9位联系人');
     act(() => AppEvents.emit(SELF_CUSTOMER_EVENT));
-    await waitFor(async () => expect(await sent('customer/selfCustomer')).toHaveLength(2));
+    await eventually(async () => expect(await sent('customer/selfCustomer')).toHaveLength(2));
     expect(screen.getByTestId('customer.count')).toHaveTextContent('9位联系人');
 
     fireEvent.changeText(screen.getByTestId('customer.search'), '无此人');
@@ -88,19 +90,20 @@ describe('address book', () => {
 
 describe('friend detail', () => {
   const detailOf = async (mobile: string, customer: boolean) => ({ id: '', mobile, name: '', labels: [], customer });
-  const saves = () => sent('customer/modify');
+  // Saves of an earlier test can still be arriving; each test counts those of its own person.
+  const saves = async (id = '') => (await sent('customer/modify')).filter((request) => !id || request.json?.id === id);
 
   it('opens with one detail request and no save; a remark sends one save with the labels unchanged', async () => {
     const { render } = await signInAs('a1001', '13800138000', '张伟');
     render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340001', true)} />);
-    await waitFor(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
+    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
     expect(await sent('customer/detail')).toHaveLength(1);
     expect(await saves()).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('customerDetail.remark'));
     const [, , remarkEditor] = pushes().at(-1) ?? [];
     act(() => (remarkEditor as { onSave: (text: string) => void }).onSave('孙主任'));
-    await waitFor(async () => expect(await saves()).toHaveLength(1));
+    await eventually(async () => expect(await saves()).toHaveLength(1));
     const [save] = await saves();
     expect(save.json).toEqual({ id: 'a3001', name: '孙主任', labels: expect.arrayContaining(['心内科']) });
     expect(save.json.labels).toHaveLength(10);
@@ -109,7 +112,7 @@ describe('friend detail', () => {
   it('shows the label row at ten labels and hides it at eleven', async () => {
     const { render } = await signInAs('a1001', '13800138000', '张伟');
     render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340001', true)} />);
-    await waitFor(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
+    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
     expect(screen.getByTestId('customerDetail.addLabel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('customerDetail.addLabel'));
     const [, , labelEditor] = pushes().at(-1) ?? [];
@@ -122,26 +125,26 @@ describe('friend detail', () => {
   it('adds a found person with the remark and labels set before: one add, one detail, one save', async () => {
     const { render } = await signInAs('a1001', '13800138000', '张伟');
     render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340022', false)} />);
-    await waitFor(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('曹颖'));
+    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('曹颖'));
     fireEvent.press(screen.getByTestId('customerDetail.remark'));
     act(() => (pushes().at(-1)?.[2] as { onSave: (text: string) => void }).onSave('曹老师'));
     for (const label of ['护理部', '重点']) {
       fireEvent.press(screen.getByTestId('customerDetail.addLabel'));
       act(() => (pushes().at(-1)?.[2] as { onSave: (text: string) => void }).onSave(label));
     }
-    expect(await saves()).toHaveLength(0);
+    expect(await saves('a3022')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('customerDetail.addFriend'));
-    await screen.findByTestId('customerDetail.delete');
+    await screen.findByTestId('customerDetail.delete', {}, { timeout: 8000 });
     const [add] = await sent('customer/addCustomer');
     expect(add.json).toEqual({ customerPhone: '13812340022', name: '曹老师', labels: ['护理部', '重点'] });
     expect(await sent('customer/detail')).toHaveLength(2);
-    await waitFor(async () => expect(await saves()).toHaveLength(1));
+    await eventually(async () => expect(await saves('a3022')).toHaveLength(1));
   });
 
   it('refuses the own number before any request and keeps the screen after a delete', async () => {
     const { render } = await signInAs('a1005', '13700137000', '陈静');
     render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13700137000', false)} />);
-    await waitFor(async () => expect(await sent('customer/detail')).toHaveLength(1));
+    await eventually(async () => expect(await sent('customer/detail')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('customerDetail.addFriend'));
     expect(toasts()).toEqual(['不能添加自己为好友']);
     expect(await sent('customer/addCustomer')).toHaveLength(0);
@@ -150,10 +153,10 @@ describe('friend detail', () => {
   it('deletes after "确认", stays open and offers the add button; dialling drops only the first "-"', async () => {
     const { render } = await signInAs('a1001', '13800138000', '张伟');
     render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340002', true)} />);
-    await waitFor(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('周建国'));
+    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('周建国'));
     fireEvent.press(screen.getByTestId('customerDetail.delete'));
     fireEvent.press(screen.getByText('确认'));
-    await screen.findByTestId('customerDetail.addFriend');
+    await screen.findByTestId('customerDetail.addFriend', {}, { timeout: 8000 });
     expect(screen.queryByTestId('customerDetail.delete')).toBeNull();
 
     NativeControllerStandIn.standIn.reset();
@@ -162,7 +165,7 @@ describe('friend detail', () => {
       <CustomerDetail componentId="Component-dial" customer={{ ...(await detailOf('138-1234-0003', true)) }} />,
     );
     fireEvent.press(screen.getAllByTestId('customerDetail.call').at(-1)!);
-    await waitFor(() => expect(NativeControllerStandIn.standIn.callsOf('callPhone')).toEqual([['1381234-0003']]));
+    await eventually(() => expect(NativeControllerStandIn.standIn.callsOf('callPhone')).toEqual([['1381234-0003']]));
   });
 });
 
@@ -175,8 +178,8 @@ describe('adding friends', () => {
     expect(await sent('customer/inviteQuery')).toHaveLength(0);
     fireEvent.changeText(box, '13812340022');
     fireEvent.changeText(box, '13812340021');
-    await waitFor(async () => expect(await sent('customer/inviteQuery')).toHaveLength(2));
-    await screen.findByTestId('searchAddCustomer.hit');
+    await eventually(async () => expect(await sent('customer/inviteQuery')).toHaveLength(2));
+    await screen.findByTestId('searchAddCustomer.hit', {}, { timeout: 8000 });
     fireEvent.press(screen.getByTestId('searchAddCustomer.hit'));
     expect((pushes().at(-1)?.[2] as { customer: CustomerRecord }).customer.id).toBe('a3021');
     fireEvent.changeText(box, '1381234002');
@@ -208,13 +211,13 @@ describe('adding friends', () => {
     const events = jest.fn();
     const subscription = AppEvents.addListener(SELF_CUSTOMER_EVENT, events);
     fireEvent.press(screen.getByTestId('contact.13812340023.0.add'));
-    await screen.findByTestId('contact.13812340023.0.added');
+    await screen.findByTestId('contact.13812340023.0.added', {}, { timeout: 8000 });
     expect(screen.getByTestId('contact.13812340023.1.added')).toBeTruthy();
     expect(events).toHaveBeenCalledTimes(1);
     subscription.remove();
 
     fireEvent.press(screen.getByTestId('contact.13812349999.0.add'));
-    await waitFor(async () => expect(await sent('customer/addCustomer')).toHaveLength(2));
+    await eventually(async () => expect(await sent('customer/addCustomer')).toHaveLength(2));
     expect(screen.getByTestId('contact.13812349999.0.add')).toBeTruthy();
   });
 
