@@ -92,7 +92,7 @@ export function seededTemplates(): StoredTemplate[] {
 
 const CREATE_TYPES = ['模板分享', '企业下发'];
 
-/** About 45 shares of the first representative, the newest still running. */
+/** About 45 shares of the first representative, oldest first; the newest are still running. */
 export function seededShares(templates: readonly StoredTemplate[], now = new Date()): StoredShare[] {
   const visible = templates.filter((template) => template.owner === 'a1001' || template.company === HUAKANG);
   return Array.from({ length: 45 }, (_, i) => {
@@ -119,5 +119,5 @@ export function seededShares(templates: readonly StoredTemplate[], now = new Dat
       status: running ? '待审核' : knowledge.shareStatuses[i % 3],
       amount: knowledge.shareAmounts[i % knowledge.shareAmounts.length],
     };
-  });
+  }).reverse();
 }

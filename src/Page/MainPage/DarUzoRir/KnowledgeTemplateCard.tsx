@@ -41,12 +41,14 @@ export const KnowledgeTemplateCard = memo(function KnowledgeTemplateCard({ itemD
               </AppText>
             </View>
           ) : null}
-          <View style={styles.line}>
-            <BuildingIcon />
-            <AppText style={styles.small} numberOfLines={1}>
-              {itemData.corp ?? ''}
-            </AppText>
-          </View>
+          {itemData.corp ? (
+            <View style={styles.line}>
+              <BuildingIcon />
+              <AppText style={styles.small} numberOfLines={1}>
+                {itemData.corp}
+              </AppText>
+            </View>
+          ) : null}
         </View>
         <View style={styles.badge}>
           <AppText style={styles.badgeText}>去分享</AppText>
