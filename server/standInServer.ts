@@ -11,6 +11,7 @@ import { HttpError, answerError } from './http';
 import { attachImService } from './im/imSocket';
 import { closeServer, listen, urlOf } from './listen';
 import { isLoopbackAddress } from './loopback';
+import { answerDevForm } from './devForms';
 import { answerOss } from './oss';
 import { readBody } from './requestBody';
 import { RequestLog } from './requestLog';
@@ -103,6 +104,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state);
   }
   if (answerSharePage(req, res, pathname, search, deps.state)) return;
+  if (answerDevForm(res, pathname)) return;
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }
 
