@@ -3,7 +3,7 @@ import { fail, ok } from '../envelope';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { keepsKnowledge, templateProblem } from './knowledgeRules';
-import { stamp, type StoredShare, type StoredTemplate } from './knowledgeSeed';
+import { createTypeOf, shareOf, stamp, type StoredShare, type StoredTemplate } from './knowledgeSeed';
 import { productBrief, shareRecord, templateDetail, templateRow, visibleTemplates } from './knowledgeViews';
 import { answerEmptyList, answerEmptyRecord, answerNothing, jsonObject, newId, pageOf, signedIn } from './routeHelpers';
 
@@ -44,26 +44,16 @@ function ownShares(ctx: HandlerContext, me: Account): StoredShare[] {
 
 function sharedFrom(ctx: HandlerContext, me: Account, template: StoredTemplate): StoredShare {
   const now = new Date();
-  return {
+  return shareOf(template, {
     id: newId(ctx, 's'),
     ownerId: me.id,
-    templateId: template.id,
-    title: template.title,
-    type: template.type,
-    prodId: template.prodId,
-    province: template.province,
-    city: template.city,
-    district: template.district,
-    content: template.content,
-    images: [...template.images],
-    videos: [...template.videos],
     viewCount: 0,
     startTime: stamp(now),
     endTime: stamp(new Date(now.getTime() + SHARE_DAYS * DAY_MS)),
-    createType: template.ownerType ? '企业下发' : '模板分享',
+    createType: createTypeOf(template),
     status: '待审核',
     amount: null,
-  };
+  });
 }
 
 function savedTemplate(me: Account, body: Record<string, unknown>, id: string): StoredTemplate {

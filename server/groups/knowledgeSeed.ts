@@ -3,16 +3,10 @@ import products from '../fixtures/products.json';
 
 export const KNOWLEDGE_MEDIA_PREFIX = 'kestr/knowledge/';
 
-/** A knowledge template; media are object names under the knowledge folder of the "kestr" bucket, or full URLs. */
-export interface StoredTemplate {
-  id: string;
+/** What a template and its shares carry alike; media are object names of the knowledge folder, or full URLs. */
+interface KnowledgeBody {
   title: string;
   type: string;
-  /** "1" on an enterprise template; "" on a personal one. */
-  ownerType: string;
-  /** The company of an enterprise template, or the account of a personal one. */
-  company?: string;
-  owner?: string;
   prodId: string;
   province: string;
   city: string;
@@ -20,6 +14,15 @@ export interface StoredTemplate {
   content: string;
   images: string[];
   videos: string[];
+}
+
+export interface StoredTemplate extends KnowledgeBody {
+  id: string;
+  /** "1" on an enterprise template; "" on a personal one. */
+  ownerType: string;
+  /** The company of an enterprise template, or the account of a personal one. */
+  company?: string;
+  owner?: string;
   gmtCreate: string;
   gmtModified: string;
   /** When it was last shared; "最近" lists by this or the last change. */
@@ -27,19 +30,10 @@ export interface StoredTemplate {
 }
 
 /** One shared knowledge link: the template's content at the time it was shared, with its reading and money. */
-export interface StoredShare {
+export interface StoredShare extends KnowledgeBody {
   id: string;
   ownerId: string;
   templateId: string;
-  title: string;
-  type: string;
-  prodId: string;
-  province: string;
-  city: string;
-  district: string;
-  content: string;
-  images: string[];
-  videos: string[];
   viewCount: number;
   startTime: string;
   endTime: string;
@@ -90,7 +84,16 @@ export function seededTemplates(): StoredTemplate[] {
   return [...(structuredClone(knowledge.templates) as StoredTemplate[]), ...companyTemplates()];
 }
 
-const CREATE_TYPES = ['模板分享', '企业下发'];
+type ShareFacts = Omit<StoredShare, keyof KnowledgeBody | 'templateId'>;
+
+/** A share of the template as it stands now. */
+export function shareOf(template: StoredTemplate, facts: ShareFacts): StoredShare {
+  const { title, type, prodId, province, city, district, content, images, videos } = template;
+  const body = { title, type, prodId, province, city, district, content, images: [...images], videos: [...videos] };
+  return { ...facts, ...body, templateId: template.id };
+}
+
+export const createTypeOf = (template: StoredTemplate) => (template.ownerType ? '企业下发' : '模板分享');
 
 /** About 45 shares of the first representative, oldest first; the newest are still running. */
 export function seededShares(templates: readonly StoredTemplate[], now = new Date()): StoredShare[] {
@@ -99,25 +102,15 @@ export function seededShares(templates: readonly StoredTemplate[], now = new Dat
     const template = visible[i % visible.length];
     const start = new Date(now.getTime() - (i * 3 + 1) * DAY_MS);
     const running = i < 8;
-    return {
+    return shareOf(template, {
       id: `s${5001 + i}`,
       ownerId: 'a1001',
-      templateId: template.id,
-      title: template.title,
-      type: template.type,
-      prodId: template.prodId,
-      province: template.province,
-      city: template.city,
-      district: template.district,
-      content: template.content,
-      images: [...template.images],
-      videos: [...template.videos],
       viewCount: (i * 37) % 400,
       startTime: stamp(start),
       endTime: i % 9 === 4 ? '' : stamp(new Date(start.getTime() + (running ? 40 : 30) * DAY_MS)),
-      createType: CREATE_TYPES[i % 2],
+      createType: createTypeOf(template),
       status: running ? '待审核' : knowledge.shareStatuses[i % 3],
       amount: knowledge.shareAmounts[i % knowledge.shareAmounts.length],
-    };
+    });
   }).reverse();
 }

@@ -16,6 +16,7 @@ import { contactSections } from '../chooserKit/dealContactData';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { matchesText, SELF_CUSTOMER_EVENT } from './customerRecord';
 import { letterSectionHeader } from './LetterSectionHeader';
+import { customerStyles } from './customerStyles';
 
 export type PhoneContact = { name: string; mobile: string };
 
@@ -101,8 +102,7 @@ export function AddContactList({ componentId, contactListData, customers }: Prop
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  searchRow: { ...h(50), ...padding([10, 15, 10, 15]), backgroundColor: commonStyles.whiteColor },
+  ...customerStyles,
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,7 +5,6 @@ import { AppEvents } from '../../../../AppEvents';
 import { BaseView } from '../../../../Components/BaseView';
 import { EmptyView } from '../../../../Components/EmptyView';
 import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, h, padding } from '../../../../Components/StyleKit';
 import { selfCustomer } from '../../../../Managers/CustomerManager';
 import { NavHelpers } from '../../../../NavHelpers';
 import type { ScreenProps } from '../../../../NavigationKit/types';
@@ -14,6 +13,7 @@ import { KeywordSearchBox } from '../../DarUzoRir/KeywordSearchBox';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { AddFriendIcon, GroupIcon } from './customerIcons';
 import { customersOf, friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
+import { customerStyles } from './customerStyles';
 import { EntryRow } from './EntryRow';
 import { FriendSectionList } from './FriendSectionList';
 
@@ -84,6 +84,5 @@ export function MyCustomer({ componentId }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  searchRow: { ...h(50), ...padding([10, 15, 10, 15]), backgroundColor: commonStyles.whiteColor },
+  ...customerStyles,
 });

@@ -14,6 +14,7 @@ import { KeywordSearchBox } from '../../DarUzoRir/KeywordSearchBox';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { PlusIcon, RightArrowIcon } from './customerIcons';
 import { customerOf, type CustomerRecord } from './customerRecord';
+import { customerStyles } from './customerStyles';
 
 /** Looks a person up by an 11-digit mobile and opens them, to be added there. */
 export function SearchAddCustomer({ componentId }: ScreenProps) {
@@ -74,8 +75,7 @@ export function SearchAddCustomer({ componentId }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  searchRow: { ...h(50), ...padding([10, 15, 10, 15]), backgroundColor: commonStyles.whiteColor },
+  ...customerStyles,
   hit: {
     flexDirection: 'row',
     alignItems: 'center',
