@@ -22,6 +22,7 @@ import { RequestLog } from './requestLog';
 import { createRouter } from './router';
 import { ScriptedFailures } from './scriptedFailures';
 import { StandInState } from './state';
+import { answerSharePage } from './sharePages';
 import { serveStatic, type StaticOptions } from './staticFiles';
 import { splitUrl } from './url';
 
@@ -143,6 +144,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     }
     return answerApi(res, request, deps);
   }
+  if (answerSharePage(req, res, pathname, search, deps.state)) return;
   if (answerDevForm(res, pathname)) return;
   if (answerSignaturePad(res, pathname, deps.state.ossOrigin)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {

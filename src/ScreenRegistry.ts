@@ -21,6 +21,20 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
+  MyCustomer: () => import('./Page/MainPage/MinePage/Customer/MyCustomer').then((m) => m.MyCustomer),
+  CustomerDetail: () => import('./Page/MainPage/MinePage/Customer/CustomerDetail').then((m) => m.CustomerDetail),
+  SettingTag: () => import('./Page/MainPage/MinePage/Customer/SettingTag').then((m) => m.SettingTag),
+  AddCustomer: () => import('./Page/MainPage/MinePage/Customer/AddCustomer').then((m) => m.AddCustomer),
+  SearchAddCustomer: () =>
+    import('./Page/MainPage/MinePage/Customer/SearchAddCustomer').then((m) => m.SearchAddCustomer),
+  AddContactList: () => import('./Page/MainPage/MinePage/Customer/AddContactList').then((m) => m.AddContactList),
+  InviteCustomer: () => import('./Page/MainPage/MinePage/Customer/InviteCustomer').then((m) => m.InviteCustomer),
+  KnowledgeLibrary: () => import('./Page/MainPage/DarUzoRir/KnowledgeLibrary').then((m) => m.KnowledgeLibrary),
+  KnowledgeDetail: () => import('./Page/MainPage/DarUzoRir/KnowledgeDetail').then((m) => m.KnowledgeDetail),
+  CreateKnowledge: () => import('./Page/MainPage/DarUzoRir/CreateKnowledge').then((m) => m.CreateKnowledge),
+  KnowledgeShareSelf: () => import('./Page/MainPage/DarUzoRir/KnowledgeShareSelf').then((m) => m.KnowledgeShareSelf),
+  KnowledgeShareHistory: () =>
+    import('./Page/MainPage/DarUzoRir/KnowledgeShareHistory').then((m) => m.KnowledgeShareHistory),
   ProductListPage: () =>
     import('./Page/MainPage/MinePage/LetteredLists/ProductListPage').then((m) => m.ProductListPage),
   DepartmentListPage: () =>

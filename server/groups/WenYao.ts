@@ -19,6 +19,10 @@ export const wenYaoGroup: RouteGroup = (route) => {
   route('POST', 'category/disease', answerEmptyList);
   route('GET', 'disease/query', answerEmptyRecord);
   route('GET', 'disease/search', answerEmptyPage);
-  route('GET', 'med/question/questionPage', signedIn(() => ok(structuredClone(EMPTY_QUESTION_PAGE))));
+  route(
+    'GET',
+    'med/question/questionPage',
+    signedIn(() => ok(structuredClone(EMPTY_QUESTION_PAGE))),
+  );
   route('POST', 'med/question/del', signedIn(answerNothing));
 };

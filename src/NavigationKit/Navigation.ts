@@ -52,6 +52,8 @@ function publish(next: Partial<KitSnapshot>) {
   snapshotListeners.forEach((listener) => listener());
 }
 
+const shownComponents = new Set<string>();
+
 function subscription<T>(set: Set<T>, item: T) {
   set.add(item);
   return { remove: () => set.delete(item) };
@@ -149,6 +151,11 @@ export const Navigation = {
     publish({ badges });
   },
 
+  /** Whether the screen is in view now; a screen whose code loads on first opening mounts after it appeared. */
+  isShown(componentId: string): boolean {
+    return shownComponents.has(componentId);
+  },
+
   events() {
     return {
       registerAppLaunchedListener: (listener: () => void) => subscription(launchedListeners, listener),
@@ -183,9 +190,11 @@ export const NavigationInternals = {
     passPropsById.delete(componentId);
   },
   appeared(event: ComponentEvent) {
+    shownComponents.add(event.componentId);
     appearListeners.forEach((listener) => listener(event));
   },
   disappeared(event: ComponentEvent) {
+    shownComponents.delete(event.componentId);
     disappearListeners.forEach((listener) => listener(event));
   },
   /** The browser's back button pops the top screen of the stack now shown. */
