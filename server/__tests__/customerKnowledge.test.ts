@@ -35,7 +35,7 @@ describe('address book', () => {
     expect(list.filter((friend: { letter?: string }) => !/^[A-Z]$/.test(friend.letter ?? '')).length).toBeGreaterThan(
       2,
     );
-    expect(await friends(server.state.createSession('a1006'))).toEqual([]);
+    expect(await friends(server.state.createSession('a1007'))).toEqual([]);
   });
 
   it('adds a registered person once, with the remark and labels, filed by the remark’s initial', async () => {
