@@ -1,6 +1,7 @@
 import accountFiles from '../fixtures/accountFiles.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
+import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 
 export interface AccountFile {
   id: string;
@@ -37,6 +38,8 @@ export interface AppState {
   signIns: Map<string, SignInRun>;
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
+  /** Feedbacks, favourites and medical questions of the drug screens. */
+  wenYao: WenYaoState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -53,6 +56,7 @@ export function freshAppState(): AppState {
     signIns,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
+    wenYao: freshWenYaoState(),
     nextId: 2001,
   };
 }
