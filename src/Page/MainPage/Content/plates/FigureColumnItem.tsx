@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '../../../../Components/AppText';
 import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
 import { uitypeToNextPage } from '../uitypeToNextPage';
-import { PlateItemFooter } from './PlateItemFooter';
+import { isCourse, PlateItemFooter } from './PlateItemFooter';
 import { PlateItemPicture } from './PlateItemPicture';
 import type { PlateItem } from './PlateRecord';
 
@@ -18,7 +18,7 @@ export const FigureColumnItem = memo(function FigureColumnItem({ item, component
       <AppText numberOfLines={2} style={[fSize(14), styles.title]}>
         {item.line1}
       </AppText>
-      <PlateItemFooter item={item} keepEmptyNote />
+      <PlateItemFooter item={item} course={isCourse(item)} keepEmptyNote />
     </Pressable>
   );
 });

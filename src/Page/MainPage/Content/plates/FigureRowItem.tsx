@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../../Components/AppText';
 import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
 import { uitypeToNextPage } from '../uitypeToNextPage';
-import { PlateItemFooter } from './PlateItemFooter';
+import { isCourse, PlateItemFooter } from './PlateItemFooter';
 import { PlateItemPicture } from './PlateItemPicture';
 import type { PlateItem } from './PlateRecord';
 
@@ -27,7 +27,7 @@ export const FigureRowItem = memo(function FigureRowItem({ item, componentId, on
         <AppText numberOfLines={2} style={[fSize(16), styles.title]}>
           {item.line1}
         </AppText>
-        <PlateItemFooter item={item} />
+        <PlateItemFooter item={item} course={isCourse(item)} />
       </View>
     </Pressable>
   );

@@ -19,13 +19,13 @@ export function CourseBadge() {
   );
 }
 
-type Props = { item: PlateItem; keepEmptyNote?: boolean };
+type Props = { item: PlateItem; course: boolean; keepEmptyNote?: boolean };
 
 /**
  * The bottom line of a card or row: the course badge or `line2` at the left, `line3` at the right.
  * A card keeps an empty `line2` in place; a row leaves it out.
  */
-export const PlateItemFooter = memo(function PlateItemFooter({ item, keepEmptyNote }: Props) {
+export const PlateItemFooter = memo(function PlateItemFooter({ item, course, keepEmptyNote }: Props) {
   const note = item.line2 || keepEmptyNote ? (
     <AppText numberOfLines={1} style={[fSize(11), styles.note]}>
       {item.line2 ?? ''}
@@ -33,7 +33,7 @@ export const PlateItemFooter = memo(function PlateItemFooter({ item, keepEmptyNo
   ) : null;
   return (
     <View style={styles.line}>
-      {isCourse(item) ? <CourseBadge /> : note}
+      {course ? <CourseBadge /> : note}
       {item.line3 ? (
         <AppText numberOfLines={1} style={[fSize(13), styles.aside]}>
           {item.line3}
