@@ -21,6 +21,16 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
+  WenYaoPage: () => import('./Page/MainPage/WenYaoPage/WenYaoPage').then((m) => m.WenYaoPage),
+  WenYaoSearchPage: () => import('./Page/MainPage/WenYaoPage/WenYaoSearchPage').then((m) => m.WenYaoSearchPage),
+  DrugSearchPage: () => import('./Page/MainPage/WenYaoPage/DrugSearchPage').then((m) => m.DrugSearchPage),
+  BingzhengSearchPage: () =>
+    import('./Page/MainPage/WenYaoPage/BingzhengSearchPage').then((m) => m.BingzhengSearchPage),
+  DrugListPage: () => import('./Page/MainPage/WenYaoPage/DrugListPage').then((m) => m.DrugListPage),
+  DrugDetailPage: () => import('./Page/MainPage/WenYaoPage/DrugDetailPage').then((m) => m.DrugDetailPage),
+  QuestionDetailPage: () => import('./Page/MainPage/WenYaoPage/QuestionDetailPage').then((m) => m.QuestionDetailPage),
+  FanKuiPage: () => import('./Page/MainPage/WenYaoPage/FanKuiPage').then((m) => m.FanKuiPage),
+  YaoPinFeedBack: () => import('./Page/MainPage/WenYaoPage/YaoPinFeedBack').then((m) => m.YaoPinFeedBack),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
 };

@@ -102,8 +102,20 @@ export function searchDrugs(keyword: string): DrugSeed[] {
 }
 
 const BRIEF_FIELDS = [
-  'intro', 'diseasedparts', 'susceptible', 'symptoms', 'complication', 'department', 'checks', 'treatmentCycles',
-  'cureRate', 'therapies', 'priceRange', 'treatmentTime', 'infectivity', 'medicines',
+  'intro',
+  'diseasedparts',
+  'susceptible',
+  'symptoms',
+  'complication',
+  'department',
+  'checks',
+  'treatmentCycles',
+  'cureRate',
+  'therapies',
+  'priceRange',
+  'treatmentTime',
+  'infectivity',
+  'medicines',
 ] as const;
 
 /** A list the fixture leaves out stays out of the answer, as the server sends a disease it has no text for. */
@@ -113,7 +125,13 @@ export function diseaseInfo(disease: DiseaseSeed) {
   Object.assign(brief, { categories: [], optimalTime: '', prepared: '', yibao: true });
   const seed = disease as Record<string, unknown>;
   const info: Record<string, unknown> = { diseaseId: disease.id };
-  const lists = { symptom: 'symptom', pathogenesis: 'pathogenesis', complication: 'complication_list', precaution: 'precaution', distinguish: 'distinguish' };
+  const lists = {
+    symptom: 'symptom',
+    pathogenesis: 'pathogenesis',
+    complication: 'complication_list',
+    precaution: 'precaution',
+    distinguish: 'distinguish',
+  };
   for (const [name, field] of Object.entries(lists)) if (field in seed) info[name] = seed[field];
   return { brief, info };
 }

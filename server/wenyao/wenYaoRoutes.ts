@@ -29,7 +29,8 @@ export function withHost<T>(ctx: HandlerContext, value: T): T {
   return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin)) as T;
 }
 
-const evaluatesOf = (ctx: HandlerContext, drugId: string): Evaluate[] => ctx.state.app.wenYao.evaluates.get(drugId) ?? [];
+const evaluatesOf = (ctx: HandlerContext, drugId: string): Evaluate[] =>
+  ctx.state.app.wenYao.evaluates.get(drugId) ?? [];
 const listForm = (ctx: HandlerContext, drug: NonNullable<ReturnType<typeof drugById>>) =>
   drugListForm(drug, evaluatesOf(ctx, drug.id).length);
 
@@ -89,7 +90,8 @@ export const evaluatePage: Handler = (ctx) => {
   return ok(withHost(ctx, pageOf(evaluatesOf(ctx, drugId), ctx.query)));
 };
 
-const isRating = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
+const isRating = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 5;
 
 export const evaluatePublish: Handler = signedIn((ctx) => {
   const body = jsonObject(ctx);
@@ -140,14 +142,15 @@ export const medCaseSame: Handler = (ctx) => ok(Object.values(CASES).filter((c) 
 /** The drug tab: tips, sections (layout 8 names its drugs by id) and the drug grid. */
 export const wenYaoPagePlate: Handler = (ctx) => {
   const plates = wenyao.plates.map((plate) =>
-    plate.uiType === 8
-      ? { ...plate, items: plate.items.map((id) => listForm(ctx, drugById(id)!)) }
-      : plate,
+    plate.uiType === 8 ? { ...plate, items: plate.items.map((id) => listForm(ctx, drugById(id)!)) } : plate,
   );
   return ok(withHost(ctx, { tips: wenyao.tips, plates, medicines: drugCategories() }));
 };
 
-const PLATE_QUESTIONS = wenyao.plateQuestions as Record<string, { medicine: string; intro: string; video: string | null }>;
+const PLATE_QUESTIONS = wenyao.plateQuestions as Record<
+  string,
+  { medicine: string; intro: string; video: string | null }
+>;
 
 export const plateQuestionDetail: Handler = (ctx) => {
   const id = ctx.query.plateQuestionId ?? '';
@@ -190,6 +193,9 @@ export const collectDisease = collect('disease', 'diseaseId', (id) => DISEASES.s
 export const cancelCollect: Handler = signedIn((ctx, me) => {
   const collections = ctx.state.app.wenYao.collections;
   const mine = collections.get(me.id) ?? [];
-  collections.set(me.id, mine.filter((entry) => entry.targetId !== ctx.form.targetId));
+  collections.set(
+    me.id,
+    mine.filter((entry) => entry.targetId !== ctx.form.targetId),
+  );
   return ok(null);
 });
