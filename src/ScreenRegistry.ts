@@ -31,6 +31,13 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   QuestionDetailPage: () => import('./Page/MainPage/WenYaoPage/QuestionDetailPage').then((m) => m.QuestionDetailPage),
   FanKuiPage: () => import('./Page/MainPage/WenYaoPage/FanKuiPage').then((m) => m.FanKuiPage),
   YaoPinFeedBack: () => import('./Page/MainPage/WenYaoPage/YaoPinFeedBack').then((m) => m.YaoPinFeedBack),
+  BingZhengDetail: () => import('./Page/MainPage/WenYaoPage/BingZhengDetail').then((m) => m.BingZhengDetail),
+  HistoryJieXi: () => import('./Page/MainPage/WenYaoPage/HistoryJieXi').then((m) => m.HistoryJieXi),
+  JiedaDetailPage: () => import('./Page/MainPage/WenYaoPage/JiedaDetailPage').then((m) => m.JiedaDetailPage),
+  CategoryAllPage: () => import('./Page/MainPage/WenYaoPage/CategoryAllPage').then((m) => m.CategoryAllPage),
+  WenYaoItemDetail: () => import('./Page/MainPage/WenYaoPage/WenYaoItemDetail').then((m) => m.WenYaoItemDetail),
+  PublishBingLi: () => import('./Page/MainPage/WenYaoPage/PublishBingLi').then((m) => m.PublishBingLi),
+  BingZhengZhiNan: () => import('./Page/MainPage/WenYaoPage/BingZhengZhiNan').then((m) => m.BingZhengZhiNan),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
 };
