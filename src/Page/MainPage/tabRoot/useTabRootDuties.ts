@@ -61,17 +61,21 @@ export function useTabRootDuties(
     );
     TabRootState.componentName = screenName;
     let backSubscription: { remove(): void } | undefined;
-    const appear = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId) return;
+    const appeared = () => {
       TabRootState.componentName = screenName;
       if (PlatformProfile.isAndroid) backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
       appearHandler.current?.();
+    };
+    const appear = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId) appeared();
     });
     const disappear = Navigation.events().registerComponentDidDisappearListener((event) => {
       if (event.componentId !== componentId) return;
       backSubscription?.remove();
       backSubscription = undefined;
     });
+    // A root whose code arrived after its tab was shown missed that appearance.
+    if (Navigation.isShown(componentId)) appeared();
     return () => {
       subscriptions.forEach((subscription) => subscription.remove());
       appear.remove();
