@@ -9,7 +9,17 @@ import { WENYAO_PAGE_PLATE } from './wenYaoPageData';
 import { appear, freshStandIn, pull, pushed, renderScreen } from './wenYaoTestKit';
 
 const TAB = 'Component-wenyao';
-const NINE = ['抗生素类药物', '解热镇痛药', '降压药', '降糖', '消化系统用药', '感冒用药', '调脂药', '维生素', '抗过敏药'];
+const NINE = [
+  '抗生素类药物',
+  '解热镇痛药',
+  '降压药',
+  '降糖',
+  '消化系统用药',
+  '感冒用药',
+  '调脂药',
+  '维生素',
+  '抗过敏药',
+];
 const categories = NINE.map((title, n) => ({ id: `c${n}`, title, icon: '' }));
 
 const refuseStorage = () =>
@@ -97,10 +107,11 @@ describe('the drug tab', () => {
     AppStorage.save(WENYAO_PAGE_PLATE, { tips: ['旧的提示'], medicines: categories, plates: [] });
     const read = AppStorage.get.bind(AppStorage);
     let release: () => void = () => undefined;
-    const spy = jest.spyOn(AppStorage, 'get').mockImplementationOnce((key, callback) =>
-      new Promise<void>((resolve) => {
-        release = () => void read(key, callback).then(resolve);
-      }),
+    const spy = jest.spyOn(AppStorage, 'get').mockImplementationOnce(
+      (key, callback) =>
+        new Promise<void>((resolve) => {
+          release = () => void read(key, callback).then(resolve);
+        }),
     );
     renderScreen(<WenYaoPage componentId={TAB} />);
     appear(TAB, 'WenYaoPage');

@@ -81,6 +81,10 @@ describe('the drug tab answer', () => {
   });
 
   it('keeps a server answer’s empty plates empty and its tips as sent', () => {
-    expect(fromServer({ tips: '感冒', plates: [], medicines: [{}] })).toEqual({ tips: '感冒', medicines: [{}], plateList: [] });
+    expect(fromServer({ tips: '感冒', plates: [], medicines: [{}] })).toEqual({
+      tips: '感冒',
+      medicines: [{}],
+      plateList: [],
+    });
   });
 });
