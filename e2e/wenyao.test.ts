@@ -153,7 +153,8 @@ describe('drug and disease knowledge', () => {
   });
 
   test('张伟 deletes his question on "解答详情"', async () => {
-    const question = session.server.state.app.wenYao.medQuestions.find((q) => q.id === 'mq9001')!;
+    const seeded = session.server.state.app.wenYao.medQuestions.find((q) => q.id === 'mq9001')!;
+    const question = JSON.parse(JSON.stringify(seeded).replaceAll('{host}', session.apiUrl));
     const page = await session.openPage({
       open: 'JiedaDetailPage',
       props: { itemData: question },

@@ -38,7 +38,7 @@ const ring = (cx, cy, r, t) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r
 const star = (cx, cy, r) => (x, y) => {
   // Five-pointed star as the union of five thin triangles' distance approximation.
   const angle = Math.atan2(y - cy, x - cx) + Math.PI / 2;
-  const sector = ((angle % (2 * Math.PI / 5)) + 2 * Math.PI / 5) % (2 * Math.PI / 5) - Math.PI / 5;
+  const sector = (((angle % ((2 * Math.PI) / 5)) + (2 * Math.PI) / 5) % ((2 * Math.PI) / 5)) - Math.PI / 5;
   const radius = r * (0.5 + 0.5 * Math.abs(Math.cos((sector * 5) / 2)) ** 6);
   return Math.hypot(x - cx, y - cy) - radius;
 };
@@ -51,44 +51,227 @@ const THEME = '#34b0b0';
 // The app's own marks.
 write(APP, 'ico_star_yellow', picture(34, 34, null, [[star(0.5, 0.52, 0.48), '#ffb400']]));
 write(APP, 'ico_star_gray', picture(34, 34, null, [[star(0.5, 0.52, 0.48), GREY]]));
-write(APP, 'ico_drug_detail_dun', picture(24, 28, null, [[union(box(0.42, 0.4, 0.34, 0.3, 0.05), circle(0.42, 0.62, 0.34)), '#e0370e'], [check(0.06), '#ffffff']]));
-write(APP, 'ico_drug_detail_edit', picture(32, 34, null, [[segment(0.2, 0.8, 0.75, 0.25, 0.09), '#f58062'], [box(0.5, 0.92, 0.4, 0.03), '#f58062']]));
-write(APP, 'ico_wen_tag', picture(44, 40, null, [[box(0.5, 0.45, 0.46, 0.4, 0.12), THEME]]));
-write(APP, 'ico_da_tag', picture(44, 40, null, [[box(0.5, 0.45, 0.46, 0.4, 0.12), '#f58062']]));
-write(APP, 'ico_check_right', picture(28, 28, null, [[circle(0.5, 0.5, 0.48), THEME], [check(0.07), '#ffffff']]));
-write(APP, 'ico_check_gray', picture(28, 28, null, [[circle(0.5, 0.5, 0.48), '#dcdfe3'], [check(0.07), '#ffffff']]));
-write(APP, 'ico_search_gray', picture(32, 32, null, [[ring(0.42, 0.42, 0.28, 0.06), '#a2a4a8'], [segment(0.62, 0.62, 0.9, 0.9, 0.07), '#a2a4a8']]));
-write(APP, 'ico_search_delete_btn', picture(32, 32, null, [[box(0.5, 0.6, 0.28, 0.32, 0.04), '#a2a4a8'], [box(0.5, 0.2, 0.38, 0.05), '#a2a4a8']]));
-write(APP, 'ico_arrow_up', picture(24, 16, null, [[union(segment(0.1, 0.6, 0.5, 0.2, 0.08), segment(0.5, 0.2, 0.9, 0.6, 0.08)), '#999999']]));
-write(APP, 'ico_clock', picture(28, 28, null, [[ring(0.5, 0.5, 0.4, 0.06), '#e46060'], [union(segment(0.5, 0.5, 0.5, 0.25, 0.05), segment(0.5, 0.5, 0.7, 0.5, 0.05)), '#e46060']]));
-write(APP, 'ico_doctor_tag', picture(28, 28, null, [[circle(0.5, 0.32, 0.2), THEME], [box(0.5, 0.8, 0.36, 0.2, 0.12), THEME]]));
-write(APP, 'ico_delete', picture(24, 24, null, [[box(0.5, 0.6, 0.28, 0.32, 0.04), '#e46060'], [box(0.5, 0.2, 0.38, 0.05), '#e46060']]));
-write(APP, 'ico_person', picture(72, 72, '#e6f4f4', [[circle(0.5, 0.38, 0.2), THEME], [circle(0.5, 1.0, 0.38), THEME]]));
-write(APP, 'ico_camera', picture(60, 46, null, [[box(0.5, 0.58, 0.46, 0.34, 0.06), '#cccccc'], [circle(0.5, 0.58, 0.16), '#ffffff']]));
+write(
+  APP,
+  'ico_drug_detail_dun',
+  picture(24, 28, null, [
+    [union(box(0.42, 0.4, 0.34, 0.3, 0.05), circle(0.42, 0.62, 0.34)), '#e0370e'],
+    [check(0.06), '#ffffff'],
+  ]),
+);
+write(
+  APP,
+  'ico_drug_detail_edit',
+  picture(32, 34, null, [
+    [segment(0.2, 0.8, 0.75, 0.25, 0.09), '#f58062'],
+    [box(0.5, 0.92, 0.4, 0.03), '#f58062'],
+  ]),
+);
+write(
+  APP,
+  'ico_check_right',
+  picture(28, 28, null, [
+    [circle(0.5, 0.5, 0.48), THEME],
+    [check(0.07), '#ffffff'],
+  ]),
+);
+write(
+  APP,
+  'ico_check_gray',
+  picture(28, 28, null, [
+    [circle(0.5, 0.5, 0.48), '#dcdfe3'],
+    [check(0.07), '#ffffff'],
+  ]),
+);
+write(
+  APP,
+  'ico_search_gray',
+  picture(32, 32, null, [
+    [ring(0.42, 0.42, 0.28, 0.06), '#a2a4a8'],
+    [segment(0.62, 0.62, 0.9, 0.9, 0.07), '#a2a4a8'],
+  ]),
+);
+write(
+  APP,
+  'ico_search_delete_btn',
+  picture(32, 32, null, [
+    [box(0.5, 0.6, 0.28, 0.32, 0.04), '#a2a4a8'],
+    [box(0.5, 0.2, 0.38, 0.05), '#a2a4a8'],
+  ]),
+);
+write(
+  APP,
+  'ico_arrow_up',
+  picture(24, 16, null, [[union(segment(0.1, 0.6, 0.5, 0.2, 0.08), segment(0.5, 0.2, 0.9, 0.6, 0.08)), '#999999']]),
+);
+write(
+  APP,
+  'ico_clock',
+  picture(28, 28, null, [
+    [ring(0.5, 0.5, 0.4, 0.06), '#e46060'],
+    [union(segment(0.5, 0.5, 0.5, 0.25, 0.05), segment(0.5, 0.5, 0.7, 0.5, 0.05)), '#e46060'],
+  ]),
+);
+write(
+  APP,
+  'ico_doctor_tag',
+  picture(28, 28, null, [
+    [circle(0.5, 0.32, 0.2), THEME],
+    [box(0.5, 0.8, 0.36, 0.2, 0.12), THEME],
+  ]),
+);
+write(
+  APP,
+  'ico_delete',
+  picture(24, 24, null, [
+    [box(0.5, 0.6, 0.28, 0.32, 0.04), '#e46060'],
+    [box(0.5, 0.2, 0.38, 0.05), '#e46060'],
+  ]),
+);
+write(
+  APP,
+  'ico_person',
+  picture(72, 72, '#e6f4f4', [
+    [circle(0.5, 0.38, 0.2), THEME],
+    [circle(0.5, 1.0, 0.38), THEME],
+  ]),
+);
+write(
+  APP,
+  'ico_camera',
+  picture(60, 46, null, [
+    [box(0.5, 0.58, 0.46, 0.34, 0.06), '#cccccc'],
+    [circle(0.5, 0.58, 0.16), '#ffffff'],
+  ]),
+);
 write(APP, 'ico_title_flag', picture(196, 48, null, [[box(0.5, 0.12, 0.5, 0.12, 0.02), THEME]]));
-write(APP, 'ico_logo_small', picture(40, 40, null, [[circle(0.5, 0.5, 0.48), THEME], [box(0.5, 0.5, 0.06, 0.26), '#ffffff'], [box(0.5, 0.5, 0.26, 0.06), '#ffffff']]));
+write(
+  APP,
+  'ico_logo_small',
+  picture(40, 40, null, [
+    [circle(0.5, 0.5, 0.48), THEME],
+    [box(0.5, 0.5, 0.06, 0.26), '#ffffff'],
+    [box(0.5, 0.5, 0.26, 0.06), '#ffffff'],
+  ]),
+);
 write(APP, 'ico_banner', picture(312, 34, null, [[box(0.5, 0.05, 0.5, 0.05, 0.02), THEME]]));
-write(APP, 'ico_wenyao_drug_item_more', picture(80, 80, null, [[circle(0.5, 0.5, 0.48), '#e8f6f6'], [union(circle(0.3, 0.5, 0.06), circle(0.5, 0.5, 0.06), circle(0.7, 0.5, 0.06)), THEME]]));
-write(APP, 'ico_drug_tag_nodata', picture(80, 80, null, [[circle(0.5, 0.5, 0.48), '#eef1f4'], [box(0.5, 0.5, 0.24, 0.1, 0.1), '#c4c8cc']]));
-write(APP, 'ico_no_picture', picture(256, 256, '#f3f5f7', [[box(0.5, 0.45, 0.2, 0.08, 0.08), '#cdd2d8'], [segment(0.3, 0.7, 0.7, 0.3, 0.012), '#cdd2d8']]));
-const emptyBox = (size) => [[box(0.5, 0.55, 0.36, 0.26, 0.04), '#e3e7eb'], [box(0.5, 0.3, 0.3, 0.06, 0.02), '#cdd2d8']];
+write(
+  APP,
+  'ico_wenyao_drug_item_more',
+  picture(80, 80, null, [
+    [circle(0.5, 0.5, 0.48), '#e8f6f6'],
+    [union(circle(0.3, 0.5, 0.06), circle(0.5, 0.5, 0.06), circle(0.7, 0.5, 0.06)), THEME],
+  ]),
+);
+write(
+  APP,
+  'ico_drug_tag_nodata',
+  picture(80, 80, null, [
+    [circle(0.5, 0.5, 0.48), '#eef1f4'],
+    [box(0.5, 0.5, 0.24, 0.1, 0.1), '#c4c8cc'],
+  ]),
+);
+write(
+  APP,
+  'ico_no_picture',
+  picture(256, 256, '#f3f5f7', [
+    [box(0.5, 0.45, 0.2, 0.08, 0.08), '#cdd2d8'],
+    [segment(0.3, 0.7, 0.7, 0.3, 0.012), '#cdd2d8'],
+  ]),
+);
+const emptyBox = (size) => [
+  [box(0.5, 0.55, 0.36, 0.26, 0.04), '#e3e7eb'],
+  [box(0.5, 0.3, 0.3, 0.06, 0.02), '#cdd2d8'],
+];
 write(APP, 'ico_fenlei_nodata', picture(132, 136, null, emptyBox()));
 // Full-page placeholders of the detail screens while they wait for their first answer.
 const pagePlaceholder = (rows) =>
-  picture(375, 600, '#ffffff', rows.map(([y, w, h]) => [box(0.5 - (0.45 - w) / 2 * 0.6, y, w * 0.6, h, 0.01), '#eef1f4']));
-write(APP, 'ico_yptj_bg', pagePlaceholder([[0.22, 0.45, 0.18], [0.5, 0.45, 0.02], [0.56, 0.3, 0.015], [0.64, 0.45, 0.06], [0.8, 0.45, 0.06]]));
-write(APP, 'ico_jbdetail_bg', pagePlaceholder([[0.08, 0.45, 0.06], [0.22, 0.45, 0.02], [0.28, 0.3, 0.02], [0.4, 0.45, 0.1], [0.6, 0.45, 0.1]]));
-write(APP, 'ico_jiexi_bg', pagePlaceholder([[0.15, 0.45, 0.12], [0.34, 0.45, 0.04], [0.44, 0.3, 0.02], [0.56, 0.45, 0.08], [0.74, 0.45, 0.08]]));
+  picture(
+    375,
+    600,
+    '#ffffff',
+    rows.map(([y, w, h]) => [box(0.5 - ((0.45 - w) / 2) * 0.6, y, w * 0.6, h, 0.01), '#eef1f4']),
+  );
+write(
+  APP,
+  'ico_yptj_bg',
+  pagePlaceholder([
+    [0.22, 0.45, 0.18],
+    [0.5, 0.45, 0.02],
+    [0.56, 0.3, 0.015],
+    [0.64, 0.45, 0.06],
+    [0.8, 0.45, 0.06],
+  ]),
+);
+write(
+  APP,
+  'ico_jbdetail_bg',
+  pagePlaceholder([
+    [0.08, 0.45, 0.06],
+    [0.22, 0.45, 0.02],
+    [0.28, 0.3, 0.02],
+    [0.4, 0.45, 0.1],
+    [0.6, 0.45, 0.1],
+  ]),
+);
+write(
+  APP,
+  'ico_jiexi_bg',
+  pagePlaceholder([
+    [0.15, 0.45, 0.12],
+    [0.34, 0.45, 0.04],
+    [0.44, 0.3, 0.02],
+    [0.56, 0.45, 0.08],
+    [0.74, 0.45, 0.08],
+  ]),
+);
 
 // The stand-in's drug pictures: a box, a blister and a bottle in each class's colour.
-const CLASSES = { heart: '#e57373', sugar: '#4fa3e0', anti: '#4db6ac', pain: '#f0a24b', cold: '#7e8ce0', gut: '#8bc34a', vita: '#f2c14e', allergy: '#b58ad6' };
+const CLASSES = {
+  heart: '#e57373',
+  sugar: '#4fa3e0',
+  anti: '#4db6ac',
+  pain: '#f0a24b',
+  cold: '#7e8ce0',
+  gut: '#8bc34a',
+  vita: '#f2c14e',
+  allergy: '#b58ad6',
+};
 for (const [cls, colour] of Object.entries(CLASSES)) {
-  write(HOST, `drug_${cls}_1`, picture(256, 256, '#ffffff', [[box(0.5, 0.55, 0.36, 0.24, 0.02), colour], [box(0.5, 0.5, 0.3, 0.05, 0.01), '#ffffff']]));
-  write(HOST, `drug_${cls}_2`, picture(256, 256, '#ffffff', [[box(0.5, 0.5, 0.38, 0.26, 0.04), '#dfe3e8'],
-    ...[0.3, 0.5, 0.7].flatMap((x) => [0.4, 0.6].map((y) => [circle(x, y, 0.07), colour]))]));
-  write(HOST, `drug_${cls}_3`, picture(256, 256, '#ffffff', [[box(0.5, 0.58, 0.2, 0.28, 0.06), colour], [box(0.5, 0.24, 0.14, 0.06, 0.02), '#555555'], [box(0.5, 0.58, 0.16, 0.08), '#ffffff']]));
+  write(
+    HOST,
+    `drug_${cls}_1`,
+    picture(256, 256, '#ffffff', [
+      [box(0.5, 0.55, 0.36, 0.24, 0.02), colour],
+      [box(0.5, 0.5, 0.3, 0.05, 0.01), '#ffffff'],
+    ]),
+  );
+  write(
+    HOST,
+    `drug_${cls}_2`,
+    picture(256, 256, '#ffffff', [
+      [box(0.5, 0.5, 0.38, 0.26, 0.04), '#dfe3e8'],
+      ...[0.3, 0.5, 0.7].flatMap((x) => [0.4, 0.6].map((y) => [circle(x, y, 0.07), colour])),
+    ]),
+  );
+  write(
+    HOST,
+    `drug_${cls}_3`,
+    picture(256, 256, '#ffffff', [
+      [box(0.5, 0.58, 0.2, 0.28, 0.06), colour],
+      [box(0.5, 0.24, 0.14, 0.06, 0.02), '#555555'],
+      [box(0.5, 0.58, 0.16, 0.08), '#ffffff'],
+    ]),
+  );
 }
 const CATEGORY_COLOURS = ['#4db6ac', '#f0a24b', '#e57373', '#4fa3e0', '#8bc34a', '#7e8ce0', '#ef8f6f', '#f2c14e'];
 CATEGORY_COLOURS.forEach((colour, n) => {
-  write(HOST, `cat_c0${n + 1}`, picture(80, 80, null, [[circle(0.5, 0.5, 0.48), colour], [cut(box(0.5, 0.5, 0.26, 0.12, 0.12), box(0.38, 0.5, 0.12, 0.2)), '#ffffff']]));
+  write(
+    HOST,
+    `cat_c0${n + 1}`,
+    picture(80, 80, null, [
+      [circle(0.5, 0.5, 0.48), colour],
+      [cut(box(0.5, 0.5, 0.26, 0.12, 0.12), box(0.38, 0.5, 0.12, 0.2)), '#ffffff'],
+    ]),
+  );
 });

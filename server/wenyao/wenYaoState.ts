@@ -15,7 +15,7 @@ export type Evaluate = {
 export type CollectKind = 'medicine' | 'disease';
 export type Collection = { kind: CollectKind; targetId: string; gmtCreate: string };
 
-export type MedQuestionRecord = (typeof wenyao.medQuestions)[number] & { questionDate: number };
+export type MedQuestionRecord = (typeof wenyao.medQuestions)[number] & { questionDate: number; name?: string };
 
 /** What the drug endpoints remember between calls; rebuilt from the fixtures on reset. */
 export interface WenYaoState {
@@ -54,7 +54,12 @@ export function freshWenYaoState(now = Date.now()): WenYaoState {
   for (const [drugId, seed] of Object.entries(wenyao.evaluates)) {
     evaluates.set(drugId, seededEvaluates(drugId, seed.count, seed.texts));
   }
-  const medQuestions = wenyao.medQuestions.map((q) => ({ ...q, questionDate: now - q.minutesAgo * MINUTE }));
+  // Answered questions carry the answering doctor, as the server joins them.
+  const medQuestions = wenyao.medQuestions.map((q) => ({
+    ...q,
+    ...(q.doctor ? wenyao.doctor : {}),
+    questionDate: now - q.minutesAgo * MINUTE,
+  }));
   return { evaluates, collections: new Map(), medQuestions };
 }
 

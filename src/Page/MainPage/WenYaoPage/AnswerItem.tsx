@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../Components/AppText';
 import { commonStyles, fSize, h, padding, scaleSize, w } from '../../../Components/StyleKit';
 import { NavHelpers } from '../../../NavHelpers';
+import { QaTag } from './QaTag';
 import type { MedQuestion } from './types';
 
 const CUT_LINES = 3;
@@ -18,14 +19,14 @@ export const AnswerItem = memo(function AnswerItem({ item, componentId, hideMore
   const body = (
     <>
       <View style={[styles.row, styles.questionRow]}>
-        <Image source={require('./img/ico_wen_tag.png')} style={styles.tag} />
+        <QaTag kind="问" />
         <AppText numberOfLines={lines} style={styles.question}>
           {item.question}
         </AppText>
       </View>
       {item.answer ? (
         <View style={styles.row}>
-          <Image source={require('./img/ico_da_tag.png')} style={styles.tag} />
+          <QaTag kind="答" />
           <AppText numberOfLines={lines} style={styles.answer}>
             {item.answer}
           </AppText>
@@ -66,7 +67,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: commonStyles.whiteColor, borderTopWidth: 1, borderTopColor: LINE },
   row: { flexDirection: 'row', ...padding([12, 15, 12, 15]) },
   questionRow: { borderBottomWidth: 1, borderBottomColor: LINE },
-  tag: { ...w(22), ...h(20), marginRight: scaleSize(8) },
   question: { flex: 1, ...fSize(15), fontWeight: 'bold', color: '#333', lineHeight: scaleSize(24) },
   answer: { flex: 1, ...fSize(14), color: '#666', lineHeight: scaleSize(20) },
   last: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', ...padding([0, 15, 12, 15]) },

@@ -6,6 +6,7 @@ import { AppText } from '../../../Components/AppText';
 import { ImageZoomModal } from '../../../Components/ImageZoomModal';
 import { commonStyles, fSize, h, padding, scaleSize, w } from '../../../Components/StyleKit';
 import { NavHelpers } from '../../../NavHelpers';
+import { QaTag } from './QaTag';
 import { type MedQuestion, textList } from './types';
 import { waitingTime } from './waitingTime';
 
@@ -46,7 +47,7 @@ export const JiedaItem = memo(function JiedaItem({ item, componentId, hideMore, 
         </View>
       </View>
       <View style={[styles.textRow, styles.divided]}>
-        <Image source={require('./img/ico_wen_tag.png')} style={styles.tag} />
+        <QaTag kind="问" />
         <AppText numberOfLines={lines} style={styles.question}>
           {item.question}
         </AppText>
@@ -69,7 +70,7 @@ export const JiedaItem = memo(function JiedaItem({ item, componentId, hideMore, 
       ) : null}
       {item.answer ? (
         <View style={styles.textRow}>
-          <Image source={require('./img/ico_da_tag.png')} style={styles.tag} />
+          <QaTag kind="答" />
           <AppText numberOfLines={lines} style={styles.answer}>
             {item.answer}
           </AppText>
@@ -132,7 +133,6 @@ const styles = StyleSheet.create({
   smallIcon: { ...w(14), ...h(14), marginRight: scaleSize(4) },
   textRow: { flexDirection: 'row', ...padding([10, 15, 10, 15]) },
   divided: { borderBottomWidth: 1, borderBottomColor: '#f5f5f5' },
-  tag: { ...w(22), ...h(20), marginRight: scaleSize(8) },
   question: { flex: 1, ...fSize(15), fontWeight: 'bold', lineHeight: scaleSize(22), color: '#333333' },
   answer: { flex: 1, ...fSize(14), lineHeight: scaleSize(20), color: '#666666' },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', ...padding([10, 15, 0, 15]) },
