@@ -188,5 +188,10 @@ describe('drug and disease knowledge', () => {
     const [[message]] = (await shares.jsonValue()) as [[{ webpageUrl: string; description: string }]];
     assert.match(message.webpageUrl, /\/caseDetail\.html\?id=mc5001$/);
     assert.equal(message.description, '头晕两周的高血压病例');
+    const landing = await page.context().newPage();
+    await landing.goto(message.webpageUrl);
+    await landing.getByText('陈静').waitFor();
+    await landing.getByText(/原发性高血压/).waitFor();
+    await landing.close();
   });
 });

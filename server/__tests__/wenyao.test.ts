@@ -118,4 +118,12 @@ describe('drug and disease stand-in', () => {
     expect(analysis.data.question.subjects.length).toBeGreaterThanOrEqual(10);
     expect(analysis.data.question.questionMaterials[0].type).toBe('video');
   });
+
+  it('serves the case landing page, which asks for its case by the encoded id', async () => {
+    const response = await fetch(`${server.url}/caseDetail.html?id=mc5001`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(await response.text()).toContain('encodeURIComponent(id)');
+    expect((await call('medCase/detail', { query: 'medCaseId=mc5001' })).data).toMatchObject({ name: '陈静' });
+  });
 });
