@@ -192,39 +192,17 @@ const pagePlaceholder = (rows) =>
     '#ffffff',
     rows.map(([y, w, h]) => [box(0.5 - ((0.45 - w) / 2) * 0.6, y, w * 0.6, h, 0.01), '#eef1f4']),
   );
-write(
-  APP,
-  'ico_yptj_bg',
-  pagePlaceholder([
-    [0.22, 0.45, 0.18],
-    [0.5, 0.45, 0.02],
-    [0.56, 0.3, 0.015],
-    [0.64, 0.45, 0.06],
-    [0.8, 0.45, 0.06],
-  ]),
-);
-write(
-  APP,
-  'ico_jbdetail_bg',
-  pagePlaceholder([
-    [0.08, 0.45, 0.06],
-    [0.22, 0.45, 0.02],
-    [0.28, 0.3, 0.02],
-    [0.4, 0.45, 0.1],
-    [0.6, 0.45, 0.1],
-  ]),
-);
-write(
-  APP,
-  'ico_jiexi_bg',
-  pagePlaceholder([
-    [0.15, 0.45, 0.12],
-    [0.34, 0.45, 0.04],
-    [0.44, 0.3, 0.02],
-    [0.56, 0.45, 0.08],
-    [0.74, 0.45, 0.08],
-  ]),
-);
+const PAGE_PLACEHOLDERS = {
+  ico_yptj_bg: [0.22, 0.18, 0.5, 0.02, 0.56, 0.015, 0.64, 0.06, 0.8, 0.06],
+  ico_jbdetail_bg: [0.08, 0.06, 0.22, 0.02, 0.28, 0.02, 0.4, 0.1, 0.6, 0.1],
+  ico_jiexi_bg: [0.15, 0.12, 0.34, 0.04, 0.44, 0.02, 0.56, 0.08, 0.74, 0.08],
+};
+// Blocks at [y, half height] pairs; the third block of each is the short one.
+for (const [name, blocks] of Object.entries(PAGE_PLACEHOLDERS)) {
+  const rows = [];
+  for (let n = 0; n < blocks.length; n += 2) rows.push([blocks[n], n === 4 ? 0.3 : 0.45, blocks[n + 1]]);
+  write(APP, name, pagePlaceholder(rows));
+}
 
 // The stand-in's drug pictures: a box, a blister and a bottle in each class's colour.
 const CLASSES = {

@@ -1,11 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, padding, scaleSize, w } from '../../../Components/StyleKit';
+import { commonStyles, fSize, padding, scaleSize } from '../../../Components/StyleKit';
 import { NavHelpers } from '../../../NavHelpers';
-import { QaTag } from './QaTag';
+import { MoreLink, QaLine } from './QaParts';
 import type { MedQuestion } from './types';
 
 const CUT_LINES = 3;
@@ -18,31 +17,19 @@ export const AnswerItem = memo(function AnswerItem({ item, componentId, hideMore
   const lines = hideMore ? undefined : CUT_LINES;
   const body = (
     <>
-      <View style={[styles.row, styles.questionRow]}>
-        <QaTag kind="问" />
-        <AppText numberOfLines={lines} style={styles.question}>
-          {item.question}
-        </AppText>
-      </View>
+      <QaLine
+        kind="问"
+        text={item.question}
+        lines={lines}
+        style={[styles.row, styles.questionRow]}
+        textStyle={styles.question}
+      />
       {item.answer ? (
-        <View style={styles.row}>
-          <QaTag kind="答" />
-          <AppText numberOfLines={lines} style={styles.answer}>
-            {item.answer}
-          </AppText>
-        </View>
+        <QaLine kind="答" text={item.answer} lines={lines} style={styles.row} textStyle={styles.answer} />
       ) : null}
       <View style={styles.last}>
         <AppText style={styles.grey}>{item.name ? `回答：${item.name}` : ''}</AppText>
-        {hideMore ? null : (
-          <View style={styles.more}>
-            <AppText style={styles.grey}>查看详情</AppText>
-            <Image
-              source={require('../../../Components/img/ico_edit_item_right_arrow_gray.png')}
-              style={styles.arrow}
-            />
-          </View>
-        )}
+        {hideMore ? null : <MoreLink />}
       </View>
     </>
   );
@@ -71,6 +58,4 @@ const styles = StyleSheet.create({
   answer: { flex: 1, ...fSize(14), color: '#666', lineHeight: scaleSize(20) },
   last: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', ...padding([0, 15, 12, 15]) },
   grey: { ...fSize(13), color: commonStyles.text999 },
-  more: { flexDirection: 'row', alignItems: 'center' },
-  arrow: { ...w(8), ...h(12), marginLeft: scaleSize(4) },
 });

@@ -6,7 +6,7 @@ import { AppText } from '../../../Components/AppText';
 import { ImageZoomModal } from '../../../Components/ImageZoomModal';
 import { commonStyles, fSize, h, padding, scaleSize, w } from '../../../Components/StyleKit';
 import { NavHelpers } from '../../../NavHelpers';
-import { QaTag } from './QaTag';
+import { MoreLink, QaLine } from './QaParts';
 import { type MedQuestion, textList } from './types';
 import { waitingTime } from './waitingTime';
 
@@ -35,23 +35,16 @@ export const JiedaItem = memo(function JiedaItem({ item, componentId, hideMore, 
               <AppText style={styles.deleteText}>删除</AppText>
             </Pressable>
           ) : null}
-          {hideMore ? null : (
-            <View style={[styles.row, styles.more]}>
-              <AppText style={styles.grey}>查看详情</AppText>
-              <Image
-                source={require('../../../Components/img/ico_edit_item_right_arrow_gray.png')}
-                style={styles.arrow}
-              />
-            </View>
-          )}
+          {hideMore ? null : <MoreLink style={styles.more} />}
         </View>
       </View>
-      <View style={[styles.textRow, styles.divided]}>
-        <QaTag kind="问" />
-        <AppText numberOfLines={lines} style={styles.question}>
-          {item.question}
-        </AppText>
-      </View>
+      <QaLine
+        kind="问"
+        text={item.question}
+        lines={lines}
+        style={[styles.textRow, styles.divided]}
+        textStyle={styles.question}
+      />
       {images.length > 0 ? (
         <View style={styles.thumbs}>
           {images.map((url, index) => (
@@ -69,12 +62,7 @@ export const JiedaItem = memo(function JiedaItem({ item, componentId, hideMore, 
         </View>
       ) : null}
       {item.answer ? (
-        <View style={styles.textRow}>
-          <QaTag kind="答" />
-          <AppText numberOfLines={lines} style={styles.answer}>
-            {item.answer}
-          </AppText>
-        </View>
+        <QaLine kind="答" text={item.answer} lines={lines} style={styles.textRow} textStyle={styles.answer} />
       ) : null}
       {item.answer ? (
         <View style={styles.state}>
@@ -129,7 +117,6 @@ const styles = StyleSheet.create({
   more: { marginLeft: scaleSize(12) },
   grey: { ...fSize(13), color: commonStyles.text999 },
   deleteText: { ...fSize(13), color: commonStyles.redColor },
-  arrow: { ...w(8), ...h(12), marginLeft: scaleSize(4) },
   smallIcon: { ...w(14), ...h(14), marginRight: scaleSize(4) },
   textRow: { flexDirection: 'row', ...padding([10, 15, 10, 15]) },
   divided: { borderBottomWidth: 1, borderBottomColor: '#f5f5f5' },

@@ -5,7 +5,7 @@ import { AppEvents } from '../../../AppEvents';
 import { FanKuiPage } from './FanKuiPage';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { YaoPinFeedBack } from './YaoPinFeedBack';
-import { freshStandIn, popped, renderScreen, signInAsZhang, toasts } from './wenYaoTestKit';
+import { freshStandIn, popped, renderScreen, signInAsZhang, toasts, untilDone } from './wenYaoTestKit';
 
 const FROM = 'Component-feedback';
 const DRUG = { id: 'd7020', title: '布洛芬缓释胶囊', indications: ['发热', '头痛'] };
@@ -40,7 +40,8 @@ describe('the feedback form', () => {
     rate('side', 2);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     submit();
-    await waitFor(() => expect(toasts()).toEqual(['提交反馈成功']), { timeout: 3000 });
+    await untilDone(() => toasts().length > 0);
+    expect(toasts()).toEqual(['提交反馈成功']);
     const [request] = await standIn.log('medicine/evaluate/publish');
     expect(request.json).toEqual({
       medicineId: 'd7020',
@@ -65,7 +66,8 @@ describe('the feedback form', () => {
     rate('side', 2);
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     submit();
-    await waitFor(() => expect(toasts()).toEqual(['提交反馈成功']), { timeout: 3000 });
+    await untilDone(() => toasts().length > 0);
+    expect(toasts()).toEqual(['提交反馈成功']);
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
     expect(popped).not.toHaveBeenCalled();

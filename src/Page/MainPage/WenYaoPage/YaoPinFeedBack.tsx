@@ -49,6 +49,11 @@ export function YaoPinFeedBack({ componentId, itemData }: ScreenProps & { itemDa
   // The detail record carries `indications`, the list form `indicationList`.
   const indications = textList(itemData?.indicationList ?? itemData?.indications);
 
+  const ratings: [string, string, number, (rating: number) => void][] = [
+    ['疗效', 'feedback.effect', effect, setEffect],
+    ['副作用', 'feedback.side', sideEffectsLeve, setSideEffectsLeve],
+  ];
+
   const submit = async () => {
     if (!guardOpen.current) return;
     guardOpen.current = false;
@@ -88,28 +93,19 @@ export function YaoPinFeedBack({ componentId, itemData }: ScreenProps & { itemDa
         <LineView h={2} />
         <View style={styles.rate}>
           <AppText style={styles.heading}>您对药品满意吗</AppText>
-          <View style={styles.rateRow}>
-            <AppText style={styles.rateLabel}>疗效</AppText>
-            <StarRating
-              testID="feedback.effect"
-              rating={effect}
-              size={30}
-              fullColor={commonStyles.colorTheme}
-              emptyColor="rgb(233,233,239)"
-              onRate={setEffect}
-            />
-          </View>
-          <View style={styles.rateRow}>
-            <AppText style={styles.rateLabel}>副作用</AppText>
-            <StarRating
-              testID="feedback.side"
-              rating={sideEffectsLeve}
-              size={30}
-              fullColor={commonStyles.colorTheme}
-              emptyColor="rgb(233,233,239)"
-              onRate={setSideEffectsLeve}
-            />
-          </View>
+          {ratings.map(([label, testID, rating, onRate]) => (
+            <View key={testID} style={styles.rateRow}>
+              <AppText style={styles.rateLabel}>{label}</AppText>
+              <StarRating
+                testID={testID}
+                rating={rating}
+                size={30}
+                fullColor={commonStyles.colorTheme}
+                emptyColor="rgb(233,233,239)"
+                onRate={onRate}
+              />
+            </View>
+          ))}
         </View>
         <LineView h={2} />
         <View style={styles.textBox}>

@@ -6,7 +6,7 @@ import { overrideSettings } from '../../../AppConfig';
 import { CategoryAllPage } from './CategoryAllPage';
 import { PublishBingLi } from './PublishBingLi';
 import { WenYaoItemDetail } from './WenYaoItemDetail';
-import { freshStandIn, pushed, renderScreen } from './wenYaoTestKit';
+import { freshStandIn, pushed, renderScreen, untilDone } from './wenYaoTestKit';
 
 const FROM = 'Component-case';
 const CASE = { id: 'mc 5001&x', summary: '头晕两周的高血压病例' };
@@ -44,10 +44,7 @@ describe('the case detail', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const { view } = renderScreen(<WenYaoItemDetail componentId={FROM} itemData={{ id: 'mc5001' }} />);
     expect(screen.getByText('加载中...')).toBeTruthy();
-    // Only real time passes until the answer is drawn: the faked clock stands still.
-    for (let turn = 0; turn < 500 && !screen.queryByText('陈静'); turn++) {
-      await act(() => new Promise((resolve) => setImmediate(resolve)));
-    }
+    await untilDone(() => screen.queryByText('陈静') !== null);
     act(() => jest.advanceTimersByTime(299));
     expect(screen.queryByText('加载中...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));

@@ -38,3 +38,10 @@ export const appear = (componentId: string, componentName: string) =>
 export const pull = (testID: string) => act(() => screen.getByTestId(testID).props.refreshControl.props.onRefresh());
 
 export const queriesOf = async (path: string) => (await standIn.log(path)).map((entry) => entry.query);
+
+/** Waits in real time until `done`, while a faked clock stands still (waitFor would move it on). */
+export async function untilDone(done: () => boolean): Promise<void> {
+  for (let turn = 0; turn < 500 && !done(); turn++) {
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+}
