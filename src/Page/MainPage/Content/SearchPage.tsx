@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(14),
     backgroundColor: '#f2f3f5',
   },
-  input: { flex: 1, padding: 0, color: commonStyles.textBlackColor },
+  // The grey field is the focus cue; the browser's own focus ring would cut across it.
+  input: { flex: 1, padding: 0, outlineWidth: 0, color: commonStyles.textBlackColor },
   searchPicture: { width: scaleSize(20), height: scaleSize(20), marginLeft: scaleSize(8) },
   cancel: { paddingHorizontal: scaleSize(15), height: '100%', justifyContent: 'center' },
   cancelText: { color: commonStyles.colorTheme },

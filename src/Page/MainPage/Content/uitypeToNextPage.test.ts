@@ -5,6 +5,7 @@ import { lookFile } from '../../../FileUtilsDownload';
 import { NavHelpers } from '../../../NavHelpers';
 import { Navigation } from '../../../NavigationKit/Navigation';
 import type { UserInfo } from '../../../Store/UserInfoManager';
+import { GOTYPE } from './GOTYPE';
 import { uitypeToNextPage, type RouteTarget } from './uitypeToNextPage';
 
 jest.mock('../../../FileUtilsDownload', () => ({ lookFile: jest.fn(async () => undefined) }));
@@ -56,6 +57,17 @@ const entry = {
   icon1: 'https://x/1.png',
 };
 
+it.each([
+  ['COURSE', 1],
+  ['DARUZORIR', 14],
+  ['MEETING_DETAIL', 21],
+  ['LIVING', 24],
+  ['KNOWLEDGE_SHARE', 27],
+] as const)('GOTYPE maps %s and %s both ways', (name, code) => {
+  expect(GOTYPE[name]).toBe(code);
+  expect(GOTYPE[code]).toBe(name);
+});
+
 describe('the routing table', () => {
   it.each([
     [1, 'ClassDetailPage', { id: '301', line1: '高血压的规范化治疗', line2: '王教授主讲', thumb: 'https://x/1.png' }],
@@ -106,6 +118,10 @@ describe('the routing table', () => {
   ])('a web page titled %s opens %s under it', async (line1, academyScreen) => {
     const names = (await route({ goType: 3, goId: 'https://h5/x', line1 })).map(([, name]) => name);
     expect(names).toEqual([academyScreen, 'H5Page']);
+  });
+
+  it('a web page titled like a property of every object opens the web page alone', async () => {
+    expect((await route({ goType: 3, goId: 'https://h5/x', line1: 'constructor' })).map(([, name]) => name)).toEqual(['H5Page']);
   });
 
   it('compares the academy titles with line1 alone', async () => {

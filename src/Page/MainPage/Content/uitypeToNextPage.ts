@@ -24,11 +24,11 @@ export type RouteTarget = {
 type Gate = 'none' | 'login' | 'certified';
 type Route = { gate: Gate; open(target: RouteTarget, componentId: string): void };
 
-const ACADEMY_SCREENS: Record<string, ScreenName> = {
-  vor周报: 'WeekAnalysis',
-  vor大事记: 'DaShiJi',
-  vor操作指南: 'ZhiNan',
-};
+const ACADEMY_SCREENS = new Map<unknown, ScreenName>([
+  ['vor周报', 'WeekAnalysis'],
+  ['vor大事记', 'DaShiJi'],
+  ['vor操作指南', 'ZhiNan'],
+]);
 const ACADEMY_TAB_INDEX = 1;
 
 const titleOf = (target: RouteTarget) => (target.line1 ? target.line1 : target.title);
@@ -61,7 +61,7 @@ function openAcademyTab(_target: RouteTarget, componentId: string) {
 }
 
 function openWebPage(target: RouteTarget, componentId: string) {
-  const academyScreen = target.line1 ? ACADEMY_SCREENS[target.line1] : undefined;
+  const academyScreen = ACADEMY_SCREENS.get(target.line1);
   if (academyScreen) NavHelpers.push(componentId, academyScreen);
   NavHelpers.push(componentId, 'H5Page', { h5Str: target.goId, title: titleOf(target), desc: target.line2 });
 }
