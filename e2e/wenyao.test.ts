@@ -180,12 +180,12 @@ describe('drug and disease knowledge', () => {
     await page.getByTestId('case.doctor').getByText('陈静').waitFor();
     await session.screenshot(page, 'wenyao-case');
     await page.getByTestId('case.share.wechat').click();
-    const shares = await page.waitForFunction(() => {
-      const handle = (globalThis as typeof globalThis & { __qihe?: DevDebugHandle }).__qihe;
-      const calls = handle?.weChat.callsOf('shareWebpage') ?? [];
-      return calls.length > 0 ? calls : null;
-    });
-    const [[message]] = (await shares.jsonValue()) as [[{ webpageUrl: string; description: string }]];
+    const sharesOf = () =>
+      page.evaluate(() => (globalThis as typeof globalThis & { __qihe: DevDebugHandle }).__qihe.weChatShares());
+    let shares = await sharesOf();
+    for (let tries = 0; shares.length === 0 && tries < 40; tries++)
+      shares = await page.waitForTimeout(50).then(sharesOf);
+    const [[message]] = shares as [[{ webpageUrl: string; description: string }]];
     assert.match(message.webpageUrl, /\/caseDetail\.html\?id=mc5001$/);
     assert.equal(message.description, '头晕两周的高血压病例');
     const landing = await page.context().newPage();
