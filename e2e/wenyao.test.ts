@@ -132,6 +132,10 @@ describe('drug and disease knowledge', () => {
     const list = await session.openPage({ open: 'FanKuiPage', props: { itemData: { id: 'd7001' } } });
     await list.getByText('疗效反馈（34）').waitFor();
     await session.screenshot(list, 'wenyao-feedback-list');
+    const single = await session.openPage({ open: 'DrugDetailPage', props: { itemData: { id: 'd7020' } } });
+    await single.getByTestId('switchTab.title.1').click();
+    await single.getByText('药品问答（1）').waitFor();
+    assert.equal(await single.getByText('查看详情').count(), 0);
     const disease = await session.openPage({
       open: 'BingZhengDetail',
       props: { itemData: { id: 'b6016', title: '尿路感染' } },
@@ -145,8 +149,13 @@ describe('drug and disease knowledge', () => {
     await session.screenshot(analysis, 'wenyao-analysis');
   });
 
-  test('a layout-9 entry of the drug tab opens its analysis', async () => {
+  test('the drug tab’s entries route to the disease categories and a question analysis', async () => {
     const page = await openWenYaoTab();
+    await page.getByText('病症查询').click();
+    await page.getByText('请输入病症').waitFor();
+    await page.getByText('上呼吸道').waitFor();
+    await session.screenshot(page, 'wenyao-disease-categories');
+    await page.getByTestId('pageHeader.back').click();
     await page.getByText('二甲双胍餐前还是餐后服用？').click();
     await page.getByText('知识解析').first().waitFor();
     await page.getByText('共3题').waitFor();

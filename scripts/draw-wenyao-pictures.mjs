@@ -144,7 +144,6 @@ write(
     [circle(0.5, 0.58, 0.16), '#ffffff'],
   ]),
 );
-write(APP, 'ico_title_flag', picture(196, 48, null, [[box(0.5, 0.12, 0.5, 0.12, 0.02), THEME]]));
 write(
   APP,
   'ico_logo_small',

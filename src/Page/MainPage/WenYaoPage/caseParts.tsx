@@ -18,7 +18,6 @@ export const TitleFlag = memo(function TitleFlag({ title }: { title: string }) {
     <View style={styles.band}>
       <View style={styles.upper} />
       <View testID={`titleFlag.${title}`} style={[styles.tag, w(layout.width)]}>
-        <Image source={require('./img/ico_title_flag.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
         <AppText style={[styles.tagText, { left: scaleSize(layout.textLeft) }]}>{title}</AppText>
       </View>
     </View>
@@ -81,7 +80,14 @@ export const SimilarItem = memo(function SimilarItem({ onPress }: { onPress: () 
 const styles = StyleSheet.create({
   band: { ...h(30), backgroundColor: commonStyles.whiteColor },
   upper: { ...h(15), backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  tag: { position: 'absolute', left: scaleSize(12), bottom: 0, ...h(24) },
+  tag: {
+    position: 'absolute',
+    left: scaleSize(12),
+    bottom: 0,
+    ...h(24),
+    backgroundColor: commonStyles.colorTheme,
+    borderTopRightRadius: scaleSize(12),
+  },
   tagText: { position: 'absolute', top: scaleSize(5), ...fSize(14), color: commonStyles.whiteColor },
   desc: { marginTop: scaleSize(10), backgroundColor: commonStyles.whiteColor },
   descRow: { flexDirection: 'row' },
