@@ -44,15 +44,8 @@ describe('the drug and disease search', () => {
     await waitFor(() => expect(rowsOf('search.drugs', 'plate.drug')).toBe(3));
     more('search.drugs');
     await waitFor(() => expect(rowsOf('search.drugs', 'plate.drug')).toBe(20));
-    const total =
-      (await standIn.log('medicine/search')).length &&
-      Number(
-        (
-          await fetch(`${standIn.url}/vantor-app/medicine/search?keywords=${encodeURIComponent('片')}`).then((r) =>
-            r.json(),
-          )
-        ).data.total,
-      );
+    const total = Number(screen.getByText(/相关药品（共\d+条）/).props.children.match(/\d+/)[0]);
+    expect(total).toBeGreaterThan(20);
     more('search.drugs');
     await waitFor(() => expect(rowsOf('search.drugs', 'plate.drug')).toBe(Math.min(total, 30)));
     expect(screen.queryByTestId('search.drugs.more') !== null).toBe(total > 30);

@@ -146,7 +146,9 @@ export function WenYaoSearchPage({ componentId, type, itemData }: Props) {
           <SearchSection
             testID="search.diseases"
             label="相关疾病"
-            {...diseases}
+            rows={diseases.rows}
+            total={diseases.total}
+            pageNo={diseases.pageNo}
             short={short}
             onMore={() => void diseases.loadMore()}
             renderRow={(row, index) => (
@@ -158,7 +160,9 @@ export function WenYaoSearchPage({ componentId, type, itemData }: Props) {
           <SearchSection
             testID="search.drugs"
             label="相关药品"
-            {...drugs}
+            rows={drugs.rows}
+            total={drugs.total}
+            pageNo={drugs.pageNo}
             short={short}
             onMore={() => void drugs.loadMore()}
             renderRow={(row, index) => (
