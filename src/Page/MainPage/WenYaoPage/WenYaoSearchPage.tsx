@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: scaleSize(12),
   },
-  input: { flex: 1, ...fSize(14), color: commonStyles.text333, padding: 0 },
+  input: { flex: 1, ...fSize(14), color: commonStyles.text333, padding: 0, outlineWidth: 0 },
   icon: { ...w(16), ...h(16) },
   cancel: { ...fSize(15), color: commonStyles.text333, marginLeft: scaleSize(14) },
   history: { backgroundColor: commonStyles.whiteColor, ...padding([12, 15, 4, 15]) },

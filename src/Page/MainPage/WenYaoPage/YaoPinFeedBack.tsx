@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   rateRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(14) },
   rateLabel: { ...w(60), ...fSize(15), color: commonStyles.text333 },
   textBox: { minHeight: scaleSize(197), backgroundColor: '#f8f8f8', margin: scaleSize(15), ...padding([8, 8, 8, 8]) },
-  input: { ...h(170), ...fSize(14), color: commonStyles.text333, textAlignVertical: 'top' },
+  input: { ...h(170), ...fSize(14), color: commonStyles.text333, textAlignVertical: 'top', outlineWidth: 0 },
   counter: { ...fSize(14), color: commonStyles.text999, textAlign: 'right' },
   submit: {
     alignSelf: 'center',
