@@ -48,136 +48,157 @@ const write = (dir, name, png) => writeFileSync(`${dir}/${name}.png`, png);
 const GREY = '#c4c8cc';
 const THEME = '#34b0b0';
 
-// The app's own marks.
-write(APP, 'ico_star_yellow', picture(34, 34, null, [[star(0.5, 0.52, 0.48), '#ffb400']]));
-write(APP, 'ico_star_gray', picture(34, 34, null, [[star(0.5, 0.52, 0.48), GREY]]));
-write(
-  APP,
-  'ico_drug_detail_dun',
-  picture(24, 28, null, [
-    [union(box(0.42, 0.4, 0.34, 0.3, 0.05), circle(0.42, 0.62, 0.34)), '#e0370e'],
-    [check(0.06), '#ffffff'],
-  ]),
-);
-write(
-  APP,
-  'ico_drug_detail_edit',
-  picture(32, 34, null, [
-    [segment(0.2, 0.8, 0.75, 0.25, 0.09), '#f58062'],
-    [box(0.5, 0.92, 0.4, 0.03), '#f58062'],
-  ]),
-);
-write(
-  APP,
-  'ico_check_right',
-  picture(28, 28, null, [
-    [circle(0.5, 0.5, 0.48), THEME],
-    [check(0.07), '#ffffff'],
-  ]),
-);
-write(
-  APP,
-  'ico_check_gray',
-  picture(28, 28, null, [
-    [circle(0.5, 0.5, 0.48), '#dcdfe3'],
-    [check(0.07), '#ffffff'],
-  ]),
-);
-write(
-  APP,
-  'ico_search_gray',
-  picture(32, 32, null, [
-    [ring(0.42, 0.42, 0.28, 0.06), '#a2a4a8'],
-    [segment(0.62, 0.62, 0.9, 0.9, 0.07), '#a2a4a8'],
-  ]),
-);
-write(
-  APP,
-  'ico_search_delete_btn',
-  picture(32, 32, null, [
-    [box(0.5, 0.6, 0.28, 0.32, 0.04), '#a2a4a8'],
-    [box(0.5, 0.2, 0.38, 0.05), '#a2a4a8'],
-  ]),
-);
-write(
-  APP,
-  'ico_arrow_up',
-  picture(24, 16, null, [[union(segment(0.1, 0.6, 0.5, 0.2, 0.08), segment(0.5, 0.2, 0.9, 0.6, 0.08)), '#999999']]),
-);
-write(
-  APP,
-  'ico_clock',
-  picture(28, 28, null, [
-    [ring(0.5, 0.5, 0.4, 0.06), '#e46060'],
-    [union(segment(0.5, 0.5, 0.5, 0.25, 0.05), segment(0.5, 0.5, 0.7, 0.5, 0.05)), '#e46060'],
-  ]),
-);
-write(
-  APP,
-  'ico_doctor_tag',
-  picture(28, 28, null, [
-    [circle(0.5, 0.32, 0.2), THEME],
-    [box(0.5, 0.8, 0.36, 0.2, 0.12), THEME],
-  ]),
-);
-write(
-  APP,
-  'ico_delete',
-  picture(24, 24, null, [
-    [box(0.5, 0.6, 0.28, 0.32, 0.04), '#e46060'],
-    [box(0.5, 0.2, 0.38, 0.05), '#e46060'],
-  ]),
-);
-write(
-  APP,
-  'ico_person',
-  picture(72, 72, '#e6f4f4', [
-    [circle(0.5, 0.38, 0.2), THEME],
-    [circle(0.5, 1.0, 0.38), THEME],
-  ]),
-);
-write(
-  APP,
-  'ico_camera',
-  picture(60, 46, null, [
-    [box(0.5, 0.58, 0.46, 0.34, 0.06), '#cccccc'],
-    [circle(0.5, 0.58, 0.16), '#ffffff'],
-  ]),
-);
-write(
-  APP,
-  'ico_logo_small',
-  picture(40, 40, null, [
-    [circle(0.5, 0.5, 0.48), THEME],
-    [box(0.5, 0.5, 0.06, 0.26), '#ffffff'],
-    [box(0.5, 0.5, 0.26, 0.06), '#ffffff'],
-  ]),
-);
-write(APP, 'ico_banner', picture(312, 34, null, [[box(0.5, 0.05, 0.5, 0.05, 0.02), THEME]]));
-write(
-  APP,
-  'ico_wenyao_drug_item_more',
-  picture(80, 80, null, [
-    [circle(0.5, 0.5, 0.48), '#e8f6f6'],
-    [union(circle(0.3, 0.5, 0.06), circle(0.5, 0.5, 0.06), circle(0.7, 0.5, 0.06)), THEME],
-  ]),
-);
-write(
-  APP,
-  'ico_drug_tag_nodata',
-  picture(80, 80, null, [
-    [circle(0.5, 0.5, 0.48), '#eef1f4'],
-    [box(0.5, 0.5, 0.24, 0.1, 0.1), '#c4c8cc'],
-  ]),
-);
-write(
-  APP,
-  'ico_no_picture',
-  picture(256, 256, '#f3f5f7', [
-    [box(0.5, 0.45, 0.2, 0.08, 0.08), '#cdd2d8'],
-    [segment(0.3, 0.7, 0.7, 0.3, 0.012), '#cdd2d8'],
-  ]),
-);
+// The app's own marks: name → [width, height, ground, layers].
+const MARKS = {
+  ico_star_yellow: [34, 34, null, [[star(0.5, 0.52, 0.48), '#ffb400']]],
+  ico_star_gray: [34, 34, null, [[star(0.5, 0.52, 0.48), GREY]]],
+  ico_drug_detail_dun: [
+    24,
+    28,
+    null,
+    [
+      [union(box(0.42, 0.4, 0.34, 0.3, 0.05), circle(0.42, 0.62, 0.34)), '#e0370e'],
+      [check(0.06), '#ffffff'],
+    ],
+  ],
+  ico_drug_detail_edit: [
+    32,
+    34,
+    null,
+    [
+      [segment(0.2, 0.8, 0.75, 0.25, 0.09), '#f58062'],
+      [box(0.5, 0.92, 0.4, 0.03), '#f58062'],
+    ],
+  ],
+  ico_check_right: [
+    28,
+    28,
+    null,
+    [
+      [circle(0.5, 0.5, 0.48), THEME],
+      [check(0.07), '#ffffff'],
+    ],
+  ],
+  ico_check_gray: [
+    28,
+    28,
+    null,
+    [
+      [circle(0.5, 0.5, 0.48), '#dcdfe3'],
+      [check(0.07), '#ffffff'],
+    ],
+  ],
+  ico_search_gray: [
+    32,
+    32,
+    null,
+    [
+      [ring(0.42, 0.42, 0.28, 0.06), '#a2a4a8'],
+      [segment(0.62, 0.62, 0.9, 0.9, 0.07), '#a2a4a8'],
+    ],
+  ],
+  ico_search_delete_btn: [
+    32,
+    32,
+    null,
+    [
+      [box(0.5, 0.6, 0.28, 0.32, 0.04), '#a2a4a8'],
+      [box(0.5, 0.2, 0.38, 0.05), '#a2a4a8'],
+    ],
+  ],
+  ico_arrow_up: [
+    24,
+    16,
+    null,
+    [[union(segment(0.1, 0.6, 0.5, 0.2, 0.08), segment(0.5, 0.2, 0.9, 0.6, 0.08)), '#999999']],
+  ],
+  ico_clock: [
+    28,
+    28,
+    null,
+    [
+      [ring(0.5, 0.5, 0.4, 0.06), '#e46060'],
+      [union(segment(0.5, 0.5, 0.5, 0.25, 0.05), segment(0.5, 0.5, 0.7, 0.5, 0.05)), '#e46060'],
+    ],
+  ],
+  ico_doctor_tag: [
+    28,
+    28,
+    null,
+    [
+      [circle(0.5, 0.32, 0.2), THEME],
+      [box(0.5, 0.8, 0.36, 0.2, 0.12), THEME],
+    ],
+  ],
+  ico_delete: [
+    24,
+    24,
+    null,
+    [
+      [box(0.5, 0.6, 0.28, 0.32, 0.04), '#e46060'],
+      [box(0.5, 0.2, 0.38, 0.05), '#e46060'],
+    ],
+  ],
+  ico_person: [
+    72,
+    72,
+    '#e6f4f4',
+    [
+      [circle(0.5, 0.38, 0.2), THEME],
+      [circle(0.5, 1.0, 0.38), THEME],
+    ],
+  ],
+  ico_camera: [
+    60,
+    46,
+    null,
+    [
+      [box(0.5, 0.58, 0.46, 0.34, 0.06), '#cccccc'],
+      [circle(0.5, 0.58, 0.16), '#ffffff'],
+    ],
+  ],
+  ico_logo_small: [
+    40,
+    40,
+    null,
+    [
+      [circle(0.5, 0.5, 0.48), THEME],
+      [box(0.5, 0.5, 0.06, 0.26), '#ffffff'],
+      [box(0.5, 0.5, 0.26, 0.06), '#ffffff'],
+    ],
+  ],
+  ico_banner: [312, 34, null, [[box(0.5, 0.05, 0.5, 0.05, 0.02), THEME]]],
+  ico_wenyao_drug_item_more: [
+    80,
+    80,
+    null,
+    [
+      [circle(0.5, 0.5, 0.48), '#e8f6f6'],
+      [union(circle(0.3, 0.5, 0.06), circle(0.5, 0.5, 0.06), circle(0.7, 0.5, 0.06)), THEME],
+    ],
+  ],
+  ico_drug_tag_nodata: [
+    80,
+    80,
+    null,
+    [
+      [circle(0.5, 0.5, 0.48), '#eef1f4'],
+      [box(0.5, 0.5, 0.24, 0.1, 0.1), '#c4c8cc'],
+    ],
+  ],
+  ico_no_picture: [
+    256,
+    256,
+    '#f3f5f7',
+    [
+      [box(0.5, 0.45, 0.2, 0.08, 0.08), '#cdd2d8'],
+      [segment(0.3, 0.7, 0.7, 0.3, 0.012), '#cdd2d8'],
+    ],
+  ],
+};
+for (const [name, [width, height, ground, layers]] of Object.entries(MARKS)) {
+  write(APP, name, picture(width, height, ground, layers));
+}
 const emptyBox = (size) => [
   [box(0.5, 0.55, 0.36, 0.26, 0.04), '#e3e7eb'],
   [box(0.5, 0.3, 0.3, 0.06, 0.02), '#cdd2d8'],
