@@ -35,6 +35,23 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   KnowledgeShareSelf: () => import('./Page/MainPage/DarUzoRir/KnowledgeShareSelf').then((m) => m.KnowledgeShareSelf),
   KnowledgeShareHistory: () =>
     import('./Page/MainPage/DarUzoRir/KnowledgeShareHistory').then((m) => m.KnowledgeShareHistory),
+  WenYaoPage: () => import('./Page/MainPage/WenYaoPage/WenYaoPage').then((m) => m.WenYaoPage),
+  WenYaoSearchPage: () => import('./Page/MainPage/WenYaoPage/WenYaoSearchPage').then((m) => m.WenYaoSearchPage),
+  DrugSearchPage: () => import('./Page/MainPage/WenYaoPage/DrugSearchPage').then((m) => m.DrugSearchPage),
+  BingzhengSearchPage: () =>
+    import('./Page/MainPage/WenYaoPage/BingzhengSearchPage').then((m) => m.BingzhengSearchPage),
+  DrugListPage: () => import('./Page/MainPage/WenYaoPage/DrugListPage').then((m) => m.DrugListPage),
+  DrugDetailPage: () => import('./Page/MainPage/WenYaoPage/DrugDetailPage').then((m) => m.DrugDetailPage),
+  QuestionDetailPage: () => import('./Page/MainPage/WenYaoPage/QuestionDetailPage').then((m) => m.QuestionDetailPage),
+  FanKuiPage: () => import('./Page/MainPage/WenYaoPage/FanKuiPage').then((m) => m.FanKuiPage),
+  YaoPinFeedBack: () => import('./Page/MainPage/WenYaoPage/YaoPinFeedBack').then((m) => m.YaoPinFeedBack),
+  BingZhengDetail: () => import('./Page/MainPage/WenYaoPage/BingZhengDetail').then((m) => m.BingZhengDetail),
+  HistoryJieXi: () => import('./Page/MainPage/WenYaoPage/HistoryJieXi').then((m) => m.HistoryJieXi),
+  JiedaDetailPage: () => import('./Page/MainPage/WenYaoPage/JiedaDetailPage').then((m) => m.JiedaDetailPage),
+  CategoryAllPage: () => import('./Page/MainPage/WenYaoPage/CategoryAllPage').then((m) => m.CategoryAllPage),
+  WenYaoItemDetail: () => import('./Page/MainPage/WenYaoPage/WenYaoItemDetail').then((m) => m.WenYaoItemDetail),
+  PublishBingLi: () => import('./Page/MainPage/WenYaoPage/PublishBingLi').then((m) => m.PublishBingLi),
+  BingZhengZhiNan: () => import('./Page/MainPage/WenYaoPage/BingZhengZhiNan').then((m) => m.BingZhengZhiNan),
   ProductListPage: () =>
     import('./Page/MainPage/MinePage/LetteredLists/ProductListPage').then((m) => m.ProductListPage),
   DepartmentListPage: () =>
