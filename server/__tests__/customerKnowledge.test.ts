@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createStandInServer, type StandInServer } from '../standInServer';
-import { callApi, type ApiCall } from './callApi';
+import { callApi, type ApiCall } from '../callApi.testSupport';
 
 let server: StandInServer;
 let zhangWei: string;
