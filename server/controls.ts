@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { answerConsultationControl } from './consultation/consultationControls';
 import { sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import { parseJsonBody } from './requestBody';
@@ -10,6 +11,8 @@ export interface ControlDeps {
   failures: ScriptedFailures;
   log: RequestLog;
 }
+
+const CONSULT_CONTROLS = 'consult/';
 
 /** Test controls under "/__standin/"; the caller has already checked the peer is loopback. */
 export function answerControl(
@@ -35,6 +38,9 @@ export function answerControl(
       deps.log.clear();
       return sendJson(res, 200, { ok: true });
     default:
+      if (name.startsWith(CONSULT_CONTROLS)) {
+        return answerConsultationControl(res, method, name.slice(CONSULT_CONTROLS.length), search, body, deps.state);
+      }
       return sendJson(res, 404, { error: `unknown control: ${method} /__standin/${name}` });
   }
 }

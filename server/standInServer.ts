@@ -5,6 +5,7 @@ import { type ApiDeps, answerApi } from './api';
 import { parseApiRequest } from './apiRequest';
 import { createAppHost, runtimeSettings } from './appHost';
 import { answerControl } from './controls';
+import { answerPayChannel } from './consultation/payChannel';
 import { allowAnyOrigin, answerPreflight } from './cors';
 import { groups } from './groups';
 import { HttpError, answerError } from './http';
@@ -42,6 +43,8 @@ export interface StandInServer {
 const API_PREFIX = '/vantor-app/';
 const CONTROL_PREFIX = '/__standin/';
 const OSS_PREFIX = '/oss/';
+// Stands for the payment channels' own servers, which the cashier page talks to.
+const PAY_CHANNEL_PREFIX = '/paychannel/';
 const WEBHOST_DIR = join(__dirname, 'webhost');
 const WEBHOST_OPTIONS: StaticOptions = { spaFallback: false, cacheControl: () => 'no-cache' };
 
@@ -100,6 +103,9 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   }
   if (pathname.startsWith(OSS_PREFIX)) {
     return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state);
+  }
+  if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
+    return answerPayChannel(res, method, pathname.slice(PAY_CHANNEL_PREFIX.length), search, await readBody(req), deps.state);
   }
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }

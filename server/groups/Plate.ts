@@ -1,4 +1,5 @@
 import type { RouteGroup } from '../router';
+import { answerCancelCollect } from './favourites';
 import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
 
 // Content pages are open to visitors; likes and favourites need an account. The content screens are built later.
@@ -17,6 +18,6 @@ export const plateGroup: RouteGroup = (route) => {
   route('POST', 'collect/course', signedIn(answerNothing));
   route('POST', 'collect/medicine', signedIn(answerNothing));
   route('POST', 'collect/disease', signedIn(answerNothing));
-  route('POST', 'collect/cancelCollect', signedIn(answerNothing));
+  route('POST', 'collect/cancelCollect', signedIn(answerCancelCollect));
   route('GET', 'collect/pageRecord', signedIn(answerEmptyPage));
 };

@@ -1,8 +1,6 @@
-import { ok } from '../envelope';
 import type { RouteGroup } from '../router';
+import { answerQuestionPage } from '../consultation/questions';
 import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
-
-const EMPTY_QUESTION_PAGE = { doctorCount: 0, doctorIcons: [], questions: [], selfReports: [], selfQuestions: [] };
 
 // Drug and disease knowledge is open to visitors; the drug screens are built later.
 export const wenYaoGroup: RouteGroup = (route) => {
@@ -19,6 +17,6 @@ export const wenYaoGroup: RouteGroup = (route) => {
   route('POST', 'category/disease', answerEmptyList);
   route('GET', 'disease/query', answerEmptyRecord);
   route('GET', 'disease/search', answerEmptyPage);
-  route('GET', 'med/question/questionPage', signedIn(() => ok(structuredClone(EMPTY_QUESTION_PAGE))));
+  route('GET', 'med/question/questionPage', answerQuestionPage);
   route('POST', 'med/question/del', signedIn(answerNothing));
 };
