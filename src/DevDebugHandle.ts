@@ -1,8 +1,18 @@
+import { AppEvents } from './AppEvents';
+import { PayModuleStandIn } from './NativeModules/PayModule';
+import { WeChatStandIn } from './NativeModules/WeChat';
 import { imCredential, NimClient } from './NimClient';
 
-export type DevDebugHandle = { NimClient: typeof NimClient; imCredential: typeof imCredential };
+export type DevDebugHandle = {
+  NimClient: typeof NimClient;
+  imCredential: typeof imCredential;
+  /** The payment SDK stand-ins' controls (for example WeChat not installed) and the event bus. */
+  WeChatStandIn: typeof WeChatStandIn;
+  PayModuleStandIn: typeof PayModuleStandIn;
+  AppEvents: typeof AppEvents;
+};
 
 /** Development and test builds only: browser tests and a developer's console reach the IM client here. */
 export function installDevDebugHandle(): void {
-  (globalThis as { __qihe?: DevDebugHandle }).__qihe = { NimClient, imCredential };
+  (globalThis as { __qihe?: DevDebugHandle }).__qihe = { NimClient, imCredential, WeChatStandIn, PayModuleStandIn, AppEvents };
 }
