@@ -21,6 +21,15 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
+  DoctorListPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorListPage').then((m) => m.DoctorListPage),
+  DoctorDetailPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorDetailPage').then((m) => m.DoctorDetailPage),
+  DoctorEvaluationsPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorEvaluationsPage').then((m) => m.DoctorEvaluationsPage),
+  YuWenZhenPage: () => import('./Page/MainPage/Wenzhen/YuWenZhen/YuWenZhenPage').then((m) => m.YuWenZhenPage),
+  ChoosePayPage: () => import('./Page/MainPage/Wenzhen/Pay/ChoosePayPage').then((m) => m.ChoosePayPage),
+  DoctorAnswerPage: () => import('./Page/MainPage/Wenzhen/DoctorAnswer/DoctorAnswerPage').then((m) => m.DoctorAnswerPage),
+  WenzhenDetailPage: () => import('./Page/MainPage/Wenzhen/WenzhenDetail/WenzhenDetailPage').then((m) => m.WenzhenDetailPage),
+  TextTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/TextTiWen').then((m) => m.TextTiWen),
+  KuaiSuTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/KuaiSuTiWen').then((m) => m.KuaiSuTiWen),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
