@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
@@ -8,6 +11,17 @@ import { launchApp, type AppSession } from './harness';
 let session: AppSession;
 
 const ZHAO = 'a1006';
+const PNG = readFileSync(join(__dirname, '..', 'src', 'Page', 'MainPage', 'Wenzhen', 'img', 'ico_wz_success.png'));
+
+/** Turns the duration wheels to a number and a unit, as taps on their entries do, and confirms. */
+async function pickDuration(page: Page, number: string, unit: string): Promise<void> {
+  await page.getByTestId('picker.wheel.0').getByText(number, { exact: true }).click();
+  await page.waitForTimeout(800);
+  await page.getByTestId('picker.wheel.1').getByText(unit, { exact: true }).click();
+  // The wheels settle before the choice is read.
+  await page.waitForTimeout(800);
+  await page.getByTestId('picker.confirm').click();
+}
 
 /** A page opened on a screen as 赵磊, signed in. */
 async function openSignedIn(open: string, props?: Record<string, unknown>): Promise<Page> {
@@ -63,5 +77,55 @@ describe('doctors', () => {
     await watchLoginRequests(page);
     await page.getByTestId('doctorDetail.collect').click();
     await page.waitForFunction(() => (window as unknown as { loginAsked: number }).loginAsked === 1);
+  });
+});
+
+/** Answers the current question of the dialogue and confirms it. */
+async function confirmStep(page: Page): Promise<void> {
+  await page.getByTestId('wenzhen.confirm').click();
+}
+
+describe('the pre-consultation dialogue', () => {
+  test('a free doctor’s consultation: the walk with "修改", a picture and a duration, then the report goes to the doctor', async () => {
+    const page = await openSignedIn('DoctorDetailPage', { doctorId: 'd3002' });
+    await page.getByText('免费咨询').click();
+    await page.getByText('您好，请选择要咨询的症状', { exact: false }).waitFor();
+    await page.getByText('头痛', { exact: true }).click();
+    await confirmStep(page);
+    await page.getByText('您最近测量的体温是多少？').waitFor();
+    await page.getByTestId('wenzhen.control.single').fill('38.5');
+    await confirmStep(page);
+    await page.getByText('头痛时还伴有哪些症状？（可多选）').waitFor();
+    await page.getByTestId('wenzhenOption.0.remark').click();
+    await page.getByText('胃部不适、想吐的感觉，常见于偏头痛发作期。').waitFor();
+    await page.getByTestId('wenzhenOption.remarkClose').click();
+    await page.getByText('恶心', { exact: true }).click();
+    await page.getByText('畏光', { exact: true }).click();
+    await session.screenshot(page, 'consultation-dialogue-walk');
+    await confirmStep(page);
+    await page.getByText('请上传近期的检查单或病历照片（如头颅CT）').waitFor();
+    await page.getByTestId('wenzhen.answer.2.edit').click();
+    await page.getByText('呕吐', { exact: true }).click();
+    await confirmStep(page);
+    // "修改" took the earlier choice back: only the new one stands.
+    await page.getByTestId('wenzhen.answer.2').getByText('呕吐', { exact: true }).waitFor();
+    await page.getByTestId('wenzhenImage.some').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('wenzhenImage.add').click();
+    await page.getByText('图库选择').click();
+    await (await chooser).setFiles({ name: 'ct.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('wenzhenImage.picture.0').waitFor();
+    await confirmStep(page);
+    await page.getByText('头痛持续多长时间了？').waitFor();
+    await pickDuration(page, '3', '天');
+    await page.getByTestId('wenzhen.answer.4').getByText('3天').waitFor();
+    await page.getByText('为你生成自诊报告').waitFor();
+    await session.screenshot(page, 'consultation-dialogue-report');
+    await page.getByText('提交报告给医生').click();
+    await page.getByText('提交成功').waitFor();
+    await page.getByTestId('wzSuccessModal.confirm').click();
+    await page.getByText('我的提问').waitFor();
+    await page.getByTestId('doctorAnswer.record.0').getByText('李慧敏').waitFor();
+    await session.screenshot(page, 'consultation-my-consultations');
   });
 });

@@ -156,5 +156,7 @@ export function nextNumber(state: ConsultationState): number {
   return state.nextNumber++;
 }
 
-export const symptomSeed = { symptoms: seed.symptoms, trees: seed.trees, generalTree: seed.generalTree };
+type SeedTree = { first: string; questions: Record<string, unknown> };
+
+export const symptomSeed: { symptoms: typeof seed.symptoms; trees: Record<string, SeedTree>; generalTree: SeedTree } = seed;
 export const onlineDoctorIds: readonly string[] = seed.onlineDoctorIds;

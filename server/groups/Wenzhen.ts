@@ -10,6 +10,8 @@ import { spendOrder } from '../consultation/orders';
 import { consultation, ownRecord, refuse } from '../consultation/recordAccess';
 import { jsonObject, signedIn } from './routeHelpers';
 
+type SymptomTree = { first: string; questions: Record<string, unknown> };
+
 const RECOMMENDED = 3;
 // A typed symptom, or a department with few doctors, is filled from these (free and priced).
 const GENERAL_DOCTORS = ['d3002', 'd3001', 'd3005'];
@@ -90,9 +92,10 @@ export const wenzhenGroup: RouteGroup = (route) => {
   route('GET', 'symptom/all', () => ok(symptomSeed.symptoms.map(({ id, name }) => ({ id, name }))));
   route('GET', 'symptom/question/symptomQuestionPage', (ctx) => {
     const id = ctx.query.symptomId;
-    if (!id) return ok(structuredClone(symptomSeed.generalTree));
-    const tree = (symptomSeed.trees as Record<string, unknown>)[id] ?? refuse('症状不存在');
-    return ok(structuredClone(tree));
+    const trees: Record<string, SymptomTree> = symptomSeed.trees;
+    const tree: SymptomTree = id ? (trees[id] ?? refuse('症状不存在')) : symptomSeed.generalTree;
+    // The seed names the first node by its id; the app is given the node itself.
+    return ok(structuredClone({ first: tree.questions[tree.first], questions: tree.questions }));
   });
   route('POST', 'symptom/question/answerView', (ctx) => {
     const answer = readAnswer(jsonObject(ctx));
