@@ -82,6 +82,8 @@ describe('doctors', () => {
 
 /** Answers the current question of the dialogue and confirms it. */
 async function confirmStep(page: Page): Promise<void> {
+  // "确定" is armed again 100 ms after a question shows.
+  await page.waitForTimeout(150);
   await page.getByTestId('wenzhen.confirm').click();
 }
 
@@ -129,3 +131,105 @@ describe('the pre-consultation dialogue', () => {
     await session.screenshot(page, 'consultation-my-consultations');
   });
 });
+
+/** The typed symptom's walk: a description, no chronic illness, a duration. */
+async function walkTypedSymptom(page: Page): Promise<void> {
+  await page.getByText('您好，请选择要咨询的症状', { exact: false }).waitFor();
+  await page.getByTestId('wenzhenOption.8.input').fill('颈部僵硬');
+  await confirmStep(page);
+  await page.getByTestId('wenzhen.control.multi').fill('早上起床后脖子发僵，转头困难');
+  await confirmStep(page);
+  await page.getByText('无', { exact: true }).click();
+  await confirmStep(page);
+  await pickDuration(page, '2', '周');
+  await page.getByText('为您推荐相关医生进一步问诊').waitFor();
+}
+
+const cashier = (page: Page) => page.frameLocator('iframe[title="standInCashier.page"]');
+
+describe('payment', () => {
+  test('a recommended doctor paid by Alipay in the cashier: the answers go to the doctor', async () => {
+    const page = await openSignedIn('YuWenZhenPage');
+    await walkTypedSymptom(page);
+    await session.screenshot(page, 'consultation-dialogue-doctors');
+    await page.getByText('咨询(¥30)').first().click();
+    await page.getByText('支付方式').waitFor();
+    await session.screenshot(page, 'consultation-payment');
+    await page.getByTestId('choosePay.pay').click();
+    await cashier(page).getByText('¥30').waitFor();
+    await session.screenshot(page, 'consultation-cashier');
+    await cashier(page).getByText('确认支付').click();
+    await page.getByText('提交成功').waitFor();
+    await page.getByTestId('wzSuccessModal.confirm').click();
+    await page.getByTestId('doctorAnswer.record.0').getByText('颈部僵硬').waitFor();
+  });
+
+  test('"取消" in the cashier fails the payment and enables the button again', async () => {
+    const page = await openSignedIn('ChoosePayPage', { doctorId: 'd3001', askType: 'TEXT', detail: { id: 'd3001', name: '王建国', onlineInquiryPrice: 30 } });
+    await page.getByTestId('choosePay.pay').click();
+    await cashier(page).getByText('取消').click();
+    await page.getByText('支付失败').waitFor();
+    assert.equal(await page.getByTestId('choosePay.pay').isEnabled(), true);
+  });
+
+  test('a priced doctor paid by WeChat Pay opens the dialogue with the order, and the record shows the price', async () => {
+    const page = await openSignedIn('DoctorDetailPage', { doctorId: 'd3001' });
+    await page.getByText('¥30/次').click();
+    await page.getByTestId('choosePay.channel.WEICHAT').click();
+    await page.getByTestId('choosePay.pay').click();
+    await cashier(page).getByText('微信支付').waitFor();
+    await cashier(page).getByText('确认支付').click();
+    await walkTypedSymptomToDoctor(page);
+    await page.getByText('提交报告给医生').click();
+    await page.getByTestId('wzSuccessModal.confirm').click();
+    await page.getByTestId('doctorAnswer.record.0').getByText('¥30').waitFor();
+    await page.getByTestId('doctorAnswer.record.0').getByText('王建国').waitFor();
+  });
+
+  test('without WeChat "未安装微信" shows and no order is made', async () => {
+    const page = await openSignedIn('ChoosePayPage', { doctorId: 'd3001', askType: 'TEXT', detail: { id: 'd3001', name: '王建国', onlineInquiryPrice: 30 } });
+    await page.getByTestId('choosePay.price').waitFor();
+    await page.evaluate(() => {
+      const stand = (window as unknown as { __qihe: { WeChatStandIn: { standIn: { answerNext(m: string, a: () => Promise<boolean>, t: number): void } } } }).__qihe;
+      stand.WeChatStandIn.standIn.answerNext('isWXAppInstalled', async () => false, 5);
+    });
+    await page.getByTestId('choosePay.channel.WEICHAT').click();
+    await page.getByTestId('choosePay.pay').click();
+    await page.getByText('未安装微信').waitFor();
+    assert.deepEqual(await session.standIn.log('weixinpay/onlineInquiryPay'), []);
+    assert.equal(await page.getByTestId('choosePay.pay').isEnabled(), true);
+  });
+
+  test('an order left unpaid and paid later by the channel is completed from "我的问诊"', async () => {
+    const page = await openSignedIn('ChoosePayPage', { doctorId: 'd3007', askType: 'TEXT', detail: { id: 'd3007', name: '孙立', onlineInquiryPrice: 30 } });
+    await page.getByTestId('choosePay.pay').click();
+    await cashier(page).getByText('确认支付').waitFor();
+    const orders = (await consultControl(`orders?accountId=${ZHAO}`)) as { tradeOrderNo: string; doctorId: string; state: string }[];
+    const order = orders.find((candidate) => candidate.doctorId === 'd3007' && candidate.state === 'waiting')!;
+    await cashier(page).getByText('取消').click();
+    await page.getByTestId('pageHeader.back').click();
+    await consultControl('markPaid', { tradeOrderNo: order.tradeOrderNo });
+    const answers = await openSignedIn('DoctorAnswerPage');
+    const card = answers.getByTestId('doctorAnswer.record.0');
+    await card.getByText('你还没有问题询问医生').waitFor();
+    await card.getByText('孙立').waitFor();
+    await card.click();
+    await walkTypedSymptomToDoctor(answers);
+    await answers.getByText('提交报告给医生').click();
+    await answers.getByText('提交成功').waitFor();
+    const filled = (await records()).find((record) => record.tradeOrderNo === order.tradeOrderNo);
+    assert.ok(filled?.reports);
+  });
+});
+
+async function walkTypedSymptomToDoctor(page: Page): Promise<void> {
+  await page.getByText('您好，请选择要咨询的症状', { exact: false }).waitFor();
+  await page.getByTestId('wenzhenOption.8.input').fill('颈部僵硬');
+  await confirmStep(page);
+  await page.getByTestId('wenzhen.control.multi').fill('早上起床后脖子发僵');
+  await confirmStep(page);
+  await page.getByText('无', { exact: true }).click();
+  await confirmStep(page);
+  await pickDuration(page, '2', '周');
+  await page.getByText('提交报告给医生').waitFor();
+}
