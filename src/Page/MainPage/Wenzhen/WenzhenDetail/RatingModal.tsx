@@ -30,7 +30,7 @@ export const RatingModal = forwardRef<MyModalHandle, Props>(function RatingModal
         </Pressable>
         <AppText style={styles.question}>对医生还满意吗？</AppText>
         <View style={styles.stars}>
-          <StarRow count={props.star} size={30} gap={8} onChoose={props.onStar} testID="rating.stars" />
+          <StarRow count={props.star} size={28} gap={6} onChoose={props.onStar} testID="rating.stars" />
           <AppText style={styles.word} testID="rating.word">
             {filterStarText(props.star)}
           </AppText>
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   closeIcon: { width: scaleSize(22), height: scaleSize(22) },
   question: { ...fSize(17), textAlign: 'center', fontWeight: 'bold', color: commonStyles.textBlackColor },
   stars: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: scaleSize(16) },
-  word: { ...fSize(14), width: scaleSize(60), marginLeft: scaleSize(6), color: '#ff8a3d' },
+  word: { ...fSize(14), width: scaleSize(64), marginLeft: scaleSize(4), color: '#ff8a3d' },
   input: {
     ...fSize(14),
     height: scaleSize(90),
