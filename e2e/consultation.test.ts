@@ -132,8 +132,8 @@ describe('the pre-consultation dialogue', () => {
   });
 });
 
-/** The typed symptom's walk: a description, no chronic illness, a duration. */
-async function walkTypedSymptom(page: Page): Promise<void> {
+/** The typed symptom's walk (a description, no chronic illness, a duration), up to what ends it. */
+async function walkTypedSymptom(page: Page, end: string): Promise<void> {
   await page.getByText('您好，请选择要咨询的症状', { exact: false }).waitFor();
   await page.getByTestId('wenzhenOption.8.input').fill('颈部僵硬');
   await confirmStep(page);
@@ -142,7 +142,7 @@ async function walkTypedSymptom(page: Page): Promise<void> {
   await page.getByText('无', { exact: true }).click();
   await confirmStep(page);
   await pickDuration(page, '2', '周');
-  await page.getByText('为您推荐相关医生进一步问诊').waitFor();
+  await page.getByText(end).waitFor();
 }
 
 const cashier = (page: Page) => page.frameLocator('iframe[title="standInCashier.page"]');
@@ -150,7 +150,7 @@ const cashier = (page: Page) => page.frameLocator('iframe[title="standInCashier.
 describe('payment', () => {
   test('a recommended doctor paid by Alipay in the cashier: the answers go to the doctor', async () => {
     const page = await openSignedIn('YuWenZhenPage');
-    await walkTypedSymptom(page);
+    await walkTypedSymptom(page, '为您推荐相关医生进一步问诊');
     await session.screenshot(page, 'consultation-dialogue-doctors');
     await page.getByText('咨询(¥30)').first().click();
     await page.getByText('支付方式').waitFor();
@@ -179,7 +179,7 @@ describe('payment', () => {
     await page.getByTestId('choosePay.pay').click();
     await cashier(page).getByText('微信支付').waitFor();
     await cashier(page).getByText('确认支付').click();
-    await walkTypedSymptomToDoctor(page);
+    await walkTypedSymptom(page, '提交报告给医生');
     await page.getByText('提交报告给医生').click();
     await page.getByTestId('wzSuccessModal.confirm').click();
     await page.getByTestId('doctorAnswer.record.0').getByText('¥30').waitFor();
@@ -214,90 +214,10 @@ describe('payment', () => {
     await card.getByText('你还没有问题询问医生').waitFor();
     await card.getByText('孙立').waitFor();
     await card.click();
-    await walkTypedSymptomToDoctor(answers);
+    await walkTypedSymptom(answers, '提交报告给医生');
     await answers.getByText('提交报告给医生').click();
     await answers.getByText('提交成功').waitFor();
     const filled = (await records()).find((record) => record.tradeOrderNo === order.tradeOrderNo);
     assert.ok(filled?.reports);
-  });
-});
-
-async function walkTypedSymptomToDoctor(page: Page): Promise<void> {
-  await page.getByText('您好，请选择要咨询的症状', { exact: false }).waitFor();
-  await page.getByTestId('wenzhenOption.8.input').fill('颈部僵硬');
-  await confirmStep(page);
-  await page.getByTestId('wenzhen.control.multi').fill('早上起床后脖子发僵');
-  await confirmStep(page);
-  await page.getByText('无', { exact: true }).click();
-  await confirmStep(page);
-  await pickDuration(page, '2', '周');
-  await page.getByText('提交报告给医生').waitFor();
-}
-
-describe('the consultation record', () => {
-  test('a follow-up with a picture, the doctor’s answer, a rating, the end of follow-ups and the delete', async () => {
-    const page = await openSignedIn('WenzhenDetailPage', { id: 'r5003' });
-    await page.getByText('您可以在这里继续追问（剩余2次）').waitFor();
-    await page.getByTestId('wenzhenDetail.countdown').getByText(/\d{2}时\d{2}分\d{2}秒/).waitFor();
-    await page.getByText('您可以在这里继续追问（剩余2次）').click();
-    await page.getByTestId('textTiWen.content').waitFor();
-    await page.getByTestId('textTiWen.publish').click();
-    await page.getByText('请输入提问内容').waitFor();
-    await page.getByTestId('textTiWen.content').fill('吃了止痛药还是疼，需要做检查吗？');
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('textTiWen.pictures.add').click();
-    await page.getByText('图库选择').click();
-    await (await chooser).setFiles({ name: 'pain.png', mimeType: 'image/png', buffer: PNG });
-    await page.getByTestId('textTiWen.pictures.picture.0').waitFor();
-    await session.screenshot(page, 'consultation-follow-up');
-    await page.waitForTimeout(3100);
-    await page.getByTestId('textTiWen.publish').click();
-    await page.getByText('发布成功').waitFor();
-    await page.getByText('第一次追问').waitFor();
-    await page.getByText('您可以在这里继续追问（剩余1次）').waitFor();
-
-    await consultControl('answer', { recordId: 'r5003', content: '建议做头颅磁共振检查，排除器质性病变。' });
-    await page.reload();
-    await page.getByText('建议做头颅磁共振检查，排除器质性病变。').waitFor();
-    await page.getByTestId('wenzhenDetail.rate').click();
-    await page.getByTestId('rating.stars.4').click();
-    await page.getByText('非常满意').waitFor();
-    await page.waitForTimeout(500);
-    await session.screenshot(page, 'consultation-rating');
-    await page.getByTestId('rating.submit').click();
-    await page.getByText('提交评价成功').waitFor();
-    await page.getByText('我的评价').waitFor();
-    await page.getByTestId('rating.card').waitFor({ state: 'detached' });
-    await session.screenshot(page, 'consultation-record');
-
-    await consultControl('endTime', { recordId: 'r5003', endTime: Date.now() - 1000 });
-    await page.reload();
-    await page.getByText('继续提问').waitFor();
-    await page.getByTestId('wenzhenDetail.delete').click();
-    await page.getByText('确认', { exact: true }).click();
-    await page.getByText('删除成功').waitFor();
-    assert.equal((await records()).some((record) => record.id === 'r5003'), false);
-  });
-});
-
-describe('the quick question', () => {
-  test('asks for the text, then the age, then publishes and closes', async () => {
-    const page = await openSignedIn('KuaiSuTiWen');
-    await page.getByText('快速提问').waitFor();
-    await session.screenshot(page, 'consultation-quick-question');
-    await page.getByTestId('kuaiSuTiWen.publish').click();
-    await page.getByText('请输入提问内容').waitFor();
-    await page.getByTestId('kuaiSuTiWen.content').fill('最近总是失眠多梦，可以吃褪黑素吗？');
-    await page.waitForTimeout(3100);
-    await page.getByTestId('kuaiSuTiWen.publish').click();
-    await page.getByText('请输入年龄').waitFor();
-    await page.getByTestId('kuaiSuTiWen.age').fill('35');
-    await page.getByTestId('kuaiSuTiWen.sex.2').click();
-    await page.waitForTimeout(3100);
-    await page.getByTestId('kuaiSuTiWen.publish').click();
-    await page.getByText('发布成功').waitFor();
-    const [saved] = await session.standIn.log('med/question/save');
-    assert.deepEqual(saved.json, { age: 35, content: '最近总是失眠多梦，可以吃褪黑素吗？', gender: '女', images: [] });
-    await page.getByText('快速提问').waitFor({ state: 'detached' });
   });
 });

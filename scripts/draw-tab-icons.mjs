@@ -1,43 +1,14 @@
 // Draws the tab bar pictures (grey glyphs, tinted at run time): filled for Android, outlined for iOS.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { encodePng } from './pngEncode.mjs';
 
 const SIZE = 72;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
 function png(alpha) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = [];
-  for (let y = 0; y < SIZE; y++) {
-    rows.push(0);
-    for (let x = 0; x < SIZE; x++) rows.push(0x9b, 0x9b, 0x9b, Math.round(alpha[y * SIZE + x] * 255));
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const rgba = new Uint8Array(SIZE * SIZE * 4);
+  alpha.forEach((value, i) => rgba.set([0x9b, 0x9b, 0x9b, Math.round(value * 255)], i * 4));
+  return encodePng(SIZE, SIZE, rgba);
 }
 
 // Signed distances in a 0..1 design box: negative inside.

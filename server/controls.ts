@@ -39,7 +39,11 @@ export function answerControl(
       return sendJson(res, 200, { ok: true });
     default:
       if (name.startsWith(CONSULT_CONTROLS)) {
-        return answerConsultationControl(res, method, name.slice(CONSULT_CONTROLS.length), search, body, deps.state);
+        return answerConsultationControl(
+          res,
+          { method, name: name.slice(CONSULT_CONTROLS.length), search, body },
+          deps.state,
+        );
       }
       return sendJson(res, 404, { error: `unknown control: ${method} /__standin/${name}` });
   }

@@ -105,7 +105,8 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state);
   }
   if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
-    return answerPayChannel(res, method, pathname.slice(PAY_CHANNEL_PREFIX.length), search, await readBody(req), deps.state);
+    const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };
+    return answerPayChannel(res, call, deps.state);
   }
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }

@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { sendJson } from '../http';
 import { parseJsonBody } from '../requestBody';
 import type { StandInState } from '../state';
+import type { RawCall } from './rawCall';
 import { consultationOf } from './consultationState';
 import { markPaid } from './orders';
 
@@ -13,10 +14,7 @@ type ControlBody = { recordId?: string; askIndex?: number; content?: string; end
  */
 export function answerConsultationControl(
   res: ServerResponse,
-  method: string,
-  name: string,
-  search: string,
-  body: Buffer,
+  { method, name, search, body }: RawCall,
   state: StandInState,
 ): void {
   const consultation = consultationOf(state.app);

@@ -158,5 +158,6 @@ export function nextNumber(state: ConsultationState): number {
 
 type SeedTree = { first: string; questions: Record<string, unknown> };
 
-export const symptomSeed: { symptoms: typeof seed.symptoms; trees: Record<string, SeedTree>; generalTree: SeedTree } = seed;
+export const symptomSeed: { symptoms: typeof seed.symptoms; trees: Record<string, SeedTree>; generalTree: SeedTree } =
+  seed;
 export const onlineDoctorIds: readonly string[] = seed.onlineDoctorIds;

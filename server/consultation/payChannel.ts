@@ -2,6 +2,7 @@ import type { ServerResponse } from 'node:http';
 import { sendJson } from '../http';
 import { parseJsonBody } from '../requestBody';
 import type { StandInState } from '../state';
+import type { RawCall } from './rawCall';
 import { consultationOf } from './consultationState';
 import { doctorById } from './consultationViews';
 import { markPaid } from './orders';
@@ -14,10 +15,7 @@ const CHANNEL_LABELS = { alipay: '支付宝', wechat: '微信支付' };
  */
 export function answerPayChannel(
   res: ServerResponse,
-  method: string,
-  name: string,
-  search: string,
-  body: Buffer,
+  { method, name, search, body }: RawCall,
   state: StandInState,
 ): void {
   const consultation = consultationOf(state.app);

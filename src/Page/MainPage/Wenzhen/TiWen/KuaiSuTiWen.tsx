@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '../../../../AppEvents';
@@ -8,18 +8,14 @@ import { BaseView } from '../../../../Components/BaseView';
 import { PageHeader } from '../../../../Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
 import { addQuestion } from '../../../../Managers/TiWenManager';
-import { NavHelpers } from '../../../../NavHelpers';
 import type { ScreenProps } from '../../../../NavigationKit/types';
 import { toast } from '../../../../toast';
-import { usePictureUploads } from '../usePictureUploads';
-import { succeeded, useRequest } from '../useRequest';
+import { succeeded } from '../useRequest';
 import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
 import { parseAge } from './parseAge';
 import { QuestionForm } from './QuestionForm';
-import { usePublishGuard } from './usePublishGuard';
+import { useQuestionScreen } from './useQuestionScreen';
 
-const MAX_PICTURES = 3;
-const POP_DELAY_MS = 2000;
 const RADIO_ON = require('../img/ico_radio_on.png');
 const RADIO_OFF = require('../img/ico_radio_off.png');
 const SEXES = [
@@ -29,26 +25,12 @@ const SEXES = [
 
 /** "快速提问": a short medical question with pictures, the asker's age and sex. */
 export function KuaiSuTiWen({ componentId }: ScreenProps) {
-  const send = useRequest();
-  const base = useRef<BaseView>(null);
-  const [content, setContent] = useState('');
+  const { send, base, content, setContent, pictures, guard, popLater, contentGiven } = useQuestionScreen(componentId);
   const [age, setAge] = useState('');
   const [sex, setSex] = useState(1);
-  const pictures = usePictureUploads(MAX_PICTURES, []);
-  const guard = usePublishGuard();
-  const popTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (popTimer.current) clearTimeout(popTimer.current);
-    },
-    [],
-  );
 
   const publish = async () => {
-    if (content.length === 0) {
-      toast('请输入提问内容');
-      return false;
-    }
+    if (!contentGiven()) return false;
     if (age.length === 0) {
       toast('请输入年龄');
       return false;
@@ -60,7 +42,7 @@ export function KuaiSuTiWen({ componentId }: ScreenProps) {
     if (!succeeded(envelope)) return false;
     toast('发布成功');
     AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE);
-    popTimer.current = setTimeout(() => NavHelpers.pop(componentId), POP_DELAY_MS);
+    popLater();
     return true;
   };
 
