@@ -1,7 +1,7 @@
 // Draws the consultation screens' pictures: flat shapes in a 0..1 box, layered, 4×4 supersampled.
 import { mkdirSync, writeFileSync } from 'node:fs';
 
-import { encodePng } from './pngEncode.mjs';
+import { encodePng } from './png.mjs';
 
 const OUT = 'src/Page/MainPage/Wenzhen/img';
 
@@ -68,7 +68,7 @@ function draw(name, w, h, layers) {
       rgba.set([Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)], (py * w + px) * 4);
     }
   }
-  writeFileSync(`${OUT}/${name}.png`, encodePng(w, h, rgba));
+  writeFileSync(`${OUT}/${name}.png`, encodePng(w, h, (x, y) => rgba.subarray((y * w + x) * 4, (y * w + x) * 4 + 4)));
 }
 
 const THEME = '#34b0b0';

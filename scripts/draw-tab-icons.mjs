@@ -1,25 +1,12 @@
 // Draws the tab bar pictures (grey glyphs, tinted at run time): filled for Android, outlined for iOS.
 import { writeFileSync } from 'node:fs';
 
-import { encodePng } from './pngEncode.mjs';
+import { box, circle, coverage, cut, encodePng, union } from './png.mjs';
 
 const SIZE = 72;
 
-function png(alpha) {
-  const rgba = new Uint8Array(SIZE * SIZE * 4);
-  alpha.forEach((value, i) => rgba.set([0x9b, 0x9b, 0x9b, Math.round(value * 255)], i * 4));
-  return encodePng(SIZE, SIZE, rgba);
-}
+const png = (alpha) => encodePng(SIZE, SIZE, (x, y) => [0x9b, 0x9b, 0x9b, Math.round(alpha[y * SIZE + x] * 255)]);
 
-// Signed distances in a 0..1 design box: negative inside.
-const box = (cx, cy, hw, hh, r = 0) => (x, y) => {
-  const dx = Math.abs(x - cx) - hw + r;
-  const dy = Math.abs(y - cy) - hh + r;
-  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r;
-};
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
-const cut = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 // A triangle with its apex at the top centre and its base across y = 0.5.
 const roof = (x, y) => Math.max(y - 0.5, (Math.abs(x - 0.5) * 0.36 - (y - 0.14) * 0.42) / Math.hypot(0.36, 0.42));
 
@@ -37,12 +24,11 @@ const glyphs = {
 
 function render(shape, outline) {
   const alpha = new Float32Array(SIZE * SIZE);
-  const pixel = 1 / SIZE;
   for (let py = 0; py < SIZE; py++) {
     for (let px = 0; px < SIZE; px++) {
       const d = shape((px + 0.5) / SIZE, (py + 0.5) / SIZE);
       const edge = outline ? Math.abs(d) - 0.035 : d;
-      alpha[py * SIZE + px] = Math.min(1, Math.max(0, 0.5 - edge / pixel));
+      alpha[py * SIZE + px] = coverage(edge, SIZE);
     }
   }
   return alpha;

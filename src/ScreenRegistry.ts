@@ -30,6 +30,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   WenzhenDetailPage: () => import('./Page/MainPage/Wenzhen/WenzhenDetail/WenzhenDetailPage').then((m) => m.WenzhenDetailPage),
   TextTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/TextTiWen').then((m) => m.TextTiWen),
   KuaiSuTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/KuaiSuTiWen').then((m) => m.KuaiSuTiWen),
+  TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
+  SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
