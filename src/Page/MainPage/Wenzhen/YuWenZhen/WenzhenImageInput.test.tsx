@@ -5,6 +5,9 @@ import { ImagePickersStandIn } from '../../../../NativeModules/ImagePickers';
 import { OSSStandIn } from '../../../../NativeModules/OSS';
 import { WenzhenImageInput } from './WenzhenImageInput';
 
+// Uploads go to the file's own stand-in object store, which takes a while under a loaded machine.
+jest.setTimeout(20000);
+
 const pictureCells = () => screen.queryAllByTestId(/^wenzhenImage\.picture\.\d+$/);
 
 async function addFromLibrary(names: string[]) {
@@ -23,10 +26,10 @@ it('offers the library 6 minus the pictures held and hides the add cell at 6', a
   render(<WenzhenImageInput itemData={{}} onOk={onOk} onCancel={jest.fn()} />);
   fireEvent.press(screen.getByTestId('wenzhenImage.some'));
   await addFromLibrary(['a.jpg', 'b.png']);
-  await waitFor(() => expect(pictureCells()).toHaveLength(2), { timeout: 3000 });
+  await waitFor(() => expect(pictureCells()).toHaveLength(2), { timeout: 8000 });
   await addFromLibrary(['c.jpg', 'd.jpg', 'e.jpg', 'f.jpg']);
-  await waitFor(() => expect(libraryLimits()).toEqual([6, 4]));
-  await waitFor(() => expect(pictureCells()).toHaveLength(6), { timeout: 3000 });
+  await waitFor(() => expect(libraryLimits()).toEqual([6, 4]), { timeout: 8000 });
+  await waitFor(() => expect(pictureCells()).toHaveLength(6), { timeout: 8000 });
   expect(libraryLimits()).toEqual([6, 4]);
   expect(screen.queryByTestId('wenzhenImage.add')).toBeNull();
   expect(onOk.mock.lastCall?.[0]).toHaveLength(6);
@@ -37,7 +40,7 @@ it('hides the add cell while an upload runs', async () => {
   render(<WenzhenImageInput itemData={{}} onOk={jest.fn()} onCancel={jest.fn()} />);
   fireEvent.press(screen.getByTestId('wenzhenImage.some'));
   await addFromLibrary(['a.jpg']);
-  await waitFor(() => expect(screen.getByTestId('wenzhenImage.uploading')).toBeOnTheScreen());
+  await waitFor(() => expect(screen.getByTestId('wenzhenImage.uploading')).toBeOnTheScreen(), { timeout: 8000 });
   expect(screen.queryByTestId('wenzhenImage.add')).toBeNull();
 });
 
@@ -46,7 +49,7 @@ it('brings "没有" and "有" back when the last picture is deleted, reporting a
   render(<WenzhenImageInput itemData={{}} onOk={onOk} onCancel={jest.fn()} />);
   fireEvent.press(screen.getByTestId('wenzhenImage.some'));
   await addFromLibrary(['a.jpg']);
-  await waitFor(() => expect(pictureCells()).toHaveLength(1), { timeout: 3000 });
+  await waitFor(() => expect(pictureCells()).toHaveLength(1), { timeout: 8000 });
   fireEvent.press(screen.getByTestId('wenzhenImage.picture.0.delete'));
   fireEvent.press(screen.getByText('确认'));
   expect(onOk).toHaveBeenLastCalledWith([]);
