@@ -78,6 +78,27 @@ describe('doctors', () => {
     await page.getByTestId('doctorDetail.collect').click();
     await page.waitForFunction(() => (window as unknown as { loginAsked: number }).loginAsked === 1);
   });
+
+  test('a signed-in user collects a doctor and reads all 31 comments', async () => {
+    const page = await openSignedIn('DoctorDetailPage', { doctorId: 'd3001' });
+    await page.getByText('患者评价（31）').waitFor();
+    await page.getByTestId('doctorDetail.collect').click();
+    await page.getByText('327').waitFor();
+    const detail = await fetch(`${session.apiUrl}/vantor-app/doctor/detail?doctorId=d3001`);
+    assert.equal(((await detail.json()) as { data: { detail: { collectCount: number } } }).data.detail.collectCount, 327);
+    await page.getByText('查看更多>').click();
+    // The band counts the comments loaded; the list asks for the second page as soon as its end shows.
+    await page.getByTestId('doctorEvaluations.count').getByText('患者评价（31）').waitFor();
+    assert.deepEqual((await session.standIn.log('doctor/comment/page')).map((call) => call.query.pageNo), ['1', '2']);
+    await session.screenshot(page, 'consultation-comments');
+  });
+
+  test('the doctor page opened with a questionnaire offers only "咨询"', async () => {
+    const page = await openSignedIn('DoctorDetailPage', { doctorId: 'd3001', answer: { symptomName: '头痛', questions: [] } });
+    await page.getByText('咨询(¥30)').waitFor();
+    assert.equal(await page.getByText('预约挂号 实地问诊').count(), 0);
+    await session.screenshot(page, 'consultation-doctor-page-questionnaire');
+  });
 });
 
 /** Answers the current question of the dialogue and confirms it. */
@@ -219,5 +240,84 @@ describe('payment', () => {
     await answers.getByText('提交成功').waitFor();
     const filled = (await records()).find((record) => record.tradeOrderNo === order.tradeOrderNo);
     assert.ok(filled?.reports);
+  });
+});
+
+describe('the consultation record', () => {
+  test('a follow-up with a picture, the doctor’s answer, a rating, the end of follow-ups and the delete', async () => {
+    const page = await openSignedIn('WenzhenDetailPage', { id: 'r5003' });
+    await page.getByText('您可以在这里继续追问（剩余2次）').waitFor();
+    await page.getByTestId('wenzhenDetail.countdown').getByText(/\d{2}时\d{2}分\d{2}秒/).waitFor();
+    await page.getByText('您可以在这里继续追问（剩余2次）').click();
+    await page.getByTestId('textTiWen.content').waitFor();
+    await page.getByTestId('textTiWen.publish').click();
+    await page.getByText('请输入提问内容').waitFor();
+    await page.getByTestId('textTiWen.content').fill('吃了止痛药还是疼，需要做检查吗？');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('textTiWen.pictures.add').click();
+    await page.getByText('图库选择').click();
+    await (await chooser).setFiles({ name: 'pain.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByTestId('textTiWen.pictures.picture.0').waitFor();
+    await session.screenshot(page, 'consultation-follow-up');
+    await page.waitForTimeout(3100);
+    await page.getByTestId('textTiWen.publish').click();
+    await page.getByText('发布成功').waitFor();
+    await page.getByText('第一次追问').waitFor();
+    await page.getByText('您可以在这里继续追问（剩余1次）').waitFor();
+
+    await consultControl('answer', { recordId: 'r5003', content: '建议做头颅磁共振检查，排除器质性病变。' });
+    await page.reload();
+    await page.getByText('建议做头颅磁共振检查，排除器质性病变。').waitFor();
+    await page.getByTestId('wenzhenDetail.rate').click();
+    await page.getByTestId('rating.stars.4').click();
+    await page.getByText('非常满意').waitFor();
+    await page.waitForTimeout(500);
+    await session.screenshot(page, 'consultation-rating');
+    await page.getByTestId('rating.submit').click();
+    await page.getByText('提交评价成功').waitFor();
+    await page.getByText('我的评价').waitFor();
+    await page.getByTestId('rating.card').waitFor({ state: 'detached' });
+    await session.screenshot(page, 'consultation-record');
+
+    await consultControl('endTime', { recordId: 'r5003', endTime: Date.now() - 1000 });
+    await page.reload();
+    await page.getByText('继续提问').waitFor();
+    await page.getByTestId('wenzhenDetail.delete').click();
+    await page.getByText('确认', { exact: true }).click();
+    await page.getByText('删除成功').waitFor();
+    assert.equal((await records()).some((record) => record.id === 'r5003'), false);
+  });
+});
+
+describe('my consultations', () => {
+  test('the browser’s back returns to the root of the stack, also from a record above it', async () => {
+    const page = await openSignedIn('DoctorAnswerPage');
+    await page.getByTestId('doctorAnswer.record.1').click();
+    await page.getByText('问诊详情').waitFor();
+    await page.goBack();
+    await page.getByText('问诊详情').waitFor({ state: 'detached' });
+    await page.getByText('我的提问').waitFor({ state: 'detached' });
+  });
+});
+
+describe('the quick question', () => {
+  test('asks for the text, then the age, then publishes and closes', async () => {
+    const page = await openSignedIn('KuaiSuTiWen');
+    await page.getByText('快速提问').waitFor();
+    await session.screenshot(page, 'consultation-quick-question');
+    await page.getByTestId('kuaiSuTiWen.publish').click();
+    await page.getByText('请输入提问内容').waitFor();
+    await page.getByTestId('kuaiSuTiWen.content').fill('最近总是失眠多梦，可以吃褪黑素吗？');
+    await page.waitForTimeout(3100);
+    await page.getByTestId('kuaiSuTiWen.publish').click();
+    await page.getByText('请输入年龄').waitFor();
+    await page.getByTestId('kuaiSuTiWen.age').fill('35');
+    await page.getByTestId('kuaiSuTiWen.sex.2').click();
+    await page.waitForTimeout(3100);
+    await page.getByTestId('kuaiSuTiWen.publish').click();
+    await page.getByText('发布成功').waitFor();
+    const [saved] = await session.standIn.log('med/question/save');
+    assert.deepEqual(saved.json, { age: 35, content: '最近总是失眠多梦，可以吃褪黑素吗？', gender: '女', images: [] });
+    await page.getByText('快速提问').waitFor({ state: 'detached' });
   });
 });
