@@ -258,6 +258,7 @@ describe('the consultation record', () => {
     await page.getByText('图库选择').click();
     await (await chooser).setFiles({ name: 'pain.png', mimeType: 'image/png', buffer: PNG });
     await page.getByTestId('textTiWen.pictures.picture.0').waitFor();
+    await page.getByTestId('actionSheet').waitFor({ state: 'detached' });
     await session.screenshot(page, 'consultation-follow-up');
     await page.waitForTimeout(3100);
     await page.getByTestId('textTiWen.publish').click();
