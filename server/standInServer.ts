@@ -12,6 +12,7 @@ import { HttpError, answerError } from './http';
 import { attachImService } from './im/imSocket';
 import { closeServer, listen, urlOf } from './listen';
 import { isLoopbackAddress } from './loopback';
+import { answerDevForm } from './devForms';
 import { answerOss } from './oss';
 import { readBody } from './requestBody';
 import { RequestLog } from './requestLog';
@@ -108,6 +109,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };
     return answerPayChannel(res, call, deps.state);
   }
+  if (answerDevForm(res, pathname)) return;
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }
 
