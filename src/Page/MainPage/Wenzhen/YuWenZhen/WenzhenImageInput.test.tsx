@@ -5,13 +5,18 @@ import { ImagePickersStandIn } from '../../../../NativeModules/ImagePickers';
 import { OSSStandIn } from '../../../../NativeModules/OSS';
 import { WenzhenImageInput } from './WenzhenImageInput';
 
-// Uploads go to the file's own stand-in object store, which takes a while under a loaded machine.
-jest.setTimeout(20000);
-
 const pictureCells = () => screen.queryAllByTestId(/^wenzhenImage\.picture\.\d+$/);
+
+// The uploader answers at once: these tests are about the control's limits, not the object store.
+function uploaderStoresAll() {
+  OSSStandIn.standIn.answerNext('upLoadList_KESTR', (_prefixes, paths, callback) =>
+    callback((JSON.parse(paths) as string[]).map((_path, index) => ({ imgUrl: `CASE${Date.now()}${index}.jpg` }))),
+  );
+}
 
 async function addFromLibrary(names: string[]) {
   libraryPicks(names);
+  uploaderStoresAll();
   fireEvent.press(screen.getByTestId('wenzhenImage.add'));
   await act(async () => fireEvent.press(within(screen.getByTestId('actionSheet')).getByText('图库选择')));
 }
@@ -36,10 +41,12 @@ it('offers the library 6 minus the pictures held and hides the add cell at 6', a
 });
 
 it('hides the add cell while an upload runs', async () => {
-  OSSStandIn.standIn.neverAnswer('upLoadList_KESTR');
   render(<WenzhenImageInput itemData={{}} onOk={jest.fn()} onCancel={jest.fn()} />);
   fireEvent.press(screen.getByTestId('wenzhenImage.some'));
-  await addFromLibrary(['a.jpg']);
+  libraryPicks(['a.jpg']);
+  OSSStandIn.standIn.neverAnswer('upLoadList_KESTR');
+  fireEvent.press(screen.getByTestId('wenzhenImage.add'));
+  await act(async () => fireEvent.press(within(screen.getByTestId('actionSheet')).getByText('图库选择')));
   await waitFor(() => expect(screen.getByTestId('wenzhenImage.uploading')).toBeOnTheScreen(), { timeout: 8000 });
   expect(screen.queryByTestId('wenzhenImage.add')).toBeNull();
 });
