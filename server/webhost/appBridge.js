@@ -4,13 +4,13 @@
   function parentOrigin() {
     try {
       return document.referrer ? new URL(document.referrer).origin : '*';
-    } catch (error) {
+    } catch (_error) {
       return '*';
     }
   }
 
   window.tellApp = function (message) {
-    var text = JSON.stringify(message);
+    const text = JSON.stringify(message);
     if (window.ReactNativeWebView && window.ReactNativeWebView.postMessage) {
       window.ReactNativeWebView.postMessage(text);
     } else if (window.parent && window.parent !== window) {
