@@ -137,7 +137,7 @@ describe('submitting a questionnaire', () => {
 });
 
 describe('records', () => {
-  const picture = () => `${server.url}/oss/kestr/CASE20261226abc123.jpg`;
+  const picture = () => `${server.ossUrl}/oss/kestr/CASE20261226abc123.jpg`;
   const ask = (token: string, reportId: string, content = '还需要复查吗？', images: string[] = []) =>
     call(token, 'symptom/report/ask', { json: { content, images, symptomReportId: reportId } });
 

@@ -2,7 +2,7 @@ import type { HandlerContext } from '../context';
 
 const OWN_BUCKETS = ['/oss/kestr/', '/oss/main/'];
 
-/** A picture stored on this stand-in's object storage (the host the caller reached it by). */
+/** A picture stored on this stand-in's object storage, which answers on an origin of its own. */
 export function isOwnObjectUrl(ctx: HandlerContext, address: string): boolean {
   let url: URL;
   try {
@@ -10,10 +10,8 @@ export function isOwnObjectUrl(ctx: HandlerContext, address: string): boolean {
   } catch {
     return false;
   }
-  const host = ctx.headers.host;
   return (
-    (url.protocol === 'http:' || url.protocol === 'https:') &&
-    url.host === host &&
+    url.origin === ctx.state.ossOrigin &&
     OWN_BUCKETS.some((bucket) => url.pathname.startsWith(bucket)) &&
     !url.pathname.split('/').includes('..')
   );
