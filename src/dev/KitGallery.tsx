@@ -2,8 +2,8 @@ import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '../AppEvents';
-import { AppText } from './AppText';
-import type { BaseView } from './BaseView';
+import { AppText } from '../Components/AppText';
+import type { BaseView } from '../Components/BaseView';
 import { ContainerDemo } from './kitGallery/ContainerDemo';
 import { PickerDemo } from './kitGallery/PickerDemo';
 import { TitleBarDemo } from './kitGallery/TitleBarDemo';
@@ -12,7 +12,7 @@ import { EmptyViewDemo, NoNetworkViewDemo, PullListDemo, RefreshListDemo } from 
 import { ChartDemo, MediaPickerDemo, VideoDemo } from './kitGallery/MediaDemos';
 import { ActionSheetDemo, ConfirmModalDemo, ImageZoomDemo, MyModalDemo } from './kitGallery/OverlayDemos';
 import { SwitchTabDemo, WordIndexDemo } from './kitGallery/PagerDemos';
-import { commonStyles, fSize, pa } from './StyleKit';
+import { commonStyles, fSize, pa } from '../Components/StyleKit';
 
 type KitProps = Record<string, unknown>;
 type DemoProps = { componentId: string; kitProps: KitProps };

@@ -1,4 +1,4 @@
-import { imCredential, NimClient } from './NimClient';
+import { imCredential, NimClient } from '../NimClient';
 
 export type DevDebugHandle = { NimClient: typeof NimClient; imCredential: typeof imCredential };
 
