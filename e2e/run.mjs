@@ -33,7 +33,7 @@ function run(command, args) {
 }
 
 ensureChromium();
-if (!process.argv.includes('--no-export')) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+if (!process.argv.includes('--no-export')) run('node', ['scripts/exportWeb.mjs', 'dist']);
 const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
 const files = only.length
   ? only

@@ -1,9 +1,10 @@
 // npm start: install what is missing, export the web build, then serve it beside the stand-in server.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { ensureInstalled } from './ensureInstalled.mjs';
+import { exportWeb } from './exportWeb.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = process.env.PORT ?? '8082';
@@ -11,11 +12,7 @@ const appPort = process.env.APP_PORT ?? '8081';
 
 ensureInstalled(root);
 console.log('Exporting the web build…');
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, STANDIN_PORT: apiPort },
-});
+exportWeb({ outputDir: 'dist', env: { STANDIN_PORT: apiPort } });
 
 const server = spawn('npx', ['tsx', 'server/main.ts', '--port', apiPort, '--app-dir', 'dist', '--app-port', appPort], {
   cwd: root,
