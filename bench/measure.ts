@@ -164,10 +164,11 @@ async function scrollList(browser: Browser, server: StandInServer, list: string,
     await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
     const last = page.getByText(`第${SCROLL_ROWS}条`, { exact: true });
     let rowsDrawn = false;
-    for (let step = 0; step < 200 && !rowsDrawn; step++) {
+    // Without row heights a list grows as its rows are measured, so each step scrolls about what a batch draws.
+    for (let step = 0; step < 500 && !rowsDrawn; step++) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
-      rowsDrawn = (await last.count()) > 0;
+      rowsDrawn = await last.isVisible();
     }
     await page.waitForTimeout(QUIET_MS);
     const { longTasks } = await probe(page);
