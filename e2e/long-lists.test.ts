@@ -57,10 +57,13 @@ describe('long lists', () => {
     await page.getByText('第1条', { exact: true }).waitFor();
     const tabShown = await page.evaluate(() => {
       const entry = performance.getEntriesByType('resource').find((resource) => resource.name.includes('/KitGallery-'));
-      return entry ? entry.responseEnd : 0;
+      return entry ? (entry as PerformanceResourceTiming).responseEnd : 0;
     });
     const { firstRowMs, longestTaskMs } = await page.evaluate(() => (window as unknown as { __rows: RowProbe }).__rows);
-    assert.ok(firstRowMs! - tabShown < 1000, `rows drawn ${Math.round(firstRowMs! - tabShown)} ms after the page's code arrived`);
+    assert.ok(
+      firstRowMs! - tabShown < 1000,
+      `rows drawn ${Math.round(firstRowMs! - tabShown)} ms after the page's code arrived`,
+    );
     assert.ok(longestTaskMs < 1000, `longest task ${Math.round(longestTaskMs)} ms`);
     assert.equal(await answer(page), 'rows 1000 refresh 0');
     await context.close();
