@@ -42,6 +42,9 @@ const config: ExpoConfig = {
     ossBaseKestr: env.EXPO_PUBLIC_OSS_BASE_KESTR ?? `${standInHost}/oss/kestr/`,
     ossBase: env.EXPO_PUBLIC_OSS_BASE ?? `${standInHost}/oss/main/`,
     webHost: env.EXPO_PUBLIC_WEB_HOST ?? standInHost,
+    // Unset: the contract pages and files are on the web host.
+    contractHostProduction: env.EXPO_PUBLIC_CONTRACT_HOST_PRODUCTION,
+    contractHostTest: env.EXPO_PUBLIC_CONTRACT_HOST_TEST,
     imAppKey: env.EXPO_PUBLIC_IM_APP_KEY ?? '5f1c2e8a9b7d4c6e0a3b1d2f4e6a8c0b',
     // Unset: the web host's default avatar, wherever the build is told the web host is.
     imDefaultUserIcon: env.EXPO_PUBLIC_IM_DEFAULT_USER_ICON,

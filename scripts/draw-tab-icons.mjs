@@ -1,54 +1,12 @@
 // Draws the tab bar pictures (grey glyphs, tinted at run time): filled for Android, outlined for iOS.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+
+import { box, circle, coverage, cut, encodePng, union } from './png.mjs';
 
 const SIZE = 72;
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-const crc32 = (buf) => {
-  let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-};
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-function png(alpha) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = [];
-  for (let y = 0; y < SIZE; y++) {
-    rows.push(0);
-    for (let x = 0; x < SIZE; x++) rows.push(0x9b, 0x9b, 0x9b, Math.round(alpha[y * SIZE + x] * 255));
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (alpha) => encodePng(SIZE, SIZE, (x, y) => [0x9b, 0x9b, 0x9b, Math.round(alpha[y * SIZE + x] * 255)]);
 
-// Signed distances in a 0..1 design box: negative inside.
-const box = (cx, cy, hw, hh, r = 0) => (x, y) => {
-  const dx = Math.abs(x - cx) - hw + r;
-  const dy = Math.abs(y - cy) - hh + r;
-  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r;
-};
-const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
-const cut = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 // A triangle with its apex at the top centre and its base across y = 0.5.
 const roof = (x, y) => Math.max(y - 0.5, (Math.abs(x - 0.5) * 0.36 - (y - 0.14) * 0.42) / Math.hypot(0.36, 0.42));
 
@@ -66,12 +24,11 @@ const glyphs = {
 
 function render(shape, outline) {
   const alpha = new Float32Array(SIZE * SIZE);
-  const pixel = 1 / SIZE;
   for (let py = 0; py < SIZE; py++) {
     for (let px = 0; px < SIZE; px++) {
       const d = shape((px + 0.5) / SIZE, (py + 0.5) / SIZE);
       const edge = outline ? Math.abs(d) - 0.035 : d;
-      alpha[py * SIZE + px] = Math.min(1, Math.max(0, 0.5 - edge / pixel));
+      alpha[py * SIZE + px] = coverage(edge, SIZE);
     }
   }
   return alpha;

@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
 
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
-const ALLOWED_HEADERS = 'token, device, dtoken, brand, version, app, type, Content-Type';
+// AcceptEncoding: the app's document downloads send it, as the phone's downloader does.
+const ALLOWED_HEADERS = 'token, device, dtoken, brand, version, app, type, Content-Type, AcceptEncoding';
 
 /** The web build calls from another origin; every answer says any origin may read it. */
 export function allowAnyOrigin(res: ServerResponse): void {

@@ -5,6 +5,9 @@ export type AppSettings = {
   ossBaseKestr: string;
   ossBase: string;
   webHost: string;
+  /** Web hosts of the contract pages and files: production, and every other deployment. */
+  contractHostProduction: string;
+  contractHostTest: string;
   imAppKey: string;
   /** Avatar shown for IM users until their own is known. */
   imDefaultUserIcon: string;
@@ -57,6 +60,8 @@ function readSettings(): AppSettings {
     ossBaseKestr: extra.ossBaseKestr ?? `${apiHost}/oss/kestr/`,
     ossBase: extra.ossBase ?? `${apiHost}/oss/main/`,
     webHost,
+    contractHostProduction: extra.contractHostProduction ?? webHost,
+    contractHostTest: extra.contractHostTest ?? webHost,
     imAppKey: extra.imAppKey ?? '',
     imDefaultUserIcon: extra.imDefaultUserIcon ?? `${webHost}/img/default_user_icon.png`,
     wechatAppId: extra.wechatAppId ?? '',
@@ -76,6 +81,8 @@ function validated(settings: AppSettings): AppSettings {
   assertSafeBase('ossBaseKestr', settings.ossBaseKestr);
   assertSafeBase('ossBase', settings.ossBase);
   assertSafeBase('webHost', settings.webHost);
+  assertSafeBase('contractHostProduction', settings.contractHostProduction);
+  assertSafeBase('contractHostTest', settings.contractHostTest);
   assertSafeBase('updateHost', settings.updateHost);
   assertSafeBase('shareIconUrl', settings.shareIconUrl);
   assertSafeBase('imDefaultUserIcon', settings.imDefaultUserIcon);

@@ -103,7 +103,7 @@ describe('CORS', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const allowedHeaders = (res.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
-    expect(allowedHeaders).toEqual(['token', 'device', 'dtoken', 'brand', 'version', 'app', 'type', 'Content-Type']);
+    expect(allowedHeaders).toEqual(['token', 'device', 'dtoken', 'brand', 'version', 'app', 'type', 'Content-Type', 'AcceptEncoding']);
     expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
   });
 

@@ -1,12 +1,29 @@
+import type { HandlerContext } from '../context';
+import { fail, ok } from '../envelope';
+import plates from '../fixtures/plates.json';
 import type { RouteGroup } from '../router';
 import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
 
+type PlatePages = Record<string, unknown[] | undefined>;
+const PAGES = plates.pages as PlatePages;
+
+// The fixture names pictures, web pages and files under "{host}", the stand-in's own origin wherever it runs.
+function servedFrom(ctx: HandlerContext, list: unknown[]): unknown[] {
+  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return JSON.parse(JSON.stringify(list).replaceAll('{host}', origin)) as unknown[];
+}
+
 // Content pages are open to visitors; likes and favourites need an account. The content screens are built later.
 export const plateGroup: RouteGroup = (route) => {
-  route('GET', 'plate/home', answerEmptyList);
+  route('GET', 'plate/home', (ctx) => ok(servedFrom(ctx, plates.home)));
+  route('GET', '/plate/page', (ctx) => {
+    const { pageId } = ctx.query;
+    if (!pageId) return fail(1, '缺少页面编号');
+    const page = Object.hasOwn(PAGES, pageId) ? PAGES[pageId] : undefined;
+    return page ? ok(servedFrom(ctx, page)) : fail(1, '页面不存在');
+  });
   route('GET', 'plate/cloudAcademyPage', answerEmptyList);
   route('GET', 'plate/inquiry', answerEmptyList);
-  route('GET', '/plate/page', answerEmptyList);
   route('GET', 'plate/plateQuestionDetail', answerEmptyRecord);
   route('GET', 'material/detail', answerEmptyRecord);
   route('GET', 'course/detail', answerEmptyRecord);

@@ -81,6 +81,23 @@ describe('navigation kit', () => {
     expect(await screen.findByText('3')).toBeTruthy();
   });
 
+  it('shows a tab by its index through the options of a screen in another tab', async () => {
+    const shown: string[] = [];
+    const appear = Navigation.events().registerComponentDidAppearListener(({ componentName }) => shown.push(componentName));
+    render(<NavigationRoot />);
+    act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
+    await screen.findAllByText('根页面');
+    const homeId = ids.root;
+    shown.length = 0;
+    act(() => Navigation.mergeOptions(homeId, { bottomTabs: { currentTabIndex: 1 } }));
+    expect(shown).toEqual(['MinePage']);
+    expect(ids.root).not.toBe(homeId);
+    // An index beyond the tab set changes nothing.
+    act(() => Navigation.mergeOptions(ids.root, { bottomTabs: { currentTabIndex: 5 } }));
+    expect(shown).toEqual(['MinePage']);
+    appear.remove();
+  });
+
   it('popToRoot from the third screen shows the root again', async () => {
     render(<NavigationRoot />);
     act(() => Navigation.setRoot({ stack: { name: 'HomePage' } }));

@@ -21,6 +21,7 @@ type StackNavigation = {
   getState(): { index: number; routes: { key: string }[] };
   dispatch(action: object): void;
   isFocused(): boolean;
+  getParent(): { navigate(name: string): void } | undefined;
 };
 
 type LiveScreen = { name: string; tabIndex: number; navigation: StackNavigation; routeKey: string };
@@ -63,12 +64,21 @@ function popScreen(componentId: string): boolean {
   return true;
 }
 
+/** The screen's stack lies inside the tab navigator, whose routes are named after the tab roots. */
+function showTab(screen: LiveScreen, tabIndex: number) {
+  const layout = snapshot.layout;
+  const tab = layout && 'bottomTabs' in layout ? layout.bottomTabs[tabIndex] : undefined;
+  if (tab) screen.navigation.getParent()?.navigate(tabRouteName(tab.name));
+}
+
 /** A layout component with a component id of its own and its props parked outside the route params. */
 function prepare(component: LayoutComponent): LayoutComponent & { componentId: string } {
   const componentId = newComponentId();
   passPropsById.set(componentId, component.passProps ?? {});
   return { ...component, componentId };
 }
+
+export const tabRouteName = (rootName: string) => `tab-${rootName}`;
 
 export const Navigation = {
   registerComponent(name: string, component: ScreenComponent, store: Store, options: StaticOptions = {}) {
@@ -130,7 +140,10 @@ export const Navigation = {
 
   mergeOptions(componentId: string, options: MergeOptions) {
     const screen = liveScreens.get(componentId);
-    if (!screen || screen.tabIndex < 0 || !options.bottomTab || !('badge' in options.bottomTab)) return;
+    if (!screen || screen.tabIndex < 0) return;
+    const tabIndex = options.bottomTabs?.currentTabIndex;
+    if (typeof tabIndex === 'number') showTab(screen, tabIndex);
+    if (!options.bottomTab || !('badge' in options.bottomTab)) return;
     const badges = [...snapshot.badges];
     badges[screen.tabIndex] = options.bottomTab.badge ?? null;
     publish({ badges });

@@ -5,7 +5,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { BrowserHistory } from './BrowserHistory';
-import { Navigation, NavigationInternals } from './Navigation';
+import { Navigation, NavigationInternals, tabRouteName } from './Navigation';
 import { ScreenHost } from './ScreenHost';
 import type { BottomTab, LayoutComponent } from './types';
 
@@ -42,7 +42,7 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
       {tabs.map((tab, index) => (
         <Tabs.Screen
           key={tab.name}
-          name={`tab-${tab.name}`}
+          name={tabRouteName(tab.name)}
           options={({ route }) => ({
             title: tab.title,
             tabBarShowLabel: alwaysShowTitles,

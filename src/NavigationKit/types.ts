@@ -25,7 +25,11 @@ export type BottomTab = LayoutComponent & {
 
 export type RootLayout = { stack: LayoutComponent } | { bottomTabs: BottomTab[] };
 
-export type MergeOptions = { bottomTab?: { badge?: string | null } };
+export type MergeOptions = {
+  bottomTab?: { badge?: string | null };
+  /** Shows the tab at this index of the tab layout that holds the component. */
+  bottomTabs?: { currentTabIndex?: number };
+};
 
 export type DefaultOptions = {
   topBar?: { visible?: boolean };

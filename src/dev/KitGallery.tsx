@@ -12,6 +12,7 @@ import { EmptyViewDemo, NoNetworkViewDemo, PullListDemo, RefreshListDemo } from 
 import { ChartDemo, MediaPickerDemo, VideoDemo } from './kitGallery/MediaDemos';
 import { ActionSheetDemo, ConfirmModalDemo, ImageZoomDemo, MyModalDemo } from './kitGallery/OverlayDemos';
 import { SwitchTabDemo, WordIndexDemo } from './kitGallery/PagerDemos';
+import { SwiperDemo } from './kitGallery/SwiperDemo';
 import { commonStyles, fSize, pa } from '../Components/StyleKit';
 
 type KitProps = Record<string, unknown>;
@@ -66,6 +67,7 @@ const KIT_DEMOS: Record<string, (props: DemoProps) => ReactNode> = {
   ImageZoomModal: ImageZoomDemo,
   SwitchTabView: SwitchTabDemo,
   WordIndexBar: WordIndexDemo,
+  Swiper: SwiperDemo,
   ChartWebView: ChartDemo,
   MyVideo: VideoDemo,
   MediaPickers: MediaPickerDemo,

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BaseView } from '../../../Components/BaseView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
+import { PageHeader } from '../../../Components/PageHeader';
+import { commonStyles } from '../../../Components/StyleKit';
+import { getTwoPagePlate } from '../../../Managers/PlateManager';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { useLoginDispatch } from '../../LoginPage/loginDispatch';
+import { PlateView } from './plates/PlateView';
+import type { PlateRecord } from './plates/PlateRecord';
+
+type Props = ScreenProps & { id?: string; title?: string };
+
+/** A second-level page of server plates, loaded on opening and on every pull. */
+export function TwoPage({ componentId, id, title }: Props) {
+  const dispatch = useLoginDispatch();
+  const container = useRef<BaseView>(null);
+  const list = useRef<RefreshingListHandle>(null);
+  const [plateList, setPlateList] = useState<PlateRecord[]>([]);
+
+  const getTwoPagePlateList = useCallback(async () => {
+    container.current?.showLoading();
+    const envelope = (await dispatch(getTwoPagePlate({ pageId: id })))?.data;
+    // Any other answer keeps the plates already shown.
+    if (envelope?.code === 0) setPlateList(Array.isArray(envelope.data) ? envelope.data : []);
+    list.current?.hideLoading();
+    container.current?.hideLoading();
+  }, [dispatch, id]);
+
+  // The page loads once on opening; later loads come from pulls.
+  const firstLoad = useRef(getTwoPagePlateList);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const renderPlate = useCallback(
+    (plate: PlateRecord) => <PlateView item={plate} componentId={componentId} />,
+    [componentId],
+  );
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <BaseView ref={container} componentId={componentId} style={styles.page}>
+        <PageHeader componentId={componentId} title={title} />
+        <FlatListWithRefresh
+          ref={list}
+          testID="twoPage.list"
+          style={styles.page}
+          data={plateList}
+          renderItem={renderPlate}
+          onRefresh={getTwoPagePlateList}
+        />
+      </BaseView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: commonStyles.whiteColor },
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+});
