@@ -11,6 +11,7 @@ import { HttpError, answerError } from './http';
 import { attachImService } from './im/imSocket';
 import { closeServer, listen, urlOf } from './listen';
 import { isLoopbackAddress } from './loopback';
+import { answerDevForm } from './devForms';
 import { answerOss } from './oss';
 import { readBody } from './requestBody';
 import { RequestLog } from './requestLog';
@@ -101,6 +102,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   if (pathname.startsWith(OSS_PREFIX)) {
     return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state);
   }
+  if (answerDevForm(res, pathname)) return;
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }
 

@@ -287,6 +287,15 @@ describe('web hosts', () => {
     expect(await rawRequest('GET', '/../package.json')).toBe(404);
   });
 
+  it('serves the signature pad uncached and the dev forms by name only', async () => {
+    const pad = await fetch(`${server.url}/new_signature.html`);
+    expect(pad.headers.get('cache-control')).toBe('no-cache');
+    expect(await pad.text()).toContain('id="pad"');
+    const form = await fetch(`${server.url}/dev/forms/allKinds.json`);
+    expect(((await form.json()) as { type: string }[]).map((item) => item.type)).toContain('Sign');
+    expect((await fetch(`${server.url}/dev/forms/other.json`)).status).toBe(404);
+  });
+
   it('serves an app build with SPA fallback and caching headers', async () => {
     const appDir = mkdtempSync(join(tmpdir(), 'standin-app-'));
     mkdirSync(join(appDir, '_expo/static/js'), { recursive: true });

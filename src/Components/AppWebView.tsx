@@ -29,6 +29,8 @@ export function AppWebView({
   onMessage,
   style,
   scrollEnabled = true,
+  requestHeaders,
+  bounces = true,
   onLoadEnd,
   ref,
   testID,
@@ -42,6 +44,7 @@ export function AppWebView({
       reload: () => webView.current?.reload(),
       callPage: (functionName, argument) =>
         webView.current?.injectJavaScript(`${functionName}(${JSON.stringify(argument)});`),
+      postText: (text) => webView.current?.postMessage(text),
     }),
     [],
   );
@@ -55,7 +58,7 @@ export function AppWebView({
     <WebView
       ref={webView}
       testID={testID}
-      source={{ uri }}
+      source={{ uri, headers: requestHeaders }}
       style={style}
       originWhitelist={[allowed]}
       mixedContentMode="never"
@@ -67,6 +70,7 @@ export function AppWebView({
       domStorageEnabled
       startInLoadingState
       scrollEnabled={scrollEnabled}
+      bounces={bounces}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       onMessage={receive}
