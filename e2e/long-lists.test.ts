@@ -41,7 +41,7 @@ describe('long lists', () => {
     }
     assert.equal(await answer(page), 'pages 2');
     // As soon as the new rows are there, at once to the end of the longer list; then the finger stays off.
-    await page.getByText('第40条', { exact: true }).waitFor({ state: 'attached' });
+    await page.getByText('第60条', { exact: true }).waitFor({ state: 'attached' });
     await page.mouse.wheel(0, 3000);
     for (let i = 0; i < 40 && (await answer(page)) === 'pages 2'; i++) await page.waitForTimeout(100);
     assert.equal(await answer(page), 'pages 3');
