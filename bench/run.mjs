@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { compressAssets } from '../scripts/compressAssets.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,6 +25,8 @@ const TARGETS = {
 const appDist = exportWeb({ outputDir: join(out, 'app'), clear: true, quiet: true, env: { APP_VARIANT: 'release' } });
 const devDist = exportWeb({ outputDir: join(out, 'dev'), clear: true, quiet: true });
 const baselineDist = exportWeb({ projectDir: join(root, 'bench', 'baseline'), outputDir: 'dist', quiet: true });
+// Served as npm start serves them: the app host sends the precompressed twins.
+[appDist, devDist, baselineDist].forEach((dist) => compressAssets(dist));
 
 // Loading and measuring needs the TypeScript stand-in server, so it runs under tsx.
 const options = { appDist, devDist, baselineDist, loads: LOADS, scrollRuns: SCROLL_RUNS };

@@ -1,6 +1,10 @@
 import accountFiles from '../fixtures/accountFiles.json';
+import accounts from '../fixtures/accounts.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
+import type { Account } from '../model';
+import type { TaskCaseRecord } from '../tasks/taskCases';
+import { seededTaskCases } from '../tasks/taskSeed';
 
 export interface AccountFile {
   id: string;
@@ -37,6 +41,7 @@ export interface AppState {
   signIns: Map<string, SignInRun>;
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
+  taskCases: TaskCaseRecord[];
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -53,6 +58,7 @@ export function freshAppState(): AppState {
     signIns,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
+    taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
     nextId: 2001,
   };
 }
