@@ -10,6 +10,7 @@ import { SHOW_FILE_UPLOAD } from '../BaseView';
 import { CHOOSE_FILE } from '../FileUploadChooser';
 import { FileListItem } from './FileListItem';
 import type { FileAttachment } from './FormItemRecord';
+
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
 import { filesOnPhone, isStored } from './testing/mediaTestKit';
 
