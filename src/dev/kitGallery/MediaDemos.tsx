@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NavHelpers } from '../../NavHelpers';
-import { AppText } from '../AppText';
-import { ChartWebView, type ChartType } from '../ChartWebView';
-import { MyVideo, type MyVideoHandle, type VideoChapter } from '../MyVideo';
-import { commonStyles, fSize, ma, pa } from '../StyleKit';
+import { AppText } from '../../Components/AppText';
+import { ChartWebView, type ChartType } from '../../Components/ChartWebView';
+import { MyVideo, type MyVideoHandle, type VideoChapter } from '../../Components/MyVideo';
+import { commonStyles, fSize, ma, pa } from '../../Components/StyleKit';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

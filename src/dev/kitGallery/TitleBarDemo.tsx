@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../AppText';
-import { BaseView } from '../BaseView';
-import { BottomButton } from '../BottomButton';
-import { LineView } from '../LineView';
-import { NameAvatar } from '../NameAvatar';
-import { PageHeader } from '../PageHeader';
-import { ProgressBar } from '../ProgressBar';
-import { commonStyles, fSize, pa, padding } from '../StyleKit';
+import { AppText } from '../../Components/AppText';
+import { BaseView } from '../../Components/BaseView';
+import { BottomButton } from '../../Components/BottomButton';
+import { LineView } from '../../Components/LineView';
+import { NameAvatar } from '../../Components/NameAvatar';
+import { PageHeader } from '../../Components/PageHeader';
+import { ProgressBar } from '../../Components/ProgressBar';
+import { commonStyles, fSize, pa, padding } from '../../Components/StyleKit';
 
 /** The title bar in its looks, with the small controls beneath it. */
 export function TitleBarDemo({ componentId }: { componentId: string }) {

@@ -1,4 +1,4 @@
-import type { LaunchRequest } from '../DevLauncher';
+import type { LaunchRequest } from './launchRequest';
 import { parseJsonProps } from '../jsonProps';
 import { lazyScreen } from '../NavigationKit/lazyScreen';
 import { Navigation } from '../NavigationKit/Navigation';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppEvents } from '../../AppEvents';
 import { NavHelpers } from '../../NavHelpers';
 import type { ScreenName } from '../../ScreenNames';
-import { AppText } from '../AppText';
-import { commonStyles, fSize, ma, pa } from '../StyleKit';
+import { AppText } from '../../Components/AppText';
+import { commonStyles, fSize, ma, pa } from '../../Components/StyleKit';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

@@ -1,12 +1,12 @@
-import { AppEvents } from './AppEvents';
-import { PayModuleStandIn } from './NativeModules/PayModule';
-import { WeChatStandIn } from './NativeModules/WeChat';
-import { imCredential, NimClient } from './NimClient';
+import { AppEvents } from '../AppEvents';
+import { PayModuleStandIn } from '../NativeModules/PayModule';
+import { WeChatStandIn } from '../NativeModules/WeChat';
+import { imCredential, NimClient } from '../NimClient';
 
 export type DevDebugHandle = {
   NimClient: typeof NimClient;
   imCredential: typeof imCredential;
-  /** The web pages the WeChat stand-in was asked to share; loaded on first use, so start-up stays lean. */
+  /** The web pages the WeChat stand-in was asked to share. */
   weChatShares: () => Promise<unknown[][]>;
   /** The payment SDK stand-ins' controls (for example WeChat not installed) and the event bus. */
   WeChatStandIn: typeof WeChatStandIn;
@@ -14,7 +14,7 @@ export type DevDebugHandle = {
   AppEvents: typeof AppEvents;
 };
 
-const weChatShares = async () => (await import('./NativeModules/WeChat')).WeChatStandIn.standIn.callsOf('shareWebpage');
+const weChatShares = async () => WeChatStandIn.standIn.callsOf('shareWebpage');
 
 /** Development and test builds only: browser tests and a developer's console reach the IM client here. */
 export function installDevDebugHandle(): void {

@@ -1,4 +1,4 @@
-import { parseLaunchRequest } from './DevLauncher';
+import { parseLaunchRequest } from './launchRequest';
 
 describe('dev launcher address', () => {
   it.each([
