@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { type ApiDeps, answerApi } from './api';
 import { parseApiRequest } from './apiRequest';
 import { createAppHost, runtimeSettings } from './appHost';
+import { answerContractPage } from './contractPage';
 import { answerControl } from './controls';
 import { allowAnyOrigin, answerPreflight } from './cors';
 import { groups } from './groups';
@@ -103,6 +104,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state);
   }
   if (answerDevForm(res, pathname)) return;
+  if (answerContractPage(res, pathname, search, deps.state)) return;
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }
 
