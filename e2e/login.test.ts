@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { verifyPassword } from '../server/password';
 import { launchApp, type AppSession } from './harness';
+import { askForCode, smsCodeOf as codeSentTo, solveCaptcha } from './loginSteps';
 
 const WORK_TABS = ['首页', 'vor', '工作台', '问药', '我的'];
 const NORMAL_TABS = ['首页', 'vor', '问药', '我的'];
@@ -17,23 +18,7 @@ async function tabTitles(page: Page): Promise<string[]> {
   return (await tabs.allInnerTexts()).map((text) => text.trim());
 }
 
-/** Drags the slider of the captcha page onto the gap, as a user would. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('iframe[title="captcha.webView"]');
-  const picture = frame.locator('#picture[data-gap-x]');
-  await picture.waitFor();
-  const gapX = Number(await picture.getAttribute('data-gap-x'));
-  const knob = (await frame.locator('#knob').boundingBox())!;
-  const [x, y] = [knob.x + knob.width / 2, knob.y + knob.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (gapX * step) / 10, y + (step % 2));
-  await page.mouse.up();
-  await frame.getByText('验证成功').waitFor();
-}
-
-/** The code the stand-in "sent" to the number. */
-const smsCodeOf = (mobile: string) => session.server.state.login.codes.lastCode(mobile)!;
+const smsCodeOf = (mobile: string) => codeSentTo(session, mobile);
 
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('secret:loginToken') ?? 'null'));
@@ -42,16 +27,6 @@ async function openLogin(): Promise<Page> {
   const page = await session.openPage({ open: 'LoginPage' });
   await page.getByText('欢迎登录栖禾数据').waitFor();
   return page;
-}
-
-/** From the login screen to the code screen of the number. */
-async function askForCode(page: Page, mobile: string): Promise<void> {
-  await page.getByTestId('login.code.mobile').fill(mobile);
-  await page.getByTestId('login.agreement.tick').click();
-  await page.getByTestId('login.code.submit').click();
-  await solveCaptcha(page);
-  await page.getByText('短信验证码已发送至你手机, 请注意查收').waitFor();
-  await page.getByText('手机验证码').waitFor();
 }
 
 async function passwordLogin(page: Page, mobile: string, password: string): Promise<void> {

@@ -80,8 +80,8 @@ export function CertificationFormScreen(props: Props) {
           {shown ? (
             <Pressable
               testID={button.testID}
-              accessibilityState={{ disabled: !button.enabled }}
-              onPress={button.enabled ? button.onPress : undefined}
+              disabled={!button.enabled}
+              onPress={button.onPress}
               style={[styles.button, { backgroundColor: button.enabled ? commonStyles.colorTheme : DISABLED_GREY }]}
             >
               <AppText style={styles.buttonText}>{button.text}</AppText>

@@ -88,7 +88,7 @@ export function ChooseCompanyPage({ componentId }: ScreenProps) {
         <View style={styles.bar}>
           <Pressable
             testID="chooseCompany.next"
-            accessibilityState={{ disabled: curIndex === null }}
+            disabled={curIndex === null}
             onPress={next}
             style={[styles.next, { backgroundColor: curIndex === null ? NEXT_GREY : commonStyles.colorTheme }]}
           >

@@ -14,6 +14,7 @@ import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
 import { filterGetForm, saveFormStorange } from './certificationDrafts';
 import { CertificationFormScreen } from './CertificationFormScreen';
 import { FORM_REQUEST, isCertificationRole } from './certificationRoles';
+import { currentUser } from './currentUser';
 import { useCertificationSubmit } from './useCertificationSubmit';
 import { useEditableForm } from './useEditableForm';
 
@@ -26,9 +27,9 @@ const profile = RequiredCheckProfiles.certificationForm;
 /** The certification form of one role, from the server's definition, with drafts and detail groups. */
 export function RenzhengPage({ componentId, title, role, company }: Props) {
   const dispatch = useLoginDispatch();
-  const accountId = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.id);
+  const userInfo = useSelector((state: RootState) => state.UserInfoManager.userInfo);
   // Every draft key begins with the account signed in when the page opened.
-  const [draftAccount] = useState(accountId);
+  const draftAccount = useRef<string | undefined>(undefined);
   const baseView = useRef<BaseView>(null);
   const { form, load, redraw, animatedRedraw, addGroup, deleteGroup } = useEditableForm();
   const [shown, setShown] = useState(false);
@@ -45,6 +46,7 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
     runAfterAnimation('RenzhengPage', async () => {
       if (!open) return;
       baseView.current?.showLoading();
+      draftAccount.current = (await currentUser(userInfo)).accountInfo?.id;
       const envelope = (await dispatch(FORM_REQUEST[role](company)))?.data;
       if (!open) return;
       if (envelope?.code !== 0 || !Array.isArray(envelope.data)) {
@@ -57,7 +59,7 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
         return;
       }
       // A read that ends after the form is shown redraws it, so the item shows what it holds.
-      loaded.forms.forEach((item) => filterGetForm(draftAccount, item, () => open && redraw()));
+      loaded.forms.forEach((item) => filterGetForm(draftAccount.current, item, () => open && redraw()));
       showTimer = setTimeout(showForm, DRAFT_READ_WAIT_MS);
     });
     return () => {
@@ -70,7 +72,7 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
 
   const apply = () =>
     submit(form, {
-      beforeSend: () => saveFormStorange(draftAccount, form.forms, form.addForms),
+      beforeSend: () => saveFormStorange(draftAccount.current, form.forms, form.addForms),
       request: () => identityApply(JSON.stringify({ forms: formsToSubmit(form), role, ...(company ? { company } : {}) })),
       onUser: () => NavHelpers.push(componentId, 'RenzhengResultPage', { authSuccess: role !== 'sales', company }),
     });

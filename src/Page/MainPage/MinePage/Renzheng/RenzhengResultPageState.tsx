@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -16,6 +16,7 @@ import type { RootState } from '../../../../Store/rootReducer';
 import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
 import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
 import { FIRST_SCREEN, isCertificationRole } from './certificationRoles';
+import { currentUser } from './currentUser';
 import { reviewStateOf, type ReviewState } from './reviewStates';
 
 type Shown = ReviewState & { reason: string };
@@ -25,19 +26,20 @@ export function RenzhengResultPageState({ componentId }: ScreenProps) {
   const dispatch = useLoginDispatch();
   const store = useStore<RootState>();
   // "重新认证" follows the identity stored when the page opened, not the fetched one.
-  const [storedIdentity] = useState(() => store.getState().UserInfoManager.userInfo?.identity ?? {});
+  const storedIdentity = useRef<NonNullable<UserInfo['identity']>>({});
   const [shown, setShown] = useState<Shown | null>(null);
 
   useEffect(() => {
     let open = true;
     void (async () => {
+      storedIdentity.current = (await currentUser(store.getState().UserInfoManager.userInfo)).identity ?? {};
       const envelope = (await dispatch(getUserInfo()))?.data;
       if (!open || envelope?.code !== 0) return;
       const record = envelope.data as UserInfo;
       const { status, reason } = record?.identity ?? {};
       setShown({ ...reviewStateOf(status), reason: reason ?? '' });
       // An approval of a representative: the fresh record decides the layout the result page opens.
-      if (status === IdentityStatus.SUCCESS && storedIdentity.role === Role.sales) {
+      if (status === IdentityStatus.SUCCESS && storedIdentity.current.role === Role.sales) {
         dispatch(updateUserInfo(record));
         NavHelpers.push(componentId, 'RenzhengResultPage', { authSuccess: true });
       }
@@ -50,7 +52,7 @@ export function RenzhengResultPageState({ componentId }: ScreenProps) {
   }, []);
 
   const certifyAgain = () => {
-    const { role } = storedIdentity;
+    const { role } = storedIdentity.current;
     if (!isCertificationRole(role)) return;
     NavHelpers.push(componentId, FIRST_SCREEN[role].name, FIRST_SCREEN[role].props);
   };
