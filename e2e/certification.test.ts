@@ -6,7 +6,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
-import { askForCode, smsCodeOf } from './loginSteps';
+import { askForCode, drawSignature, smsCodeOf, tabTitles } from './loginSteps';
 
 const PICTURE = readFileSync(join(__dirname, '..', 'server', 'webhost', 'img', 'identity', 'work_proof_1.png'));
 const NORMAL_TABS = ['首页', 'vor', '问药', '我的'];
@@ -14,11 +14,6 @@ const WORK_TABS = ['首页', 'vor', '工作台', '问药', '我的'];
 
 let session: AppSession;
 
-async function tabTitles(page: Page): Promise<string[]> {
-  const tabs = page.locator('[data-testid^="tab."]');
-  await tabs.first().waitFor({ timeout: 8000 });
-  return (await tabs.allInnerTexts()).map((text) => text.trim());
-}
 
 const item = (page: Page, index: number | string) => page.getByTestId(`form.item.${index}.frame`);
 const isGrey = async (page: Page, testID: string) =>
@@ -64,13 +59,7 @@ async function pictureFromLibrary(page: Page, index: number, count: number) {
 async function sign(page: Page) {
   await page.getByTestId('form.item.5.box').scrollIntoViewIfNeeded();
   await page.getByTestId('form.item.5.box').click();
-  const pad = page.frameLocator('[data-testid="signature.pad"] iframe');
-  await pad.locator('#pad').waitFor();
-  const box = (await page.getByTestId('signature.pad').boundingBox())!;
-  await page.mouse.move(box.x + 60, box.y + 150);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + 60 + step * 18, box.y + 150 + (step % 3) * 20);
-  await page.mouse.up();
+  await drawSignature(page);
   await page.getByTestId('signature.save').click();
   await page.getByText('填写签名').waitFor({ state: 'detached' });
 }
@@ -207,7 +196,8 @@ describe('certification and contracts', () => {
     await page.getByTestId('renzheng.submit').waitFor();
     await chooseProduct(page, '0_0', '阿司匹林肠溶片');
     await chooseCity(page, '0_1');
-    await submitWithConsent(page);
+    // The drafts hold every other answer, the accepted letter too.
+    await page.getByTestId('renzheng.submit').click();
     await page.getByText('提交成功').waitFor();
 
     await review({ accountId: 'a1002', approve: true });

@@ -5,18 +5,13 @@ import type { Page } from 'playwright-core';
 
 import { verifyPassword } from '../server/password';
 import { launchApp, type AppSession } from './harness';
-import { askForCode, smsCodeOf as codeSentTo, solveCaptcha } from './loginSteps';
+import { askForCode, smsCodeOf as codeSentTo, solveCaptcha, tabTitles } from './loginSteps';
 
 const WORK_TABS = ['首页', 'vor', '工作台', '问药', '我的'];
 const NORMAL_TABS = ['首页', 'vor', '问药', '我的'];
 
 let session: AppSession;
 
-async function tabTitles(page: Page): Promise<string[]> {
-  const tabs = page.locator('[data-testid^="tab."]');
-  await tabs.first().waitFor({ timeout: 8000 });
-  return (await tabs.allInnerTexts()).map((text) => text.trim());
-}
 
 const smsCodeOf = (mobile: string) => codeSentTo(session, mobile);
 

@@ -29,3 +29,21 @@ export async function askForCode(page: Page, mobile: string): Promise<void> {
   await page.getByText('短信验证码已发送至你手机, 请注意查收').waitFor();
   await page.getByText('手机验证码').waitFor();
 }
+
+/** The titles of the bottom tabs once they are shown. */
+export async function tabTitles(page: Page): Promise<string[]> {
+  const tabs = page.locator('[data-testid^="tab."]');
+  await tabs.first().waitFor({ timeout: 8000 });
+  return (await tabs.allInnerTexts()).map((text) => text.trim());
+}
+
+/** Draws a stroke on the signature pad that is open. */
+export async function drawSignature(page: Page): Promise<void> {
+  const pad = page.frameLocator('[data-testid="signature.pad"] iframe');
+  await pad.locator('#pad').waitFor();
+  const box = (await page.getByTestId('signature.pad').boundingBox())!;
+  await page.mouse.move(box.x + 60, box.y + 150);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + 60 + step * 18, box.y + 150 + (step % 3) * 20);
+  await page.mouse.up();
+}

@@ -31,7 +31,7 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
   // Every draft key begins with the account signed in when the page opened.
   const draftAccount = useRef<string | undefined>(undefined);
   const baseView = useRef<BaseView>(null);
-  const { form, load, redraw, animatedRedraw, addGroup, deleteGroup } = useEditableForm();
+  const { form, load, redraw, formProps } = useEditableForm();
   const [shown, setShown] = useState(false);
   const submit = useCertificationSubmit({ componentId, baseView, profile, redraw });
 
@@ -82,12 +82,9 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
       componentId={componentId}
       title={title}
       baseView={baseView}
-      form={form}
+      {...formProps}
       shown={shown}
       companyName={company}
-      onRefresh={animatedRedraw}
-      onAddGroup={addGroup}
-      onDeleteGroup={deleteGroup}
       button={{
         text: '提交认证',
         enabled: filterFormNotNull(form.forms, form.addForms, { profile, showMessage: false }),

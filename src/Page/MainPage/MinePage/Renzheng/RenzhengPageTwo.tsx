@@ -23,7 +23,7 @@ const isFixed = (item: FormItemRecord) => item.fixed === true;
 export function RenzhengPageTwo({ componentId, title }: Props) {
   const dispatch = useLoginDispatch();
   const baseView = useRef<BaseView>(null);
-  const { form, load, redraw, animatedRedraw, addGroup, deleteGroup } = useEditableForm();
+  const { form, load, redraw, formProps } = useEditableForm();
   const [company, setCompany] = useState('');
   const [shown, setShown] = useState(false);
   const submit = useCertificationSubmit({
@@ -73,13 +73,10 @@ export function RenzhengPageTwo({ componentId, title }: Props) {
       componentId={componentId}
       title={title}
       baseView={baseView}
-      form={form}
+      {...formProps}
       shown={shown}
       companyName={company}
       hidesItem={isFixed}
-      onRefresh={animatedRedraw}
-      onAddGroup={addGroup}
-      onDeleteGroup={deleteGroup}
       button={{ text: '保存修改', enabled: true, onPress: () => void save(), testID: 'renzhengEdit.save' }}
     />
   );

@@ -39,5 +39,7 @@ export function useEditableForm() {
     redraw();
   };
 
-  return { form, load, redraw, animatedRedraw, addGroup, deleteGroup };
+  /** What the form screen draws from. */
+  const formProps = { form, onRefresh: animatedRedraw, onAddGroup: addGroup, onDeleteGroup: deleteGroup };
+  return { form, load, redraw, formProps };
 }
