@@ -106,6 +106,7 @@ describe('certification and contracts', () => {
 
     await page.goto(`${session.appUrl}/?kit=RenZhengModal`);
     await page.getByText('选择身份进行认证体验').waitFor();
+    await page.waitForTimeout(500); // the prompt fades in
     await session.screenshot(page, 'certification-prompt');
     await page.getByTestId('renZhengModal.row.普通用户').click();
     await page.getByTestId('pageHeader.title').getByText('身份认证').waitFor();
@@ -126,6 +127,7 @@ describe('certification and contracts', () => {
     const page = await session.openPage({ query: { kit: 'RenZhengModal', props: JSON.stringify({ type: 'meeting' }) } });
     await page.getByText('请选择以下身份进行认证才可进入会议').waitFor();
     assert.equal(await page.locator('[data-testid^="renZhengModal.row."]').count(), 4);
+    await page.waitForTimeout(500);
     await session.screenshot(page, 'certification-prompt-meeting');
   });
 
@@ -162,6 +164,7 @@ describe('certification and contracts', () => {
     await chooseCity(page, '0_1');
     await page.getByTestId('form.detail.add').click();
     await page.getByTestId('form.detail.1').waitFor();
+    await page.waitForTimeout(500); // the region wheel fades out
     await session.screenshot(page, 'certification-sales-form');
     await page.getByTestId('form.detail.1.delete').click();
     await page.getByTestId('form.detail.1').waitFor({ state: 'detached' });
@@ -233,6 +236,7 @@ describe('certification and contracts', () => {
     await page.getByTestId('contractList.row.0').click();
     await page.getByTestId('qianyue.bar').waitFor();
     await page.frameLocator('[data-testid="qianyue.web"] iframe').getByText('2025年度学术推广服务合约').first().waitFor();
+    await page.waitForTimeout(1300); // the loading box stays a second after the page loaded
     await session.screenshot(page, 'contract-page');
     await page.getByTestId('qianyue.agree').click();
     await page.getByText('恭喜你，签约成功！').waitFor();
