@@ -100,7 +100,7 @@ describe('certification and contracts', () => {
 
   test('a new user certifies as an ordinary user from the prompt', async () => {
     const page = await session.openPage({ open: 'LoginPage' });
-    await askForCode(page, '13500135000');
+    await askForCode(page, '13500135000', session.apiUrl);
     await page.getByTestId('code.input').fill(smsCodeOf(session, '13500135000'));
     await tabTitles(page);
 

@@ -4,8 +4,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { verifyPassword } from '../server/password';
+import { solveCaptcha } from './captcha';
 import { launchApp, type AppSession } from './harness';
-import { askForCode, smsCodeOf as codeSentTo, solveCaptcha, tabTitles } from './loginSteps';
+import { askForCode as askCodeFor, tabTitles } from './loginSteps';
 
 const WORK_TABS = ['首页', 'vor', '工作台', '问药', '我的'];
 const NORMAL_TABS = ['首页', 'vor', '问药', '我的'];
@@ -13,7 +14,8 @@ const NORMAL_TABS = ['首页', 'vor', '问药', '我的'];
 let session: AppSession;
 
 
-const smsCodeOf = (mobile: string) => codeSentTo(session, mobile);
+/** The code the stand-in "sent" to the number. */
+const smsCodeOf = (mobile: string) => session.server.state.login.codes.lastCode(mobile)!;
 
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('secret:loginToken') ?? 'null'));
@@ -24,13 +26,15 @@ async function openLogin(): Promise<Page> {
   return page;
 }
 
+const askForCode = (page: Page, mobile: string) => askCodeFor(page, mobile, session.apiUrl);
+
 async function passwordLogin(page: Page, mobile: string, password: string): Promise<void> {
   await page.getByTestId('login.modeSwitch').click();
   await page.getByTestId('login.password.mobile').fill(mobile);
   await page.getByTestId('login.password.pwd').fill(password);
   await page.getByTestId('login.agreement.tick').click();
   await page.getByTestId('login.password.submit').click();
-  await solveCaptcha(page);
+  await solveCaptcha(page, session.apiUrl);
 }
 
 describe('login and accounts', () => {
@@ -104,7 +108,7 @@ describe('login and accounts', () => {
         (document.querySelector('[data-testid="findPwd.mobile"]') as HTMLInputElement | null)?.value === '13600136000',
     );
     await page.getByTestId('findPwd.submit').click();
-    await solveCaptcha(page);
+    await solveCaptcha(page, session.apiUrl);
     await page.getByText('找回密码', { exact: true }).waitFor();
     await page.getByTestId('code.input').fill(smsCodeOf('13600136000'));
     await page.getByText('请重新设置密码').waitFor();

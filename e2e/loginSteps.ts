@@ -1,31 +1,17 @@
 import type { Page } from 'playwright-core';
 
+import { solveCaptcha } from './captcha';
 import type { AppSession } from './harness';
-
-/** Drags the slider of the captcha page onto the gap, as a user would. */
-export async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('iframe[title="captcha.webView"]');
-  const picture = frame.locator('#picture[data-gap-x]');
-  await picture.waitFor();
-  const gapX = Number(await picture.getAttribute('data-gap-x'));
-  const knob = (await frame.locator('#knob').boundingBox())!;
-  const [x, y] = [knob.x + knob.width / 2, knob.y + knob.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (gapX * step) / 10, y + (step % 2));
-  await page.mouse.up();
-  await frame.getByText('验证成功').waitFor();
-}
 
 /** The code the stand-in "sent" to the number. */
 export const smsCodeOf = (session: AppSession, mobile: string) => session.server.state.login.codes.lastCode(mobile)!;
 
 /** From the login screen to the code screen of the number. */
-export async function askForCode(page: Page, mobile: string): Promise<void> {
+export async function askForCode(page: Page, mobile: string, apiUrl: string): Promise<void> {
   await page.getByTestId('login.code.mobile').fill(mobile);
   await page.getByTestId('login.agreement.tick').click();
   await page.getByTestId('login.code.submit').click();
-  await solveCaptcha(page);
+  await solveCaptcha(page, apiUrl);
   await page.getByText('短信验证码已发送至你手机, 请注意查收').waitFor();
   await page.getByText('手机验证码').waitFor();
 }

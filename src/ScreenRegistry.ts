@@ -52,6 +52,13 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   MajorDetailPage: () => import('./Page/MainPage/MinePage/Renzheng/MajorDetailPage').then((m) => m.MajorDetailPage),
   QianyuePage: () => import('./Page/MainPage/MinePage/Contract/QianyuePage').then((m) => m.QianyuePage),
   ContractListPage: () => import('./Page/MainPage/MinePage/Contract/ContractListPage').then((m) => m.ContractListPage),
+  AllTaskPage: () => import('./Page/MainPage/WorkbenchPage/AllTaskPage').then((m) => m.AllTaskPage),
+  CreatTaskPage: () => import('./Page/MainPage/WorkbenchPage/CreatTaskPage').then((m) => m.CreatTaskPage),
+  SubmitTaskPage: () => import('./Page/MainPage/WorkbenchPage/SubmitTaskPage').then((m) => m.SubmitTaskPage),
+  SubmitTaskPageTwo: () => import('./Page/MainPage/WorkbenchPage/SubmitTaskPageTwo').then((m) => m.SubmitTaskPageTwo),
+  TaskAuditListPage: () => import('./Page/MainPage/WorkbenchPage/TaskAuditListPage').then((m) => m.TaskAuditListPage),
+  TaskListPage: () => import('./Page/MainPage/WorkbenchPage/TaskListPage').then((m) => m.TaskListPage),
+  TaskNodesPage: () => import('./Page/MainPage/WorkbenchPage/TaskNodesPage').then((m) => m.TaskNodesPage),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
 };

@@ -1,7 +1,11 @@
 import accountFiles from '../fixtures/accountFiles.json';
+import accounts from '../fixtures/accounts.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
 import { type Contract, seededContracts } from './contractRoutes';
+import type { Account } from '../model';
+import type { TaskCaseRecord } from '../tasks/taskCases';
+import { seededTaskCases } from '../tasks/taskSeed';
 
 export interface AccountFile {
   id: string;
@@ -39,6 +43,7 @@ export interface AppState {
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
   contracts: Contract[];
+  taskCases: TaskCaseRecord[];
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -56,6 +61,7 @@ export function freshAppState(): AppState {
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
     contracts: seededContracts(),
+    taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
     nextId: 2001,
   };
 }
