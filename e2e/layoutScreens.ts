@@ -46,6 +46,13 @@ export const LAID_OUT_SCREENS: LaidOutScreen[] = [
   { name: 'SearchPage', ready: '取消' },
   { name: 'VideoRecorder', props: { uploadTitle: '确定' }, ready: '拍摄' },
   { name: 'VideoPreview', props: { path: 'file:///standin/Movies/visit.mp4', uploadTitle: '确定' }, ready: '视频预览' },
+  { name: 'ChooseCompanyPage', account: 'a1002', ready: '南京华康医药有限公司' },
+  { name: 'RenzhengPage', props: { title: '身份认证', role: 'normal' }, account: 'a1006', ready: '提交认证' },
+  { name: 'RenzhengResultPage', props: { authSuccess: false, company: '南京华康医药有限公司' }, ready: '提交成功' },
+  { name: 'RenzhengPageTwo', props: { title: '编辑代表信息' }, account: 'a1001', ready: '保存修改' },
+  { name: 'MajorDetailPage', ready: '学术专员认证' },
+  { name: 'ContractListPage', account: 'a1001', ready: '已到期' },
+  { name: 'QianyuePage', props: { contractId: 'ct2003' }, account: 'a1001', ready: '拒绝' },
   {
     name: 'NormalResultPage',
     props: { title: '提交成功', info: '您的申请已提交，我们将在3个工作日内完成审核' },
