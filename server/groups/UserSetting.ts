@@ -36,8 +36,16 @@ function accountEntries(ctx: HandlerContext, mobile: string): AccountEntry[] {
 const CARD_NUMBER = /^\d{12,19}$/;
 
 export const userSettingGroup: RouteGroup = (route) => {
-  route('GET', 'info/selfNew', signedIn((ctx, me) => ok(userInfoOf(ctx, me))));
-  route('POST', 'info/refreshToken', signedIn((ctx, me) => ok(ctx.state.createSession(me.id))));
+  route(
+    'GET',
+    'info/selfNew',
+    signedIn((ctx, me) => ok(userInfoOf(ctx, me))),
+  );
+  route(
+    'POST',
+    'info/refreshToken',
+    signedIn((ctx, me) => ok(ctx.state.createSession(me.id))),
+  );
   route(
     'POST',
     'info/accounts',

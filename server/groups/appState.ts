@@ -6,6 +6,9 @@ import { type Contract, seededContracts } from './contractRoutes';
 import type { Account } from '../model';
 import type { TaskCaseRecord } from '../tasks/taskCases';
 import { seededTaskCases } from '../tasks/taskSeed';
+import { type Friend, seededAddressBooks } from './addressBook';
+import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
+import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 
 export interface AccountFile {
   id: string;
@@ -44,13 +47,23 @@ export interface AppState {
   identityApplications: Map<string, IdentityApplication>;
   contracts: Contract[];
   taskCases: TaskCaseRecord[];
+  /** owner account id → the friends of their address book. */
+  addressBooks: Map<string, Friend[]>;
+  knowledgeTemplates: StoredTemplate[];
+  /** Every shared knowledge link, oldest first. */
+  knowledgeShares: StoredShare[];
+  /** Feedbacks, favourites and medical questions of the drug screens. */
+  wenYao: WenYaoState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
 
 export function freshAppState(): AppState {
   const signIns = new Map<string, SignInRun>(
-    Object.entries(userRecords.accounts).map(([id, record]) => [id, { signInCount: record.signInCount, signedToday: false }]),
+    Object.entries(userRecords.accounts).map(([id, record]) => [
+      id,
+      { signInCount: record.signInCount, signedToday: false },
+    ]),
   );
   return {
     loginDevices: new Map(),
@@ -62,6 +75,14 @@ export function freshAppState(): AppState {
     identityApplications: new Map(),
     contracts: seededContracts(),
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
+    addressBooks: seededAddressBooks(),
+    ...seededKnowledge(),
+    wenYao: freshWenYaoState(),
     nextId: 2001,
   };
+}
+
+function seededKnowledge() {
+  const knowledgeTemplates = seededTemplates();
+  return { knowledgeTemplates, knowledgeShares: seededShares(knowledgeTemplates) };
 }
