@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import plates from '../fixtures/plates.json';
 import type { RouteGroup } from '../router';
 import * as wenYao from '../wenyao/wenYaoRoutes';
+import { answerCancelCollect } from './favourites';
 import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
 
 type PlatePages = Record<string, unknown[] | undefined>;
@@ -35,6 +36,14 @@ export const plateGroup: RouteGroup = (route) => {
   route('POST', 'collect/course', signedIn(answerNothing));
   route('POST', 'collect/medicine', wenYao.collectMedicine);
   route('POST', 'collect/disease', wenYao.collectDisease);
-  route('POST', 'collect/cancelCollect', wenYao.cancelCollect);
+  // One cancel for every kind: drugs and diseases, and doctors with their follower count.
+  route(
+    'POST',
+    'collect/cancelCollect',
+    signedIn((ctx, me) => {
+      answerCancelCollect(ctx, me);
+      return wenYao.cancelCollect(ctx);
+    }),
+  );
   route('GET', 'collect/pageRecord', signedIn(answerEmptyPage));
 };
