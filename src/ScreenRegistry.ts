@@ -84,6 +84,17 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   PrivacyLicense: () => import('./Page/MainPage/MinePage/PrivacyLicense/PrivacyLicense').then((m) => m.PrivacyLicense),
   ShenFenAuth: () => import('./Page/MainPage/MinePage/Capture/ShenFenAuth').then((m) => m.ShenFenAuth),
   CameraScreen: () => import('./Page/MainPage/MinePage/Capture/CameraScreen').then((m) => m.CameraScreen),
+  ChooseCompanyPage: () =>
+    import('./Page/MainPage/MinePage/Renzheng/ChooseCompanyPage').then((m) => m.ChooseCompanyPage),
+  RenzhengPage: () => import('./Page/MainPage/MinePage/Renzheng/RenzhengPage').then((m) => m.RenzhengPage),
+  RenzhengPageTwo: () => import('./Page/MainPage/MinePage/Renzheng/RenzhengPageTwo').then((m) => m.RenzhengPageTwo),
+  RenzhengResultPage: () =>
+    import('./Page/MainPage/MinePage/Renzheng/RenzhengResultPage').then((m) => m.RenzhengResultPage),
+  RenzhengResultPageState: () =>
+    import('./Page/MainPage/MinePage/Renzheng/RenzhengResultPageState').then((m) => m.RenzhengResultPageState),
+  MajorDetailPage: () => import('./Page/MainPage/MinePage/Renzheng/MajorDetailPage').then((m) => m.MajorDetailPage),
+  QianyuePage: () => import('./Page/MainPage/MinePage/Contract/QianyuePage').then((m) => m.QianyuePage),
+  ContractListPage: () => import('./Page/MainPage/MinePage/Contract/ContractListPage').then((m) => m.ContractListPage),
   AllTaskPage: () => import('./Page/MainPage/WorkbenchPage/AllTaskPage').then((m) => m.AllTaskPage),
   CreatTaskPage: () => import('./Page/MainPage/WorkbenchPage/CreatTaskPage').then((m) => m.CreatTaskPage),
   SubmitTaskPage: () => import('./Page/MainPage/WorkbenchPage/SubmitTaskPage').then((m) => m.SubmitTaskPage),

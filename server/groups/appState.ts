@@ -2,6 +2,7 @@ import accountFiles from '../fixtures/accountFiles.json';
 import accounts from '../fixtures/accounts.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
+import { type Contract, seededContracts } from './contractRoutes';
 import type { Account } from '../model';
 import type { TaskCaseRecord } from '../tasks/taskCases';
 import { seededTaskCases } from '../tasks/taskSeed';
@@ -44,6 +45,7 @@ export interface AppState {
   signIns: Map<string, SignInRun>;
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
+  contracts: Contract[];
   taskCases: TaskCaseRecord[];
   /** owner account id → the friends of their address book. */
   addressBooks: Map<string, Friend[]>;
@@ -71,6 +73,7 @@ export function freshAppState(): AppState {
     signIns,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
+    contracts: seededContracts(),
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
     addressBooks: seededAddressBooks(),
     ...seededKnowledge(),

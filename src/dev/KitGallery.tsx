@@ -75,6 +75,7 @@ const KIT_DEMOS: Record<string, ComponentType<DemoProps>> = {
   // The form items and choosers are loaded only when their page is shown.
   Form: lazyScreen(() => import('./kitGallery/FormDemo').then((m) => m.FormDemo)),
   Choosers: lazyScreen(() => import('./kitGallery/ChoosersDemo').then((m) => m.ChoosersDemo)),
+  RenZhengModal: lazyScreen(() => import('./kitGallery/RenZhengModalDemo').then((m) => m.RenZhengModalDemo)),
 };
 
 export function KitGallery({ componentId, kit, kitProps }: { componentId: string; kit: string; kitProps: KitProps }) {
