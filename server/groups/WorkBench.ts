@@ -2,14 +2,15 @@ import { ok } from '../envelope';
 import regions from '../fixtures/regions.json';
 import type { RouteGroup } from '../router';
 import { answerEmptyList, answerEmptyPage, answerEmptyRecord, signedIn } from './routeHelpers';
+import { homeOf, taskPageOf, workbenchCaller } from './workbenchViews';
 
 // "task/allTask" is answered by the Task group, which shares the path.
 export const workBenchGroup: RouteGroup = (route) => {
   route('GET', 'region/allProvince', () => ok(regions));
 
-  // The workbench screens are built later.
-  route('GET', 'workbench/home', signedIn(answerEmptyRecord));
-  route('GET', 'workbench/taskPage', signedIn(answerEmptyRecord));
+  route('GET', 'workbench/home', signedIn((ctx, me) => ok(homeOf(ctx, workbenchCaller(me)))));
+  route('GET', 'workbench/taskPage', signedIn((ctx, me) => ok(taskPageOf(ctx, workbenchCaller(me)))));
+  // The dashboards are built later.
   route('GET', 'workbench/taskTypeCountStats', signedIn(answerEmptyRecord));
   route('GET', 'workbench/taskCountLine', signedIn(answerEmptyList));
   route('GET', 'workbench/taskProductStats', signedIn(answerEmptyList));

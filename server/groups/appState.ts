@@ -7,6 +7,7 @@ import type { TaskCaseRecord } from '../tasks/taskCases';
 import { seededTaskCases } from '../tasks/taskSeed';
 import { type Friend, seededAddressBooks } from './addressBook';
 import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
+import { seededWorkbench, type WorkbenchRecords } from './workbenchSeed';
 
 export interface AccountFile {
   id: string;
@@ -49,6 +50,8 @@ export interface AppState {
   knowledgeTemplates: StoredTemplate[];
   /** Every shared knowledge link, oldest first. */
   knowledgeShares: StoredShare[];
+  /** The representatives' meetings and academy allotments. */
+  workbench: WorkbenchRecords;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -71,6 +74,7 @@ export function freshAppState(): AppState {
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
     addressBooks: seededAddressBooks(),
     ...seededKnowledge(),
+    workbench: seededWorkbench(),
     nextId: 2001,
   };
 }
