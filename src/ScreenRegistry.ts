@@ -62,6 +62,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TaskAuditListPage: () => import('./Page/MainPage/WorkbenchPage/TaskAuditListPage').then((m) => m.TaskAuditListPage),
   TaskListPage: () => import('./Page/MainPage/WorkbenchPage/TaskListPage').then((m) => m.TaskListPage),
   TaskNodesPage: () => import('./Page/MainPage/WorkbenchPage/TaskNodesPage').then((m) => m.TaskNodesPage),
+  WorkbenchPage: () => import('./Page/MainPage/WorkbenchPage/WorkbenchPage').then((m) => m.WorkbenchPage),
+  MyDaiBan: () => import('./Page/MainPage/WorkbenchPage/MyDaiBan').then((m) => m.MyDaiBan),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),

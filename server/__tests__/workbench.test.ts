@@ -90,3 +90,15 @@ describe('periods', () => {
     ['', ''],
   ])('reads the day of %p', (text, day) => expect(dayOf(text)).toBe(day));
 });
+
+describe('meeting join', () => {
+  it('answers the caller’s own meeting and refuses another’s', async () => {
+    const [mine, theirs] = ['a1001', 'a1003'].map(
+      (owner) => server.state.app.workbench.meetings.find((meeting) => meeting.ownerId === owner)!,
+    );
+    const token = server.state.createSession('a1001');
+    const join = (meetingCode: string) => callApi(server, 'POST', 'meeting/joinMeeting', { token, form: { meetingCode } });
+    expect((await join(mine.meetingCode)).data).toMatchObject({ meetingCode: mine.meetingCode, memberUuid: 'member-a1001' });
+    expect(await join(theirs.meetingCode)).toMatchObject({ code: 1, message: '会议不存在或已结束' });
+  });
+});

@@ -52,7 +52,7 @@ const offsetAt = (i: number) => (i < 3 ? i : -((i * 11) % 330));
 function meetingAt(i: number, today: number): StoredMeeting {
   const offset = offsetAt(i);
   const date = today + offset * DAY_MS + (9 + (i % 8)) * HOUR_MS;
-  const state = offset > 0 ? MeetingState.ASSIGNED : i < 2 ? MeetingState.LIVE : MeetingState.ENDED;
+  const state = offset > 0 ? MeetingState.ASSIGNED : i === 0 ? MeetingState.LIVE : MeetingState.ENDED;
   const [province, city, district] = knowledge.regions[i % knowledge.regions.length];
   return {
     id: `m${3001 + i}`,
