@@ -102,3 +102,40 @@ describe('meeting join', () => {
     expect(await join(theirs.meetingCode)).toMatchObject({ code: 1, message: '会议不存在或已结束' });
   });
 });
+
+describe('history lists', () => {
+  const list = (path: string, json: unknown, accountId = 'a1001') =>
+    callApi(server, 'POST', path, { token: server.state.createSession(accountId), json });
+
+  it.each(['task/salesPage', 'sales/academy/selfPage', 'meeting/salesMeeting'])(
+    'gives 张伟 more than 30 records on %s with their count and total',
+    async (path) => {
+      const { data } = await list(path, { pageNo: 1, pageSize: 30 });
+      expect(data.page.result).toHaveLength(30);
+      expect(data.totalCount).toBeGreaterThan(30);
+      expect(typeof data.totalAmount).toBe('number');
+      expect((await list(path, { pageNo: 2, pageSize: 30 })).data.page.result).toHaveLength(data.totalCount - 30);
+    },
+  );
+
+  it('filters by state, keyword and calendar days with both ends included', async () => {
+    const meetings = server.state.app.workbench.meetings.filter((m) => m.ownerId === 'a1001');
+    const target = meetings.find((m) => m.state === 25)!;
+    const day = target.meetingDate.slice(0, 10);
+    const { data } = await list('meeting/salesMeeting', { state: 25, start: `${day} 00:00:00`, end: `${day} 00:00:00` });
+    expect(data.page.result.map((m: { id: string }) => m.id)).toContain(target.id);
+    expect(data.page.result.every((m: { state: number }) => m.state === 25)).toBe(true);
+    const recalled = (await list('task/salesPage', { status: 0 })).data.page.result;
+    expect(recalled.length).toBeGreaterThan(0);
+    expect(recalled.every((row: { status: number }) => row.status === 0)).toBe(true);
+    const keyword = (await list('sales/academy/selfPage', { keyword: '他汀' })).data;
+    expect(keyword.page.result.every((row: { title: string }) => row.title.includes('他汀'))).toBe(true);
+  });
+
+  it('refuses other roles and never shows another account’s records', async () => {
+    expect(await list('task/salesPage', {}, 'a1002')).toMatchObject({ code: 1, message: '仅代表和文员可以使用工作台' });
+    const liuYang = (await list('meeting/salesMeeting', {}, 'a1003')).data.page.result;
+    const own = new Set(server.state.app.workbench.meetings.filter((m) => m.ownerId === 'a1003').map((m) => m.id));
+    expect(liuYang.every((m: { id: string }) => own.has(m.id))).toBe(true);
+  });
+});

@@ -5,12 +5,15 @@ import workbench from '../fixtures/workbench.json';
 import { chinaStamp, chinaToday, DAY_MS } from './workbenchToday';
 
 export const MeetingState = { ASSIGNED: 5, LIVE: 15, ENDED: 25 } as const;
-export const AcademyState = { RUNNING: 10, DONE: 15 } as const;
+export const AcademyState = { RUNNING: 5, MISSED: 10, DONE: 15 } as const;
+const ACADEMY_TYPES = ['学术推广', '患者教育', '新品上市', '上市再研究'];
+const MEETING_TYPES = ['沙龙会议', '线上学术推广', '科室会议'];
 
 export interface StoredMeeting {
   id: string;
   ownerId: string;
   title: string;
+  type: string;
   speaker: string;
   state: number;
   meetingCode: string;
@@ -28,6 +31,7 @@ export interface StoredAllot {
   id: string;
   ownerId: string;
   state: number;
+  type: string;
   brief: { id: string; title: string; startTime: string; endTime: string };
   finishCount: number;
   requireCount: number;
@@ -58,6 +62,7 @@ function meetingAt(i: number, today: number): StoredMeeting {
     id: `m${3001 + i}`,
     ownerId: OWNERS[i % OWNERS.length],
     title: workbench.meetingTitles[i % workbench.meetingTitles.length],
+    type: MEETING_TYPES[i % MEETING_TYPES.length],
     speaker: workbench.speakers[i % workbench.speakers.length],
     state,
     meetingCode: String(80012000 + i * 37),
@@ -81,14 +86,15 @@ function allotAt(i: number, today: number): StoredAllot {
   return {
     id: `q${4001 + i}`,
     ownerId: OWNERS[i % OWNERS.length],
-    state: running ? AcademyState.RUNNING : AcademyState.DONE,
+    state: running ? AcademyState.RUNNING : i % 5 === 4 ? AcademyState.MISSED : AcademyState.DONE,
+    type: ACADEMY_TYPES[i % ACADEMY_TYPES.length],
     brief: {
       id: `qt${601 + (i % workbench.academyTitles.length)}`,
       title: workbench.academyTitles[i % workbench.academyTitles.length],
       startTime: chinaStamp(start),
       endTime: chinaStamp(running ? today + (3 + i * 4) * DAY_MS + 18 * HOUR_MS : start + 10 * DAY_MS),
     },
-    finishCount: running ? i * 2 + 1 : requireCount,
+    finishCount: running || i % 5 === 4 ? i % 7 : requireCount,
     requireCount,
     price,
     amount: running ? null : workbench.amounts[i % workbench.amounts.length],
