@@ -53,7 +53,35 @@ describe('workbench', () => {
     await page.getByText('任务状态').waitFor();
     await session.screenshot(page, 'workbench-board');
     await page.getByText('本季', { exact: true }).click();
-    await page.getByTestId('workbench.period.2').waitFor();
+    await page.getByTestId('workbench.period.2.云会议').click();
+    await page.getByTestId('history.current.3').waitFor({ state: 'attached' });
+    const meetings = page.getByTestId('history.page.3');
+    await meetings.getByTestId('history.chip.status').getByText('结束 ×').waitFor();
+    const timeChip = await meetings.getByTestId('history.chip.time').textContent();
+    assert.match(timeChip ?? '', /^\d{4}年\d{2}月01日~\d{4}年\d{2}月\d{2}日 ×$/);
+    await meetings.getByTestId('history.summary').waitFor();
+    await session.screenshot(page, 'history-meetings');
+  });
+
+  test('the history narrows at each letter of the keyword and drops a removed chip', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({
+      open: 'HistoryTask',
+      props: { chooseIndex: 1, taskStateStr: '完成' },
+      storage: signedIn(session, ZHANG_WEI),
+    });
+    const academy = page.getByTestId('history.page.1');
+    await academy.getByTestId('history.chip.status').waitFor();
+    await academy.getByTestId('history.search').fill('他');
+    await academy.getByTestId('history.search').fill('他汀');
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid^="history.academy."][data-testid$=".state"]')).length > 0,
+    );
+    const logged = await session.standIn.log('sales/academy/selfPage');
+    assert.ok(logged.some((entry) => JSON.stringify(entry).includes('他汀')));
+    await session.screenshot(page, 'history-academy');
+    await academy.getByTestId('history.chip.status').click();
+    await academy.getByTestId('history.chip.status').waitFor({ state: 'detached' });
   });
 
   test('李娜 sees her own name; an account without tasks is asked to start one', async () => {

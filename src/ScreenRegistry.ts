@@ -64,6 +64,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TaskNodesPage: () => import('./Page/MainPage/WorkbenchPage/TaskNodesPage').then((m) => m.TaskNodesPage),
   WorkbenchPage: () => import('./Page/MainPage/WorkbenchPage/WorkbenchPage').then((m) => m.WorkbenchPage),
   MyDaiBan: () => import('./Page/MainPage/WorkbenchPage/MyDaiBan').then((m) => m.MyDaiBan),
+  HistoryTask: () => import('./Page/MainPage/WorkbenchPage/HistoryTask').then((m) => m.HistoryTask),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),
