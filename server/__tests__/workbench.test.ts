@@ -2,7 +2,7 @@
 import { createStandInServer, type StandInServer } from '../standInServer';
 import { seededWorkbench } from '../groups/workbenchSeed';
 import { dayOf, periodsOf } from '../groups/workbenchToday';
-import { callApi } from './callApi';
+import { callApi } from '../callApi.testSupport';
 
 let server: StandInServer;
 

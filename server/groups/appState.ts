@@ -8,6 +8,7 @@ import { seededTaskCases } from '../tasks/taskSeed';
 import { type Friend, seededAddressBooks } from './addressBook';
 import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
 import { seededWorkbench, type WorkbenchRecords } from './workbenchSeed';
+import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 
 export interface AccountFile {
   id: string;
@@ -52,6 +53,8 @@ export interface AppState {
   knowledgeShares: StoredShare[];
   /** The representatives' meetings and academy allotments. */
   workbench: WorkbenchRecords;
+  /** Feedbacks, favourites and medical questions of the drug screens. */
+  wenYao: WenYaoState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -75,6 +78,7 @@ export function freshAppState(): AppState {
     addressBooks: seededAddressBooks(),
     ...seededKnowledge(),
     workbench: seededWorkbench(),
+    wenYao: freshWenYaoState(),
     nextId: 2001,
   };
 }

@@ -16,13 +16,12 @@ import { NavHelpers } from '../../../NavHelpers';
 import { NimClient } from '../../../NimClient';
 import { useRequestDispatch } from '../../../Store/useRequestDispatch';
 import { useSignedInAccount } from '../../../Store/useSignedInAccount';
+import { useTabRootDuties } from '../tabRoot/useTabRootDuties';
 import { PeriodBoard } from './PeriodBoard';
 import { StatsList } from './StatsList';
 import { TaskEvents } from './taskRecords';
 import { useCaseRecall } from './useCaseRecall';
-import { useFileNotice } from './useFileNotice';
 import { useMeetingJoin } from './useMeetingJoin';
-import { useTabRootDuties } from './useTabRootDuties';
 import { useWorkbenchHome } from './useWorkbenchHome';
 import { WorkbenchEmpty } from './WorkbenchEmpty';
 import { WorkbenchHeader, WorkbenchSummary } from './WorkbenchHeader';
@@ -47,8 +46,7 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
   const join = useMeetingJoin(request, account.id, { show: () => setJoining(true), hide: () => setJoining(false) });
   const recall = useCaseRecall(request, () => fullReload(storeUnreadFlag));
 
-  useTabRootDuties(componentId, 'WorkbenchPage');
-  useFileNotice(base);
+  useTabRootDuties(componentId, 'WorkbenchPage', base);
 
   const reload = useEffectEvent(() => fullReload(storeUnreadFlag));
   const trace = useEffectEvent(() => void sendTrace());

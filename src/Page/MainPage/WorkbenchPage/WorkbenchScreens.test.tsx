@@ -6,8 +6,8 @@ import { AppEvents } from '../../../AppEvents';
 import { NavigationInternals } from '../../../NavigationKit/Navigation';
 import { updateUserInfo } from '../../../Store/UserInfoManager';
 import { eventually, pushes, sent, signInAs, toasts } from '../signedInTestKit';
+import { TabRootState } from '../tabRoot/TabRootState';
 import { MyDaiBan } from './MyDaiBan';
-import { TabRoots } from './useTabRootDuties';
 import { WorkbenchPage } from './WorkbenchPage';
 
 // Each test mounts its own screen: a shown component id stays shown for the rest of the file.
@@ -66,7 +66,7 @@ describe('the work tab', () => {
   it('routes "openNotify" only while it is the tab root shown', async () => {
     await openWorkTab();
     appear(WORK);
-    TabRoots.componentName = 'WenYaoPage';
+    TabRootState.componentName = 'WenYaoPage';
     act(() => AppEvents.emit('openNotify', { goType: 9 }));
     expect(pushes()).toEqual([]);
     appear(WORK);
