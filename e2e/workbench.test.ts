@@ -4,28 +4,17 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
+import { signedInStorage } from './layoutScreens';
 
-type Person = { id: string; role: string; name: string };
-const ZHANG_WEI: Person = { id: 'a1001', role: 'sales', name: '张伟' };
-const LI_NA: Person = { id: 'a1004', role: 'clerk', name: '李娜' };
-const ZHOU_QIANG: Person = { id: 'a1007', role: 'sales', name: '周强' };
-
-function signedIn(session: AppSession, person: Person) {
-  return {
-    loginToken: session.server.state.createSession(person.id),
-    loginSuccess: true,
-    role: person.role,
-    userInfo: { accountInfo: { id: person.id, role: person.role, name: person.name }, licenceResult: {} },
-  };
-}
+const ZHANG_WEI = 'a1001';
+const LI_NA = 'a1004';
+const ZHOU_QIANG = 'a1007';
 
 /** Starts the app signed in and opens the "工作台" tab. */
-async function openWorkTab(session: AppSession, person: Person, open?: string) {
-  const page = await session.openPage({ open, storage: signedIn(session, person) });
-  if (!open) {
-    await page.getByTestId('tab.WorkbenchPage').click();
-    await page.getByTestId('workbench.title').last().waitFor();
-  }
+async function openWorkTab(session: AppSession, accountId: string) {
+  const page = await session.openPage({ storage: signedInStorage(session.server, accountId) });
+  await page.getByTestId('tab.WorkbenchPage').click();
+  await page.getByTestId('workbench.title').last().waitFor();
   return page;
 }
 
@@ -68,7 +57,7 @@ describe('workbench', () => {
     const page = await session.openPage({
       open: 'HistoryTask',
       props: { chooseIndex: 1, taskStateStr: '完成' },
-      storage: signedIn(session, ZHANG_WEI),
+      storage: signedInStorage(session.server, ZHANG_WEI),
     });
     const academy = page.getByTestId('history.page.1');
     await academy.getByTestId('history.chip.status').waitFor();
@@ -99,7 +88,7 @@ describe('workbench', () => {
   test('on "待办" 张伟 recalls a waiting case, joins a meeting, and a refused join shows its message', async () => {
     await session.standIn.reset();
     const waiting = session.server.state.app.taskCases.find(
-      (record) => record.belong === ZHANG_WEI.id && record.status === 20,
+      (record) => record.belong === ZHANG_WEI && record.status === 20,
     )!;
     const page = await openWorkTab(session, ZHANG_WEI);
     await page.getByTestId('workbench.shortcut.待办').click();
@@ -116,7 +105,7 @@ describe('workbench', () => {
     );
     assert.equal(await top(page, `workbench.case.${waiting.id}.action`).textContent(), '重新提交');
 
-    const meeting = session.server.state.app.workbench.meetings.find((m) => m.ownerId === ZHANG_WEI.id && m.state !== 25)!;
+    const meeting = session.server.state.app.workbench.meetings.find((m) => m.ownerId === ZHANG_WEI && m.state !== 25)!;
     await top(page, `workbench.meeting.${meeting.meetingCode}.enter`).click();
     await page.getByTestId('meetingNotice').getByText(`会议号：${meeting.meetingCode}`).waitFor();
     await page.getByText('离开会议').click();
