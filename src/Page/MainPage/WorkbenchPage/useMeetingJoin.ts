@@ -1,4 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+
+import { AppEvents } from '../../../AppEvents';
+import { HIDE_INDICATOR } from '../../../Components/BaseView';
 
 import { joinMeeting } from '../../../Managers/MeetingManager';
 import { openAliLiving } from '../../../MeetingLauncher';
@@ -13,6 +16,18 @@ type Overlay = { show(): void; hide(): void };
  */
 export function useMeetingJoin(request: RequestDispatch, accountId: string | undefined, overlay: Overlay) {
   const pending = useRef(false);
+  const hide = useRef(overlay.hide);
+  useEffect(() => {
+    hide.current = overlay.hide;
+  });
+  // A request lost on the way gives no answer; the client's "hideIndicator" then frees the next press.
+  useEffect(() => {
+    const subscription = AppEvents.addListener(HIDE_INDICATOR, () => {
+      pending.current = false;
+      hide.current();
+    });
+    return () => subscription.remove();
+  }, []);
   return async (meetingCode: string | undefined) => {
     if (pending.current) return;
     pending.current = true;
