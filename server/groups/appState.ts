@@ -8,6 +8,7 @@ import type { TaskCaseRecord } from '../tasks/taskCases';
 import { seededTaskCases } from '../tasks/taskSeed';
 import { type Friend, seededAddressBooks } from './addressBook';
 import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
+import { seededWorkbench, type WorkbenchRecords } from './workbenchSeed';
 import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 
 export interface AccountFile {
@@ -52,6 +53,8 @@ export interface AppState {
   knowledgeTemplates: StoredTemplate[];
   /** Every shared knowledge link, oldest first. */
   knowledgeShares: StoredShare[];
+  /** The representatives' meetings and academy allotments. */
+  workbench: WorkbenchRecords;
   /** Feedbacks, favourites and medical questions of the drug screens. */
   wenYao: WenYaoState;
   /** Feeds new ids ("a2001", "f2002", ...). */
@@ -77,6 +80,7 @@ export function freshAppState(): AppState {
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
     addressBooks: seededAddressBooks(),
     ...seededKnowledge(),
+    workbench: seededWorkbench(),
     wenYao: freshWenYaoState(),
     nextId: 2001,
   };
