@@ -34,7 +34,18 @@ export function answerControl(
     case 'DELETE log':
       deps.log.clear();
       return sendJson(res, 200, { ok: true });
+    case 'POST academyStatus':
+      return setAcademyStatus(res, parseJsonBody(body), deps);
     default:
       return sendJson(res, 404, { error: `unknown control: ${method} /__standin/${name}` });
   }
+}
+
+// Stops or restarts an academy task, as its publisher would.
+function setAcademyStatus(res: ServerResponse, request: unknown, deps: ControlDeps): void {
+  const { taskId, status } = (request ?? {}) as { taskId?: string; status?: number };
+  const task = deps.state.app.academy.tasks.find((candidate) => candidate.id === taskId);
+  if (!task || typeof status !== 'number') return sendJson(res, 400, { error: 'taskId and status are needed' });
+  task.status = status;
+  return sendJson(res, 200, { ok: true });
 }

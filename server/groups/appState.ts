@@ -1,6 +1,7 @@
 import accountFiles from '../fixtures/accountFiles.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
+import { type AcademyState, freshAcademyState } from './academyStore';
 
 export interface AccountFile {
   id: string;
@@ -37,6 +38,7 @@ export interface AppState {
   signIns: Map<string, SignInRun>;
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
+  academy: AcademyState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -53,6 +55,7 @@ export function freshAppState(): AppState {
     signIns,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
+    academy: freshAcademyState(),
     nextId: 2001,
   };
 }
