@@ -43,6 +43,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   CameraScreen: () => import('./Page/MainPage/MinePage/Capture/CameraScreen').then((m) => m.CameraScreen),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
+  TaskUpload: () => import('./Page/MainPage/DarUzoRir/TaskUpload').then((m) => m.TaskUpload),
+  DaTiSuccess: () => import('./Page/MainPage/DarUzoRir/DaTiSuccess').then((m) => m.DaTiSuccess),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
