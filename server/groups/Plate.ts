@@ -2,6 +2,7 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import plates from '../fixtures/plates.json';
 import type { RouteGroup } from '../router';
+import { academyPage } from './academyPage';
 import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
 
 type PlatePages = Record<string, unknown[] | undefined>;
@@ -22,7 +23,7 @@ export const plateGroup: RouteGroup = (route) => {
     const page = Object.hasOwn(PAGES, pageId) ? PAGES[pageId] : undefined;
     return page ? ok(servedFrom(ctx, page)) : fail(1, '页面不存在');
   });
-  route('GET', 'plate/cloudAcademyPage', answerEmptyList);
+  route('GET', 'plate/cloudAcademyPage', (ctx) => academyPage(ctx, servedFrom));
   route('GET', 'plate/inquiry', answerEmptyList);
   route('GET', 'plate/plateQuestionDetail', answerEmptyRecord);
   route('GET', 'material/detail', answerEmptyRecord);
