@@ -12,8 +12,8 @@ beforeAll(async () => {
     apiHost: server.url,
     webHost: server.url,
     updateHost: server.url,
-    ossBase: `${server.url}/oss/main/`,
-    ossBaseKestr: `${server.url}/oss/kestr/`,
+    ossBase: `${server.ossUrl}/oss/main/`,
+    ossBaseKestr: `${server.ossUrl}/oss/kestr/`,
   });
 });
 

@@ -237,7 +237,7 @@ describe('personal files', () => {
     const { data } = await call('GET', 'accountFile/page', { token: tokenOf('a1001'), query: { pageNo: '1', pageSize: '10' } });
     expect(data.total).toBe(2);
     expect(data.result.map((file: { name: string }) => file.name)).toEqual(['华东区学术会议纪要.docx', '阿托伐他汀钙片说明书.pdf']);
-    expect(data.result[0].url).toBe(`${server.url}/oss/kestr/files/a1001/meeting-notes.docx`);
+    expect(data.result[0].url).toBe(`${server.ossUrl}/oss/kestr/files/a1001/meeting-notes.docx`);
     expect(data.result[0]).not.toHaveProperty('accountId');
   });
 

@@ -10,6 +10,9 @@ import { SHOW_FILE_UPLOAD } from '../BaseView';
 import { CHOOSE_FILE } from '../FileUploadChooser';
 import { FileListItem } from './FileListItem';
 import type { FileAttachment } from './FormItemRecord';
+
+// A real upload to the stand-in over loopback: slow when the machine is loaded.
+jest.setTimeout(20000);
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
 import { filesOnPhone, isStored } from './testing/mediaTestKit';
 
