@@ -35,3 +35,6 @@ writeFileSync(`${OUT}/bg_task_2.png`, band(345, 150, '#fdf1e4', '#fbe0c2'));
 writeFileSync(`${OUT}/bg_task_3.png`, band(345, 150, '#e6f6f6', '#c8ecec'));
 writeFileSync(`${OUT}/bg_task_4.png`, band(345, 150, '#fdebe4', '#fbd3c2'));
 writeFileSync(`${OUT}/bg_academy_top.png`, band(375, 160, '#34b0b0', '#2a8f9f'));
+writeFileSync(`${OUT}/ico_weekly.png`, band(216, 210, '#4fa3f7', '#1e6fd9'));
+writeFileSync(`${OUT}/ico_dashiji.png`, band(216, 210, '#f7b24f', '#e9822a'));
+writeFileSync(`${OUT}/ico_zhinan.png`, band(216, 210, '#4fd1c5', '#2a9f9f'));

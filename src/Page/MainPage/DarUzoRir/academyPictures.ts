@@ -8,3 +8,8 @@ export const TASK_BACKGROUNDS = [
   require('./img/bg_task_3.png'),
   require('./img/bg_task_4.png'),
 ];
+export const ACADEMY_TILES = {
+  weekly: require('./img/ico_weekly.png'),
+  dashiji: require('./img/ico_dashiji.png'),
+  zhinan: require('./img/ico_zhinan.png'),
+};
