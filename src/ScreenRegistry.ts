@@ -51,6 +51,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   ClassPage: () => import('./Page/MainPage/DarUzoRir/ClassPage').then((m) => m.ClassPage),
+  TaskDetail: () => import('./Page/MainPage/DarUzoRir/TaskDetail').then((m) => m.TaskDetail),
   TaskUpload: () => import('./Page/MainPage/DarUzoRir/TaskUpload').then((m) => m.TaskUpload),
   DaTiSuccess: () => import('./Page/MainPage/DarUzoRir/DaTiSuccess').then((m) => m.DaTiSuccess),
 };

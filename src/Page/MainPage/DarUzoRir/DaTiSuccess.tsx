@@ -12,7 +12,7 @@ import { ShareUrl } from '../../../ShareUrl';
 import type { RootState } from '../../../Store/rootReducer';
 import { thirdShare } from '../../../WeChatShare';
 import { BIG_COIN, RESULT_TOP } from './academyPictures';
-import { taskShareDesc } from './sharedName';
+import { sharedName, taskShareDesc } from './sharedName';
 
 const SHARE_WECHAT = require('../../../Components/img/ico_share_wechat.png');
 const SHARE_MOMENTS = require('../../../Components/img/ico_share_moments.png');
@@ -31,7 +31,7 @@ type Props = ScreenProps & {
 /** The points of a successful answer and the three ways to pass the task on. */
 export function DaTiSuccess({ componentId, coin, shareScore, from, title, id, inviterId, messageId }: Props) {
   const ownId = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.id);
-  const share = { path: ShareUrl.taskDetail(id, ownId, inviterId), title, desc: taskShareDesc(from) };
+  const share = { path: ShareUrl.taskDetail(id, ownId, inviterId), title, desc: taskShareDesc(sharedName(from)) };
   const earned = String(coin ?? 0) !== '0';
 
   const buttons = [

@@ -4,5 +4,5 @@ export function sharedName(from: string | undefined): string {
   return /^[0-9]+$/.test(name) ? `栖禾好友${name.slice(-4)}` : name;
 }
 
-/** The description of every task share: the mall line, a blank line and the sharer. */
-export const taskShareDesc = (from: string | undefined) => `积分商城兑换好礼\n\n发布自:${sharedName(from)}`;
+/** The description of every task share: the mall line, a blank line and the sharer's name as given. */
+export const taskShareDesc = (name: string | undefined) => `积分商城兑换好礼\n\n发布自:${name ?? ''}`;
