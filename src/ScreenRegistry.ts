@@ -52,6 +52,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   ClassPage: () => import('./Page/MainPage/DarUzoRir/ClassPage').then((m) => m.ClassPage),
   TaskDetail: () => import('./Page/MainPage/DarUzoRir/TaskDetail').then((m) => m.TaskDetail),
+  FanKuiList: () => import('./Page/MainPage/DarUzoRir/FanKuiList').then((m) => m.FanKuiList),
+  TaskHistoryPage: () => import('./Page/MainPage/DarUzoRir/TaskHistoryPage').then((m) => m.TaskHistoryPage),
   TaskUpload: () => import('./Page/MainPage/DarUzoRir/TaskUpload').then((m) => m.TaskUpload),
   DaTiSuccess: () => import('./Page/MainPage/DarUzoRir/DaTiSuccess').then((m) => m.DaTiSuccess),
 };
