@@ -54,6 +54,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TaskDetail: () => import('./Page/MainPage/DarUzoRir/TaskDetail').then((m) => m.TaskDetail),
   FanKuiList: () => import('./Page/MainPage/DarUzoRir/FanKuiList').then((m) => m.FanKuiList),
   TaskHistoryPage: () => import('./Page/MainPage/DarUzoRir/TaskHistoryPage').then((m) => m.TaskHistoryPage),
+  DaShiJi: () => import('./Page/MainPage/DarUzoRir/DaShiJi').then((m) => m.DaShiJi),
+  ZhiNan: () => import('./Page/MainPage/DarUzoRir/ZhiNan').then((m) => m.ZhiNan),
   TaskUpload: () => import('./Page/MainPage/DarUzoRir/TaskUpload').then((m) => m.TaskUpload),
   DaTiSuccess: () => import('./Page/MainPage/DarUzoRir/DaTiSuccess').then((m) => m.DaTiSuccess),
 };

@@ -22,7 +22,10 @@ const appear = () => act(() => NavigationInternals.appeared({ componentId: ID, c
 let selfKnow: jest.SpyInstance | undefined;
 
 function sharesOf(total: number) {
-  const result = Array.from({ length: Math.min(total, 3) }, (_, i) => ({ id: `k${i}`, title: `高血压用药知识${i + 1}` }));
+  const result = Array.from({ length: Math.min(total, 3) }, (_, i) => ({
+    id: `k${i}`,
+    title: `高血压用药知识${i + 1}`,
+  }));
   selfKnow = jest.spyOn(UserDarUzoRirManager, 'getSelfKnow').mockReturnValue({
     types: 'knowledge/self',
     promise: async () => ({ status: 200, data: { code: 0, message: '', data: { total, result } } }),
@@ -56,14 +59,15 @@ describe('ClassPage', () => {
     expect(await AppStorage.read(PLATE_CACHE_KEY)).toHaveLength(4);
   });
 
-  it.each([['a clerk', 'a1004'], ['an ordinary user', 'a1002'], ['a visitor', undefined]])(
-    'shows %s no tasks but the header and plates',
-    async (_who, account) => {
-      await openTab(account);
-      expect(screen.getByText(/^已有\d+人通过vor任务赚取了积分$/)).toBeTruthy();
-      expect(screen.queryByText('最新任务')).toBeNull();
-    },
-  );
+  it.each([
+    ['a clerk', 'a1004'],
+    ['an ordinary user', 'a1002'],
+    ['a visitor', undefined],
+  ])('shows %s no tasks but the header and plates', async (_who, account) => {
+    await openTab(account);
+    expect(screen.getByText(/^已有\d+人通过vor任务赚取了积分$/)).toBeTruthy();
+    expect(screen.queryByText('最新任务')).toBeNull();
+  });
 
   it.each([
     [0, null, 0],

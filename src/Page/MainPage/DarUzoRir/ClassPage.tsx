@@ -47,7 +47,11 @@ export function ClassPage({ componentId }: ScreenProps) {
     if (envelope?.code !== NetworkState.SUCCESS) return;
     const plates = list<PlateRecord>(envelope.data?.plates);
     AppStorage.save(PLATE_CACHE_KEY, plates);
-    setPage({ plates, allots: list(envelope.data?.questionAllots), accountCount: Number(envelope.data?.accountCount) || 0 });
+    setPage({
+      plates,
+      allots: list(envelope.data?.questionAllots),
+      accountCount: Number(envelope.data?.accountCount) || 0,
+    });
   }, [dispatch]);
 
   const loadShares = useCallback(async () => {
@@ -71,7 +75,8 @@ export function ClassPage({ componentId }: ScreenProps) {
     let live = true;
     void AppStorage.read<unknown>(PLATE_CACHE_KEY).then((cached) => {
       // A reload that answered first wins over the cache.
-      if (live && Array.isArray(cached)) setPage((shown) => (shown.plates.length ? shown : { ...shown, plates: cached }));
+      if (live && Array.isArray(cached))
+        setPage((shown) => (shown.plates.length ? shown : { ...shown, plates: cached }));
     });
     return () => {
       live = false;
@@ -85,7 +90,10 @@ export function ClassPage({ componentId }: ScreenProps) {
     onFirstAppear: () => AppPermissions.requestReadAndWritePermission(reload),
   });
 
-  const openTask = useCallback((questionId: string) => NavHelpers.push(componentId, 'TaskDetail', { questionId }), [componentId]);
+  const openTask = useCallback(
+    (questionId: string) => NavHelpers.push(componentId, 'TaskDetail', { questionId }),
+    [componentId],
+  );
   const allots = role === 'sales' ? page.allots : [];
 
   return (

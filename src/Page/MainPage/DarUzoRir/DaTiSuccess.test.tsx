@@ -16,7 +16,16 @@ beforeAll(() => overrideSettings({ devLauncher: true }));
 afterAll(() => overrideSettings({ devLauncher: false }));
 
 const result = (coin: number) => (
-  <DaTiSuccess componentId={FROM} coin={coin} shareScore={8} from="13800138000" title="新型降糖药临床使用体验问卷" id="q3002" inviterId="a1001" messageId="m-9" />
+  <DaTiSuccess
+    componentId={FROM}
+    coin={coin}
+    shareScore={8}
+    from="13800138000"
+    title="新型降糖药临床使用体验问卷"
+    id="q3002"
+    inviterId="a1001"
+    messageId="m-9"
+  />
 );
 
 describe('sharedName', () => {

@@ -37,7 +37,11 @@ export function DaTiSuccess({ componentId, coin, shareScore, from, title, id, in
   const buttons = [
     { label: '分享到微信', icon: SHARE_WECHAT, press: () => thirdShare(WXShareType.ShareToSessionWithH5, share) },
     { label: '分享到朋友圈', icon: SHARE_MOMENTS, press: () => thirdShare(WXShareType.ShareToFriendWithH5, share) },
-    { label: '转发', icon: SHARE_APP, press: () => NavHelpers.push(componentId, 'ChooseSession', { taskZhuanfa: true, messageId }) },
+    {
+      label: '转发',
+      icon: SHARE_APP,
+      press: () => NavHelpers.push(componentId, 'ChooseSession', { taskZhuanfa: true, messageId }),
+    },
   ];
 
   return (
@@ -62,7 +66,12 @@ export function DaTiSuccess({ componentId, coin, shareScore, from, title, id, in
           )}
           <View style={styles.shareRow}>
             {buttons.map((button) => (
-              <Pressable key={button.label} testID={`daTi.${button.label}`} style={styles.shareButton} onPress={button.press}>
+              <Pressable
+                key={button.label}
+                testID={`daTi.${button.label}`}
+                style={styles.shareButton}
+                onPress={button.press}
+              >
                 <Image source={button.icon} style={styles.shareIcon} />
                 <AppText style={styles.shareLabel}>{button.label}</AppText>
               </Pressable>
@@ -81,7 +90,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
   top: { position: 'absolute', top: 0, left: 0, right: 0, height: scaleSize(220) },
   scroll: { paddingTop: scaleSize(120), paddingHorizontal: scaleSize(15), paddingBottom: scaleSize(30) },
-  card: { backgroundColor: commonStyles.whiteColor, borderRadius: scaleSize(10), alignItems: 'center', padding: scaleSize(20) },
+  card: {
+    backgroundColor: commonStyles.whiteColor,
+    borderRadius: scaleSize(10),
+    alignItems: 'center',
+    padding: scaleSize(20),
+  },
   coin: { width: scaleSize(80), height: scaleSize(80), marginTop: scaleSize(-60) },
   success: { ...fSize(22), fontWeight: 'bold', color: commonStyles.textBlackColor, marginTop: scaleSize(12) },
   points: { minHeight: scaleSize(90), alignItems: 'center', marginTop: scaleSize(12) },

@@ -17,10 +17,24 @@ export function DarUzoRirTopComponent({ componentId, accountCount }: Props) {
       key: 'weekly',
       picture: ACADEMY_TILES.weekly,
       words: ['vor周报', '本周积分早知道'],
-      press: () => void AppStorage.judgeLogin(() => NavHelpers.push(componentId, 'WeekAnalysis'), () => sendATAuth(componentId)),
+      press: () =>
+        void AppStorage.judgeLogin(
+          () => NavHelpers.push(componentId, 'WeekAnalysis'),
+          () => sendATAuth(componentId),
+        ),
     },
-    { key: 'dashiji', picture: ACADEMY_TILES.dashiji, words: ['vor大事记', '见证每一步成长'], press: () => NavHelpers.push(componentId, 'DaShiJi') },
-    { key: 'zhinan', picture: ACADEMY_TILES.zhinan, words: ['新手指南', '三分钟玩转vor'], press: () => NavHelpers.push(componentId, 'ZhiNan') },
+    {
+      key: 'dashiji',
+      picture: ACADEMY_TILES.dashiji,
+      words: ['vor大事记', '见证每一步成长'],
+      press: () => NavHelpers.push(componentId, 'DaShiJi'),
+    },
+    {
+      key: 'zhinan',
+      picture: ACADEMY_TILES.zhinan,
+      words: ['新手指南', '三分钟玩转vor'],
+      press: () => NavHelpers.push(componentId, 'ZhiNan'),
+    },
   ];
   return (
     <View style={styles.header}>
@@ -43,8 +57,20 @@ const styles = StyleSheet.create({
   header: { backgroundColor: commonStyles.whiteColor, alignItems: 'center', paddingVertical: scaleSize(16) },
   title: { ...fSize(18), fontWeight: 'bold', color: commonStyles.textBlackColor },
   count: { ...fSize(13), color: commonStyles.text999, marginTop: scaleSize(6) },
-  tiles: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', paddingHorizontal: scaleSize(12), marginTop: scaleSize(14) },
-  tile: { width: scaleSize(108), height: scaleSize(105), borderRadius: scaleSize(8), overflow: 'hidden', padding: scaleSize(10) },
+  tiles: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingHorizontal: scaleSize(12),
+    marginTop: scaleSize(14),
+  },
+  tile: {
+    width: scaleSize(108),
+    height: scaleSize(105),
+    borderRadius: scaleSize(8),
+    overflow: 'hidden',
+    padding: scaleSize(10),
+  },
   tileTitle: { ...fSize(16), fontWeight: 'bold', color: commonStyles.whiteColor, marginTop: scaleSize(30) },
   tileNote: { ...fSize(11), color: commonStyles.whiteColor, marginTop: scaleSize(6) },
 });

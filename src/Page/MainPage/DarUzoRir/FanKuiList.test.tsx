@@ -14,7 +14,10 @@ beforeEach(() => server.state.reset());
 
 describe('FanKuiList', () => {
   it('shows the empty state with 继续发送 and the income it was given', async () => {
-    const { sent } = await renderAs(<FanKuiList componentId="c" academyTaskDetail={RECORD} questionId="q3002" />, 'a1001');
+    const { sent } = await renderAs(
+      <FanKuiList componentId="c" academyTaskDetail={RECORD} questionId="q3002" />,
+      'a1001',
+    );
     expect(screen.getByText('¥48元')).toBeTruthy();
     expect(screen.getByText('4份')).toBeTruthy();
     await sent('sales/academy/doneList');
@@ -23,7 +26,14 @@ describe('FanKuiList', () => {
   });
 
   it('lists the completions and asks for questionId 0 when none is given', async () => {
-    server.state.app.academy.completions.push({ id: 'c1', taskId: 'q3002', salesId: 'a1001', accountId: 'a1002', time: '2026-12-26 10:00:00', inviteWay: '代表邀请' });
+    server.state.app.academy.completions.push({
+      id: 'c1',
+      taskId: 'q3002',
+      salesId: 'a1001',
+      accountId: 'a1002',
+      time: '2026-12-26 10:00:00',
+      inviteWay: '代表邀请',
+    });
     await renderAs(<FanKuiList componentId="c" academyTaskDetail={RECORD} questionId="q3002" />, 'a1001');
     await screen.findByText('代表邀请');
     expect(screen.getByTestId('fanKui.name')).toHaveTextContent('王芳');

@@ -8,7 +8,10 @@ import { NetworkState } from '../../../ApiTable';
 import { WXShareType } from '../../../AppConstants';
 import { AppText } from '../../../Components/AppText';
 import { BaseView } from '../../../Components/BaseView';
-import { FlatListWithPullRefresh, type FlatListWithPullRefreshHandle } from '../../../Components/FlatListWithPullRefresh';
+import {
+  FlatListWithPullRefresh,
+  type FlatListWithPullRefreshHandle,
+} from '../../../Components/FlatListWithPullRefresh';
 import { PageHeader } from '../../../Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
 import { getDoneList } from '../../../Managers/DarUzoRirManager';
@@ -95,8 +98,22 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: scaleSize(132), height: scaleSize(125) },
-  emptyText: { ...fSize(16), color: '#666666', marginTop: scaleSize(16), textAlign: 'center', paddingHorizontal: scaleSize(20) },
-  send: { width: scaleSize(121), height: scaleSize(45), borderRadius: scaleSize(4), backgroundColor: '#34b0b0', alignItems: 'center', justifyContent: 'center', marginTop: scaleSize(20) },
+  emptyText: {
+    ...fSize(16),
+    color: '#666666',
+    marginTop: scaleSize(16),
+    textAlign: 'center',
+    paddingHorizontal: scaleSize(20),
+  },
+  send: {
+    width: scaleSize(121),
+    height: scaleSize(45),
+    borderRadius: scaleSize(4),
+    backgroundColor: '#34b0b0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: scaleSize(20),
+  },
   sendText: { ...fSize(18), color: commonStyles.whiteColor },
   separator: { height: scaleSize(5), backgroundColor: commonStyles.pageDefaultBackgroundColor },
   listEnd: { paddingBottom: scaleSize(44) },

@@ -40,6 +40,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scaleSize(40) },
   heading: { ...fSize(15), fontWeight: 'bold', color: commonStyles.textBlackColor },
   arrow: { ...fSize(20), color: commonStyles.text999 },
-  share: { paddingVertical: scaleSize(10), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: commonStyles.borderColor },
+  share: {
+    paddingVertical: scaleSize(10),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: commonStyles.borderColor,
+  },
   shareTitle: { ...fSize(14), color: commonStyles.text333 },
 });

@@ -11,7 +11,13 @@ import { progressPercent } from './progressPercent';
 type Props = { academyTaskDetail: academyTaskDetail; componentId?: string };
 
 /** The representative's income and completions of one task, over the whole task's progress. */
-export function IncomeBlock({ academyTaskDetail: { allot }, onPress }: { academyTaskDetail: academyTaskDetail; onPress?: () => void }) {
+export function IncomeBlock({
+  academyTaskDetail: { allot },
+  onPress,
+}: {
+  academyTaskDetail: academyTaskDetail;
+  onPress?: () => void;
+}) {
   return (
     <Pressable testID="progressShow.income" disabled={!onPress} style={styles.income} onPress={onPress}>
       <Image source={ACADEMY_TOP} style={StyleSheet.absoluteFill} contentFit="fill" />
@@ -48,7 +54,10 @@ export function ProgressShow({ academyTaskDetail, componentId }: Props) {
           <AppText style={styles.required}>{detail.requireCount ?? 0}</AppText>
         </AppText>
         <View style={styles.track}>
-          <View testID="progressShow.fill" style={[styles.fill, { width: `${progressPercent(detail.finishCount, detail.requireCount)}%` }]} />
+          <View
+            testID="progressShow.fill"
+            style={[styles.fill, { width: `${progressPercent(detail.finishCount, detail.requireCount)}%` }]}
+          />
         </View>
       </View>
     </View>
@@ -69,6 +78,13 @@ const styles = StyleSheet.create({
   progressText: { ...fSize(14), color: commonStyles.text333 },
   done: { color: commonStyles.colorTheme },
   required: { color: '#db442f' },
-  track: { width: width - scaleSize(50), height: scaleSize(10), borderRadius: scaleSize(5), backgroundColor: '#e9e9e9', marginTop: scaleSize(10), overflow: 'hidden' },
+  track: {
+    width: width - scaleSize(50),
+    height: scaleSize(10),
+    borderRadius: scaleSize(5),
+    backgroundColor: '#e9e9e9',
+    marginTop: scaleSize(10),
+    overflow: 'hidden',
+  },
   fill: { height: '100%', borderRadius: scaleSize(5), backgroundColor: commonStyles.colorTheme },
 });

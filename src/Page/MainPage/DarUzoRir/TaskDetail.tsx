@@ -26,7 +26,17 @@ type Props = ScreenProps & { questionId: string };
 const TABS = ['任务概况', '题目详情'];
 const EMPTY: academyTaskDetail = {
   allot: { brief: { id: '', title: '', status: 0 }, finishCount: 0, requireCount: 0, amount: 0, look: true },
-  detail: { id: '', title: '', status: 0, material: [], questions: [], showSummary: true, finishCount: 0, requireCount: 0, price: 0 },
+  detail: {
+    id: '',
+    title: '',
+    status: 0,
+    material: [],
+    questions: [],
+    showSummary: true,
+    finishCount: 0,
+    requireCount: 0,
+    price: 0,
+  },
 };
 
 /** A representative's view of one task: income, progress, statistics and questions, and its share. */
@@ -52,7 +62,13 @@ export function TaskDetail({ componentId, questionId }: Props) {
   const share = () => container.current?.showAppTeamSharePopView(representativeTaskShare(detail, account ?? {}));
 
   const overview = (
-    <ScrollViewWithRefresh key="overview" ref={scroll} testID="taskDetail.overview" style={styles.page} onRefresh={() => void load()}>
+    <ScrollViewWithRefresh
+      key="overview"
+      ref={scroll}
+      testID="taskDetail.overview"
+      style={styles.page}
+      onRefresh={() => void load()}
+    >
       <ProgressShow academyTaskDetail={record} componentId={componentId} />
       <XueShuTuiGuang academyTaskDetail={record} />
       {detail.showSummary ? (
@@ -96,7 +112,13 @@ export function TaskDetail({ componentId, questionId }: Props) {
 const styles = StyleSheet.create({
   safeArea: { flex: 1, backgroundColor: commonStyles.whiteColor },
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  summary: { ...fSize(18), fontWeight: 'bold', color: commonStyles.textBlackColor, margin: scaleSize(15), marginBottom: 0 },
+  summary: {
+    ...fSize(18),
+    fontWeight: 'bold',
+    color: commonStyles.textBlackColor,
+    margin: scaleSize(15),
+    marginBottom: 0,
+  },
   send: {
     alignSelf: 'center',
     width: width - scaleSize(32),

@@ -18,7 +18,15 @@ export function TaskDetailQuestions({ detail, componentId }: Props) {
   const videoUrl = studyVideoUrl(detail);
   const header = (
     <View>
-      {videoUrl ? <MyVideo source={videoUrl} chapterIndex={0} hideFull componentId={componentId} clickFullScreen={keepFullScreenOff} /> : null}
+      {videoUrl ? (
+        <MyVideo
+          source={videoUrl}
+          chapterIndex={0}
+          hideFull
+          componentId={componentId}
+          clickFullScreen={keepFullScreenOff}
+        />
+      ) : null}
       {detail.intention ? (
         <View style={styles.block}>
           <AppText style={styles.blockTitle}>基本介绍</AppText>
@@ -52,7 +60,12 @@ function Separator() {
 const styles = StyleSheet.create({
   block: { backgroundColor: commonStyles.whiteColor, padding: scaleSize(15), marginBottom: scaleSize(5) },
   blockTitle: { ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor },
-  intention: { ...fSize(14), color: commonStyles.textGrayColorThree, marginTop: scaleSize(8), lineHeight: scaleSize(21) },
+  intention: {
+    ...fSize(14),
+    color: commonStyles.textGrayColorThree,
+    marginTop: scaleSize(8),
+    lineHeight: scaleSize(21),
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { maxWidth: '70%', ...fSize(15), color: commonStyles.colorTheme },
   count: { ...fSize(13), color: commonStyles.text999 },

@@ -6,7 +6,15 @@ import { TaskHistoryPage } from './TaskHistoryPage';
 import { XueShuTaskItem } from './XueShuTaskItem';
 
 const allot = (status: number, finishCount: number, requireCount: number, look = true): AcademyAllot => ({
-  brief: { id: 'q1', title: '糖尿病足日常护理认知调研', type: '推广类', status, startTime: '2026-11-02 09:00:00', requireCount, finishCount: 5 },
+  brief: {
+    id: 'q1',
+    title: '糖尿病足日常护理认知调研',
+    type: '推广类',
+    status,
+    startTime: '2026-11-02 09:00:00',
+    requireCount,
+    finishCount: 5,
+  },
   finishCount,
   look,
 });

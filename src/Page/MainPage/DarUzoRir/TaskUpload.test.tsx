@@ -12,8 +12,10 @@ const FROM = 'Component-upload';
 const open = (props: Record<string, string> = {}, account = 'a1002') =>
   renderAs(<TaskUpload componentId={FROM} id="q3003" inviterId="a1001" messageId="m-7" {...props} />, account);
 
-const pick = (subject: number, option: number) => fireEvent.press(screen.getByTestId(`quiz.subject.${subject}.option.${option}`));
-const type = (subject: number, text: string) => fireEvent.changeText(screen.getByTestId(`quiz.subject.${subject}.text`), text);
+const pick = (subject: number, option: number) =>
+  fireEvent.press(screen.getByTestId(`quiz.subject.${subject}.option.${option}`));
+const type = (subject: number, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`quiz.subject.${subject}.text`), text);
 const submit = () => fireEvent.press(screen.getByTestId('taskUpload.submit'));
 
 function answerAll(right: boolean) {
@@ -77,11 +79,23 @@ describe('TaskUpload', () => {
     submit();
     await waitFor(() => expect(push).toHaveBeenCalledWith(FROM, 'DaTiSuccess', expect.anything()));
     expect(push).toHaveBeenCalledWith(FROM, 'DaTiSuccess', {
-      messageId: 'm-7', coin: 15, id: 'q3003', title: '慢阻肺吸入制剂使用规范调查', inviterId: 'a1001', from: '王芳', shareScore: 3,
+      messageId: 'm-7',
+      coin: 15,
+      id: 'q3003',
+      title: '慢阻肺吸入制剂使用规范调查',
+      inviterId: 'a1001',
+      from: '王芳',
+      shareScore: 3,
     });
     const [, second] = await sent('academy/answer', 2);
     // The multiple choice was emptied (A off) and answered again (B): it moved to the end.
-    expect(second.json.answers.map((a: { subjectId: string }) => a.subjectId)).toEqual(['s3021', 's3022', 's3024', 's3025', 's3023']);
+    expect(second.json.answers.map((a: { subjectId: string }) => a.subjectId)).toEqual([
+      's3021',
+      's3022',
+      's3024',
+      's3025',
+      's3023',
+    ]);
     expect(second.json.answers[4]).toEqual({ type: 2, subjectId: 's3023', answer: 'B', optionIds: ['o30232'] });
     expect(second.json).not.toHaveProperty('shareAccountId');
   });
@@ -121,9 +135,21 @@ describe('TaskUpload', () => {
   });
 
   it('an answered delivery opens the result at once', async () => {
-    server.state.app.academy.deliveries.push({ id: 'd1', accountId: 'a1002', taskId: 'q3003', salesId: 'a1001', done: true });
+    server.state.app.academy.deliveries.push({
+      id: 'd1',
+      accountId: 'a1002',
+      taskId: 'q3003',
+      salesId: 'a1001',
+      done: true,
+    });
     await open();
-    await waitFor(() => expect(push).toHaveBeenCalledWith(FROM, 'DaTiSuccess', expect.objectContaining({ messageId: 'm-7', shareScore: 3 })));
+    await waitFor(() =>
+      expect(push).toHaveBeenCalledWith(
+        FROM,
+        'DaTiSuccess',
+        expect.objectContaining({ messageId: 'm-7', shareScore: 3 }),
+      ),
+    );
     expect(screen.queryByTestId('taskUpload.start')).toBeNull();
   });
 });

@@ -118,14 +118,19 @@ export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareNa
         ) : (
           <>
             <ScrollView scrollEnabled={!fullScreen} contentContainerStyle={!allShown && styles.underFoot}>
-              {videoUrl ? <MyVideo source={videoUrl} componentId={componentId} clickFullScreen={setFullScreen} /> : null}
+              {videoUrl ? (
+                <MyVideo source={videoUrl} componentId={componentId} clickFullScreen={setFullScreen} />
+              ) : null}
               {task.intention ? (
                 <View style={styles.block}>
                   <AppText style={styles.blockTitle}>基本介绍</AppText>
                   <AppText style={styles.intention}>{task.intention}</AppText>
                 </View>
               ) : null}
-              <TaskDetailUserBasicInfo item={{ title: task.title, from: delivery.from, score: delivery.score }} shareName={shareName} />
+              <TaskDetailUserBasicInfo
+                item={{ title: task.title, from: delivery.from, score: delivery.score }}
+                shareName={shareName}
+              />
               <View style={styles.block}>
                 <AppText style={styles.blockTitle}>{`${task.title}宣传推广问卷`}</AppText>
                 <View style={styles.countRow}>
@@ -136,7 +141,14 @@ export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareNa
                 </View>
               </View>
               {shown.map((subject, index) => (
-                <XueShuTiItem key={subject.id} question={subject} index={index} optional canAnswer onSelectCallback={collect} />
+                <XueShuTiItem
+                  key={subject.id}
+                  question={subject}
+                  index={index}
+                  optional
+                  canAnswer
+                  onSelectCallback={collect}
+                />
               ))}
               {allShown ? (
                 <Pressable
@@ -149,7 +161,9 @@ export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareNa
                 </Pressable>
               ) : null}
             </ScrollView>
-            {allShown || fullScreen ? null : <TaskUploadFoot seconds={seconds} over={over} onStart={() => setAllShown(true)} />}
+            {allShown || fullScreen ? null : (
+              <TaskUploadFoot seconds={seconds} over={over} onStart={() => setAllShown(true)} />
+            )}
           </>
         )}
       </BaseView>
@@ -163,7 +177,12 @@ const styles = StyleSheet.create({
   underFoot: { paddingBottom: scaleSize(80) },
   block: { backgroundColor: commonStyles.whiteColor, padding: scaleSize(15), marginTop: scaleSize(10) },
   blockTitle: { ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor },
-  intention: { ...fSize(14), color: commonStyles.textGrayColorThree, marginTop: scaleSize(8), lineHeight: scaleSize(21) },
+  intention: {
+    ...fSize(14),
+    color: commonStyles.textGrayColorThree,
+    marginTop: scaleSize(8),
+    lineHeight: scaleSize(21),
+  },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(10) },
   hint: { ...fSize(13), color: commonStyles.text999 },
   count: { color: '#ec2828' },

@@ -11,13 +11,24 @@ const question = (counts: number[], answerCount = 0) => ({
 });
 
 const expectShown = (texts: string[]) =>
-  texts.forEach((text, i) => expect(screen.getByTestId(`tongJi.0.option.${i}`)).toHaveTextContent(text, { exact: true }));
+  texts.forEach((text, i) =>
+    expect(screen.getByTestId(`tongJi.0.option.${i}`)).toHaveTextContent(text, { exact: true }),
+  );
 
 describe('TiMuTongJi', () => {
   it.each([
-    [[3, 1, 0], ['3人/75%', '1人/25%', '0人/0%']],
-    [[1, 1, 1], ['1人/33%', '1人/33%', '1人/34%']],
-    [[1, 1, 1, 0], ['1人/33%', '1人/33%', '1人/33%', '0人/1%']],
+    [
+      [3, 1, 0],
+      ['3人/75%', '1人/25%', '0人/0%'],
+    ],
+    [
+      [1, 1, 1],
+      ['1人/33%', '1人/33%', '1人/34%'],
+    ],
+    [
+      [1, 1, 1, 0],
+      ['1人/33%', '1人/33%', '1人/33%', '0人/1%'],
+    ],
   ])('selections %j show %j and a donut', (counts, texts) => {
     render(<TiMuTongJi question={question(counts, 3)} index={0} />);
     expectShown(texts);

@@ -37,7 +37,12 @@ export function TiMuTongJi({ question, index }: Props) {
       ))}
       {total > 0 ? (
         <View style={styles.chart}>
-          <DonutChart values={counts.map((count) => count / total)} colors={options.map((_, i) => optionColor(i))} size={scaleSize(113)} innerRadius={scaleSize(45)}>
+          <DonutChart
+            values={counts.map((count) => count / total)}
+            colors={options.map((_, i) => optionColor(i))}
+            size={scaleSize(113)}
+            innerRadius={scaleSize(45)}
+          >
             <AppText style={styles.answerCount}>{String(question.answerCount ?? 0)}</AppText>
             <AppText style={styles.answerLabel}>答题人数</AppText>
           </DonutChart>
@@ -48,9 +53,22 @@ export function TiMuTongJi({ question, index }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: commonStyles.whiteColor, paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(12), marginTop: scaleSize(8) },
+  block: {
+    backgroundColor: commonStyles.whiteColor,
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    marginTop: scaleSize(8),
+  },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
-  badge: { width: scaleSize(57), height: scaleSize(25), backgroundColor: '#34b0b0', alignItems: 'center', justifyContent: 'center', borderRadius: scaleSize(3), marginRight: scaleSize(10) },
+  badge: {
+    width: scaleSize(57),
+    height: scaleSize(25),
+    backgroundColor: '#34b0b0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleSize(3),
+    marginRight: scaleSize(10),
+  },
   badgeText: { ...fSize(13), color: commonStyles.whiteColor },
   title: { maxWidth: '75%', ...fSize(16), color: '#323232' },
   picture: { width: width - scaleSize(45), height: scaleSize(174), marginTop: scaleSize(10) },

@@ -19,7 +19,11 @@ export function XueShuTaskItem({ itemData, componentId }: Props) {
   const look = typeLook(brief.type);
   const done = brief.status === DONE;
   return (
-    <Pressable testID={`history.${brief.id}`} style={styles.card} onPress={() => NavHelpers.push(componentId, 'TaskDetail', { questionId: brief.id })}>
+    <Pressable
+      testID={`history.${brief.id}`}
+      style={styles.card}
+      onPress={() => NavHelpers.push(componentId, 'TaskDetail', { questionId: brief.id })}
+    >
       <Image source={look.background} style={StyleSheet.absoluteFill} contentFit="fill" />
       {itemData.look === false ? (
         <View style={styles.new}>
@@ -34,7 +38,13 @@ export function XueShuTaskItem({ itemData, componentId }: Props) {
         {brief.title}
       </AppText>
       <View style={styles.track}>
-        <View testID={`history.${brief.id}.fill`} style={[styles.fill, { backgroundColor: look.bar, width: `${progressPercent(itemData.finishCount, brief.requireCount)}%` }]} />
+        <View
+          testID={`history.${brief.id}.fill`}
+          style={[
+            styles.fill,
+            { backgroundColor: look.bar, width: `${progressPercent(itemData.finishCount, brief.requireCount)}%` },
+          ]}
+        />
       </View>
       <View style={styles.bottom}>
         <AppText style={styles.progress}>
@@ -47,14 +57,39 @@ export function XueShuTaskItem({ itemData, componentId }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: scaleSize(15), marginTop: scaleSize(10), borderRadius: scaleSize(8), overflow: 'hidden', padding: scaleSize(14) },
-  new: { position: 'absolute', top: 0, left: 0, backgroundColor: '#ec2828', paddingHorizontal: scaleSize(6), borderBottomRightRadius: scaleSize(6) },
+  card: {
+    marginHorizontal: scaleSize(15),
+    marginTop: scaleSize(10),
+    borderRadius: scaleSize(8),
+    overflow: 'hidden',
+    padding: scaleSize(14),
+  },
+  new: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    backgroundColor: '#ec2828',
+    paddingHorizontal: scaleSize(6),
+    borderBottomRightRadius: scaleSize(6),
+  },
   newText: { ...fSize(11), color: commonStyles.whiteColor },
   top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   date: { ...fSize(12), color: commonStyles.text999 },
   arrow: { ...fSize(18), color: commonStyles.text999 },
-  title: { maxWidth: '50%', ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor, marginTop: scaleSize(6) },
-  track: { height: scaleSize(6), borderRadius: scaleSize(3), backgroundColor: 'rgba(255,255,255,0.8)', marginTop: scaleSize(12), overflow: 'hidden' },
+  title: {
+    maxWidth: '50%',
+    ...fSize(16),
+    fontWeight: 'bold',
+    color: commonStyles.textBlackColor,
+    marginTop: scaleSize(6),
+  },
+  track: {
+    height: scaleSize(6),
+    borderRadius: scaleSize(3),
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    marginTop: scaleSize(12),
+    overflow: 'hidden',
+  },
   fill: { height: '100%', borderRadius: scaleSize(3) },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(8) },
   progress: { ...fSize(13), color: commonStyles.text999 },

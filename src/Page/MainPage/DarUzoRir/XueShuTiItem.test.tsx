@@ -8,7 +8,10 @@ const subject = (type: number, extra: Partial<QuizSubject> = {}): QuizSubject =>
   id: 's1',
   type,
   title: '以下哪些属于常见的降压药物？',
-  options: ['钙通道阻滞剂', '利尿剂', '血管紧张素受体拮抗剂', '维生素C'].map((content, i) => ({ id: `o${i + 1}`, content })),
+  options: ['钙通道阻滞剂', '利尿剂', '血管紧张素受体拮抗剂', '维生素C'].map((content, i) => ({
+    id: `o${i + 1}`,
+    content,
+  })),
   ...extra,
 });
 
@@ -49,7 +52,10 @@ describe('XueShuTiItem', () => {
 
   it('with canAnswer off shows the earlier answer and reports nothing', () => {
     const report = jest.fn();
-    const question = subject(TiMuType.Text, { value: '按时服药', options: [{ id: 'o1', content: '其他', selected: true }] });
+    const question = subject(TiMuType.Text, {
+      value: '按时服药',
+      options: [{ id: 'o1', content: '其他', selected: true }],
+    });
     render(<XueShuTiItem question={question} index={0} optional onSelectCallback={report} />);
     press(0);
     fireEvent.changeText(screen.getByTestId('quiz.subject.0.text'), '改了');
@@ -66,7 +72,15 @@ describe('XueShuTiItem', () => {
 
   it('a text answer reports every change untrimmed, at most 500 characters', () => {
     const report = jest.fn();
-    render(<XueShuTiItem question={subject(TiMuType.Text, { options: [] })} index={0} optional canAnswer onSelectCallback={report} />);
+    render(
+      <XueShuTiItem
+        question={subject(TiMuType.Text, { options: [] })}
+        index={0}
+        optional
+        canAnswer
+        onSelectCallback={report}
+      />,
+    );
     const box = screen.getByTestId('quiz.subject.0.text');
     fireEvent.changeText(box, ' 多喝水 ');
     expect(report).toHaveBeenLastCalledWith({ type: 3, subjectId: 's1', value: ' 多喝水 ' });
@@ -77,7 +91,15 @@ describe('XueShuTiItem', () => {
   it('the 26th option has the letter Z', () => {
     const report = jest.fn();
     const options = Array.from({ length: 26 }, (_, i) => ({ id: `o${i}`, content: `选项${i}` }));
-    render(<XueShuTiItem question={subject(TiMuType.Single, { options })} index={0} optional canAnswer onSelectCallback={report} />);
+    render(
+      <XueShuTiItem
+        question={subject(TiMuType.Single, { options })}
+        index={0}
+        optional
+        canAnswer
+        onSelectCallback={report}
+      />,
+    );
     press(25);
     expect(report.mock.calls[0][0].answer).toBe('Z');
   });

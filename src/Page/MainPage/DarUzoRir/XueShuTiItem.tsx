@@ -44,7 +44,12 @@ export function XueShuTiItem({ question, index, optional, canAnswer, onSelectCal
         ? { letters: [...multi.letters, letter], ids: [...multi.ids, option.id] }
         : { letters: multi.letters.filter((_, i) => i !== chosen), ids: multi.ids.filter((_, i) => i !== chosen) };
     setMulti(next);
-    onSelectCallback?.({ type: TiMuType.Multi, subjectId: question.id, answer: next.letters.join('.'), optionIds: next.ids });
+    onSelectCallback?.({
+      type: TiMuType.Multi,
+      subjectId: question.id,
+      answer: next.letters.join('.'),
+      optionIds: next.ids,
+    });
   };
 
   const changeText = (value: string) => {
@@ -124,7 +129,12 @@ const styles = StyleSheet.create({
     borderColor: commonStyles.borderColor,
     borderRadius: scaleSize(4),
   },
-  optionRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSize(12), paddingVertical: scaleSize(11) },
+  optionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(11),
+  },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: commonStyles.borderColor },
   tick: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(10) },
   optionText: { flex: 1, ...fSize(14), color: commonStyles.text333 },

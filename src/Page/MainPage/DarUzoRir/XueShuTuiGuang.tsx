@@ -26,7 +26,9 @@ export function XueShuTuiGuang({ academyTaskDetail: { detail } }: Props) {
         </View>
       </View>
       <View style={styles.row}>
-        <AppText style={styles.text}>{hasPeriod ? `期限 ${datePart(detail.startTime)}-${datePart(detail.endTime)}` : '期限'}</AppText>
+        <AppText style={styles.text}>
+          {hasPeriod ? `期限 ${datePart(detail.startTime)}-${datePart(detail.endTime)}` : '期限'}
+        </AppText>
         {hasPeriod ? (
           <AppText style={styles.text}>
             截止剩<AppText style={styles.red}>{daysLeft(detail.endTime)}</AppText>天
@@ -48,7 +50,13 @@ export function XueShuTuiGuang({ academyTaskDetail: { detail } }: Props) {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: commonStyles.whiteColor, marginTop: scaleSize(8) },
-  row: { height: scaleSize(41), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: scaleSize(15) },
+  row: {
+    height: scaleSize(41),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(15),
+  },
   first: { backgroundColor: '#fafafa' },
   divided: { borderTopWidth: 1, borderTopColor: commonStyles.borderColor },
   title: { maxWidth: '70%', ...fSize(15), fontWeight: 'bold', color: commonStyles.textBlackColor },

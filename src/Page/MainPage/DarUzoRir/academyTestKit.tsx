@@ -24,7 +24,12 @@ export async function renderAs(element: ReactElement, accountId?: string) {
     const account = server.state.accounts.find((a) => a.id === accountId)!;
     token = server.state.createSession(accountId);
     await AppStorage.save(StorageKeys.loginToken, token);
-    store.dispatch(updateUserInfo({ accountInfo: { id: account.id, name: account.name, role: account.role }, licenceResult: {} } as never));
+    store.dispatch(
+      updateUserInfo({
+        accountInfo: { id: account.id, name: account.name, role: account.role },
+        licenceResult: {},
+      } as never),
+    );
   }
   const view = render(
     <Provider store={store}>
