@@ -158,6 +158,11 @@ export const Navigation = {
         subscription(disappearListeners, listener),
     };
   },
+
+  /** Whether the screen is the one shown; a screen whose code loaded after its appearance asks this at mount. */
+  isShown(componentId: string): boolean {
+    return liveScreens.get(componentId)?.navigation.isFocused() ?? false;
+  },
 };
 
 /** The hooks the renderer uses; screens never call these. */

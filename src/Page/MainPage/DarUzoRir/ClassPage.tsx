@@ -1,6 +1,5 @@
 import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { NetworkState } from '../../../ApiTable';
 import { AppEvents } from '../../../AppEvents';
@@ -14,7 +13,7 @@ import { getDarUzoRirPagePlate } from '../../../Managers/PlateManager';
 import { getSelfKnow } from '../../../Managers/UserDarUzoRirManager';
 import { NavHelpers } from '../../../NavHelpers';
 import type { ScreenProps } from '../../../NavigationKit/types';
-import type { RootState } from '../../../Store/rootReducer';
+import { useAccountInfo } from '../../../Store/useAccountInfo';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import { PlateView } from '../Content/plates/PlateView';
 import type { PlateRecord } from '../Content/plates/PlateRecord';
@@ -35,7 +34,7 @@ const isKnowledgePlate = (plate: PlateRecord) => typeof plate.header === 'string
 /** The academy tab: its header, a representative's newest tasks and the server's plates. */
 export function ClassPage({ componentId }: ScreenProps) {
   const dispatch = useLoginDispatch();
-  const role = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.role);
+  const role = useAccountInfo()?.role;
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [page, setPage] = useState<AcademyPage>({ plates: [], allots: [], accountCount: 0 });

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { WXShareType } from '../../../AppConstants';
 import { AppText } from '../../../Components/AppText';
@@ -9,7 +8,7 @@ import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
 import { NavHelpers } from '../../../NavHelpers';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { ShareUrl } from '../../../ShareUrl';
-import type { RootState } from '../../../Store/rootReducer';
+import { useAccountInfo } from '../../../Store/useAccountInfo';
 import { thirdShare } from '../../../WeChatShare';
 import { BIG_COIN, RESULT_TOP } from './academyPictures';
 import { sharedName, taskShareDesc } from './sharedName';
@@ -30,7 +29,7 @@ type Props = ScreenProps & {
 
 /** The points of a successful answer and the three ways to pass the task on. */
 export function DaTiSuccess({ componentId, coin, shareScore, from, title, id, inviterId, messageId }: Props) {
-  const ownId = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.id);
+  const ownId = useAccountInfo()?.id;
   const share = { path: ShareUrl.taskDetail(id, ownId, inviterId), title, desc: taskShareDesc(sharedName(from)) };
   const earned = String(coin ?? 0) !== '0';
 

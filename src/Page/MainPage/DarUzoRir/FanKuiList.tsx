@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NetworkState } from '../../../ApiTable';
@@ -17,7 +16,7 @@ import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
 import { getDoneList } from '../../../Managers/DarUzoRirManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { ShareUrl } from '../../../ShareUrl';
-import type { RootState } from '../../../Store/rootReducer';
+import { useAccountInfo } from '../../../Store/useAccountInfo';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import type { academyTaskDetail } from './academyRecords';
 import { FanKuiItem, type QuizDoneRecord } from './FanKuiItem';
@@ -31,7 +30,7 @@ type Props = ScreenProps & { academyTaskDetail: academyTaskDetail; questionId?: 
 /** Who completed the questionnaire of one of the representative's tasks. */
 export function FanKuiList({ componentId, academyTaskDetail, questionId }: Props) {
   const dispatch = useLoginDispatch();
-  const account = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo);
+  const account = useAccountInfo();
   const container = useRef<BaseView>(null);
   const [rows, setRows] = useState<QuizDoneRecord[]>([]);
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NetworkState } from '../../../ApiTable';
@@ -12,7 +11,7 @@ import { commonStyles, fSize, scaleSize, width } from '../../../Components/Style
 import { SwitchTabView } from '../../../Components/SwitchTabView';
 import { getAcademyPage } from '../../../Managers/DarUzoRirManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
-import type { RootState } from '../../../Store/rootReducer';
+import { useAccountInfo } from '../../../Store/useAccountInfo';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import type { academyTaskDetail } from './academyRecords';
 import { ProgressShow } from './ProgressShow';
@@ -42,7 +41,7 @@ const EMPTY: academyTaskDetail = {
 /** A representative's view of one task: income, progress, statistics and questions, and its share. */
 export function TaskDetail({ componentId, questionId }: Props) {
   const dispatch = useLoginDispatch();
-  const account = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo);
+  const account = useAccountInfo();
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [record, setRecord] = useState<academyTaskDetail>(EMPTY);

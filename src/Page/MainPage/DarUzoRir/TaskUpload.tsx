@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NetworkState } from '../../../ApiTable';
@@ -13,7 +12,7 @@ import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
 import { answer, detail } from '../../../Managers/DarUzoRirManager';
 import { NavHelpers } from '../../../NavHelpers';
 import type { ScreenProps } from '../../../NavigationKit/types';
-import type { RootState } from '../../../Store/rootReducer';
+import { useAccountInfo } from '../../../Store/useAccountInfo';
 import { toast } from '../../../toast';
 import { chineseNumeral } from '../../../utils/chineseNumeral';
 import { runAfterAnimation } from '../../../utils/timing';
@@ -40,7 +39,7 @@ type Delivery = { detail: AcademyTask; from?: string; deliverId: string; done?: 
 /** Study a shared academy task, answer it and send the answers. */
 export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareName, messageId }: Props) {
   const dispatch = useLoginDispatch();
-  const account = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo);
+  const account = useAccountInfo();
   const container = useRef<BaseView>(null);
   const [delivery, setDelivery] = useState<Delivery | null>(null);
   const [answers, setAnswers] = useState<SubjectAnswer[]>([]);

@@ -54,15 +54,19 @@ export function useTabRootDuties({ componentId, name, container, onFirstAppear }
       backPress?.remove();
       backPress = null;
     };
-    const appear = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId) return;
+    const onAppear = () => {
       AppProcess.componentName = name;
       if (PlatformProfile.isAndroid && !backPress) backPress = BackHandler.addEventListener('hardwareBackPress', () => backPressExit());
       if (!appeared) {
         appeared = true;
         firstAppear.current();
       }
+    };
+    const appear = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId) onAppear();
     });
+    // The tab's code loads on its first showing, after that appearance was announced.
+    if (Navigation.isShown(componentId)) onAppear();
     // A screen pushed over the tab gets the ordinary back handling.
     const disappear = Navigation.events().registerComponentDidDisappearListener((event) => {
       if (event.componentId === componentId) removeBackPress();
