@@ -4,6 +4,6 @@ export const AppProcess = {
   versionCode: 1,
   /** Screen classes that already waited once for running animations. */
   elementTagArray: [] as string[],
-  /** The tab root shown last; only it answers the app-wide notification and certification events. */
-  componentName: '',
+  /** Set by the group settings after the owner dismissed the group; the group's chat closes when it shows again. */
+  releaseGroup: false,
 };

@@ -3,7 +3,8 @@ import { fail, ok } from '../envelope';
 import plates from '../fixtures/plates.json';
 import type { RouteGroup } from '../router';
 import { academyPage } from './academyPage';
-import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
+import * as wenYao from '../wenyao/wenYaoRoutes';
+import { answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
 
 type PlatePages = Record<string, unknown[] | undefined>;
 const PAGES = plates.pages as PlatePages;
@@ -24,8 +25,8 @@ export const plateGroup: RouteGroup = (route) => {
     return page ? ok(servedFrom(ctx, page)) : fail(1, '页面不存在');
   });
   route('GET', 'plate/cloudAcademyPage', (ctx) => academyPage(ctx, servedFrom));
-  route('GET', 'plate/inquiry', answerEmptyList);
-  route('GET', 'plate/plateQuestionDetail', answerEmptyRecord);
+  route('GET', 'plate/inquiry', wenYao.wenYaoPagePlate);
+  route('GET', 'plate/plateQuestionDetail', wenYao.plateQuestionDetail);
   route('GET', 'material/detail', answerEmptyRecord);
   route('GET', 'course/detail', answerEmptyRecord);
   route('POST', 'material/like', signedIn(answerNothing));
@@ -33,8 +34,8 @@ export const plateGroup: RouteGroup = (route) => {
   route('POST', 'collect/material', signedIn(answerNothing));
   route('POST', 'collect/notMaterial', signedIn(answerNothing));
   route('POST', 'collect/course', signedIn(answerNothing));
-  route('POST', 'collect/medicine', signedIn(answerNothing));
-  route('POST', 'collect/disease', signedIn(answerNothing));
-  route('POST', 'collect/cancelCollect', signedIn(answerNothing));
+  route('POST', 'collect/medicine', wenYao.collectMedicine);
+  route('POST', 'collect/disease', wenYao.collectDisease);
+  route('POST', 'collect/cancelCollect', wenYao.cancelCollect);
   route('GET', 'collect/pageRecord', signedIn(answerEmptyPage));
 };

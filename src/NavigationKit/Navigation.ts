@@ -149,6 +149,11 @@ export const Navigation = {
     publish({ badges });
   },
 
+  /** Whether the screen is the one shown now; a screen loaded after it appeared asks this at mount. */
+  isShown(componentId: string): boolean {
+    return liveScreens.get(componentId)?.navigation.isFocused() ?? false;
+  },
+
   events() {
     return {
       registerAppLaunchedListener: (listener: () => void) => subscription(launchedListeners, listener),
@@ -157,11 +162,6 @@ export const Navigation = {
       registerComponentDidDisappearListener: (listener: Listener<ComponentEvent>) =>
         subscription(disappearListeners, listener),
     };
-  },
-
-  /** Whether the screen is the one shown; a screen whose code loaded after its appearance asks this at mount. */
-  isShown(componentId: string): boolean {
-    return liveScreens.get(componentId)?.navigation.isFocused() ?? false;
   },
 };
 

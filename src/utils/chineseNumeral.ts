@@ -12,8 +12,8 @@ function belowHundred(n: number): string {
  * The Chinese numeral of a position from 1: 一 … 十, 十一, 二十一, 九十九, 一百, 一百零五, 一百一十 and on.
  * Questionnaires stay far below ten thousand, so hundreds and thousands are all it needs.
  */
-export function chineseNumeral(position: number): string {
-  const n = Math.max(0, Math.floor(position));
+export function chineseNumeral(n: number): string {
+  if (!Number.isInteger(n) || n < 0) return String(n);
   if (n < 100) return belowHundred(n);
   const parts: string[] = [];
   let rest = n;

@@ -1,18 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { AppEvents } from '../../../AppEvents';
-import { AppProcess } from '../../../AppProcess';
 import { AppStorage } from '../../../AppStorage';
 import * as UserDarUzoRirManager from '../../../Managers/UserDarUzoRirManager';
 import { NavHelpers } from '../../../NavHelpers';
 import { NavigationInternals } from '../../../NavigationKit/Navigation';
 import { ToastStandIn } from '../../../NativeModules/Toast';
-import { setPlatformProfileForTests } from '../../../PlatformProfile';
 import { REFRESH_DARUZORIR } from '../Content/routeEvents';
-import { backPressExit } from '../TabRoot/backPressExit';
-import { OPEN_NOTIFY } from '../TabRoot/useTabRootDuties';
-import { renderAs, server, shownToasts } from './academyTestKit';
+import { OPEN_NOTIFY, TabRootState } from '../tabRoot/TabRootState';
+import { renderAs, server } from './academyTestKit';
 import { ClassPage, PLATE_CACHE_KEY } from './ClassPage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
@@ -93,27 +89,11 @@ describe('ClassPage', () => {
 
   it('routes openNotify only while it is the tab shown', async () => {
     await openTab('a1002');
-    AppProcess.componentName = 'HomePage';
+    TabRootState.componentName = 'HomePage';
     act(() => AppEvents.emit(OPEN_NOTIFY, { goType: 3, goId: 'https://example.com', line1: 'vor大事记' }));
     expect(push).not.toHaveBeenCalled();
     appear();
     act(() => AppEvents.emit(OPEN_NOTIFY, { goType: 3, goId: 'https://example.com', line1: 'vor大事记' }));
     expect(push).toHaveBeenCalledWith(ID, 'DaShiJi');
-  });
-});
-
-describe('backPressExit', () => {
-  afterEach(() => setPlatformProfileForTests('android'));
-
-  it('exits on a second press within 2000 ms, 2000 included', () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
-    const t = 1_000_000;
-    backPressExit(t);
-    backPressExit(t + 2000);
-    expect(exit).toHaveBeenCalledTimes(1);
-    backPressExit(t + 10_000);
-    backPressExit(t + 12_001);
-    expect(exit).toHaveBeenCalledTimes(1);
-    expect(shownToasts()).toEqual(['再按一次退出栖禾数据', '再按一次退出栖禾数据', '再按一次退出栖禾数据']);
   });
 });

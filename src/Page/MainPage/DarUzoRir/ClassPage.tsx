@@ -18,7 +18,7 @@ import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import { PlateView } from '../Content/plates/PlateView';
 import type { PlateRecord } from '../Content/plates/PlateRecord';
 import { REFRESH_DARUZORIR } from '../Content/routeEvents';
-import { useTabRootDuties } from '../TabRoot/useTabRootDuties';
+import { useTabRootDuties } from '../tabRoot/useTabRootDuties';
 import type { AcademyAllot } from './academyRecords';
 import { DarUzoRirTopComponent } from './DarUzoRirTopComponent';
 import { KnowledgeShareBlock, type ShareInProgress } from './KnowledgeShareBlock';
@@ -82,12 +82,14 @@ export function ClassPage({ componentId }: ScreenProps) {
     };
   }, []);
 
-  useTabRootDuties({
-    componentId,
-    name: 'ClassPage',
-    container,
-    onFirstAppear: () => AppPermissions.requestReadAndWritePermission(reload),
-  });
+  // The permission, and with it the first load, waits for the tab's first showing.
+  const appearedOnce = useRef(false);
+  const onAppear = useCallback(() => {
+    if (appearedOnce.current) return;
+    appearedOnce.current = true;
+    AppPermissions.requestReadAndWritePermission(reload);
+  }, [reload]);
+  useTabRootDuties(componentId, 'ClassPage', container, onAppear);
 
   const openTask = useCallback(
     (questionId: string) => NavHelpers.push(componentId, 'TaskDetail', { questionId }),
