@@ -72,7 +72,7 @@ describe('ClassPage', () => {
   ])('share total %i', async (total, heading, cards) => {
     sharesOf(total);
     await openTab('a1001');
-    await waitFor(() => expect(screen.queryAllByTestId('classPage.shares.card')).toHaveLength(cards));
+    await waitFor(() => expect(screen.queryAllByTestId(/^knowledge\.share\./)).toHaveLength(cards));
     if (heading) expect(screen.getByText(heading)).toBeTruthy();
     if (total > 0) fireEvent.press(screen.getByTestId('classPage.shares.row'));
     expect(push.mock.calls.some(([, name]) => name === 'KnowledgeShareSelf')).toBe(total > 3);

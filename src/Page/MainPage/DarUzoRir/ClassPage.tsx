@@ -21,7 +21,8 @@ import { REFRESH_DARUZORIR } from '../Content/routeEvents';
 import { useTabRootDuties } from '../tabRoot/useTabRootDuties';
 import type { AcademyAllot } from './academyRecords';
 import { DarUzoRirTopComponent } from './DarUzoRirTopComponent';
-import { KnowledgeShareBlock, type ShareInProgress } from './KnowledgeShareBlock';
+import { KnowledgeShareBlock } from './KnowledgeShareBlock';
+import type { SharedKnowledge } from './knowledgeRecords';
 import { NewestTaskCard } from './NewestTaskCard';
 
 export const PLATE_CACHE_KEY = 'darUzoRirPagePlate';
@@ -38,7 +39,7 @@ export function ClassPage({ componentId }: ScreenProps) {
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [page, setPage] = useState<AcademyPage>({ plates: [], allots: [], accountCount: 0 });
-  const [shares, setShares] = useState<{ total: number; result: ShareInProgress[] }>({ total: 0, result: [] });
+  const [shares, setShares] = useState<{ total: number; result: SharedKnowledge[] }>({ total: 0, result: [] });
 
   const loadPlates = useCallback(async () => {
     const envelope = (await dispatch(getDarUzoRirPagePlate()))?.data;

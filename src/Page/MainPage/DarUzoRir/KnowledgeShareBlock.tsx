@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../Components/AppText';
 import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
 import { NavHelpers } from '../../../NavHelpers';
+import { KnowledgeShareCard } from './KnowledgeShareCard';
+import type { SharedKnowledge } from './knowledgeRecords';
 
-export type ShareInProgress = { id: string; title?: string; [field: string]: unknown };
-
-type Props = { componentId: string; total: number; shares: ShareInProgress[] };
+type Props = { componentId: string; total: number; shares: SharedKnowledge[] };
 
 const MORE_THAN_SHOWN = 3;
 
@@ -25,11 +25,7 @@ export function KnowledgeShareBlock({ componentId, total, shares }: Props) {
         {more ? <AppText style={styles.arrow}>›</AppText> : null}
       </Pressable>
       {shares.map((share) => (
-        <View key={share.id} style={styles.share} testID="classPage.shares.card">
-          <AppText style={styles.shareTitle} numberOfLines={1}>
-            {share.title ?? ''}
-          </AppText>
-        </View>
+        <KnowledgeShareCard key={share.id} itemData={share} componentId={componentId} />
       ))}
     </View>
   );
@@ -40,10 +36,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: scaleSize(40) },
   heading: { ...fSize(15), fontWeight: 'bold', color: commonStyles.textBlackColor },
   arrow: { ...fSize(20), color: commonStyles.text999 },
-  share: {
-    paddingVertical: scaleSize(10),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: commonStyles.borderColor,
-  },
-  shareTitle: { ...fSize(14), color: commonStyles.text333 },
 });
