@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
+import { callApi } from '../callApi.testSupport';
 import { createStandInServer, type StandInServer } from '../standInServer';
 
 let server: StandInServer;
@@ -12,15 +13,10 @@ beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
 
 afterAll(() => server.close());
 
-type Envelope = { code: number; message: string; data: any };
-
-async function call(token: string, path: string, init: { query?: string; json?: unknown } = {}) {
-  const url = `${server.url}/vantor-app/${path}${init.query ? `?${init.query}` : ''}`;
-  const headers: Record<string, string> = { token };
-  if (init.json !== undefined) headers['Content-Type'] = 'application/json';
-  const body = init.json === undefined ? undefined : JSON.stringify(init.json);
-  const response = await fetch(url, { method: body ? 'POST' : 'GET', headers, body });
-  return (await response.json()) as Envelope;
+// A query is written "key=value&key=value" here, as the app's address bar would show it.
+function call(token: string, path: string, init: { query?: string; json?: unknown } = {}) {
+  const query = init.query ? Object.fromEntries(new URLSearchParams(init.query)) : undefined;
+  return callApi(server, init.json === undefined ? 'GET' : 'POST', path, { token, query, json: init.json });
 }
 
 // q3002 of a1001: a single choice (o30111 right), a multiple choice (o30121 + o30122) and a text.

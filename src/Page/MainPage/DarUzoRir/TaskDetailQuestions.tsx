@@ -7,6 +7,7 @@ import type { AcademyTask } from './academyRecords';
 import { studyVideoUrl } from './academyRecords';
 import type { QuizSubject } from './quizRecords';
 import { XueShuTiItem } from './XueShuTiItem';
+import { IntentionBlock } from './IntentionBlock';
 
 type Props = { detail: AcademyTask; componentId: string };
 
@@ -27,12 +28,7 @@ export function TaskDetailQuestions({ detail, componentId }: Props) {
           clickFullScreen={keepFullScreenOff}
         />
       ) : null}
-      {detail.intention ? (
-        <View style={styles.block}>
-          <AppText style={styles.blockTitle}>基本介绍</AppText>
-          <AppText style={styles.intention}>{detail.intention}</AppText>
-        </View>
-      ) : null}
+      <IntentionBlock intention={detail.intention} />
       <View style={[styles.block, styles.row]}>
         <AppText style={styles.title} numberOfLines={2}>{`${detail.title}宣传推广试题`}</AppText>
         <AppText style={styles.count}>
@@ -59,13 +55,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: commonStyles.whiteColor, padding: scaleSize(15), marginBottom: scaleSize(5) },
-  blockTitle: { ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor },
-  intention: {
-    ...fSize(14),
-    color: commonStyles.textGrayColorThree,
-    marginTop: scaleSize(8),
-    lineHeight: scaleSize(21),
-  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { maxWidth: '70%', ...fSize(15), color: commonStyles.colorTheme },
   count: { ...fSize(13), color: commonStyles.text999 },

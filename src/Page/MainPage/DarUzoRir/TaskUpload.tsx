@@ -23,6 +23,7 @@ import { TaskDetailUserBasicInfo } from './TaskDetailUserBasicInfo';
 import { TaskUploadFoot } from './TaskUploadFoot';
 import { useStudyCountdown } from './useStudyCountdown';
 import { XueShuTiItem } from './XueShuTiItem';
+import { IntentionBlock } from './IntentionBlock';
 
 const IN_PROGRESS = 5;
 
@@ -120,12 +121,7 @@ export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareNa
               {videoUrl ? (
                 <MyVideo source={videoUrl} componentId={componentId} clickFullScreen={setFullScreen} />
               ) : null}
-              {task.intention ? (
-                <View style={styles.block}>
-                  <AppText style={styles.blockTitle}>基本介绍</AppText>
-                  <AppText style={styles.intention}>{task.intention}</AppText>
-                </View>
-              ) : null}
+              <IntentionBlock intention={task.intention} />
               <TaskDetailUserBasicInfo
                 item={{ title: task.title, from: delivery.from, score: delivery.score }}
                 shareName={shareName}
@@ -176,12 +172,6 @@ const styles = StyleSheet.create({
   underFoot: { paddingBottom: scaleSize(80) },
   block: { backgroundColor: commonStyles.whiteColor, padding: scaleSize(15), marginTop: scaleSize(10) },
   blockTitle: { ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor },
-  intention: {
-    ...fSize(14),
-    color: commonStyles.textGrayColorThree,
-    marginTop: scaleSize(8),
-    lineHeight: scaleSize(21),
-  },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(10) },
   hint: { ...fSize(13), color: commonStyles.text999 },
   count: { color: '#ec2828' },
