@@ -52,6 +52,18 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   WenYaoItemDetail: () => import('./Page/MainPage/WenYaoPage/WenYaoItemDetail').then((m) => m.WenYaoItemDetail),
   PublishBingLi: () => import('./Page/MainPage/WenYaoPage/PublishBingLi').then((m) => m.PublishBingLi),
   BingZhengZhiNan: () => import('./Page/MainPage/WenYaoPage/BingZhengZhiNan').then((m) => m.BingZhengZhiNan),
+  DoctorListPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorListPage').then((m) => m.DoctorListPage),
+  DoctorDetailPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorDetailPage').then((m) => m.DoctorDetailPage),
+  DoctorEvaluationsPage: () =>
+    import('./Page/MainPage/Wenzhen/Doctor/DoctorEvaluationsPage').then((m) => m.DoctorEvaluationsPage),
+  YuWenZhenPage: () => import('./Page/MainPage/Wenzhen/YuWenZhen/YuWenZhenPage').then((m) => m.YuWenZhenPage),
+  ChoosePayPage: () => import('./Page/MainPage/Wenzhen/Pay/ChoosePayPage').then((m) => m.ChoosePayPage),
+  DoctorAnswerPage: () =>
+    import('./Page/MainPage/Wenzhen/DoctorAnswer/DoctorAnswerPage').then((m) => m.DoctorAnswerPage),
+  WenzhenDetailPage: () =>
+    import('./Page/MainPage/Wenzhen/WenzhenDetail/WenzhenDetailPage').then((m) => m.WenzhenDetailPage),
+  TextTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/TextTiWen').then((m) => m.TextTiWen),
+  KuaiSuTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/KuaiSuTiWen').then((m) => m.KuaiSuTiWen),
   ProductListPage: () =>
     import('./Page/MainPage/MinePage/LetteredLists/ProductListPage').then((m) => m.ProductListPage),
   DepartmentListPage: () =>

@@ -4,6 +4,7 @@ import plates from '../fixtures/plates.json';
 import type { RouteGroup } from '../router';
 import { academyPage } from './academyPage';
 import * as wenYao from '../wenyao/wenYaoRoutes';
+import { answerCancelCollect } from './favourites';
 import { answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
 
 type PlatePages = Record<string, unknown[] | undefined>;
@@ -36,6 +37,14 @@ export const plateGroup: RouteGroup = (route) => {
   route('POST', 'collect/course', signedIn(answerNothing));
   route('POST', 'collect/medicine', wenYao.collectMedicine);
   route('POST', 'collect/disease', wenYao.collectDisease);
-  route('POST', 'collect/cancelCollect', wenYao.cancelCollect);
+  // One cancel for every kind: drugs and diseases, and doctors with their follower count.
+  route(
+    'POST',
+    'collect/cancelCollect',
+    signedIn((ctx, me) => {
+      answerCancelCollect(ctx, me);
+      return wenYao.cancelCollect(ctx);
+    }),
+  );
   route('GET', 'collect/pageRecord', signedIn(answerEmptyPage));
 };

@@ -1,9 +1,6 @@
-import { ok } from '../envelope';
 import type { RouteGroup } from '../router';
+import { answerQuestionPage } from '../consultation/questions';
 import * as wenYao from '../wenyao/wenYaoRoutes';
-import { signedIn } from './routeHelpers';
-
-const EMPTY_QUESTION_PAGE = { doctorCount: 0, doctorIcons: [], questions: [], selfReports: [], selfQuestions: [] };
 
 // Drug and disease knowledge is open to visitors; feedback, deleting a question and favourites need an account.
 export const wenYaoGroup: RouteGroup = (route) => {
@@ -20,6 +17,6 @@ export const wenYaoGroup: RouteGroup = (route) => {
   route('POST', 'category/disease', wenYao.categoryDisease);
   route('GET', 'disease/query', wenYao.diseaseQuery);
   route('GET', 'disease/search', wenYao.diseaseSearch);
-  route('GET', 'med/question/questionPage', signedIn(() => ok(structuredClone(EMPTY_QUESTION_PAGE))));
+  route('GET', 'med/question/questionPage', answerQuestionPage);
   route('POST', 'med/question/del', wenYao.questionDel);
 };
