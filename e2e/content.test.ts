@@ -161,7 +161,7 @@ describe('content pages of plates', () => {
   test('an entry of code 14 shows the "vor" tab', async () => {
     const page = await openAcademy(session);
     await page.getByText('vor学院').click();
-    await page.getByTestId('placeholder.ClassPage').waitFor();
+    await page.getByText('- 教你玩转vor任务 -').waitFor();
     await page.getByTestId('tab.ClassPage').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('twoPage.list').count(), 0, 'the home stack is back at its root');
   });

@@ -67,6 +67,8 @@ export function answerControl(
       });
       return sendJson(res, 200, { id });
     }
+    case 'POST academyStatus':
+      return setAcademyStatus(res, parseJsonBody(body), deps);
     default:
       if (name.startsWith(CONSULT_CONTROLS)) {
         return answerConsultationControl(
@@ -90,4 +92,13 @@ function sendAsAccount(state: StandInState, request: unknown) {
     if (error instanceof ImRefusal) throw new HttpError(400, error.message);
     throw error;
   }
+}
+
+// Stops or restarts an academy task, as its publisher would.
+function setAcademyStatus(res: ServerResponse, request: unknown, deps: ControlDeps): void {
+  const { taskId, status } = (request ?? {}) as { taskId?: string; status?: number };
+  const task = deps.state.app.academy.tasks.find((candidate) => candidate.id === taskId);
+  if (!task || typeof status !== 'number') return sendJson(res, 400, { error: 'taskId and status are needed' });
+  task.status = status;
+  return sendJson(res, 200, { ok: true });
 }

@@ -108,6 +108,14 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),
+  ClassPage: () => import('./Page/MainPage/DarUzoRir/ClassPage').then((m) => m.ClassPage),
+  TaskDetail: () => import('./Page/MainPage/DarUzoRir/TaskDetail').then((m) => m.TaskDetail),
+  FanKuiList: () => import('./Page/MainPage/DarUzoRir/FanKuiList').then((m) => m.FanKuiList),
+  TaskHistoryPage: () => import('./Page/MainPage/DarUzoRir/TaskHistoryPage').then((m) => m.TaskHistoryPage),
+  DaShiJi: () => import('./Page/MainPage/DarUzoRir/DaShiJi').then((m) => m.DaShiJi),
+  ZhiNan: () => import('./Page/MainPage/DarUzoRir/ZhiNan').then((m) => m.ZhiNan),
+  TaskUpload: () => import('./Page/MainPage/DarUzoRir/TaskUpload').then((m) => m.TaskUpload),
+  DaTiSuccess: () => import('./Page/MainPage/DarUzoRir/DaTiSuccess').then((m) => m.DaTiSuccess),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

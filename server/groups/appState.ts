@@ -10,6 +10,7 @@ import { type Friend, seededAddressBooks } from './addressBook';
 import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
 import { seededWorkbench, type WorkbenchRecords } from './workbenchSeed';
 import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
+import { type AcademyState, freshAcademyState } from './academyStore';
 
 export interface AccountFile {
   id: string;
@@ -57,6 +58,7 @@ export interface AppState {
   workbench: WorkbenchRecords;
   /** Feedbacks, favourites and medical questions of the drug screens. */
   wenYao: WenYaoState;
+  academy: AcademyState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -82,6 +84,7 @@ export function freshAppState(): AppState {
     ...seededKnowledge(),
     workbench: seededWorkbench(),
     wenYao: freshWenYaoState(),
+    academy: freshAcademyState(),
     nextId: 2001,
   };
 }
