@@ -65,6 +65,9 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),
+  MessagePage: () => import('./Page/MainPage/MessagePage/MessagePage').then((m) => m.MessagePage),
+  SysNoticePage: () => import('./Page/MainPage/MessagePage/SysNoticePage').then((m) => m.SysNoticePage),
+  ChooseSession: () => import('./Page/MainPage/MessagePage/ChooseSession').then((m) => m.ChooseSession),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
