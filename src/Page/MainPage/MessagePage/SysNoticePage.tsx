@@ -84,7 +84,9 @@ export function SysNoticePage({ componentId, sessionId }: Props) {
       );
     }
     if (!isCustom(item.messageType) || item.from !== sessionId) return null;
-    return <SystemTaskMessage messageData={item.messageObject ?? {}} onItemPress={(notice) => void openNotice(notice)} />;
+    // A notice without its own time shows the time it was sent.
+    const notice = { time: item.timestamp, ...item.messageObject };
+    return <SystemTaskMessage messageData={notice} onItemPress={(pressed) => void openNotice(pressed)} />;
   };
 
   return (
