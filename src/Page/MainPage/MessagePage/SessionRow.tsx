@@ -91,7 +91,7 @@ export const SessionCell = memo(function SessionCell({
             {hidden ? '' : previewOf(lastMessage)}
           </AppText>
           {unread ? (
-            <View style={[styles.badge, w(badgeText === '99+' ? 27 : 18)]}>
+            <View testID="session.badge" style={[styles.badge, w(badgeText === '99+' ? 27 : 18)]}>
               <AppText style={styles.badgeText}>{badgeText}</AppText>
             </View>
           ) : null}
