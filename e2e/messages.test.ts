@@ -116,6 +116,18 @@ describe('conversations in two windows', () => {
     await again.getByText('消息转发失败').waitFor();
   });
 
+  test('a forward through 选择一个群 reaches the group, the user’s own marked 创', async () => {
+    const { uuid } = await sendAs(session, { from: 'a1001', sessionType: 'P2P', to: 'a1004', kind: 'text', text: '本周拜访计划' });
+    const zhang = await openAs(session, 'a1001', 'ChooseSession', { zhuanfa: true, messageId: uuid });
+    await zhang.getByTestId('choose.team').click();
+    await zhang.getByTestId('teams.row.t2001').getByText('创').waitFor();
+    await session.screenshot(zhang, 'teams-page');
+    await zhang.getByTestId('teams.row.t2001').click();
+    await zhang.getByText('消息转发成功').waitFor();
+    const liu = await openAs(session, 'a1003', 'MessagePage');
+    await row(liu, 't2001').getByText('本周拜访计划').waitFor();
+  });
+
   test('an in-app share opened through the dev launcher reaches 刘洋 as its card', async () => {
     const shareData = { type: 3, title: '高血压联合用药规范', desc: '李教授主讲', path: 'https://h5.example.cn/class/1' };
     const zhang = await openAs(session, 'a1001', 'ChooseSession', { shareData });

@@ -5,6 +5,7 @@ import { NavigationInternals } from '../../../NavigationKit/Navigation';
 import { eventually, pushes, signInAs, toasts } from '../signedInTestKit';
 import { ChooseSession } from './ChooseSession';
 import { MessagePage } from './MessagePage';
+import { TeamsPage } from './TeamsPage';
 
 jest.setTimeout(30000);
 
@@ -139,5 +140,36 @@ describe('forward picker', () => {
     });
     const chats = pushes().filter(([, name]) => name === 'Chat');
     expect(chats).toEqual(opensChat ? [['Component-pick', 'Chat', { sessionId: 'a1004', sessionType: 'P2P', nick: '李娜' }]] : []);
+  });
+});
+
+describe('group list', () => {
+  const teams = [team, { id: 't3001', name: '心内科病例讨论', creator: 'a1003', extServer: '' }];
+  const openTeams = async (props: Partial<Parameters<typeof TeamsPage>[0]> = {}) => {
+    plugin.answerNext('allMyTeams', (done) => done(JSON.stringify(teams)), 5);
+    const { render } = await signInAs('a1001', '13800138000', '张伟');
+    render(<TeamsPage componentId="Component-teams" {...props} />);
+    await screen.findByTestId('teams.row.t3001', {}, { timeout: 8000 });
+  };
+
+  it('marks only the groups the user created with 创', async () => {
+    await openTeams();
+    expect(screen.getAllByText('创')).toHaveLength(1);
+    fireEvent.changeText(screen.getByTestId('teams.search'), '心内科');
+    expect(screen.queryByTestId('teams.row.t2001')).toBeNull();
+    expect(screen.queryByText('创')).toBeNull();
+  });
+
+  it.each([
+    ['succeeds', true, '转发成功', 1],
+    ['fails', false, '消息转发失败', 0],
+  ])('opens the chat after a share only when the send %s', async (_, success, toastText, chats) => {
+    await openTeams({ shareData: { type: 2, title: '年会', path: 'https://h5.example.cn/a' } });
+    plugin.answerNext('sendMessage', (_type, _record, done) => done(success));
+    fireEvent.press(screen.getByTestId('teams.row.t2001'));
+    await eventually(() => expect(toasts()).toContain(toastText));
+    expect(pushes().filter(([, name]) => name === 'Chat')).toHaveLength(chats);
+    const [[sessionType, record]] = plugin.callsOf('sendMessage') as [[string, { account: string }]];
+    expect([sessionType, record.account]).toEqual(['NIMSessionTypeTeam', 't2001']);
   });
 });
