@@ -18,13 +18,11 @@ const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const typeInto = async (page: Page, testId: string, text: string) => top(page, testId).fill(text);
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
-type StandInCall = { method: string; args: unknown[] };
 const sharedLinks = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __qihe: { weChatCalls(): StandInCall[] } }).__qihe
-      .weChatCalls()
-      .filter((call) => call.method === 'shareWebpage')
-      .map((call) => (call.args[0] as { webpageUrl: string }).webpageUrl),
+  page.evaluate(async () =>
+    (await (window as unknown as { __qihe: { weChatShares(): Promise<unknown[][]> } }).__qihe.weChatShares()).map(
+      ([share]) => (share as { webpageUrl: string }).webpageUrl,
+    ),
   );
 
 describe('address book', () => {

@@ -1,4 +1,5 @@
 import type { ServerResponse } from 'node:http';
+import { answerConsultationControl } from './consultation/consultationControls';
 import { HttpError, sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import { parseJsonBody } from './requestBody';
@@ -12,6 +13,8 @@ export interface ControlDeps {
   failures: ScriptedFailures;
   log: RequestLog;
 }
+
+const CONSULT_CONTROLS = 'consult/';
 
 /** Test controls under "/__standin/"; the caller has already checked the peer is loopback. */
 export function answerControl(
@@ -44,6 +47,13 @@ export function answerControl(
       deps.log.clear();
       return sendJson(res, 200, { ok: true });
     default:
+      if (name.startsWith(CONSULT_CONTROLS)) {
+        return answerConsultationControl(
+          res,
+          { method, name: name.slice(CONSULT_CONTROLS.length), search, body },
+          deps.state,
+        );
+      }
       return sendJson(res, 404, { error: `unknown control: ${method} /__standin/${name}` });
   }
 }

@@ -52,10 +52,10 @@ const OSS_PATH = '/oss/';
 export function seedObjects(objects: ObjectStore): void {
   for (const file of accountFiles) {
     if (!file.url.startsWith(OSS_PATH)) continue;
-    objects.set(file.url.slice(OSS_PATH.length), {
+    objects.seed(file.url.slice(OSS_PATH.length), {
       contentType: contentTypeOf(file.url),
       data: Buffer.from(`${file.name}\n栖禾数据 stand-in file ${file.id}\n`, 'utf8'),
     });
   }
-  seedKnowledgeMedia((key, object) => objects.set(key, object));
+  seedKnowledgeMedia((key, object) => objects.seed(key, object));
 }

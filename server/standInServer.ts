@@ -6,6 +6,7 @@ import { type ApiRequest, parseApiRequest, UnusableBodyError } from './apiReques
 import { fail } from './envelope';
 import { createAppHost, runtimeSettings } from './appHost';
 import { answerControl } from './controls';
+import { answerPayChannel } from './consultation/payChannel';
 import { allowAnyOrigin, answerPreflight } from './cors';
 import { groups } from './groups';
 import { HttpError, answerError, sendJson } from './http';
@@ -58,6 +59,8 @@ export interface StandInServer {
 const API_PREFIX = '/vantor-app/';
 const CONTROL_PREFIX = '/__standin/';
 const OSS_PREFIX = '/oss/';
+// Stands for the payment channels' own servers, which the cashier page talks to.
+const PAY_CHANNEL_PREFIX = '/paychannel/';
 const BODY_REFUSED = fail(400, '请求内容无法解析');
 const WEBHOST_DIR = join(__dirname, 'webhost');
 // The emoji panel's picture host: the app's own emoji pictures, under "emoji/".
@@ -145,6 +148,10 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     return answerApi(res, request, deps);
   }
   if (answerSharePage(req, res, pathname, search, deps.state)) return;
+  if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
+    const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };
+    return answerPayChannel(res, call, deps.state);
+  }
   if (answerDevForm(res, pathname)) return;
   if (answerSignaturePad(res, pathname, deps.state.ossOrigin)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {

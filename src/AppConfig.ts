@@ -29,6 +29,8 @@ export type AppSettings = {
   serviceAccounts: string[];
   /** The picture host of the emoji panel; its pictures lie under "emoji/". */
   emojiHost: string;
+  /** The rights notice that heads the disclaimer under the disease texts. */
+  contentRightsNotice: string;
 };
 
 // Pairs with the private key the stand-in server keeps in server/keys; a real deployment sets its own.
@@ -37,6 +39,7 @@ const LOCAL_ONLY_RSA_PUBLIC_KEY =
 
 const DEFAULT_COMPANY_NAME = '杭州栖禾数据科技有限公司';
 const DEFAULT_CONTACT_EMAIL = 'service@qihedata.cn';
+const DEFAULT_RIGHTS_NOTICE = '本页内容由栖禾数据组织编写，版权归栖禾数据所有，未经许可不得转载。';
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -79,6 +82,7 @@ function readSettings(): AppSettings {
     contactEmail: extra.contactEmail || DEFAULT_CONTACT_EMAIL,
     serviceAccounts: extra.serviceAccounts ?? ['zarvikcustomservice', 'zarvikrengongkefu', 'zarviksystemservice'],
     emojiHost: extra.emojiHost ?? `${webHost}/`,
+    contentRightsNotice: extra.contentRightsNotice || DEFAULT_RIGHTS_NOTICE,
   };
 }
 

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from './Components/AppAlert';
 import { MeetingNotice } from './Components/MeetingNotice';
 import { PhoneCallNotice } from './Components/PhoneCallNotice';
+import { StandInCashierHost } from './Components/StandInCashierHost';
 import { ToastHost } from './Components/ToastHost';
 import { Navigation } from './NavigationKit/Navigation';
 import { NavigationRoot } from './NavigationKit/NavigationRoot';
@@ -20,6 +21,7 @@ export function AppRoot() {
           <NavigationRoot />
           <MeetingNotice />
           <PhoneCallNotice />
+          <StandInCashierHost />
           <ToastHost />
           <AlertHost />
         </View>

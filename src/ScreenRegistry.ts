@@ -35,6 +35,35 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   KnowledgeShareSelf: () => import('./Page/MainPage/DarUzoRir/KnowledgeShareSelf').then((m) => m.KnowledgeShareSelf),
   KnowledgeShareHistory: () =>
     import('./Page/MainPage/DarUzoRir/KnowledgeShareHistory').then((m) => m.KnowledgeShareHistory),
+  WenYaoPage: () => import('./Page/MainPage/WenYaoPage/WenYaoPage').then((m) => m.WenYaoPage),
+  WenYaoSearchPage: () => import('./Page/MainPage/WenYaoPage/WenYaoSearchPage').then((m) => m.WenYaoSearchPage),
+  DrugSearchPage: () => import('./Page/MainPage/WenYaoPage/DrugSearchPage').then((m) => m.DrugSearchPage),
+  BingzhengSearchPage: () =>
+    import('./Page/MainPage/WenYaoPage/BingzhengSearchPage').then((m) => m.BingzhengSearchPage),
+  DrugListPage: () => import('./Page/MainPage/WenYaoPage/DrugListPage').then((m) => m.DrugListPage),
+  DrugDetailPage: () => import('./Page/MainPage/WenYaoPage/DrugDetailPage').then((m) => m.DrugDetailPage),
+  QuestionDetailPage: () => import('./Page/MainPage/WenYaoPage/QuestionDetailPage').then((m) => m.QuestionDetailPage),
+  FanKuiPage: () => import('./Page/MainPage/WenYaoPage/FanKuiPage').then((m) => m.FanKuiPage),
+  YaoPinFeedBack: () => import('./Page/MainPage/WenYaoPage/YaoPinFeedBack').then((m) => m.YaoPinFeedBack),
+  BingZhengDetail: () => import('./Page/MainPage/WenYaoPage/BingZhengDetail').then((m) => m.BingZhengDetail),
+  HistoryJieXi: () => import('./Page/MainPage/WenYaoPage/HistoryJieXi').then((m) => m.HistoryJieXi),
+  JiedaDetailPage: () => import('./Page/MainPage/WenYaoPage/JiedaDetailPage').then((m) => m.JiedaDetailPage),
+  CategoryAllPage: () => import('./Page/MainPage/WenYaoPage/CategoryAllPage').then((m) => m.CategoryAllPage),
+  WenYaoItemDetail: () => import('./Page/MainPage/WenYaoPage/WenYaoItemDetail').then((m) => m.WenYaoItemDetail),
+  PublishBingLi: () => import('./Page/MainPage/WenYaoPage/PublishBingLi').then((m) => m.PublishBingLi),
+  BingZhengZhiNan: () => import('./Page/MainPage/WenYaoPage/BingZhengZhiNan').then((m) => m.BingZhengZhiNan),
+  DoctorListPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorListPage').then((m) => m.DoctorListPage),
+  DoctorDetailPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorDetailPage').then((m) => m.DoctorDetailPage),
+  DoctorEvaluationsPage: () =>
+    import('./Page/MainPage/Wenzhen/Doctor/DoctorEvaluationsPage').then((m) => m.DoctorEvaluationsPage),
+  YuWenZhenPage: () => import('./Page/MainPage/Wenzhen/YuWenZhen/YuWenZhenPage').then((m) => m.YuWenZhenPage),
+  ChoosePayPage: () => import('./Page/MainPage/Wenzhen/Pay/ChoosePayPage').then((m) => m.ChoosePayPage),
+  DoctorAnswerPage: () =>
+    import('./Page/MainPage/Wenzhen/DoctorAnswer/DoctorAnswerPage').then((m) => m.DoctorAnswerPage),
+  WenzhenDetailPage: () =>
+    import('./Page/MainPage/Wenzhen/WenzhenDetail/WenzhenDetailPage').then((m) => m.WenzhenDetailPage),
+  TextTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/TextTiWen').then((m) => m.TextTiWen),
+  KuaiSuTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/KuaiSuTiWen').then((m) => m.KuaiSuTiWen),
   ProductListPage: () =>
     import('./Page/MainPage/MinePage/LetteredLists/ProductListPage').then((m) => m.ProductListPage),
   DepartmentListPage: () =>

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createStandInServer, type StandInServer } from '../standInServer';
-import { callApi, type ApiCall } from './callApi';
+import { callApi, type ApiCall } from '../callApi.testSupport';
 
 let server: StandInServer;
 let zhangWei: string;
@@ -35,7 +35,7 @@ describe('address book', () => {
     expect(list.filter((friend: { letter?: string }) => !/^[A-Z]$/.test(friend.letter ?? '')).length).toBeGreaterThan(
       2,
     );
-    expect(await friends(server.state.createSession('a1006'))).toEqual([]);
+    expect(await friends(server.state.createSession('a1007'))).toEqual([]);
   });
 
   it('adds a registered person once, with the remark and labels, filed by the remark’s initial', async () => {

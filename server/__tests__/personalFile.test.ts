@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
 import { createStandInServer, type StandInServer } from '../standInServer';
+import { apiCall, type CallInit, type Envelope } from '../apiCall.testSupport';
 
 let server: StandInServer;
 
@@ -12,26 +13,7 @@ beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
 
 afterAll(() => server.close());
 
-type Envelope = { code: number; message: string; data: any };
-
-async function call(
-  token: string,
-  path: string,
-  init: { query?: string; json?: unknown; form?: Record<string, string> } = {},
-) {
-  const url = `${server.url}/vantor-app/${path}${init.query ? `?${init.query}` : ''}`;
-  const headers: Record<string, string> = { token };
-  let body: string | undefined;
-  if (init.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(init.json);
-  } else if (init.form) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    body = new URLSearchParams(init.form).toString();
-  }
-  const response = await fetch(url, { method: body === undefined ? 'GET' : 'POST', headers, body });
-  return (await response.json()) as Envelope;
-}
+const call = (token: string, path: string, init?: CallInit) => apiCall(server.url, token, path, init);
 
 const namesOf = (envelope: Envelope) => envelope.data.result.map((file: { name: string }) => file.name);
 

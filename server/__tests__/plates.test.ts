@@ -46,6 +46,6 @@ describe('plate pages', () => {
   it('the home feed answers its plates', async () => {
     const answer = await get('plate/home');
     expect(answer.code).toBe(0);
-    expect((answer.data as Plate[]).map((plate) => plate.uiType)).toEqual([1, 6, 2, 3]);
+    expect((answer.data as Plate[]).map((plate) => plate.uiType)).toEqual([1, 6, 2, 3, 3]);
   });
 });

@@ -1,10 +1,11 @@
 import type { RouteGroup } from '../router';
 import { ok } from '../envelope';
+import { saveQuestion } from '../consultation/questions';
 import { answerNothing, signedIn } from './routeHelpers';
 
-// The human service greets whoever asks for it; quick questions are built later.
+// The human service greets whoever asks for it.
 export const tiWenGroup: RouteGroup = (route) => {
-  route('POST', 'med/question/save', signedIn(answerNothing));
+  route('POST', 'med/question/save', signedIn(saveQuestion));
   route(
     'POST',
     'message/keFuFirst',

@@ -7,6 +7,7 @@ import type { TaskCaseRecord } from '../tasks/taskCases';
 import { seededTaskCases } from '../tasks/taskSeed';
 import { type Friend, seededAddressBooks } from './addressBook';
 import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
+import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 
 export interface AccountFile {
   id: string;
@@ -49,6 +50,8 @@ export interface AppState {
   knowledgeTemplates: StoredTemplate[];
   /** Every shared knowledge link, oldest first. */
   knowledgeShares: StoredShare[];
+  /** Feedbacks, favourites and medical questions of the drug screens. */
+  wenYao: WenYaoState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -71,6 +74,7 @@ export function freshAppState(): AppState {
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
     addressBooks: seededAddressBooks(),
     ...seededKnowledge(),
+    wenYao: freshWenYaoState(),
     nextId: 2001,
   };
 }

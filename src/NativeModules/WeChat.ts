@@ -1,5 +1,6 @@
 import { AppConfig } from '../AppConfig';
 import { createStandIn, nativeOrStandIn } from './StandIn';
+import { openStandInCashier } from './standInCashier';
 
 /** "session" is a WeChat chat, "timeline" is Moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -32,7 +33,8 @@ export interface WeChatModule {
 let authCount = 0;
 
 /**
- * Development and test builds act as if WeChat were installed and every request succeeded;
+ * Development and test builds act as if WeChat were installed and every request succeeded (a payment shows
+ * the stand-in's cashier);
  * tests say otherwise through `standIn.answerNext`. Release builds without the SDK have no WeChat.
  */
 export const WeChatStandIn = createStandIn<WeChatModule>({
@@ -44,7 +46,10 @@ export const WeChatStandIn = createStandIn<WeChatModule>({
     authCount += 1;
     return { errCode: 0, code: `standin-wechat-code-${authCount}`, state };
   },
-  pay: async () => ({ errCode: 0, errStr: '' }),
+  async pay(request: Record<string, unknown>) {
+    const outcome = await openStandInCashier({ channel: 'wechat', ref: String(request.prepayid ?? '') });
+    return outcome === 'paid' ? { errCode: 0, errStr: '' } : { errCode: -2, errStr: '用户取消' };
+  },
   openWXApp: async () => true,
 });
 

@@ -3,5 +3,8 @@ export const BrowserHistory = {
   start(_onBack: () => void) {},
   pushed() {},
   popped(_count: number) {},
+  interceptBack(_back: () => void) {
+    return { remove() {} };
+  },
   reset() {},
 };

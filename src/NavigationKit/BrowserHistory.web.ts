@@ -1,5 +1,6 @@
 // Each pushed screen gets one history entry, so the browser's back button pops it.
 let onBack: (() => void) | null = null;
+let backInterceptor: (() => void) | null = null;
 let depth = 0;
 let ownBacks = 0;
 
@@ -10,7 +11,7 @@ function handlePopState() {
   }
   if (depth === 0) return;
   depth -= 1;
-  onBack?.();
+  (backInterceptor ?? onBack)?.();
 }
 
 export const BrowserHistory = {
@@ -29,6 +30,15 @@ export const BrowserHistory = {
     depth -= steps;
     ownBacks += 1;
     window.history.go(-steps);
+  },
+  /** While set, the browser's back runs `back` instead of popping the top screen. */
+  interceptBack(back: () => void) {
+    backInterceptor = back;
+    return {
+      remove: () => {
+        if (backInterceptor === back) backInterceptor = null;
+      },
+    };
   },
   reset() {
     // A new root forgets the old stacks; their history entries become harmless no-ops.

@@ -52,8 +52,6 @@ function publish(next: Partial<KitSnapshot>) {
   snapshotListeners.forEach((listener) => listener());
 }
 
-const shownComponents = new Set<string>();
-
 function subscription<T>(set: Set<T>, item: T) {
   set.add(item);
   return { remove: () => set.delete(item) };
@@ -151,9 +149,9 @@ export const Navigation = {
     publish({ badges });
   },
 
-  /** Whether the screen is in view now; a screen whose code loads on first opening mounts after it appeared. */
+  /** Whether the screen is the one shown now; a screen loaded after it appeared asks this at mount. */
   isShown(componentId: string): boolean {
-    return shownComponents.has(componentId);
+    return liveScreens.get(componentId)?.navigation.isFocused() ?? false;
   },
 
   events() {
@@ -190,11 +188,9 @@ export const NavigationInternals = {
     passPropsById.delete(componentId);
   },
   appeared(event: ComponentEvent) {
-    shownComponents.add(event.componentId);
     appearListeners.forEach((listener) => listener(event));
   },
   disappeared(event: ComponentEvent) {
-    shownComponents.delete(event.componentId);
     disappearListeners.forEach((listener) => listener(event));
   },
   /** The browser's back button pops the top screen of the stack now shown. */

@@ -9,8 +9,11 @@ function post(message) {
   if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text); else window.parent.postMessage(text, '*');
 }
 window.clickItem = function (url) { post({ url: url }); };
+// The frame may still be out of view when the window loads (a screen coming in), so later sizes are reported too.
+function postHeight() { post({ height: document.body.clientHeight }); }
 window.onload = function () {
-  post({ height: document.body.clientHeight });
+  postHeight();
+  if (window.ResizeObserver) new ResizeObserver(postHeight).observe(document.body);
   Array.prototype.forEach.call(document.getElementsByTagName('img'), function (img) {
     img.onclick = function (event) {
       event.stopPropagation();

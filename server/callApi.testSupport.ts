@@ -1,6 +1,6 @@
 import { fetch } from 'undici';
 
-import type { StandInServer } from '../standInServer';
+import type { StandInServer } from './standInServer';
 
 export type Envelope = { code: number; message: string; data: any };
 export type ApiCall = { token?: string; query?: Record<string, string>; form?: Record<string, string>; json?: unknown };

@@ -1,0 +1,21 @@
+import { fetch } from 'undici';
+
+export type Envelope = { code: number; message: string; data: any };
+
+export type CallInit = { query?: string; json?: unknown; form?: Record<string, string> };
+
+/** One API call to a stand-in at `baseUrl` with the caller's token: a JSON body, a form, or a GET. */
+export async function apiCall(baseUrl: string, token: string, path: string, init: CallInit = {}): Promise<Envelope> {
+  const url = `${baseUrl}/vantor-app/${path}${init.query ? `?${init.query}` : ''}`;
+  const headers: Record<string, string> = { token };
+  let body: string | undefined;
+  if (init.json !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(init.json);
+  } else if (init.form) {
+    headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    body = new URLSearchParams(init.form).toString();
+  }
+  const response = await fetch(url, { method: body === undefined ? 'GET' : 'POST', headers, body });
+  return (await response.json()) as Envelope;
+}

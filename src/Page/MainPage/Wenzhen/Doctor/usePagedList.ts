@@ -1,0 +1,47 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { RequestAction } from '../../../../Managers/requestActions';
+import { succeeded, useRequest } from '../useRequest';
+
+export const PAGE_SIZE = 30;
+
+/**
+ * One paged list: a refresh loads page 1 in place of the rows, a load-more appends the next page. A load-more
+ * that fails or brings nothing leaves the page number where it was, so no page is skipped; an answer that a
+ * later refresh has overtaken is dropped, so only the newest search shows.
+ */
+export function usePagedList<T>(requestPage: (pageNo: number) => RequestAction, onSettled: () => void) {
+  const send = useRequest();
+  const [rows, setRows] = useState<T[]>([]);
+  const [resFlag, setResFlag] = useState(false);
+  const pageNo = useRef(1);
+  const generation = useRef(0);
+
+  const load = useCallback(
+    async (replace: boolean) => {
+      const own = generation.current;
+      const envelope = await send<{ result?: T[] }>(requestPage(pageNo.current));
+      if (own !== generation.current) return;
+      const result = succeeded(envelope) && Array.isArray(envelope.data?.result) ? envelope.data.result : null;
+      if (replace && result) setRows(result);
+      else if (result?.length) setRows((held) => [...held, ...result]);
+      else if (!replace) pageNo.current -= 1;
+      setResFlag(true);
+      onSettled();
+    },
+    [send, requestPage, onSettled],
+  );
+
+  const refresh = useCallback(() => {
+    generation.current += 1;
+    pageNo.current = 1;
+    return load(true);
+  }, [load]);
+
+  const loadMore = useCallback(() => {
+    pageNo.current += 1;
+    return load(false);
+  }, [load]);
+
+  return { rows, setRows, resFlag, refresh, loadMore };
+}

@@ -1,0 +1,100 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AppEvents } from '../../../../AppEvents';
+import { delReport, getReportDetail, submitComment } from '../../../../Managers/DoctorManager';
+import { toast } from '../../../../toast';
+import { succeeded, useRequest } from '../useRequest';
+import { REFRESH_DOCTOR_ANSWER_PAGE, type Id, type WenzhenReportDetail } from '../wenzhenTypes';
+import { chinaTimeToMs, countdownText, TIMED_OUT } from './countdown';
+
+const TICK_MS = 500;
+const POP_DELAY_MS = 2000;
+
+type Hooks = { showLoading(): void; hideLoading(): void; hideSpinner(): void; closeRating(): void; pop(): void };
+
+/** One record: its load, the follow-up countdown, the rating and the delete. */
+export function useReportDetail(id: Id, hooks: Hooks) {
+  const send = useRequest();
+  const [reportDetail, setReportDetail] = useState<WenzhenReportDetail>({});
+  const [resFlag, setResFlag] = useState(false);
+  const [disTime, setDisTime] = useState('');
+  const [star, setStar] = useState(0);
+  const [content, setContent] = useState('');
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const popTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const rating = useRef(false);
+  const latestHooks = useRef(hooks);
+  useEffect(() => {
+    latestHooks.current = hooks;
+  });
+
+  const stopCountdown = () => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const setEndTIme = useCallback((endTime: unknown) => {
+    stopCountdown();
+    const end = chinaTimeToMs(endTime);
+    const evaluate = () => {
+      const text = countdownText(end, Date.now());
+      setDisTime(text);
+      if (text === TIMED_OUT) stopCountdown();
+    };
+    timer.current = setInterval(evaluate, TICK_MS);
+    evaluate();
+  }, []);
+
+  const load = useCallback(async () => {
+    latestHooks.current.showLoading();
+    const envelope = await send<WenzhenReportDetail>(getReportDetail({ reportId: id }));
+    if (succeeded(envelope) && envelope.data) {
+      setReportDetail(envelope.data);
+      setResFlag(true);
+      setEndTIme(envelope.data.report?.endTime);
+    }
+    latestHooks.current.hideLoading();
+    latestHooks.current.hideSpinner();
+  }, [send, id, setEndTIme]);
+
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  });
+  useEffect(() => {
+    void latestLoad.current();
+    return () => {
+      stopCountdown();
+      if (popTimer.current) clearTimeout(popTimer.current);
+    };
+  }, []);
+
+  const rate = async () => {
+    if (star === 0) {
+      toast('请给医生评分');
+      return;
+    }
+    if (rating.current) return;
+    rating.current = true;
+    const envelope = await send(submitComment({ reportId: id, doctorId: reportDetail.report?.doctor?.id, star, content }));
+    rating.current = false;
+    if (succeeded(envelope)) {
+      void load();
+      toast('提交评价成功');
+    }
+    latestHooks.current.closeRating();
+  };
+
+  const remove = async () => {
+    latestHooks.current.showLoading();
+    const envelope = await send(delReport({ reportId: id }));
+    if (succeeded(envelope)) {
+      toast('删除成功');
+      AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE);
+      popTimer.current = setTimeout(() => latestHooks.current.pop(), POP_DELAY_MS);
+    }
+    latestHooks.current.hideLoading();
+  };
+
+  return { reportDetail, resFlag, disTime, star, setStar, content, setContent, load, rate, remove };
+}
