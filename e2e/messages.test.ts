@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
+import { sendAs, signedInStorage } from './imSession';
 
 // 张伟 (a1001) and 刘洋 (a1003) in two windows: the message centre, the notices and the forward picker.
 const PEOPLE = {
@@ -13,26 +14,7 @@ const PEOPLE = {
 type Person = keyof typeof PEOPLE;
 
 function openAs(session: AppSession, me: Person, open: string, props: Record<string, unknown> = {}): Promise<Page> {
-  return session.openPage({
-    open,
-    props,
-    storage: {
-      loginToken: session.server.state.createSession(me),
-      loginSuccess: true,
-      role: 'sales',
-      userInfo: { accountInfo: { id: me, role: 'sales', ...PEOPLE[me] }, identity: {} },
-    },
-  });
-}
-
-async function sendAs(session: AppSession, message: Record<string, unknown>): Promise<{ uuid: string }> {
-  const response = await fetch(`${session.apiUrl}/__standin/im/send`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  assert.equal(response.status, 200);
-  return ((await response.json()) as { message: { uuid: string } }).message;
+  return session.openPage({ open, props, storage: signedInStorage(session, { id: me, ...PEOPLE[me] }) });
 }
 
 const row = (page: Page, sessionId: string) => page.getByTestId(`session.row.${sessionId}`);

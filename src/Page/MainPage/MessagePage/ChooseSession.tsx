@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
 import { BaseView } from '../../../Components/BaseView';
@@ -7,14 +7,14 @@ import { useSignedInAccount } from '../../../Components/Chat/useSignedInAccount'
 import { EmptyView } from '../../../Components/EmptyView';
 import { PageHeader } from '../../../Components/PageHeader';
 import type { ShareData } from '../../../Components/SharePopView';
-import { commonStyles, fSize, padding, scaleSize } from '../../../Components/StyleKit';
+import { commonStyles, fSize, padding } from '../../../Components/StyleKit';
 import { NavHelpers } from '../../../NavHelpers';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { useComponentDidAppear } from '../../../NavigationKit/useComponentDidAppear';
 import { NimClient } from '../../../NimClient';
 import { toast } from '../../../toast';
-import { KeywordSearchBox } from '../DarUzoRir/KeywordSearchBox';
 import { EntryRow } from '../MinePage/Customer/EntryRow';
+import { HeaderTextButton, SearchBand } from './pickerParts';
 import { forwardAll, sendShare, type SendTarget } from './pickerSends';
 import { getAllSessions, TEAM_SESSION, type SessionListItem } from './sessionList';
 import { SessionRow } from './SessionRow';
@@ -127,20 +127,14 @@ export function ChooseSession({ componentId, messageId = '', taskZhuanfa, shareD
   };
 
   const right = showCheck ? (
-    <Pressable testID="choose.done" style={styles.rightButton} onPress={onDone}>
-      <AppText style={styles.rightText}>{`完成(${chosen.length})`}</AppText>
-    </Pressable>
+    <HeaderTextButton testID="choose.done" text={`完成(${chosen.length})`} onPress={onDone} />
   ) : (
-    <Pressable testID="choose.multi" style={styles.rightButton} onPress={() => setShowCheck(true)}>
-      <AppText style={styles.rightText}>多选</AppText>
-    </Pressable>
+    <HeaderTextButton testID="choose.multi" text="多选" onPress={() => setShowCheck(true)} />
   );
 
   const header = (
     <View>
-      <View style={styles.search}>
-        <KeywordSearchBox editable placeHolder="搜索" onChangeText={onSearch} testID="choose.search" />
-      </View>
+      <SearchBand onChangeText={onSearch} testID="choose.search" />
       <EntryRow
         icon={null}
         text="创建新的聊天"
@@ -194,8 +188,5 @@ export function ChooseSession({ componentId, messageId = '', taskZhuanfa, shareD
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  rightButton: { height: scaleSize(40), justifyContent: 'center', paddingHorizontal: scaleSize(12) },
-  rightText: { ...fSize(14), color: commonStyles.colorTheme },
-  search: { ...padding([8, 15, 8, 15]), backgroundColor: commonStyles.whiteColor },
   label: { ...fSize(13), color: commonStyles.text999, ...padding([10, 15, 6, 15]) },
 });

@@ -15,7 +15,7 @@ import type { ScreenProps } from '../../../NavigationKit/types';
 import { NimClient } from '../../../NimClient';
 import { parseTeams, type TeamRecord } from '../../../NimRecords';
 import { toast } from '../../../toast';
-import { KeywordSearchBox } from '../DarUzoRir/KeywordSearchBox';
+import { HeaderTextButton, SearchBand } from './pickerParts';
 import { sendShare } from './pickerSends';
 import { TEAM_SESSION } from './sessionList';
 
@@ -81,18 +81,14 @@ export function TeamsPage({ componentId, title = '我的群聊', shareData, zhua
   };
 
   const create = (
-    <Pressable testID="teams.create" style={styles.create} onPress={() => NavHelpers.push(componentId, 'ChooseCustomer')}>
-      <AppText style={styles.createText}>创建群聊</AppText>
-    </Pressable>
+    <HeaderTextButton testID="teams.create" text="创建群聊" onPress={() => NavHelpers.push(componentId, 'ChooseCustomer')} />
   );
 
   return (
     <BaseView componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title={title} rightComponent={create} />
       <LineView h={1} />
-      <View style={styles.search}>
-        <KeywordSearchBox editable placeHolder="搜索" onChangeText={onSearch} testID="teams.search" />
-      </View>
+      <SearchBand onChangeText={onSearch} testID="teams.search" />
       <FlatListWithRefresh
         ref={list}
         testID="teams.list"
@@ -124,9 +120,6 @@ export function TeamsPage({ componentId, title = '我的群聊', shareData, zhua
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  create: { height: scaleSize(40), justifyContent: 'center', paddingHorizontal: scaleSize(12) },
-  createText: { ...fSize(14), color: commonStyles.colorTheme },
-  search: { ...padding([8, 15, 8, 15]), backgroundColor: commonStyles.whiteColor },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
