@@ -116,6 +116,10 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   ZhiNan: () => import('./Page/MainPage/DarUzoRir/ZhiNan').then((m) => m.ZhiNan),
   TaskUpload: () => import('./Page/MainPage/DarUzoRir/TaskUpload').then((m) => m.TaskUpload),
   DaTiSuccess: () => import('./Page/MainPage/DarUzoRir/DaTiSuccess').then((m) => m.DaTiSuccess),
+  MessagePage: () => import('./Page/MainPage/MessagePage/MessagePage').then((m) => m.MessagePage),
+  SysNoticePage: () => import('./Page/MainPage/MessagePage/SysNoticePage').then((m) => m.SysNoticePage),
+  ChooseSession: () => import('./Page/MainPage/MessagePage/ChooseSession').then((m) => m.ChooseSession),
+  TeamsPage: () => import('./Page/MainPage/MessagePage/TeamsPage').then((m) => m.TeamsPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
