@@ -81,7 +81,8 @@ export async function launchApp(): Promise<AppSession> {
         permissions: ['camera', 'microphone'],
       });
       contexts.push(context);
-      const stored = Object.entries(options.storage ?? {}).map(([key, value]) => [
+      // Tests past the first visit have agreed to the privacy notice; a test of the notice stores false.
+      const stored = Object.entries({ AgreeXieyiFlag: true, ...options.storage }).map(([key, value]) => [
         storedKey(key),
         JSON.stringify(value),
       ]);

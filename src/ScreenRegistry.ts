@@ -8,6 +8,7 @@ type Loader = () => Promise<ScreenComponent>;
 
 // Screens that are built, each loaded when first opened; every other name shows the shared placeholder.
 const BUILT: Partial<Record<ScreenName, Loader>> = {
+  HomePage: () => import('./Page/MainPage/HomePage/HomePage').then((m) => m.HomePage),
   NormalResultPage: () => import('./Components/NormalResultPage').then((m) => m.NormalResultPage),
   VideoRecorder: () => import('./Components/VideoRecorder/VideoRecorder').then((m) => m.VideoRecorder),
   VideoPreview: () => import('./Components/VideoPreview').then((m) => m.VideoPreview),

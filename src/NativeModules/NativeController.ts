@@ -23,6 +23,8 @@ export interface NativeControllerModule {
   previewDocument(path: string, fileName: string, fileType: string): void;
   /** Android: undoes `muteNotification` once the meeting screen has closed. */
   unmuteNotification(): void;
+  /** iOS: ends the app, which the platform offers no script call for. */
+  exitApp(): void;
 }
 
 /** The native part raises this when its meeting screen closes. */
@@ -51,6 +53,7 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   initNotifycation: noAnswer,
   previewDocument: noAnswer,
   unmuteNotification: noAnswer,
+  exitApp: noAnswer,
 });
 
 export const NativeController = nativeOrStandIn('NativeController', NativeControllerStandIn);
