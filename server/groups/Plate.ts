@@ -13,7 +13,7 @@ function servedFrom(ctx: HandlerContext, list: unknown[]): unknown[] {
   return JSON.parse(JSON.stringify(list).replaceAll('{host}', origin)) as unknown[];
 }
 
-// Content pages are open to visitors; likes and favourites need an account. The content screens are built later.
+// Content pages are open to visitors; likes and favourites need an account. Courses and articles: Content.ts.
 export const plateGroup: RouteGroup = (route) => {
   route('GET', 'plate/home', (ctx) => ok(servedFrom(ctx, plates.home)));
   route('GET', '/plate/page', (ctx) => {
@@ -25,15 +25,7 @@ export const plateGroup: RouteGroup = (route) => {
   route('GET', 'plate/cloudAcademyPage', answerEmptyList);
   route('GET', 'plate/inquiry', answerEmptyList);
   route('GET', 'plate/plateQuestionDetail', answerEmptyRecord);
-  route('GET', 'material/detail', answerEmptyRecord);
-  route('GET', 'course/detail', answerEmptyRecord);
-  route('POST', 'material/like', signedIn(answerNothing));
-  route('POST', 'course/like', signedIn(answerNothing));
-  route('POST', 'collect/material', signedIn(answerNothing));
-  route('POST', 'collect/notMaterial', signedIn(answerNothing));
-  route('POST', 'collect/course', signedIn(answerNothing));
   route('POST', 'collect/medicine', signedIn(answerNothing));
   route('POST', 'collect/disease', signedIn(answerNothing));
-  route('POST', 'collect/cancelCollect', signedIn(answerNothing));
   route('GET', 'collect/pageRecord', signedIn(answerEmptyPage));
 };

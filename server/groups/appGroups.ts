@@ -1,6 +1,7 @@
 import type { RouteGroup } from '../router';
 import { capitalGroup } from './Capital';
 import { commentGroup } from './Comment';
+import { contentGroup } from './Content';
 import { customerGroup } from './Customer';
 import { darUzoRirGroup } from './DarUzoRir';
 import { withDeviceToken } from './deviceToken';
@@ -27,6 +28,7 @@ export const appGroups: readonly RouteGroup[] = [
   taskGroup,
   darUzoRirGroup,
   plateGroup,
+  contentGroup,
   commentGroup,
   integralGroup,
   userDarUzoRirGroup,
