@@ -24,6 +24,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
+  ClassDetailPage: () => import('./Page/MainPage/Content/ClassDetailPage').then((m) => m.ClassDetailPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
