@@ -25,6 +25,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   ClassDetailPage: () => import('./Page/MainPage/Content/ClassDetailPage').then((m) => m.ClassDetailPage),
+  NewsDetailPage: () => import('./Page/MainPage/Content/NewsDetailPage').then((m) => m.NewsDetailPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
