@@ -1,8 +1,10 @@
 import type { ServerResponse } from 'node:http';
+import { offeredRelease, type AppUpdateInfo } from './groups/System';
 import { sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import { parseJsonBody } from './requestBody';
 import type { ScriptedFailures } from './scriptedFailures';
+import type { Role } from './model';
 import type { StandInState } from './state';
 
 export interface ControlDeps {
@@ -31,6 +33,16 @@ export function answerControl(
       return sendJson(res, 200, { ok: true });
     case 'GET log':
       return sendJson(res, 200, deps.log.list(new URLSearchParams(search).get('path') ?? undefined));
+    case 'POST offerVersion':
+      deps.state.app.offeredVersion = offeredRelease(parseJsonBody(body) as Partial<AppUpdateInfo>);
+      return sendJson(res, 200, { ok: true });
+    case 'POST setRole': {
+      const { accountId, role } = parseJsonBody(body) as { accountId?: string; role?: Role };
+      const account = deps.state.accounts.find((candidate) => candidate.id === accountId);
+      if (!account || !role) return sendJson(res, 400, { error: 'accountId and role needed' });
+      account.role = role;
+      return sendJson(res, 200, { ok: true });
+    }
     case 'DELETE log':
       deps.log.clear();
       return sendJson(res, 200, { ok: true });

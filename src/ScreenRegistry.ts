@@ -25,6 +25,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   ClassDetailPage: () => import('./Page/MainPage/Content/ClassDetailPage').then((m) => m.ClassDetailPage),
+  H5Page: () => import('./Page/MainPage/Content/H5Page').then((m) => m.H5Page),
   NewsDetailPage: () => import('./Page/MainPage/Content/NewsDetailPage').then((m) => m.NewsDetailPage),
 };
 

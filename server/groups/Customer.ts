@@ -10,9 +10,6 @@ export const customerGroup: RouteGroup = (route) => {
   route('POST', 'customer/addCustomer', signedIn(answerNothing));
   route('GET', 'customer/detail', signedIn(answerEmptyRecord));
   route('GET', 'customer/info', signedIn(answerEmptyRecord));
-  route('POST', 'push/send', signedIn(answerNothing));
   route('POST', 'group/normalCreate', signedIn(answerEmptyRecord));
-  route('POST', 'group/joinNormalGroup', signedIn(answerNothing));
   route('POST', 'group/modifyName', signedIn(answerNothing));
-  route('POST', 'info/action', signedIn(answerNothing));
 };

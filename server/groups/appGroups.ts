@@ -6,6 +6,7 @@ import { customerGroup } from './Customer';
 import { darUzoRirGroup } from './DarUzoRir';
 import { withDeviceToken } from './deviceToken';
 import { doctorGroup } from './Doctor';
+import { homeServicesGroup } from './HomeServices';
 import { integralGroup } from './Integral';
 import { meetingGroup } from './Meeting';
 import { payGroup } from './Pay';
@@ -29,6 +30,7 @@ export const appGroups: readonly RouteGroup[] = [
   darUzoRirGroup,
   plateGroup,
   contentGroup,
+  homeServicesGroup,
   commentGroup,
   integralGroup,
   userDarUzoRirGroup,

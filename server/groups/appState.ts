@@ -1,6 +1,7 @@
 import accountFiles from '../fixtures/accountFiles.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
+import type { AppUpdateInfo } from './System';
 
 export interface AccountFile {
   id: string;
@@ -39,6 +40,8 @@ export interface AppState {
   identityApplications: Map<string, IdentityApplication>;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
+  /** The version `version/update` offers; null: none. */
+  offeredVersion: AppUpdateInfo | null;
 }
 
 export function freshAppState(): AppState {
@@ -54,5 +57,6 @@ export function freshAppState(): AppState {
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
     nextId: 2001,
+    offeredVersion: null,
   };
 }

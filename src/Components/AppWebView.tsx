@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import type { WebView as WebViewType, WebViewMessageEvent } from 'react-native-webview';
 
 import type { AppWebViewProps } from './AppWebView.types';
-import { originOf } from './AppWebViewOrigin';
+import { isOpenPageAddress, originOf } from './AppWebViewOrigin';
 
 export type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
 
@@ -30,6 +30,8 @@ export function AppWebView({
   style,
   scrollEnabled = true,
   onLoadEnd,
+  openPages = false,
+  onScrollY,
   ref,
   testID,
 }: AppWebViewProps) {
@@ -55,9 +57,9 @@ export function AppWebView({
     <WebView
       ref={webView}
       testID={testID}
-      source={{ uri }}
+      source={{ uri: !openPages || isOpenPageAddress(uri) ? uri : 'about:blank' }}
       style={style}
-      originWhitelist={[allowed]}
+      originWhitelist={openPages ? ['https://*', 'http://127.0.0.1*', 'http://localhost*'] : [allowed]}
       mixedContentMode="never"
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -71,6 +73,7 @@ export function AppWebView({
       showsHorizontalScrollIndicator={false}
       onMessage={receive}
       onLoadEnd={onLoadEnd}
+      onScroll={onScrollY ? (event) => onScrollY(event.nativeEvent.contentOffset.y) : undefined}
     />
   );
 }

@@ -9,6 +9,7 @@ import { subscribeNetworkChanges } from '../../../NativeModules/NetworkChanges';
 import { Navigation } from '../../../NavigationKit/Navigation';
 import { checkNetworkAvailable } from '../../../NetworkCheck';
 import { imCredential, MESSAGE_PUSH, NimClient, type MessagePushNotice } from '../../../NimClient';
+import type { RootState } from '../../../Store/rootReducer';
 import { signedInAccount, type UserInfo } from '../../../Store/UserInfoManager';
 import { toast } from '../../../toast';
 import type { LoginDispatch } from '../../LoginPage/loginDispatch';
@@ -37,7 +38,7 @@ const storedUser = () => AppStorage.read<UserInfo>(StorageKeys.userInfo);
 
 /** The signed-in user: the store's record, or the stored one before the first refresh has answered. */
 async function currentAccount(): Promise<{ id: string; name: string } | null> {
-  const record = (Navigation.store()?.getState() as { UserInfo?: { userInfo?: UserInfo } } | undefined)?.UserInfo?.userInfo;
+  const record = (Navigation.store()?.getState() as RootState | undefined)?.UserInfoManager?.userInfo;
   const account = signedInAccount(record) ?? signedInAccount(await storedUser());
   return account ? { id: String(account.id), name: String(account.name ?? '') } : null;
 }
