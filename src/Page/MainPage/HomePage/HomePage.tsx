@@ -73,13 +73,16 @@ export function HomePage({ componentId }: ScreenProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The consent is offered on every appearance until it is stored.
+  // The consent is offered on every appearance until it is stored; the first one can pass before this
+  // screen has loaded, so mounting counts as one.
   useEffect(() => {
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId !== componentId) return;
+    const offerConsent = () =>
       void AppStorage.read<boolean>(StorageKeys.AgreeXieyiFlag).then((agreed) => {
         if (!agreed) xieyi.current?.show();
       });
+    offerConsent();
+    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId) offerConsent();
     });
     return () => void subscription.remove();
   }, [componentId]);

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
-import * as Linking from 'expo-linking';
 
 import { AppEvents, type Subscription } from '../../../AppEvents';
 import { AppStorage, StorageKeys } from '../../../AppStorage';
 import { componentName } from '../../../componentName';
+import { getLaunchLink, subscribeIncomingLinks } from '../../../NativeModules/IncomingLinks';
 import { subscribeNetworkChanges } from '../../../NativeModules/NetworkChanges';
 import { Navigation } from '../../../NavigationKit/Navigation';
 import { checkNetworkAvailable } from '../../../NetworkCheck';
@@ -100,8 +100,8 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     );
 
     // Links: the one that launched the app (asked again by every new home tab) and those that arrive later.
-    void Linking.getInitialURL().then((url) => handleOpenURL(url, componentId));
-    subscriptions.push(Linking.addEventListener('url', ({ url }) => handleOpenURL(url, componentId)));
+    void getLaunchLink().then((url) => handleOpenURL(url, componentId));
+    subscriptions.push(subscribeIncomingLinks((url) => handleOpenURL(url, componentId)));
 
     reportForeground(dispatch, true);
     let alive = true;
