@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { AppPermissions } from '../../../AppPermissions';
@@ -14,11 +14,13 @@ import { componentName, useTabRootName } from '../../../componentName';
 import { getHomePagePlate } from '../../../Managers/PlateManager';
 import type { RequestAction } from '../../../Managers/requestActions';
 import { Navigation } from '../../../NavigationKit/Navigation';
+import { PlatformProfile } from '../../../PlatformProfile';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import { PlateView } from '../Content/plates/PlateView';
 import type { PlateRecord } from '../Content/plates/PlateRecord';
 import { CarrierLoginSheet } from './CarrierLoginSheet';
+import { onBackPress } from './doubleBackExit';
 import { setBottomRoutes } from './homeDuties';
 import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
 import { useHomeDuties } from './useHomeDuties';
@@ -80,11 +82,29 @@ export function HomePage({ componentId }: ScreenProps) {
       void AppStorage.read<boolean>(StorageKeys.AgreeXieyiFlag).then((agreed) => {
         if (!agreed) xieyi.current?.show();
       });
+    // Android: the back press leaves the app only while the home tab is in view.
+    let backPress: { remove(): void } | null = null;
+    const listenForBack = () => {
+      backPress?.remove();
+      backPress = PlatformProfile.isAndroid ? BackHandler.addEventListener('hardwareBackPress', () => onBackPress()) : null;
+    };
     offerConsent();
-    const subscription = Navigation.events().registerComponentDidAppearListener((event) => {
-      if (event.componentId === componentId) offerConsent();
+    listenForBack();
+    const appear = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId !== componentId) return;
+      listenForBack();
+      offerConsent();
     });
-    return () => void subscription.remove();
+    const disappear = Navigation.events().registerComponentDidDisappearListener((event) => {
+      if (event.componentId !== componentId) return;
+      backPress?.remove();
+      backPress = null;
+    });
+    return () => {
+      appear.remove();
+      disappear.remove();
+      backPress?.remove();
+    };
   }, [componentId]);
 
   const renderPlate = useCallback(
