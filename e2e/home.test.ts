@@ -63,6 +63,7 @@ describe('home tab', () => {
     await session.screenshot(page, 'course-detail');
     await page.getByText('很实用').last().click();
     await page.getByText('本机号码一键登录').waitFor();
+    await page.waitForTimeout(600);
     await session.screenshot(page, 'one-tap-sheet');
     await page.getByTestId('carrierSheet.login').click();
     // The post-login step replaces the root; the course is opened again as a signed-in user.

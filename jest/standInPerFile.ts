@@ -12,6 +12,7 @@ beforeAll(async () => {
     apiHost: server.url,
     webHost: server.url,
     updateHost: server.url,
+    trustedPageOrigins: [server.url],
     ossBase: `${server.url}/oss/main/`,
     ossBaseKestr: `${server.url}/oss/kestr/`,
   });
