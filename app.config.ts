@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Deployment values come from the environment at build time; the defaults point at the local stand-in server.
 const env = process.env;
 const standInHost = env.EXPO_PUBLIC_API_HOST ?? `http://127.0.0.1:${env.STANDIN_PORT ?? '8082'}`;
+// Object storage answers on an origin of its own, as its buckets do in production.
+const standInOss = `http://127.0.0.1:${env.STANDIN_OSS_PORT ?? '8083'}`;
 const isRelease = env.APP_VARIANT === 'release';
 
 const config: ExpoConfig = {
@@ -39,8 +41,8 @@ const config: ExpoConfig = {
   plugins: ['expo-secure-store'],
   extra: {
     apiHost: standInHost,
-    ossBaseKestr: env.EXPO_PUBLIC_OSS_BASE_KESTR ?? `${standInHost}/oss/kestr/`,
-    ossBase: env.EXPO_PUBLIC_OSS_BASE ?? `${standInHost}/oss/main/`,
+    ossBaseKestr: env.EXPO_PUBLIC_OSS_BASE_KESTR ?? `${standInOss}/oss/kestr/`,
+    ossBase: env.EXPO_PUBLIC_OSS_BASE ?? `${standInOss}/oss/main/`,
     webHost: env.EXPO_PUBLIC_WEB_HOST ?? standInHost,
     // Unset: the contract pages and files are on the web host.
     contractHostProduction: env.EXPO_PUBLIC_CONTRACT_HOST_PRODUCTION,

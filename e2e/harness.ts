@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import type { FailOptions, LoggedRequest } from '../jest/standIn';
 import { createStandInServer, type StandInServer } from '../server/standInServer';
+import { missingChineseGlyphs } from './chineseGlyphs';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 export const VIEWPORT = { width: 375, height: 667 };
@@ -24,10 +25,14 @@ export type OpenOptions = {
   storage?: Record<string, unknown>;
   /** Extra query parameters for the page address. */
   query?: Record<string, string>;
+  /** The window size; 375 × 667 unless given. */
+  viewport?: { width: number; height: number };
 };
 
 export type AppSession = {
   apiUrl: string;
+  /** Object storage's own origin. */
+  ossUrl: string;
   appUrl: string;
   server: StandInServer;
   browser: Browser;
@@ -42,6 +47,18 @@ export type AppSession = {
   };
   close(): Promise<void>;
 };
+
+/** Stored keys set once before the app first starts in this context (a reload keeps what the app stored). */
+export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
+  // Visits past the first have agreed to the privacy notice; a test of the notice stores false.
+  const seeded = { AgreeXieyiFlag: true, ...storage };
+  const stored = Object.entries(seeded).map(([key, value]) => [storedKey(key), JSON.stringify(value)]);
+  await context.addInitScript((entries: string[][]) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, stored);
+}
 
 function pageAddress(appUrl: string, options: OpenOptions): string {
   const params = new URLSearchParams(options.query);
@@ -70,27 +87,19 @@ export async function launchApp(): Promise<AppSession> {
 
   const session: AppSession = {
     apiUrl,
+    ossUrl: server.ossUrl,
     appUrl,
     server,
     browser,
     pageErrors,
     async openPage(options = {}) {
       const context = await browser.newContext({
-        viewport: VIEWPORT,
+        viewport: options.viewport ?? VIEWPORT,
         locale: 'zh-CN',
         permissions: ['camera', 'microphone'],
       });
       contexts.push(context);
-      // Tests past the first visit have agreed to the privacy notice; a test of the notice stores false.
-      const stored = Object.entries({ AgreeXieyiFlag: true, ...options.storage }).map(([key, value]) => [
-        storedKey(key),
-        JSON.stringify(value),
-      ]);
-      await context.addInitScript((entries: string[][]) => {
-        if (sessionStorage.getItem('seeded')) return;
-        sessionStorage.setItem('seeded', '1');
-        for (const [key, value] of entries) localStorage.setItem(key, value);
-      }, stored);
+      await seedStorage(context, options.storage ?? {});
       const page = await context.newPage();
       pagesOfThisTest.push(page);
       page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -98,6 +107,9 @@ export async function launchApp(): Promise<AppSession> {
       return page;
     },
     async screenshot(page, name) {
+      const missing = await missingChineseGlyphs(page);
+      if (missing.length)
+        throw new Error(`screenshot ${name}: Chinese drawn as boxes (${missing.join('')}); install a CJK font`);
       mkdirSync(ARTIFACTS, { recursive: true });
       const path = join(ARTIFACTS, `${name}.png`);
       await page.screenshot({ path });

@@ -27,7 +27,7 @@ async function loadPictureOfTheApp(session: AppSession, page: Page, picture: str
 
 /** Puts one of the app's pictures into object storage, as an upload would, and gives its address. */
 async function storedPicture(session: AppSession, picture: string): Promise<string> {
-  const url = `${session.apiUrl}/oss/main/e2e/${picture}`;
+  const url = `${session.ossUrl}/oss/main/e2e/${picture}`;
   const body = readFileSync(join(__dirname, '..', 'src', 'Components', 'img', picture));
   const response = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body });
   assert.equal(response.status, 200);

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { verifyPassword } from '../server/password';
+import { solveCaptcha } from './captcha';
 import { launchApp, type AppSession } from './harness';
 
 const WORK_TABS = ['首页', 'vor', '工作台', '问药', '我的'];
@@ -15,21 +16,6 @@ async function tabTitles(page: Page): Promise<string[]> {
   const tabs = page.locator('[data-testid^="tab."]');
   await tabs.first().waitFor({ timeout: 8000 });
   return (await tabs.allInnerTexts()).map((text) => text.trim());
-}
-
-/** Drags the slider of the captcha page onto the gap, as a user would. */
-async function solveCaptcha(page: Page): Promise<void> {
-  const frame = page.frameLocator('iframe[title="captcha.webView"]');
-  const picture = frame.locator('#picture[data-gap-x]');
-  await picture.waitFor();
-  const gapX = Number(await picture.getAttribute('data-gap-x'));
-  const knob = (await frame.locator('#knob').boundingBox())!;
-  const [x, y] = [knob.x + knob.width / 2, knob.y + knob.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x + (gapX * step) / 10, y + (step % 2));
-  await page.mouse.up();
-  await frame.getByText('验证成功').waitFor();
 }
 
 /** The code the stand-in "sent" to the number. */
@@ -49,7 +35,7 @@ async function askForCode(page: Page, mobile: string): Promise<void> {
   await page.getByTestId('login.code.mobile').fill(mobile);
   await page.getByTestId('login.agreement.tick').click();
   await page.getByTestId('login.code.submit').click();
-  await solveCaptcha(page);
+  await solveCaptcha(page, session.apiUrl);
   await page.getByText('短信验证码已发送至你手机, 请注意查收').waitFor();
   await page.getByText('手机验证码').waitFor();
 }
@@ -60,7 +46,7 @@ async function passwordLogin(page: Page, mobile: string, password: string): Prom
   await page.getByTestId('login.password.pwd').fill(password);
   await page.getByTestId('login.agreement.tick').click();
   await page.getByTestId('login.password.submit').click();
-  await solveCaptcha(page);
+  await solveCaptcha(page, session.apiUrl);
 }
 
 describe('login and accounts', () => {
@@ -134,7 +120,7 @@ describe('login and accounts', () => {
         (document.querySelector('[data-testid="findPwd.mobile"]') as HTMLInputElement | null)?.value === '13600136000',
     );
     await page.getByTestId('findPwd.submit').click();
-    await solveCaptcha(page);
+    await solveCaptcha(page, session.apiUrl);
     await page.getByText('找回密码', { exact: true }).waitFor();
     await page.getByTestId('code.input').fill(smsCodeOf('13600136000'));
     await page.getByText('请重新设置密码').waitFor();

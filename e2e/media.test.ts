@@ -54,7 +54,7 @@ async function storedSampleVideo(session: AppSession, page: Page): Promise<strin
   const base64 = (await page.evaluate(RECORD_SAMPLE_VIDEO)) as string;
   const body = Buffer.from(base64, 'base64');
   assert.ok(body.length > 0 && body.length < 200 * 1024, `sample video of ${body.length} bytes`);
-  const url = `${session.apiUrl}/oss/kestr/e2e/sample.webm`;
+  const url = `${session.ossUrl}/oss/kestr/e2e/sample.webm`;
   const response = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'video/webm' }, body });
   assert.equal(response.status, 200);
   return url;

@@ -13,8 +13,8 @@ beforeAll(async () => {
     webHost: server.url,
     updateHost: server.url,
     trustedPageOrigins: [server.url],
-    ossBase: `${server.url}/oss/main/`,
-    ossBaseKestr: `${server.url}/oss/kestr/`,
+    ossBase: `${server.ossUrl}/oss/main/`,
+    ossBaseKestr: `${server.ossUrl}/oss/kestr/`,
   });
 });
 

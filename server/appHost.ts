@@ -7,18 +7,19 @@ import { splitUrl } from './url';
 
 const APP_OPTIONS: StaticOptions = {
   spaFallback: true,
+  precompressed: true,
   // Expo puts content-hashed bundles under /_expo/static/; everything else must revalidate.
   cacheControl: (urlPath) =>
     urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache',
 };
 
 /** The addresses a served build talks to, so one build works against a server on any port. */
-export function runtimeSettings(apiOrigin: string): Record<string, string> {
+export function runtimeSettings(apiOrigin: string, ossOrigin: string): Record<string, string> {
   return {
     apiHost: apiOrigin,
     webHost: apiOrigin,
-    ossBase: `${apiOrigin}/oss/main/`,
-    ossBaseKestr: `${apiOrigin}/oss/kestr/`,
+    ossBase: `${ossOrigin}/oss/main/`,
+    ossBaseKestr: `${ossOrigin}/oss/kestr/`,
   };
 }
 

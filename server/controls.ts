@@ -33,6 +33,11 @@ export function answerControl(
       return sendJson(res, 200, { ok: true });
     case 'GET log':
       return sendJson(res, 200, deps.log.list(new URLSearchParams(search).get('path') ?? undefined));
+    case 'GET captcha': {
+      // Where the newest (or the named) challenge's gap is: the page itself is never told.
+      const gap = deps.state.login.captchas.gapOf(new URLSearchParams(search).get('token') ?? undefined);
+      return gap ? sendJson(res, 200, gap) : sendJson(res, 404, { error: 'no such captcha challenge' });
+    }
     case 'POST offerVersion':
       deps.state.app.offeredVersion = offeredRelease(parseJsonBody(body) as Partial<AppUpdateInfo>);
       return sendJson(res, 200, { ok: true });

@@ -1,7 +1,8 @@
 import { parseArgs } from 'node:util';
 import { createStandInServer } from './standInServer';
 
-const USAGE = 'usage: tsx server/main.ts [--port 8082] [--host 127.0.0.1] [--app-dir dist] [--app-port 8081]';
+const USAGE =
+  'usage: tsx server/main.ts [--port 8082] [--host 127.0.0.1] [--oss-port 8083] [--app-dir dist] [--app-port 8081] [--data-dir DIR [--fresh]]';
 
 function portFrom(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
@@ -17,7 +18,10 @@ async function main(): Promise<void> {
       host: { type: 'string' },
       'app-dir': { type: 'string' },
       'app-port': { type: 'string' },
+      'oss-port': { type: 'string' },
       quiet: { type: 'boolean' },
+      'data-dir': { type: 'string' },
+      fresh: { type: 'boolean' },
     },
   });
   const server = await createStandInServer({
@@ -25,13 +29,18 @@ async function main(): Promise<void> {
     host: values.host ?? process.env.HOST,
     appDir: values['app-dir'] ?? (process.env.APP_DIR || undefined),
     appPort: portFrom(values['app-port'] ?? process.env.APP_PORT, 8081, 'APP_PORT'),
+    ossPort: portFrom(values['oss-port'] ?? process.env.OSS_PORT, 8083, 'OSS_PORT'),
     quiet: values.quiet,
+    dataDir: values['data-dir'] ?? (process.env.DATA_DIR || undefined),
+    fresh: values.fresh,
   });
   console.log(`stand-in API      ${server.url}/vantor-app/`);
   console.log(`web host          ${server.url}/`);
-  console.log(`object storage    ${server.url}/oss/<bucket>/<name>`);
+  console.log(`object storage    ${server.ossUrl}/oss/<bucket>/<name>`);
   console.log(`test controls     ${server.url}/__standin/`);
   if (server.appUrl) console.log(`app               ${server.appUrl}/`);
+  if (values['data-dir'])
+    console.log(`state kept in     ${values['data-dir']}${values.fresh ? ' (started from the seed)' : ''}`);
 
   const stop = (): void => {
     server.close().then(

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from './http';
 import { contentTypeOf } from './mimeTypes';
 import { parseMultipart } from './multipart';
-import type { StandInState } from './state';
+import type { ObjectStore } from './objectStore';
 
 const BUCKETS = new Set(['kestr', 'main']);
 
@@ -13,46 +13,49 @@ export function answerOss(
   res: ServerResponse,
   rest: string,
   body: Buffer,
-  state: StandInState,
+  objects: ObjectStore,
 ): void {
   const [bucket, ...segments] = rest.split('/');
   if (!BUCKETS.has(bucket)) throw new HttpError(404, `no bucket "${bucket}"`);
   const name = objectName(segments.map(decodeSegment));
   if (req.method === 'POST' && name === 'upload') {
-    upload(req, res, bucket, body, state);
+    upload(req, res, bucket, body, objects);
   } else if (req.method === 'PUT') {
-    state.objects.set(`${bucket}/${name}`, {
+    objects.set(`${bucket}/${name}`, {
       contentType: req.headers['content-type'] || contentTypeOf(name),
       data: body,
     });
     res.writeHead(200, { ETag: etagOf(body) });
     res.end();
   } else if (req.method === 'GET' || req.method === 'HEAD') {
-    download(req, res, `${bucket}/${name}`, state);
+    download(req, res, `${bucket}/${name}`, objects);
   } else {
     throw new HttpError(405, 'method not allowed');
   }
 }
 
-function download(req: IncomingMessage, res: ServerResponse, key: string, state: StandInState): void {
-  const object = state.objects.get(key);
+function download(req: IncomingMessage, res: ServerResponse, key: string, objects: ObjectStore): void {
+  const object = objects.get(key);
   if (!object) throw new HttpError(404, `no object "${key}"`);
   res.writeHead(200, {
     'Content-Type': object.contentType,
     'Content-Length': object.data.length,
     ETag: etagOf(object.data),
+    // An upload must never run as a page: no type guessing, and markup is saved rather than shown.
+    'X-Content-Type-Options': 'nosniff',
+    ...(isActiveContent(object.contentType) ? { 'Content-Disposition': 'attachment' } : {}),
   });
   res.end(req.method === 'GET' ? object.data : undefined);
 }
 
 /** Browser-style form upload: fields `key` (object name) and `file`. */
-function upload(req: IncomingMessage, res: ServerResponse, bucket: string, body: Buffer, state: StandInState): void {
+function upload(req: IncomingMessage, res: ServerResponse, bucket: string, body: Buffer, objects: ObjectStore): void {
   const parts = parseMultipart(body, req.headers['content-type'] ?? '');
   const key = parts.find((part) => part.name === 'key' && part.filename === undefined);
   const file = parts.find((part) => part.name === 'file');
   if (!key || !file) throw new HttpError(400, 'upload needs the fields "key" and "file"');
   const name = objectName(key.data.toString('utf8').split('/'));
-  state.objects.set(`${bucket}/${name}`, {
+  objects.set(`${bucket}/${name}`, {
     contentType: file.contentType || contentTypeOf(file.filename || name),
     data: file.data,
   });
@@ -76,6 +79,12 @@ function decodeSegment(segment: string): string {
   } catch {
     throw new HttpError(400, 'malformed percent-encoding in object name');
   }
+}
+
+// Types a browser would render with scripts: HTML, SVG and any XML.
+function isActiveContent(contentType: string): boolean {
+  const media = contentType.split(';')[0].trim().toLowerCase();
+  return media === 'text/html' || media === 'application/xhtml+xml' || media.endsWith('/xml') || media.endsWith('+xml');
 }
 
 function etagOf(data: Buffer): string {

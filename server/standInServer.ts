@@ -2,16 +2,21 @@ import { statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { join, resolve } from 'node:path';
 import { type ApiDeps, answerApi } from './api';
-import { parseApiRequest } from './apiRequest';
+import { type ApiRequest, parseApiRequest, UnusableBodyError } from './apiRequest';
+import { fail } from './envelope';
 import { createAppHost, runtimeSettings } from './appHost';
 import { answerControl } from './controls';
 import { allowAnyOrigin, answerPreflight } from './cors';
 import { groups } from './groups';
-import { HttpError, answerError } from './http';
+import { HttpError, answerError, sendJson } from './http';
 import { attachImService } from './im/imSocket';
 import { closeServer, listen, urlOf } from './listen';
-import { isLoopbackAddress } from './loopback';
+import { answerDevForm } from './devForms';
+import { fixedCodeFrom } from './login/SmsCodes';
+import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { answerOss } from './oss';
+import { answerSignaturePad } from './signaturePad';
+import { StatePersistence } from './persistence';
 import { readBody } from './requestBody';
 import { RequestLog } from './requestLog';
 import { createRouter } from './router';
@@ -27,13 +32,23 @@ export interface StandInOptions {
   /** An exported Expo web build to serve on a second port. */
   appDir?: string;
   appPort?: number;
+  /** Object storage's own port; 0 (the default) picks a free one. */
+  ossPort?: number;
+  /** What object storage holds at most, in bytes. */
+  storageCapBytes?: number;
+  /** A folder to keep the state in across restarts; without one everything lives in memory. */
+  dataDir?: string;
+  /** With `dataDir`: start from the seed, dropping what was kept. */
+  fresh?: boolean;
   /** No line per API call on stdout. */
   quiet?: boolean;
 }
 
 export interface StandInServer {
-  /** Origin of the API, web host, object storage and controls, without a trailing slash. */
+  /** Origin of the API, web host and controls, without a trailing slash. */
   url: string;
+  /** Origin of object storage: buckets are hosts of their own, apart from the origin the app trusts. */
+  ossUrl: string;
   appUrl?: string;
   state: StandInState;
   close(): Promise<void>;
@@ -42,66 +57,114 @@ export interface StandInServer {
 const API_PREFIX = '/vantor-app/';
 const CONTROL_PREFIX = '/__standin/';
 const OSS_PREFIX = '/oss/';
+const BODY_REFUSED = fail(400, '请求内容无法解析');
 const WEBHOST_DIR = join(__dirname, 'webhost');
 const WEBHOST_OPTIONS: StaticOptions = { spaFallback: false, cacheControl: () => 'no-cache' };
 
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
   const deps: ApiDeps = {
-    state: new StandInState(),
+    // A server other machines can reach takes no fixed code unless one is set on purpose.
+    state: new StandInState({
+      fixedSmsCode: fixedCodeFrom(process.env, isLoopbackHost(host)),
+      storageCapBytes: options.storageCapBytes,
+    }),
     failures: new ScriptedFailures(),
     log: new RequestLog(),
     router: createRouter(groups),
     note: options.quiet ? () => undefined : (line) => console.log(line),
   };
   deps.state.login.announce = deps.note;
+  const persistence = options.dataDir === undefined ? undefined : keptState(deps.state, options.dataDir, options.fresh);
   const api = createServer((req, res) => {
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
   // The IM stand-in's live connections share the API's origin.
   const im = attachImService(api, deps.state.im);
-  const servers: Server[] = [api];
-  const apiPort = await listen(api, options.port ?? 0, host);
+  const oss = createServer((req, res) => {
+    dispatchOss(req, res, deps).catch((error: unknown) => answerError(res, error));
+  });
+  const servers: Server[] = [api, oss];
+  let apiUrl: string;
+  let ossUrl: string;
   let appUrl: string | undefined;
-  if (options.appDir !== undefined) {
-    try {
-      const app = createAppHost(existingDir(options.appDir), runtimeSettings(urlOf(host, apiPort)));
-      appUrl = urlOf(host, await listen(app, options.appPort ?? 8081, host));
+  try {
+    apiUrl = urlOf(host, await listen(api, options.port ?? 0, host));
+    ossUrl = urlOf(host, await listen(oss, options.ossPort ?? 0, host));
+    deps.state.ossOrigin = ossUrl;
+    if (options.appDir !== undefined) {
+      const app = createAppHost(existingDir(options.appDir), runtimeSettings(apiUrl, ossUrl));
       servers.push(app);
-    } catch (error) {
-      im.close();
-      await closeServer(api);
-      throw error;
+      appUrl = urlOf(host, await listen(app, options.appPort ?? 8081, host));
     }
+  } catch (error) {
+    im.close();
+    persistence?.close();
+    await Promise.all(servers.map(closeServer));
+    throw error;
   }
   return {
-    url: urlOf(host, apiPort),
+    url: apiUrl,
+    ossUrl,
     appUrl,
     state: deps.state,
     close: async () => {
       im.close();
       await Promise.all(servers.map(closeServer));
+      persistence?.close();
     },
   };
 }
 
 async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps): Promise<void> {
-  allowAnyOrigin(res);
-  if (req.method === 'OPTIONS') return answerPreflight(res);
   const method = req.method ?? 'GET';
   const { pathname, search } = splitUrl(req.url);
+  // Controls get no CORS headers at all: a page of any other origin may neither read nor script them.
   if (pathname.startsWith(CONTROL_PREFIX)) {
-    if (!isLoopbackAddress(req.socket.remoteAddress)) throw new HttpError(403, 'controls answer loopback peers only');
+    if (!isLocalControlCall(req)) throw new HttpError(403, 'controls answer local test calls only');
     return answerControl(res, method, pathname.slice(CONTROL_PREFIX.length), search, await readBody(req), deps);
   }
+  allowAnyOrigin(res);
+  if (method === 'OPTIONS') return answerPreflight(res);
   if (pathname.startsWith(API_PREFIX)) {
     const body = await readBody(req);
-    return answerApi(res, parseApiRequest(method, pathname.slice(API_PREFIX.length), search, req.headers, body), deps);
+    let request: ApiRequest;
+    try {
+      request = parseApiRequest(method, pathname.slice(API_PREFIX.length), search, req.headers, body);
+    } catch (error) {
+      // Refused before the log or any handler sees it.
+      if (error instanceof UnusableBodyError) return sendJson(res, 200, BODY_REFUSED);
+      throw error;
+    }
+    return answerApi(res, request, deps);
   }
-  if (pathname.startsWith(OSS_PREFIX)) {
-    return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state);
-  }
+  if (answerDevForm(res, pathname)) return;
+  if (answerSignaturePad(res, pathname, deps.state.ossOrigin)) return;
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
+}
+
+async function dispatchOss(req: IncomingMessage, res: ServerResponse, deps: ApiDeps): Promise<void> {
+  allowAnyOrigin(res);
+  if (req.method === 'OPTIONS') return answerPreflight(res);
+  const { pathname } = splitUrl(req.url);
+  if (!pathname.startsWith(OSS_PREFIX)) throw new HttpError(404, 'not found');
+  return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state.objects);
+}
+
+// A loopback peer that named a loopback host (no rebinding of a foreign name) and sent no Origin (no web page).
+function isLocalControlCall(req: IncomingMessage): boolean {
+  if (!isLoopbackAddress(req.socket.remoteAddress) || req.headers.origin !== undefined) return false;
+  const host = req.headers.host ?? '';
+  const hostname = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.split(':')[0];
+  return isLoopbackHost(hostname);
+}
+
+function keptState(state: StandInState, dataDir: string, fresh = false): StatePersistence {
+  const persistence = new StatePersistence(state, resolve(dataDir));
+  if (fresh) persistence.wipe();
+  else persistence.load();
+  persistence.start();
+  return persistence;
 }
 
 function existingDir(dir: string): string {

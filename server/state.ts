@@ -1,26 +1,41 @@
 import { randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
-import { ImState } from './im/ImState';
+import { ImState, type ImSnapshot } from './im/ImState';
 import { LoginChecks } from './login/LoginChecks';
-import type { Account, CrashReport, StoredObject } from './model';
-import { freshSeed } from './seed';
+import type { Account, CrashReport } from './model';
+import { ObjectStore } from './objectStore';
+import { freshSeed, seedObjects } from './seed';
+
+/** What a restart keeps (objects are kept beside it, by digest). */
+export interface StateSnapshot {
+  accounts: Account[];
+  crashReports: CrashReport[];
+  app: AppState;
+  sessions: Map<string, string>;
+  im: ImSnapshot;
+}
 
 /** Everything the stand-in remembers; reset() returns it to the seed. */
 export class StandInState {
   accounts: Account[] = [];
   crashReports: CrashReport[] = [];
   /** Keyed by "<bucket>/<object name>". */
-  readonly objects = new Map<string, StoredObject>();
+  readonly objects: ObjectStore;
+  /** Where object storage answers (its own origin); links to stored objects are built from it. */
+  ossOrigin = 'http://127.0.0.1:8083';
   /** What the app's endpoint groups keep between calls. */
   app: AppState = freshAppState();
   /** token → account id */
-  private readonly sessions = new Map<string, string>();
+  private sessions = new Map<string, string>();
   /** The IM stand-in service: its users are these accounts. */
   readonly im = new ImState(() => this.accounts);
   /** The captcha and the SMS codes of the login endpoints. */
-  readonly login = new LoginChecks();
+  readonly login: LoginChecks;
 
-  constructor() {
+  /** `fixedSmsCode`: the code taken for any number, null for none; by default from STANDIN_SMS_CODE. */
+  constructor(options: { fixedSmsCode?: string | null; storageCapBytes?: number } = {}) {
+    this.login = new LoginChecks(options.fixedSmsCode);
+    this.objects = new ObjectStore(options.storageCapBytes);
     this.reset();
   }
 
@@ -29,10 +44,22 @@ export class StandInState {
     this.accounts = seed.accounts;
     this.crashReports = [];
     this.objects.clear();
+    seedObjects(this.objects);
     this.sessions.clear();
     this.im.reset();
     this.app = freshAppState();
     this.login.reset();
+  }
+
+  snapshot(): StateSnapshot {
+    const { accounts, crashReports, app, sessions } = this;
+    return { accounts, crashReports, app, sessions, im: this.im.snapshot() };
+  }
+
+  restore(snapshot: StateSnapshot): void {
+    const { im, ...own } = structuredClone(snapshot);
+    Object.assign(this, own);
+    this.im.restore(im);
   }
 
   createSession(accountId: string): string {

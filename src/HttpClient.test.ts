@@ -4,6 +4,7 @@ import { AppEvents } from './AppEvents';
 import { AppStorage, StorageKeys } from './AppStorage';
 import { HttpClient, resetRequestStateForTests } from './HttpClient';
 import { uniqueToken, ownStandIn } from './HttpClient.testSupport';
+import type { FailOptions } from '../jest/standIn';
 import { DeviceInfo } from './NativeModules/DeviceInfo';
 import { NetworkUtilStandIn } from './NativeModules/NetworkUtil';
 import { AndroidPermission, AndroidPermissionsStandIn } from './NativeModules/PermissionsAndroid';
@@ -26,7 +27,9 @@ let subscriptions: { remove(): void }[];
 
 function recordEvents() {
   events = { hideIndicator: [], checkUpdate: [], networkChange: [] };
-  subscriptions = Object.keys(events).map((name) => AppEvents.addListener(name, (payload) => events[name].push(payload)));
+  subscriptions = Object.keys(events).map((name) =>
+    AppEvents.addListener(name, (payload) => events[name].push(payload)),
+  );
 }
 
 const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) => text);
@@ -147,7 +150,9 @@ describe('answers', () => {
     expect(toasts()).toEqual(['请检查网络连接', '请检查网络连接']);
     expect(events.hideIndicator).toHaveLength(2);
     expect(events.networkChange).toEqual([false, false]);
-    expect(await ownServer.log(GET_PATH)).not.toContainEqual(expect.objectContaining({ headers: expect.objectContaining({ token }) }));
+    expect(await ownServer.log(GET_PATH)).not.toContainEqual(
+      expect.objectContaining({ headers: expect.objectContaining({ token }) }),
+    );
   });
 
   it('online, every request reports "networkChange" with true', async () => {
@@ -156,19 +161,49 @@ describe('answers', () => {
     expect(events.networkChange).toEqual([true]);
   });
 
+  const unreachable = async () => {
+    jest.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'));
+  };
+  const emptyBody = async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response('', { status: 200 }));
+  };
+  const offline = async () => {
+    NetworkUtilStandIn.standIn.answerNext('checkNetworkAvailable', (callback) => callback(false));
+  };
+  const scripted = (failure: FailOptions) => () => ownServer.fail(failure);
+
   it.each([
-    ['HTTP 500', 'http500', 500],
-    ['a body that is not JSON', 'badjson', 200],
-  ] as const)('%s emits "hideIndicator" and completes without an envelope', async (_name, mode, status) => {
-    signInAs(mode);
-    await ownServer.fail({ path: GET_PATH, mode });
-    const answer = await new HttpClient().get(getUrl());
-    expect(answer).toEqual({ status, ...NO_ENVELOPE });
-    expect(events.hideIndicator).toHaveLength(1);
+    ['a network that is down', unreachable, { status: 0, ...NO_ENVELOPE }, ['网络异常，请稍后重试']],
+    [
+      'HTTP 500',
+      scripted({ path: GET_PATH, mode: 'http500' }),
+      { status: 500, ...NO_ENVELOPE },
+      ['网络异常，请稍后重试'],
+    ],
+    ['an empty body', emptyBody, { status: 200, ...NO_ENVELOPE }, ['网络异常，请稍后重试']],
+    [
+      'a body that is not JSON',
+      scripted({ path: GET_PATH, mode: 'badjson' }),
+      { status: 200, ...NO_ENVELOPE },
+      ['网络异常，请稍后重试'],
+    ],
+    ['offline', offline, { status: 0, data: {}, code: -1, message: '' }, ['请检查网络连接']],
+    [
+      'an answer with a code',
+      scripted({ path: GET_PATH, mode: 'code', code: 7, message: '手机号格式错误' }),
+      expect.objectContaining({ status: 200, data: { code: 7, message: '手机号格式错误', data: null } }),
+      [],
+    ],
+  ])('%s: the toasts the user sees and the answer the caller gets', async (_name, arrange, answer, shown) => {
+    signInAs('failure-kind');
+    await arrange();
+    expect(await new HttpClient().get(getUrl())).toEqual(answer);
+    expect(toasts()).toEqual(shown);
+    expect(events.hideIndicator).toHaveLength(shown.length);
     expect(events.checkUpdate).toHaveLength(0);
   });
 
-  it('gives up after 10000 ms: "hideIndicator" and an answer without envelope', async () => {
+  it('gives up after 10000 ms: "hideIndicator", one toast and an answer without envelope', async () => {
     const token = signInAs('timeout');
     await ownServer.fail({ path: GET_PATH, mode: 'hang' });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
@@ -182,6 +217,7 @@ describe('answers', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(await pending).toEqual({ status: 0, ...NO_ENVELOPE });
     expect(events.hideIndicator).toHaveLength(1);
+    expect(toasts()).toEqual(['网络异常，请稍后重试']);
   });
 });
 
@@ -233,7 +269,11 @@ describe('bodies and queries', () => {
   });
 
   it.each([
-    ['an object body as its JSON text', { customerPhone: '13700137000', labels: ['重点'] }, '{"customerPhone":"13700137000","labels":["重点"]}'],
+    [
+      'an object body as its JSON text',
+      { customerPhone: '13700137000', labels: ['重点'] },
+      '{"customerPhone":"13700137000","labels":["重点"]}',
+    ],
     ['no body as an empty body', undefined, ''],
   ])('post with the JSON flag sends %s', async (_name, body, expected) => {
     const token = signInAs('json-body');
@@ -269,7 +309,7 @@ describe('bodies and queries', () => {
     expect(sent.query).toEqual(arrived);
   });
 
-  it('percent-encodes every form name and value, in the caller\'s order', async () => {
+  it("percent-encodes every form name and value, in the caller's order", async () => {
     const token = signInAs('form-encoding');
     await new HttpClient().post(postUrl(), awkward);
     const [sent] = await ownServer.requestsWithToken(POST_PATH, token);

@@ -22,6 +22,33 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
+  ProductListPage: () =>
+    import('./Page/MainPage/MinePage/LetteredLists/ProductListPage').then((m) => m.ProductListPage),
+  DepartmentListPage: () =>
+    import('./Page/MainPage/MinePage/LetteredLists/DepartmentListPage').then((m) => m.DepartmentListPage),
+  CompanyListPage: () =>
+    import('./Page/MainPage/MinePage/LetteredLists/CompanyListPage').then((m) => m.CompanyListPage),
+  JigouListPage: () => import('./Page/MainPage/MinePage/JigouListPage/JigouListPage').then((m) => m.JigouListPage),
+  HospitalListPage: () =>
+    import('./Page/MainPage/MinePage/HospitalListPage/HospitalListPage').then((m) => m.HospitalListPage),
+  AddHospital: () => import('./Page/MainPage/MinePage/HospitalListPage/AddHospital').then((m) => m.AddHospital),
+  ChooseCity: () => import('./Page/MainPage/MinePage/ChooseCity/ChooseCity').then((m) => m.ChooseCity),
+  ContactListPage: () =>
+    import('./Page/MainPage/MinePage/ContactListPage/ContactListPage').then((m) => m.ContactListPage),
+  SignaturePage: () => import('./Page/MainPage/MinePage/SignaturePage/SignaturePage').then((m) => m.SignaturePage),
+  AddEdit: () => import('./Page/MainPage/MinePage/SmallEditors/AddEdit').then((m) => m.AddEdit),
+  EditManagePage: () => import('./Page/MainPage/MinePage/SmallEditors/EditManagePage').then((m) => m.EditManagePage),
+  ServiceList: () => import('./Page/MainPage/MinePage/SmallEditors/ServiceList').then((m) => m.ServiceList),
+  PrivacyLicense: () => import('./Page/MainPage/MinePage/PrivacyLicense/PrivacyLicense').then((m) => m.PrivacyLicense),
+  ShenFenAuth: () => import('./Page/MainPage/MinePage/Capture/ShenFenAuth').then((m) => m.ShenFenAuth),
+  CameraScreen: () => import('./Page/MainPage/MinePage/Capture/CameraScreen').then((m) => m.CameraScreen),
+  AllTaskPage: () => import('./Page/MainPage/WorkbenchPage/AllTaskPage').then((m) => m.AllTaskPage),
+  CreatTaskPage: () => import('./Page/MainPage/WorkbenchPage/CreatTaskPage').then((m) => m.CreatTaskPage),
+  SubmitTaskPage: () => import('./Page/MainPage/WorkbenchPage/SubmitTaskPage').then((m) => m.SubmitTaskPage),
+  SubmitTaskPageTwo: () => import('./Page/MainPage/WorkbenchPage/SubmitTaskPageTwo').then((m) => m.SubmitTaskPageTwo),
+  TaskAuditListPage: () => import('./Page/MainPage/WorkbenchPage/TaskAuditListPage').then((m) => m.TaskAuditListPage),
+  TaskListPage: () => import('./Page/MainPage/WorkbenchPage/TaskListPage').then((m) => m.TaskListPage),
+  TaskNodesPage: () => import('./Page/MainPage/WorkbenchPage/TaskNodesPage').then((m) => m.TaskNodesPage),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   ClassDetailPage: () => import('./Page/MainPage/Content/ClassDetailPage').then((m) => m.ClassDetailPage),

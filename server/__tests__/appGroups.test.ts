@@ -177,7 +177,7 @@ describe('lookups for forms', () => {
   });
 
   it.each([
-    ['人民医院', ['江苏省人民医院', '上海市栖霞区人民医院', '杭州市第一人民医院', '成都市武侯区人民医院']],
+    ['区人民医院', ['上海市栖霞区人民医院', '成都市武侯区人民医院']],
     ['鼓楼', ['南京市鼓楼医院']],
     ['不存在的医院', []],
   ])('finds the hospitals named like "%s", with grade and departments', async (name, found) => {
@@ -188,7 +188,7 @@ describe('lookups for forms', () => {
 
   it('filters products by service company and title, without the company list', async () => {
     const { data } = await call('GET', 'saleProduct/products', { query: { companyName: '杭州仁和大药房连锁有限公司', title: '片' } });
-    expect(data.map((product: { id: string }) => product.id)).toEqual(['pd003', 'pd006']);
+    expect(data.map((product: { id: string }) => product.id)).toEqual(['pd003', 'pd006', 'pd017', 'pd022', 'pd024', 'pd027', 'pd029']);
     expect(data[0]).toEqual({ id: 'pd003', title: '苯磺酸氨氯地平片', size: '5mg×28片', pharmaName: '辉瑞投资有限公司', titleLetter: 'B' });
   });
 
@@ -237,7 +237,7 @@ describe('personal files', () => {
     const { data } = await call('GET', 'accountFile/page', { token: tokenOf('a1001'), query: { pageNo: '1', pageSize: '10' } });
     expect(data.total).toBe(2);
     expect(data.result.map((file: { name: string }) => file.name)).toEqual(['华东区学术会议纪要.docx', '阿托伐他汀钙片说明书.pdf']);
-    expect(data.result[0].url).toBe(`${server.url}/oss/kestr/files/a1001/meeting-notes.docx`);
+    expect(data.result[0].url).toBe(`${server.ossUrl}/oss/kestr/files/a1001/meeting-notes.docx`);
     expect(data.result[0]).not.toHaveProperty('accountId');
   });
 

@@ -41,9 +41,9 @@ async function callApi(path: string, init?: Parameters<typeof fetch>[1]): Promis
 }
 
 /** fetch normalises "..", so path tricks go out through node:http verbatim. */
-function rawRequest(method: string, path: string): Promise<number> {
+function rawRequest(method: string, path: string, origin = server.ossUrl): Promise<number> {
   return new Promise((resolve, reject) => {
-    const url = new URL(server.url);
+    const url = new URL(origin);
     const req = request({ host: url.hostname, port: url.port, method, path }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
@@ -201,7 +201,7 @@ describe('reset', () => {
 
     expect(server.state.accounts).toEqual(accountsFixture);
     expect(server.state.crashReports).toEqual([]);
-    expect(server.state.objects.size).toBe(0);
+    expect(server.state.objects.has('kestr/x')).toBe(false);
     expect(server.state.accountOfToken(token)).toBeNull();
     expect(await control('GET', 'log')).toEqual([]);
     expect(await callApi('version/update')).toMatchObject({ code: 0 });
@@ -244,7 +244,7 @@ describe('object storage', () => {
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 1, 2, 255]);
 
   it('stores a PUT object and serves it back with its content type', async () => {
-    const url = `${server.url}/oss/kestr/avatar/a1001/${encodeURIComponent('头像')}.png`;
+    const url = `${server.ossUrl}/oss/kestr/avatar/a1001/${encodeURIComponent('头像')}.png`;
     const put = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: png });
     expect(put.status).toBe(200);
     const get = await fetch(url);
@@ -258,24 +258,25 @@ describe('object storage', () => {
     const form = new FormData();
     form.append('key', 'case/2024/报告.png');
     form.append('file', new Blob([png], { type: 'image/png' }), 'photo.png');
-    expect((await fetch(`${server.url}/oss/main/upload`, { method: 'POST', body: form })).status).toBe(204);
-    const get = await fetch(`${server.url}/oss/main/case/2024/${encodeURIComponent('报告')}.png`);
+    expect((await fetch(`${server.ossUrl}/oss/main/upload`, { method: 'POST', body: form })).status).toBe(204);
+    const get = await fetch(`${server.ossUrl}/oss/main/case/2024/${encodeURIComponent('报告')}.png`);
     expect(get.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await get.arrayBuffer())).toEqual(png);
   });
 
   it('refuses ".." segments, unknown buckets and missing objects', async () => {
+    const seeded = server.state.objects.size;
     expect(await rawRequest('PUT', '/oss/kestr/a/../b')).toBe(400);
     expect(await rawRequest('PUT', '/oss/kestr/a/%2E%2E/b')).toBe(400);
     expect(await rawRequest('GET', '/oss/kestr/../main/b')).toBe(400);
     const form = new FormData();
     form.append('key', 'avatar/../../escape.png');
     form.append('file', new Blob([png]), 'x.png');
-    expect((await fetch(`${server.url}/oss/kestr/upload`, { method: 'POST', body: form })).status).toBe(400);
-    expect(server.state.objects.size).toBe(0);
+    expect((await fetch(`${server.ossUrl}/oss/kestr/upload`, { method: 'POST', body: form })).status).toBe(400);
+    expect(server.state.objects.size).toBe(seeded);
 
     expect(await rawRequest('PUT', '/oss/other/a.png')).toBe(404);
-    expect((await fetch(`${server.url}/oss/kestr/none.png`)).status).toBe(404);
+    expect((await fetch(`${server.ossUrl}/oss/kestr/none.png`)).status).toBe(404);
   });
 });
 
@@ -286,7 +287,19 @@ describe('web hosts', () => {
     expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(await res.text()).toContain('栖禾数据');
     expect((await fetch(`${server.url}/missing.html`)).status).toBe(404);
-    expect(await rawRequest('GET', '/../package.json')).toBe(404);
+    expect(await rawRequest('GET', '/../package.json', server.url)).toBe(404);
+  });
+
+  it('serves the signature pad uncached and the dev forms by name only', async () => {
+    const pad = await fetch(`${server.url}/new_signature.html`);
+    expect(pad.headers.get('cache-control')).toBe('no-cache');
+    const html = await pad.text();
+    expect(html).toContain('id="pad"');
+    // It uploads to object storage, which has its own origin.
+    expect(html).toContain(`var STORAGE_ORIGIN = "${server.ossUrl}";`);
+    const form = await fetch(`${server.url}/dev/forms/allKinds.json`);
+    expect(((await form.json()) as { type: string }[]).map((item) => item.type)).toContain('Sign');
+    expect((await fetch(`${server.url}/dev/forms/other.json`)).status).toBe(404);
   });
 
   it('serves an app build with SPA fallback and caching headers', async () => {

@@ -6,9 +6,10 @@ import type { RouteGroup } from '../router';
 export const captchaGroup: RouteGroup = (route) => {
   route('GET', 'captcha/get', (ctx) => ok({ ...ctx.state.login.captchas.challenge(), ...PUZZLE }));
 
+  // The page sends where the piece was let go and the positions it passed on the way.
   route('POST', 'captcha/check', (ctx) => {
-    const { token, x } = (ctx.json ?? {}) as { token?: unknown; x?: unknown };
-    const captchaVerification = ctx.state.login.captchas.check(token, x);
+    const { token, x, track } = (ctx.json ?? {}) as { token?: unknown; x?: unknown; track?: unknown };
+    const captchaVerification = ctx.state.login.captchas.check(token, x, track);
     return captchaVerification ? ok({ captchaVerification }) : fail(1, '验证失败，请重试');
   });
 };

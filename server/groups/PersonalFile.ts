@@ -4,9 +4,9 @@ import type { RouteGroup } from '../router';
 import type { AccountFile } from './appState';
 import { jsonObject, newId, pageOf, signedIn } from './routeHelpers';
 
-// Seeded files name a path under this origin, so their links work wherever the stand-in runs.
+// Seeded files name a path of object storage; the link is built from its configured origin, never the Host header.
 function publicUrl(ctx: HandlerContext, url: string): string {
-  return url.startsWith('/') ? `http://${ctx.headers.host ?? '127.0.0.1'}${url}` : url;
+  return url.startsWith('/') ? `${ctx.state.ossOrigin}${url}` : url;
 }
 
 function shown(ctx: HandlerContext, file: AccountFile) {

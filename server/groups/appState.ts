@@ -1,6 +1,10 @@
 import accountFiles from '../fixtures/accountFiles.json';
+import accounts from '../fixtures/accounts.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
+import type { Account } from '../model';
+import type { TaskCaseRecord } from '../tasks/taskCases';
+import { seededTaskCases } from '../tasks/taskSeed';
 import type { AppUpdateInfo } from './System';
 
 export interface AccountFile {
@@ -38,6 +42,7 @@ export interface AppState {
   signIns: Map<string, SignInRun>;
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
+  taskCases: TaskCaseRecord[];
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
   /** The version `version/update` offers; null: none. */
@@ -56,6 +61,7 @@ export function freshAppState(): AppState {
     signIns,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
+    taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
     nextId: 2001,
     offeredVersion: null,
   };

@@ -36,6 +36,16 @@ interface StoredMessage {
 
 type StoredTeam = Omit<SeedTeam, 'managers' | 'members'> & { members: WireMember[] };
 
+/** Everything the service remembers, for a server that keeps its state across restarts. */
+export interface ImSnapshot {
+  messages: StoredMessage[];
+  teams: StoredTeam[];
+  serviceUsers: SeedServiceUser[];
+  unread: Map<string, Map<string, number>>;
+  deletedAt: Map<string, Map<string, number>>;
+  nextSeq: number;
+}
+
 /** Where the state's news goes: the live connections of the socket layer. */
 export interface ImSink {
   notify(accountId: string, event: ImEvent): void;
@@ -51,9 +61,9 @@ export class ImState {
   private teams: StoredTeam[] = [];
   private serviceUsers: SeedServiceUser[] = [];
   /** account id → session id → unread messages */
-  private readonly unread = new Map<string, Map<string, number>>();
+  private unread = new Map<string, Map<string, number>>();
   /** account id → session key → the last seq the account deleted the conversation at */
-  private readonly deletedAt = new Map<string, Map<string, number>>();
+  private deletedAt = new Map<string, Map<string, number>>();
   private nextSeq = 1;
   private sink: ImSink = NO_SINK;
 
@@ -84,6 +94,15 @@ export class ImState {
     const now = Date.now();
     for (const message of seed.messages)
       this.store(message.from, seededDraft(message), now - message.minutesAgo * 60_000);
+  }
+
+  snapshot(): ImSnapshot {
+    const { messages, teams, serviceUsers, unread, deletedAt, nextSeq } = this;
+    return { messages, teams, serviceUsers, unread, deletedAt, nextSeq };
+  }
+
+  restore(snapshot: ImSnapshot): void {
+    Object.assign(this, structuredClone(snapshot));
   }
 
   canLogin(account: string, token: string): boolean {

@@ -7,26 +7,75 @@ export const CAPTCHA_PASS_WINDOW_MS = 10 * 60 * 1000;
 /** The shortest gap between two resends of one number without a new captcha. */
 export const RESEND_INTERVAL_MS = 60 * 1000;
 
+/** Wrong codes a number may type against its codes; the last allowed try spends them. */
+export const MAX_WRONG_TRIES = 5;
+/** Sends to one number (SMS and voice together) per minute and per hour. */
+export const SEND_LIMITS = [
+  // A code that was already taken (or spent by wrong tries) is of no more use: its number may have a new one at once.
+  { windowMs: 60 * 1000, count: 1, message: '验证码发送过于频繁，请1分钟后再试', waivedAfterUse: true },
+  {
+    windowMs: 60 * 60 * 1000,
+    count: 10,
+    message: '该手机号今日获取验证码次数过多，请1小时后再试',
+    waivedAfterUse: false,
+  },
+] as const;
+
 // The code screen takes exactly four characters, so the fixed code has four as well.
 const DEFAULT_FIXED_CODE = '1234';
+
+/**
+ * The fixed code from the environment: unset means the default on loopback; set empty means none. A server that
+ * listens beyond loopback takes a fixed code only when one is set explicitly.
+ */
+export function fixedCodeFrom(env: Record<string, string | undefined>, loopbackOnly: boolean): string | null {
+  const configured = env.STANDIN_SMS_CODE;
+  if (configured !== undefined) return configured === '' ? null : configured;
+  return loopbackOnly ? DEFAULT_FIXED_CODE : null;
+}
+
+/** What typing a code came to. */
+export type CodeCheck = 'taken' | 'wrong' | 'tooManyTries';
 
 /** What a code is typed for; only the password reset may take a code that signed in just before. */
 export type CodeUse = 'login' | 'bind' | 'reset';
 
 type IssuedCode = { code: string; expiresAt: number; state: 'fresh' | 'signedIn' | 'spent' };
-type NumberRecord = { codes: IssuedCode[]; passedAt: number; sentAt: number };
+/** SMS and voice calls are limited apart: a voice call is what a user asks for when the SMS did not arrive. */
+export type Channel = 'sms' | 'voice';
+type NumberRecord = {
+  codes: IssuedCode[];
+  passedAt: number;
+  sentAt: number;
+  sends: Record<Channel, number[]>;
+  wrongTries: number;
+};
 
 /**
- * The codes this stand-in "sends": each is single-use and expires. The code set by STANDIN_SMS_CODE is also taken,
- * any number of times, so a developer can sign in without reading the console.
+ * The codes this stand-in "sends": each is single-use and expires, and five wrong tries spend every code of the
+ * number. The fixed code (see fixedCodeFrom) is also taken, any number of times, so a developer can sign in
+ * without reading the console.
  */
 export class SmsCodes {
   private readonly numbers = new Map<string, NumberRecord>();
 
   constructor(
     private readonly now: () => number = Date.now,
-    readonly fixedCode: string = process.env.STANDIN_SMS_CODE || DEFAULT_FIXED_CODE,
+    readonly fixedCode: string | null = fixedCodeFrom(process.env, true),
   ) {}
+
+  /** The message of the send limit the number has reached, or null when a code may go out now. */
+  sendRefusal(mobile: string, channel: Channel): string | null {
+    const record = this.numbers.get(mobile);
+    const sends = record?.sends[channel] ?? [];
+    const used = newestCodeUsed(record);
+    const now = this.now();
+    const reached = SEND_LIMITS.find(
+      (limit) =>
+        !(limit.waivedAfterUse && used) && sends.filter((at) => now - at < limit.windowMs).length >= limit.count,
+    );
+    return reached?.message ?? null;
+  }
 
   /** The caller has just passed a captcha for this number. */
   recordCaptchaPass(mobile: string): void {
@@ -37,7 +86,7 @@ export class SmsCodes {
   mayResend(mobile: string): boolean {
     const record = this.numbers.get(mobile);
     if (!record || this.now() - record.passedAt > CAPTCHA_PASS_WINDOW_MS) return false;
-    return this.now() - record.sentAt >= RESEND_INTERVAL_MS;
+    return newestCodeUsed(record) || this.now() - record.sentAt >= RESEND_INTERVAL_MS;
   }
 
   /** A voice call may follow any recent captcha-backed send at once. */
@@ -46,26 +95,35 @@ export class SmsCodes {
     return Boolean(record && this.now() - record.passedAt <= CAPTCHA_PASS_WINDOW_MS);
   }
 
-  issue(mobile: string): string {
+  issue(mobile: string, channel: Channel = 'sms'): string {
     const record = this.recordOf(mobile);
     const code = String(randomInt(0, 10000)).padStart(4, '0');
     const now = this.now();
     record.codes = record.codes.filter((issued) => issued.expiresAt > now && issued.state !== 'spent');
     record.codes.push({ code, expiresAt: now + SMS_CODE_TTL_MS, state: 'fresh' });
     record.sentAt = now;
+    record.sends[channel] = [...record.sends[channel].filter((at) => now - at < SEND_LIMITS[1].windowMs), now];
+    record.wrongTries = 0;
     return code;
   }
 
-  /** True when the code may be used for `use`; the code is then spent for every later use. */
-  take(mobile: string, code: unknown, use: CodeUse): boolean {
-    if (typeof code !== 'string' || code === '') return false;
-    if (code === this.fixedCode) return true;
-    const issued = this.numbers
-      .get(mobile)
-      ?.codes.find((entry) => entry.code === code && entry.expiresAt > this.now() && usable(entry, use));
-    if (!issued) return false;
-    issued.state = use === 'login' ? 'signedIn' : 'spent';
-    return true;
+  /** A taken code is spent for every later use but the password reset right after its login. */
+  check(mobile: string, code: unknown, use: CodeUse): CodeCheck {
+    if (typeof code !== 'string' || code === '') return 'wrong';
+    if (this.fixedCode !== null && code === this.fixedCode) return 'taken';
+    const record = this.numbers.get(mobile);
+    const issued = record?.codes.find(
+      (entry) => entry.code === code && entry.expiresAt > this.now() && usable(entry, use),
+    );
+    if (issued) {
+      issued.state = use === 'login' ? 'signedIn' : 'spent';
+      return 'taken';
+    }
+    if (!record?.codes.some((entry) => entry.state !== 'spent')) return 'wrong';
+    record.wrongTries += 1;
+    if (record.wrongTries < MAX_WRONG_TRIES) return 'wrong';
+    for (const entry of record.codes) entry.state = 'spent';
+    return 'tooManyTries';
   }
 
   /** The newest code sent to the number, for tests that read the "SMS". */
@@ -76,11 +134,16 @@ export class SmsCodes {
   private recordOf(mobile: string): NumberRecord {
     let record = this.numbers.get(mobile);
     if (!record) {
-      record = { codes: [], passedAt: -Infinity, sentAt: -Infinity };
+      record = { codes: [], passedAt: -Infinity, sentAt: -Infinity, sends: { sms: [], voice: [] }, wrongTries: 0 };
       this.numbers.set(mobile, record);
     }
     return record;
   }
+}
+
+function newestCodeUsed(record: NumberRecord | undefined): boolean {
+  const newest = record?.codes.at(-1);
+  return newest !== undefined && newest.state !== 'fresh';
 }
 
 function usable(issued: IssuedCode, use: CodeUse): boolean {

@@ -33,15 +33,24 @@ async function post(path: string, form: Record<string, string>, token?: string):
   return (await response.json()) as Envelope;
 }
 
-/** What the page posts back after a fitting drop. */
-async function solvedCaptcha(): Promise<string> {
-  const challenge = (await get('captcha/get', {})).data;
-  const response = await fetch(`${server.url}/vantor-app/captcha/check`, {
+/** A new challenge and where its gap is, which only the test controls tell. */
+async function challengeWithGap(): Promise<{ token: string; x: number }> {
+  const { token } = (await get('captcha/get', {})).data;
+  const gap = (await (await fetch(`${server.url}/__standin/captcha?token=${token}`)).json()) as { x: number };
+  return { token, x: gap.x };
+}
+
+const drop = (token: string, x: number, track: unknown = [0, Math.round(x / 2), x]) =>
+  fetch(`${server.url}/vantor-app/captcha/check`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token: challenge.token, x: challenge.x }),
-  });
-  return ((await response.json()) as Envelope).data.captchaVerification;
+    body: JSON.stringify({ token, x, track }),
+  }).then((response) => response.json() as Promise<Envelope>);
+
+/** What the page posts back after a fitting drag. */
+async function solvedCaptcha(): Promise<string> {
+  const { token, x } = await challengeWithGap();
+  return (await drop(token, x)).data.captchaVerification;
 }
 
 async function sendCode(mobile = MOBILE): Promise<string> {
@@ -72,16 +81,40 @@ describe('login endpoints', () => {
     expect(announced).toEqual([`短信验证码 138****8000: ${server.state.login.codes.lastCode(MOBILE)}`]);
   });
 
-  it('refuses a fitting drop a second time and a drop beside the gap', async () => {
+  it('never tells the page where the gap is', async () => {
     const challenge = (await get('captcha/get', {})).data;
-    const drop = (x: number) =>
-      fetch(`${server.url}/vantor-app/captcha/check`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ token: challenge.token, x }),
-      }).then((response) => response.json() as Promise<Envelope>);
-    expect((await drop(challenge.x + 30)).code).not.toBe(0);
-    expect((await drop(challenge.x)).code).not.toBe(0);
+    expect(challenge).not.toHaveProperty('x');
+    expect(JSON.stringify(challenge)).not.toContain(`"x"`);
+  });
+
+  it.each([
+    ['a drop beside the gap', 30, 'fresh'],
+    ['a replay of a fitting drop', 0, 'replayed'],
+  ] as const)('refuses %s', async (_name, offset, challengeState) => {
+    const { token, x } = await challengeWithGap();
+    if (challengeState === 'replayed') expect((await drop(token, x)).code).toBe(0);
+    expect((await drop(token, x + offset)).code).not.toBe(0);
+  });
+
+  it.each([
+    ['four wrong codes leave the sent one usable', 4, 0, '验证码错误或已过期'],
+    ['the fifth wrong code spends it', 5, 99, '验证码错误次数过多，请重新获取'],
+  ])('%s', async (_name, wrongTries, codeAfter, lastMessage) => {
+    const code = await sendCode();
+    const wrong = code === '0000' ? '1111' : '0000';
+    const answers = [];
+    for (let i = 0; i < wrongTries; i++) answers.push(await codeLogin(wrong));
+    expect(answers.at(-1)).toMatchObject({ code: 99, message: lastMessage });
+    expect((await codeLogin(code)).code).toBe(codeAfter);
+  });
+
+  it('refuses a second SMS to one number within a minute with the limit message', async () => {
+    await sendCode();
+    const again = await get('login/messageCode', {
+      mobile: encodeField(MOBILE),
+      captchaVerification: await solvedCaptcha(),
+    });
+    expect(again).toMatchObject({ code: 1, message: '验证码发送过于频繁，请1分钟后再试' });
   });
 
   it('signs in with a sent code once and lists every account of the number', async () => {

@@ -5,6 +5,7 @@ import type { CodeUse } from './SmsCodes';
 /** The maker's code for a captcha that is missing, used or stale. */
 export const CAPTCHA_REFUSED = fail(96, '安全验证失败，请重新验证');
 export const CODE_REFUSED = fail(99, '验证码错误或已过期');
+export const TOO_MANY_TRIES = fail(99, '验证码错误次数过多，请重新获取');
 
 const refuse = (envelope: ReturnType<typeof fail>): never => {
   throw new EnvelopeError(envelope);
@@ -34,10 +35,15 @@ export function allowVoiceCall(ctx: HandlerContext, mobile: string): void {
 
 /** Nothing is sent: the code goes to the operator's console, under a masked number. */
 export function sendCode(ctx: HandlerContext, mobile: string, channel: '短信' | '语音'): void {
-  const code = ctx.state.login.codes.issue(mobile);
+  const kind = channel === '短信' ? 'sms' : 'voice';
+  const refusal = ctx.state.login.codes.sendRefusal(mobile, kind);
+  if (refusal) refuse(fail(1, refusal));
+  const code = ctx.state.login.codes.issue(mobile, kind);
   ctx.state.login.announce(`${channel}验证码 ${masked(mobile)}: ${code}`);
 }
 
 export function requireCode(ctx: HandlerContext, mobile: string, code: unknown, use: CodeUse): void {
-  if (!ctx.state.login.codes.take(mobile, code, use)) refuse(CODE_REFUSED);
+  const result = ctx.state.login.codes.check(mobile, code, use);
+  if (result === 'tooManyTries') refuse(TOO_MANY_TRIES);
+  if (result === 'wrong') refuse(CODE_REFUSED);
 }

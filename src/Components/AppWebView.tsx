@@ -29,6 +29,8 @@ export function AppWebView({
   onMessage,
   style,
   scrollEnabled = true,
+  requestHeaders,
+  bounces = true,
   onLoadEnd,
   openPages = false,
   onScrollY,
@@ -44,6 +46,7 @@ export function AppWebView({
       reload: () => webView.current?.reload(),
       callPage: (functionName, argument) =>
         webView.current?.injectJavaScript(`${functionName}(${JSON.stringify(argument)});`),
+      postText: (text) => webView.current?.postMessage(text),
     }),
     [],
   );
@@ -57,7 +60,7 @@ export function AppWebView({
     <WebView
       ref={webView}
       testID={testID}
-      source={{ uri: !openPages || isOpenPageAddress(uri) ? uri : 'about:blank' }}
+      source={{ uri: !openPages || isOpenPageAddress(uri) ? uri : 'about:blank', headers: requestHeaders }}
       style={style}
       originWhitelist={openPages ? ['https://*', 'http://127.0.0.1*', 'http://localhost*'] : [allowed]}
       mixedContentMode="never"
@@ -69,6 +72,7 @@ export function AppWebView({
       domStorageEnabled
       startInLoadingState
       scrollEnabled={scrollEnabled}
+      bounces={bounces}
       showsVerticalScrollIndicator={false}
       showsHorizontalScrollIndicator={false}
       onMessage={receive}

@@ -16,6 +16,10 @@ export type AppWebViewProps = {
   onMessage?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
+  /** Headers of the page's own request (phones; a browser frame sends none of its own). */
+  requestHeaders?: Record<string, string>;
+  /** iOS overscroll bounce; on unless switched off. */
+  bounces?: boolean;
   /** The end of every load of the page, whether it succeeded or not. */
   onLoadEnd?: () => void;
   ref?: Ref<AppWebViewHandle>;
@@ -30,4 +34,6 @@ export type AppWebViewHandle = {
    * {call: name, argument} to the frame instead, which pages that take calls also listen for.
    */
   callPage(functionName: string, argument: unknown): void;
+  /** Posts a plain text to the page, which receives it as a message event. */
+  postText(text: string): void;
 };

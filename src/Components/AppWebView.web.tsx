@@ -37,6 +37,7 @@ export function AppWebView({
       },
       callPage: (functionName, argument) =>
         frame.current?.contentWindow?.postMessage({ call: functionName, argument }, originOf(allowedOrigin)),
+      postText: (text) => frame.current?.contentWindow?.postMessage(text, originOf(allowedOrigin)),
     }),
     [allowedOrigin],
   );

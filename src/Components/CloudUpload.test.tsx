@@ -73,6 +73,35 @@ describe('CloudUpload', () => {
     expect(screen.queryByTestId('cloud.list')).toBeNull();
   });
 
+  it('shows the loading state until the first page answers', async () => {
+    await renderCloud('a1001');
+    expect(screen.getByText('加载中...')).toBeOnTheScreen();
+    await screen.findByText('华东区学术会议纪要.docx');
+    expect(screen.queryByText('加载中...')).toBeNull();
+  });
+
+  it.each([
+    ['HTTP 500', { mode: 'http500' }, ['网络异常，请稍后重试']],
+    ['a body that is not JSON', { mode: 'badjson' }, ['网络异常，请稍后重试']],
+    ['an answer with a code', { mode: 'code', code: 7, message: '文件服务维护中' }, ['文件服务维护中']],
+  ] as const)('after %s on the first page offers a reload that lists the files', async (_name, failure, shown) => {
+    await server.fail({ path: 'accountFile/page', ...failure });
+    await renderCloud('a1001');
+    fireEvent.press(await screen.findByTestId('noNetwork.refresh'));
+    expect(toasts()).toEqual(shown);
+    await screen.findByText('华东区学术会议纪要.docx');
+    expect(screen.queryByTestId('noNetwork.refresh')).toBeNull();
+  });
+
+  it('says nothing of an answer that arrives after the screen closed', async () => {
+    await server.fail({ path: 'accountFile/page', mode: 'code', code: 7, message: '文件服务维护中' });
+    const { unmount, sent } = await renderCloud('a1001');
+    unmount();
+    await waitFor(async () => expect(await sent('accountFile/page')).toHaveLength(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(toasts()).toEqual([]);
+  });
+
   it('hands the tapped file to the chooser and closes', async () => {
     const refreshFileInfo = jest.fn();
     await renderCloud('a1001', { refreshFileInfo });

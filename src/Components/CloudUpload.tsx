@@ -16,10 +16,11 @@ import { CloudUploadProgress } from './CloudUploadProgress';
 import { cloudFileType, cloudObjectName } from './cloudObjectName';
 import { FileItem, type AccountFile } from './FileItem';
 import { ImageButton } from './ImageButton';
+import { NoNetworkView } from './NoNetworkView';
 import { PageHeader } from './PageHeader';
 import { commonStyles, fSize, h, scaleSize, w } from './StyleKit';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
-import { CloudUploadPresence, HIDE_UPLOAD_NOTICE, ON_UPLOAD_FILE, type FileInfo } from './UploadFileNoticeHost';
+import { CloudUploadPresence, HIDE_UPLOAD_NOTICE, isFileInfo, ON_UPLOAD_FILE, type FileInfo } from './UploadFileNoticeHost';
 import { useCloudFileList } from './useCloudFileList';
 
 /** What a chooser gets back for a tapped file. */
@@ -32,11 +33,6 @@ type Props = {
   /** Upload target: a document opened into the app, uploaded at once; choosing is then off. */
   fileInfo?: FileInfo;
 };
-
-const isFileInfo = (value: unknown): value is FileInfo =>
-  Boolean(value) &&
-  typeof (value as FileInfo).fileName === 'string' &&
-  typeof (value as FileInfo).filePath === 'string';
 
 /** "附件管理": the user's files on the server, and where a document from another app is uploaded. */
 export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
@@ -103,33 +99,41 @@ export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useEffect(() => {
+    if (list.firstLoad === 'loading') baseView.current?.showLoading();
+    else baseView.current?.hideLoading();
+  }, [list.firstLoad]);
+
   const choose = (file: AccountFile) => {
     if (!canChooseFile.current) return;
     refreshFileInfo?.({ name: file.name, size: file.size, url: file.url });
     NavHelpers.pop(componentId);
   };
 
-  const content = list.showNotice ? (
-    <CloudUploadGuide />
-  ) : list.showProgress ? (
-    <CloudUploadProgress progress={progress} />
-  ) : (
-    <FlatList
-      testID="cloud.list"
-      data={list.fileList}
-      keyExtractor={(file) => String(file.id)}
-      renderItem={({ item, index }) => (
-        <SwipeDeleteRow testID={`cloud.file.${index}`} onDelete={() => void list.remove(item)}>
-          {(guardPress) => (
-            <FileItem testID={`cloud.file.${index}.item`} itemData={item} onItemClick={guardPress(choose)} />
-          )}
-        </SwipeDeleteRow>
-      )}
-      refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.pullToRefresh()} />}
-      onEndReached={() => void list.loadMore()}
-      onEndReachedThreshold={0.1}
-    />
-  );
+  const content =
+    list.firstLoad === 'failed' ? (
+      <NoNetworkView refresh={() => void list.retryFirstLoad()} />
+    ) : list.firstLoad === 'loading' ? null : list.showNotice ? (
+      <CloudUploadGuide />
+    ) : list.showProgress ? (
+      <CloudUploadProgress progress={progress} />
+    ) : (
+      <FlatList
+        testID="cloud.list"
+        data={list.fileList}
+        keyExtractor={(file) => String(file.id)}
+        renderItem={({ item, index }) => (
+          <SwipeDeleteRow testID={`cloud.file.${index}`} onDelete={() => void list.remove(item)}>
+            {(guardPress) => (
+              <FileItem testID={`cloud.file.${index}.item`} itemData={item} onItemClick={guardPress(choose)} />
+            )}
+          </SwipeDeleteRow>
+        )}
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={() => void list.pullToRefresh()} />}
+        onEndReached={() => void list.loadMore()}
+        onEndReachedThreshold={0.1}
+      />
+    );
 
   return (
     <BaseView ref={baseView} componentId={componentId} style={styles.page}>

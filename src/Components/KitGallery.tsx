@@ -1,7 +1,8 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '../AppEvents';
+import { lazyScreen } from '../NavigationKit/lazyScreen';
 import { AppText } from './AppText';
 import type { BaseView } from './BaseView';
 import { ContainerDemo } from './kitGallery/ContainerDemo';
@@ -36,7 +37,7 @@ function overlay(title: string, open: (container: BaseView, kitProps: KitProps, 
 }
 
 /** Development builds only: each kit component on a page of its own, for eyes and browser tests. */
-const KIT_DEMOS: Record<string, (props: DemoProps) => ReactNode> = {
+const KIT_DEMOS: Record<string, ComponentType<DemoProps>> = {
   PageHeader: TitleBarDemo,
   PickerModal: PickerDemo,
   AppUpdateModal: UpdateNoticeDemo,
@@ -71,6 +72,9 @@ const KIT_DEMOS: Record<string, (props: DemoProps) => ReactNode> = {
   ChartWebView: ChartDemo,
   MyVideo: VideoDemo,
   MediaPickers: MediaPickerDemo,
+  // The form items and choosers are loaded only when their page is shown.
+  Form: lazyScreen(() => import('./kitGallery/FormDemo').then((m) => m.FormDemo)),
+  Choosers: lazyScreen(() => import('./kitGallery/ChoosersDemo').then((m) => m.ChoosersDemo)),
 };
 
 export function KitGallery({ componentId, kit, kitProps }: { componentId: string; kit: string; kitProps: KitProps }) {

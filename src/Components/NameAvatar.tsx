@@ -14,6 +14,9 @@ export function avatarColour(name: string): string {
   return odd ? '#FF624D' : '#3196FA';
 }
 
+// Whole code points, so a character outside the basic plane is never cut in half.
+const lastTwoCharacters = (name: string) => Array.from(name).slice(-2).join('');
+
 /** A round avatar with the last two characters of a name, for people without a picture. */
 export function NameAvatar({ name, imgWidth, imgFontSize }: Props) {
   const circle = {
@@ -24,7 +27,7 @@ export function NameAvatar({ name, imgWidth, imgFontSize }: Props) {
   };
   return (
     <View testID="nameAvatar" style={[styles.circle, circle]}>
-      {name ? <AppText style={[styles.text, fSize(imgFontSize)]}>{name.slice(-2)}</AppText> : null}
+      {name ? <AppText style={[styles.text, fSize(imgFontSize)]}>{lastTwoCharacters(name)}</AppText> : null}
     </View>
   );
 }

@@ -87,6 +87,8 @@ describe('NameAvatar', () => {
     ['张三', '张三'],
     ['欧阳娜娜', '娜娜'],
     ['李', '李'],
+    ['陶𠮷文', '𠮷文'],
+    ['陶文𠮷', '文𠮷'],
   ])('for %s shows %s', (name, shown) => {
     render(<NameAvatar name={name} imgWidth={45} imgFontSize={16} />);
     expect(screen.getByTestId('nameAvatar')).toHaveTextContent(shown);

@@ -3,6 +3,11 @@ import { NavHelpers } from '../NavHelpers';
 
 export type FileInfo = { fileName: string; filePath: string; fileSize: unknown };
 
+export const isFileInfo = (value: unknown): value is FileInfo =>
+  Boolean(value) &&
+  typeof (value as FileInfo).fileName === 'string' &&
+  typeof (value as FileInfo).filePath === 'string';
+
 export const HIDE_UPLOAD_NOTICE = 'hideUploadNotice';
 export const ON_UPLOAD_FILE = 'onUploadFile';
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
@@ -18,6 +18,9 @@ function showMessageOf(envelope: Envelope): void {
   if (typeof envelope.message === 'string' && envelope.message) toast(envelope.message);
 }
 
+/** Where the first page stands: the screen shows a loading state, then the rows, or a retry after a failure. */
+export type FirstLoad = 'loading' | 'done' | 'failed';
+
 /** The rows of the user's file cloud, ten a page, with the guide shown when the first page is empty. */
 export function useCloudFileList() {
   const dispatch = useDispatch();
@@ -29,14 +32,29 @@ export function useCloudFileList() {
   const [refreshing, setRefreshing] = useState(false);
   const [showNotice, setShowNotice] = useState(false);
   const [showProgress, setShowProgress] = useState(false);
+  const [firstLoad, setFirstLoad] = useState<FirstLoad>('loading');
+  // An answer that arrives after the screen closed is neither shown nor toasted.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const requestPage = async (isRefresh: boolean) => {
     const envelope = envelopeOf(await send(getAccountFile({ pageNo: pageNo.current, pageSize: PAGE_SIZE })));
+    if (!mounted.current) return;
     // A refused or failed request changes no rows, but the spinner must not turn for ever.
     if (envelope.code !== 0) {
       setRefreshing(false);
+      showMessageOf(envelope);
+      if (isRefresh) setFirstLoad((current) => (current === 'done' ? current : 'failed'));
+      // The same page is asked for again next time.
+      else pageNo.current -= 1;
       return;
     }
+    setFirstLoad('done');
     const rows = Array.isArray(envelope.data?.result) ? (envelope.data.result as AccountFile[]) : [];
     if (isRefresh) {
       setRefreshing(false);
@@ -53,6 +71,12 @@ export function useCloudFileList() {
   const refresh = () => {
     pageNo.current = 1;
     return requestPage(true);
+  };
+
+  /** After a failed first page: the loading state again, then a new try. */
+  const retryFirstLoad = () => {
+    setFirstLoad('loading');
+    return refresh();
   };
 
   const loadMore = () => {
@@ -87,9 +111,11 @@ export function useCloudFileList() {
     refreshing,
     showNotice,
     showProgress,
+    firstLoad,
     setShowNotice,
     setShowProgress,
     refresh,
+    retryFirstLoad,
     loadMore,
     pullToRefresh,
     save,

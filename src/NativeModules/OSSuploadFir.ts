@@ -8,6 +8,10 @@ export type OssUploadCallback = (error: unknown, key: string | null) => void;
 export interface OSSuploadFirModule {
   /** iOS: stores one file in the first bucket under `name`; `path` comes without its leading "file:///". */
   uploadObjectAsync_KESTR(name: string, path: string, callback: OssUploadCallback): void;
+  /** iOS: turns the picture upright and stores it in the first bucket under `name`. */
+  rotateImageAndUploadAsync(name: string, path: string, callback: OssUploadCallback): void;
+  /** iOS: stores one file in the first bucket under `name`. */
+  uploadObjectAsync(name: string, path: string, callback: OssUploadCallback): void;
 }
 
 /** "updateProgress": upload fractions from 0 to 1. */
@@ -16,7 +20,15 @@ export const OSSuploadFirEvents = nativeEventsOf('OSSuploadFir');
 // The caller strips "file:///" (and with it the root "/"); a bare path is put back into a file URL.
 const fileUrlOf = (path: string) => (/^([a-z][a-z0-9+.-]*:|\/)/i.test(path) ? path : `file:///${path}`);
 
+function putIntoFirstBucket(name: string, path: string, callback: OssUploadCallback): void {
+  void putObject(AppConfig.ossBase, name, fileUrlOf(path)).then((key) =>
+    key ? callback(null, key) : callback('上传失败', null),
+  );
+}
+
 export const OSSuploadFirStandIn = createStandIn<OSSuploadFirModule>({
+  rotateImageAndUploadAsync: putIntoFirstBucket,
+  uploadObjectAsync: putIntoFirstBucket,
   uploadObjectAsync_KESTR(name: string, path: string, callback: OssUploadCallback) {
     OSSuploadFirEvents.emit('updateProgress', 0);
     void putObject(AppConfig.ossBaseKestr, name, fileUrlOf(path)).then((key) => {

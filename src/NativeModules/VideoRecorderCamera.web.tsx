@@ -1,24 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/AppText';
-import { commonStyles, fSize, pa } from '../Components/StyleKit';
+import { BrowserCameraPreview, openCameraStream, stopStream } from './BrowserCameraPreview';
 import type { RecorderCameraProps } from './VideoRecorderCamera.types';
 
 export type { CameraFacing, RecorderCameraModule, RecorderCameraProps } from './VideoRecorderCamera.types';
 
 const CAMERA_UNAVAILABLE = '无法打开摄像头，请检查浏览器的摄像头和麦克风权限';
-
-function openStream(cameraType: RecorderCameraProps['cameraType']): Promise<MediaStream> {
-  if (!navigator.mediaDevices?.getUserMedia) return Promise.reject(new Error('no camera'));
-  // "ideal": a computer with one camera still gets a picture whichever side is asked for.
-  const facingMode = { ideal: cameraType === 'front' ? 'user' : 'environment' };
-  return navigator.mediaDevices.getUserMedia({ video: { facingMode }, audio: true });
-}
-
-function stopStream(stream: MediaStream | null): void {
-  stream?.getTracks().forEach((track) => track.stop());
-}
 
 /**
  * The browser's camera and MediaRecorder in place of the phone's camera. MediaRecorder pauses and resumes
@@ -33,7 +20,7 @@ export function RecorderCamera({ cameraType, style, ref }: RecorderCameraProps) 
 
   useEffect(() => {
     let live = true;
-    const opening = openStream(cameraType);
+    const opening = openCameraStream(cameraType, true);
     stream.current = opening;
     opening.then(
       (opened) => {
@@ -94,24 +81,12 @@ export function RecorderCamera({ cameraType, style, ref }: RecorderCameraProps) 
   );
 
   return (
-    <View style={style ?? StyleSheet.absoluteFill} testID={`recorder.camera.${cameraType}`}>
-      <video
-        ref={preview}
-        autoPlay
-        muted
-        playsInline
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-      />
-      {failed ? (
-        <View style={[StyleSheet.absoluteFill, styles.notice]}>
-          <AppText style={styles.noticeText}>{CAMERA_UNAVAILABLE}</AppText>
-        </View>
-      ) : null}
-    </View>
+    <BrowserCameraPreview
+      videoRef={preview}
+      failed={failed}
+      notice={CAMERA_UNAVAILABLE}
+      style={style}
+      testID={`recorder.camera.${cameraType}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  notice: { alignItems: 'center', justifyContent: 'center', ...pa(24) },
-  noticeText: { ...fSize(15), color: commonStyles.whiteColor, textAlign: 'center' },
-});

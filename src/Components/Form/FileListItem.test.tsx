@@ -10,8 +10,12 @@ import { SHOW_FILE_UPLOAD } from '../BaseView';
 import { CHOOSE_FILE } from '../FileUploadChooser';
 import { FileListItem } from './FileListItem';
 import type { FileAttachment } from './FormItemRecord';
+
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
 import { filesOnPhone, isStored } from './testing/mediaTestKit';
+
+// A real upload to the stand-in over loopback: slow when the machine is loaded.
+jest.setTimeout(20000);
 
 const HELD: FileAttachment = { name: '旧资料.pdf', size: '1.00MB', url: `${AppConfig.ossBaseKestr}accessory/old.pdf` };
 

@@ -27,6 +27,9 @@ export const CodeBoxes = forwardRef<CodeFieldHandle, Props>(function CodeBoxes({
         value={code}
         onChangeText={onChangeCode}
         keyboardType="numeric"
+        // The system offers the code from the SMS; iOS reads the content type, the others autoComplete.
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
         maxLength={CODE_LENGTH}
         caretHidden
         selectionColor="transparent"

@@ -69,7 +69,11 @@ describe('code screen', () => {
     openCodeScreen({ mobile: '13700137000' });
     typeCode('123');
     expect(loading()).toBeNull();
-    expect(screen.getByTestId('code.input').props.maxLength).toBe(4);
+    expect(screen.getByTestId('code.input').props).toMatchObject({
+      maxLength: 4,
+      autoComplete: 'one-time-code',
+      textContentType: 'oneTimeCode',
+    });
     typeCode(FIXED_SMS_CODE);
     expect(loading()).not.toBeNull();
     await waitFor(async () => expect(await AppStorage.read(StorageKeys.loginSuccess)).toBe(true));
@@ -93,6 +97,37 @@ describe('code screen', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(loading()).toBeNull();
     codeLogin.mockRestore();
+  });
+
+  it('a user record that fails after the server took the code makes the resend ready, and a new code comes', async () => {
+    await LoginRequests.smsCode(newStore().dispatch, '13700137000', await solvedCaptcha());
+    await standIn.fail({ path: 'info/selfNew', mode: 'http500' });
+    openCodeScreen({ mobile: '13700137000' });
+    expect(resendText()).toBeDisabled();
+    typeCode(standIn.state.login.codes.lastCode('13700137000')!);
+    await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    await waitFor(() => expect(resendText()).toBeEnabled());
+    expect(resendText()).toHaveTextContent('发送验证码');
+    expect(await AppStorage.read(StorageKeys.loginToken)).toBeNull();
+    fireEvent.press(resendText());
+    await waitFor(() => expect(toasts()).toContain('短信验证码已发送至你手机, 请注意查收'));
+  });
+
+  it("shows the server's reason when it refuses a resend", async () => {
+    jest.useFakeTimers();
+    openCodeScreen({ mobile: '13600136000' });
+    act(() => jest.advanceTimersByTime(90_000));
+    jest.useRealTimers();
+    fireEvent.press(resendText());
+    await waitFor(() => expect(toasts()).toEqual(['安全验证失败，请重新验证']));
+  });
+
+  it('a failed request keeps the typed code in the boxes', async () => {
+    await standIn.fail({ path: 'login/tokenNew', mode: 'http500' });
+    openCodeScreen({ mobile: '13700137000' });
+    typeCode('5678');
+    await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    boxes().forEach((box, index) => expect(box).toHaveTextContent('5678'[index]));
   });
 
   it('a wrong code is refused by the server and nothing is stored', async () => {

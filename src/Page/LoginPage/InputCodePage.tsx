@@ -41,7 +41,7 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [code, setCode] = useState('');
   const [canVioceClick, setCanVioceClick] = useState(true);
-  const codeStr = useResendCountdown(Boolean(mobile));
+  const { text: codeStr, readyNow: resendReadyNow } = useResendCountdown(Boolean(mobile));
 
   useEffect(() => {
     const focusing = setTimeout(() => field.current?.focus(), FOCUS_DELAY_MS);
@@ -55,6 +55,11 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
   const hideLoading = () => base.current?.hideLoading();
   const accountListContext = { componentId, dispatch, road: 'code' as const, mobile, hideLoading };
 
+  // The server took the code, so it is spent: a sign-in that fails after that may ask for a new one at once.
+  const followAcceptedCode = async (data: unknown) => {
+    if (!(await followAccountList(data, accountListContext))) resendReadyNow();
+  };
+
   const afterCodeLogin = async (envelope: Envelope) => {
     if (envelope.code !== 0) {
       if (envelope.message) toast(envelope.message);
@@ -66,7 +71,7 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
         NavHelpers.push(componentId, 'SettingPwd', { type, mobile, code: lastTypedCode.current, accountList });
       else toast(BAD_ACCOUNT_LIST_MESSAGE);
     } else {
-      await followAccountList(envelope.data, accountListContext);
+      await followAcceptedCode(envelope.data);
     }
   };
 
@@ -74,7 +79,8 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
     showLoading();
     const envelope = await LoginRequests.codeLogin(dispatch, String(mobile), typed);
     if (!envelope) return hideLoading();
-    setCode('');
+    // The server judged the code only when it answered with a code; after a failed request the typing stays.
+    if (typeof envelope.code === 'number') setCode('');
     await afterCodeLogin(envelope);
   };
 
@@ -83,7 +89,7 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
     const envelope = await LoginRequests.bindLogin(dispatch, String(mobile), typed, token ?? '');
     if (!envelope) return hideLoading();
     if (envelope.code === 0) {
-      await followAccountList(envelope.data, accountListContext);
+      await followAcceptedCode(envelope.data);
     } else {
       hideLoading();
       if (envelope.message) toast(envelope.message);
@@ -99,8 +105,8 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
   };
 
   const resend = async () => {
-    if (await sendCodeBehindOverlay({ dispatch, page: base, mobile: String(mobile), captchaVerification }))
-      toast(CODE_SENT);
+    const request = { dispatch, page: base, mobile: String(mobile), captchaVerification, onRefused: toast };
+    if (await sendCodeBehindOverlay(request)) toast(CODE_SENT);
   };
 
   const callWithCode = async () => {

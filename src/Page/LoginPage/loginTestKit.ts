@@ -72,11 +72,14 @@ type EnvelopeOf<T> = { code: number; data: T };
 /** A verification the stand-in accepts, as the captcha page would post it after a fitting drop. */
 export async function solvedCaptcha(): Promise<string> {
   const base = `${process.env.STANDIN_URL}/vantor-app/captcha`;
-  const challenge = ((await (await fetch(`${base}/get`)).json()) as EnvelopeOf<{ token: string; x: number }>).data;
+  const { token } = ((await (await fetch(`${base}/get`)).json()) as EnvelopeOf<{ token: string }>).data;
+  const gap = (await (await fetch(`${process.env.STANDIN_URL}/__standin/captcha?token=${token}`)).json()) as {
+    x: number;
+  };
   const checked = await fetch(`${base}/check`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ token: challenge.token, x: challenge.x }),
+    body: JSON.stringify({ token, x: gap.x, track: [0, gap.x / 2, gap.x] }),
   });
   return ((await checked.json()) as EnvelopeOf<{ captchaVerification: string }>).data.captchaVerification;
 }

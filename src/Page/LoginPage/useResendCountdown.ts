@@ -1,9 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { countdownStart, countdownTick } from './codeCountdown';
+import { countdownStart, countdownTick, type Countdown } from './codeCountdown';
 
-/** The resend control's text: "(90)" running down once a second until a new code may be asked for. */
-export function useResendCountdown(active: boolean): string {
+const READY: Countdown = countdownTick({ ...countdownStart(), count: 1 });
+
+/**
+ * The resend control's text: "(90)" running down once a second until a new code may be asked for.
+ * `readyNow` ends the wait early, for a code that was spent without signing in.
+ */
+export function useResendCountdown(active: boolean): { text: string; readyNow: () => void } {
   const [countdown, setCountdown] = useState(countdownStart);
   const ticking = useRef<ReturnType<typeof setInterval> | null>(null);
 
@@ -19,5 +24,6 @@ export function useResendCountdown(active: boolean): string {
     if (!countdown.running && ticking.current) clearInterval(ticking.current);
   }, [countdown.running]);
 
-  return countdown.text;
+  const readyNow = useCallback(() => setCountdown(READY), []);
+  return { text: countdown.text, readyNow };
 }

@@ -1,0 +1,51 @@
+import { createHash } from 'node:crypto';
+
+import { HttpError } from './http';
+import type { StoredObject } from './model';
+
+/** What every bucket together may hold; past it an upload is refused rather than filling the disk or memory. */
+export const DEFAULT_STORAGE_CAP_BYTES = 500 * 1024 * 1024;
+
+/** The objects of every bucket, keyed by "<bucket>/<object name>", within a total size cap. */
+export class ObjectStore {
+  private readonly objects = new Map<string, StoredObject>();
+  /** key → SHA-256 of the data, so a saved copy is found by content. */
+  private readonly digests = new Map<string, string>();
+  private total = 0;
+
+  constructor(readonly capBytes = DEFAULT_STORAGE_CAP_BYTES) {}
+
+  get size(): number {
+    return this.objects.size;
+  }
+
+  has(key: string): boolean {
+    return this.objects.has(key);
+  }
+
+  get(key: string): StoredObject | undefined {
+    return this.objects.get(key);
+  }
+
+  set(key: string, object: StoredObject): void {
+    const replaced = this.objects.get(key)?.data.length ?? 0;
+    const total = this.total - replaced + object.data.length;
+    if (total > this.capBytes) {
+      throw new HttpError(507, `object storage is full: ${Math.round(this.capBytes / 1024 / 1024)} MB in all`);
+    }
+    this.objects.set(key, object);
+    this.digests.set(key, createHash('sha256').update(object.data).digest('hex'));
+    this.total = total;
+  }
+
+  /** Every object with its digest. */
+  *withDigests(): Generator<{ key: string; digest: string; object: StoredObject }> {
+    for (const [key, object] of this.objects) yield { key, digest: this.digests.get(key)!, object };
+  }
+
+  clear(): void {
+    this.objects.clear();
+    this.digests.clear();
+    this.total = 0;
+  }
+}

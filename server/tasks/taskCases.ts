@@ -1,0 +1,222 @@
+// The life of a task case: who may move it, and to which state. Every refusal ends the call with a message.
+import { EnvelopeError, fail } from '../envelope';
+import type { Account } from '../model';
+import { blankForm, clerkBindings, findTask, groupLength, versionOf, type FormItem } from './taskCatalogue';
+
+export const CaseState = {
+  SUBMIT_FAIL: -20,
+  APPLY_FAIL: -10,
+  RECALL: 0,
+  APPLY: 5,
+  APPLY_SUC: 10,
+  SUBMIT: 20,
+  SUBMIT_SUC: 25,
+} as const;
+
+const RESTARTABLE: number[] = [CaseState.SUBMIT_FAIL, CaseState.APPLY_FAIL, CaseState.RECALL];
+
+export type StepState = 'waiting' | 'pending' | 'passed' | 'failed' | 'recalled';
+
+export interface TaskStep {
+  deliverId: string;
+  stage: 'apply' | 'submit';
+  title: string;
+  auditor: string;
+  state: StepState;
+}
+
+export interface TaskCaseRecord {
+  id: string;
+  taskId: string;
+  version: number;
+  status: number;
+  /** The representative the case is for. */
+  belong: string;
+  /** Who sent the application: the representative, or a clerk on their behalf. */
+  starter: string;
+  applyTime: string;
+  submitHandleTime: string;
+  reason: string;
+  forms: FormItem[];
+  /** The sent results, detail groups one list per group; null until sent. */
+  formsSubmit: FormItem[] | null;
+  steps: TaskStep[];
+}
+
+export interface TaskCaseStore {
+  cases: TaskCaseRecord[];
+  newId(prefix: string): string;
+  now(): string;
+}
+
+/** China time, as the server words times: "2026-12-26 14:05". */
+export function formatTime(ms: number): string {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
+}
+
+const refuse = (message: string): never => {
+  throw new EnvelopeError(fail(1, message));
+};
+
+const STEP_ORDER = ['一级', '二级', '三级'];
+
+function stepsOf(store: TaskCaseStore, chain: string[], stage: TaskStep['stage']): TaskStep[] {
+  const stageName = stage === 'apply' ? '申请' : '成果';
+  return chain.map((auditor, index) => ({
+    deliverId: store.newId('d'),
+    stage,
+    title: chain.length > 1 ? `${stageName}${STEP_ORDER[index]}审批` : `${stageName}审批`,
+    auditor,
+    state: 'waiting',
+  }));
+}
+
+export const pendingStep = (record: TaskCaseRecord) => record.steps.find((step) => step.state === 'pending');
+
+/** The representative, or the clerk who sent the application for them. */
+export const isOwner = (record: TaskCaseRecord, actor: Account) =>
+  actor.id === record.belong || actor.id === record.starter;
+
+export const mayRead = (record: TaskCaseRecord, actor: Account) =>
+  isOwner(record, actor) || record.steps.some((step) => step.auditor === actor.id);
+
+function caseOf(store: TaskCaseStore, id: unknown): TaskCaseRecord {
+  return store.cases.find((record) => record.id === String(id ?? '')) ?? refuse('任务不存在');
+}
+
+function ownCase(store: TaskCaseStore, id: unknown, actor: Account): TaskCaseRecord {
+  const record = caseOf(store, id);
+  if (!isOwner(record, actor)) refuse('无权操作此任务');
+  return record;
+}
+
+function formList(value: unknown): FormItem[] {
+  const valid = Array.isArray(value) && value.every((item) => item && typeof item === 'object' && !Array.isArray(item));
+  return valid ? structuredClone(value as FormItem[]) : refuse('表单内容格式错误');
+}
+
+/** A clerk names one of their own representatives; anyone else applies for themselves. */
+function representativeOf(actor: Account, saleId: unknown): string {
+  if (actor.role === 'clerk') {
+    if (saleId === undefined || saleId === null || saleId === '') refuse('请选择学术代表');
+    const bound = clerkBindings[actor.id] ?? [];
+    return bound.includes(String(saleId)) ? String(saleId) : refuse('该学术代表未与你绑定');
+  }
+  if (actor.role !== 'sales') refuse('仅学术代表和助理可以发起任务');
+  return actor.id;
+}
+
+function startStage(record: TaskCaseRecord, stage: TaskStep['stage']) {
+  const first = record.steps.find((step) => step.stage === stage);
+  if (first) first.state = 'pending';
+}
+
+export type ApplyBody = { version?: unknown; id?: unknown; forms?: unknown; saleId?: unknown; caseId?: unknown };
+
+/** A new case at 5; with `caseId` a failed or recalled case is started again as a new case. */
+export function applyTask(store: TaskCaseStore, actor: Account, body: ApplyBody): string {
+  const task = findTask(body.id) ?? refuse('任务不存在');
+  const belong = representativeOf(actor, body.saleId);
+  if (body.caseId !== undefined && body.caseId !== null && body.caseId !== '') {
+    const earlier = ownCase(store, body.caseId, actor);
+    if (!RESTARTABLE.includes(earlier.status)) refuse('当前状态不能重新发起');
+    if (earlier.taskId !== task.id) refuse('任务与原任务不一致');
+  }
+  if (String(body.version) !== String(versionOf(task))) refuse('任务表单已更新，请重新打开后填写');
+  const record: TaskCaseRecord = {
+    id: store.newId('c'),
+    taskId: task.id,
+    version: versionOf(task),
+    status: CaseState.APPLY,
+    belong,
+    starter: actor.id,
+    applyTime: store.now(),
+    submitHandleTime: '',
+    reason: '',
+    forms: formList(body.forms),
+    formsSubmit: null,
+    steps: [...stepsOf(store, task.applyChain, 'apply'), ...stepsOf(store, task.submitChain, 'submit')],
+  };
+  startStage(record, 'apply');
+  store.cases.push(record);
+  return record.id;
+}
+
+/** New answers for an approved application; the case stays where it is. */
+export function updateTask(store: TaskCaseStore, actor: Account, body: ApplyBody): void {
+  const record = ownCase(store, body.id, actor);
+  if (record.status !== CaseState.APPLY_SUC) refuse('当前状态不能修改申请');
+  if (String(body.version) !== String(record.version)) refuse('任务表单已更新，请重新打开后填写');
+  const forms = formList(body.forms);
+  if (actor.role === 'clerk') record.belong = representativeOf(actor, body.saleId);
+  record.forms = forms;
+}
+
+function actionableStep(store: TaskCaseStore, actor: Account, deliverId: unknown) {
+  const id = String(deliverId ?? '');
+  const record =
+    store.cases.find((candidate) => candidate.steps.some((step) => step.deliverId === id)) ?? refuse('审批不存在');
+  const step = record.steps.find((candidate) => candidate.deliverId === id)!;
+  if (step.auditor !== actor.id) refuse('无权审核此任务');
+  if (step.state !== 'pending') refuse('该审批已处理');
+  return { record, step };
+}
+
+/** The next step of the stage, or the stage's end: results to submit, or the case complete. */
+export function auditTask(store: TaskCaseStore, actor: Account, deliverId: unknown): void {
+  const { record, step } = actionableStep(store, actor, deliverId);
+  step.state = 'passed';
+  const next = record.steps.find((candidate) => candidate.stage === step.stage && candidate.state === 'waiting');
+  if (next) {
+    next.state = 'pending';
+  } else if (step.stage === 'apply') {
+    record.status = CaseState.APPLY_SUC;
+  } else {
+    record.status = CaseState.SUBMIT_SUC;
+    record.submitHandleTime = store.now();
+  }
+}
+
+export function failTask(store: TaskCaseStore, actor: Account, deliverId: unknown, reason: unknown): void {
+  const text = typeof reason === 'string' ? reason.trim() : '';
+  if (!text) refuse('请输入拒绝原因');
+  const { record, step } = actionableStep(store, actor, deliverId);
+  step.state = 'failed';
+  record.status = step.stage === 'apply' ? CaseState.APPLY_FAIL : CaseState.SUBMIT_FAIL;
+  record.reason = text;
+  record.submitHandleTime = store.now();
+}
+
+export function recallTask(store: TaskCaseStore, actor: Account, caseId: unknown): void {
+  const record = ownCase(store, caseId, actor);
+  const step = pendingStep(record) ?? refuse('当前状态不能撤销');
+  step.state = 'recalled';
+  record.status = CaseState.RECALL;
+}
+
+/** The sent list carries the detail groups one after the other; they are kept one list per group. */
+function groupedResults(forms: FormItem[], templateLength: number): FormItem[] {
+  return forms.map((item) => {
+    if (item.type !== 'ArrayBox' || !Array.isArray(item.array) || templateLength === 0) return item;
+    const flat = item.array.filter((entry) => entry && typeof entry === 'object' && !Array.isArray(entry));
+    const groups: unknown[][] = [];
+    for (let at = 0; at < flat.length; at += templateLength) groups.push(flat.slice(at, at + templateLength));
+    return { ...item, array: groups };
+  });
+}
+
+export function submitTask(store: TaskCaseStore, actor: Account, body: { caseId?: unknown; forms?: unknown }): void {
+  const record = ownCase(store, body.caseId, actor);
+  if (record.status !== CaseState.APPLY_SUC) refuse('当前状态不能提交结果');
+  const task = findTask(record.taskId) ?? refuse('任务不存在');
+  record.formsSubmit = groupedResults(formList(body.forms), groupLength(task.submitForm));
+  record.status = CaseState.SUBMIT;
+  startStage(record, 'submit');
+}
+
+/** The result form to fill in, until results were sent. */
+export function resultFormOf(record: TaskCaseRecord): FormItem[] {
+  if (record.formsSubmit) return record.formsSubmit;
+  const task = findTask(record.taskId);
+  return task ? blankForm(task.submitForm) : [];
+}

@@ -1,0 +1,45 @@
+// The academic tasks the stand-in offers: the catalogue, each task's two forms and its approval chains.
+import tasks from '../fixtures/tasks.json';
+
+export type FormItem = Record<string, unknown> & { type: string; title?: string; array?: unknown[] };
+
+export interface TaskDefinition {
+  id: string;
+  title: string;
+  icon: string;
+  applyForm: string;
+  submitForm: string;
+  /** Account ids of the approvers, one per step, in order. */
+  applyChain: string[];
+  submitChain: string[];
+}
+
+const forms = tasks.forms as Record<string, FormItem[]>;
+const versions = tasks.versions as Record<string, number>;
+
+export const taskCatalogue = tasks.catalogue as { first: string; tasks: TaskDefinition[] }[];
+
+/** Account id → the title an approver carries in the approval flow. */
+export const auditorTitles = tasks.auditors as Record<string, string>;
+
+/** Clerk id → the representatives bound to that clerk. */
+export const clerkBindings = tasks.clerkBindings as Record<string, string[]>;
+
+export function findTask(id: unknown): TaskDefinition | undefined {
+  return taskCatalogue.flatMap((group) => group.tasks).find((task) => task.id === id);
+}
+
+/** The forms of one task share a version; a case keeps the version it was filled with. */
+export function versionOf(task: TaskDefinition): number {
+  return versions[task.applyForm] ?? 1;
+}
+
+export function blankForm(name: string): FormItem[] {
+  return structuredClone(forms[name] ?? []);
+}
+
+/** How many items one detail group of a form has: the sent result list is cut into groups by it. */
+export function groupLength(formName: string): number {
+  const box = (forms[formName] ?? []).find((item) => item.type === 'ArrayBox');
+  return Array.isArray(box?.array) ? box.array.length : 0;
+}

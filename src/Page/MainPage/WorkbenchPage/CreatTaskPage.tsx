@@ -1,0 +1,164 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { AppEvents } from '../../../AppEvents';
+import { Role } from '../../../AppConstants';
+import { BaseView } from '../../../Components/BaseView';
+import { filterFormNotNull, RequiredCheckProfiles } from '../../../Components/Form/filterNotNull';
+import { splitDetailGroups, type EditableForm } from '../../../Components/Form/formDetailGroups';
+import { saveInputContent } from '../../../Components/Form/inputHistory';
+import { PageHeader } from '../../../Components/PageHeader';
+import { commonStyles } from '../../../Components/StyleKit';
+import { getCasePage, getTaskDetail, postApplyTask, postUpdateTask } from '../../../Managers/TaskManager';
+import { clerkList } from '../../../Managers/UserDarUzoRirManager';
+import { allProvince } from '../../../Managers/WorkBenchManager';
+import { NavHelpers } from '../../../NavHelpers';
+import { Navigation } from '../../../NavigationKit/Navigation';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { useSignedInAccount } from '../../../Store/useSignedInAccount';
+import { toast } from '../../../toast';
+import { runAfterAnimation } from '../../../utils';
+import { applyBody, editableCaseForm, type ApplyMode, type ApplySource } from './applyBody';
+import { DaibiaoChooseListItem, type BoundSalesRep } from './DaibiaoChooseListItem';
+import { TaskFormBody } from './TaskFormBody';
+import { TaskEvents } from './taskRecords';
+
+type Props = ScreenProps & {
+  taskId?: string;
+  taskTitle?: string;
+  caseId?: string;
+  edit?: boolean;
+  update?: boolean;
+  onUpdate?: () => void;
+};
+
+const modeOf = (edit?: boolean, update?: boolean): ApplyMode => (update ? 'update' : edit ? 'restart' : 'new');
+
+/** The application form of a task: a new application, a failed or recalled case again, or an approved one edited. */
+export function CreatTaskPage({ componentId, taskId, taskTitle, caseId, edit, update, onUpdate }: Props) {
+  const request = useRequestDispatch();
+  const base = useRef<BaseView>(null);
+  const sendGuard = useRef(true);
+  const [mode] = useState(() => modeOf(edit, update));
+  const isClerk = useSignedInAccount().role === Role.clerk;
+  const [form, setForm] = useState<EditableForm | null>(null);
+  const [source, setSource] = useState<ApplySource>({});
+  const [provinceData, setProvinceData] = useState<unknown[]>();
+  const [dataList, setDataList] = useState<BoundSalesRep[]>([]);
+  const [selectDaiBiao, setSelectDaiBiao] = useState<BoundSalesRep[]>([]);
+
+  const loadClerkList = useEffectEvent(async () => {
+    const envelope = await request(clerkList());
+    if (envelope.code === 0 && Array.isArray(envelope.data)) setDataList(envelope.data);
+  });
+
+  const loadForm = useEffectEvent(async () => {
+    base.current?.showLoading();
+    if (mode === 'new') {
+      const envelope = await request(getTaskDetail({ taskId }));
+      if (envelope.code === 0 && envelope.data) {
+        setSource(envelope.data);
+        setForm(splitDetailGroups(envelope.data.forms ?? []));
+      }
+    } else {
+      const envelope = await request(getCasePage({ caseId }));
+      const detail = envelope.data?.detail;
+      if (envelope.code === 0 && detail) {
+        setSource(detail);
+        setForm(editableCaseForm(detail.forms));
+        setSelectDaiBiao([{ name: detail.belongName, id: detail.belong }]);
+      }
+    }
+    base.current?.hideLoading();
+  });
+
+  useEffect(() => {
+    runAfterAnimation('CreatTaskPage', () => {
+      request(allProvince()).then((envelope) => {
+        if (envelope.code === 0 && Array.isArray(envelope.data)) setProvinceData(envelope.data);
+      });
+      loadClerkList();
+      loadForm();
+    });
+    // Back from the binding screen, the bound representatives may have changed.
+    let covered = false;
+    const appear = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId === componentId && covered) loadClerkList();
+    });
+    const disappear = Navigation.events().registerComponentDidDisappearListener((event) => {
+      if (event.componentId === componentId) covered = true;
+    });
+    return () => {
+      appear.remove();
+      disappear.remove();
+    };
+  }, [componentId, request]);
+
+  const send = async () => {
+    Keyboard.dismiss();
+    if (!form || !sendGuard.current) return;
+    sendGuard.current = false;
+    if (isClerk && selectDaiBiao.length === 0) {
+      toast('请选择学术代表');
+      sendGuard.current = true;
+      return;
+    }
+    if (!filterFormNotNull(form.forms, form.addForms, { profile: RequiredCheckProfiles.task })) {
+      sendGuard.current = true;
+      return;
+    }
+    await saveInputContent(form.forms, form.addForms);
+    const body = applyBody({ mode, source, form, caseId, representative: isClerk ? selectDaiBiao[0] : undefined });
+    base.current?.showLoading();
+    const text = JSON.stringify(body);
+    const envelope = await request(mode === 'update' ? postUpdateTask(text) : postApplyTask(text));
+    base.current?.hideLoading();
+    if (envelope.code === 0) {
+      AppEvents.emit(TaskEvents.refreshWorkbenchPage);
+      AppEvents.emit(TaskEvents.refreshTaskListPage);
+      if (mode === 'update') {
+        onUpdate?.();
+        NavHelpers.pop(componentId);
+      } else {
+        NavHelpers.push(componentId, 'SubmitTaskPage', { caseId: envelope.data });
+      }
+      return;
+    }
+    // Refused, or no answer at all: the same form may be sent again.
+    sendGuard.current = true;
+    if ((envelope.code ?? 0) > 0 && envelope.message) toast(envelope.message);
+  };
+
+  return (
+    <BaseView ref={base} componentId={componentId} style={styles.page}>
+      <PageHeader componentId={componentId} title={taskTitle} backgroundColor={commonStyles.colorTheme} />
+      <TaskFormBody
+        testID="task.apply"
+        form={form}
+        componentId={componentId}
+        base={base}
+        provinceData={provinceData}
+        header={
+          isClerk ? (
+            <DaibiaoChooseListItem
+              title="归属代表"
+              chooseList={dataList}
+              selectArr={selectDaiBiao}
+              onOk={setSelectDaiBiao}
+              componentId={componentId}
+            />
+          ) : null
+        }
+        drawsForm
+        buttonTitle="提交"
+        showsButton={form !== null}
+        onSubmit={send}
+      />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { AppEvents } from '../../../AppEvents';
+import { AppStorage } from '../../../AppStorage';
+import { ApplyFormType } from '../../../AppConstants';
+import { BaseView } from '../../../Components/BaseView';
+import { filterFormNotNull, RequiredCheckProfiles } from '../../../Components/Form/filterNotNull';
+import type { EditableForm } from '../../../Components/Form/formDetailGroups';
+import { saveInputContent } from '../../../Components/Form/inputHistory';
+import { PageHeader } from '../../../Components/PageHeader';
+import { commonStyles } from '../../../Components/StyleKit';
+import { getCasePage, submitTask } from '../../../Managers/TaskManager';
+import { NavHelpers } from '../../../NavHelpers';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { toast } from '../../../toast';
+import { runAfterAnimation } from '../../../utils';
+import { draftKey, draftOf, readDraft, resultForm, resultsToSubmit } from './resultDraft';
+import { TaskFormBody } from './TaskFormBody';
+import { SUBMIT_SUCCESSFUL, TaskEvents, type AppTaskPage } from './taskRecords';
+import { useFileNotice } from './useFileNotice';
+
+type Props = ScreenProps & { caseId: string; deliverId?: string };
+
+/** Editing: the draft is kept on leaving. Sending: the button is inert. Sent: the draft goes. */
+type SendState = 'editing' | 'sending' | 'sent';
+
+/** "提交结果": the result form of an approved case, its draft brought back on every visit until sent. */
+export function SubmitTaskPageTwo({ componentId, caseId, deliverId }: Props) {
+  const request = useRequestDispatch();
+  const base = useRef<BaseView>(null);
+  const sendState = useRef<SendState>('editing');
+  const [page, setPage] = useState<AppTaskPage | null>(null);
+  const [form, setForm] = useState<EditableForm | null>(null);
+  // What the clean-up stores: the answers are written into these same objects.
+  const latest = useRef<{ page: AppTaskPage | null; form: EditableForm | null }>({ page: null, form: null });
+
+  useFileNotice(base);
+
+  const load = useEffectEvent(async () => {
+    base.current?.showLoading();
+    const envelope = await request(getCasePage(deliverId ? { caseId, deliverId } : { caseId }));
+    base.current?.hideLoading();
+    if (envelope.code !== 0 || !envelope.data) return;
+    const answer = envelope.data as AppTaskPage;
+    const draft = await readDraft(caseId);
+    const restored = resultForm(answer.detail?.formsSubmit, answer.detail?.version, draft);
+    latest.current = { page: answer, form: restored };
+    setForm(restored);
+    setPage(answer);
+  });
+
+  const storeOrClearDraft = useEffectEvent(() => {
+    const { page: shown, form: filled } = latest.current;
+    const id = shown?.detail?.id;
+    if (sendState.current === 'sent') AppStorage.clear(draftKey(id));
+    // An unanswered submission may still fail: the answers are kept until one succeeded.
+    else if (shown && filled) AppStorage.save(draftKey(id), draftOf(filled, shown.detail?.version, id));
+  });
+
+  useEffect(() => {
+    runAfterAnimation('SubmitTaskPageTwo', () => load());
+    return () => storeOrClearDraft();
+  }, []);
+
+  const submit = async () => {
+    if (!form || sendState.current !== 'editing') return;
+    Keyboard.dismiss();
+    if (!filterFormNotNull(form.forms, form.addForms, { profile: RequiredCheckProfiles.task })) return;
+    base.current?.showLoading();
+    await saveInputContent(form.forms, form.addForms);
+    sendState.current = 'sending';
+    const body = JSON.stringify({ caseId: page?.detail?.id, forms: resultsToSubmit(form) });
+    const envelope = await request(submitTask(body));
+    base.current?.hideLoading();
+    if (envelope.code === 0) {
+      sendState.current = 'sent';
+      AppEvents.emit(TaskEvents.refreshSubmitTaskPage);
+      AppEvents.emit(TaskEvents.refreshWorkbenchPage);
+      AppEvents.emit(TaskEvents.checkSubmit, SUBMIT_SUCCESSFUL);
+      NavHelpers.pop(componentId);
+      return;
+    }
+    sendState.current = 'editing';
+    if (envelope.message) toast(envelope.message);
+  };
+
+  const submitForm = page?.submitForm;
+  const hasItems = (form?.forms.length ?? 0) > 0;
+  return (
+    <BaseView ref={base} componentId={componentId} style={styles.page}>
+      <PageHeader componentId={componentId} title="提交结果" backgroundColor={commonStyles.colorTheme} />
+      <TaskFormBody
+        testID="task.result"
+        form={form}
+        componentId={componentId}
+        base={base}
+        drawsForm={hasItems && (submitForm === ApplyFormType.show || submitForm === ApplyFormType.edit)}
+        buttonTitle="提交结果"
+        showsButton={hasItems}
+        onSubmit={submit}
+      />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+});
