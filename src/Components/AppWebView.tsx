@@ -4,18 +4,9 @@ import type { WebView as WebViewType, WebViewMessageEvent } from 'react-native-w
 
 import type { AppWebViewProps } from './AppWebView.types';
 import { isOpenPageAddress, originOf } from './AppWebViewOrigin';
+import { loadWebView } from './loadWebView';
 
 export type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
-
-// The package throws on load where its native part is missing (Jest without a mock); a plain box stands in there.
-function loadWebView(): typeof WebViewType | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('react-native-webview').WebView;
-  } catch {
-    return null;
-  }
-}
 
 const WebView = loadWebView();
 

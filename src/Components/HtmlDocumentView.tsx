@@ -1,20 +1,12 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import type { WebView as WebViewType, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
 import { AppConfig } from '../AppConfig';
 import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
+import { loadWebView } from './loadWebView';
 
 export type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
-
-function loadWebView(): typeof WebViewType | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('react-native-webview').WebView;
-  } catch {
-    return null;
-  }
-}
 
 const WebView = loadWebView();
 

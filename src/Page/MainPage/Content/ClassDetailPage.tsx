@@ -5,11 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppShareType, WXShareType } from '../../../AppConstants';
 import { AppStorage } from '../../../AppStorage';
 import { AppConfig } from '../../../AppConfig';
-import { AppText } from '../../../Components/AppText';
 import { BaseView } from '../../../Components/BaseView';
 import { MyVideo, type MyVideoHandle } from '../../../Components/MyVideo';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize } from '../../../Components/StyleKit';
+import { commonStyles } from '../../../Components/StyleKit';
 import { cancelCollect, collectCourse, courseLike, getClassDetail } from '../../../Managers/PlateManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { PlatformProfile } from '../../../PlatformProfile';
@@ -21,6 +19,7 @@ import { useRepressGuard } from '../../LoginPage/useRepressGuard';
 import type { ClassDetail } from './classDetail/ClassDetail';
 import { ClassDetailIntroView } from './classDetail/ClassDetailIntroView';
 import { ClassesListView, type ClassesListHandle } from './classDetail/ClassesListView';
+import { DetailHeader } from './detail/DetailHeader';
 import { CollectButton } from './detail/CollectButton';
 import { LikeBlock } from './detail/LikeBlock';
 import { RecommendedList } from './detail/RecommendedList';
@@ -130,18 +129,7 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
   return (
     <SafeAreaView style={[styles.safeArea, fullScreen && styles.black]}>
       <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <PageHeader
-          componentId={componentId}
-          title={header.line1}
-          testID="classDetail.header"
-          rightComponent={
-            showShare ? (
-              <AppText testID="classDetail.share" onPress={share} style={[fSize(15), styles.share]}>
-                分享
-              </AppText>
-            ) : undefined
-          }
-        />
+        <DetailHeader componentId={componentId} title={header.line1} onShare={showShare ? share : undefined} testID="classDetail" />
         <MyVideo
           ref={player}
           chapters={chapters}
@@ -182,5 +170,4 @@ const styles = StyleSheet.create({
   black: { backgroundColor: commonStyles.blackColor },
   page: { flex: 1, backgroundColor: commonStyles.whiteColor },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.borderColor },
-  share: { color: commonStyles.colorTheme },
 });

@@ -9,7 +9,6 @@ import { AppStorage } from '../../../AppStorage';
 import { AppText } from '../../../Components/AppText';
 import { AppWebView } from '../../../Components/AppWebView';
 import { BaseView } from '../../../Components/BaseView';
-import { PageHeader } from '../../../Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
 import { NavHelpers } from '../../../NavHelpers';
 import type { ScreenProps } from '../../../NavigationKit/types';
@@ -19,6 +18,7 @@ import { sendATAuth } from '../../../utils/sendATAuth';
 import { judgeWXAppInstalled } from '../../../WeChatShare';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import { getUrlParamsToMap, isIgnoredLink, linkParamsToRouteTarget } from '../HomePage/linkTarget';
+import { DetailHeader } from './detail/DetailHeader';
 import { bridgeOriginOf, h5Address } from './h5/h5Address';
 import { joinGroupFromPage } from './h5/joinGroupFromPage';
 import { readBridgeMessage } from './newsDetail/readBridgeMessage';
@@ -139,18 +139,7 @@ export function H5Page({ componentId, h5Str, title = '', desc }: Props) {
   return (
     <SafeAreaView style={styles.safeArea}>
       <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <PageHeader
-          componentId={componentId}
-          title={title}
-          testID="h5.header"
-          rightComponent={
-            canShare ? (
-              <AppText testID="h5.share" onPress={() => container.current?.showSharePopView(shareData)} style={[fSize(15), styles.share]}>
-                分享
-              </AppText>
-            ) : undefined
-          }
-        />
+        <DetailHeader componentId={componentId} title={title} onShare={canShare ? () => container.current?.showSharePopView(shareData) : undefined} testID="h5" />
         {webView}
       </BaseView>
     </SafeAreaView>
@@ -172,5 +161,4 @@ const styles = StyleSheet.create({
   },
   backButton: { padding: scaleSize(4) },
   backIcon: { width: scaleSize(22), height: scaleSize(22) },
-  share: { color: commonStyles.colorTheme },
 });

@@ -11,7 +11,6 @@ import { AppText } from '../../../Components/AppText';
 import { BaseView } from '../../../Components/BaseView';
 import { HtmlDocumentView } from '../../../Components/HtmlDocumentView';
 import { ImageZoomModal, type ZoomPicture } from '../../../Components/ImageZoomModal';
-import { PageHeader } from '../../../Components/PageHeader';
 import { commonStyles, fSize, height, mt, padding, scaleSize, width } from '../../../Components/StyleKit';
 import { collectMaterial, getMaterialDetail, materialLike, uncollectMaterial } from '../../../Managers/PlateManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
@@ -21,6 +20,7 @@ import { judgeWXAppInstalled } from '../../../WeChatShare';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import { useRepressGuard } from '../../LoginPage/useRepressGuard';
 import { linkToRouteTarget } from '../HomePage/linkTarget';
+import { DetailHeader } from './detail/DetailHeader';
 import { CollectButton } from './detail/CollectButton';
 import { LikeBlock } from './detail/LikeBlock';
 import { RecommendedList } from './detail/RecommendedList';
@@ -130,18 +130,7 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
   return (
     <SafeAreaView style={styles.safeArea}>
       <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <PageHeader
-          componentId={componentId}
-          title={header.line1}
-          testID="newsDetail.header"
-          rightComponent={
-            showShare ? (
-              <AppText testID="newsDetail.share" onPress={share} style={[fSize(15), styles.share]}>
-                分享
-              </AppText>
-            ) : undefined
-          }
-        />
+        <DetailHeader componentId={componentId} title={header.line1} onShare={showShare ? share : undefined} testID="newsDetail" />
         <ScrollView
           ref={scroll}
           style={styles.page}
@@ -210,5 +199,4 @@ const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.borderColor },
   placeholder: { position: 'absolute', left: 0, top: 0, width, height, backgroundColor: commonStyles.whiteColor },
   placeholderPicture: { width, height: width },
-  share: { color: commonStyles.colorTheme },
 });
