@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
 import { AppPermissions } from '../../../AppPermissions';
 import { AppStorage, StorageKeys } from '../../../AppStorage';
 import { AppText } from '../../../Components/AppText';
-import { AppUpdateModal, type AppUpdateInfo } from '../../../Components/AppUpdateModal';
+import type { AppUpdateInfo } from '../../../Components/AppUpdateModal';
 import { BaseView } from '../../../Components/BaseView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { startAppUpdate } from '../../../Components/startAppUpdate';
 import { commonStyles, fSize, mt, scaleSize, windowCentredBox } from '../../../Components/StyleKit';
 import { componentName, useTabRootName } from '../../../componentName';
 import { getHomePagePlate } from '../../../Managers/PlateManager';
@@ -25,16 +24,25 @@ import { setBottomRoutes } from './homeDuties';
 import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
 import { useHomeDuties } from './useHomeDuties';
 import { useVersionCheck } from './useVersionCheck';
-import { XieyiModal, type XieyiModalHandle } from './XieyiModal';
+import type { XieyiModalHandle } from './XieyiModal';
 
 const HOME_PLATE_KEY = 'homePagePlate';
+
+// The dialogs load when first needed: the home tab is the first screen of every start.
+const XieyiModal = lazy(() => import('./XieyiModal').then((m) => ({ default: m.XieyiModal })));
+const VersionDialog = lazy(() => import('./VersionDialog').then((m) => ({ default: m.VersionDialog })));
 const doNothing = () => undefined;
 
 /** The first tab: the home feed of server plates, and the app-wide duties that need a mounted screen. */
 export function HomePage({ componentId }: ScreenProps) {
   const dispatch = useLoginDispatch();
   const list = useRef<RefreshingListHandle>(null);
-  const xieyi = useRef<XieyiModalHandle>(null);
+  const xieyi = useRef<XieyiModalHandle | null>(null);
+  const [consentMounted, setConsentMounted] = useState(false);
+  const attachConsent = useCallback((handle: XieyiModalHandle | null) => {
+    xieyi.current = handle;
+    handle?.show();
+  }, []);
   const [plateList, setPlateList] = useState<PlateRecord[]>([]);
   const [isShowLoading, setShowLoading] = useState(false);
   const version = useVersionCheck(dispatch);
@@ -80,7 +88,9 @@ export function HomePage({ componentId }: ScreenProps) {
   useEffect(() => {
     const offerConsent = () =>
       void AppStorage.read<boolean>(StorageKeys.AgreeXieyiFlag).then((agreed) => {
-        if (!agreed) xieyi.current?.show();
+        if (agreed) return;
+        if (xieyi.current) xieyi.current.show();
+        else setConsentMounted(true);
       });
     // Android: the back press leaves the app only while the home tab is in view.
     let backPress: { remove(): void } | null = null;
@@ -122,16 +132,14 @@ export function HomePage({ componentId }: ScreenProps) {
         renderItem={renderPlate}
         onRefresh={getHomePagePlateList}
       />
-      <AppUpdateModal
-        showUpdate={version.showUpdate}
-        appUpdateData={version.appUpdateData}
-        closeUpdate={version.close}
-        updatePress={() => {
-          startAppUpdate(version.appUpdateData as AppUpdateInfo);
-          version.close();
-        }}
-      />
-      <XieyiModal ref={xieyi} componentId={componentId} onOk={doNothing} />
+      <Suspense fallback={null}>
+        {version.showUpdate ? (
+          <VersionDialog appUpdateData={version.appUpdateData as AppUpdateInfo} close={version.close} />
+        ) : null}
+      </Suspense>
+      <Suspense fallback={null}>
+        {consentMounted ? <XieyiModal ref={attachConsent} componentId={componentId} onOk={doNothing} /> : null}
+      </Suspense>
       <CarrierLoginSheet />
       {isShowLoading ? (
         <View style={styles.loadingBox} testID="homePage.loading">
