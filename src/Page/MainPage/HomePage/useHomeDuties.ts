@@ -5,6 +5,9 @@ import { AppEvents, type Subscription } from '../../../AppEvents';
 import { AppStorage, StorageKeys } from '../../../AppStorage';
 import { componentName } from '../../../componentName';
 import { getLaunchLink, subscribeIncomingLinks } from '../../../NativeModules/IncomingLinks';
+import { JPushEvents } from '../../../NativeModules/JPushModule';
+import { NativeControllerEvents } from '../../../NativeModules/NativeController';
+import { PlatformProfile } from '../../../PlatformProfile';
 import { subscribeNetworkChanges } from '../../../NativeModules/NetworkChanges';
 import { Navigation } from '../../../NavigationKit/Navigation';
 import { checkNetworkAvailable } from '../../../NetworkCheck';
@@ -27,6 +30,7 @@ import {
   type SharedQuestionnaire,
 } from './homeDuties';
 import { linkToRouteTarget } from './linkTarget';
+import { dealWithTouChuanMsg, routeTap, targetOfIOSTap, targetOfJPushTap, targetOfMakerTap } from './pushMessages';
 
 export const SET_BOTTOM_ROUTES = 'setBottomRoutesEmitter';
 export const REFRESH_TOKEN = 'refreshTokenEmitter';
@@ -97,6 +101,18 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
           signOutAfterKick(dispatch);
         }, KICK_SIGN_OUT_MS);
       }),
+    );
+
+    // Pushes: pass-through messages refresh what they name; taps route behind the login gate.
+    const stackCheck = (refreshOnly: boolean) => void setBottomRoutes(dispatch, refreshOnly);
+    const tap = (target: ReturnType<typeof targetOfJPushTap>) => void routeTap(target, componentId);
+    subscriptions.push(
+      JPushEvents.addListener('receivePushMsg', (message) => dealWithTouChuanMsg(message, stackCheck)),
+      JPushEvents.addListener('openNotification', (payload) => tap(targetOfJPushTap(payload))),
+      JPushEvents.addListener('receiveNotification', (payload) => tap(targetOfJPushTap(payload))),
+      PlatformProfile.isAndroid
+        ? NativeControllerEvents.addListener('pushMessage', (payload) => tap(targetOfMakerTap(payload)))
+        : NativeControllerEvents.addListener('getNotifycation', (payload) => tap(targetOfIOSTap(payload))),
     );
 
     // Links: the one that launched the app (asked again by every new home tab) and those that arrive later.
