@@ -20,6 +20,7 @@ import { PlateView } from '../Content/plates/PlateView';
 import type { PlateRecord } from '../Content/plates/PlateRecord';
 import { CarrierLoginSheet } from './CarrierLoginSheet';
 import { onBackPress } from './doubleBackExit';
+import { initPushSDK } from './initPushSDK';
 import { setBottomRoutes } from './homeDuties';
 import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
 import { useHomeDuties } from './useHomeDuties';
@@ -31,7 +32,6 @@ const HOME_PLATE_KEY = 'homePagePlate';
 // The dialogs load when first needed: the home tab is the first screen of every start.
 const XieyiModal = lazy(() => import('./XieyiModal').then((m) => ({ default: m.XieyiModal })));
 const VersionDialog = lazy(() => import('./VersionDialog').then((m) => ({ default: m.VersionDialog })));
-const doNothing = () => undefined;
 
 /** The first tab: the home feed of server plates, and the app-wide duties that need a mounted screen. */
 export function HomePage({ componentId }: ScreenProps) {
@@ -59,6 +59,8 @@ export function HomePage({ componentId }: ScreenProps) {
   }, [dispatch]);
 
   useHomeDuties(componentId, dispatch, version.check);
+  // The pushes wait for the consent; accepting it starts them.
+  const startPushes = useCallback(() => void initPushSDK(dispatch), [dispatch]);
   useTabRootName(componentId, 'HomePage');
 
   useEffect(() => {
@@ -138,7 +140,7 @@ export function HomePage({ componentId }: ScreenProps) {
         ) : null}
       </Suspense>
       <Suspense fallback={null}>
-        {consentMounted ? <XieyiModal ref={attachConsent} componentId={componentId} onOk={doNothing} /> : null}
+        {consentMounted ? <XieyiModal ref={attachConsent} componentId={componentId} onOk={startPushes} /> : null}
       </Suspense>
       <CarrierLoginSheet />
       {isShowLoading ? (

@@ -30,6 +30,7 @@ import {
   type SharedQuestionnaire,
 } from './homeDuties';
 import { linkToRouteTarget } from './linkTarget';
+import { initPushSDK, savePushToken } from './initPushSDK';
 import { dealWithTouChuanMsg, routeTap, targetOfIOSTap, targetOfJPushTap, targetOfMakerTap } from './pushMessages';
 
 export const SET_BOTTOM_ROUTES = 'setBottomRoutesEmitter';
@@ -114,6 +115,9 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
         ? NativeControllerEvents.addListener('pushMessage', (payload) => tap(targetOfMakerTap(payload)))
         : NativeControllerEvents.addListener('getNotifycation', (payload) => tap(targetOfIOSTap(payload))),
     );
+    if (PlatformProfile.isAndroid)
+      subscriptions.push(NativeControllerEvents.addListener('pushToken', (token) => savePushToken(dispatch, String(token ?? ''))));
+    void initPushSDK(dispatch);
 
     // Links: the one that launched the app (asked again by every new home tab) and those that arrive later.
     void getLaunchLink().then((url) => handleOpenURL(url, componentId));
