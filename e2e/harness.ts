@@ -54,7 +54,8 @@ export async function seedStorage(context: BrowserContext, storage: Record<strin
   const seeded = { AgreeXieyiFlag: true, ...storage };
   const stored = Object.entries(seeded).map(([key, value]) => [storedKey(key), JSON.stringify(value)]);
   await context.addInitScript((entries: string[][]) => {
-    if (sessionStorage.getItem('seeded')) return;
+    // Frames have no storage of their own to seed (a sandboxed one may not even read it).
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of entries) localStorage.setItem(key, value);
   }, stored);

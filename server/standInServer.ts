@@ -22,6 +22,7 @@ import { RequestLog } from './requestLog';
 import { createRouter } from './router';
 import { ScriptedFailures } from './scriptedFailures';
 import { StandInState } from './state';
+import { answerSharePage } from './sharePages';
 import { serveStatic, type StaticOptions } from './staticFiles';
 import { splitUrl } from './url';
 
@@ -59,6 +60,9 @@ const CONTROL_PREFIX = '/__standin/';
 const OSS_PREFIX = '/oss/';
 const BODY_REFUSED = fail(400, '请求内容无法解析');
 const WEBHOST_DIR = join(__dirname, 'webhost');
+// The emoji panel's picture host: the app's own emoji pictures, under "emoji/".
+const EMOJI_PREFIX = '/emoji/';
+const EMOJI_DIR = join(__dirname, '..', 'src', 'Components', 'Chat', 'res', 'emoji');
 const WEBHOST_OPTIONS: StaticOptions = { spaFallback: false, cacheControl: () => 'no-cache' };
 
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
@@ -80,7 +84,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
   // The IM stand-in's live connections share the API's origin.
-  const im = attachImService(api, deps.state.im);
+  const im = attachImService(api, deps.state.im, deps.failures);
   const oss = createServer((req, res) => {
     dispatchOss(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
@@ -90,6 +94,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   let appUrl: string | undefined;
   try {
     apiUrl = urlOf(host, await listen(api, options.port ?? 0, host));
+    // The seeded chat files are pages of the web host, on the API's origin.
+    deps.state.im.publicBase = apiUrl;
     ossUrl = urlOf(host, await listen(oss, options.ossPort ?? 0, host));
     deps.state.ossOrigin = ossUrl;
     if (options.appDir !== undefined) {
@@ -138,8 +144,12 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     }
     return answerApi(res, request, deps);
   }
+  if (answerSharePage(req, res, pathname, search, deps.state)) return;
   if (answerDevForm(res, pathname)) return;
   if (answerSignaturePad(res, pathname, deps.state.ossOrigin)) return;
+  if (pathname.startsWith(EMOJI_PREFIX)) {
+    return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);
+  }
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }
 

@@ -27,6 +27,12 @@ export type AppSettings = {
   companyName: string;
   /** The address the legal texts give for questions and complaints. */
   contactEmail: string;
+  /** The fixed service accounts: the bot, the human service and the system notices. */
+  serviceAccounts: string[];
+  /** The picture host of the emoji panel; its pictures lie under "emoji/". */
+  emojiHost: string;
+  /** The rights notice that heads the disclaimer under the disease texts. */
+  contentRightsNotice: string;
 };
 
 // Pairs with the private key the stand-in server keeps in server/keys; a real deployment sets its own.
@@ -35,6 +41,7 @@ const LOCAL_ONLY_RSA_PUBLIC_KEY =
 
 const DEFAULT_COMPANY_NAME = '杭州栖禾数据科技有限公司';
 const DEFAULT_CONTACT_EMAIL = 'service@qihedata.cn';
+const DEFAULT_RIGHTS_NOTICE = '本页内容由栖禾数据组织编写，版权归栖禾数据所有，未经许可不得转载。';
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -76,6 +83,9 @@ function readSettings(): AppSettings {
     rsaPublicKey: extra.rsaPublicKey || LOCAL_ONLY_RSA_PUBLIC_KEY,
     companyName: extra.companyName || DEFAULT_COMPANY_NAME,
     contactEmail: extra.contactEmail || DEFAULT_CONTACT_EMAIL,
+    serviceAccounts: extra.serviceAccounts ?? ['zarvikcustomservice', 'zarvikrengongkefu', 'zarviksystemservice'],
+    emojiHost: extra.emojiHost ?? `${webHost}/`,
+    contentRightsNotice: extra.contentRightsNotice || DEFAULT_RIGHTS_NOTICE,
   };
 }
 
@@ -89,6 +99,7 @@ function validated(settings: AppSettings): AppSettings {
   assertSafeBase('updateHost', settings.updateHost);
   assertSafeBase('shareIconUrl', settings.shareIconUrl);
   assertSafeBase('imDefaultUserIcon', settings.imDefaultUserIcon);
+  assertSafeBase('emojiHost', settings.emojiHost);
   return settings;
 }
 

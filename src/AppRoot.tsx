@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './Components/AppAlert';
 import { MeetingNotice } from './Components/MeetingNotice';
+import { PhoneCallNotice } from './Components/PhoneCallNotice';
 import { ToastHost } from './Components/ToastHost';
 import { Navigation } from './NavigationKit/Navigation';
 import { NavigationRoot } from './NavigationKit/NavigationRoot';
@@ -18,6 +19,7 @@ export function AppRoot() {
         <View style={styles.app}>
           <NavigationRoot />
           <MeetingNotice />
+          <PhoneCallNotice />
           <ToastHost />
           <AlertHost />
         </View>

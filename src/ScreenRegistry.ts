@@ -22,6 +22,37 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
+  MyCustomer: () => import('./Page/MainPage/MinePage/Customer/MyCustomer').then((m) => m.MyCustomer),
+  CustomerDetail: () => import('./Page/MainPage/MinePage/Customer/CustomerDetail').then((m) => m.CustomerDetail),
+  SettingTag: () => import('./Page/MainPage/MinePage/Customer/SettingTag').then((m) => m.SettingTag),
+  AddCustomer: () => import('./Page/MainPage/MinePage/Customer/AddCustomer').then((m) => m.AddCustomer),
+  SearchAddCustomer: () =>
+    import('./Page/MainPage/MinePage/Customer/SearchAddCustomer').then((m) => m.SearchAddCustomer),
+  AddContactList: () => import('./Page/MainPage/MinePage/Customer/AddContactList').then((m) => m.AddContactList),
+  InviteCustomer: () => import('./Page/MainPage/MinePage/Customer/InviteCustomer').then((m) => m.InviteCustomer),
+  KnowledgeLibrary: () => import('./Page/MainPage/DarUzoRir/KnowledgeLibrary').then((m) => m.KnowledgeLibrary),
+  KnowledgeDetail: () => import('./Page/MainPage/DarUzoRir/KnowledgeDetail').then((m) => m.KnowledgeDetail),
+  CreateKnowledge: () => import('./Page/MainPage/DarUzoRir/CreateKnowledge').then((m) => m.CreateKnowledge),
+  KnowledgeShareSelf: () => import('./Page/MainPage/DarUzoRir/KnowledgeShareSelf').then((m) => m.KnowledgeShareSelf),
+  KnowledgeShareHistory: () =>
+    import('./Page/MainPage/DarUzoRir/KnowledgeShareHistory').then((m) => m.KnowledgeShareHistory),
+  WenYaoPage: () => import('./Page/MainPage/WenYaoPage/WenYaoPage').then((m) => m.WenYaoPage),
+  WenYaoSearchPage: () => import('./Page/MainPage/WenYaoPage/WenYaoSearchPage').then((m) => m.WenYaoSearchPage),
+  DrugSearchPage: () => import('./Page/MainPage/WenYaoPage/DrugSearchPage').then((m) => m.DrugSearchPage),
+  BingzhengSearchPage: () =>
+    import('./Page/MainPage/WenYaoPage/BingzhengSearchPage').then((m) => m.BingzhengSearchPage),
+  DrugListPage: () => import('./Page/MainPage/WenYaoPage/DrugListPage').then((m) => m.DrugListPage),
+  DrugDetailPage: () => import('./Page/MainPage/WenYaoPage/DrugDetailPage').then((m) => m.DrugDetailPage),
+  QuestionDetailPage: () => import('./Page/MainPage/WenYaoPage/QuestionDetailPage').then((m) => m.QuestionDetailPage),
+  FanKuiPage: () => import('./Page/MainPage/WenYaoPage/FanKuiPage').then((m) => m.FanKuiPage),
+  YaoPinFeedBack: () => import('./Page/MainPage/WenYaoPage/YaoPinFeedBack').then((m) => m.YaoPinFeedBack),
+  BingZhengDetail: () => import('./Page/MainPage/WenYaoPage/BingZhengDetail').then((m) => m.BingZhengDetail),
+  HistoryJieXi: () => import('./Page/MainPage/WenYaoPage/HistoryJieXi').then((m) => m.HistoryJieXi),
+  JiedaDetailPage: () => import('./Page/MainPage/WenYaoPage/JiedaDetailPage').then((m) => m.JiedaDetailPage),
+  CategoryAllPage: () => import('./Page/MainPage/WenYaoPage/CategoryAllPage').then((m) => m.CategoryAllPage),
+  WenYaoItemDetail: () => import('./Page/MainPage/WenYaoPage/WenYaoItemDetail').then((m) => m.WenYaoItemDetail),
+  PublishBingLi: () => import('./Page/MainPage/WenYaoPage/PublishBingLi').then((m) => m.PublishBingLi),
+  BingZhengZhiNan: () => import('./Page/MainPage/WenYaoPage/BingZhengZhiNan').then((m) => m.BingZhengZhiNan),
   ProductListPage: () =>
     import('./Page/MainPage/MinePage/LetteredLists/ProductListPage').then((m) => m.ProductListPage),
   DepartmentListPage: () =>
@@ -54,6 +85,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   ClassDetailPage: () => import('./Page/MainPage/Content/ClassDetailPage').then((m) => m.ClassDetailPage),
   H5Page: () => import('./Page/MainPage/Content/H5Page').then((m) => m.H5Page),
   NewsDetailPage: () => import('./Page/MainPage/Content/NewsDetailPage').then((m) => m.NewsDetailPage),
+  Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

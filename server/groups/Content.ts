@@ -106,13 +106,9 @@ export const contentGroup: RouteGroup = (route) => {
   route('POST', 'collect/course', collect('course', 'courseId', true));
   route('POST', 'collect/material', collect('material', 'materialId', true));
   route('POST', 'collect/notMaterial', collect('material', 'materialId', false));
-  // {targetId} names a course, drug, disease or doctor; only course favourites are kept here so far.
-  route(
-    'POST',
-    'collect/cancelCollect',
-    signedIn((ctx, me) => {
-      marks(ctx).collects.get(key('course', ctx.form.targetId ?? ''))?.delete(me.id);
-      return ok(null);
-    }),
-  );
 };
+
+/** `collect/cancelCollect` of a course; the route itself serves every kind of favourite (Plate.ts). */
+export function forgetCourseCollect(ctx: HandlerContext, me: Account): void {
+  marks(ctx).collects.get(key('course', ctx.form.targetId ?? ''))?.delete(me.id);
+}

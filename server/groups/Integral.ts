@@ -6,7 +6,11 @@ import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, sig
 const { dateIntegrals } = userRecords.signIn;
 
 export const integralGroup: RouteGroup = (route) => {
-  route('GET', 'integral/selfIntegralSum', signedIn((_ctx, me) => ok(me.integral)));
+  route(
+    'GET',
+    'integral/selfIntegralSum',
+    signedIn((_ctx, me) => ok(me.integral)),
+  );
 
   // Today's reward is the day of the seven-day run the account has reached.
   route(

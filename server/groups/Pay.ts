@@ -6,5 +6,9 @@ import { answerEmptyRecord, signedIn } from './routeHelpers';
 export const payGroup: RouteGroup = (route) => {
   route('POST', 'alipay/onlineInquiryPay', signedIn(answerEmptyRecord));
   route('POST', 'weixinpay/onlineInquiryPay', signedIn(answerEmptyRecord));
-  route('GET', 'order/queryPaySuccess', signedIn(() => ok(false)));
+  route(
+    'GET',
+    'order/queryPaySuccess',
+    signedIn(() => ok(false)),
+  );
 };

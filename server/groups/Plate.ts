@@ -2,7 +2,9 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import plates from '../fixtures/plates.json';
 import type { RouteGroup } from '../router';
-import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
+import * as wenYao from '../wenyao/wenYaoRoutes';
+import { forgetCourseCollect } from './Content';
+import { answerEmptyList, answerEmptyPage, signedIn } from './routeHelpers';
 
 type PlatePages = Record<string, unknown[] | undefined>;
 const PAGES = plates.pages as PlatePages;
@@ -23,9 +25,18 @@ export const plateGroup: RouteGroup = (route) => {
     return page ? ok(servedFrom(ctx, page)) : fail(1, '页面不存在');
   });
   route('GET', 'plate/cloudAcademyPage', answerEmptyList);
-  route('GET', 'plate/inquiry', answerEmptyList);
-  route('GET', 'plate/plateQuestionDetail', answerEmptyRecord);
-  route('POST', 'collect/medicine', signedIn(answerNothing));
-  route('POST', 'collect/disease', signedIn(answerNothing));
+  route('GET', 'plate/inquiry', wenYao.wenYaoPagePlate);
+  route('GET', 'plate/plateQuestionDetail', wenYao.plateQuestionDetail);
+  route('POST', 'collect/medicine', wenYao.collectMedicine);
+  route('POST', 'collect/disease', wenYao.collectDisease);
+  // {targetId} names a course, drug, disease or doctor: each kind forgets its own favourite.
+  route(
+    'POST',
+    'collect/cancelCollect',
+    signedIn((ctx, me) => {
+      forgetCourseCollect(ctx, me);
+      return wenYao.cancelCollect(ctx);
+    }),
+  );
   route('GET', 'collect/pageRecord', signedIn(answerEmptyPage));
 };

@@ -1,9 +1,17 @@
 import type { RouteGroup } from '../router';
+import { ok } from '../envelope';
 import { answerNothing, signedIn } from './routeHelpers';
 
-// Quick questions and the first message to the service accounts are built later.
+// The human service greets whoever asks for it; quick questions are built later.
 export const tiWenGroup: RouteGroup = (route) => {
   route('POST', 'med/question/save', signedIn(answerNothing));
-  route('POST', 'message/keFuFirst', signedIn(answerNothing));
+  route(
+    'POST',
+    'message/keFuFirst',
+    signedIn((ctx, me) => {
+      ctx.state.im.greetFromHumanService(me.id);
+      return ok(null);
+    }),
+  );
   route('POST', 'message/first', signedIn(answerNothing));
 };

@@ -47,8 +47,16 @@ const CARD_NUMBER = /^\d{12,19}$/;
 const ROLES: readonly string[] = ['normal', 'doctor', 'sales', 'clerk', 'nurse', 'physician', 'med'] satisfies Role[];
 
 export const userSettingGroup: RouteGroup = (route) => {
-  route('GET', 'info/selfNew', signedIn((ctx, me) => ok(userInfoOf(ctx, me))));
-  route('POST', 'info/refreshToken', signedIn((ctx, me) => ok(ctx.state.createSession(me.id))));
+  route(
+    'GET',
+    'info/selfNew',
+    signedIn((ctx, me) => ok(userInfoOf(ctx, me))),
+  );
+  route(
+    'POST',
+    'info/refreshToken',
+    signedIn((ctx, me) => ok(ctx.state.createSession(me.id))),
+  );
   route(
     'POST',
     'info/accounts',

@@ -5,6 +5,9 @@ import userRecords from '../fixtures/userRecords.json';
 import type { Account } from '../model';
 import type { TaskCaseRecord } from '../tasks/taskCases';
 import { seededTaskCases } from '../tasks/taskSeed';
+import { type Friend, seededAddressBooks } from './addressBook';
+import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
+import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 import type { AppUpdateInfo } from './System';
 
 export interface AccountFile {
@@ -43,6 +46,13 @@ export interface AppState {
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
   taskCases: TaskCaseRecord[];
+  /** owner account id → the friends of their address book. */
+  addressBooks: Map<string, Friend[]>;
+  knowledgeTemplates: StoredTemplate[];
+  /** Every shared knowledge link, oldest first. */
+  knowledgeShares: StoredShare[];
+  /** Feedbacks, favourites and medical questions of the drug screens. */
+  wenYao: WenYaoState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
   /** The version `version/update` offers; null: none. */
@@ -51,7 +61,10 @@ export interface AppState {
 
 export function freshAppState(): AppState {
   const signIns = new Map<string, SignInRun>(
-    Object.entries(userRecords.accounts).map(([id, record]) => [id, { signInCount: record.signInCount, signedToday: false }]),
+    Object.entries(userRecords.accounts).map(([id, record]) => [
+      id,
+      { signInCount: record.signInCount, signedToday: false },
+    ]),
   );
   return {
     loginDevices: new Map(),
@@ -62,7 +75,15 @@ export function freshAppState(): AppState {
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
+    addressBooks: seededAddressBooks(),
+    ...seededKnowledge(),
+    wenYao: freshWenYaoState(),
     nextId: 2001,
     offeredVersion: null,
   };
+}
+
+function seededKnowledge() {
+  const knowledgeTemplates = seededTemplates();
+  return { knowledgeTemplates, knowledgeShares: seededShares(knowledgeTemplates) };
 }

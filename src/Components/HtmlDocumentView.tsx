@@ -1,40 +1,35 @@
-import { useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+import type { WebView as WebViewType, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
-import { AppConfig } from '../AppConfig';
 import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
-import { loadWebView } from './loadWebView';
 
-export type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
+// The package throws on load where its native part is missing (Jest without a mock); a plain box stands in there.
+function loadWebView(): typeof WebViewType | null {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('react-native-webview').WebView;
+  } catch {
+    return null;
+  }
+}
 
 const WebView = loadWebView();
 
-/**
- * A document the app made, with the web host as its base so its relative addresses resolve there. Only the
- * document itself talks to the app: once the box has followed a link elsewhere, messages are ignored.
- */
+// The document is loaded from text; any later navigation (a link, a redirect) would leave it, so none is allowed.
+const stayOnDocument = (request: WebViewNavigation) => request.url === 'about:blank' || request.url.startsWith('data:');
+
+/** An HTML document of the app's own making, shown without scrolling, file access or any navigation away. */
 export function HtmlDocumentView({ html, onMessage, onLoadStart, onLoadEnd, style, testID }: HtmlDocumentViewProps) {
-  const ownDocument = useRef<string | null>(null);
-  const navigatedAway = useRef(false);
-
-  const onNavigation = (navigation: WebViewNavigation) => {
-    if (ownDocument.current === null) ownDocument.current = navigation.url;
-    else if (navigation.url !== ownDocument.current) navigatedAway.current = true;
-  };
-  const receive = (event: WebViewMessageEvent) => {
-    if (navigatedAway.current || event.nativeEvent.url !== ownDocument.current) return;
+  const receive = (event: WebViewMessageEvent) =>
     onMessage?.(typeof event.nativeEvent.data === 'string' ? event.nativeEvent.data : '');
-  };
-
   if (!WebView) return <View testID={testID} style={style} />;
   return (
     <WebView
-      key={html}
       testID={testID}
-      source={{ html, baseUrl: AppConfig.webHost }}
+      source={{ html }}
       style={style}
-      originWhitelist={['*']}
+      originWhitelist={['about:blank']}
+      onShouldStartLoadWithRequest={stayOnDocument}
       mixedContentMode="never"
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -43,12 +38,9 @@ export function HtmlDocumentView({ html, onMessage, onLoadStart, onLoadEnd, styl
       javaScriptEnabled
       domStorageEnabled
       scrollEnabled={false}
-      onNavigationStateChange={onNavigation}
+      showsVerticalScrollIndicator={false}
       onMessage={receive}
-      onLoadStart={(event) => {
-        onNavigation(event.nativeEvent);
-        onLoadStart?.();
-      }}
+      onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
     />
   );

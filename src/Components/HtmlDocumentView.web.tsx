@@ -3,42 +3,36 @@ import { View } from 'react-native';
 
 import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
 
-export type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
-
 /**
- * The browser build shows the document in a sandboxed `srcdoc` frame: scripts run, but without the app's
- * origin. The frame's first load is the document itself; after a second one the frame shows a page a link led
- * to, and its messages are no longer handed on.
+ * The browser build shows the document in a sandboxed frame that may run scripts but has no origin of its own,
+ * so it can reach nothing of the app; only messages that this very frame posts are handed on.
  */
 export function HtmlDocumentView({ html, onMessage, onLoadStart, onLoadEnd, style, testID }: HtmlDocumentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const latest = useRef({ onMessage, onLoadStart });
+  // The frame's first load is the document; after another one it shows a page a link led to, with no bridge.
   const loads = useRef(0);
-  const latestOnMessage = useRef(onMessage);
-
   useEffect(() => {
-    latestOnMessage.current = onMessage;
-  }, [onMessage]);
-
-  useEffect(() => {
-    loads.current = 0;
-    onLoadStart?.();
-    // A new document starts its own count; the start is reported once per document.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [html]);
+    latest.current = { onMessage, onLoadStart };
+  });
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow || loads.current > 1) return;
-      latestOnMessage.current?.(typeof event.data === 'string' ? event.data : '');
+      latest.current.onMessage?.(typeof event.data === 'string' ? event.data : '');
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, []);
 
+  useEffect(() => {
+    loads.current = 0;
+    latest.current.onLoadStart?.();
+  }, [html]);
+
   return (
     <View style={style} testID={testID}>
       <iframe
-        key={html}
         ref={frame}
         srcDoc={html}
         title={testID ?? 'document'}

@@ -1,4 +1,6 @@
+import { Clipboard } from './Clipboard';
 import { nativeEventsOf } from './NativeEvents';
+import { STAND_IN_PHONE_BOOK } from './standInPhoneBook';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 
 export interface NativeControllerModule {
@@ -25,7 +27,15 @@ export interface NativeControllerModule {
   unmuteNotification(): void;
   /** iOS: ends the app, which the platform offers no script call for. */
   exitApp(): void;
+  /** Puts a text on the system clipboard. */
+  clipboardCopy(text: string): void;
+  /** Starts a phone call to a number given in digits. */
+  callPhone(number: string): void;
+  /** Reads the phone's contacts and answers with the event "contactListData": a list of {name, mobile} or its JSON. */
+  requestContactListData(): void;
 }
+
+export const CONTACT_LIST_DATA_EVENT = 'contactListData';
 
 /** The native part raises this when its meeting screen closes. */
 export const MEETING_END_EVENT = 'meetingEnd';
@@ -37,6 +47,15 @@ const standInMeetingListeners = new Set<StandInMeetingListener>();
 export function subscribeStandInMeetings(listener: StandInMeetingListener) {
   standInMeetingListeners.add(listener);
   return { remove: () => standInMeetingListeners.delete(listener) };
+}
+
+type StandInCallListener = (number: string) => void;
+const standInCallListeners = new Set<StandInCallListener>();
+
+/** Where the browser build shows the number it cannot dial; see PhoneCallNotice. */
+export function subscribeStandInCalls(listener: StandInCallListener) {
+  standInCallListeners.add(listener);
+  return { remove: () => standInCallListeners.delete(listener) };
 }
 
 const noAnswer = () => undefined;
@@ -54,6 +73,14 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   previewDocument: noAnswer,
   unmuteNotification: noAnswer,
   exitApp: noAnswer,
+  clipboardCopy: (text: string) => Clipboard.setString(text),
+  callPhone(number: string) {
+    standInCallListeners.forEach((listener) => listener(number));
+  },
+  requestContactListData() {
+    // The native part answers after reading the phone book, never within the call.
+    setTimeout(() => NativeControllerEvents.emit(CONTACT_LIST_DATA_EVENT, STAND_IN_PHONE_BOOK), 0);
+  },
 });
 
 export const NativeController = nativeOrStandIn('NativeController', NativeControllerStandIn);

@@ -1,43 +1,41 @@
 import { FilterXSS, safeAttrValue, type IWhiteList } from 'xss';
 
-const TEXT_TAGS = [
-  'p', 'br', 'hr', 'span', 'div', 'section', 'blockquote', 'pre', 'code',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'small', 'mark',
-  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
-  'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'figure', 'figcaption',
-];
-
+// Markup typed by representatives and sent back by the server: text, lists, tables and media only.
+const TEXT_TAGS = ['p', 'div', 'span', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'strong', 'b'];
+const MORE_TEXT_TAGS = ['em', 'i', 'u', 'blockquote', 'table', 'thead', 'tbody', 'tr', 'th', 'td'];
 const ALLOWED: IWhiteList = {
-  ...Object.fromEntries(TEXT_TAGS.map((tag) => [tag, ['style', 'class', 'align']])),
-  th: ['colspan', 'rowspan', 'align', 'style'],
-  td: ['colspan', 'rowspan', 'align', 'style'],
-  a: ['href', 'title'],
-  img: ['src', 'alt', 'title', 'width', 'height'],
-  video: ['src', 'poster', 'controls', 'width', 'height'],
-  source: ['src', 'type'],
+  ...Object.fromEntries([...TEXT_TAGS, ...MORE_TEXT_TAGS].map((tag) => [tag, []])),
+  img: ['src', 'alt'],
+  video: ['src', 'poster', 'controls'],
+  a: ['href'],
 };
+const DROPPED_WITH_BODY = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'noscript', 'template'];
 
-const ADDRESS_ATTRIBUTES = new Set(['href', 'src', 'poster']);
-const isWebAddress = (value: string) => /^https?:\/\//i.test(value.trim());
+const WEB_ADDRESS = /^https?:\/\//i;
+const INLINE_PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,[a-z0-9+/=\s]+$/i;
+
+// Addresses are checked against our own rules first; every value then gets the library's escaping.
+function allowedValue(tag: string, name: string, value: string): string {
+  const address = value.trim();
+  if (name === 'src' || name === 'poster') {
+    return WEB_ADDRESS.test(address) || (tag === 'img' && INLINE_PICTURE.test(address)) ? address : '';
+  }
+  if (name === 'href') return WEB_ADDRESS.test(address) ? address : '';
+  return value;
+}
 
 const filter = new FilterXSS({
   whiteList: ALLOWED,
-  // Tags outside the list go, and so does what scripts and styles hold.
   stripIgnoreTag: true,
-  stripIgnoreTagBody: ['script', 'style', 'iframe', 'object', 'form', 'noscript', 'template'],
+  stripIgnoreTagBody: DROPPED_WITH_BODY,
   allowCommentTag: false,
-  safeAttrValue(tag, name, value, cssFilter) {
-    // Addresses only over http(s): no javascript:, data: or relative ones.
-    if (ADDRESS_ATTRIBUTES.has(name) && !isWebAddress(value)) return '';
-    return safeAttrValue(tag, name, value, cssFilter);
+  safeAttrValue: (tag, name, value, cssFilter) => {
+    const allowed = allowedValue(tag, name, value);
+    return allowed ? safeAttrValue(tag, name, allowed, cssFilter) : '';
   },
 });
 
-/**
- * Keeps the text markup, lists, tables, pictures, videos and links of server HTML, with web addresses only;
- * scripts, styles, frames, forms and event handlers go. Runs without a DOM.
- */
-export function sanitizeHtml(html: string): string {
-  return filter.process(String(html ?? ''));
+/** Keeps the text markup, lists, tables, web pictures, videos and links of `html`; drops scripts and handlers. */
+export function sanitizeHtml(html: unknown): string {
+  return typeof html === 'string' ? filter.process(html) : '';
 }
