@@ -127,7 +127,8 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     let alive = true;
     void storedUser().then((record) => {
       if (!alive || !signedInAccount(record)) return;
-      nimAutoLogin();
+      // The launch (or the login that replaced the root) has just logged into IM; logging in again here would
+      // drop the connection that the first screens are using. Later triggers log in again.
       subscriptions.push(
         subscribeNetworkChanges(() => void checkNetworkAvailable(nimAutoLogin)),
         AppState.addEventListener('change', (state) => {
