@@ -14,14 +14,16 @@ const PEOPLE = {
 type Person = keyof typeof PEOPLE;
 
 function openChat(session: AppSession, me: Person, props: Record<string, unknown>): Promise<Page> {
+  // The stored role is the server's: a different one makes the home tab switch the tab layout under the chat.
+  const role = session.server.state.accounts.find((account) => account.id === me)?.role ?? 'sales';
   return session.openPage({
     open: 'Chat',
     props,
     storage: {
       loginToken: session.server.state.createSession(me),
       loginSuccess: true,
-      role: 'sales',
-      userInfo: { accountInfo: { id: me, role: 'sales', ...PEOPLE[me] }, identity: {} },
+      role,
+      userInfo: { accountInfo: { id: me, role, ...PEOPLE[me] }, identity: {} },
     },
   });
 }
