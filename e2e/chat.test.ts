@@ -249,7 +249,8 @@ describe('chat between two windows', () => {
       }),
     );
     await zhang.getByText('心衰诊疗指南解读').click();
-    await zhang.getByTestId('placeholder.NewsDetailPage').waitFor();
+    // The article page is built: it opens with the card's title.
+    await zhang.getByTestId('newsDetail.header.title').getByText('心衰诊疗指南解读').waitFor();
     assert.equal(await zhang.getByText('伪造的通知').count(), 0);
   });
 

@@ -21,14 +21,16 @@ function openAcademy(session: AppSession, storage?: Record<string, unknown>): Pr
 
 /** The screen on top: every opened screen stays mounted under the next one. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+/** The page of plates on top; the home feed under it shows entries of the same names. */
+const plates = (page: Page) => top(page, 'twoPage.list');
 
 async function reach(page: Page, testId: string) {
-  await page.getByTestId(testId).first().scrollIntoViewIfNeeded();
+  await plates(page).getByTestId(testId).first().scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
 }
 
 const bannerOffset = (page: Page) =>
-  page.getByTestId('swiper.pages').first().evaluate((node) => Math.round((node as HTMLElement).scrollLeft));
+  plates(page).getByTestId('swiper.pages').first().evaluate((node) => Math.round((node as HTMLElement).scrollLeft));
 
 async function waitUntil(read: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
   const started = Date.now();
@@ -63,11 +65,11 @@ describe('content pages of plates', () => {
 
   test('a visitor opens "学术专区" and sees every layout', async () => {
     const page = await openAcademy(session);
-    await page.getByText('更多专区').waitFor();
+    await plates(page).getByText('更多专区').waitFor();
     await page.waitForTimeout(800);
     await session.screenshot(page, 'content-academy-top');
     for (const uiType of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]) {
-      assert.ok((await page.getByTestId(`plate.ui${uiType}`).count()) > 0, `layout ${uiType} is drawn`);
+      assert.ok((await plates(page).getByTestId(`plate.ui${uiType}`).count()) > 0, `layout ${uiType} is drawn`);
     }
     // The malformed tag of "vor学院" draws nothing; the banner plate's header is never shown.
     assert.equal(await page.getByText('直播', { exact: true }).count(), 0);
@@ -84,18 +86,18 @@ describe('content pages of plates', () => {
 
   test('the banner advances after five seconds and a dot tap moves it', async () => {
     const page = await openAcademy(session);
-    await page.getByTestId('swiper.dot.0').first().waitFor();
+    await plates(page).getByTestId('swiper.dot.0').first().waitFor();
     assert.equal(await bannerOffset(page), 0);
     await page.waitForTimeout(4000);
     assert.equal(await bannerOffset(page), 0, 'no advance before five seconds');
     assert.ok(await waitUntil(async () => (await bannerOffset(page)) === 375, 2500), 'the banner shows page 2');
-    await page.getByTestId('swiper.dot.3').first().click();
+    await plates(page).getByTestId('swiper.dot.3').first().click();
     assert.ok(await waitUntil(async () => (await bannerOffset(page)) === 375 * 3, 2000), 'the dot shows page 4');
   });
 
   test('"更多专区" opens a nested page over the first, and a refused pull keeps its plates', async () => {
     const page = await openAcademy(session);
-    await page.getByText('更多专区').click();
+    await plates(page).getByText('更多专区').click();
     await top(page, 'pageHeader.title').getByText('更多专区').waitFor();
     await page.getByText('内分泌专区').waitFor();
     assert.equal(await page.getByTestId('twoPage.list').count(), 2);
@@ -113,29 +115,30 @@ describe('content pages of plates', () => {
 
   test('a course row, an article card and "积分明细" open their screens', async () => {
     const page = await openAcademy(session);
-    for (const [text, screen] of [
-      ['2型糖尿病口服降糖药的合理选择', 'ClassDetailPage'],
-      ['国家医保药品目录调整解读', 'NewsDetailPage'],
-      ['积分明细', 'IntegralJournal'],
+    // The course and article pages are built; the points journal is still a placeholder.
+    for (const [text, header] of [
+      ['2型糖尿病口服降糖药的合理选择', 'classDetail.header'],
+      ['国家医保药品目录调整解读', 'newsDetail.header'],
+      ['积分明细', 'placeholder'],
     ]) {
-      const entry = page.getByText(text, { exact: true }).first();
+      const entry = plates(page).getByText(text, { exact: true }).first();
       await entry.scrollIntoViewIfNeeded();
       await entry.click();
-      await page.getByTestId(`placeholder.${screen}`).waitFor();
-      await top(page, 'placeholder.back').click();
-      await page.getByTestId(`placeholder.${screen}`).waitFor({ state: 'detached' });
+      await page.getByTestId(header).waitFor();
+      await top(page, `${header}.back`).click();
+      await page.getByTestId(header).waitFor({ state: 'detached' });
     }
   });
 
   test('an uncertified child account (王芳) taps "我的会议" and is asked for the service company', async () => {
     const page = await openAcademy(session, await signedInAs(session, 'a1002'));
-    await page.getByText('我的会议').click();
+    await plates(page).getByText('我的会议').click();
     await page.getByText('请选择服务商').waitFor();
   });
 
   test('a visitor tapping "通讯录" opens nothing without a login', async () => {
     const page = await openAcademy(session);
-    await page.getByText('通讯录').click();
+    await plates(page).getByText('通讯录').click();
     await page.waitForTimeout(600);
     assert.equal(await page.getByTestId('placeholder.MyCustomer').count(), 0);
   });
@@ -160,7 +163,7 @@ describe('content pages of plates', () => {
 
   test('an entry of code 14 shows the "vor" tab', async () => {
     const page = await openAcademy(session);
-    await page.getByText('vor学院').click();
+    await plates(page).getByText('vor学院').click();
     await page.getByText('- 教你玩转vor任务 -').waitFor();
     await page.getByTestId('tab.ClassPage').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('twoPage.list').count(), 0, 'the home stack is back at its root');
@@ -186,7 +189,7 @@ describe('content pages of plates', () => {
     const page = await session.openPage({ query: { kit: 'Swiper' }, props: { pages: 3, autoplayTimeout: 1000 } });
     await page.getByText('第1页').waitFor();
     await page.getByTestId('kit.answer').getByText('page 1').waitFor({ timeout: 3000 });
-    await page.getByTestId('swiper.dot.2').click();
+    await top(page, 'swiper.dot.2').click();
     await page.getByTestId('kit.answer').getByText('page 2').waitFor();
     await page.waitForTimeout(600);
     await session.screenshot(page, 'content-swiper-gallery');

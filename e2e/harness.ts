@@ -50,7 +50,9 @@ export type AppSession = {
 
 /** Stored keys set once before the app first starts in this context (a reload keeps what the app stored). */
 export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
-  const stored = Object.entries(storage).map(([key, value]) => [storedKey(key), JSON.stringify(value)]);
+  // Visits past the first have agreed to the privacy notice; a test of the notice stores false.
+  const seeded = { AgreeXieyiFlag: true, ...storage };
+  const stored = Object.entries(seeded).map(([key, value]) => [storedKey(key), JSON.stringify(value)]);
   await context.addInitScript((entries: string[][]) => {
     // Frames have no storage of their own to seed (a sandboxed one may not even read it).
     if (window !== window.top || sessionStorage.getItem('seeded')) return;

@@ -4,11 +4,13 @@ import type { AppSession } from './harness';
 
 /** What the launch finds stored for a signed-in account: its login and its user record. */
 export function signedInStorage(session: AppSession, accountInfo: { id: string; [field: string]: unknown }) {
+  // The stored role is the server's: a different one makes the home tab switch the tab layout under the screen.
+  const role = session.server.state.accounts.find((account) => account.id === accountInfo.id)?.role ?? 'sales';
   return {
     loginToken: session.server.state.createSession(accountInfo.id),
     loginSuccess: true,
-    role: 'sales',
-    userInfo: { accountInfo: { role: 'sales', ...accountInfo }, identity: {} },
+    role,
+    userInfo: { accountInfo: { role, ...accountInfo }, identity: {} },
   };
 }
 

@@ -20,7 +20,8 @@ describe('screen kit', () => {
   test('the title bar pops its page from the back button', async () => {
     const page = await openKit(session, 'PageHeader');
     await page.getByText('我的收藏').waitFor();
-    await page.getByText('积分明细').waitFor();
+    // The home feed under the gallery page has an entry of that name too.
+    await page.getByTestId('pageHeader.title').getByText('积分明细').waitFor();
     await session.screenshot(page, 'kit-title-bar');
     await page.getByTestId('pageHeader.back').first().click();
     await page.getByTestId('tab.HomePage').waitFor();

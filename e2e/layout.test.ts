@@ -31,7 +31,7 @@ describe('layout of every landed screen', () => {
       test(`${screen.name} at ${size}: no overlapping controls, no cut text`, async () => {
         const storage = screen.account ? signedInStorage(session.server, screen.account) : undefined;
         const page = await session.openPage({ open: screen.name, props: screen.props, storage, viewport });
-        await page.getByText(screen.ready, { exact: true }).first().waitFor({ timeout: 15000 });
+        await page.getByText(screen.ready, { exact: true }).last().waitFor({ timeout: 15000 });
         // Entry animations and late images settle before the boxes are measured.
         await page.waitForTimeout(600);
         const problems = await layoutProblems(page, screen.overlays);

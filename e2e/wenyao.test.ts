@@ -151,7 +151,8 @@ describe('drug and disease knowledge', () => {
 
   test('the drug tab’s entries route to the disease categories and a question analysis', async () => {
     const page = await openWenYaoTab();
-    await page.getByText('病症查询').click();
+    // The home tab, still mounted under this tab, has an entry of that name too.
+    await page.getByText('病症查询').last().click();
     await page.getByText('请输入病症').waitFor();
     await page.getByText('上呼吸道').waitFor();
     await session.screenshot(page, 'wenyao-disease-categories');

@@ -12,6 +12,7 @@ beforeAll(async () => {
     apiHost: server.url,
     webHost: server.url,
     updateHost: server.url,
+    trustedPageOrigins: [server.url],
     ossBase: `${server.ossUrl}/oss/main/`,
     ossBaseKestr: `${server.ossUrl}/oss/kestr/`,
   });

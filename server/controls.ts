@@ -1,9 +1,11 @@
 import type { ServerResponse } from 'node:http';
 import { answerConsultationControl } from './consultation/consultationControls';
+import { offeredRelease, type AppUpdateInfo } from './groups/System';
 import { HttpError, sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import { parseJsonBody } from './requestBody';
 import type { ScriptedFailures } from './scriptedFailures';
+import type { Role } from './model';
 import { imDraftOf } from './im/imCalls';
 import { ImRefusal } from './im/ImState';
 import type { StandInState } from './state';
@@ -43,6 +45,16 @@ export function answerControl(
       // Where the newest (or the named) challenge's gap is: the page itself is never told.
       const gap = deps.state.login.captchas.gapOf(new URLSearchParams(search).get('token') ?? undefined);
       return gap ? sendJson(res, 200, gap) : sendJson(res, 404, { error: 'no such captcha challenge' });
+    }
+    case 'POST offerVersion':
+      deps.state.app.offeredVersion = offeredRelease(parseJsonBody(body) as Partial<AppUpdateInfo>);
+      return sendJson(res, 200, { ok: true });
+    case 'POST setRole': {
+      const { accountId, role } = parseJsonBody(body) as { accountId?: string; role?: Role };
+      const account = deps.state.accounts.find((candidate) => candidate.id === accountId);
+      if (!account || !role) return sendJson(res, 400, { error: 'accountId and role needed' });
+      account.role = role;
+      return sendJson(res, 200, { ok: true });
     }
     case 'DELETE log':
       deps.log.clear();

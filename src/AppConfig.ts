@@ -23,6 +23,8 @@ export type AppSettings = {
   shareIconUrl: string;
   /** RSA public key (SPKI PEM or base64 DER) for the fields the server decodes: `dtoken`, mobiles, passwords. */
   rsaPublicKey: string;
+  /** Origins whose pages in the in-app web page may talk to the app (share, mall, group join, routes). */
+  trustedPageOrigins: string[];
   /** The operating company as the legal texts name it. */
   companyName: string;
   /** The address the legal texts give for questions and complaints. */
@@ -80,6 +82,7 @@ function readSettings(): AppSettings {
     devLauncher: extra.devLauncher ?? false,
     updateHost: extra.updateHost ?? apiHost,
     shareIconUrl: extra.shareIconUrl ?? `${webHost}/img/app_icon_1024.png`,
+    trustedPageOrigins: Array.isArray(extra.trustedPageOrigins) ? extra.trustedPageOrigins : [webHost],
     rsaPublicKey: extra.rsaPublicKey || LOCAL_ONLY_RSA_PUBLIC_KEY,
     companyName: extra.companyName || DEFAULT_COMPANY_NAME,
     contactEmail: extra.contactEmail || DEFAULT_CONTACT_EMAIL,

@@ -4,6 +4,7 @@ import { AppText } from './Components/AppText';
 import { BaseView } from './Components/BaseView';
 import { PageHeader } from './Components/PageHeader';
 import { commonStyles, fSize, mt } from './Components/StyleKit';
+import { useTabRootName } from './componentName';
 import { Navigation } from './NavigationKit/Navigation';
 import { TAB_ROOT_NAMES } from './ScreenNames';
 
@@ -11,6 +12,9 @@ type Props = { componentId: string; screenName: string };
 
 /** Stands for a registered screen that is not built yet. */
 export function PlaceholderPage({ componentId, screenName }: Props) {
+  const isTabRoot = (TAB_ROOT_NAMES as readonly string[]).includes(screenName);
+  // A tab root not built yet still owns its name while shown, so the home tab stops routing meanwhile.
+  useTabRootName(componentId, isTabRoot ? screenName : '');
   return (
     <BaseView componentId={componentId} style={styles.page}>
       <View style={styles.page} testID={`placeholder.${screenName}`}>
@@ -18,7 +22,7 @@ export function PlaceholderPage({ componentId, screenName }: Props) {
         <PageHeader
           componentId={componentId}
           title={screenName}
-          noIcon={(TAB_ROOT_NAMES as readonly string[]).includes(screenName)}
+          noIcon={isTabRoot}
           testID="placeholder"
         />
         <View style={styles.body}>

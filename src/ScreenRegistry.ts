@@ -8,6 +8,7 @@ type Loader = () => Promise<ScreenComponent>;
 
 // Screens that are built, each loaded when first opened; every other name shows the shared placeholder.
 const BUILT: Partial<Record<ScreenName, Loader>> = {
+  HomePage: () => import('./Page/MainPage/HomePage/HomePage').then((m) => m.HomePage),
   NormalResultPage: () => import('./Components/NormalResultPage').then((m) => m.NormalResultPage),
   VideoRecorder: () => import('./Components/VideoRecorder/VideoRecorder').then((m) => m.VideoRecorder),
   VideoPreview: () => import('./Components/VideoPreview').then((m) => m.VideoPreview),
@@ -107,6 +108,9 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   HistoryTask: () => import('./Page/MainPage/WorkbenchPage/HistoryTask').then((m) => m.HistoryTask),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
+  ClassDetailPage: () => import('./Page/MainPage/Content/ClassDetailPage').then((m) => m.ClassDetailPage),
+  H5Page: () => import('./Page/MainPage/Content/H5Page').then((m) => m.H5Page),
+  NewsDetailPage: () => import('./Page/MainPage/Content/NewsDetailPage').then((m) => m.NewsDetailPage),
   Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),
   ClassPage: () => import('./Page/MainPage/DarUzoRir/ClassPage').then((m) => m.ClassPage),
   TaskDetail: () => import('./Page/MainPage/DarUzoRir/TaskDetail').then((m) => m.TaskDetail),

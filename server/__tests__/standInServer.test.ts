@@ -87,9 +87,11 @@ describe('API routing', () => {
       }),
     ).toEqual({ code: 0, message: 'success', data: null });
     expect(server.state.crashReports.map((entry) => entry.report)).toEqual([report]);
+    expect(await callApi('version/update')).toMatchObject({ code: 0, data: null });
+    await control('POST', 'offerVersion', { version: '2.0.0', remark: '修复已知问题', force: true });
     expect(await callApi('version/update')).toMatchObject({
       code: 0,
-      data: { version: '1.0.0', remark: '', force: false, url: '' },
+      data: { version: '2.0.0', remark: '修复已知问题', force: true, url: '' },
     });
   });
 });

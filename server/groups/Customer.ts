@@ -114,9 +114,6 @@ export const customerGroup: RouteGroup = (route) => {
       return ok(null);
     }),
   );
-  route('POST', 'push/send', signedIn(answerNothing));
   route('POST', 'group/normalCreate', signedIn(answerEmptyRecord));
-  route('POST', 'group/joinNormalGroup', signedIn(answerNothing));
   route('POST', 'group/modifyName', signedIn(answerNothing));
-  route('POST', 'info/action', signedIn(answerNothing));
 };

@@ -4,8 +4,9 @@ import plates from '../fixtures/plates.json';
 import type { RouteGroup } from '../router';
 import { academyPage } from './academyPage';
 import * as wenYao from '../wenyao/wenYaoRoutes';
+import { forgetCourseCollect } from './Content';
 import { answerCancelCollect } from './favourites';
-import { answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
+import { answerEmptyPage, signedIn } from './routeHelpers';
 
 type PlatePages = Record<string, unknown[] | undefined>;
 const PAGES = plates.pages as PlatePages;
@@ -16,7 +17,7 @@ function servedFrom(ctx: HandlerContext, list: unknown[]): unknown[] {
   return JSON.parse(JSON.stringify(list).replaceAll('{host}', origin)) as unknown[];
 }
 
-// Content pages are open to visitors; likes and favourites need an account. The content screens are built later.
+// Content pages are open to visitors; likes and favourites need an account. Courses and articles: Content.ts.
 export const plateGroup: RouteGroup = (route) => {
   route('GET', 'plate/home', (ctx) => ok(servedFrom(ctx, plates.home)));
   route('GET', '/plate/page', (ctx) => {
@@ -28,21 +29,15 @@ export const plateGroup: RouteGroup = (route) => {
   route('GET', 'plate/cloudAcademyPage', (ctx) => academyPage(ctx, servedFrom));
   route('GET', 'plate/inquiry', wenYao.wenYaoPagePlate);
   route('GET', 'plate/plateQuestionDetail', wenYao.plateQuestionDetail);
-  route('GET', 'material/detail', answerEmptyRecord);
-  route('GET', 'course/detail', answerEmptyRecord);
-  route('POST', 'material/like', signedIn(answerNothing));
-  route('POST', 'course/like', signedIn(answerNothing));
-  route('POST', 'collect/material', signedIn(answerNothing));
-  route('POST', 'collect/notMaterial', signedIn(answerNothing));
-  route('POST', 'collect/course', signedIn(answerNothing));
   route('POST', 'collect/medicine', wenYao.collectMedicine);
   route('POST', 'collect/disease', wenYao.collectDisease);
-  // One cancel for every kind: drugs and diseases, and doctors with their follower count.
+  // {targetId} names a course, drug, disease or doctor: each kind forgets its own favourite.
   route(
     'POST',
     'collect/cancelCollect',
     signedIn((ctx, me) => {
       answerCancelCollect(ctx, me);
+      forgetCourseCollect(ctx, me);
       return wenYao.cancelCollect(ctx);
     }),
   );

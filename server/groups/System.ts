@@ -14,18 +14,20 @@ export interface AppUpdateInfo {
   type: string;
 }
 
-/** No newer build by default, so the app never prompts for an update. */
-const CURRENT_RELEASE: AppUpdateInfo = {
-  version: '1.0.0',
-  remark: '',
-  force: false,
-  url: '',
-  app: '栖禾数据',
-  available: false,
-  id: 1,
-  title: '',
-  type: 'android',
-};
+/** A newer build as the test control offers it; the rest of the record is the release's own. */
+export function offeredRelease(offer: Partial<AppUpdateInfo>): AppUpdateInfo {
+  return {
+    version: String(offer.version ?? '2.0.0'),
+    remark: String(offer.remark ?? ''),
+    force: offer.force === true,
+    url: String(offer.url ?? ''),
+    app: '栖禾数据',
+    available: true,
+    id: 2,
+    title: '',
+    type: 'android',
+  };
+}
 
 export const systemGroup: RouteGroup = (route) => {
   route('POST', 'sylstem/crash', (ctx) => {
@@ -33,5 +35,6 @@ export const systemGroup: RouteGroup = (route) => {
     return ok(null);
   });
 
-  route('GET', 'version/update', () => ok({ ...CURRENT_RELEASE }));
+  // No newer build unless a test offers one: empty data opens no dialog.
+  route('GET', 'version/update', (ctx) => ok(ctx.state.app.offeredVersion));
 };

@@ -1,10 +1,12 @@
 import type { RouteGroup } from '../router';
 import { capitalGroup } from './Capital';
 import { commentGroup } from './Comment';
+import { contentGroup } from './Content';
 import { customerGroup } from './Customer';
 import { darUzoRirGroup } from './DarUzoRir';
 import { withDeviceToken } from './deviceToken';
 import { doctorGroup } from './Doctor';
+import { homeServicesGroup } from './HomeServices';
 import { integralGroup } from './Integral';
 import { meetingGroup } from './Meeting';
 import { payGroup } from './Pay';
@@ -27,6 +29,8 @@ export const appGroups: readonly RouteGroup[] = [
   taskGroup,
   darUzoRirGroup,
   plateGroup,
+  contentGroup,
+  homeServicesGroup,
   commentGroup,
   integralGroup,
   userDarUzoRirGroup,

@@ -11,6 +11,7 @@ import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } 
 import { seededWorkbench, type WorkbenchRecords } from './workbenchSeed';
 import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 import { type AcademyState, freshAcademyState } from './academyStore';
+import type { AppUpdateInfo } from './System';
 
 export interface AccountFile {
   id: string;
@@ -61,6 +62,8 @@ export interface AppState {
   academy: AcademyState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
+  /** The version `version/update` offers; null: none. */
+  offeredVersion: AppUpdateInfo | null;
 }
 
 export function freshAppState(): AppState {
@@ -86,6 +89,7 @@ export function freshAppState(): AppState {
     wenYao: freshWenYaoState(),
     academy: freshAcademyState(),
     nextId: 2001,
+    offeredVersion: null,
   };
 }
 

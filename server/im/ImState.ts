@@ -238,6 +238,20 @@ export class ImState {
     return this.memberTeam(me, teamId).members.map((member) => ({ ...member }));
   }
 
+  /** Joins an account to a team as an ordinary member; joining twice changes nothing. */
+  joinTeam(accountId: string, teamId: string): WireTeam {
+    const team = this.teams.find((candidate) => candidate.teamId === teamId);
+    if (!team) throw new ImRefusal('群不存在');
+    if (!isMember(team, accountId)) team.members.push({ accountId, type: 'normal' });
+    return teamView(team);
+  }
+
+  /** Whether two accounts share a conversation or a team. */
+  knowEachOther(a: string, b: string): boolean {
+    const talked = this.messages.some((m) => m.sessionType === 'P2P' && ((m.from === a && m.to === b) || (m.from === b && m.to === a)));
+    return talked || this.teams.some((team) => isMember(team, a) && isMember(team, b));
+  }
+
   dismissTeam(me: string, teamId: string): void {
     const team = this.memberTeam(me, teamId);
     if (team.owner !== me) throw new ImRefusal('只有群主可以解散群');

@@ -3,19 +3,10 @@ import { View } from 'react-native';
 import type { WebView as WebViewType, WebViewMessageEvent } from 'react-native-webview';
 
 import type { AppWebViewProps } from './AppWebView.types';
-import { originOf } from './AppWebViewOrigin';
+import { isOpenPageAddress, originOf } from './AppWebViewOrigin';
+import { loadWebView } from './loadWebView';
 
 export type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
-
-// The package throws on load where its native part is missing (Jest without a mock); a plain box stands in there.
-function loadWebView(): typeof WebViewType | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('react-native-webview').WebView;
-  } catch {
-    return null;
-  }
-}
 
 const WebView = loadWebView();
 
@@ -32,6 +23,8 @@ export function AppWebView({
   requestHeaders,
   bounces = true,
   onLoadEnd,
+  openPages = false,
+  onScrollY,
   ref,
   testID,
 }: AppWebViewProps) {
@@ -58,9 +51,9 @@ export function AppWebView({
     <WebView
       ref={webView}
       testID={testID}
-      source={{ uri, headers: requestHeaders }}
+      source={{ uri: !openPages || isOpenPageAddress(uri) ? uri : 'about:blank', headers: requestHeaders }}
       style={style}
-      originWhitelist={[allowed]}
+      originWhitelist={openPages ? ['https://*', 'http://127.0.0.1*', 'http://localhost*'] : [allowed]}
       mixedContentMode="never"
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
@@ -75,6 +68,7 @@ export function AppWebView({
       showsHorizontalScrollIndicator={false}
       onMessage={receive}
       onLoadEnd={onLoadEnd}
+      onScroll={onScrollY ? (event) => onScrollY(event.nativeEvent.contentOffset.y) : undefined}
     />
   );
 }

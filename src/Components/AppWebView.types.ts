@@ -5,6 +5,13 @@ export type AppWebViewProps = {
   uri: string;
   /** The one origin the view may load from and accept messages from. */
   allowedOrigin: string;
+  /**
+   * Open mode: any https page (plain http to this machine) is shown, and `allowedOrigin` names only
+   * whose messages are handed on; other pages are shown without a bridge.
+   */
+  openPages?: boolean;
+  /** Open mode on phones: the page's vertical scroll offset. */
+  onScrollY?: (offsetY: number) => void;
   /** The text of each message the page posts; "" for a message that carries no text. */
   onMessage?: (text: string) => void;
   style?: StyleProp<ViewStyle>;

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AppWebViewProps } from './AppWebView.types';
-import { originOf } from './AppWebViewOrigin';
+import { isOpenPageAddress, originOf } from './AppWebViewOrigin';
 import { commonStyles } from './StyleKit';
 
 export type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
@@ -18,6 +18,7 @@ export function AppWebView({
   style,
   scrollEnabled = true,
   onLoadEnd,
+  openPages = false,
   ref,
   testID,
 }: AppWebViewProps) {
@@ -55,7 +56,8 @@ export function AppWebView({
     return () => window.removeEventListener('message', receive);
   }, [allowedOrigin]);
 
-  const allowedUri = originOf(uri) === originOf(allowedOrigin) ? uri : 'about:blank';
+  const shown = openPages ? isOpenPageAddress(uri) : originOf(uri) === originOf(allowedOrigin);
+  const allowedUri = shown ? uri : 'about:blank';
   return (
     <View style={style} testID={testID}>
       <iframe

@@ -8,3 +8,11 @@ export function originOf(address: string | undefined | null): string {
   const [, host, port] = /^(.*?)(?::(\d+))?$/.exec(match[2].toLowerCase().replace(/^[^@]*@/, '')) ?? [];
   return port && port !== DEFAULT_PORTS[scheme] ? `${scheme}//${host}:${port}` : `${scheme}//${host}`;
 }
+
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d+)?$/;
+
+/** Pages the open mode shows: https anywhere, plain http only on this machine. */
+export function isOpenPageAddress(address: string | undefined | null): boolean {
+  const origin = originOf(address);
+  return origin.startsWith('https://') || LOOPBACK_ORIGIN.test(origin);
+}

@@ -10,13 +10,15 @@ import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
 export function HtmlDocumentView({ html, onMessage, onLoadStart, onLoadEnd, style, testID }: HtmlDocumentViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ onMessage, onLoadStart });
+  // The frame's first load is the document; after another one it shows a page a link led to, with no bridge.
+  const loads = useRef(0);
   useEffect(() => {
     latest.current = { onMessage, onLoadStart };
   });
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
+      if (event.source !== frame.current?.contentWindow || loads.current > 1) return;
       latest.current.onMessage?.(typeof event.data === 'string' ? event.data : '');
     };
     window.addEventListener('message', receive);
@@ -24,6 +26,7 @@ export function HtmlDocumentView({ html, onMessage, onLoadStart, onLoadEnd, styl
   }, []);
 
   useEffect(() => {
+    loads.current = 0;
     latest.current.onLoadStart?.();
   }, [html]);
 
@@ -35,7 +38,10 @@ export function HtmlDocumentView({ html, onMessage, onLoadStart, onLoadEnd, styl
         title={testID ?? 'document'}
         sandbox="allow-scripts"
         scrolling="no"
-        onLoad={onLoadEnd}
+        onLoad={() => {
+          loads.current += 1;
+          if (loads.current === 1) onLoadEnd?.();
+        }}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
     </View>

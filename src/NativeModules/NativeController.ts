@@ -25,6 +25,8 @@ export interface NativeControllerModule {
   previewDocument(path: string, fileName: string, fileType: string): void;
   /** Android: undoes `muteNotification` once the meeting screen has closed. */
   unmuteNotification(): void;
+  /** iOS: ends the app, which the platform offers no script call for. */
+  exitApp(): void;
   /** Puts a text on the system clipboard. */
   clipboardCopy(text: string): void;
   /** Starts a phone call to a number given in digits. */
@@ -70,6 +72,7 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   initNotifycation: noAnswer,
   previewDocument: noAnswer,
   unmuteNotification: noAnswer,
+  exitApp: noAnswer,
   clipboardCopy: (text: string) => Clipboard.setString(text),
   callPhone(number: string) {
     standInCallListeners.forEach((listener) => listener(number));

@@ -9,7 +9,8 @@ const ALLOWED: IWhiteList = {
   video: ['src', 'poster', 'controls'],
   a: ['href'],
 };
-const DROPPED_WITH_BODY = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'noscript', 'template'];
+// "embed" has no closing tag, so it is dropped as a tag alone (as a body it would leave "[removed]" in the text).
+const DROPPED_WITH_BODY = ['script', 'style', 'iframe', 'object', 'form', 'noscript', 'template'];
 
 const WEB_ADDRESS = /^https?:\/\//i;
 const INLINE_PICTURE = /^data:image\/(png|jpeg|gif|webp);base64,[a-z0-9+/=\s]+$/i;

@@ -1,0 +1,57 @@
+import type { HandlerContext } from '../context';
+import { fail, ok } from '../envelope';
+import type { Account } from '../model';
+import type { RouteGroup } from '../router';
+import { jsonObject, signedIn } from './routeHelpers';
+
+/** What the home tab reports and sends, kept per stand-in state so a reset starts afresh. */
+type HomeRecords = {
+  /** account id → its foreground reports, oldest first. */
+  actions: Map<string, boolean[]>;
+  /** Push notices the app asked for, oldest first. */
+  pushes: { from: string; toAccountId: string; title: string; content: string }[];
+};
+
+const recordsOfState = new WeakMap<object, HomeRecords>();
+export function homeRecords(ctx: Pick<HandlerContext, 'state'>): HomeRecords {
+  let found = recordsOfState.get(ctx.state.app);
+  if (!found) {
+    found = { actions: new Map(), pushes: [] };
+    recordsOfState.set(ctx.state.app, found);
+  }
+  return found;
+}
+
+function reportAction(ctx: HandlerContext, me: Account) {
+  const list = homeRecords(ctx).actions.get(me.id) ?? [];
+  list.push(ctx.form.action === 'true');
+  homeRecords(ctx).actions.set(me.id, list);
+  return ok(null);
+}
+
+// A notice goes only to an account the sender really talks to, so the endpoint cannot be used to spam.
+function sendPush(ctx: HandlerContext, me: Account) {
+  const body = jsonObject(ctx);
+  const toAccountId = String(body.toAccountId ?? '');
+  if (!ctx.state.accounts.some((account) => account.id === toAccountId)) return fail(1, '接收人不存在');
+  if (!ctx.state.im.knowEachOther(me.id, toAccountId)) return fail(1, '不能向该用户发送通知');
+  homeRecords(ctx).pushes.push({ from: me.id, toAccountId, title: String(body.title ?? ''), content: String(body.content ?? '') });
+  return ok(null);
+}
+
+function joinNormalGroup(ctx: HandlerContext, me: Account) {
+  if (ctx.form.accountId !== me.id) return fail(1, '只能本人加入群聊');
+  try {
+    ctx.state.im.joinTeam(me.id, ctx.form.groupId ?? '');
+  } catch {
+    return fail(1, '群聊不存在');
+  }
+  return ok(null);
+}
+
+/** The home tab's reports, the message pushes and joining an ordinary group by its link. */
+export const homeServicesGroup: RouteGroup = (route) => {
+  route('POST', 'info/action', signedIn(reportAction));
+  route('POST', 'push/send', signedIn(sendPush));
+  route('POST', 'group/joinNormalGroup', signedIn(joinNormalGroup));
+};

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppShareType, WXShareType } from '../../../AppConstants';
+import { AppStorage } from '../../../AppStorage';
+import { AppConfig } from '../../../AppConfig';
+import { BaseView } from '../../../Components/BaseView';
+import { MyVideo, type MyVideoHandle } from '../../../Components/MyVideo';
+import { commonStyles } from '../../../Components/StyleKit';
+import { cancelCollect, collectCourse, courseLike, getClassDetail } from '../../../Managers/PlateManager';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { PlatformProfile } from '../../../PlatformProfile';
+import { ShareUrl } from '../../../ShareUrl';
+import { sendATAuth } from '../../../utils/sendATAuth';
+import { judgeWXAppInstalled } from '../../../WeChatShare';
+import { useLoginDispatch } from '../../LoginPage/loginDispatch';
+import { useRepressGuard } from '../../LoginPage/useRepressGuard';
+import type { ClassDetail } from './classDetail/ClassDetail';
+import { ClassDetailIntroView } from './classDetail/ClassDetailIntroView';
+import { ClassesListView, type ClassesListHandle } from './classDetail/ClassesListView';
+import { DetailHeader } from './detail/DetailHeader';
+import { CollectButton } from './detail/CollectButton';
+import { LikeBlock } from './detail/LikeBlock';
+import { RecommendedList } from './detail/RecommendedList';
+import { TuiJianType, type TuiJianEntry } from './detail/TuiJianItem';
+import { useLatestLoad, useLikeAnimation } from './detail/useDetailTimers';
+
+type Props = ScreenProps & { id?: string; line1?: string; line2?: string; thumb?: string };
+
+const LIKE_GUARD_MS = 2000;
+
+/** One course: its chapters in the player, intro, favourite, likes and recommended courses. */
+export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
+  const dispatch = useLoginDispatch();
+  const container = useRef<BaseView>(null);
+  const scroll = useRef<ScrollView>(null);
+  const player = useRef<MyVideoHandle>(null);
+  const strip = useRef<ClassesListHandle>(null);
+  // The course now shown: every request carries it, also before its reply has arrived.
+  const courseId = useRef(id);
+  const [header, setHeader] = useState({ line1, icon: thumb });
+  const [classDetail, setClassDetail] = useState<ClassDetail>({ chapters: [] });
+  const [chapterIndex, setChapterIndex] = useState(0);
+  const [hasCollect, setHasCollect] = useState(false);
+  const [showShare, setShowShare] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const likeGuard = useRepressGuard(LIKE_GUARD_MS);
+  const likeAnimation = useLikeAnimation();
+  const loads = useLatestLoad();
+  const chapters = classDetail.chapters ?? [];
+
+  const loadDetail = useCallback(async () => {
+    const load = loads.start();
+    const envelope = (await dispatch(getClassDetail({ courseId: courseId.current })))?.data;
+    if (!loads.isLatest(load)) return;
+    container.current?.hideLoading();
+    if (envelope?.code === 0) {
+      const data = (envelope.data ?? {}) as ClassDetail;
+      setClassDetail({ ...data, chapters: Array.isArray(data.chapters) ? data.chapters : [] });
+      setHasCollect(Boolean(data.hasCollect));
+    }
+    scroll.current?.scrollTo({ y: 0, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch]);
+
+  useEffect(() => {
+    container.current?.showLoading();
+    void loadDetail();
+    void judgeWXAppInstalled(() => setShowShare(true));
+  }, [loadDetail]);
+
+  // Like, favourite and share need an account; without one the login is asked for and nothing is sent.
+  const signedIn = (action: () => void) => void AppStorage.judgeLogin(action, () => sendATAuth(componentId));
+
+  const like = () =>
+    signedIn(async () => {
+      if (classDetail.hasLike || !likeGuard.take()) return;
+      const envelope = (await dispatch(courseLike({ courseId: courseId.current })))?.data;
+      if (envelope?.code !== 0) return;
+      likeAnimation.play();
+      void loadDetail();
+    });
+
+  const collect = () =>
+    signedIn(async () => {
+      const request = hasCollect ? cancelCollect({ targetId: courseId.current }) : collectCourse({ courseId: courseId.current });
+      if ((await dispatch(request))?.data?.code === 0) void loadDetail();
+    });
+
+  const share = () =>
+    signedIn(() =>
+      container.current?.showAppTeamSharePopView({
+        type: AppShareType.CLASS_SHARE,
+        platformId: WXShareType.ShareToSessionWithH5,
+        path: ShareUrl.videoDetail(courseId.current),
+        title: header.line1,
+        thumb: header.icon,
+        icon: AppConfig.shareIconUrl,
+        desc: classDetail.detail,
+      }),
+    );
+
+  const chooseFromStrip = (index: number) => {
+    if (index === chapterIndex) return;
+    player.current?.reload();
+    setChapterIndex(index);
+  };
+
+  const chooseFromPlayer = (index: number) => {
+    if (index === chapterIndex) return;
+    player.current?.reload();
+    strip.current?._scrollTo(index);
+    setChapterIndex(index);
+  };
+
+  const openRecommended = (entry: TuiJianEntry) => {
+    setHeader({ line1: entry.title, icon: entry.icon });
+    courseId.current = entry.id;
+    setChapterIndex(0);
+    void loadDetail();
+  };
+
+  const clickFullScreen = (isFull: boolean) => {
+    setFullScreen(isFull);
+    if (PlatformProfile.isAndroid) StatusBar.setHidden(isFull);
+  };
+
+  return (
+    <SafeAreaView style={[styles.safeArea, fullScreen && styles.black]}>
+      <BaseView ref={container} componentId={componentId} style={styles.page}>
+        <DetailHeader componentId={componentId} title={header.line1} onShare={showShare ? share : undefined} testID="classDetail" />
+        <MyVideo
+          ref={player}
+          chapters={chapters}
+          chapterIndex={chapterIndex}
+          componentId={componentId}
+          clickFullScreen={clickFullScreen}
+          onChooseChapter={chooseFromPlayer}
+        />
+        <ScrollView ref={scroll} style={styles.page} showsVerticalScrollIndicator={false} testID="classDetail.scroll">
+          <ClassDetailIntroView classDetail={classDetail} />
+          <CollectButton hasCollect={hasCollect} onPress={collect} />
+          <View style={styles.divider} />
+          {chapters.length !== 1 ? (
+            <ClassesListView ref={strip} chapters={chapters} chapterIndex={chapterIndex} onItemPress={chooseFromStrip} />
+          ) : null}
+          <LikeBlock
+            invitation="“小主，觉得我实用就赞赞我吧😊”"
+            hasLike={classDetail.hasLike}
+            likeCount={classDetail.likeCount}
+            showGif={likeAnimation.showGif}
+            onPress={like}
+          />
+          <RecommendedList
+            heading="推荐视频"
+            entries={classDetail.courseList}
+            type={TuiJianType.Video}
+            componentId={componentId}
+            onOpen={openRecommended}
+          />
+        </ScrollView>
+      </BaseView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: commonStyles.whiteColor },
+  black: { backgroundColor: commonStyles.blackColor },
+  page: { flex: 1, backgroundColor: commonStyles.whiteColor },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.borderColor },
+});

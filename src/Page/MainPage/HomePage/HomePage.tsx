@@ -1,0 +1,168 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { AppPermissions } from '../../../AppPermissions';
+import { AppStorage, StorageKeys } from '../../../AppStorage';
+import { AppText } from '../../../Components/AppText';
+import type { AppUpdateInfo } from '../../../Components/AppUpdateModal';
+import { BaseView } from '../../../Components/BaseView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
+import { commonStyles, fSize, mt, scaleSize, windowCentredBox } from '../../../Components/StyleKit';
+import { componentName, useTabRootName } from '../../../componentName';
+import { getHomePagePlate } from '../../../Managers/PlateManager';
+import type { RequestAction } from '../../../Managers/requestActions';
+import { Navigation } from '../../../NavigationKit/Navigation';
+import { PlatformProfile } from '../../../PlatformProfile';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { useLoginDispatch } from '../../LoginPage/loginDispatch';
+import { PlateView } from '../Content/plates/PlateView';
+import type { PlateRecord } from '../Content/plates/PlateRecord';
+import { CarrierLoginSheet } from './CarrierLoginSheet';
+import { onBackPress } from './doubleBackExit';
+import { initPushSDK } from './initPushSDK';
+import { setBottomRoutes } from './homeDuties';
+import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
+import { useHomeDuties } from './useHomeDuties';
+import { useVersionCheck } from './useVersionCheck';
+import type { XieyiModalHandle } from './XieyiModal';
+
+const HOME_PLATE_KEY = 'homePagePlate';
+
+// The dialogs load when first needed: the home tab is the first screen of every start.
+const XieyiModal = lazy(() => import('./XieyiModal').then((m) => ({ default: m.XieyiModal })));
+const VersionDialog = lazy(() => import('./VersionDialog').then((m) => ({ default: m.VersionDialog })));
+
+/** The first tab: the home feed of server plates, and the app-wide duties that need a mounted screen. */
+export function HomePage({ componentId }: ScreenProps) {
+  const dispatch = useLoginDispatch();
+  const list = useRef<RefreshingListHandle>(null);
+  const xieyi = useRef<XieyiModalHandle | null>(null);
+  const [consentMounted, setConsentMounted] = useState(false);
+  const attachConsent = useCallback((handle: XieyiModalHandle | null) => {
+    xieyi.current = handle;
+    handle?.show();
+  }, []);
+  const [plateList, setPlateList] = useState<PlateRecord[]>([]);
+  const [isShowLoading, setShowLoading] = useState(false);
+  const version = useVersionCheck(dispatch);
+
+  const getHomePagePlateList = useCallback(async () => {
+    // The home plates' action names its URL under `type`; the promise middleware answers it alike.
+    const envelope = (await dispatch(getHomePagePlate() as unknown as RequestAction))?.data;
+    list.current?.hideLoading();
+    // Any other answer keeps the feed shown and the stored copy.
+    if (envelope?.code !== 0) return;
+    const plates = Array.isArray(envelope.data) ? (envelope.data as PlateRecord[]) : [];
+    setPlateList(plates);
+    AppStorage.save(HOME_PLATE_KEY, plates);
+  }, [dispatch]);
+
+  useHomeDuties(componentId, dispatch, version.check);
+  // The pushes wait for the consent; accepting it starts them.
+  const startPushes = useCallback(() => void initPushSDK(dispatch), [dispatch]);
+  useTabRootName(componentId, 'HomePage');
+
+  useEffect(() => {
+    // The one-tap login stays with the process; each mounted home tab shows its loading box.
+    if (!componentName.get()) listenForAuthLogin();
+    componentName.set('HomePage');
+    setOneTapLoadingBox(setShowLoading);
+    let alive = true;
+    void AppStorage.read<PlateRecord[]>(HOME_PLATE_KEY).then((cached) => {
+      if (alive && Array.isArray(cached)) setPlateList((shown) => (shown.length ? shown : cached));
+    });
+    AppPermissions.requestReadAndWritePermission(() => {
+      void setBottomRoutes(dispatch);
+      void getHomePagePlateList();
+      version.check();
+    });
+    return () => {
+      alive = false;
+      setOneTapLoadingBox(null);
+    };
+    // Mount only: later loads come from pulls and events.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The consent is offered on every appearance until it is stored; the first one can pass before this
+  // screen has loaded, so mounting counts as one.
+  useEffect(() => {
+    const offerConsent = () =>
+      void AppStorage.read<boolean>(StorageKeys.AgreeXieyiFlag).then((agreed) => {
+        if (agreed) return;
+        if (xieyi.current) xieyi.current.show();
+        else setConsentMounted(true);
+      });
+    // Android: the back press leaves the app only while the home tab is in view.
+    let backPress: { remove(): void } | null = null;
+    const listenForBack = () => {
+      backPress?.remove();
+      backPress = PlatformProfile.isAndroid ? BackHandler.addEventListener('hardwareBackPress', () => onBackPress()) : null;
+    };
+    offerConsent();
+    listenForBack();
+    const appear = Navigation.events().registerComponentDidAppearListener((event) => {
+      if (event.componentId !== componentId) return;
+      listenForBack();
+      offerConsent();
+    });
+    const disappear = Navigation.events().registerComponentDidDisappearListener((event) => {
+      if (event.componentId !== componentId) return;
+      backPress?.remove();
+      backPress = null;
+    });
+    return () => {
+      appear.remove();
+      disappear.remove();
+      backPress?.remove();
+    };
+  }, [componentId]);
+
+  const renderPlate = useCallback(
+    (plate: PlateRecord) => <PlateView item={plate} componentId={componentId} />,
+    [componentId],
+  );
+
+  return (
+    <BaseView componentId={componentId} style={styles.page}>
+      <FlatListWithRefresh
+        ref={list}
+        testID="homePage.list"
+        style={styles.page}
+        data={plateList}
+        renderItem={renderPlate}
+        onRefresh={getHomePagePlateList}
+      />
+      <Suspense fallback={null}>
+        {version.showUpdate ? (
+          <VersionDialog appUpdateData={version.appUpdateData as AppUpdateInfo} close={version.close} />
+        ) : null}
+      </Suspense>
+      <Suspense fallback={null}>
+        {consentMounted ? <XieyiModal ref={attachConsent} componentId={componentId} onOk={startPushes} /> : null}
+      </Suspense>
+      <CarrierLoginSheet />
+      {isShowLoading ? (
+        <View style={styles.loadingBox} testID="homePage.loading">
+          <Image source={require('../../../Components/img/ico_loading.gif')} style={styles.loadingPicture} />
+          <AppText style={[fSize(14), mt(8), styles.loadingText]}>加载中...</AppText>
+        </View>
+      ) : null}
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  loadingBox: {
+    ...windowCentredBox(120, 120),
+    height: scaleSize(120),
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+  },
+  loadingPicture: { width: 40, height: 40 },
+  loadingText: { color: commonStyles.whiteColor },
+});

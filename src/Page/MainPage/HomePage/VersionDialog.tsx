@@ -1,0 +1,19 @@
+import { AppUpdateModal, type AppUpdateInfo } from '../../../Components/AppUpdateModal';
+import { startAppUpdate } from '../../../Components/startAppUpdate';
+
+type Props = { appUpdateData: AppUpdateInfo; close: () => void };
+
+/** The new-version dialog of the home tab: "立刻更新" starts the update and closes it, also when forced. */
+export function VersionDialog({ appUpdateData, close }: Props) {
+  return (
+    <AppUpdateModal
+      showUpdate
+      appUpdateData={appUpdateData}
+      closeUpdate={close}
+      updatePress={() => {
+        startAppUpdate(appUpdateData);
+        close();
+      }}
+    />
+  );
+}

@@ -1,0 +1,48 @@
+import { AppStorage, StorageKeys } from '../../../AppStorage';
+import { saveJpushId, savePushId } from '../../../Managers/LoginManager';
+import { JPushClient } from '../../../NativeModules/JPushClient';
+import { PushModule } from '../../../NativeModules/PushModule';
+import { PlatformProfile } from '../../../PlatformProfile';
+import { toast } from '../../../toast';
+import type { LoginDispatch } from '../../LoginPage/loginDispatch';
+
+export const PUSH_NOT_ALLOWED = '请在设置里面允许app推送通知，否则将影响正常功能使用';
+
+/** The phone maker's push token (or "" when its push is not used), registered with the phone's brand. */
+export function savePushToken(dispatch: LoginDispatch, pushId: string): void {
+  PushModule.getBrand((brand) => void dispatch(savePushId({ pushType: brand, pushId })));
+}
+
+function registerJpushId(dispatch: LoginDispatch, jpushId: string): void {
+  if (PlatformProfile.isIOS) void dispatch(saveJpushId({ pushType: 'iOS', jpushId }));
+  else PushModule.getBrand((brand) => void dispatch(saveJpushId({ pushType: brand, jpushId })));
+}
+
+/**
+ * Registers the phone for pushes. It reads device identifiers and sends them to the server, so it waits for
+ * the privacy consent: before it, nothing starts (the consent dialog starts it when accepted).
+ */
+export async function initPushSDK(dispatch: LoginDispatch): Promise<void> {
+  if (!(await AppStorage.read<boolean>(StorageKeys.AgreeXieyiFlag))) return;
+  if (PlatformProfile.isAndroid) {
+    JPushClient.isNotificationEnabled((enabled) => {
+      if (enabled) JPushClient.init();
+      else toast(PUSH_NOT_ALLOWED);
+    });
+    PushModule.checkIsSystemPush((useSystemPush) => {
+      if (useSystemPush) PushModule.initPushSDk();
+      else savePushToken(dispatch, '');
+    });
+  } else {
+    JPushClient.setupIOS();
+  }
+  JPushClient.getRegistrationID((registrationId) => {
+    void AppStorage.judgeLogin(
+      () => {
+        if (registrationId) registerJpushId(dispatch, registrationId);
+      },
+      () => undefined,
+    );
+  });
+  JPushClient.addTags(['user']);
+}

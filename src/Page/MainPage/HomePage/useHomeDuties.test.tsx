@@ -1,0 +1,117 @@
+import { act, render } from '@testing-library/react-native';
+
+import { AppEvents } from '../../../AppEvents';
+import * as AppStack from '../../../AppStack';
+import { AppStorage, StorageKeys } from '../../../AppStorage';
+import { NimPluginEvents } from '../../../NativeModules/NimPlugin';
+import { MESSAGE_PUSH } from '../../../NimClient';
+import * as toastModule from '../../../toast';
+import type { LoginDispatch } from '../../LoginPage/loginDispatch';
+import { GET_MEETING_DETAIL } from '../Content/routeEvents';
+import { setBottomRoutes } from './homeDuties';
+import { GET_YXS_DETAIL, REFRESH_TOKEN, SET_BOTTOM_ROUTES, useHomeDuties } from './useHomeDuties';
+
+jest.mock('../../../NativeModules/IncomingLinks', () => ({
+  getLaunchLink: jest.fn(async () => null),
+  subscribeIncomingLinks: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+const work = jest.spyOn(AppStack, 'setWorkAppStack').mockImplementation(() => undefined);
+const normal = jest.spyOn(AppStack, 'setNormalAppStack').mockImplementation(() => undefined);
+const toast = jest.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
+
+type Answer = { code: number; data?: unknown; message?: string };
+function fakeDispatch(answers: Record<string, Answer> = {}) {
+  const sent: { url: string; action: unknown }[] = [];
+  const dispatch = jest.fn((action: { types?: string; type?: string }) => {
+    // Jest's API table holds full addresses of the file's stand-in; the path is what tells requests apart.
+    const url = (action.types ?? action.type ?? '').replace(/^.*\/vantor-app\//, '');
+    sent.push({ url, action });
+    return Promise.resolve({ data: answers[url] ?? { code: 1 } });
+  }) as unknown as LoginDispatch;
+  return { dispatch, sent };
+}
+
+function Home({ id, dispatch }: { id: string; dispatch: LoginDispatch }) {
+  useHomeDuties(id, dispatch, () => undefined);
+  return null;
+}
+
+const EVENTS = [MESSAGE_PUSH, GET_MEETING_DETAIL, GET_YXS_DETAIL, SET_BOTTOM_ROUTES, REFRESH_TOKEN, 'checkUpdate'];
+const counts = () => EVENTS.map((name) => AppEvents.listenerCount(name));
+
+beforeEach(() => {
+  work.mockClear();
+  normal.mockClear();
+  toast.mockClear();
+});
+
+describe('useHomeDuties', () => {
+  it('adds one listener per event at mount and removes them all at unmount; a new home tab answers once', () => {
+    const before = counts();
+    const { dispatch, sent } = fakeDispatch();
+    const first = render(<Home id="home-1" dispatch={dispatch} />);
+    expect(counts()).toEqual(before.map((count) => count + 1));
+    first.unmount();
+    expect(counts()).toEqual(before);
+    const second = render(<Home id="home-2" dispatch={dispatch} />);
+    act(() => AppEvents.emit(MESSAGE_PUSH, { type: 'image', content: '', toAccountId: 'a1001' }));
+    expect(sent.filter((entry) => entry.url === 'push/send')).toHaveLength(1);
+    second.unmount();
+  });
+
+  it('a kick signs out 2000 ms later, once for two kicks, keeping the remembered accounts', async () => {
+    jest.useFakeTimers();
+    const clear = jest.spyOn(AppStorage, 'clear');
+    const { dispatch } = fakeDispatch();
+    const view = render(<Home id="home-1" dispatch={dispatch} />);
+    act(() => {
+      NimPluginEvents.emit('onKick');
+      NimPluginEvents.emit('onKick');
+    });
+    expect(toast).toHaveBeenCalledWith('不允许同一个帐号在多个地方同时登录');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(normal).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(normal).toHaveBeenCalledTimes(1);
+    expect(clear.mock.calls.map(([key]) => key)).toEqual([StorageKeys.loginToken, StorageKeys.userInfo, StorageKeys.role]);
+    view.unmount();
+    clear.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('a kick pending when the home tab unmounts never signs out', () => {
+    jest.useFakeTimers();
+    const { dispatch } = fakeDispatch();
+    const view = render(<Home id="home-1" dispatch={dispatch} />);
+    act(() => NimPluginEvents.emit('onKick'));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(normal).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+});
+
+describe('setBottomRoutes', () => {
+  it.each([
+    ['sales', 'clerk', true],
+    ['sales', 'normal', false],
+    ['normal', 'sales', true],
+    [null, 'sales', false],
+    ['clerk', 'clerk', false],
+  ])('stored %p, new %p: work tabs %p', async (stored, role, switched) => {
+    AppStorage.save(StorageKeys.role, stored);
+    const { dispatch } = fakeDispatch({ 'info/selfNew': { code: 0, data: { accountInfo: { id: 'a1', role } } } });
+    await setBottomRoutes(dispatch);
+    expect(work).toHaveBeenCalledTimes(switched ? 1 : 0);
+    expect(await AppStorage.read(StorageKeys.role)).toBe(role);
+  });
+
+  it('with the refresh-only flag the record is stored and the role left alone', async () => {
+    AppStorage.save(StorageKeys.role, 'sales');
+    const { dispatch } = fakeDispatch({ 'info/selfNew': { code: 0, data: { accountInfo: { id: 'a1', role: 'clerk' } } } });
+    await setBottomRoutes(dispatch, true);
+    expect(work).not.toHaveBeenCalled();
+    expect(await AppStorage.read(StorageKeys.role)).toBe('sales');
+  });
+});

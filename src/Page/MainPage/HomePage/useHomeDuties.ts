@@ -1,0 +1,149 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { AppEvents, type Subscription } from '../../../AppEvents';
+import { AppStorage, StorageKeys } from '../../../AppStorage';
+import { componentName } from '../../../componentName';
+import { getLaunchLink, subscribeIncomingLinks } from '../../../NativeModules/IncomingLinks';
+import { JPushEvents } from '../../../NativeModules/JPushModule';
+import { NativeControllerEvents } from '../../../NativeModules/NativeController';
+import { PlatformProfile } from '../../../PlatformProfile';
+import { subscribeNetworkChanges } from '../../../NativeModules/NetworkChanges';
+import { Navigation } from '../../../NavigationKit/Navigation';
+import { checkNetworkAvailable } from '../../../NetworkCheck';
+import { imCredential, MESSAGE_PUSH, NimClient, type MessagePushNotice } from '../../../NimClient';
+import type { RootState } from '../../../Store/rootReducer';
+import { signedInAccount, type UserInfo } from '../../../Store/UserInfoManager';
+import { toast } from '../../../toast';
+import type { LoginDispatch } from '../../LoginPage/loginDispatch';
+import { GET_MEETING_DETAIL } from '../Content/routeEvents';
+import { uitypeToNextPage } from '../Content/uitypeToNextPage';
+import {
+  getMeetingDetail,
+  getYxsDetailOpen,
+  KICK_MESSAGE,
+  refreshLoginToken,
+  reportForeground,
+  sendMessagePush,
+  setBottomRoutes,
+  signOutAfterKick,
+  type SharedQuestionnaire,
+} from './homeDuties';
+import { linkToRouteTarget } from './linkTarget';
+import { initPushSDK, savePushToken } from './initPushSDK';
+import { dealWithTouChuanMsg, routeTap, targetOfIOSTap, targetOfJPushTap, targetOfMakerTap } from './pushMessages';
+
+export const SET_BOTTOM_ROUTES = 'setBottomRoutesEmitter';
+export const REFRESH_TOKEN = 'refreshTokenEmitter';
+export const GET_YXS_DETAIL = 'getYxsDetailEmitter';
+export const APP_STATE = 'appState';
+const KICK_SIGN_OUT_MS = 2000;
+
+const storedUser = () => AppStorage.read<UserInfo>(StorageKeys.userInfo);
+
+/** The signed-in user: the store's record, or the stored one before the first refresh has answered. */
+async function currentAccount(): Promise<{ id: string; name: string } | null> {
+  const record = (Navigation.store()?.getState() as RootState | undefined)?.UserInfoManager?.userInfo;
+  const account = signedInAccount(record) ?? signedInAccount(await storedUser());
+  return account ? { id: String(account.id), name: String(account.name ?? '') } : null;
+}
+
+// The IM login passes the login gate; its outcome is not shown, the next trigger tries again.
+function nimAutoLogin(): void {
+  void AppStorage.judgeLogin(
+    async () => {
+      const account = await currentAccount();
+      if (account) await NimClient.nimLogin(account.id, imCredential(account.id));
+    },
+    () => undefined,
+  );
+}
+
+/** Routes a link while the home tab is the tab root shown. */
+export function handleOpenURL(url: string | null | undefined, homeComponentId: string): void {
+  const target = linkToRouteTarget(url);
+  if (target && componentName.get() === 'HomePage') uitypeToNextPage(target, homeComponentId);
+}
+
+/**
+ * The app-wide duties the home tab carries while it is mounted; each listener it adds is removed when it
+ * unmounts, so after a root replacement every event is answered once, by the new home tab.
+ */
+export function useHomeDuties(componentId: string, dispatch: LoginDispatch, checkUpdate: () => void): void {
+  const latestCheckUpdate = useRef(checkUpdate);
+  useEffect(() => {
+    latestCheckUpdate.current = checkUpdate;
+  }, [checkUpdate]);
+
+  useEffect(() => {
+    const subscriptions: Subscription[] = [];
+    const on = (name: string, listener: (payload?: any) => void) => subscriptions.push(AppEvents.addListener(name, listener));
+    let kickTimer: ReturnType<typeof setTimeout> | null = null;
+
+    on(GET_MEETING_DETAIL, (meetingId) => {
+      void currentAccount().then((account) => getMeetingDetail(dispatch, meetingId, componentId, account?.id ?? ''));
+    });
+    on(GET_YXS_DETAIL, (asked: SharedQuestionnaire) => {
+      void currentAccount().then((account) => getYxsDetailOpen(dispatch, asked, account?.name ?? ''));
+    });
+    on(SET_BOTTOM_ROUTES, () => void setBottomRoutes(dispatch));
+    on(REFRESH_TOKEN, () => void refreshLoginToken(dispatch));
+    on('checkUpdate', () => latestCheckUpdate.current());
+    on(MESSAGE_PUSH, (notice: MessagePushNotice) => {
+      if (notice && typeof notice === 'object') sendMessagePush(dispatch, notice);
+    });
+    subscriptions.push(
+      NimClient.addOnKickListener(() => {
+        // A second kick while one is pending starts no second sign-out.
+        if (kickTimer) return;
+        toast(KICK_MESSAGE);
+        kickTimer = setTimeout(() => {
+          kickTimer = null;
+          signOutAfterKick(dispatch);
+        }, KICK_SIGN_OUT_MS);
+      }),
+    );
+
+    // Pushes: pass-through messages refresh what they name; taps route behind the login gate.
+    const stackCheck = (refreshOnly: boolean) => void setBottomRoutes(dispatch, refreshOnly);
+    const tap = (target: ReturnType<typeof targetOfJPushTap>) => void routeTap(target, componentId);
+    subscriptions.push(
+      JPushEvents.addListener('receivePushMsg', (message) => dealWithTouChuanMsg(message, stackCheck)),
+      JPushEvents.addListener('openNotification', (payload) => tap(targetOfJPushTap(payload))),
+      JPushEvents.addListener('receiveNotification', (payload) => tap(targetOfJPushTap(payload))),
+      PlatformProfile.isAndroid
+        ? NativeControllerEvents.addListener('pushMessage', (payload) => tap(targetOfMakerTap(payload)))
+        : NativeControllerEvents.addListener('getNotifycation', (payload) => tap(targetOfIOSTap(payload))),
+    );
+    if (PlatformProfile.isAndroid)
+      subscriptions.push(NativeControllerEvents.addListener('pushToken', (token) => savePushToken(dispatch, String(token ?? ''))));
+    void initPushSDK(dispatch);
+
+    // Links: the one that launched the app (asked again by every new home tab) and those that arrive later.
+    void getLaunchLink().then((url) => handleOpenURL(url, componentId));
+    subscriptions.push(subscribeIncomingLinks((url) => handleOpenURL(url, componentId)));
+
+    reportForeground(dispatch, true);
+    let alive = true;
+    void storedUser().then((record) => {
+      if (!alive || !signedInAccount(record)) return;
+      // The launch (or the login that replaced the root) has just logged into IM; logging in again here would
+      // drop the connection that the first screens are using. Later triggers log in again.
+      subscriptions.push(
+        subscribeNetworkChanges(() => void checkNetworkAvailable(nimAutoLogin)),
+        AppState.addEventListener('change', (state) => {
+          const foreground = state !== 'inactive' && state !== 'background';
+          AppEvents.emit(APP_STATE, foreground);
+          if (foreground) void setBottomRoutes(dispatch);
+          reportForeground(dispatch, foreground);
+        }),
+      );
+    });
+
+    return () => {
+      alive = false;
+      if (kickTimer) clearTimeout(kickTimer);
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
+  }, [componentId, dispatch]);
+}
