@@ -47,8 +47,8 @@ describe('cloud academy', () => {
     const page = await session.openPage();
     await openVor(page);
     await page.getByText(/^已有\d+人通过vor任务赚取了积分$/).waitFor();
-    await page.getByText('知识库').waitFor();
-    assert.equal(await page.getByText('最新任务').count(), 0);
+    await page.getByTestId('classPage.scroll').getByText('知识库').waitFor();
+    assert.equal(await page.getByTestId('classPage.scroll').getByText('最新任务').count(), 0);
     await session.screenshot(page, 'academy-tab-visitor');
     await page.getByTestId('classPage.tile.weekly').click();
     await page.waitForTimeout(500);

@@ -204,6 +204,9 @@ describe('certification and contracts', () => {
     await page.getByText('提交成功').waitFor();
 
     await review({ accountId: 'a1002', approve: true });
+    // At launch the home tab moves a stored role that changed to the work tabs by itself; this step looks at the
+    // review page, so the stored role is already the approved one.
+    await page.evaluate(() => localStorage.setItem('role', JSON.stringify('sales')));
     await reopen(page, 'RenzhengResultPageState');
     await page.getByText('认证成功').waitFor();
     await page.getByText('知道了').click();

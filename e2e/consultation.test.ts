@@ -71,7 +71,7 @@ describe('doctors', () => {
     assert.ok(await page.getByText('¥30').first().isVisible());
     assert.ok(await page.getByText('免费').first().isVisible());
     await session.screenshot(page, 'consultation-doctor-list');
-    await page.getByText('王建国').click();
+    await page.getByTestId('doctorList.row.0').getByText('王建国').click();
     await page.getByText('执业经历').waitFor();
     await session.screenshot(page, 'consultation-doctor-page');
     await watchLoginRequests(page);
