@@ -39,6 +39,9 @@ export function answerControl(
       const gap = deps.state.login.captchas.gapOf(new URLSearchParams(search).get('token') ?? undefined);
       return gap ? sendJson(res, 200, gap) : sendJson(res, 404, { error: 'no such captcha challenge' });
     }
+    case 'POST nextDay':
+      deps.state.app.extraDays += 1;
+      return sendJson(res, 200, { ok: true });
     case 'DELETE log':
       deps.log.clear();
       return sendJson(res, 200, { ok: true });

@@ -4,6 +4,8 @@ import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
 import type { Account } from '../model';
 import type { TaskCaseRecord } from '../tasks/taskCases';
+import { freshPointsState, type PointsState } from '../points/pointsState';
+import { seededRun } from '../points/signInDays';
 import { seededTaskCases } from '../tasks/taskSeed';
 
 export interface AccountFile {
@@ -19,7 +21,8 @@ export interface AccountFile {
 
 export interface SignInRun {
   signInCount: number;
-  signedToday: boolean;
+  /** The China calendar day of the last sign-in. */
+  lastDay: string | null;
 }
 
 export interface IdentityApplication {
@@ -39,6 +42,10 @@ export interface AppState {
   /** WeChat user → the mobile bound to it. */
   wechatMobiles: Map<string, string>;
   signIns: Map<string, SignInRun>;
+  /** Goods, movements and exchange records of the points mall. */
+  points: PointsState;
+  /** Days the test control has moved the stand-in's calendar on. */
+  extraDays: number;
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
   taskCases: TaskCaseRecord[];
@@ -48,7 +55,7 @@ export interface AppState {
 
 export function freshAppState(): AppState {
   const signIns = new Map<string, SignInRun>(
-    Object.entries(userRecords.accounts).map(([id, record]) => [id, { signInCount: record.signInCount, signedToday: false }]),
+    Object.entries(userRecords.accounts).map(([id, record]) => [id, seededRun(record.signInCount, { extraDays: 0 })]),
   );
   return {
     loginDevices: new Map(),
@@ -56,6 +63,8 @@ export function freshAppState(): AppState {
     wechatBindings: new Map(),
     wechatMobiles: new Map(Object.entries(loginChannels.wechatUsers)),
     signIns,
+    points: freshPointsState(),
+    extraDays: 0,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),

@@ -149,6 +149,11 @@ export const Navigation = {
     publish({ badges });
   },
 
+  /** Whether the screen is the one shown now; a screen loaded after it appeared asks this at mount. */
+  isShown(componentId: string): boolean {
+    return liveScreens.get(componentId)?.navigation.isFocused() ?? false;
+  },
+
   events() {
     return {
       registerAppLaunchedListener: (listener: () => void) => subscription(launchedListeners, listener),
