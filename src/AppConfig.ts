@@ -25,6 +25,12 @@ export type AppSettings = {
   companyName: string;
   /** The address the legal texts give for questions and complaints. */
   contactEmail: string;
+  /** The one account (by mobile number) whose personal tab leaves out "我的问诊"; empty for none. */
+  consultationHiddenMobile: string;
+  /** The customer-service numbers of the contact page. */
+  servicePhones: string[];
+  /** The maker's notice on the about page. */
+  makerNotice: string;
 };
 
 // Pairs with the private key the stand-in server keeps in server/keys; a real deployment sets its own.
@@ -33,6 +39,8 @@ const LOCAL_ONLY_RSA_PUBLIC_KEY =
 
 const DEFAULT_COMPANY_NAME = '杭州栖禾数据科技有限公司';
 const DEFAULT_CONTACT_EMAIL = 'service@qihedata.cn';
+const DEFAULT_SERVICE_PHONES = ['400-826-7710', '0571-8856-2230'];
+const DEFAULT_MAKER_NOTICE = '杭州栖禾数据科技有限公司 版权所有';
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -73,6 +81,9 @@ function readSettings(): AppSettings {
     rsaPublicKey: extra.rsaPublicKey || LOCAL_ONLY_RSA_PUBLIC_KEY,
     companyName: extra.companyName || DEFAULT_COMPANY_NAME,
     contactEmail: extra.contactEmail || DEFAULT_CONTACT_EMAIL,
+    consultationHiddenMobile: extra.consultationHiddenMobile ?? '',
+    servicePhones: extra.servicePhones ?? DEFAULT_SERVICE_PHONES,
+    makerNotice: extra.makerNotice ?? DEFAULT_MAKER_NOTICE,
   };
 }
 

@@ -23,6 +23,14 @@ export interface NativeControllerModule {
   previewDocument(path: string, fileName: string, fileType: string): void;
   /** Android: undoes `muteNotification` once the meeting screen has closed. */
   unmuteNotification(): void;
+  /** Calls back true when the app may show notifications. */
+  checkNotificationPermission(callback: (enabled: boolean) => void): void;
+  openNotificationSetting(): void;
+  /** Opens the app's page in the phone's app market. */
+  gotoMarket(): void;
+  callPhone(number: string): void;
+  /** Answered by a "contactListData" event with the phone's contacts as JSON text. */
+  requestContactListData(): void;
 }
 
 /** The native part raises this when its meeting screen closes. */
@@ -35,6 +43,15 @@ const standInMeetingListeners = new Set<StandInMeetingListener>();
 export function subscribeStandInMeetings(listener: StandInMeetingListener) {
   standInMeetingListeners.add(listener);
   return { remove: () => standInMeetingListeners.delete(listener) };
+}
+
+type StandInDialListener = (number: string) => void;
+const standInDialListeners = new Set<StandInDialListener>();
+
+/** Where the browser build shows the number it cannot dial. */
+export function subscribeStandInDials(listener: StandInDialListener) {
+  standInDialListeners.add(listener);
+  return { remove: () => standInDialListeners.delete(listener) };
 }
 
 const noAnswer = () => undefined;
@@ -51,6 +68,13 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   initNotifycation: noAnswer,
   previewDocument: noAnswer,
   unmuteNotification: noAnswer,
+  checkNotificationPermission: (callback: (enabled: boolean) => void) => callback(true),
+  openNotificationSetting: noAnswer,
+  gotoMarket: noAnswer,
+  callPhone(number: string) {
+    standInDialListeners.forEach((listener) => listener(number));
+  },
+  requestContactListData: noAnswer,
 });
 
 export const NativeController = nativeOrStandIn('NativeController', NativeControllerStandIn);
