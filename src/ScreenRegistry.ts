@@ -58,6 +58,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TaskListPage: () => import('./Page/MainPage/WorkbenchPage/TaskListPage').then((m) => m.TaskListPage),
   TaskNodesPage: () => import('./Page/MainPage/WorkbenchPage/TaskNodesPage').then((m) => m.TaskNodesPage),
   MinePage: () => import('./Page/MainPage/MinePage/Mine/MinePage').then((m) => m.MinePage),
+  ShangchengPage: () => import('./Page/MainPage/MinePage/Shangcheng/ShangchengPage').then((m) => m.ShangchengPage),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
 };

@@ -75,7 +75,7 @@ describe('exchange', () => {
     const answers = await Promise.all([exchange(call, 'g3007'), exchange(call, 'g3007')]);
     expect(answers.map((answer) => answer.code).sort()).toEqual([0, 1]);
     expect((await call('integral/goods')).data.find((goods: { id: string }) => goods.id === 'g3007')).toMatchObject({
-      ceiling: 0,
+      ceiling: true,
       canGet: false,
     });
   });

@@ -25,11 +25,12 @@ const exchangesOf = (ctx: HandlerContext, me: Account, goodsId: string) =>
 
 const hasExchanged = (ctx: HandlerContext, me: Account) => (ctx.state.app.points.exchangeRecords.get(me.id) ?? []).length > 0;
 
-/** The goods as the caller sees them: how often they may still take it and whether it is theirs to take. */
+/** The goods as the caller sees them: whether they reached its limit and whether it is theirs to take now. */
 function goodsFor(ctx: HandlerContext, me: Account, goods: Goods) {
   const taken = exchangesOf(ctx, me, goods.id);
-  const canGet = goods.stock > 0 && taken < goods.ceiling && !(goods.newUser && hasExchanged(ctx, me));
-  return { ...goods, ceiling: Math.max(0, goods.ceiling - taken), canGet };
+  const { limit, stock, ...shown } = goods;
+  const ceiling = taken >= limit;
+  return { ...shown, ceiling, canGet: stock > 0 && !ceiling && !(goods.newUser && hasExchanged(ctx, me)) };
 }
 
 /** Every rule in one step, so two requests racing for the last allowance cannot both pass. */
@@ -38,7 +39,7 @@ function refusalOf(ctx: HandlerContext, me: Account, goods: Goods | undefined): 
   if (!goods) return '该商品不存在';
   if (goods.state !== 1 && goods.state !== 2) return '该商品已下架';
   if (goods.stock <= 0) return '该商品已兑完';
-  if (exchangesOf(ctx, me, goods.id) >= goods.ceiling) return '已达到该商品的兑换上限';
+  if (exchangesOf(ctx, me, goods.id) >= goods.limit) return '已达到该商品的兑换上限';
   if (goods.newUser && hasExchanged(ctx, me)) return '新人专享商品仅限首次兑换';
   if (me.integral < goods.integral) return '积分不足';
   return null;
@@ -87,7 +88,7 @@ export const integralGroup: RouteGroup = (route) => {
         state: 5,
         recordNo: recordNumber(),
         time: chinaTime(),
-        picture: goods.picture,
+        icon: goods.icon,
       });
       ctx.state.app.points.exchangeRecords.set(me.id, records);
       return ok(null);

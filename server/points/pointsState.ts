@@ -3,13 +3,15 @@ import points from '../fixtures/points.json';
 export interface Goods {
   id: string;
   title: string;
+  tips: string;
   integral: number;
   stock: number;
   /** 1 open, 2 ended (kept for those who may still take it). */
   state: number;
-  ceiling: number;
+  /** How often one account may take it. */
+  limit: number;
   newUser: boolean;
-  picture: string;
+  icon: string;
 }
 
 export interface Movement {
@@ -27,7 +29,7 @@ export interface ExchangeRecord {
   state: number;
   recordNo: string;
   time: string;
-  picture: string;
+  icon: string;
 }
 
 export interface PointsState {
