@@ -31,7 +31,7 @@ describe('daily sign-in', () => {
     await signIn(call);
     expect(account('a1006').integral).toBe(20 + 10 + 15);
     const flow = await call('integral/flow', { query: 'pageNo=1' });
-    expect(flow.data.result[0]).toMatchObject({ title: '每日签到', integral: 15 });
+    expect(flow.data.result[0]).toMatchObject({ reason: '每日签到', integral: 15 });
   });
 
   it('starts again at 1 after a missed day', async () => {
@@ -51,9 +51,9 @@ describe('exchange', () => {
     const call = as('a1001');
     expect((await exchange(call, 'g3001')).code).toBe(0);
     expect(account('a1001').integral).toBe(1280 - 500);
-    expect((await call('integral/flow')).data.result[0]).toMatchObject({ title: '兑换微信红包 5元', integral: -500 });
+    expect((await call('integral/flow')).data.result[0]).toMatchObject({ reason: '兑换微信红包 5元', integral: -500 });
     const record = (await call('integral/exchangeRecord')).data.result[0];
-    expect(record).toMatchObject({ title: '微信红包 5元', state: 5 });
+    expect(record).toMatchObject({ goodsTitle: '微信红包 5元', state: 5 });
     expect(record.recordNo).toMatch(/^DH\d{17}$/);
     expect(server.state.app.points.goods.find((goods) => goods.id === 'g3001')!.stock).toBe(199);
   });

@@ -13,10 +13,10 @@ const { dateIntegrals } = userRecords.signIn;
 const FLOW_PAGE_SIZE = '20';
 
 /** Adds to (or takes from) the account's points with a movement in its journal. */
-export function addMovement(ctx: HandlerContext, me: Account, integral: number, title: string): void {
+export function addMovement(ctx: HandlerContext, me: Account, integral: number, reason: string): void {
   me.integral += integral;
   const flows = ctx.state.app.points.flows.get(me.id) ?? [];
-  flows.unshift({ title, integral, time: chinaTime() });
+  flows.unshift({ reason, integral, gmtCreate: chinaTime() });
   ctx.state.app.points.flows.set(me.id, flows);
 }
 
@@ -83,12 +83,12 @@ export const integralGroup: RouteGroup = (route) => {
       records.unshift({
         id: `r${ctx.state.app.nextId++}`,
         goodsId: goods.id,
-        title: goods.title,
+        goodsTitle: goods.title,
+        goodsIcon: goods.icon,
         integral: goods.integral,
         state: 5,
         recordNo: recordNumber(),
-        time: chinaTime(),
-        icon: goods.icon,
+        exchangeDate: chinaTime().slice(0, 10),
       });
       ctx.state.app.points.exchangeRecords.set(me.id, records);
       return ok(null);

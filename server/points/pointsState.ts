@@ -15,21 +15,22 @@ export interface Goods {
 }
 
 export interface Movement {
-  title: string;
+  reason: string;
   integral: number;
-  time: string;
+  /** "YYYY-MM-DD HH:mm:ss", China time. */
+  gmtCreate: string;
 }
 
 export interface ExchangeRecord {
   id: string;
   goodsId: string;
-  title: string;
+  goodsTitle: string;
+  goodsIcon: string;
   integral: number;
   /** 5 to collect, 10 handed out, 30 refused. */
   state: number;
   recordNo: string;
-  time: string;
-  icon: string;
+  exchangeDate: string;
 }
 
 export interface PointsState {
