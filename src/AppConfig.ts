@@ -39,7 +39,7 @@ const LOCAL_ONLY_RSA_PUBLIC_KEY =
 
 const DEFAULT_COMPANY_NAME = '杭州栖禾数据科技有限公司';
 const DEFAULT_CONTACT_EMAIL = 'service@qihedata.cn';
-const DEFAULT_SERVICE_PHONES = ['400-826-7710', '0571-8856-2230'];
+const DEFAULT_SERVICE_PHONES = ['0571-88562230', '0571-88562231'];
 const DEFAULT_MAKER_NOTICE = '杭州栖禾数据科技有限公司 版权所有';
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;

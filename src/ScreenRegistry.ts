@@ -62,6 +62,10 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   IntegralJournal: () => import('./Page/MainPage/MinePage/Integral/IntegralJournal').then((m) => m.IntegralJournal),
   ExchangeHistoryPage: () =>
     import('./Page/MainPage/MinePage/Integral/ExchangeHistoryPage').then((m) => m.ExchangeHistoryPage),
+  MineSetPage: () => import('./Page/MainPage/MinePage/Setting/MineSetPage').then((m) => m.MineSetPage),
+  TextareaPage: () => import('./Page/MainPage/MinePage/Setting/TextareaPage').then((m) => m.TextareaPage),
+  MineAboutPage: () => import('./Page/MainPage/MinePage/About/MineAboutPage').then((m) => m.MineAboutPage),
+  ContactUs: () => import('./Page/MainPage/MinePage/About/ContactUs').then((m) => m.ContactUs),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
 };

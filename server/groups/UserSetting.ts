@@ -44,6 +44,7 @@ function formsFor(role: string) {
 }
 
 const CARD_NUMBER = /^\d{12,19}$/;
+const FEEDBACK_MAX = 2000;
 const ROLES: readonly string[] = ['normal', 'doctor', 'sales', 'clerk', 'nurse', 'physician', 'med'] satisfies Role[];
 
 export const userSettingGroup: RouteGroup = (route) => {
@@ -120,5 +121,15 @@ export const userSettingGroup: RouteGroup = (route) => {
   route('GET', 'contract/signDetail', signedIn(answerEmptyRecord));
   route('POST', 'contract/signOk', signedIn(answerNothing));
   route('POST', 'contract/signFail', signedIn(answerNothing));
-  route('POST', 'feedback/commit', signedIn(answerNothing));
+  route(
+    'POST',
+    'feedback/commit',
+    signedIn((ctx, me) => {
+      const { content } = jsonObject(ctx);
+      if (typeof content !== 'string' || !content.trim()) return fail(1, '请输入反馈内容');
+      if (content.length > FEEDBACK_MAX) return fail(1, `反馈内容不能超过${FEEDBACK_MAX}字`);
+      ctx.state.app.feedbacks.push({ accountId: me.id, content, at: Date.now() });
+      return ok(null);
+    }),
+  );
 };

@@ -44,6 +44,8 @@ export interface AppState {
   signIns: Map<string, SignInRun>;
   /** Goods, movements and exchange records of the points mall. */
   points: PointsState;
+  /** What users wrote in "意见反馈". */
+  feedbacks: { accountId: string; content: string; at: number }[];
   /** Days the test control has moved the stand-in's calendar on. */
   extraDays: number;
   accountFiles: AccountFile[];
@@ -64,6 +66,7 @@ export function freshAppState(): AppState {
     wechatMobiles: new Map(Object.entries(loginChannels.wechatUsers)),
     signIns,
     points: freshPointsState(),
+    feedbacks: [],
     extraDays: 0,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
