@@ -66,6 +66,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TextareaPage: () => import('./Page/MainPage/MinePage/Setting/TextareaPage').then((m) => m.TextareaPage),
   MineAboutPage: () => import('./Page/MainPage/MinePage/About/MineAboutPage').then((m) => m.MineAboutPage),
   ContactUs: () => import('./Page/MainPage/MinePage/About/ContactUs').then((m) => m.ContactUs),
+  BankCardListPage: () =>
+    import('./Page/MainPage/MinePage/BankCard/BankCardListPage').then((m) => m.BankCardListPage),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
 };

@@ -139,7 +139,8 @@ describe('the user record', () => {
   });
 
   it.each([
-    ['6222 0210 0112 3456 780', 0],
+    ['6222 0210 0112 3456 789', 0],
+    ['6222021001123456780', 1],
     ['12345', 1],
   ])('takes the bank card %s with code %d', async (bankCard, code) => {
     expect((await call('POST', 'info/setBank', { token: tokenOf('a1006'), form: { bankCard } })).code).toBe(code);

@@ -90,3 +90,14 @@ describe('journal and records', () => {
     expect((await as('a1004')('integral/exchangeRecord')).data.result).toEqual([]);
   });
 });
+
+describe('bank card', () => {
+  it('names the bank by the first digits and keeps only the last four in the request log', async () => {
+    const call = as('a1006');
+    expect((await call('info/setBank', { form: { bankCard: '6217001234567890122' } })).code).toBe(0);
+    expect(account('a1006').bankCard).toEqual({ cardNo: '6217001234567890122', cardName: '中国建设银行' });
+    const log = (await (await fetch(`${server.url}/__standin/log?path=info/setBank`)).json()) as { body: string; form: object }[];
+    expect(log[0].form).toEqual({ bankCard: '****0122' });
+    expect(JSON.stringify(log)).not.toContain('6217001234567890122');
+  });
+});

@@ -7,6 +7,7 @@ import serviceCompanies from '../fixtures/serviceCompanies.json';
 import type { Account, Role } from '../model';
 import type { RouteGroup } from '../router';
 import { accountsOfMobile, type LoginAccount, loginAccountOf, userInfoOf } from './accountViews';
+import { bankOf, passesCheckDigit } from './bankCards';
 import { deviceIdOf } from './deviceToken';
 import { answerEmptyList, answerEmptyRecord, answerNothing, jsonObject, signedIn } from './routeHelpers';
 
@@ -110,8 +111,8 @@ export const userSettingGroup: RouteGroup = (route) => {
     'info/setBank',
     signedIn((ctx, me) => {
       const cardNo = (ctx.form.bankCard ?? '').replace(/\s+/g, '');
-      if (!CARD_NUMBER.test(cardNo)) return fail(1, '请输入正确的银行卡号');
-      me.bankCard = { cardNo, cardName: me.bankCard?.cardName || '储蓄卡' };
+      if (!CARD_NUMBER.test(cardNo) || !passesCheckDigit(cardNo)) return fail(1, '请输入正确的银行卡号');
+      me.bankCard = { cardNo, cardName: bankOf(cardNo) };
       return ok(null);
     }),
   );
