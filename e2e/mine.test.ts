@@ -68,4 +68,90 @@ describe('the personal tab', () => {
     await page.getByText('知道了').click();
     await page.getByText('三种方式可以赚积分哦～').waitFor({ state: 'hidden' });
   });
+
+  test('张伟 exchanges in the mall, then finds the record and the movement', async () => {
+    const page = await openMineTab(signedInAs('a1001', 'sales', '张伟', '13800138000'));
+    await page.getByTestId('mine.entry.积分商城').click();
+    await page.getByTestId('mall.points').getByText('1280').waitFor();
+    await page.getByText('连续签到：').waitFor();
+    await page.getByTestId('mall.count').getByText('3/7天').waitFor();
+    await page.getByTestId('mall.rules').click();
+    await page.getByText('4.活动最终解释权归栖禾数据所有').waitFor();
+    await session.screenshot(page, 'mall-rules');
+    await page.getByTestId('rules.card').click();
+    await page.getByText('4.活动最终解释权归栖禾数据所有').waitFor({ state: 'hidden' });
+    await page.getByTestId('goods.g3001.button').click();
+    await page.getByText('确定要现在兑换吗？').waitFor();
+    await session.screenshot(page, 'mall-confirm');
+    await page.getByTestId('duihuan.confirm').click();
+    await page.getByText('兑换成功').waitFor();
+    await page.goBack();
+    await page.getByTestId('mall.points').getByText('780').waitFor();
+    await page.getByTestId('mall.records').click();
+    await page.getByTestId('exchange.record.0').getByText('兑换微信红包 5元').waitFor();
+    await page.getByTestId('exchange.record.0.badge').getByText('待领取').waitFor();
+    await page.getByTestId('exchange.record.0').getByText(/^订单号: DH/).waitFor();
+    await session.screenshot(page, 'exchange-records');
+    await page.goBack();
+    await page.getByTestId('mall.journal').click();
+    await page.getByTestId('flow.row').first().getByText('兑换微信红包 5元').waitFor();
+    await session.screenshot(page, 'journal');
+  });
+
+  test('张伟 edits his bank card: the last four, an empty form, the server\'s refusal, a saved card', async () => {
+    const page = await openMineTab(signedInAs('a1001', 'sales', '张伟', '13800138000'));
+    await page.getByTestId('mine.entry.银行信息').click();
+    await page.getByText('**** **** **** 6789').waitFor();
+    await session.screenshot(page, 'bank-card');
+    await page.getByTestId('bank.edit').click();
+    assert.equal(await page.getByTestId('bank.input').inputValue(), '');
+    await page.getByTestId('bank.input').fill('6222021001123456780');
+    await page.getByTestId('bank.submit').click();
+    await page.getByText('请输入正确的银行卡号').waitFor();
+    await session.screenshot(page, 'bank-card-form');
+    await page.getByTestId('bank.input').fill('6217001234567890122');
+    await page.getByTestId('bank.submit').click();
+    await page.getByText('设置成功').waitFor();
+    await page.getByText('**** **** **** 0122').waitFor();
+  });
+
+  test('settings: feedback by Enter, about with the update progress, contact, and logout to the tabs', async () => {
+    const page = await openMineTab(signedInAs('a1001', 'sales', '张伟', '13800138000'));
+    await page.getByTestId('mine.entry.系统设置').click();
+    await page.getByText('更多设置').waitFor();
+    await page.getByText('13800138000').waitFor();
+    await session.screenshot(page, 'settings');
+    await page.getByTestId('set.feedback').click();
+    await page.getByTestId('textarea.input').fill('希望增加夜间模式');
+    await page.getByTestId('textarea.input').press('Enter');
+    await page.getByText('我们已经收到你的意见反馈， 感谢您的支持!').waitFor();
+    assert.equal(await page.getByTestId('textarea.input').inputValue(), '');
+    await session.screenshot(page, 'feedback');
+    await page.goBack();
+    await page.getByTestId('set.about').click();
+    await page.getByTestId('about.version').getByText(/^For .+ 当前版本V/).waitFor();
+    await page.evaluate(() =>
+      (globalThis as { __qihe?: { AppEvents: { emit(name: string, payload: unknown): void } } }).__qihe?.AppEvents.emit(
+        'developmentDownloadProgress',
+        { bytesWritten: 379, contentLength: 1000 },
+      ),
+    );
+    await page.getByText('当前更新：37%').waitFor();
+    await session.screenshot(page, 'about');
+    await page.goBack();
+    await page.getByTestId('set.contact').click();
+    await page.getByText('在线客服').waitFor();
+    await session.screenshot(page, 'contact');
+    await page.getByTestId('contact.phone').click();
+    await page.getByText('0571-88562230').last().click();
+    await page.getByTestId('dialNotice.number').getByText('正在拨打 057188562230').waitFor();
+    await page.getByTestId('dialNotice.close').click();
+    await page.goBack();
+    await page.getByTestId('set.logout').click();
+    await page.getByText('确定要退出?').waitFor();
+    await page.getByText('确认').click();
+    await page.getByTestId('tab.MinePage').click();
+    await page.getByText('登录/注册').waitFor();
+    assert.equal(await page.getByTestId('tab.WorkbenchPage').count(), 0);
+  });
 });
