@@ -77,11 +77,13 @@ describe('the personal tab', () => {
     await page.getByTestId('mall.count').getByText('3/7天').waitFor();
     await page.getByTestId('mall.rules').click();
     await page.getByText('4.活动最终解释权归栖禾数据所有').waitFor();
+    await page.waitForTimeout(400);
     await session.screenshot(page, 'mall-rules');
     await page.getByTestId('rules.card').click();
     await page.getByText('4.活动最终解释权归栖禾数据所有').waitFor({ state: 'hidden' });
     await page.getByTestId('goods.g3001.button').click();
     await page.getByText('确定要现在兑换吗？').waitFor();
+    await page.waitForTimeout(400);
     await session.screenshot(page, 'mall-confirm');
     await page.getByTestId('duihuan.confirm').click();
     await page.getByText('兑换成功').waitFor();
