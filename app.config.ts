@@ -50,6 +50,7 @@ const config: ExpoConfig = {
     imAppKey: env.EXPO_PUBLIC_IM_APP_KEY ?? '5f1c2e8a9b7d4c6e0a3b1d2f4e6a8c0b',
     // Unset: the web host's default avatar, wherever the build is told the web host is.
     imDefaultUserIcon: env.EXPO_PUBLIC_IM_DEFAULT_USER_ICON,
+    emojiHost: env.EXPO_PUBLIC_EMOJI_HOST,
     wechatAppId: env.EXPO_PUBLIC_WECHAT_APP_ID ?? 'wx3a5c7e9b1d2f4a6c',
     deploymentKeyAndroid: env.EXPO_PUBLIC_DEPLOYMENT_KEY_ANDROID ?? 'qD8mZ2xK5vN7pR1sT4wY6aB9cE3fH0jL2nQ5r',
     deploymentKeyIos: env.EXPO_PUBLIC_DEPLOYMENT_KEY_IOS ?? 'uW3eX6zA9cB2dF5gH8jK1mN4pQ7rS0tV2yZ6b',

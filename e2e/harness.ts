@@ -52,7 +52,8 @@ export type AppSession = {
 export async function seedStorage(context: BrowserContext, storage: Record<string, unknown>): Promise<void> {
   const stored = Object.entries(storage).map(([key, value]) => [storedKey(key), JSON.stringify(value)]);
   await context.addInitScript((entries: string[][]) => {
-    if (sessionStorage.getItem('seeded')) return;
+    // Frames have no storage of their own to seed (a sandboxed one may not even read it).
+    if (window !== window.top || sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of entries) localStorage.setItem(key, value);
   }, stored);

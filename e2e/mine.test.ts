@@ -146,8 +146,8 @@ describe('the personal tab', () => {
     await session.screenshot(page, 'contact');
     await page.getByTestId('contact.phone').click();
     await page.getByText('0571-88562230').last().click();
-    await page.getByTestId('dialNotice.number').getByText('正在拨打 057188562230').waitFor();
-    await page.getByTestId('dialNotice.close').click();
+    await page.getByTestId('phoneCallNotice').getByText('057188562230').waitFor();
+    await page.getByTestId('phoneCallNotice').getByText('关闭').click();
     await page.goBack();
     await page.getByTestId('set.logout').click();
     await page.getByText('确定要退出?').waitFor();

@@ -127,6 +127,8 @@ const icons = {
   icon_doctor: ['#2f80ed', union(person(0.5, 0.5, 0.24), cross(0.66, 0.66, 0.06))],
   icon_academy: ['#27ae60', union(box(0.5, 0.44, 0.22, 0.07), box(0.5, 0.6, 0.13, 0.09, 0.02))],
   icon_report: ['#f2994a', union(box(0.36, 0.6, 0.05, 0.12), box(0.5, 0.54, 0.05, 0.18), box(0.64, 0.48, 0.05, 0.24))],
+  icon_knowledge: ['#0083f6', union(box(0.4, 0.5, 0.1, 0.2, 0.02), box(0.6, 0.5, 0.1, 0.2, 0.02))],
+  icon_share_record: ['#6b70f4', union(box(0.5, 0.36, 0.18, 0.03), box(0.5, 0.5, 0.18, 0.03), box(0.5, 0.64, 0.18, 0.03))],
 };
 for (const [name, [colour, shape]] of Object.entries(icons)) save(name, icon(colour, shape));
 

@@ -1,9 +1,11 @@
 import type { ServerResponse } from 'node:http';
 import { answerConsultationControl } from './consultation/consultationControls';
-import { sendJson } from './http';
+import { HttpError, sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import { parseJsonBody } from './requestBody';
 import type { ScriptedFailures } from './scriptedFailures';
+import { imDraftOf } from './im/imCalls';
+import { ImRefusal } from './im/ImState';
 import type { StandInState } from './state';
 
 export interface ControlDeps {
@@ -32,6 +34,8 @@ export function answerControl(
     case 'POST fail':
       deps.failures.script(parseJsonBody(body));
       return sendJson(res, 200, { ok: true });
+    case 'POST im/send':
+      return sendJson(res, 200, sendAsAccount(deps.state, parseJsonBody(body)));
     case 'GET log':
       return sendJson(res, 200, deps.log.list(new URLSearchParams(search).get('path') ?? undefined));
     case 'GET captcha': {
@@ -54,5 +58,18 @@ export function answerControl(
         );
       }
       return sendJson(res, 404, { error: `unknown control: ${method} /__standin/${name}` });
+  }
+}
+
+/** {from, ...a send draft}: a seeded account, a service account too, sends a message now. */
+function sendAsAccount(state: StandInState, request: unknown) {
+  if (!request || typeof request !== 'object') throw new HttpError(400, 'expected a JSON object');
+  const { from, ...draft } = request as Record<string, unknown>;
+  if (typeof from !== 'string') throw new HttpError(400, 'from must be an account id');
+  try {
+    return { ok: true, message: state.im.sendAs(from, imDraftOf(draft)) };
+  } catch (error) {
+    if (error instanceof ImRefusal) throw new HttpError(400, error.message);
+    throw error;
   }
 }

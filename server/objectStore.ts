@@ -12,6 +12,7 @@ export class ObjectStore {
   /** key → SHA-256 of the data, so a saved copy is found by content. */
   private readonly digests = new Map<string, string>();
   private total = 0;
+  private seededBytes = 0;
 
   constructor(readonly capBytes = DEFAULT_STORAGE_CAP_BYTES) {}
 
@@ -30,9 +31,20 @@ export class ObjectStore {
   set(key: string, object: StoredObject): void {
     const replaced = this.objects.get(key)?.data.length ?? 0;
     const total = this.total - replaced + object.data.length;
-    if (total > this.capBytes) {
+    if (total - this.seededBytes > this.capBytes) {
       throw new HttpError(507, `object storage is full: ${Math.round(this.capBytes / 1024 / 1024)} MB in all`);
     }
+    this.store(key, object, total);
+  }
+
+  /** The stand-in's own seeded media: the cap guards against what callers upload, not against these. */
+  seed(key: string, object: StoredObject): void {
+    const replaced = this.objects.get(key)?.data.length ?? 0;
+    this.seededBytes += object.data.length - replaced;
+    this.store(key, object, this.total - replaced + object.data.length);
+  }
+
+  private store(key: string, object: StoredObject, total: number): void {
     this.objects.set(key, object);
     this.digests.set(key, createHash('sha256').update(object.data).digest('hex'));
     this.total = total;
@@ -47,5 +59,6 @@ export class ObjectStore {
     this.objects.clear();
     this.digests.clear();
     this.total = 0;
+    this.seededBytes = 0;
   }
 }

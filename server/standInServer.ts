@@ -23,6 +23,7 @@ import { RequestLog } from './requestLog';
 import { createRouter } from './router';
 import { ScriptedFailures } from './scriptedFailures';
 import { StandInState } from './state';
+import { answerSharePage } from './sharePages';
 import { serveStatic, type StaticOptions } from './staticFiles';
 import { splitUrl } from './url';
 
@@ -62,6 +63,9 @@ const OSS_PREFIX = '/oss/';
 const PAY_CHANNEL_PREFIX = '/paychannel/';
 const BODY_REFUSED = fail(400, '请求内容无法解析');
 const WEBHOST_DIR = join(__dirname, 'webhost');
+// The emoji panel's picture host: the app's own emoji pictures, under "emoji/".
+const EMOJI_PREFIX = '/emoji/';
+const EMOJI_DIR = join(__dirname, '..', 'src', 'Components', 'Chat', 'res', 'emoji');
 const WEBHOST_OPTIONS: StaticOptions = { spaFallback: false, cacheControl: () => 'no-cache' };
 
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
@@ -83,7 +87,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
   // The IM stand-in's live connections share the API's origin.
-  const im = attachImService(api, deps.state.im);
+  const im = attachImService(api, deps.state.im, deps.failures);
   const oss = createServer((req, res) => {
     dispatchOss(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
@@ -93,6 +97,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   let appUrl: string | undefined;
   try {
     apiUrl = urlOf(host, await listen(api, options.port ?? 0, host));
+    // The seeded chat files are pages of the web host, on the API's origin.
+    deps.state.im.publicBase = apiUrl;
     ossUrl = urlOf(host, await listen(oss, options.ossPort ?? 0, host));
     deps.state.ossOrigin = ossUrl;
     if (options.appDir !== undefined) {
@@ -141,12 +147,16 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     }
     return answerApi(res, request, deps);
   }
+  if (answerSharePage(req, res, pathname, search, deps.state)) return;
   if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
     const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };
     return answerPayChannel(res, call, deps.state);
   }
   if (answerDevForm(res, pathname)) return;
   if (answerSignaturePad(res, pathname, deps.state.ossOrigin)) return;
+  if (pathname.startsWith(EMOJI_PREFIX)) {
+    return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);
+  }
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
 }
 

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
+import { msgRecordTimeOf } from './groups/accountViews';
 import { ImState, type ImSnapshot } from './im/ImState';
 import { LoginChecks } from './login/LoginChecks';
 import type { Account, CrashReport } from './model';
@@ -28,7 +29,7 @@ export class StandInState {
   /** token → account id */
   private sessions = new Map<string, string>();
   /** The IM stand-in service: its users are these accounts. */
-  readonly im = new ImState(() => this.accounts);
+  readonly im = new ImState(() => this.accounts, msgRecordTimeOf);
   /** The captcha and the SMS codes of the login endpoints. */
   readonly login: LoginChecks;
 

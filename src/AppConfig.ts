@@ -25,6 +25,12 @@ export type AppSettings = {
   companyName: string;
   /** The address the legal texts give for questions and complaints. */
   contactEmail: string;
+  /** The fixed service accounts: the bot, the human service and the system notices. */
+  serviceAccounts: string[];
+  /** The picture host of the emoji panel; its pictures lie under "emoji/". */
+  emojiHost: string;
+  /** The rights notice that heads the disclaimer under the disease texts. */
+  contentRightsNotice: string;
   /** The one account (by mobile number) whose personal tab leaves out "我的问诊"; empty for none. */
   consultationHiddenMobile: string;
   /** The customer-service numbers of the contact page. */
@@ -39,6 +45,7 @@ const LOCAL_ONLY_RSA_PUBLIC_KEY =
 
 const DEFAULT_COMPANY_NAME = '杭州栖禾数据科技有限公司';
 const DEFAULT_CONTACT_EMAIL = 'service@qihedata.cn';
+const DEFAULT_RIGHTS_NOTICE = '本页内容由栖禾数据组织编写，版权归栖禾数据所有，未经许可不得转载。';
 const DEFAULT_SERVICE_PHONES = ['0571-88562230', '0571-88562231'];
 const DEFAULT_MAKER_NOTICE = '杭州栖禾数据科技有限公司 版权所有';
 
@@ -81,6 +88,9 @@ function readSettings(): AppSettings {
     rsaPublicKey: extra.rsaPublicKey || LOCAL_ONLY_RSA_PUBLIC_KEY,
     companyName: extra.companyName || DEFAULT_COMPANY_NAME,
     contactEmail: extra.contactEmail || DEFAULT_CONTACT_EMAIL,
+    serviceAccounts: extra.serviceAccounts ?? ['zarvikcustomservice', 'zarvikrengongkefu', 'zarviksystemservice'],
+    emojiHost: extra.emojiHost ?? `${webHost}/`,
+    contentRightsNotice: extra.contentRightsNotice || DEFAULT_RIGHTS_NOTICE,
     consultationHiddenMobile: extra.consultationHiddenMobile ?? '',
     servicePhones: extra.servicePhones ?? DEFAULT_SERVICE_PHONES,
     makerNotice: extra.makerNotice ?? DEFAULT_MAKER_NOTICE,
@@ -97,6 +107,7 @@ function validated(settings: AppSettings): AppSettings {
   assertSafeBase('updateHost', settings.updateHost);
   assertSafeBase('shareIconUrl', settings.shareIconUrl);
   assertSafeBase('imDefaultUserIcon', settings.imDefaultUserIcon);
+  assertSafeBase('emojiHost', settings.emojiHost);
   return settings;
 }
 

@@ -4,4 +4,6 @@ export const AppProcess = {
   versionCode: 1,
   /** Screen classes that already waited once for running animations. */
   elementTagArray: [] as string[],
+  /** Set by the group settings after the owner dismissed the group; the group's chat closes when it shows again. */
+  releaseGroup: false,
 };

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from './Components/AppAlert';
 import { MeetingNotice } from './Components/MeetingNotice';
+import { PhoneCallNotice } from './Components/PhoneCallNotice';
 import { StandInCashierHost } from './Components/StandInCashierHost';
 import { ToastHost } from './Components/ToastHost';
 import { Navigation } from './NavigationKit/Navigation';
@@ -19,6 +20,7 @@ export function AppRoot() {
         <View style={styles.app}>
           <NavigationRoot />
           <MeetingNotice />
+          <PhoneCallNotice />
           <StandInCashierHost />
           <ToastHost />
           <AlertHost />

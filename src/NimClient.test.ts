@@ -55,7 +55,7 @@ describe('sends', () => {
     const callback = jest.fn();
     NimClient.resentMsg(123, callback);
     expect(plugin.callsOf('resentMsg')[0][0]).toBe('123');
-    expect(callback).toHaveBeenCalledWith(123);
+    expect(callback).toHaveBeenCalledWith(123, false);
   });
 
   it.each(['fetchLocalMessageHistory', 'fetchMessageHistory'] as const)('%s asks for pages of 20', (operation) => {

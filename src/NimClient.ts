@@ -99,9 +99,12 @@ export const NimClient = {
   sendFileMessage: sendAs('NIMMessageTypeFile'),
   sendCustomMsg: sendAs('NIMMessageTypeCustom'),
 
-  /** Hands the plug-in the flag as text; calls back with the caller's own flag, whatever the outcome. */
-  resentMsg<Flag extends string | number>(messageFlag: Flag, callback: (messageFlag: Flag) => void): void {
-    NimPlugin.resentMsg(String(messageFlag), () => callback(messageFlag));
+  /** Hands the plug-in the flag as text; calls back with the caller's own flag and the plug-in's outcome. */
+  resentMsg<Flag extends string | number>(
+    messageFlag: Flag,
+    callback: (messageFlag: Flag, success: boolean) => void,
+  ): void {
+    NimPlugin.resentMsg(String(messageFlag), (success) => callback(messageFlag, Boolean(success)));
   },
 
   fetchLocalMessageHistory(sessionType: string, sessionId: string, callback: NimCallback<NimRecords>): void {

@@ -21,13 +21,47 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   AccountChange: () => import('./Page/LoginPage/AccountChange').then((m) => m.AccountChange),
   ChangePwd: () => import('./Page/LoginPage/ChangePwd').then((m) => m.ChangePwd),
   XieyiPage: () => import('./Page/LoginPage/XieyiPage').then((m) => m.XieyiPage),
+  MyCustomer: () => import('./Page/MainPage/MinePage/Customer/MyCustomer').then((m) => m.MyCustomer),
+  CustomerDetail: () => import('./Page/MainPage/MinePage/Customer/CustomerDetail').then((m) => m.CustomerDetail),
+  SettingTag: () => import('./Page/MainPage/MinePage/Customer/SettingTag').then((m) => m.SettingTag),
+  AddCustomer: () => import('./Page/MainPage/MinePage/Customer/AddCustomer').then((m) => m.AddCustomer),
+  SearchAddCustomer: () =>
+    import('./Page/MainPage/MinePage/Customer/SearchAddCustomer').then((m) => m.SearchAddCustomer),
+  AddContactList: () => import('./Page/MainPage/MinePage/Customer/AddContactList').then((m) => m.AddContactList),
+  InviteCustomer: () => import('./Page/MainPage/MinePage/Customer/InviteCustomer').then((m) => m.InviteCustomer),
+  KnowledgeLibrary: () => import('./Page/MainPage/DarUzoRir/KnowledgeLibrary').then((m) => m.KnowledgeLibrary),
+  KnowledgeDetail: () => import('./Page/MainPage/DarUzoRir/KnowledgeDetail').then((m) => m.KnowledgeDetail),
+  CreateKnowledge: () => import('./Page/MainPage/DarUzoRir/CreateKnowledge').then((m) => m.CreateKnowledge),
+  KnowledgeShareSelf: () => import('./Page/MainPage/DarUzoRir/KnowledgeShareSelf').then((m) => m.KnowledgeShareSelf),
+  KnowledgeShareHistory: () =>
+    import('./Page/MainPage/DarUzoRir/KnowledgeShareHistory').then((m) => m.KnowledgeShareHistory),
+  WenYaoPage: () => import('./Page/MainPage/WenYaoPage/WenYaoPage').then((m) => m.WenYaoPage),
+  WenYaoSearchPage: () => import('./Page/MainPage/WenYaoPage/WenYaoSearchPage').then((m) => m.WenYaoSearchPage),
+  DrugSearchPage: () => import('./Page/MainPage/WenYaoPage/DrugSearchPage').then((m) => m.DrugSearchPage),
+  BingzhengSearchPage: () =>
+    import('./Page/MainPage/WenYaoPage/BingzhengSearchPage').then((m) => m.BingzhengSearchPage),
+  DrugListPage: () => import('./Page/MainPage/WenYaoPage/DrugListPage').then((m) => m.DrugListPage),
+  DrugDetailPage: () => import('./Page/MainPage/WenYaoPage/DrugDetailPage').then((m) => m.DrugDetailPage),
+  QuestionDetailPage: () => import('./Page/MainPage/WenYaoPage/QuestionDetailPage').then((m) => m.QuestionDetailPage),
+  FanKuiPage: () => import('./Page/MainPage/WenYaoPage/FanKuiPage').then((m) => m.FanKuiPage),
+  YaoPinFeedBack: () => import('./Page/MainPage/WenYaoPage/YaoPinFeedBack').then((m) => m.YaoPinFeedBack),
+  BingZhengDetail: () => import('./Page/MainPage/WenYaoPage/BingZhengDetail').then((m) => m.BingZhengDetail),
+  HistoryJieXi: () => import('./Page/MainPage/WenYaoPage/HistoryJieXi').then((m) => m.HistoryJieXi),
+  JiedaDetailPage: () => import('./Page/MainPage/WenYaoPage/JiedaDetailPage').then((m) => m.JiedaDetailPage),
+  CategoryAllPage: () => import('./Page/MainPage/WenYaoPage/CategoryAllPage').then((m) => m.CategoryAllPage),
+  WenYaoItemDetail: () => import('./Page/MainPage/WenYaoPage/WenYaoItemDetail').then((m) => m.WenYaoItemDetail),
+  PublishBingLi: () => import('./Page/MainPage/WenYaoPage/PublishBingLi').then((m) => m.PublishBingLi),
+  BingZhengZhiNan: () => import('./Page/MainPage/WenYaoPage/BingZhengZhiNan').then((m) => m.BingZhengZhiNan),
   DoctorListPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorListPage').then((m) => m.DoctorListPage),
   DoctorDetailPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorDetailPage').then((m) => m.DoctorDetailPage),
-  DoctorEvaluationsPage: () => import('./Page/MainPage/Wenzhen/Doctor/DoctorEvaluationsPage').then((m) => m.DoctorEvaluationsPage),
+  DoctorEvaluationsPage: () =>
+    import('./Page/MainPage/Wenzhen/Doctor/DoctorEvaluationsPage').then((m) => m.DoctorEvaluationsPage),
   YuWenZhenPage: () => import('./Page/MainPage/Wenzhen/YuWenZhen/YuWenZhenPage').then((m) => m.YuWenZhenPage),
   ChoosePayPage: () => import('./Page/MainPage/Wenzhen/Pay/ChoosePayPage').then((m) => m.ChoosePayPage),
-  DoctorAnswerPage: () => import('./Page/MainPage/Wenzhen/DoctorAnswer/DoctorAnswerPage').then((m) => m.DoctorAnswerPage),
-  WenzhenDetailPage: () => import('./Page/MainPage/Wenzhen/WenzhenDetail/WenzhenDetailPage').then((m) => m.WenzhenDetailPage),
+  DoctorAnswerPage: () =>
+    import('./Page/MainPage/Wenzhen/DoctorAnswer/DoctorAnswerPage').then((m) => m.DoctorAnswerPage),
+  WenzhenDetailPage: () =>
+    import('./Page/MainPage/Wenzhen/WenzhenDetail/WenzhenDetailPage').then((m) => m.WenzhenDetailPage),
   TextTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/TextTiWen').then((m) => m.TextTiWen),
   KuaiSuTiWen: () => import('./Page/MainPage/Wenzhen/TiWen/KuaiSuTiWen').then((m) => m.KuaiSuTiWen),
   ProductListPage: () =>
@@ -70,6 +104,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
     import('./Page/MainPage/MinePage/BankCard/BankCardListPage').then((m) => m.BankCardListPage),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
+  Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

@@ -9,7 +9,7 @@ import { parseApiRequest } from '../apiRequest';
 import { requireLogin } from '../auth';
 import { createContext } from '../context';
 import { EnvelopeError } from '../envelope';
-import accountsFixture from '../fixtures/accounts.json';
+import { freshSeed } from '../seed';
 import { isLoopbackAddress } from '../loopback';
 import { hashPassword, verifyPassword } from '../password';
 import { createRouter } from '../router';
@@ -197,7 +197,7 @@ describe('reset', () => {
 
     await control('POST', 'reset');
 
-    expect(server.state.accounts).toEqual(accountsFixture);
+    expect(server.state.accounts).toEqual(freshSeed().accounts);
     expect(server.state.crashReports).toEqual([]);
     expect(server.state.objects.has('kestr/x')).toBe(false);
     expect(server.state.accountOfToken(token)).toBeNull();
@@ -233,7 +233,10 @@ describe('sessions and login', () => {
     expect(verifyPassword('correct horse', stored)).toBe(true);
     expect(verifyPassword('wrong horse', stored)).toBe(false);
     expect(hashPassword('correct horse')).not.toBe(stored);
-    const salts = server.state.accounts.map((account) => account.passwordHash.split('$')[1]);
+    // People seeded without a password sign in by code only.
+    const salts = server.state.accounts
+      .filter((account) => account.passwordHash)
+      .map((account) => account.passwordHash.split('$')[1]);
     expect(new Set(salts).size).toBe(salts.length);
   });
 });

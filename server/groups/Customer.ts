@@ -1,15 +1,119 @@
+import { fail, ok } from '../envelope';
+import type { Account } from '../model';
 import type { RouteGroup } from '../router';
-import { answerEmptyList, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
+import { customerRecord, type Friend, friendFieldsProblem, letterOf, personOfMobile } from './addressBook';
+import { answerEmptyRecord, answerNothing, jsonObject, signedIn } from './routeHelpers';
 
-// The address book and ordinary groups are built later.
+function bookOf(books: Map<string, Friend[]>, owner: Account): Friend[] {
+  let book = books.get(owner.id);
+  if (!book) {
+    book = [];
+    books.set(owner.id, book);
+  }
+  return book;
+}
+
+// Plain code-unit order, the same on every machine.
+const byLetter = (a: Friend, b: Friend) => {
+  const [x, y] = [a.letter ?? '', b.letter ?? ''];
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+// Ordinary groups are built later.
 export const customerGroup: RouteGroup = (route) => {
-  route('GET', 'customer/inviteQuery', signedIn(answerEmptyRecord));
-  route('POST', 'customer/delete', signedIn(answerNothing));
-  route('POST', 'customer/modify', signedIn(answerNothing));
-  route('GET', 'customer/selfCustomer', signedIn(answerEmptyList));
-  route('POST', 'customer/addCustomer', signedIn(answerNothing));
-  route('GET', 'customer/detail', signedIn(answerEmptyRecord));
-  route('GET', 'customer/info', signedIn(answerEmptyRecord));
+  route(
+    'GET',
+    'customer/selfCustomer',
+    signedIn((ctx, me) => {
+      const friends = [...bookOf(ctx.state.app.addressBooks, me)].sort(byLetter);
+      const people = friends.flatMap((friend) => {
+        const person = ctx.state.accounts.find((account) => account.id === friend.personId);
+        return person ? [customerRecord(person, friend)] : [];
+      });
+      return ok(people);
+    }),
+  );
+  route(
+    'GET',
+    'customer/detail',
+    signedIn((ctx, me) => {
+      const person = personOfMobile(ctx.state.accounts, ctx.query.customerPhone ?? '');
+      if (!person) return fail(1, '该用户不存在');
+      const friend = bookOf(ctx.state.app.addressBooks, me).find((entry) => entry.personId === person.id);
+      return ok(customerRecord(person, friend));
+    }),
+  );
+  route(
+    'GET',
+    'customer/inviteQuery',
+    signedIn((ctx, me) => {
+      const person = personOfMobile(ctx.state.accounts, ctx.query.customerPhone ?? '');
+      if (!person) return ok(null);
+      const friend = bookOf(ctx.state.app.addressBooks, me).find((entry) => entry.personId === person.id);
+      return ok(customerRecord(person, friend));
+    }),
+  );
+  // A friend, a fellow group member or a conversation partner; anyone else is unknown to the caller.
+  route(
+    'GET',
+    'customer/info',
+    signedIn((ctx, me) => {
+      const person = ctx.state.accounts.find((account) => account.id === ctx.query.customerId);
+      const friend = bookOf(ctx.state.app.addressBooks, me).find((entry) => entry.personId === person?.id);
+      if (!person || (!friend && !ctx.state.im.knows(me.id, person.id))) return fail(1, '用户不存在');
+      return ok({
+        ...customerRecord(person, friend),
+        nickName: person.name,
+        role: person.role,
+        isFriend: Boolean(friend),
+      });
+    }),
+  );
+  route(
+    'POST',
+    'customer/addCustomer',
+    signedIn((ctx, me) => {
+      const { customerPhone, labels = [], name } = jsonObject(ctx);
+      if (customerPhone === me.mobile) return fail(1, '不能添加自己为好友');
+      const person = typeof customerPhone === 'string' ? personOfMobile(ctx.state.accounts, customerPhone) : undefined;
+      if (!person) return fail(1, '该手机号尚未注册');
+      const shownName = typeof name === 'string' && name ? name : person.name;
+      const problem = friendFieldsProblem(shownName, labels);
+      if (problem) return fail(1, problem);
+      const book = bookOf(ctx.state.app.addressBooks, me);
+      // Adding someone who is already a friend changes nothing.
+      if (!book.some((friend) => friend.personId === person.id)) {
+        book.push({ personId: person.id, name: shownName, labels: labels as string[], letter: letterOf(shownName) });
+      }
+      return ok(null);
+    }),
+  );
+  route(
+    'POST',
+    'customer/modify',
+    signedIn((ctx, me) => {
+      const { id, labels, name } = jsonObject(ctx);
+      const friend = bookOf(ctx.state.app.addressBooks, me).find((entry) => entry.personId === id);
+      if (!friend) return fail(1, '该好友不存在');
+      const problem = friendFieldsProblem(name, labels);
+      if (problem) return fail(1, problem);
+      if (friend.name !== name) friend.letter = letterOf(name as string);
+      friend.name = name as string;
+      friend.labels = labels as string[];
+      return ok(null);
+    }),
+  );
+  route(
+    'POST',
+    'customer/delete',
+    signedIn((ctx, me) => {
+      const book = bookOf(ctx.state.app.addressBooks, me);
+      const index = book.findIndex((friend) => friend.personId === ctx.form.customerId);
+      if (index < 0) return fail(1, '该好友不存在');
+      book.splice(index, 1);
+      return ok(null);
+    }),
+  );
   route('POST', 'push/send', signedIn(answerNothing));
   route('POST', 'group/normalCreate', signedIn(answerEmptyRecord));
   route('POST', 'group/joinNormalGroup', signedIn(answerNothing));

@@ -50,7 +50,11 @@ function recordNumber(now = Date.now()): string {
 }
 
 export const integralGroup: RouteGroup = (route) => {
-  route('GET', 'integral/selfIntegralSum', signedIn((_ctx, me) => ok(me.integral)));
+  route(
+    'GET',
+    'integral/selfIntegralSum',
+    signedIn((_ctx, me) => ok(me.integral)),
+  );
 
   // Today's reward is the day of the seven-day run the account has reached; one sign-in per China day.
   route(

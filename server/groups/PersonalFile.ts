@@ -2,12 +2,7 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { RouteGroup } from '../router';
 import type { AccountFile } from './appState';
-import { jsonObject, newId, pageOf, signedIn } from './routeHelpers';
-
-// Seeded files name a path of object storage; the link is built from its configured origin, never the Host header.
-function publicUrl(ctx: HandlerContext, url: string): string {
-  return url.startsWith('/') ? `${ctx.state.ossOrigin}${url}` : url;
-}
+import { jsonObject, newId, pageOf, publicUrl, signedIn } from './routeHelpers';
 
 function shown(ctx: HandlerContext, file: AccountFile) {
   const { accountId: _owner, ...record } = file;

@@ -2,6 +2,7 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import plates from '../fixtures/plates.json';
 import type { RouteGroup } from '../router';
+import * as wenYao from '../wenyao/wenYaoRoutes';
 import { answerCancelCollect } from './favourites';
 import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
 
@@ -24,8 +25,8 @@ export const plateGroup: RouteGroup = (route) => {
     return page ? ok(servedFrom(ctx, page)) : fail(1, '页面不存在');
   });
   route('GET', 'plate/cloudAcademyPage', answerEmptyList);
-  route('GET', 'plate/inquiry', answerEmptyList);
-  route('GET', 'plate/plateQuestionDetail', answerEmptyRecord);
+  route('GET', 'plate/inquiry', wenYao.wenYaoPagePlate);
+  route('GET', 'plate/plateQuestionDetail', wenYao.plateQuestionDetail);
   route('GET', 'material/detail', answerEmptyRecord);
   route('GET', 'course/detail', answerEmptyRecord);
   route('POST', 'material/like', signedIn(answerNothing));
@@ -33,8 +34,16 @@ export const plateGroup: RouteGroup = (route) => {
   route('POST', 'collect/material', signedIn(answerNothing));
   route('POST', 'collect/notMaterial', signedIn(answerNothing));
   route('POST', 'collect/course', signedIn(answerNothing));
-  route('POST', 'collect/medicine', signedIn(answerNothing));
-  route('POST', 'collect/disease', signedIn(answerNothing));
-  route('POST', 'collect/cancelCollect', signedIn(answerCancelCollect));
+  route('POST', 'collect/medicine', wenYao.collectMedicine);
+  route('POST', 'collect/disease', wenYao.collectDisease);
+  // One cancel for every kind: drugs and diseases, and doctors with their follower count.
+  route(
+    'POST',
+    'collect/cancelCollect',
+    signedIn((ctx, me) => {
+      answerCancelCollect(ctx, me);
+      return wenYao.cancelCollect(ctx);
+    }),
+  );
   route('GET', 'collect/pageRecord', signedIn(answerEmptyPage));
 };

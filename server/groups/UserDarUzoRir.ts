@@ -1,10 +1,85 @@
-import { ok } from '../envelope';
+import type { HandlerContext } from '../context';
+import { fail, ok } from '../envelope';
+import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { clerkBindings } from '../tasks/taskCatalogue';
-import { answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
+import { keepsKnowledge, templateProblem } from './knowledgeRules';
+import { createTypeOf, shareOf, stamp, type StoredShare, type StoredTemplate } from './knowledgeSeed';
+import { productBrief, shareRecord, templateDetail, templateRow, visibleTemplates } from './knowledgeViews';
+import { answerEmptyRecord, answerNothing, jsonObject, newId, pageOf, signedIn } from './routeHelpers';
 
-// Binding and the knowledge library are built later; the seeded bindings serve the task forms.
+const SHARE_DAYS = 30;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+type Filter = { title?: unknown; prodId?: unknown; from?: unknown; to?: unknown };
+
+const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+
+function matches(row: { title: string; prodId: string }, time: string, filter: Filter): boolean {
+  const title = text(filter.title);
+  const prodId = text(filter.prodId);
+  const from = text(filter.from);
+  const to = text(filter.to);
+  return (
+    (!title || row.title.includes(title)) &&
+    (!prodId || row.prodId === prodId) &&
+    (!from || time >= from) &&
+    (!to || time <= to)
+  );
+}
+
+const lastTouched = (template: StoredTemplate) => [template.gmtModified, template.lastUsed ?? ''].sort().pop() ?? '';
+
+function templatesOfTab(all: readonly StoredTemplate[], me: Account, tab: string | undefined): StoredTemplate[] {
+  const visible = visibleTemplates(all, me);
+  if (tab === '个人') return visible.filter((template) => !template.ownerType);
+  if (tab === '企业') return visible.filter((template) => template.ownerType);
+  return [...visible].sort((a, b) => lastTouched(b).localeCompare(lastTouched(a)));
+}
+
+const running = (share: StoredShare, now: string) => !share.endTime || share.endTime >= now;
+
+function ownShares(ctx: HandlerContext, me: Account): StoredShare[] {
+  return ctx.state.app.knowledgeShares.filter((share) => share.ownerId === me.id).reverse();
+}
+
+function sharedFrom(ctx: HandlerContext, me: Account, template: StoredTemplate): StoredShare {
+  const now = new Date();
+  return shareOf(template, {
+    id: newId(ctx, 's'),
+    ownerId: me.id,
+    viewCount: 0,
+    startTime: stamp(now),
+    endTime: stamp(new Date(now.getTime() + SHARE_DAYS * DAY_MS)),
+    createType: createTypeOf(template),
+    status: '待审核',
+    amount: null,
+  });
+}
+
+function savedTemplate(me: Account, body: Record<string, unknown>, id: string): StoredTemplate {
+  const now = stamp(new Date());
+  const optional = (value: unknown) => (typeof value === 'string' ? value : '');
+  return {
+    id,
+    title: body.title as string,
+    type: body.type as string,
+    ownerType: '',
+    owner: me.id,
+    prodId: body.prodId as string,
+    province: body.province as string,
+    city: optional(body.city),
+    district: optional(body.district),
+    content: body.content as string,
+    images: (body.images as string[] | undefined) ?? [],
+    videos: (body.videos as string[] | undefined) ?? [],
+    gmtCreate: now,
+    gmtModified: now,
+  };
+}
+
 export const userDarUzoRirGroup: RouteGroup = (route) => {
+  // Binding is built later; the seeded bindings serve the task forms.
   route('GET', 'clerk/search', signedIn(answerEmptyRecord));
   route('POST', 'clerk/bind', signedIn(answerNothing));
   route(
@@ -17,11 +92,100 @@ export const userDarUzoRirGroup: RouteGroup = (route) => {
     }),
   );
   route('POST', 'clerk/unbind', signedIn(answerNothing));
-  route('GET', 'knowledge/template/page', signedIn(answerEmptyPage));
-  route('GET', 'knowledge/template/details', signedIn(answerEmptyRecord));
-  route('POST', 'knowledge/template/save', signedIn(answerNothing));
-  route('GET', 'knowledge/details', signedIn(answerEmptyRecord));
-  route('POST', 'knowledge/record', signedIn(answerEmptyPage));
-  route('POST', 'knowledge/share', signedIn(answerNothing));
-  route('GET', 'knowledge/self', signedIn(answerEmptyPage));
+
+  route(
+    'GET',
+    'knowledge/template/page',
+    signedIn((ctx, me) => {
+      const { type, title, prodId, startTime, endTime } = ctx.query;
+      const rows = keepsKnowledge(me)
+        ? templatesOfTab(ctx.state.app.knowledgeTemplates, me, type).filter((template) =>
+            matches(template, template.gmtCreate, { title, prodId, from: startTime, to: endTime }),
+          )
+        : [];
+      const page = pageOf(rows, ctx.query);
+      return ok({ ...page, result: page.result.map(templateRow) });
+    }),
+  );
+  route(
+    'GET',
+    'knowledge/template/details',
+    signedIn((ctx, me) => {
+      const template = visibleTemplates(ctx.state.app.knowledgeTemplates, me).find((row) => row.id === ctx.query.id);
+      return template && keepsKnowledge(me) ? ok(templateDetail(ctx, template)) : fail(1, '知识库不存在');
+    }),
+  );
+  route(
+    'POST',
+    'knowledge/template/save',
+    signedIn((ctx, me) => {
+      if (!keepsKnowledge(me)) return fail(1, '认证学术代表才能创建知识库');
+      const body = jsonObject(ctx);
+      const problem = templateProblem(body) ?? (productBrief(body.prodId as string) ? null : '产品不存在');
+      if (problem) return fail(1, problem);
+      const templates = ctx.state.app.knowledgeTemplates;
+      if (body.id === null || body.id === undefined) {
+        templates.push(savedTemplate(me, body, newId(ctx, 'k')));
+        return ok(null);
+      }
+      const index = templates.findIndex((row) => row.id === body.id && !row.ownerType && row.owner === me.id);
+      if (index < 0) return fail(1, '只能修改自己的个人知识库');
+      templates[index] = { ...savedTemplate(me, body, templates[index].id), gmtCreate: templates[index].gmtCreate };
+      return ok(null);
+    }),
+  );
+  route(
+    'POST',
+    'knowledge/share',
+    signedIn((ctx, me) => {
+      if (!keepsKnowledge(me)) return fail(1, '认证学术代表才能分享知识库');
+      const template = visibleTemplates(ctx.state.app.knowledgeTemplates, me).find(
+        (row) => row.id === ctx.form.knowledgeTemplateId,
+      );
+      if (!template) return fail(1, '知识库不存在');
+      const share = sharedFrom(ctx, me, template);
+      ctx.state.app.knowledgeShares.push(share);
+      template.lastUsed = share.startTime;
+      return ok(share.id);
+    }),
+  );
+  route(
+    'GET',
+    'knowledge/details',
+    signedIn((ctx, me) => {
+      const share = ownShares(ctx, me).find((row) => row.id === ctx.query.knowledgeId);
+      return share ? ok(shareRecord(ctx, share)) : fail(1, '分享不存在');
+    }),
+  );
+  route(
+    'GET',
+    'knowledge/self',
+    signedIn((ctx, me) => {
+      const { title, prodId, startTime, endTime } = ctx.query;
+      const now = stamp(new Date());
+      const rows = ownShares(ctx, me).filter(
+        (share) =>
+          running(share, now) && matches(share, share.startTime, { title, prodId, from: startTime, to: endTime }),
+      );
+      const page = pageOf(rows, ctx.query);
+      return ok({ ...page, result: page.result.map((share) => shareRecord(ctx, share)) });
+    }),
+  );
+  route(
+    'POST',
+    'knowledge/record',
+    signedIn((ctx, me) => {
+      const body = jsonObject(ctx);
+      const rows = ownShares(ctx, me).filter((share) =>
+        matches(share, share.startTime, { title: body.title, prodId: body.prodId, from: body.start, to: body.end }),
+      );
+      const paging = pageOf(rows, { pageNo: String(body.pageNo ?? 1), pageSize: String(body.pageSize ?? 30) });
+      const totalAmount = rows.reduce((sum, share) => sum + (share.amount ?? 0), 0);
+      return ok({
+        paging: { ...paging, result: paging.result.map((share) => shareRecord(ctx, share)) },
+        totalAmount: Math.round(totalAmount * 100) / 100,
+        totalCount: rows.length,
+      });
+    }),
+  );
 };

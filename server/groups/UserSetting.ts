@@ -49,8 +49,16 @@ const FEEDBACK_MAX = 2000;
 const ROLES: readonly string[] = ['normal', 'doctor', 'sales', 'clerk', 'nurse', 'physician', 'med'] satisfies Role[];
 
 export const userSettingGroup: RouteGroup = (route) => {
-  route('GET', 'info/selfNew', signedIn((ctx, me) => ok(userInfoOf(ctx, me))));
-  route('POST', 'info/refreshToken', signedIn((ctx, me) => ok(ctx.state.createSession(me.id))));
+  route(
+    'GET',
+    'info/selfNew',
+    signedIn((ctx, me) => ok(userInfoOf(ctx, me))),
+  );
+  route(
+    'POST',
+    'info/refreshToken',
+    signedIn((ctx, me) => ok(ctx.state.createSession(me.id))),
+  );
   route(
     'POST',
     'info/accounts',

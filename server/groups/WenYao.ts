@@ -1,22 +1,22 @@
 import type { RouteGroup } from '../router';
 import { answerQuestionPage } from '../consultation/questions';
-import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
+import * as wenYao from '../wenyao/wenYaoRoutes';
 
-// Drug and disease knowledge is open to visitors; the drug screens are built later.
+// Drug and disease knowledge is open to visitors; feedback, deleting a question and favourites need an account.
 export const wenYaoGroup: RouteGroup = (route) => {
-  route('GET', 'med/category/all', answerEmptyList);
-  route('GET', 'medicine/detail', answerEmptyRecord);
-  route('GET', 'medicine/query', answerEmptyPage);
-  route('GET', 'medicine/search', answerEmptyPage);
-  route('GET', 'medCase/detail', answerEmptyRecord);
-  route('GET', 'medCase/same', answerEmptyList);
-  route('GET', 'medicine/evaluate/page', answerEmptyPage);
-  route('POST', 'medicine/evaluate/publish', signedIn(answerNothing));
-  route('GET', 'medicine/question/page', answerEmptyPage);
-  route('POST', 'category/medicine', answerEmptyList);
-  route('POST', 'category/disease', answerEmptyList);
-  route('GET', 'disease/query', answerEmptyRecord);
-  route('GET', 'disease/search', answerEmptyPage);
+  route('GET', 'med/category/all', wenYao.categoryAll);
+  route('GET', 'medicine/detail', wenYao.medicineDetail);
+  route('GET', 'medicine/query', wenYao.medicineQuery);
+  route('GET', 'medicine/search', wenYao.medicineSearch);
+  route('GET', 'medCase/detail', wenYao.medCaseDetail);
+  route('GET', 'medCase/same', wenYao.medCaseSame);
+  route('GET', 'medicine/evaluate/page', wenYao.evaluatePage);
+  route('POST', 'medicine/evaluate/publish', wenYao.evaluatePublish);
+  route('GET', 'medicine/question/page', wenYao.questionPage);
+  route('POST', 'category/medicine', wenYao.categoryMedicine);
+  route('POST', 'category/disease', wenYao.categoryDisease);
+  route('GET', 'disease/query', wenYao.diseaseQuery);
+  route('GET', 'disease/search', wenYao.diseaseSearch);
   route('GET', 'med/question/questionPage', answerQuestionPage);
-  route('POST', 'med/question/del', signedIn(answerNothing));
+  route('POST', 'med/question/del', wenYao.questionDel);
 };

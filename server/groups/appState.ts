@@ -7,6 +7,9 @@ import type { TaskCaseRecord } from '../tasks/taskCases';
 import { freshPointsState, type PointsState } from '../points/pointsState';
 import { seededRun } from '../points/signInDays';
 import { seededTaskCases } from '../tasks/taskSeed';
+import { type Friend, seededAddressBooks } from './addressBook';
+import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
+import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 
 export interface AccountFile {
   id: string;
@@ -51,6 +54,13 @@ export interface AppState {
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
   taskCases: TaskCaseRecord[];
+  /** owner account id → the friends of their address book. */
+  addressBooks: Map<string, Friend[]>;
+  knowledgeTemplates: StoredTemplate[];
+  /** Every shared knowledge link, oldest first. */
+  knowledgeShares: StoredShare[];
+  /** Feedbacks, favourites and medical questions of the drug screens. */
+  wenYao: WenYaoState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -71,6 +81,14 @@ export function freshAppState(): AppState {
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
+    addressBooks: seededAddressBooks(),
+    ...seededKnowledge(),
+    wenYao: freshWenYaoState(),
     nextId: 2001,
   };
+}
+
+function seededKnowledge() {
+  const knowledgeTemplates = seededTemplates();
+  return { knowledgeTemplates, knowledgeShares: seededShares(knowledgeTemplates) };
 }

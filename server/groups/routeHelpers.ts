@@ -36,6 +36,11 @@ export function jsonObject(ctx: HandlerContext): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
+// Seeded records name a path of object storage; the link is built from its configured origin, never the Host header.
+export function publicUrl(ctx: HandlerContext, url: string): string {
+  return url.startsWith('/') ? `${ctx.state.ossOrigin}${url}` : url;
+}
+
 /** A new id for a record the stand-in creates, such as "f2001". */
 export function newId(ctx: HandlerContext, prefix: string): string {
   return `${prefix}${ctx.state.app.nextId++}`;

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Account } from '../model';
 import { isImToken } from './credential';
 import { freshImSeed, type SeedMessage, type SeedServiceUser, type SeedTeam } from './imSeed';
+import { botReply, humanGreeting, HUMAN_SERVICE, SERVICE_ACCOUNTS, SERVICE_BOT } from './serviceBot';
 import type {
   ImEvent,
   WireAttachment,
@@ -14,6 +15,11 @@ import type {
   WireTeam,
   WireUser,
 } from './protocol';
+
+const RECALL_LIMIT_MS = 2 * 60 * 1000;
+const BOT_DELAY_MS = 300;
+const HOUR_MS = 60 * 60 * 1000;
+export const RECALL_TOO_LATE = '发送时间超过2分钟的消息，不能被撤回';
 
 /** A refusal the caller may see; the socket layer hands its text back as the call's error. */
 export class ImRefusal extends Error {}
@@ -66,8 +72,15 @@ export class ImState {
   private deletedAt = new Map<string, Map<string, number>>();
   private nextSeq = 1;
   private sink: ImSink = NO_SINK;
+  private readonly botTimers = new Set<ReturnType<typeof setTimeout>>();
+  /** The origin the service's own files are served from; links in the seed are relative to it. */
+  publicBase = '';
 
-  constructor(private readonly accounts: () => Account[]) {
+  constructor(
+    private readonly accounts: () => Account[],
+    /** The reader's history window in hours; 0 for none. */
+    private readonly retentionHours: (accountId: string) => number = () => 0,
+  ) {
     this.reset();
   }
 
@@ -77,6 +90,8 @@ export class ImState {
 
   reset(): void {
     this.sink.dropAll();
+    this.botTimers.forEach(clearTimeout);
+    this.botTimers.clear();
     const seed = freshImSeed();
     this.serviceUsers = seed.serviceUsers;
     this.teams = seed.teams.map(({ managers, members, ...team }) => ({
@@ -92,8 +107,9 @@ export class ImState {
     this.deletedAt.clear();
     this.nextSeq = 1;
     const now = Date.now();
-    for (const message of seed.messages)
-      this.store(message.from, seededDraft(message), now - message.minutesAgo * 60_000);
+    // Stored oldest first, as they would have arrived.
+    const byAge = [...seed.messages].sort((a, b) => b.minutesAgo - a.minutesAgo);
+    for (const message of byAge) this.store(message.from, seededDraft(message), now - message.minutesAgo * 60_000);
   }
 
   snapshot(): ImSnapshot {
@@ -114,12 +130,43 @@ export class ImState {
     // A resend of a message the service already holds is not delivered twice.
     if (repeat) return this.view(repeat, me);
     this.checkReceiver(me, draft.sessionType, draft.to);
-    return this.view(this.store(me, draft, Date.now()), me);
+    const stored = this.view(this.store(me, draft, Date.now()), me);
+    if (draft.sessionType === 'P2P' && draft.to === SERVICE_BOT) this.answerAsBot(me, draft);
+    return stored;
+  }
+
+  /** Any seeded account, the service accounts too, sends now: the tests' way to make others speak. */
+  sendAs(from: string, draft: WireDraft): WireMessage {
+    if (!this.userCard(from)) throw new ImRefusal('发送账号不存在');
+    if (draft.sessionType === 'Team') this.memberTeam(from, draft.to);
+    else if (!this.userCard(draft.to)) throw new ImRefusal('对方账号不存在');
+    return this.view(this.store(from, draft, Date.now()), from);
+  }
+
+  /** The human service greets whoever asked for it. */
+  greetFromHumanService(accountId: string): void {
+    if (this.userCard(accountId)) this.store(HUMAN_SERVICE, humanGreeting(accountId), Date.now());
+  }
+
+  private answerAsBot(me: string, draft: WireDraft): void {
+    const reply = botReply(me, draft);
+    if (!reply) return;
+    // The bot thinks a moment, so its answer arrives after the send's own answer.
+    const timer = setTimeout(() => {
+      this.botTimers.delete(timer);
+      this.store(SERVICE_BOT, reply, Date.now());
+    }, BOT_DELAY_MS);
+    timer.unref?.();
+    this.botTimers.add(timer);
   }
 
   history(me: string, sessionType: WireSessionType, sessionId: string, limit: number, before?: string): WireMessage[] {
+    // The window holds on the service too, except in the service accounts' conversations.
+    const hours = SERVICE_ACCOUNTS.includes(sessionId) ? 0 : this.retentionHours(me);
+    const oldest = hours > 0 ? Date.now() - hours * HOUR_MS : 0;
     const all = this.visible(me).filter(
-      (message) => message.sessionType === sessionType && this.sessionIdFor(message, me) === sessionId,
+      (message) =>
+        message.sessionType === sessionType && this.sessionIdFor(message, me) === sessionId && message.time >= oldest,
     );
     const anchor = before ? all.findIndex((message) => message.uuid === before) : -1;
     const older = anchor >= 0 ? all.slice(0, anchor) : before ? [] : all;
@@ -175,6 +222,14 @@ export class ImState {
     return ids.map((id) => this.userCard(id)).filter((card): card is WireUser => card !== null);
   }
 
+  /** Whether `other` shares a group with `me` or has a conversation with them. */
+  knows(me: string, other: string): boolean {
+    if (this.teams.some((team) => isMember(team, me) && isMember(team, other))) return true;
+    return this.visible(me).some(
+      (message) => message.sessionType === 'P2P' && (message.from === other || message.to === other),
+    );
+  }
+
   teamsOf(me: string): WireTeam[] {
     return this.teams.filter((team) => isMember(team, me)).map(teamView);
   }
@@ -216,6 +271,7 @@ export class ImState {
   revoke(me: string, ref: string): void {
     const message = this.findVisible(me, ref);
     if (message.from !== me) throw new ImRefusal('只能撤回自己的消息');
+    if (Date.now() - message.time > RECALL_LIMIT_MS) throw new ImRefusal(RECALL_TOO_LATE);
     message.revoked = true;
     for (const receiver of this.receiversOf(message)) {
       this.sink.notify(receiver, { event: 'onRevokeMessage', messageId: message.uuid });
@@ -307,12 +363,19 @@ export class ImState {
       fromNick: this.userCard(message.from)?.nick ?? message.from,
       kind: message.kind,
       text: message.text,
-      attachment: message.attachment,
+      attachment: this.withPublicLinks(message.attachment),
       messageFlag: outgoing ? message.messageFlag : null,
       time: message.time,
       outgoing,
       remoteRead: outgoing && message.readByPeer,
     };
+  }
+
+  // Seeded files and the bot's pictures live on the service's own host under "/seed/".
+  private withPublicLinks(attachment: WireAttachment | null): WireAttachment | null {
+    if (!attachment) return attachment;
+    const json = JSON.stringify(attachment);
+    return json.includes('"/seed/') ? JSON.parse(json.split('"/seed/').join(`"${this.publicBase}/seed/`)) : attachment;
   }
 
   private userCard(accountId: string): WireUser | null {
@@ -330,7 +393,8 @@ function blankCard(accountId: string, nick: string, role: string): WireUser {
 }
 
 function seededDraft(message: SeedMessage): WireDraft {
-  const attachment = message.kind === 'custom' ? { content: JSON.stringify(message.content ?? {}) } : null;
+  const written = message.kind === 'custom' || message.kind === 'notification';
+  const attachment = written ? { content: JSON.stringify(message.content ?? {}) } : (message.attachment ?? null);
   return { sessionType: message.sessionType, to: message.to, kind: message.kind, text: message.text, attachment };
 }
 

@@ -29,7 +29,8 @@ function sessionType(args: Args): WireSessionType {
   return value === 'P2P' || value === 'Team' ? value : refuseBadArgs();
 }
 
-function draft(args: Args): WireDraft {
+/** A send draft from outside input; anything malformed is refused. */
+export function imDraftOf(args: Args): WireDraft {
   const kind = args.kind as WireMessageKind;
   if (!KINDS.includes(kind)) refuseBadArgs();
   const attachment = args.attachment ?? null;
@@ -69,7 +70,7 @@ export function runImCall(state: ImState, session: ImConnectionSession, op: ImOp
       session.account = null;
       return true;
     case 'send':
-      return state.send(me, draft(args));
+      return state.send(me, imDraftOf(args));
     case 'history': {
       const limit = Math.min(Math.max(1, Number(args.limit) || 20), HISTORY_LIMIT_MAX);
       return state.history(me, sessionType(args), text(args, 'sessionId'), limit, optionalText(args, 'before'));

@@ -1,5 +1,5 @@
 import seedFile from '../fixtures/im.json';
-import type { WireSessionType, WireTeam } from './protocol';
+import type { WireAttachment, WireMessageKind, WireSessionType, WireTeam } from './protocol';
 
 export interface SeedServiceUser {
   accountId: string;
@@ -20,9 +20,12 @@ export interface SeedMessage {
   sessionType: WireSessionType;
   /** Relative to the moment of the reset, so retention windows keep working. */
   minutesAgo: number;
-  kind: 'text' | 'custom';
+  kind: WireMessageKind;
   text?: string;
+  /** Custom and notification messages: the content object. */
   content?: object;
+  /** Pictures, voice and documents: links relative to the service's host ("/seed/…"). */
+  attachment?: WireAttachment;
 }
 
 export interface ImSeed {

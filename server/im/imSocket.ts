@@ -5,6 +5,7 @@ import { splitUrl } from '../url';
 import { runImCall, type ImConnectionSession } from './imCalls';
 import { ImRefusal, type ImState } from './ImState';
 import { IM_SOCKET_PATH, type ImEvent, type ImOp, type ImResponse } from './protocol';
+import type { ScriptedFailures } from '../scriptedFailures';
 
 export interface ImService {
   /** Ends every live connection; the HTTP server's own close does not reach upgraded sockets. */
@@ -15,8 +16,16 @@ const MAX_FRAME_BYTES = 1024 * 1024;
 const KICKED = 4001;
 const RESET = 4002;
 
+// The calls a test can make fail through POST /__standin/fail, by these paths.
+const SCRIPTABLE: Partial<Record<ImOp, string>> = {
+  send: 'im/send',
+  revoke: 'im/revoke',
+  forward: 'im/forward',
+  taskShareForward: 'im/taskShareForward',
+};
+
 /** Serves the IM stand-in on `IM_SOCKET_PATH` of `server`; one live connection per account. */
-export function attachImService(server: Server, state: ImState): ImService {
+export function attachImService(server: Server, state: ImState, failures?: ScriptedFailures): ImService {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const byAccount = new Map<string, WebSocket>();
 
@@ -54,6 +63,14 @@ export function attachImService(server: Server, state: ImState): ImService {
       const request = parseRequest(data);
       if (!request) return;
       const before = session.account;
+      const path = SCRIPTABLE[request.op];
+      const failure = path ? failures?.take(path) : undefined;
+      if (failure) {
+        // A hanging call is never answered, as a lost connection would leave it.
+        if (failure.mode !== 'hang')
+          send(socket, { id: request.id, error: failure.mode === 'code' ? failure.message : '模拟失败' });
+        return;
+      }
       try {
         const result = runImCall(state, session, request.op, request.args);
         if (before !== session.account) signOut(socket, before);

@@ -57,6 +57,7 @@ export const ExpoFileSystemBinding: FileSystemModule = {
     else NativeController.openFileByX5(path);
   },
   adoptPicked: async (uri) => uri,
+  pageUri: (path) => toUri(toPath(path)),
 };
 
 /** Tests run without Expo's native file system; they get the in-memory phone, which opens nothing. */

@@ -21,6 +21,8 @@ export interface FileSystemModule {
   upload(path: string, url: string): Promise<number>;
   /** Shows a local document in the phone's viewer. */
   open(path: string, fileName: string): void;
+  /** An address the app's pictures, videos and players can load for a local path ("file://" in front or not). */
+  pageUri(path: string): string;
   /** A path for a picked file that ends in the file's own name (browsers hand out nameless blob links). */
   adoptPicked(uri: string, fileName?: string | null): Promise<string>;
 }

@@ -7,6 +7,27 @@ export type OpenStoredFile = (file: StoredFile, fileName: string) => void;
 
 const FOLDER = 'file:///standin/Documents';
 const files = new Map<string, StoredFile>();
+const pageAddresses = new Map<string, string>();
+
+// The Android profile puts "file://" (or "file:///") in front of local paths; the kept files have their own.
+function storedPathOf(path: string): string | undefined {
+  if (files.has(path)) return path;
+  const bare = path.replace(/^(file:\/\/\/?)+/, '').replace(/^\/+/, '');
+  return files.has(`file:///${bare}`) ? `file:///${bare}` : undefined;
+}
+
+/** A kept file as an address the page can load, made once per file. */
+function pageUriOf(path: string): string {
+  const bare = path.replace(/^(file:\/\/\/?)+(?=(blob|data|https?):)/, '');
+  const stored = storedPathOf(bare);
+  const file = stored ? files.get(stored) : undefined;
+  if (!stored || !file || typeof URL.createObjectURL !== 'function') return bare;
+  const known = pageAddresses.get(stored);
+  if (known) return known;
+  const address = URL.createObjectURL(new Blob([file.bytes], { type: file.contentType || 'application/octet-stream' }));
+  pageAddresses.set(stored, address);
+  return address;
+}
 let pickedCount = 0;
 
 async function readAll(
@@ -53,7 +74,10 @@ export function createFileSystemStandIn(openStoredFile: OpenStoredFile) {
   return createStandIn<FileSystemModule>({
     downloadFolder: () => FOLDER,
     exists: async (path: string) => files.has(path),
-    sizeOf: async (path: string) => files.get(path)?.bytes.length ?? null,
+    sizeOf: async (path: string) => {
+      const stored = storedPathOf(path);
+      return stored ? (files.get(stored)?.bytes.length ?? null) : null;
+    },
     async download(url: string, path: string, headers: Record<string, string>, onProgress) {
       const response = await fetch(url, { headers });
       if (response.status !== 200) return response.status;
@@ -62,7 +86,8 @@ export function createFileSystemStandIn(openStoredFile: OpenStoredFile) {
       return response.status;
     },
     async upload(path: string, url: string) {
-      const file = files.get(path) ?? (await fetchBytes(path));
+      const stored = storedPathOf(path);
+      const file = (stored && files.get(stored)) || (await fetchBytes(path));
       const headers: Record<string, string> = file.contentType ? { 'Content-Type': file.contentType } : {};
       const response = await fetch(url, { method: 'PUT', body: file.bytes, headers });
       return response.status;
@@ -71,6 +96,7 @@ export function createFileSystemStandIn(openStoredFile: OpenStoredFile) {
       const file = files.get(path);
       if (file) openStoredFile(file, fileName);
     },
+    pageUri: pageUriOf,
     async adoptPicked(uri: string, fileName?: string | null) {
       if (!/^(blob|data):/.test(uri)) return uri;
       const file = await fetchBytes(uri);
@@ -86,8 +112,15 @@ export function createFileSystemStandIn(openStoredFile: OpenStoredFile) {
 /** Tests put a file on the stand-in phone as a camera or another app would. */
 export function putStandInFile(path: string, bytes: Uint8Array<ArrayBuffer>, contentType = ''): void {
   files.set(path, { bytes, contentType });
+  pageAddresses.delete(path);
+}
+
+/** Whether `path` (with or without the "file://" in front) is a file this stand-in keeps. */
+export function isStandInFile(path: string): boolean {
+  return storedPathOf(path) !== undefined;
 }
 
 export function clearStandInFiles(): void {
   files.clear();
+  pageAddresses.clear();
 }

@@ -1,4 +1,6 @@
+import { Clipboard } from './Clipboard';
 import { nativeEventsOf } from './NativeEvents';
+import { STAND_IN_PHONE_BOOK } from './standInPhoneBook';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 
 export interface NativeControllerModule {
@@ -28,10 +30,15 @@ export interface NativeControllerModule {
   openNotificationSetting(): void;
   /** Opens the app's page in the phone's app market. */
   gotoMarket(): void;
+  /** Puts a text on the system clipboard. */
+  clipboardCopy(text: string): void;
+  /** Starts a phone call to a number given in digits. */
   callPhone(number: string): void;
-  /** Answered by a "contactListData" event with the phone's contacts as JSON text. */
+  /** Reads the phone's contacts and answers with the event "contactListData": a list of {name, mobile} or its JSON. */
   requestContactListData(): void;
 }
+
+export const CONTACT_LIST_DATA_EVENT = 'contactListData';
 
 /** The native part raises this when its meeting screen closes. */
 export const MEETING_END_EVENT = 'meetingEnd';
@@ -45,13 +52,13 @@ export function subscribeStandInMeetings(listener: StandInMeetingListener) {
   return { remove: () => standInMeetingListeners.delete(listener) };
 }
 
-type StandInDialListener = (number: string) => void;
-const standInDialListeners = new Set<StandInDialListener>();
+type StandInCallListener = (number: string) => void;
+const standInCallListeners = new Set<StandInCallListener>();
 
-/** Where the browser build shows the number it cannot dial. */
-export function subscribeStandInDials(listener: StandInDialListener) {
-  standInDialListeners.add(listener);
-  return { remove: () => standInDialListeners.delete(listener) };
+/** Where the browser build shows the number it cannot dial; see PhoneCallNotice. */
+export function subscribeStandInCalls(listener: StandInCallListener) {
+  standInCallListeners.add(listener);
+  return { remove: () => standInCallListeners.delete(listener) };
 }
 
 const noAnswer = () => undefined;
@@ -68,13 +75,18 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   initNotifycation: noAnswer,
   previewDocument: noAnswer,
   unmuteNotification: noAnswer,
+  // Notifications are on unless a test scripts them off.
   checkNotificationPermission: (callback: (enabled: boolean) => void) => callback(true),
   openNotificationSetting: noAnswer,
   gotoMarket: noAnswer,
+  clipboardCopy: (text: string) => Clipboard.setString(text),
   callPhone(number: string) {
-    standInDialListeners.forEach((listener) => listener(number));
+    standInCallListeners.forEach((listener) => listener(number));
   },
-  requestContactListData: noAnswer,
+  requestContactListData() {
+    // The native part answers after reading the phone book, never within the call.
+    setTimeout(() => NativeControllerEvents.emit(CONTACT_LIST_DATA_EVENT, STAND_IN_PHONE_BOOK), 0);
+  },
 });
 
 export const NativeController = nativeOrStandIn('NativeController', NativeControllerStandIn);

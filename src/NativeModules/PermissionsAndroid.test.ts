@@ -29,11 +29,14 @@ describe('the system permission request', () => {
   it('from Android 13 on, asks nothing for storage alone', async () => {
     onApiLevel(34);
     const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple');
-    expect(await SystemAndroidPermissions.requestMultiple([READ, WRITE])).toEqual({ [READ]: 'granted', [WRITE]: 'granted' });
+    expect(await SystemAndroidPermissions.requestMultiple([READ, WRITE])).toEqual({
+      [READ]: 'granted',
+      [WRITE]: 'granted',
+    });
     expect(ask).not.toHaveBeenCalled();
   });
 
-  it('before Android 13, hands the system\'s answer for storage back unchanged', async () => {
+  it("before Android 13, hands the system's answer for storage back unchanged", async () => {
     onApiLevel(29);
     const answer = { [READ]: 'granted', [WRITE]: 'denied' };
     const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue(answer as never);

@@ -30,7 +30,10 @@ export const AndroidPermissionsStandIn = createStandIn<AndroidPermissionsModule>
 
 // Android 13 dropped the storage permissions: asking for them there is refused without a dialog,
 // while the app's own files need no permission at all.
-const STORAGE_PERMISSIONS: readonly string[] = [AndroidPermission.READ_EXTERNAL_STORAGE, AndroidPermission.WRITE_EXTERNAL_STORAGE];
+const STORAGE_PERMISSIONS: readonly string[] = [
+  AndroidPermission.READ_EXTERNAL_STORAGE,
+  AndroidPermission.WRITE_EXTERNAL_STORAGE,
+];
 const STORAGE_PERMISSIONS_REMOVED_AT_API = 33;
 
 /** The binding over the system's own request, used where the system has one. */

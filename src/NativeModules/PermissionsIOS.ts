@@ -3,7 +3,12 @@ import { getMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { getForegroundPermissionsAsync } from 'expo-location';
 import { Linking, Platform } from 'react-native';
 
-import { type IOSFacility, type IOSPermissionsModule, type IOSPermissionStatus, IOSPermissionsStandIn } from './PermissionsIOSStandIn';
+import {
+  type IOSFacility,
+  type IOSPermissionsModule,
+  type IOSPermissionStatus,
+  IOSPermissionsStandIn,
+} from './PermissionsIOSStandIn';
 
 export * from './PermissionsIOSStandIn';
 

@@ -30,8 +30,13 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
   // The oldest message each conversation's history has delivered, where the next page continues.
   const historyAnchors = new Map<string, string>();
 
-  const call = <K extends ImOp>(op: K, args: ImCalls[K]['args']): Promise<ImCalls[K]['result']> =>
-    connection?.isOpen ? connection.call(op, args) : Promise.reject(new Error('聊天服务未登录'));
+  // A screen opened at launch may ask before the launch's login has finished: it waits for that login.
+  let loggingIn: Promise<unknown> | null = null;
+  const call = async <K extends ImOp>(op: K, args: ImCalls[K]['args']): Promise<ImCalls[K]['result']> => {
+    if (!connection?.isOpen && loggingIn) await loggingIn.catch(() => undefined);
+    if (!connection?.isOpen) throw new Error('聊天服务未登录');
+    return connection.call(op, args);
+  };
 
   const onEvent = (event: ImEvent) => {
     switch (event.event) {
@@ -83,7 +88,14 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
   return {
     nimLogin(account, token, ...rest) {
       const callback = rest[rest.length - 1] as NimCallback<boolean>;
-      settle(logIn(account, token), callback, false);
+      const login = logIn(account, token);
+      loggingIn = login;
+      login
+        .finally(() => {
+          if (loggingIn === login) loggingIn = null;
+        })
+        .catch(() => undefined);
+      settle(login, callback, false);
     },
     sendMessage(sessionType, record, callback) {
       if (record.messageFlag) sentByFlag.set(record.messageFlag, { sessionType, record: { ...record } });

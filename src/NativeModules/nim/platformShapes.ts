@@ -9,6 +9,7 @@ import type {
   WireTeam,
   WireUser,
 } from '../../../server/im/protocol';
+import { IOS_MESSAGE_TYPES } from '../../NimMessageTypes';
 import { PlatformProfile } from '../../PlatformProfile';
 
 // The two plug-ins deliver their records differently: iOS as objects with the SDK's names,
@@ -19,17 +20,6 @@ type Shape<T> = { ios(record: T): object; android(record: T): object };
 function shapedList<T>(records: T[], shape: Shape<T>): object[] | string {
   return PlatformProfile.isIOS ? records.map(shape.ios) : JSON.stringify(records.map(shape.android));
 }
-
-const IOS_MESSAGE_TYPES: Record<WireMessage['kind'], string> = {
-  text: 'NIMMessageTypeText',
-  image: 'NIMMessageTypeImage',
-  audio: 'NIMMessageTypeAudio',
-  video: 'NIMMessageTypeVideo',
-  file: 'NIMMessageTypeFile',
-  custom: 'NIMMessageTypeCustom',
-  notification: 'NIMMessageTypeNotification',
-  tip: 'NIMMessageTypeTip',
-};
 
 function iosSessionType(type: WireSessionType): string {
   return type === 'Team' ? 'NIMSessionTypeTeam' : 'NIMSessionTypeP2P';

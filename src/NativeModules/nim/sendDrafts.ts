@@ -1,6 +1,8 @@
 import type { WireDraft, WireMessageKind, WireSessionType } from '../../../server/im/protocol';
 import { AppConfig } from '../../AppConfig';
 import { extensionOf, ossFileName } from '../../FileUtilsNames';
+import { FileSystem } from '../FileSystem';
+import { isStandInFile } from '../FileSystemStandIn';
 
 /** What the app hands the plug-in's `sendMessage`. */
 export type NimSendRecord = {
@@ -35,15 +37,15 @@ type Published = { url: string; size: number };
 
 const PAGE_LOCAL_ADDRESS = /^(blob|data):/;
 
-// A browser's picked file lives at a blob: or data: address only that page can read, so it goes to object
-// storage for the receiver; a phone's local path stays as it is (the stand-in cannot read it).
+// A browser's local file (a blob: or data: address, or a path of the web file stand-in) is readable only in that
+// page, so it goes to object storage for the receiver; a phone's local path stays as it is (the stand-in cannot
+// read it).
 async function publish(path: string): Promise<Published> {
-  if (!PAGE_LOCAL_ADDRESS.test(path)) return { url: path, size: 0 };
-  const file = await (await fetch(path)).blob();
+  if (!PAGE_LOCAL_ADDRESS.test(path) && !isStandInFile(path)) return { url: path, size: 0 };
   const url = `${AppConfig.ossBase}${ossFileName('nim/', '')}`;
-  const stored = await fetch(url, { method: 'PUT', body: file, headers: { 'Content-Type': file.type } });
-  if (!stored.ok) throw new Error('文件上传失败');
-  return { url, size: file.size };
+  const status = await FileSystem.upload(path, url);
+  if (status < 200 || status >= 300) throw new Error('文件上传失败');
+  return { url, size: (await FileSystem.sizeOf(path)) ?? 0 };
 }
 
 function fileExtension(record: NimSendRecord, path: string): string {

@@ -49,7 +49,13 @@ beforeEach(() => {
   store('token-1', certified('sales'));
 });
 
-const entry = { goId: '301', line1: '高血压的规范化治疗', title: '副标题', line2: '王教授主讲', icon1: 'https://x/1.png' };
+const entry = {
+  goId: '301',
+  line1: '高血压的规范化治疗',
+  title: '副标题',
+  line2: '王教授主讲',
+  icon1: 'https://x/1.png',
+};
 
 it.each([
   ['COURSE', 1],
@@ -115,7 +121,9 @@ describe('the routing table', () => {
   });
 
   it('a web page titled like a property of every object opens the web page alone', async () => {
-    expect((await route({ goType: 3, goId: 'https://h5/x', line1: 'constructor' })).map(([, name]) => name)).toEqual(['H5Page']);
+    expect((await route({ goType: 3, goId: 'https://h5/x', line1: 'constructor' })).map(([, name]) => name)).toEqual([
+      'H5Page',
+    ]);
   });
 
   it('compares the academy titles with line1 alone', async () => {
@@ -125,11 +133,14 @@ describe('the routing table', () => {
 });
 
 describe('the login gate', () => {
-  it.each([16, 18, 19, 20, 21, 24, 25, 26, 27])('code %s without a token asks for a login and opens nothing', async (goType) => {
-    store(null, certified('sales'));
-    expect(await route({ ...entry, goType })).toEqual([]);
-    expect(heard).toEqual([['showAuthLogin', FROM]]);
-  });
+  it.each([16, 18, 19, 20, 21, 24, 25, 26, 27])(
+    'code %s without a token asks for a login and opens nothing',
+    async (goType) => {
+      store(null, certified('sales'));
+      expect(await route({ ...entry, goType })).toEqual([]);
+      expect(heard).toEqual([['showAuthLogin', FROM]]);
+    },
+  );
 
   it('acts after the call returns, once the token is read', async () => {
     uitypeToNextPage({ goType: 25 }, FROM);
@@ -168,7 +179,11 @@ describe('the certification gate of the meeting codes', () => {
 
 describe('the certificate rule (code 6)', () => {
   it.each([
-    ['a certified representative edits the certification', certified('sales'), [[FROM, 'RenzhengPageTwo', { title: '编辑代表信息' }]]],
+    [
+      'a certified representative edits the certification',
+      certified('sales'),
+      [[FROM, 'RenzhengPageTwo', { title: '编辑代表信息' }]],
+    ],
     ['a certified clerk stays', certified('clerk'), []],
     ['a visitor without a stored user sees the review state', null, [[FROM, 'RenzhengResultPageState', undefined]]],
     ['an applicant sees the review state', certified('sales', 'APPLY'), [[FROM, 'RenzhengResultPageState', undefined]]],

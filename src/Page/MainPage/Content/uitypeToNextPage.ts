@@ -33,11 +33,10 @@ const ACADEMY_TAB_INDEX = 1;
 
 const titleOf = (target: RouteTarget) => (target.line1 ? target.line1 : target.title);
 
-const pushing =
-  (name: ScreenName, props?: (target: RouteTarget) => PassProps, gate: Gate = 'none'): Route => ({
-    gate,
-    open: (target, componentId) => NavHelpers.push(componentId, name, props?.(target)),
-  });
+const pushing = (name: ScreenName, props?: (target: RouteTarget) => PassProps, gate: Gate = 'none'): Route => ({
+  gate,
+  open: (target, componentId) => NavHelpers.push(componentId, name, props?.(target)),
+});
 
 const readStoredUser = () => AppStorage.read<UserInfo>(StorageKeys.userInfo);
 
@@ -68,10 +67,20 @@ function openWebPage(target: RouteTarget, componentId: string) {
 }
 
 const ROUTES: Partial<Record<number, Route>> = {
-  [GOTYPE.COURSE]: pushing('ClassDetailPage', (t) => ({ id: t.goId, line1: titleOf(t), line2: t.line2, thumb: t.icon1 })),
+  [GOTYPE.COURSE]: pushing('ClassDetailPage', (t) => ({
+    id: t.goId,
+    line1: titleOf(t),
+    line2: t.line2,
+    thumb: t.icon1,
+  })),
   [GOTYPE.TWOPAGE]: pushing('TwoPage', (t) => ({ id: t.goId, title: titleOf(t) })),
   [GOTYPE.H5]: { gate: 'none', open: openWebPage },
-  [GOTYPE.MATERIAL]: pushing('NewsDetailPage', (t) => ({ id: t.goId, line1: titleOf(t), line2: t.line2, thumb: t.icon1 })),
+  [GOTYPE.MATERIAL]: pushing('NewsDetailPage', (t) => ({
+    id: t.goId,
+    line1: titleOf(t),
+    line2: t.line2,
+    thumb: t.icon1,
+  })),
   [GOTYPE.TASKDETAIL]: pushing('SubmitTaskPage', (t) => ({ caseId: t.goId })),
   [GOTYPE.LICENCE]: { gate: 'none', open: (target, componentId) => void openLicence(target, componentId) },
   [GOTYPE.CONTRACT]: { gate: 'none', open: openContract },

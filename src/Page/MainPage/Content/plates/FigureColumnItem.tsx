@@ -34,5 +34,11 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(12),
   },
   picture: { height: scaleSize(95) },
-  title: { color: '#333333', lineHeight: scaleSize(21), height: scaleSize(42), marginTop: scaleSize(8), marginBottom: scaleSize(6) },
+  title: {
+    color: '#333333',
+    lineHeight: scaleSize(21),
+    height: scaleSize(42),
+    marginTop: scaleSize(8),
+    marginBottom: scaleSize(6),
+  },
 });

@@ -26,11 +26,12 @@ type Props = { item: PlateItem; course: boolean; keepEmptyNote?: boolean };
  * A card keeps an empty `line2` in place; a row leaves it out.
  */
 export const PlateItemFooter = memo(function PlateItemFooter({ item, course, keepEmptyNote }: Props) {
-  const note = item.line2 || keepEmptyNote ? (
-    <AppText numberOfLines={1} style={[fSize(11), styles.note]}>
-      {item.line2 ?? ''}
-    </AppText>
-  ) : null;
+  const note =
+    item.line2 || keepEmptyNote ? (
+      <AppText numberOfLines={1} style={[fSize(11), styles.note]}>
+        {item.line2 ?? ''}
+      </AppText>
+    ) : null;
   return (
     <View style={styles.line}>
       {course ? <CourseBadge /> : note}

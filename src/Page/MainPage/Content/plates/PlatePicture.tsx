@@ -7,12 +7,6 @@ type Props = { uri?: string; style: StyleProp<ImageStyle>; fit?: 'cover' | 'cont
 /** A server picture, kept in the memory and disk cache by its address. */
 export const PlatePicture = memo(function PlatePicture({ uri, style, fit = 'cover', testID }: Props) {
   return (
-    <Image
-      testID={testID}
-      source={uri ? { uri } : null}
-      contentFit={fit}
-      cachePolicy="memory-disk"
-      style={style}
-    />
+    <Image testID={testID} source={uri ? { uri } : null} contentFit={fit} cachePolicy="memory-disk" style={style} />
   );
 });

@@ -88,7 +88,11 @@ describe('PlateView', () => {
   });
 
   it('layout 11 paints each card in its line3 colour', () => {
-    draw({ id: 1, uiType: 11, items: [{ goType: 7, goId: 'ct2001', line1: '服务协议', line2: '查看合约', line3: '#34b0b0' }] });
+    draw({
+      id: 1,
+      uiType: 11,
+      items: [{ goType: 7, goId: 'ct2001', line1: '服务协议', line2: '查看合约', line3: '#34b0b0' }],
+    });
     expect(StyleSheet.flatten(screen.getByTestId('plate.colourCard').props.style).backgroundColor).toBe('#34b0b0');
     expect(StyleSheet.flatten(screen.getByText('查看合约').props.style).color).toBe('#34b0b0');
   });

@@ -36,7 +36,13 @@ describe('CornerTag', () => {
 });
 
 describe('course cards and rows', () => {
-  const course = { goType: 1, goId: 'c3001', line1: '高血压的规范化诊疗', line2: '王建华 主任医师', line3: '2.3万人学习' };
+  const course = {
+    goType: 1,
+    goId: 'c3001',
+    line1: '高血压的规范化诊疗',
+    line2: '王建华 主任医师',
+    line3: '2.3万人学习',
+  };
   const article = { goType: 4, goId: 'm4001', line1: '药物警戒', line2: '', line3: '' };
 
   it.each([
@@ -113,7 +119,12 @@ describe('FenLeiSubItem', () => {
     [0, '0'],
     [12, '12'],
   ])('a count of %p shows "共", %s in red and "个知识点"', (subjectCount, count) => {
-    render(<FenLeiSubItem item={{ plateQuestionId: 'q8001', questionTitle: '可以同服吗？', subjectCount }} componentId={FROM} />);
+    render(
+      <FenLeiSubItem
+        item={{ plateQuestionId: 'q8001', questionTitle: '可以同服吗？', subjectCount }}
+        componentId={FROM}
+      />,
+    );
     expect(screen.getByText(count)).toHaveStyle({ color: '#f94f4f' });
     expect(screen.getByText(`共${count}个知识点`)).toBeTruthy();
   });

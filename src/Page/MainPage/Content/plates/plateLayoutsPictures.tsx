@@ -76,7 +76,12 @@ export function uiTypeUI5({ plate, items, componentId }: LayoutProps) {
           <TappablePicture item={large} componentId={componentId} style={styles.tripleLarge} testID="plate.picture" />
           <View style={styles.tripleSide}>
             <TappablePicture item={top} componentId={componentId} style={styles.tripleSmall} testID="plate.picture" />
-            <TappablePicture item={bottom} componentId={componentId} style={styles.tripleSmall} testID="plate.picture" />
+            <TappablePicture
+              item={bottom}
+              componentId={componentId}
+              style={styles.tripleSmall}
+              testID="plate.picture"
+            />
           </View>
         </View>
       ))}
@@ -92,11 +97,7 @@ function IconGrid({ items, componentId }: { items: PlateItem[]; componentId: str
           key={index}
           testID="plate.gridCell"
           onPress={() => uitypeToNextPage(item, componentId)}
-          style={[
-            styles.gridCell,
-            (index + 1) % PER_ROW !== 0 && styles.rightLine,
-            index >= PER_ROW && styles.topLine,
-          ]}
+          style={[styles.gridCell, (index + 1) % PER_ROW !== 0 && styles.rightLine, index >= PER_ROW && styles.topLine]}
         >
           <View>
             <PlatePicture uri={item.icon1} style={styles.gridIcon} />
@@ -131,7 +132,11 @@ export function uiTypeUI6({ plate, items, componentId }: LayoutProps) {
   const iconGrid = items.length > 0 && Boolean(items[0]?.line1);
   return (
     <PlateSection plate={plate} look={{ ...WITH_HEADER, background: iconGrid ? 'page' : 'white' }}>
-      {iconGrid ? <IconGrid items={items} componentId={componentId} /> : <PictureTiles items={items} componentId={componentId} />}
+      {iconGrid ? (
+        <IconGrid items={items} componentId={componentId} />
+      ) : (
+        <PictureTiles items={items} componentId={componentId} />
+      )}
     </PlateSection>
   );
 }

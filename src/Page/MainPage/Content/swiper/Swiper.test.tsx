@@ -15,7 +15,17 @@ function pages(count: number) {
 function carousel(count: number, props: Partial<SwiperProps> = {}) {
   const onChange = jest.fn();
   const ref = createRef<SwiperHandle>();
-  const all = { horizontal: true, swiperLength: count, swiperWidth: WIDTH, swiperHeight: 150, autoPlay: true, autoplayTimeout: 2000, showDot: true, onChange, ...props };
+  const all = {
+    horizontal: true,
+    swiperLength: count,
+    swiperWidth: WIDTH,
+    swiperHeight: 150,
+    autoPlay: true,
+    autoplayTimeout: 2000,
+    showDot: true,
+    onChange,
+    ...props,
+  };
   const view = render(
     <Swiper ref={ref} {...all}>
       {pages(count)}
@@ -31,7 +41,13 @@ function carousel(count: number, props: Partial<SwiperProps> = {}) {
 }
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const scrollEvent = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: WIDTH, height: 150 }, contentSize: { width: WIDTH * 5, height: 150 } } });
+const scrollEvent = (x: number) => ({
+  nativeEvent: {
+    contentOffset: { x, y: 0 },
+    layoutMeasurement: { width: WIDTH, height: 150 },
+    contentSize: { width: WIDTH * 5, height: 150 },
+  },
+});
 const dotLook = (dot: number) => {
   const mark = screen.getByTestId(`swiper.dot.${dot}`).children[0] as { props: { style: never } };
   return StyleSheet.flatten(mark.props.style) as { width: number; backgroundColor: string };

@@ -1,12 +1,4 @@
-import {
-  forwardRef,
-  memo,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScrollGestures } from '../../../../Components/scrollGestures';
@@ -44,7 +36,16 @@ const IDLE_DOT = 'rgb(169,170,183)';
  * a drag pauses it until the drag ends, and a tapped dot shows its page and stops auto-play at the next tick.
  */
 const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(props, ref) {
-  const { horizontal, swiperLength, swiperWidth, swiperHeight, showDot, dragDisable, children, testID = 'swiper' } = props;
+  const {
+    horizontal,
+    swiperLength,
+    swiperWidth,
+    swiperHeight,
+    showDot,
+    dragDisable,
+    children,
+    testID = 'swiper',
+  } = props;
   const [curIndex, setCurIndex] = useState(0);
   const index = useRef(0);
   const drag = useRef(false);
@@ -77,7 +78,12 @@ const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(props, ref)
   const advance = () => {
     const view = scroller.current;
     if (!view) return;
-    const { swiperLength: length, swiperWidth: pageWidth, swiperHeight: pageHeight, horizontal: sideways } = latest.current;
+    const {
+      swiperLength: length,
+      swiperWidth: pageWidth,
+      swiperHeight: pageHeight,
+      horizontal: sideways,
+    } = latest.current;
     if (index.current === length - 1) {
       view.scrollTo({ x: 0, y: 0, animated: false });
       reportZero.current = true;
@@ -85,7 +91,9 @@ const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(props, ref)
       return;
     }
     const next = index.current + 1;
-    view.scrollTo(sideways ? { x: next * pageWidth, y: 0, animated: true } : { x: 0, y: next * pageHeight, animated: true });
+    view.scrollTo(
+      sideways ? { x: next * pageWidth, y: 0, animated: true } : { x: 0, y: next * pageHeight, animated: true },
+    );
     show(next);
     latest.current.onChange?.(next);
   };

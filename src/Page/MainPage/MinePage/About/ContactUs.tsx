@@ -14,7 +14,6 @@ import type { ScreenProps } from '../../../../NavigationKit/types';
 import { NativeController } from '../../../../NativeModules/NativeController';
 import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
 import { toast } from '../../../../toast';
-import { DialNotice } from './DialNotice';
 
 const DIAL_AFTER_CLOSE_MS = 600;
 
@@ -76,7 +75,6 @@ export function ContactUs({ componentId }: ScreenProps) {
           </Pressable>
         </View>
       </ScrollView>
-      <DialNotice />
       <ActionSheetModal show={showActionSheet} actions={phones} chooseBack={dial} cancelChoose={() => setShowActionSheet(false)} />
     </BaseView>
   );

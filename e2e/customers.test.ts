@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchApp, type AppSession } from './harness';
+
+// Without "loginSuccess" the launch clears the stored login; the user record is the one the server answers.
+async function signedInAs(session: AppSession, accountId: string) {
+  const token = session.server.state.createSession(accountId);
+  const response = await fetch(`${session.apiUrl}/vantor-app/info/selfNew`, { headers: { token } });
+  const { data: userInfo } = (await response.json()) as { data: { accountInfo: { role: string } } };
+  return { loginToken: token, loginSuccess: true, role: userInfo.accountInfo.role, userInfo };
+}
+
+/** The screen on top: every opened screen stays mounted under the next one. */
+const top = (page: Page, testId: string) => page.getByTestId(testId).last();
+const typeInto = async (page: Page, testId: string, text: string) => top(page, testId).fill(text);
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
+
+const sharedLinks = (page: Page) =>
+  page.evaluate(async () =>
+    (await (window as unknown as { __qihe: { weChatShares(): Promise<unknown[][]> } }).__qihe.weChatShares()).map(
+      ([share]) => (share as { webpageUrl: string }).webpageUrl,
+    ),
+  );
+
+describe('address book', () => {
+  let session: AppSession;
+  before(async () => {
+    session = await launchApp();
+  });
+  after(() => session.close());
+
+  test('a friend’s remark and labels, a delete, and the refused texts', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({ open: 'MyCustomer', storage: await signedInAs(session, 'a1001') });
+    await top(page, 'customer.row.a1005').waitFor();
+    await session.screenshot(page, 'customers-book');
+
+    await typeInto(page, 'customer.search', '13812340001');
+    assert.equal(await top(page, 'customer.count').textContent(), '1位联系人');
+    await top(page, 'customer.row.a3001').click();
+    await top(page, 'customerDetail.name').filter({ hasText: '孙丽华主任' }).waitFor();
+    await session.screenshot(page, 'customers-detail');
+
+    await top(page, 'customerDetail.remark').click();
+    await typeInto(page, 'settingTag.input', '一二三四五六七八九十一二三四五六七八九十一');
+    await top(page, 'settingTag.done').click();
+    await toast(page, '超过字数限制');
+    await typeInto(page, 'settingTag.input', '张三');
+    await top(page, 'settingTag.done').click();
+    await top(page, 'customerDetail.name').filter({ hasText: '张三' }).waitFor();
+
+    await top(page, 'customerDetail.label.0.remove').click();
+    await top(page, 'customerDetail.addLabel').click();
+    await top(page, 'settingTag.done').click();
+    await toast(page, '请输入标签');
+    await typeInto(page, 'settingTag.input', '主任医师');
+    await top(page, 'settingTag.done').click();
+    await toast(page, '标签重复');
+    await page.getByTestId('pageHeader.back').last().click();
+
+    await page.getByTestId('pageHeader.back').last().click();
+    await typeInto(page, 'customer.search', '张三');
+    await top(page, 'customer.row.a3001').waitFor();
+
+    await top(page, 'customer.row.a3001').click();
+    await top(page, 'customerDetail.delete').click();
+    await page.getByText('确认', { exact: true }).last().click();
+    await top(page, 'customerDetail.addFriend').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+  });
+
+  test('adding by number, from the phone’s contacts and by an invitation link', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({
+      open: 'AddCustomer',
+      props: { customers: [] },
+      storage: await signedInAs(session, 'a1001'),
+    });
+    await top(page, 'addCustomer.invite').waitFor();
+    await session.screenshot(page, 'customers-add');
+
+    await top(page, 'addCustomer.invite').click();
+    const [invitation] = await sharedLinks(page);
+    assert.match(invitation, /\/inviteCustomer\.html\?accountId=a1001&accountName=%E5%BC%A0%E4%BC%9F$/);
+
+    await top(page, 'addCustomer.byMobile').click();
+    await typeInto(page, 'searchAddCustomer.input', '1381234002');
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('searchAddCustomer.hit').count(), 0);
+    await typeInto(page, 'searchAddCustomer.input', '13812340022');
+    await top(page, 'searchAddCustomer.hit').waitFor();
+    await session.screenshot(page, 'customers-number-search');
+    await top(page, 'searchAddCustomer.hit').click();
+    await top(page, 'customerDetail.addFriend').click();
+    await top(page, 'customerDetail.delete').waitFor();
+    await page.getByTestId('pageHeader.back').last().click();
+
+    await typeInto(page, 'searchAddCustomer.input', '13800138000');
+    await top(page, 'searchAddCustomer.hit').click();
+    await top(page, 'customerDetail.addFriend').click();
+    await toast(page, '不能添加自己为好友');
+    await page.getByTestId('pageHeader.back').last().click();
+    await page.getByTestId('pageHeader.back').last().click();
+
+    await top(page, 'addCustomer.contacts').click();
+    await top(page, 'contact.13812340023.0.add').click();
+    await top(page, 'contact.13812340023.1.added').waitFor();
+    await session.screenshot(page, 'customers-contacts');
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+describe('knowledge library', () => {
+  let session: AppSession;
+  before(async () => {
+    session = await launchApp();
+  });
+  after(() => session.close());
+
+  test('tabs, keyword and product filter, the hostile template and its share', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({ open: 'KnowledgeLibrary', storage: await signedInAs(session, 'a1001') });
+    await top(page, 'knowledge.template.k1005').waitFor();
+    await session.screenshot(page, 'knowledge-library');
+
+    await page.getByTestId('switchTab.title.2').last().click();
+    await page.getByText('他汀类药物患者教育视频').last().waitFor();
+    await typeInto(page, 'knowledgeLibrary.keyword', '他汀');
+    await top(page, 'knowledgeLibrary.filter').click();
+    await top(page, 'productRadio.pd002').click();
+    await top(page, 'knowledgeFilter.confirm').click();
+    const filtered = await session.standIn.log('knowledge/template/page');
+    assert.ok(
+      filtered.slice(-3).every((request) => request.query.prodId === 'pd002' && request.query.title === '他汀'),
+    );
+
+    await top(page, 'knowledgeFilter.sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('knowledgeLibrary.keyword.clear').last().click();
+    await top(page, 'knowledgeLibrary.filter').click();
+    await top(page, 'knowledgeFilter.reset').click();
+    await page.getByTestId('switchTab.title.0').last().click();
+    await top(page, 'knowledge.template.k1005').click();
+    const frame = page.frameLocator('iframe[title="knowledgeDetail.document"]').last();
+    await frame.getByText('他汀与饮食').waitFor();
+    assert.equal(await page.title(), await page.evaluate(() => document.title));
+    assert.equal(await frame.locator('script:not([nonce])').count(), 0);
+    await session.screenshot(page, 'knowledge-detail');
+    await frame.locator('img').first().click();
+    await top(page, 'imageZoom').waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('imageZoom').last().click();
+
+    await top(page, 'knowledgeDetail.share').click();
+    await top(page, 'share.item.wechat').click();
+    await page.waitForTimeout(300);
+    const [link] = await sharedLinks(page);
+    assert.match(link, /\/knowledge\.html\?id=s\d+$/);
+    assert.deepEqual(session.pageErrors, []);
+  });
+
+  test('editing a personal template and the share records', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({
+      open: 'KnowledgeDetail',
+      props: { type: 0, id: 'k1004', isShowShareBtn: true, showEdit: true },
+      storage: await signedInAs(session, 'a1001'),
+    });
+    await top(page, 'knowledgeDetail.edit').click();
+    await top(page, 'createKnowledge.content').fill('最新共识：小剂量阿司匹林一级预防的适用人群。');
+    await session.screenshot(page, 'knowledge-form');
+    await top(page, 'createKnowledge.save').click();
+    await toast(page, '修改成功');
+    await page
+      .frameLocator('iframe[title="knowledgeDetail.document"]')
+      .last()
+      .getByText('小剂量阿司匹林一级预防的适用人群')
+      .waitFor();
+
+    const records = await session.openPage({
+      open: 'KnowledgeShareHistory',
+      storage: await signedInAs(session, 'a1001'),
+    });
+    const summary = top(records, 'knowledgeShareHistory.summary');
+    await summary.filter({ hasText: '共有30个任务' }).waitFor();
+    assert.match((await summary.textContent()) ?? '', /总金额¥[\d.]+万/);
+    await session.screenshot(records, 'knowledge-records');
+    await top(records, 'knowledgeShareHistory.list').hover();
+    for (let i = 0; i < 12; i++) await records.mouse.wheel(0, 2000);
+    await summary.filter({ hasText: '共有45个任务' }).waitFor();
+    await records
+      .getByTestId(/^knowledge\.record\./)
+      .first()
+      .click();
+    await top(records, 'knowledgeDetail.content').waitFor();
+    assert.equal(await records.getByTestId('knowledgeDetail.share').count(), 0);
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

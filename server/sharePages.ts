@@ -1,0 +1,65 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { sanitizeHtml } from '../src/utils/sanitizeHtml';
+import { KNOWLEDGE_MEDIA_PREFIX } from './groups/knowledgeSeed';
+import { contentWithMedia } from './groups/knowledgeViews';
+import type { StandInState } from './state';
+
+const escapeText = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+// Landing pages run no script at all; pictures and videos come from the web only.
+const POLICY = "default-src 'none'; style-src 'unsafe-inline'; img-src https: http: data:; media-src https: http:";
+
+function page(title: string, body: string): string {
+  return `<!DOCTYPE html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeText(title)}</title>
+<style>body{margin:0;padding:16px;font-family:"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}
+img,video{max-width:100%;display:block;margin:8px auto}h1{font-size:20px}.meta{color:#999;font-size:13px}</style>
+</head><body>${body}</body></html>`;
+}
+
+function send(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Security-Policy': POLICY,
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+  });
+  res.end(html);
+}
+
+/** The share pages the app links to; true when this request was one of them. */
+export function answerSharePage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  search: string,
+  state: StandInState,
+): boolean {
+  const query = new URLSearchParams(search);
+  if (pathname === '/knowledge.html') {
+    const share = state.app.knowledgeShares.find((row) => row.id === query.get('id'));
+    if (!share) {
+      send(res, 404, page('栖禾数据', '<p>该知识分享不存在或已结束</p>'));
+      return true;
+    }
+    share.viewCount += 1;
+    const mediaBase = `http://${req.headers.host ?? '127.0.0.1'}/oss/${KNOWLEDGE_MEDIA_PREFIX}`;
+    const body = `<h1>${escapeText(share.title)}</h1><p class="meta">阅读 ${share.viewCount}</p>${sanitizeHtml(
+      contentWithMedia(share.content, mediaBase),
+    )}`;
+    send(res, 200, page(share.title, body));
+    return true;
+  }
+  if (pathname === '/inviteCustomer.html') {
+    const name = query.get('accountName') ?? '';
+    send(
+      res,
+      200,
+      page('邀请好友', `<h1>${escapeText(name)}邀请你加入TA的通讯录</h1><p>下载栖禾数据，成为好友后可随时沟通。</p>`),
+    );
+    return true;
+  }
+  return false;
+}

@@ -1,0 +1,151 @@
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { eventually, pushes, sent, signInAs } from '../signedInTestKit';
+import type { Envelope } from '../MinePage/chooserKit/useLatestRequest';
+import { KnowledgeLibrary } from './KnowledgeLibrary';
+import type { SharedKnowledge } from './knowledgeRecords';
+import { KnowledgeShareHistory } from './KnowledgeShareHistory';
+import { KnowledgeShareRecordCard } from './KnowledgeShareRecordCard';
+import { KnowledgeShareSelf } from './KnowledgeShareSelf';
+import { resultRows, useKnowledgeList } from './useKnowledgeList';
+
+jest.setTimeout(30000);
+
+const libraryRequests = () => sent('knowledge/template/page');
+const queries = async () => (await libraryRequests()).map((request) => request.query);
+
+describe('one knowledge list', () => {
+  const deferred = () => {
+    let answer!: (envelope: Envelope) => void;
+    const promise = new Promise<Envelope>((resolve) => (answer = resolve));
+    return { promise, answer };
+  };
+  const page = (...ids: string[]) => ({ code: 0, data: { result: ids.map((id) => ({ id })) } });
+
+  it('keeps the newest request’s rows when an older answer comes last', async () => {
+    const { result } = renderHook(() => useKnowledgeList((data) => resultRows<{ id: string }>(data)));
+    const older = deferred();
+    const newer = deferred();
+    let first!: Promise<unknown>;
+    let second!: Promise<unknown>;
+    act(() => {
+      first = result.current.refresh(() => older.promise);
+      second = result.current.refresh(() => newer.promise);
+    });
+    await act(async () => {
+      newer.answer(page('new'));
+      await second;
+      older.answer(page('old'));
+      await first;
+    });
+    expect(result.current.rows).toEqual([{ id: 'new' }]);
+  });
+
+  it('asks for the next page after an empty one and starts again from page 1 on a refresh', async () => {
+    const { result } = renderHook(() => useKnowledgeList((data) => resultRows<{ id: string }>(data)));
+    const asked: number[] = [];
+    const request = (answers: Record<number, ReturnType<typeof page>>) => (pageNo: number) => {
+      asked.push(pageNo);
+      return Promise.resolve(answers[pageNo] ?? page());
+    };
+    const pages = request({ 1: page('a'), 2: page() });
+    await act(() => result.current.refresh(pages));
+    await act(() => result.current.loadMore(pages));
+    await act(() => result.current.loadMore(pages));
+    expect(result.current.rows).toEqual([{ id: 'a' }]);
+    await act(() => result.current.refresh(pages));
+    expect(asked).toEqual([1, 2, 3, 1]);
+  });
+});
+
+describe('knowledge library', () => {
+  it('reloads the three tabs on every keystroke, leaves the title out after clearing and keeps it after a filter', async () => {
+    const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
+    renderScreen(<KnowledgeLibrary componentId="Component-library" />);
+    await eventually(async () => expect(await libraryRequests()).toHaveLength(3));
+    expect((await queries()).map((query) => query.type).sort()).toEqual(['个人', '企业', '最近']);
+    await eventually(() => expect(screen.getAllByTestId('knowledge.template.k1001').length).toBeGreaterThan(0));
+
+    fireEvent.changeText(screen.getAllByTestId('knowledgeLibrary.keyword')[0], '他');
+    fireEvent.changeText(screen.getAllByTestId('knowledgeLibrary.keyword')[0], '他汀');
+    await eventually(async () => expect(await libraryRequests()).toHaveLength(9));
+    // The log keeps arrival order; the three tabs' requests run at once.
+    const titles = async () => (await queries()).map((query) => query.title ?? null);
+    const count = async (title: string | null) => (await titles()).filter((shown) => shown === title).length;
+    expect(await count('他')).toBe(3);
+    expect(await count('他汀')).toBe(3);
+
+    fireEvent.press(screen.getAllByTestId('knowledgeLibrary.filter')[0]);
+    fireEvent.press(await screen.findByTestId('knowledgeFilter.confirm', {}, { timeout: 8000 }));
+    await eventually(async () => expect(await libraryRequests()).toHaveLength(12));
+    expect(await count('他汀')).toBe(6);
+    expect((await queries()).some((query) => 'prodId' in query)).toBe(false);
+
+    fireEvent.press(screen.getAllByTestId('knowledgeLibrary.keyword.clear')[0]);
+    await eventually(async () => expect(await libraryRequests()).toHaveLength(15));
+    expect(await count(null)).toBe(6);
+  });
+
+  it('opens a company template without the edit icon and a personal one with it', async () => {
+    const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
+    renderScreen(<KnowledgeLibrary componentId="Component-library" />);
+    await eventually(() => expect(screen.getAllByTestId('knowledge.template.k1004').length).toBeGreaterThan(0));
+    fireEvent.press(screen.getAllByTestId('knowledge.template.k1001')[0]);
+    fireEvent.press(screen.getAllByTestId('knowledge.template.k1004')[0]);
+    expect(pushes().map(([, name, props]) => [name, props])).toEqual([
+      ['KnowledgeDetail', { type: 0, id: 'k1001', isShowShareBtn: true, showEdit: false }],
+      ['KnowledgeDetail', { type: 0, id: 'k1004', isShowShareBtn: true, showEdit: true }],
+    ]);
+  });
+});
+
+describe('share lists', () => {
+  const endOf = (testID: string) => fireEvent(screen.getByTestId(testID), 'endReached');
+
+  it('records: 30 rows with the money total; more only while a full page is loaded', async () => {
+    const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
+    renderScreen(<KnowledgeShareHistory componentId="Component-records" />);
+    const summary = await screen.findByTestId('knowledgeShareHistory.summary', {}, { timeout: 8000 });
+    expect(summary).toHaveTextContent(/共有30个任务总金额¥\d/);
+    const [first] = await sent('knowledge/record');
+    expect(first.json).toEqual({ pageNo: 1, pageSize: 30, title: null, start: null, end: null, prodId: null });
+
+    endOf('knowledgeShareHistory.list');
+    await eventually(() =>
+      expect(screen.getByTestId('knowledgeShareHistory.summary')).toHaveTextContent(/共有45个任务/),
+    );
+    expect((await sent('knowledge/record')).map((request) => request.json.pageNo)).toEqual([1, 2]);
+  });
+
+  it('in progress: asks for the next page at every end, even after a short page', async () => {
+    const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
+    renderScreen(<KnowledgeShareSelf componentId="Component-self" />);
+    await eventually(async () => expect(await sent('knowledge/self')).toHaveLength(1));
+    await eventually(() => expect(screen.queryAllByTestId(/^knowledge\.share\./).length).toBeGreaterThan(0));
+    endOf('knowledgeShareSelf.list');
+    await eventually(async () => expect(await sent('knowledge/self')).toHaveLength(2));
+    const [first, second] = await sent('knowledge/self');
+    expect(first.query).toEqual({ pageNo: '1', pageSize: '30', status: '5' });
+    expect(second.query.pageNo).toBe('2');
+  });
+});
+
+describe('record card', () => {
+  const card = (record: Partial<SharedKnowledge>) =>
+    render(
+      <KnowledgeShareRecordCard itemData={{ id: 's1', title: '标题', type: '音频', ...record }} componentId="c" />,
+    );
+
+  it('shows "待审核" in red above the amount', () => {
+    card({ status: '待审核', amount: 300 });
+    expect(screen.getByTestId('shareRecord.status')).toHaveStyle({ color: '#e34242' });
+    expect(screen.getByTestId('shareRecord.amount')).toHaveTextContent('¥300');
+  });
+
+  it('shows another status alone, in grey, and an unknown kind with its own text', () => {
+    card({ status: '已通过' });
+    expect(screen.getByTestId('shareRecord.status')).toHaveStyle({ color: '#999' });
+    expect(screen.queryByTestId('shareRecord.amount')).toBeNull();
+    expect(screen.getByText('音频')).toBeTruthy();
+  });
+});

@@ -1,0 +1,37 @@
+import { useCallback } from 'react';
+
+import { getSelfKnow } from '../../../Managers/UserDarUzoRirManager';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { KNOWLEDGE_PAGE_SIZE, type SharedKnowledge } from './knowledgeRecords';
+import { KnowledgeShareCard } from './KnowledgeShareCard';
+import { KnowledgeShareList } from './KnowledgeShareList';
+import { resultRows } from './useKnowledgeList';
+import type { KnowledgeSearch } from './useKnowledgeSearch';
+
+// Shares in progress.
+const IN_PROGRESS = 5;
+
+const requestOf = (pageNo: number, search: KnowledgeSearch) =>
+  getSelfKnow({ pageNo, pageSize: KNOWLEDGE_PAGE_SIZE, status: IN_PROGRESS, ...search });
+const rowsOf = (data: unknown) => resultRows<SharedKnowledge>(data);
+// Every end of the list asks for the next page, even after a short one.
+const always = () => true;
+
+/** The user's knowledge shares that are still running. */
+export function KnowledgeShareSelf({ componentId }: ScreenProps) {
+  const renderCard = useCallback(
+    (row: SharedKnowledge) => <KnowledgeShareCard itemData={row} componentId={componentId} />,
+    [componentId],
+  );
+  return (
+    <KnowledgeShareList
+      componentId={componentId}
+      title="我的知识库分享"
+      testID="knowledgeShareSelf"
+      requestOf={requestOf}
+      rowsOf={rowsOf}
+      renderCard={renderCard}
+      asksForMore={always}
+    />
+  );
+}

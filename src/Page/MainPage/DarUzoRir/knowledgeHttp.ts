@@ -1,0 +1,16 @@
+import { HttpClient, type HttpResponse } from '../../../HttpClient';
+import type { Envelope } from '../MinePage/chooserKit/useLatestRequest';
+
+// The detail, the filter and the template form talk to the client directly rather than through the store.
+const client = new HttpClient();
+
+const envelopeOf = (response: HttpResponse | undefined): Envelope => {
+  const envelope = response?.data;
+  return envelope && typeof envelope === 'object' ? (envelope as Envelope) : {};
+};
+
+export const knowledgeHttp = {
+  get: (url: string, params?: Record<string, unknown>) => client.get(url, params).then(envelopeOf),
+  postForm: (url: string, params: Record<string, unknown>) => client.post(url, params).then(envelopeOf),
+  postJson: (url: string, body: unknown) => client.post(url, undefined, true, JSON.stringify(body)).then(envelopeOf),
+};

@@ -1,0 +1,170 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../Components/AppText';
+import { BaseView } from '../../../../Components/BaseView';
+import { ConfirmModal } from '../../../../Components/ConfirmModal';
+import { PageHeader } from '../../../../Components/PageHeader';
+import { commonStyles, fSize, h, mt, padding, radiusA, scaleSize } from '../../../../Components/StyleKit';
+import { NavHelpers } from '../../../../NavHelpers';
+import type { ScreenProps } from '../../../../NavigationKit/types';
+import { useSignedInUser } from '../../../../Store/useSignedInUser';
+import { toast } from '../../../../toast';
+import { useSendRequest } from '../chooserKit/useLatestRequest';
+import { CustomerCard } from './CustomerCard';
+import { addAsFriend, callCustomer, loadCustomerDetail, removeFriend, saveCustomer } from './customerDetailActions';
+import { PlusIcon, RightArrowIcon } from './customerIcons';
+import { customerOf, type CustomerRecord } from './customerRecord';
+import { DetailRow } from './DetailRow';
+import { LabelChips } from './LabelChips';
+
+type Props = ScreenProps & { customer: CustomerRecord };
+
+// With ten labels an eleventh may still be added; past that the row hides until one is removed.
+const LABEL_ROW_LIMIT = 10;
+
+/** One person: remark, labels, chat and call for a friend; adding, with what was set before, for anyone else. */
+export function CustomerDetail({ componentId, customer }: Props) {
+  const send = useSendRequest();
+  const user = useSignedInUser();
+  const [record, setRecord] = useState(() => customerOf(customer));
+  // Changes build on the record as it stands, even when two come before a render.
+  const latest = useRef(record);
+  const [confirmingDelete, setConfirmingDelete] = useState(false);
+  // Read inside answers that arrive later, so a ref rather than state.
+  const loaded = useRef(false);
+
+  const replace = useCallback(
+    (next: CustomerRecord) => {
+      latest.current = next;
+      setRecord(next);
+      if (loaded.current && next.customer === true) void saveCustomer(send, next);
+    },
+    [send],
+  );
+
+  const applyDetail = useCallback(
+    (detail: CustomerRecord | null) => {
+      if (!detail) return;
+      replace(detail);
+      loaded.current = true;
+    },
+    [replace],
+  );
+  const load = (of: CustomerRecord) => loadCustomerDetail(send, of).then(applyDetail);
+
+  useEffect(() => {
+    void loadCustomerDetail(send, customerOf(customer)).then(applyDetail);
+  }, [send, customer, applyDetail]);
+
+  const editRemark = () =>
+    NavHelpers.push(componentId, 'SettingTag', {
+      title: '设置备注',
+      placeholder: '请输入备注',
+      value: record.name,
+      tags: [],
+      maxLength: 20,
+      onSave: (name: string) => replace({ ...latest.current, name }),
+    });
+  const addLabel = () =>
+    NavHelpers.push(componentId, 'SettingTag', {
+      title: '设置标签',
+      placeholder: '添加标签对联系人进行分类(10个字以内)',
+      tags: record.labels,
+      maxLength: 10,
+      onSave: (label: string) => replace({ ...latest.current, labels: [...latest.current.labels, label] }),
+    });
+  const removeLabel = (index: number) =>
+    replace({ ...latest.current, labels: latest.current.labels.filter((_label, at) => at !== index) });
+
+  const add = async () => {
+    if (record.mobile === user.accountInfo?.mobile) return toast('不能添加自己为好友');
+    if (await addAsFriend(send, record)) await load(record);
+  };
+  const confirmDelete = async () => {
+    setConfirmingDelete(false);
+    if (await removeFriend(send, record)) await load(record);
+  };
+
+  const isFriend = record.customer === true;
+  const deleteButton = isFriend ? (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => setConfirmingDelete(true)}
+      hitSlop={8}
+      testID="customerDetail.delete"
+    >
+      <AppText style={styles.delete}>删除</AppText>
+    </Pressable>
+  ) : undefined;
+
+  return (
+    <BaseView componentId={componentId} style={styles.page}>
+      <PageHeader componentId={componentId} title="好友详情" rightComponent={deleteButton} />
+      <ScrollView>
+        <CustomerCard record={record} />
+        <View style={mt(10)}>
+          <DetailRow text="设置备注" mark={<RightArrowIcon />} onPress={editRemark} testID="customerDetail.remark" />
+          {record.labels.length <= LABEL_ROW_LIMIT ? (
+            <DetailRow text="设置标签" mark={<PlusIcon />} onPress={addLabel} testID="customerDetail.addLabel" />
+          ) : null}
+          <LabelChips labels={record.labels} onRemove={removeLabel} />
+        </View>
+        {isFriend ? (
+          <View style={mt(10)}>
+            <DetailRow
+              text="发消息"
+              mark={<RightArrowIcon />}
+              testID="customerDetail.chat"
+              onPress={() =>
+                NavHelpers.push(componentId, 'Chat', {
+                  sessionType: 'NIMSessionTypeP2P',
+                  sessionId: record.id,
+                  nick: record.name,
+                })
+              }
+            />
+            <DetailRow
+              text="拨打电话"
+              mark={<RightArrowIcon />}
+              onPress={() => callCustomer(record.mobile)}
+              testID="customerDetail.call"
+            />
+          </View>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            onPress={add}
+            style={styles.addButton}
+            testID="customerDetail.addFriend"
+          >
+            <AppText style={styles.addText}>添加到我的好友</AppText>
+          </Pressable>
+        )}
+      </ScrollView>
+      <ConfirmModal
+        showModal={confirmingDelete}
+        title="确定要删除?"
+        confirmText="确认"
+        cancleText="取消"
+        confirmCallback={confirmDelete}
+        cancleCallback={() => setConfirmingDelete(false)}
+      />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  delete: { ...fSize(15), color: commonStyles.redColor, ...padding([0, 15, 0, 10]) },
+  addButton: {
+    ...mt(30),
+    marginHorizontal: scaleSize(15),
+    ...h(46),
+    ...radiusA(6),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.colorTheme,
+  },
+  addText: { ...fSize(16), color: commonStyles.whiteColor },
+});

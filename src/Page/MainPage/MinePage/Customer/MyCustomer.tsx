@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppEvents } from '../../../../AppEvents';
+import { BaseView } from '../../../../Components/BaseView';
+import { EmptyView } from '../../../../Components/EmptyView';
+import { PageHeader } from '../../../../Components/PageHeader';
+import { selfCustomer } from '../../../../Managers/CustomerManager';
+import { NavHelpers } from '../../../../NavHelpers';
+import type { ScreenProps } from '../../../../NavigationKit/types';
+import { useComponentDidAppear } from '../../../../NavigationKit/useComponentDidAppear';
+import { KeywordSearchBox } from '../../DarUzoRir/KeywordSearchBox';
+import { useSendRequest } from '../chooserKit/useLatestRequest';
+import { AddFriendIcon, GroupIcon } from './customerIcons';
+import { customersOf, friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
+import { customerStyles } from './customerStyles';
+import { EntryRow } from './EntryRow';
+import { FriendSectionList } from './FriendSectionList';
+
+/** The address book: friends by initial letter, a search, and the ways to add friends and to the groups. */
+export function MyCustomer({ componentId }: ScreenProps) {
+  const send = useSendRequest();
+  const [text, setText] = useState('');
+  const [friends, setFriends] = useState<CustomerRecord[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const load = useCallback(async () => {
+    setRefreshing(true);
+    const envelope = await send(selfCustomer());
+    if (envelope.code === 0) setFriends(customersOf(envelope.data));
+    setRefreshing(false);
+    setLoaded(true);
+  }, [send]);
+
+  useComponentDidAppear(componentId, load);
+  useEffect(() => {
+    const subscription = AppEvents.addListener(SELF_CUSTOMER_EVENT, load);
+    return () => subscription.remove();
+  }, [load]);
+
+  // A reload keeps what stands in the search box applied.
+  const shown = useMemo(() => friends.filter((friend) => matchesText(friend, text)), [friends, text]);
+  const sections = useMemo(() => friendSections(shown), [shown]);
+
+  const open = useCallback(
+    (friend: CustomerRecord) => NavHelpers.push(componentId, 'CustomerDetail', { customer: friend }),
+    [componentId],
+  );
+
+  return (
+    <BaseView componentId={componentId} style={styles.page}>
+      <PageHeader componentId={componentId} title="通讯录" />
+      <View style={styles.searchRow}>
+        <KeywordSearchBox editable placeHolder="搜索" onChangeText={setText} testID="customer.search" />
+      </View>
+      <EntryRow
+        icon={<AddFriendIcon />}
+        text="添加好友"
+        testID="customer.add"
+        onPress={() =>
+          NavHelpers.push(componentId, 'AddCustomer', { customers: friends.map((friend) => friend.mobile) })
+        }
+      />
+      <EntryRow
+        icon={<GroupIcon />}
+        text="我的群聊"
+        testID="customer.teams"
+        onPress={() => NavHelpers.push(componentId, 'TeamsPage')}
+      />
+      {shown.length ? (
+        <FriendSectionList
+          sections={sections}
+          count={shown.length}
+          refreshing={refreshing}
+          onRefresh={load}
+          onOpen={open}
+        />
+      ) : loaded ? (
+        <EmptyView />
+      ) : null}
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...customerStyles,
+});

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { BaseView } from '../../../Components/BaseView';
+import { EmptyView } from '../../../Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
+import { LineView } from '../../../Components/LineView';
+import { PageHeader } from '../../../Components/PageHeader';
+import { commonStyles, mt } from '../../../Components/StyleKit';
+import { medicineQuery } from '../../../Managers/WenYaoManager';
+import { NavHelpers } from '../../../NavHelpers';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { DrugItem } from '../Content/plates/DrugItem';
+import { CategoryChips, type Chip, chipsOf } from './CategoryChips';
+import type { MedicineListInfo, WenYaoCategory } from './types';
+import { usePagedRows } from './usePagedRows';
+
+const PAGE_SIZE = 10;
+
+type Props = ScreenProps & { itemData: WenYaoCategory };
+
+/** The drugs of one category, ten at a time, narrowed by its sub-category chips. */
+export function DrugListPage({ componentId, itemData }: Props) {
+  const base = useRef<BaseView>(null);
+  const list = useRef<RefreshingListHandle>(null);
+  const chips = useMemo(() => chipsOf(itemData), [itemData]);
+  const [category, setCategory] = useState(itemData.id);
+  const categoryRef = useRef(itemData.id);
+
+  const request = useCallback(
+    (pageNo: number) => medicineQuery({ pageNo, pageSize: PAGE_SIZE, category: categoryRef.current || itemData.id }),
+    [itemData.id],
+  );
+  const stopSigns = useCallback(() => {
+    list.current?.hideLoading();
+    base.current?.hideLoading();
+  }, []);
+  const drugs = usePagedRows<MedicineListInfo>(request, stopSigns);
+
+  const refresh = useCallback(() => {
+    base.current?.showLoading();
+    void drugs.refresh();
+  }, [drugs]);
+
+  useEffect(() => {
+    refresh();
+    // Once, at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const choose = (chip: Chip) => {
+    if (chip.id === categoryRef.current) return;
+    categoryRef.current = chip.id;
+    setCategory(chip.id);
+    refresh();
+  };
+
+  const header =
+    chips.length > 0 ? (
+      <>
+        <LineView h={2} />
+        <CategoryChips chips={chips} selected={category} onChoose={choose} />
+      </>
+    ) : (
+      <LineView h={2} />
+    );
+
+  return (
+    <BaseView ref={base} componentId={componentId} style={styles.page}>
+      <PageHeader componentId={componentId} title={itemData.title || itemData.line1} />
+      <FlatListWithRefresh
+        ref={list}
+        testID="drugList.list"
+        data={drugs.rows}
+        renderItem={(drug, index) => (
+          <DrugItem
+            item={drug}
+            componentId={componentId}
+            noLine={index === drugs.rows.length - 1}
+            onItemPress={() => NavHelpers.push(componentId, 'DrugDetailPage', { itemData: drug })}
+          />
+        )}
+        onRefresh={refresh}
+        onEndReached={() => void drugs.loadMore()}
+        ListHeaderComponent={header}
+        ListEmptyComponent={drugs.loaded ? <EmptyView refresh={refresh} style={mt(180)} /> : null}
+      />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+});

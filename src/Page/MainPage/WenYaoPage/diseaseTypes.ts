@@ -1,0 +1,37 @@
+/** One titled paragraph of a disease tab. */
+export type DiseaseSection = { k?: string; v?: string };
+
+export type DiseaseBrief = Record<string, unknown> & { id?: string; title?: string; anotherTitle?: string };
+
+export type DiseaseLists = Record<string, unknown> & {
+  symptom?: DiseaseSection[] | null;
+  pathogenesis?: DiseaseSection[] | null;
+  complication?: DiseaseSection[] | null;
+  precaution?: DiseaseSection[] | null;
+  distinguish?: DiseaseSection[] | null;
+};
+
+/** The answer of the disease request. */
+export type DiseaseInfo = { brief?: DiseaseBrief; info?: DiseaseLists; hasCollect?: boolean };
+
+export const DISEASE_TABS = ['概述', '症状', '病因', '并发症', '预防', '鉴别'] as const;
+export const LIST_OF_TAB = ['symptom', 'pathogenesis', 'complication', 'precaution', 'distinguish'] as const;
+
+export const BASIC_ROWS: [string, string][] = [
+  ['发病部位', 'diseasedparts'],
+  ['易感人群', 'susceptible'],
+  ['相关症状', 'symptoms'],
+  ['并发疾病', 'complication'],
+];
+
+export const MEDICAL_ROWS: [string, string][] = [
+  ['就诊科室', 'department'],
+  ['相关检查', 'checks'],
+  ['治疗周期', 'treatmentCycles'],
+  ['治愈率', 'cureRate'],
+  ['治疗方法', 'therapies'],
+  ['治疗费用', 'priceRange'],
+  ['治疗时长', 'treatmentTime'],
+  ['传染性', 'infectivity'],
+  ['常用药品', 'medicines'],
+];
