@@ -113,17 +113,17 @@ describe('content pages of plates', () => {
 
   test('a course row, an article card and "积分明细" open their screens', async () => {
     const page = await openAcademy(session);
-    for (const [text, screen] of [
-      ['2型糖尿病口服降糖药的合理选择', 'ClassDetailPage'],
-      ['国家医保药品目录调整解读', 'NewsDetailPage'],
-      ['积分明细', 'IntegralJournal'],
+    for (const [text, shown, back] of [
+      ['2型糖尿病口服降糖药的合理选择', 'placeholder.ClassDetailPage', 'placeholder.back'],
+      ['国家医保药品目录调整解读', 'placeholder.NewsDetailPage', 'placeholder.back'],
+      ['积分明细', 'journal.header.title', 'journal.header.back'],
     ]) {
       const entry = page.getByText(text, { exact: true }).first();
       await entry.scrollIntoViewIfNeeded();
       await entry.click();
-      await page.getByTestId(`placeholder.${screen}`).waitFor();
-      await top(page, 'placeholder.back').click();
-      await page.getByTestId(`placeholder.${screen}`).waitFor({ state: 'detached' });
+      await page.getByTestId(shown).waitFor();
+      await top(page, back).click();
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
     }
   });
 
@@ -135,7 +135,7 @@ describe('content pages of plates', () => {
 
   test('a visitor tapping "通讯录" opens nothing without a login', async () => {
     const page = await openAcademy(session);
-    await page.getByText('通讯录').click();
+    await page.getByTestId('twoPage.list').getByText('通讯录').click();
     await page.waitForTimeout(600);
     assert.equal(await page.getByTestId('placeholder.MyCustomer').count(), 0);
   });

@@ -86,7 +86,7 @@ export function IntegralJournal({ componentId }: ScreenProps) {
 
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
-      <PageHeader componentId={componentId} title="积分" />
+      <PageHeader componentId={componentId} title="积分" testID="journal.header" />
       {body()}
     </BaseView>
   );
