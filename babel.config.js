@@ -3,7 +3,7 @@ module.exports = function (api) {
   api.cache.using(() => isTest);
   return {
     presets: ['babel-preset-expo'],
-    // Jest runs CommonJS: screens loaded on first opening (`import()`) become plain requires there.
-    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
+    // Jest runs CommonJS: code loaded on first use (`import()`) becomes a require whose module is ready at once.
+    plugins: isTest ? ['./jest/settledImportPlugin', '@babel/plugin-transform-dynamic-import'] : [],
   };
 };

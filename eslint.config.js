@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'bench/baseline/**', 'e2e/artifacts/**', 'node_modules/**', 'server/webhost/*.min.js'] },
+  { ignores: ['dist/*', 'bench/baseline/**', 'bench/out/**', 'e2e/artifacts/**', 'node_modules/**', 'server/webhost/*.min.js'] },
   {
     files: ['scripts/**', 'e2e/**', 'bench/**', 'server/**', 'jest/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },

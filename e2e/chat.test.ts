@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
+import { sendAs, signedInStorage } from './imSession';
 
 // 张伟 (a1001, no history window) and 刘洋 (a1003, a 72-hour window) chat in two windows.
 const PEOPLE = {
@@ -17,12 +18,7 @@ function openChat(session: AppSession, me: Person, props: Record<string, unknown
   return session.openPage({
     open: 'Chat',
     props,
-    storage: {
-      loginToken: session.server.state.createSession(me),
-      loginSuccess: true,
-      role: 'sales',
-      userInfo: { accountInfo: { id: me, role: 'sales', ...PEOPLE[me] }, identity: {} },
-    },
+    storage: signedInStorage(session, { id: me, ...PEOPLE[me] }),
   });
 }
 
@@ -42,15 +38,6 @@ async function hold(page: Page, testID: string, ms: number, hasText?: string) {
   await page.mouse.down();
   await page.waitForTimeout(ms);
   await page.mouse.up();
-}
-
-async function sendAs(session: AppSession, message: Record<string, unknown>) {
-  const response = await fetch(`${session.apiUrl}/__standin/im/send`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(message),
-  });
-  assert.equal(response.status, 200);
 }
 
 describe('chat between two windows', () => {

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
+import { drawSignature } from './loginSteps';
 
 // The smallest GIF: the library must refuse it by its name.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
@@ -138,13 +139,7 @@ describe('choice and capture screens', () => {
     await page.getByTestId(`form.item.${FORM.sign}.box`).scrollIntoViewIfNeeded();
     await page.getByTestId(`form.item.${FORM.sign}.box`).click();
     await page.getByText('填写签名').waitFor();
-    const pad = page.frameLocator('[data-testid="signature.pad"] iframe');
-    await pad.locator('#pad').waitFor();
-    const box = (await page.getByTestId('signature.pad').boundingBox())!;
-    await page.mouse.move(box.x + 60, box.y + 150);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + 60 + step * 18, box.y + 150 + (step % 3) * 20);
-    await page.mouse.up();
+    await drawSignature(page);
     await session.screenshot(page, 'choosers-signature');
     await page.getByTestId('signature.save').click();
     await page.getByText('填写签名').waitFor({ state: 'detached' });

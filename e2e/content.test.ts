@@ -130,7 +130,7 @@ describe('content pages of plates', () => {
   test('an uncertified child account (王芳) taps "我的会议" and is asked for the service company', async () => {
     const page = await openAcademy(session, await signedInAs(session, 'a1002'));
     await page.getByText('我的会议').click();
-    await page.getByTestId('placeholder.ChooseCompanyPage').waitFor();
+    await page.getByText('请选择服务商').waitFor();
   });
 
   test('a visitor tapping "通讯录" opens nothing without a login', async () => {
@@ -145,9 +145,9 @@ describe('content pages of plates', () => {
     const card = page.getByText('学术推广服务协议（2026年度）');
     await card.scrollIntoViewIfNeeded();
     await card.click();
-    await page.getByTestId('placeholder.QianyuePage').waitFor();
-    await top(page, 'placeholder.back').click();
-    await page.getByTestId('placeholder.QianyuePage').waitFor({ state: 'detached' });
+    await page.getByTestId('qianyue.web').waitFor();
+    await top(page, 'pageHeader.back').click();
+    await page.getByTestId('qianyue.web').waitFor({ state: 'detached' });
 
     const [document] = await Promise.all([
       page.context().waitForEvent('page'),
@@ -161,7 +161,7 @@ describe('content pages of plates', () => {
   test('an entry of code 14 shows the "vor" tab', async () => {
     const page = await openAcademy(session);
     await page.getByText('vor学院').click();
-    await page.getByTestId('placeholder.ClassPage').waitFor();
+    await page.getByText('- 教你玩转vor任务 -').waitFor();
     await page.getByTestId('tab.ClassPage').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('twoPage.list').count(), 0, 'the home stack is back at its root');
   });

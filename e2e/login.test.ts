@@ -6,17 +6,13 @@ import type { Page } from 'playwright-core';
 import { verifyPassword } from '../server/password';
 import { solveCaptcha } from './captcha';
 import { launchApp, type AppSession } from './harness';
+import { askForCode as askCodeFor, tabTitles } from './loginSteps';
 
 const WORK_TABS = ['首页', 'vor', '工作台', '问药', '我的'];
 const NORMAL_TABS = ['首页', 'vor', '问药', '我的'];
 
 let session: AppSession;
 
-async function tabTitles(page: Page): Promise<string[]> {
-  const tabs = page.locator('[data-testid^="tab."]');
-  await tabs.first().waitFor({ timeout: 8000 });
-  return (await tabs.allInnerTexts()).map((text) => text.trim());
-}
 
 /** The code the stand-in "sent" to the number. */
 const smsCodeOf = (mobile: string) => session.server.state.login.codes.lastCode(mobile)!;
@@ -30,15 +26,7 @@ async function openLogin(): Promise<Page> {
   return page;
 }
 
-/** From the login screen to the code screen of the number. */
-async function askForCode(page: Page, mobile: string): Promise<void> {
-  await page.getByTestId('login.code.mobile').fill(mobile);
-  await page.getByTestId('login.agreement.tick').click();
-  await page.getByTestId('login.code.submit').click();
-  await solveCaptcha(page, session.apiUrl);
-  await page.getByText('短信验证码已发送至你手机, 请注意查收').waitFor();
-  await page.getByText('手机验证码').waitFor();
-}
+const askForCode = (page: Page, mobile: string) => askCodeFor(page, mobile, session.apiUrl);
 
 async function passwordLogin(page: Page, mobile: string, password: string): Promise<void> {
   await page.getByTestId('login.modeSwitch').click();

@@ -25,6 +25,15 @@ async function openMineTab(storage: Record<string, unknown>): Promise<Page> {
   return page;
 }
 
+/** 张伟 has a contract waiting: his first visit to the tab brings the prompt. */
+async function openAsZhangWei(): Promise<Page> {
+  const page = await openMineTab(signedInAs('a1001', 'sales', '张伟', '13800138000'));
+  await page.getByText('你有新的签约通知！').waitFor();
+  await page.getByTestId('contractSign.close').click();
+  await page.getByText('你有新的签约通知！').waitFor({ state: 'hidden' });
+  return page;
+}
+
 describe('the personal tab', () => {
   before(async () => {
     session = await launchApp();
@@ -41,12 +50,10 @@ describe('the personal tab', () => {
   });
 
   test('张伟 signs in, shares the card and reads the next day\'s reward; the next day goes on', async () => {
-    const page = await openMineTab(signedInAs('a1001', 'sales', '张伟', '13800138000'));
+    const page = await openAsZhangWei();
     await page.getByTestId('mine.entry.银行信息').waitFor();
     await page.getByText('已连续签到3天 今日签到可获得+20积分').waitFor();
     await session.screenshot(page, 'mine-representative');
-    const close = page.getByTestId('contractSign.close');
-    if (await close.isVisible()) await close.click();
     await page.getByTestId('mine.signIn').click();
     await page.getByText('识别二维码学习更多医药知识').waitFor();
     await session.screenshot(page, 'mine-signin-success');
@@ -70,7 +77,7 @@ describe('the personal tab', () => {
   });
 
   test('张伟 exchanges in the mall, then finds the record and the movement', async () => {
-    const page = await openMineTab(signedInAs('a1001', 'sales', '张伟', '13800138000'));
+    const page = await openAsZhangWei();
     await page.getByTestId('mine.entry.积分商城').click();
     await page.getByTestId('mall.points').getByText('1280').waitFor();
     await page.getByText('连续签到：').waitFor();
@@ -101,7 +108,7 @@ describe('the personal tab', () => {
   });
 
   test('张伟 edits his bank card: the last four, an empty form, the server\'s refusal, a saved card', async () => {
-    const page = await openMineTab(signedInAs('a1001', 'sales', '张伟', '13800138000'));
+    const page = await openAsZhangWei();
     await page.getByTestId('mine.entry.银行信息').click();
     await page.getByText('**** **** **** 6789').waitFor();
     await session.screenshot(page, 'bank-card');
@@ -118,7 +125,7 @@ describe('the personal tab', () => {
   });
 
   test('settings: feedback by Enter, about with the update progress, contact, and logout to the tabs', async () => {
-    const page = await openMineTab(signedInAs('a1001', 'sales', '张伟', '13800138000'));
+    const page = await openAsZhangWei();
     await page.getByTestId('mine.entry.系统设置').click();
     await page.getByText('更多设置').waitFor();
     await page.getByText('13800138000').waitFor();

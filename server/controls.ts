@@ -7,6 +7,7 @@ import type { ScriptedFailures } from './scriptedFailures';
 import { imDraftOf } from './im/imCalls';
 import { ImRefusal } from './im/ImState';
 import type { StandInState } from './state';
+import { reviewApplication } from './groups/identityRoutes';
 
 export interface ControlDeps {
   state: StandInState;
@@ -49,6 +50,28 @@ export function answerControl(
     case 'DELETE log':
       deps.log.clear();
       return sendJson(res, 200, { ok: true });
+    case 'POST identity/review': {
+      // {accountId, approve, reason}: the service company's decision on a waiting sales application.
+      const { accountId, approve, reason } = parseJsonBody(body) as { accountId?: string; approve?: boolean; reason?: string };
+      const done = reviewApplication(deps.state.accounts, String(accountId), approve === true, String(reason ?? ''));
+      return sendJson(res, done ? 200 : 409, { ok: done });
+    }
+    case 'POST contract/add': {
+      // {accountId, contractName}: the company sends the account a new contract to answer.
+      const { accountId, contractName } = parseJsonBody(body) as { accountId?: string; contractName?: string };
+      const id = `ct${deps.state.app.nextId++}`;
+      deps.state.app.contracts.push({
+        id,
+        accountId: String(accountId),
+        contractName: String(contractName ?? '学术推广服务补充合约'),
+        state: 0,
+        company: '南京华康医药有限公司',
+        text: '甲乙双方就学术推广服务范围的调整达成补充约定，其余条款按原合约执行。',
+      });
+      return sendJson(res, 200, { id });
+    }
+    case 'POST academyStatus':
+      return setAcademyStatus(res, parseJsonBody(body), deps);
     default:
       if (name.startsWith(CONSULT_CONTROLS)) {
         return answerConsultationControl(
@@ -72,4 +95,13 @@ function sendAsAccount(state: StandInState, request: unknown) {
     if (error instanceof ImRefusal) throw new HttpError(400, error.message);
     throw error;
   }
+}
+
+// Stops or restarts an academy task, as its publisher would.
+function setAcademyStatus(res: ServerResponse, request: unknown, deps: ControlDeps): void {
+  const { taskId, status } = (request ?? {}) as { taskId?: string; status?: number };
+  const task = deps.state.app.academy.tasks.find((candidate) => candidate.id === taskId);
+  if (!task || typeof status !== 'number') return sendJson(res, 400, { error: 'taskId and status are needed' });
+  task.status = status;
+  return sendJson(res, 200, { ok: true });
 }

@@ -5,6 +5,7 @@ import { type ApiDeps, answerApi } from './api';
 import { type ApiRequest, parseApiRequest, UnusableBodyError } from './apiRequest';
 import { fail } from './envelope';
 import { createAppHost, runtimeSettings } from './appHost';
+import { answerContractPage } from './contractPage';
 import { answerControl } from './controls';
 import { answerPayChannel } from './consultation/payChannel';
 import { allowAnyOrigin, answerPreflight } from './cors';
@@ -153,6 +154,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     return answerPayChannel(res, call, deps.state);
   }
   if (answerDevForm(res, pathname)) return;
+  if (answerContractPage(res, pathname, search, deps.state)) return;
   if (answerSignaturePad(res, pathname, deps.state.ossOrigin)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {
     return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);

@@ -8,6 +8,8 @@ export type AppSettings = {
   /** Web hosts of the contract pages and files: production, and every other deployment. */
   contractHostProduction: string;
   contractHostTest: string;
+  /** The production API host's base address: an API base holding it uses the production contract host. */
+  apiHostProduction: string;
   imAppKey: string;
   /** Avatar shown for IM users until their own is known. */
   imDefaultUserIcon: string;
@@ -77,6 +79,7 @@ function readSettings(): AppSettings {
     webHost,
     contractHostProduction: extra.contractHostProduction ?? webHost,
     contractHostTest: extra.contractHostTest ?? webHost,
+    apiHostProduction: extra.apiHostProduction ?? apiHost,
     imAppKey: extra.imAppKey ?? '',
     imDefaultUserIcon: extra.imDefaultUserIcon ?? `${webHost}/img/default_user_icon.png`,
     wechatAppId: extra.wechatAppId ?? '',

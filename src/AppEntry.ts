@@ -2,6 +2,8 @@ import { registerRootComponent } from 'expo';
 
 import { loadApp } from './AppLaunch';
 import { AppRoot } from './AppRoot';
+import { loadSharedChunkWithSplitChunks } from './sharedChunk';
 
+loadSharedChunkWithSplitChunks();
 loadApp();
 registerRootComponent(AppRoot);

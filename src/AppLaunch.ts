@@ -1,6 +1,8 @@
 import { LogBox, Platform, UIManager } from 'react-native';
 
-import { installDevLauncher } from './DevLauncher';
+import { decideBeforeFirstDraw } from './ad/AdPage';
+import { preloadStartLogin } from './ad/startLogin';
+import { AppConfig } from './AppConfig';
 import { installGlobalErrorHandler } from './GlobalErrorHandler';
 import { sendBugReport } from './CrashReport';
 import { Navigation } from './NavigationKit/Navigation';
@@ -29,6 +31,16 @@ export function onAppLaunched() {
     orientation: PlatformProfile.isIOS ? ['portrait', 'landscape'] : ['portrait'],
   });
   Navigation.setRoot({ stack: { name: 'AdPage' } });
+  decideBeforeFirstDraw();
+}
+
+/** Development and test builds fetch their tooling apart; the first launch waits for it, so it can open a screen. */
+function loadDevTools(): Promise<void> | null {
+  if (!AppConfig.devLauncher) return null;
+  return import('./dev/DevLauncher').then(
+    (dev) => dev.installDevLauncher(),
+    () => undefined,
+  );
 }
 
 function register(store: AppStore, names: readonly (typeof SCREEN_NAMES)[number][]) {
@@ -44,13 +56,14 @@ export function loadApp(): AppStore {
   installGlobalErrorHandler(sendBugReport);
   if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
   LogBox.ignoreAllLogs(true);
+  preloadStartLogin();
   const store = createAppStore();
   register(store, TAB_ROOT_NAMES);
-  Navigation.events().registerAppLaunchedListener(onAppLaunched);
+  const devTools = loadDevTools();
+  Navigation.events().registerAppLaunchedListener(devTools ? () => void devTools.then(onAppLaunched) : onAppLaunched);
   register(
     store,
     SCREEN_NAMES.filter((name) => !(TAB_ROOT_NAMES as readonly string[]).includes(name)),
   );
-  installDevLauncher();
   return store;
 }

@@ -41,7 +41,8 @@ function storedForm(key: string, value: unknown): unknown {
   return { ...record, bankCard };
 }
 
-function parse(text: string | null): unknown {
+/** A stored text as its value; unreadable text reads as nothing. */
+export function parseStored(text: string | null): unknown {
   if (text === null) return null;
   try {
     return JSON.parse(text);
@@ -52,7 +53,7 @@ function parse(text: string | null): unknown {
 
 export const AppStorage = {
   get<T = any>(key: string, callback: (value: T | null) => unknown = () => undefined): Promise<void> {
-    const value = enqueue(() => readRaw(key).then(parse, () => null));
+    const value = enqueue(() => readRaw(key).then(parseStored, () => null));
     return value.then(async (result) => {
       await callback(result as T | null);
     });
@@ -60,7 +61,7 @@ export const AppStorage = {
 
   /** Promise form of `get` for code that only needs the value. */
   read<T = any>(key: string): Promise<T | null> {
-    return enqueue(() => readRaw(key).then(parse, () => null)) as Promise<T | null>;
+    return enqueue(() => readRaw(key).then(parseStored, () => null)) as Promise<T | null>;
   },
 
   save(key: string, value: unknown): void {

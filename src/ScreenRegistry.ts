@@ -84,6 +84,17 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   PrivacyLicense: () => import('./Page/MainPage/MinePage/PrivacyLicense/PrivacyLicense').then((m) => m.PrivacyLicense),
   ShenFenAuth: () => import('./Page/MainPage/MinePage/Capture/ShenFenAuth').then((m) => m.ShenFenAuth),
   CameraScreen: () => import('./Page/MainPage/MinePage/Capture/CameraScreen').then((m) => m.CameraScreen),
+  ChooseCompanyPage: () =>
+    import('./Page/MainPage/MinePage/Renzheng/ChooseCompanyPage').then((m) => m.ChooseCompanyPage),
+  RenzhengPage: () => import('./Page/MainPage/MinePage/Renzheng/RenzhengPage').then((m) => m.RenzhengPage),
+  RenzhengPageTwo: () => import('./Page/MainPage/MinePage/Renzheng/RenzhengPageTwo').then((m) => m.RenzhengPageTwo),
+  RenzhengResultPage: () =>
+    import('./Page/MainPage/MinePage/Renzheng/RenzhengResultPage').then((m) => m.RenzhengResultPage),
+  RenzhengResultPageState: () =>
+    import('./Page/MainPage/MinePage/Renzheng/RenzhengResultPageState').then((m) => m.RenzhengResultPageState),
+  MajorDetailPage: () => import('./Page/MainPage/MinePage/Renzheng/MajorDetailPage').then((m) => m.MajorDetailPage),
+  QianyuePage: () => import('./Page/MainPage/MinePage/Contract/QianyuePage').then((m) => m.QianyuePage),
+  ContractListPage: () => import('./Page/MainPage/MinePage/Contract/ContractListPage').then((m) => m.ContractListPage),
   AllTaskPage: () => import('./Page/MainPage/WorkbenchPage/AllTaskPage').then((m) => m.AllTaskPage),
   CreatTaskPage: () => import('./Page/MainPage/WorkbenchPage/CreatTaskPage').then((m) => m.CreatTaskPage),
   SubmitTaskPage: () => import('./Page/MainPage/WorkbenchPage/SubmitTaskPage').then((m) => m.SubmitTaskPage),
@@ -91,6 +102,9 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TaskAuditListPage: () => import('./Page/MainPage/WorkbenchPage/TaskAuditListPage').then((m) => m.TaskAuditListPage),
   TaskListPage: () => import('./Page/MainPage/WorkbenchPage/TaskListPage').then((m) => m.TaskListPage),
   TaskNodesPage: () => import('./Page/MainPage/WorkbenchPage/TaskNodesPage').then((m) => m.TaskNodesPage),
+  WorkbenchPage: () => import('./Page/MainPage/WorkbenchPage/WorkbenchPage').then((m) => m.WorkbenchPage),
+  MyDaiBan: () => import('./Page/MainPage/WorkbenchPage/MyDaiBan').then((m) => m.MyDaiBan),
+  HistoryTask: () => import('./Page/MainPage/WorkbenchPage/HistoryTask').then((m) => m.HistoryTask),
   MinePage: () => import('./Page/MainPage/MinePage/Mine/MinePage').then((m) => m.MinePage),
   ShangchengPage: () => import('./Page/MainPage/MinePage/Shangcheng/ShangchengPage').then((m) => m.ShangchengPage),
   IntegralJournal: () => import('./Page/MainPage/MinePage/Integral/IntegralJournal').then((m) => m.IntegralJournal),
@@ -105,6 +119,18 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   Chat: () => import('./Components/Chat/Chat').then((m) => m.Chat),
+  ClassPage: () => import('./Page/MainPage/DarUzoRir/ClassPage').then((m) => m.ClassPage),
+  TaskDetail: () => import('./Page/MainPage/DarUzoRir/TaskDetail').then((m) => m.TaskDetail),
+  FanKuiList: () => import('./Page/MainPage/DarUzoRir/FanKuiList').then((m) => m.FanKuiList),
+  TaskHistoryPage: () => import('./Page/MainPage/DarUzoRir/TaskHistoryPage').then((m) => m.TaskHistoryPage),
+  DaShiJi: () => import('./Page/MainPage/DarUzoRir/DaShiJi').then((m) => m.DaShiJi),
+  ZhiNan: () => import('./Page/MainPage/DarUzoRir/ZhiNan').then((m) => m.ZhiNan),
+  TaskUpload: () => import('./Page/MainPage/DarUzoRir/TaskUpload').then((m) => m.TaskUpload),
+  DaTiSuccess: () => import('./Page/MainPage/DarUzoRir/DaTiSuccess').then((m) => m.DaTiSuccess),
+  MessagePage: () => import('./Page/MainPage/MessagePage/MessagePage').then((m) => m.MessagePage),
+  SysNoticePage: () => import('./Page/MainPage/MessagePage/SysNoticePage').then((m) => m.SysNoticePage),
+  ChooseSession: () => import('./Page/MainPage/MessagePage/ChooseSession').then((m) => m.ChooseSession),
+  TeamsPage: () => import('./Page/MainPage/MessagePage/TeamsPage').then((m) => m.TeamsPage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

@@ -216,20 +216,105 @@ describe('certification', () => {
     expect(data.map((item: { title: string }) => item.title)).toContain(title);
   });
 
-  it('an application puts the account under review, and the form can be read back and edited', async () => {
-    const token = tokenOf('a1006');
-    const forms = [{ type: 'SingleInput', title: '真实姓名', content: '赵磊' }];
-    expect((await call('POST', 'identity/apply', { token, json: { forms, role: 'sales', company: '南京华康医药有限公司' } })).code).toBe(0);
-    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({ status: 'APPLY', role: 'sales', company: '南京华康医药有限公司' });
+  const SALES = { role: 'sales', company: '南京华康医药有限公司' };
+  /** The sales form as 张伟 keeps it on file: every item answered. */
+  const answeredSalesForm = async () => (await call('GET', 'identity/query', { token: tokenOf('a1001') })).data.forms;
+  const review = (json: unknown) =>
+    fetch(`${server.url}/__standin/identity/review`, { method: 'POST', body: JSON.stringify(json) });
 
-    const edited = [{ ...forms[0], content: '赵磊磊' }];
-    expect((await call('POST', 'identity/form/modify', { token, json: { forms: edited } })).code).toBe(0);
-    expect((await call('GET', 'identity/query', { token })).data).toEqual({ company: '南京华康医药有限公司', forms: edited });
+  it('a sales application waits for review; an approval makes the account a representative with its name locked', async () => {
+    const token = tokenOf('a1006');
+    const forms = await answeredSalesForm();
+    expect((await call('POST', 'identity/apply', { token, json: { ...SALES, forms } })).code).toBe(0);
+    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({ status: 'APPLY', role: 'sales', company: SALES.company });
+    expect((await call('POST', 'identity/form/modify', { token, json: { forms } })).code).toBe(1);
+
+    await review({ accountId: 'a1006', approve: true });
+    expect((await call('GET', 'info/selfNew', { token })).data).toMatchObject({ accountInfo: { role: 'sales' }, identity: { status: 'SUCCESS' } });
+    const saved = (await call('GET', 'identity/query', { token })).data.forms;
+    expect(saved.filter((item: { fixed?: boolean }) => item.fixed).map((item: { title: string }) => item.title)).toEqual(['真实姓名', '身份证']);
+  });
+
+  it('a refusal carries its reason', async () => {
+    const token = tokenOf('a1006');
+    await call('POST', 'identity/apply', { token, json: { ...SALES, forms: await answeredSalesForm() } });
+    await review({ accountId: 'a1006', approve: false, reason: '工作证明不清晰' });
+    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({ status: 'FAIL', reason: '工作证明不清晰' });
+  });
+
+  it.each([
+    ['an unlisted company', { ...SALES, company: '某某公司' }, '请选择服务商'],
+    ['no company', { role: 'sales' }, '请选择服务商'],
+    ['an unanswered name', { ...SALES, blank: '真实姓名' }, '请填写真实姓名'],
+  ])('refuses a sales application with %s', async (_case, { blank, ...body }: Record<string, string>, message) => {
+    const forms = (await answeredSalesForm()).map((item: { title: string }) => (item.title === blank ? { ...item, content: ' ' } : item));
+    expect(await call('POST', 'identity/apply', { token: tokenOf('a1006'), json: { ...body, forms } })).toMatchObject({ code: 1, message });
+  });
+
+  it.each([
+    ['医生', 'doctor'],
+    ['护士', 'nurse'],
+  ])('a medical application as %s takes effect at once with the role %s', async (profession, role) => {
+    const token = tokenOf('a1006');
+    const form = (await call('GET', 'identity/medical/forms', { token })).data;
+    const answers: Record<string, object> = {
+      真实姓名: { content: '赵磊' },
+      职业: { selectOps: [profession] },
+      执业机构: { name: '南京市鼓楼医院' },
+      所在科室: { selectOps: ['心血管内科'] },
+      证件照: { files: ['http://127.0.0.1/photo.png'] },
+    };
+    const forms = form.map((item: { title: string }) => ({ ...item, ...answers[item.title] }));
+    expect((await call('POST', 'identity/apply', { token, json: { role: 'med', forms } })).code).toBe(0);
+    expect((await call('GET', 'info/selfNew', { token })).data).toMatchObject({ accountInfo: { role }, identity: { status: 'SUCCESS', role: 'med' } });
+  });
+
+  it('an edit keeps the locked answers as stored', async () => {
+    const token = tokenOf('a1001');
+    const forms = (await call('GET', 'identity/query', { token })).data.forms.map((item: { title: string }) =>
+      item.title === '真实姓名' ? { ...item, content: '李四' } : item,
+    );
+    expect((await call('POST', 'identity/form/modify', { token, json: { forms } })).code).toBe(0);
+    const saved = (await call('GET', 'identity/query', { token })).data.forms;
+    expect(saved.find((item: { title: string }) => item.title === '真实姓名').content).toBe('张伟');
   });
 
   it('refuses an application without a known role', async () => {
     const answer = await call('POST', 'identity/apply', { token: tokenOf('a1006'), json: { forms: [], role: 'boss' } });
     expect(answer).toMatchObject({ code: 1, message: '认证资料不完整' });
+  });
+});
+
+describe('contracts', () => {
+  const token = () => tokenOf('a1001');
+  const rows = async () => (await call('GET', 'contract/self', { token: token() })).data;
+
+  it('lists the caller\'s contracts in all four states, the file one with its address', async () => {
+    const list = await rows();
+    expect(list.map((row: { state: number }) => row.state)).toEqual([0, 1, 0, 2, 3]);
+    expect(list[1].fileUrl).toBe(`${server.url}/files/contract_ct2002.pdf`);
+    expect((await call('GET', 'contract/self', { token: tokenOf('a1002') })).data).toEqual([]);
+  });
+
+  it('an agreement is answered once and runs a year', async () => {
+    const agree = () => call('POST', 'contract/signOk', { token: token(), form: { contractSignId: 'ct2001' } });
+    expect((await agree()).code).toBe(0);
+    expect(await agree()).toMatchObject({ code: 1, message: '该合约已处理' });
+    const signed = (await rows())[0];
+    expect(signed.state).toBe(1);
+    expect(signed.endTime.slice(0, 4)).toBe(String(new Date().getFullYear() + 1));
+  });
+
+  it('nobody answers or reads another account\'s contract', async () => {
+    const other = tokenOf('a1002');
+    expect((await call('POST', 'contract/signFail', { token: other, form: { contractSignId: 'ct2003' } })).code).toBe(1);
+    expect((await call('GET', 'contract/signDetail', { token: other, query: { contractSignId: 'ct2003' } })).code).toBe(1);
+  });
+
+  it('the contract page shows the contract\'s text, escaped', async () => {
+    const page = await (await fetch(`${server.url}/ContractDetail.html?contractId=ct2003`)).text();
+    expect(page).toContain('华东区学术会议服务合约');
+    expect((await fetch(`${server.url}/ContractDetail.html?contractId=%3Cscript%3E`)).status).toBe(404);
   });
 });
 

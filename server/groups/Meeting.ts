@@ -1,12 +1,14 @@
+import { ok } from '../envelope';
 import type { RouteGroup } from '../router';
 import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
+import { meetingJoinOf } from './workbenchViews';
 
 // Meetings and lives are built later. "meeting/detail" serves both `detail` and `meetingDetail`.
 export const meetingGroup: RouteGroup = (route) => {
   route('POST', 'meeting/addLookLength', signedIn(answerNothing));
   route('POST', 'meeting/answer', signedIn(answerNothing));
   route('GET', 'meeting/detail', signedIn(answerEmptyRecord));
-  route('POST', 'meeting/joinMeeting', signedIn(answerEmptyRecord));
+  route('POST', 'meeting/joinMeeting', signedIn((ctx, me) => ok(meetingJoinOf(ctx, me, ctx.form.meetingCode))));
   route('GET', 'meeting/questions', signedIn(answerEmptyList));
   route('GET', 'meeting/selfMeeting', signedIn(answerEmptyPage));
   route('GET', 'meeting/template/page', signedIn(answerEmptyPage));

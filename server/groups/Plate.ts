@@ -2,9 +2,10 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import plates from '../fixtures/plates.json';
 import type { RouteGroup } from '../router';
+import { academyPage } from './academyPage';
 import * as wenYao from '../wenyao/wenYaoRoutes';
 import { answerCancelCollect } from './favourites';
-import { answerEmptyList, answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
+import { answerEmptyPage, answerEmptyRecord, answerNothing, signedIn } from './routeHelpers';
 
 type PlatePages = Record<string, unknown[] | undefined>;
 const PAGES = plates.pages as PlatePages;
@@ -24,7 +25,7 @@ export const plateGroup: RouteGroup = (route) => {
     const page = Object.hasOwn(PAGES, pageId) ? PAGES[pageId] : undefined;
     return page ? ok(servedFrom(ctx, page)) : fail(1, '页面不存在');
   });
-  route('GET', 'plate/cloudAcademyPage', answerEmptyList);
+  route('GET', 'plate/cloudAcademyPage', (ctx) => academyPage(ctx, servedFrom));
   route('GET', 'plate/inquiry', wenYao.wenYaoPagePlate);
   route('GET', 'plate/plateQuestionDetail', wenYao.plateQuestionDetail);
   route('GET', 'material/detail', answerEmptyRecord);

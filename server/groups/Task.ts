@@ -144,7 +144,7 @@ function caseStore(ctx: HandlerContext): TaskCaseStore {
 const peopleOf = (ctx: HandlerContext) => (id: string) => ctx.state.accounts.find((account) => account.id === id);
 
 // The task icons are pictures of the web host, served from this same origin.
-const iconUrl = (ctx: HandlerContext, icon: string) =>
+export const iconUrl = (ctx: HandlerContext, icon: string) =>
   `http://${ctx.headers.host ?? '127.0.0.1'}/task-icons/${icon}.png`;
 
 function answered(move: () => void) {

@@ -2,14 +2,15 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import departments from '../fixtures/departments.json';
 import hospitals from '../fixtures/hospitals.json';
-import identityForms from '../fixtures/identityForms.json';
 import serviceCompanies from '../fixtures/serviceCompanies.json';
-import type { Account, Role } from '../model';
+import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { accountsOfMobile, type LoginAccount, loginAccountOf, userInfoOf } from './accountViews';
 import { bankOf, passesCheckDigit } from './bankCards';
 import { deviceIdOf } from './deviceToken';
-import { answerEmptyList, answerEmptyRecord, answerNothing, jsonObject, signedIn } from './routeHelpers';
+import { contractRoutes } from './contractRoutes';
+import { identityRoutes } from './identityRoutes';
+import { jsonObject, signedIn } from './routeHelpers';
 
 type AccountEntry = LoginAccount & { childs: LoginAccount[] };
 
@@ -33,20 +34,8 @@ function accountEntries(ctx: HandlerContext, mobile: string): AccountEntry[] {
   return parents.map((parent, index) => ({ ...loginAccountOf(ctx, parent), childs: index === 0 ? children : [] }));
 }
 
-const FORM_OF_ROLE: Record<string, unknown[]> = {
-  sales: identityForms.sales,
-  clerk: identityForms.clerk,
-  med: identityForms.med,
-  normal: identityForms.normal,
-};
-
-function formsFor(role: string) {
-  return signedIn(() => ok(structuredClone(FORM_OF_ROLE[role])));
-}
-
 const CARD_NUMBER = /^\d{12,19}$/;
 const FEEDBACK_MAX = 2000;
-const ROLES: readonly string[] = ['normal', 'doctor', 'sales', 'clerk', 'nurse', 'physician', 'med'] satisfies Role[];
 
 export const userSettingGroup: RouteGroup = (route) => {
   route(
@@ -75,44 +64,7 @@ export const userSettingGroup: RouteGroup = (route) => {
     return ok(structuredClone(hospitals.filter((hospital) => hospital.name.includes(name))));
   });
 
-  route('GET', 'identity/sale/forms', formsFor('sales'));
-  route('GET', 'identity/clerk/forms', formsFor('clerk'));
-  route('GET', 'identity/medical/forms', formsFor('med'));
-  route('GET', 'identity/normal/forms', formsFor('normal'));
-  route(
-    'POST',
-    'identity/apply',
-    signedIn((ctx, me) => {
-      const { forms, role, company } = jsonObject(ctx);
-      if (!Array.isArray(forms) || typeof role !== 'string' || !ROLES.includes(role)) {
-        return fail(1, '认证资料不完整');
-      }
-      const companyName = typeof company === 'string' ? company : '';
-      ctx.state.app.identityApplications.set(me.id, { role, company: companyName, forms });
-      me.identity = { status: 'APPLY', role: role as Role, reason: '', company: companyName, canIdentity: false };
-      return ok(null);
-    }),
-  );
-  route(
-    'POST',
-    'identity/form/modify',
-    signedIn((ctx, me) => {
-      const { forms } = jsonObject(ctx);
-      const application = ctx.state.app.identityApplications.get(me.id);
-      if (!Array.isArray(forms) || !application) return fail(1, '没有可修改的认证资料');
-      application.forms = forms;
-      return ok(null);
-    }),
-  );
-  route(
-    'GET',
-    'identity/query',
-    signedIn((ctx, me) => {
-      const application = ctx.state.app.identityApplications.get(me.id);
-      const forms = application?.forms ?? structuredClone(FORM_OF_ROLE[me.identity.role] ?? []);
-      return ok({ company: me.identity.company, forms });
-    }),
-  );
+  identityRoutes(route);
 
   route(
     'POST',
@@ -125,11 +77,7 @@ export const userSettingGroup: RouteGroup = (route) => {
     }),
   );
 
-  // Contracts and feedback belong to screens built later.
-  route('GET', 'contract/self', signedIn(answerEmptyList));
-  route('GET', 'contract/signDetail', signedIn(answerEmptyRecord));
-  route('POST', 'contract/signOk', signedIn(answerNothing));
-  route('POST', 'contract/signFail', signedIn(answerNothing));
+  contractRoutes(route);
   route(
     'POST',
     'feedback/commit',

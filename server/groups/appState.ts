@@ -2,6 +2,7 @@ import accountFiles from '../fixtures/accountFiles.json';
 import accounts from '../fixtures/accounts.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
+import { type Contract, seededContracts } from './contractRoutes';
 import type { Account } from '../model';
 import type { TaskCaseRecord } from '../tasks/taskCases';
 import { freshPointsState, type PointsState } from '../points/pointsState';
@@ -9,7 +10,9 @@ import { seededRun } from '../points/signInDays';
 import { seededTaskCases } from '../tasks/taskSeed';
 import { type Friend, seededAddressBooks } from './addressBook';
 import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
+import { seededWorkbench, type WorkbenchRecords } from './workbenchSeed';
 import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
+import { type AcademyState, freshAcademyState } from './academyStore';
 
 export interface AccountFile {
   id: string;
@@ -53,14 +56,18 @@ export interface AppState {
   extraDays: number;
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
+  contracts: Contract[];
   taskCases: TaskCaseRecord[];
   /** owner account id → the friends of their address book. */
   addressBooks: Map<string, Friend[]>;
   knowledgeTemplates: StoredTemplate[];
   /** Every shared knowledge link, oldest first. */
   knowledgeShares: StoredShare[];
+  /** The representatives' meetings and academy allotments. */
+  workbench: WorkbenchRecords;
   /** Feedbacks, favourites and medical questions of the drug screens. */
   wenYao: WenYaoState;
+  academy: AcademyState;
   /** Feeds new ids ("a2001", "f2002", ...). */
   nextId: number;
 }
@@ -80,10 +87,13 @@ export function freshAppState(): AppState {
     extraDays: 0,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
+    contracts: seededContracts(),
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
     addressBooks: seededAddressBooks(),
     ...seededKnowledge(),
+    workbench: seededWorkbench(),
     wenYao: freshWenYaoState(),
+    academy: freshAcademyState(),
     nextId: 2001,
   };
 }

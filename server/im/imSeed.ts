@@ -26,6 +26,8 @@ export interface SeedMessage {
   content?: object;
   /** Pictures, voice and documents: links relative to the service's host ("/seed/…"). */
   attachment?: WireAttachment;
+  /** That many copies, a minute apart going back: for a conversation with many unread messages. */
+  count?: number;
 }
 
 export interface ImSeed {
@@ -36,7 +38,11 @@ export interface ImSeed {
 
 const seed = seedFile as ImSeed;
 
+const copiesOf = ({ count = 1, ...message }: SeedMessage): SeedMessage[] =>
+  Array.from({ length: count }, (_, index) => ({ ...message, minutesAgo: message.minutesAgo + index }));
+
 /** A private copy, so the state may change what it was given. */
 export function freshImSeed(): ImSeed {
-  return structuredClone(seed);
+  const copy = structuredClone(seed);
+  return { ...copy, messages: copy.messages.flatMap(copiesOf) };
 }

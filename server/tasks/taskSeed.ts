@@ -89,6 +89,11 @@ function seedTaskCases(store: TaskCaseStore, people: (id: string) => Account): v
   // 刘洋's queue: more than one page of 30, oldest first.
   const queued = ['t01', 't02', 't04', 't06', 't08', 't09'];
   for (let index = 0; index < 32; index++) apply(queued[index % queued.length], index);
+
+  // 张伟's results waiting for approval, which he may still recall.
+  const awaiting = apply('t06', 6);
+  approve(awaiting);
+  submit(awaiting, 6);
 }
 
 const SEED_START = Date.parse('2026-11-20T01:00:00Z');

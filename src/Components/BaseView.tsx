@@ -3,15 +3,23 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppEvents, type Subscription } from '../AppEvents';
 import { NavHelpers } from '../NavHelpers';
+import { lazyComponent } from '../lazyComponent';
 import { ScreenOrientation } from '../NativeModules/ScreenOrientation';
-import { BaseViewLoading } from './BaseViewLoading';
-import { DiaoYanNoticeModal } from './DiaoYanNoticeModal';
-import { FileUploadChooser } from './FileUploadChooser';
-import { RecordingTip } from './RecordingTip';
-import { SharePopView, type ShareData } from './SharePopView';
-import { SubmitFailModal } from './SubmitFailModal';
+import type { ShareData } from './SharePopView';
 import { UploadFileNoticeHost, type FileInfo } from './UploadFileNoticeHost';
-import { UploadFileNoticeModal } from './UploadFileNoticeModal';
+
+// Every screen draws a container, and most never open an overlay: each one's code arrives when first shown.
+const BaseViewLoading = lazyComponent(() => import('./BaseViewLoading').then((m) => m.BaseViewLoading));
+const DiaoYanNoticeModal = lazyComponent(() => import('./DiaoYanNoticeModal').then((m) => m.DiaoYanNoticeModal));
+const FileUploadChooser = lazyComponent(() => import('./FileUploadChooser').then((m) => m.FileUploadChooser));
+const RecordingTip = lazyComponent(() => import('./RecordingTip').then((m) => m.RecordingTip));
+const SharePopView = lazyComponent(() => import('./SharePopView').then((m) => m.SharePopView));
+const SubmitFailModal = lazyComponent(() => import('./SubmitFailModal').then((m) => m.SubmitFailModal));
+const UploadFileNoticeModal = lazyComponent(() =>
+  import('./UploadFileNoticeModal').then((m) => m.UploadFileNoticeModal),
+);
+
+type ModalName = 'submitFail' | 'diaoYanNotice' | 'uploadFileNotice';
 
 type Props = { componentId?: string; style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -59,6 +67,8 @@ export class BaseView extends Component<Props, State> {
 
   private fileData: FileInfo | undefined;
   private subscriptions: Subscription[] = [];
+  // A modal stays mounted once shown, so it can animate out when hidden.
+  private shownModals = new Set<ModalName>();
 
   componentDidMount() {
     ScreenOrientation.lockPortrait();
@@ -137,26 +147,42 @@ export class BaseView extends Component<Props, State> {
     });
   };
 
+  private hasShown(modal: ModalName, showing: boolean): boolean {
+    if (showing) this.shownModals.add(modal);
+    return this.shownModals.has(modal);
+  }
+
   render() {
     const state = this.state;
     return (
       <View style={this.props.style} testID="baseView">
         {this.props.children}
         {state.isShowLoading ? <BaseViewLoading /> : null}
-        <RecordingTip showRecordingTip={state.showRecordingTip} recordingState={state.recordingState} />
-        <SubmitFailModal
-          showModal={state.showSubmitFail}
-          needCount={state.needCount}
-          rightCount={state.rightCount}
-          tryAgainCallback={() => this.setState({ showSubmitFail: false })}
-          notTryCallback={this.leaveAfterSubmitFail}
-        />
-        <DiaoYanNoticeModal showModal={state.showDiaoYanNotice} closeCallback={() => this.setState({ showDiaoYanNotice: false })} />
-        <UploadFileNoticeModal
-          showModal={state.showUploadFileNotice}
-          cancleCallback={this.cancelUploadNotice}
-          confirmCallback={this.confirmUploadNotice}
-        />
+        {state.showRecordingTip ? (
+          <RecordingTip showRecordingTip={state.showRecordingTip} recordingState={state.recordingState} />
+        ) : null}
+        {this.hasShown('submitFail', state.showSubmitFail) ? (
+          <SubmitFailModal
+            showModal={state.showSubmitFail}
+            needCount={state.needCount}
+            rightCount={state.rightCount}
+            tryAgainCallback={() => this.setState({ showSubmitFail: false })}
+            notTryCallback={this.leaveAfterSubmitFail}
+          />
+        ) : null}
+        {this.hasShown('diaoYanNotice', state.showDiaoYanNotice) ? (
+          <DiaoYanNoticeModal
+            showModal={state.showDiaoYanNotice}
+            closeCallback={() => this.setState({ showDiaoYanNotice: false })}
+          />
+        ) : null}
+        {this.hasShown('uploadFileNotice', state.showUploadFileNotice) ? (
+          <UploadFileNoticeModal
+            showModal={state.showUploadFileNotice}
+            cancleCallback={this.cancelUploadNotice}
+            confirmCallback={this.confirmUploadNotice}
+          />
+        ) : null}
         {state.showShare && state.shareData ? (
           <SharePopView
             shareData={state.shareData}

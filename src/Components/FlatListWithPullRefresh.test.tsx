@@ -143,7 +143,8 @@ describe('FlatListWithPullRefresh', () => {
     [0, 0],
   ])('rows %i high get a spacer of %i so the header can always hide', (listHeight, spacer) => {
     renderList();
-    fireEvent(screen.getByTestId('pullList.list'), 'layout', { nativeEvent: { layout: { height: listHeight } } });
+    // The list's content is the 60-point header, the rows and the spacer.
+    fireEvent(screen.getByTestId('pullList'), 'contentSizeChange', 375, 60 + listHeight);
     expect(screen.getByTestId('pullList.spacer')).toHaveStyle({ height: spacer });
   });
 });

@@ -2,29 +2,23 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import {
   forwardRef,
+  isValidElement,
   useCallback,
   useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type ReactElement,
   type Ref,
 } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  FlatList,
-  ScrollView,
-  StyleSheet,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { AppText } from './AppText';
 import { useScrollGestures } from './scrollGestures';
 import { scrollMetricsOf, type ScrollMetrics } from './scrollMetrics';
+import { PHONE_LIST_WINDOW } from './phoneListWindow';
 import { commonStyles, height, width } from './StyleKit';
 
 export type FlatListWithPullRefreshHandle = { onRefreshEnd(): void };
@@ -66,9 +60,9 @@ function FlatListWithPullRefreshInner<T>(
   const dragFlag = useRef(false);
   // A drag that ends at the bottom and then coasts to rest there is one end, not two.
   const endReportedByDrag = useRef(false);
-  const scrollView = useRef<ScrollView>(null);
+  const list = useRef<FlatList<T>>(null);
 
-  const scrollToY = (y: number) => scrollView.current?.scrollTo({ x: 0, y, animated: true });
+  const scrollToY = useCallback((y: number) => list.current?.scrollToOffset({ offset: y, animated: true }), []);
 
   const onRefreshEnd = useCallback(() => {
     const now = Date.now();
@@ -76,17 +70,14 @@ function FlatListWithPullRefreshInner<T>(
     setPrLoading(false);
     setPrTimeDisplay(dayjs(now).format('YYYY-MM-DD HH:mm'));
     AsyncStorage.setItem(prStoryKey, String(now)).catch(() => {});
-    scrollView.current?.scrollTo({ x: 0, y: REFRESH_HEIGHT, animated: true });
-  }, []);
+    scrollToY(REFRESH_HEIGHT);
+  }, [scrollToY]);
   const handle = useMemo(() => ({ onRefreshEnd }), [onRefreshEnd]);
   useImperativeHandle(ref, () => handle, [handle]);
 
   useEffect(() => {
     if (!startsRefreshing) return;
-    const timer = setTimeout(
-      () => scrollView.current?.scrollTo({ x: 0, y: REFRESH_HEIGHT, animated: true }),
-      FIRST_HIDE_DELAY_MS,
-    );
+    const timer = setTimeout(() => scrollToY(REFRESH_HEIGHT), FIRST_HIDE_DELAY_MS);
     return () => clearTimeout(timer);
     // The first load is the screen's own; only the header's first hiding belongs here.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -150,17 +141,15 @@ function FlatListWithPullRefreshInner<T>(
     }
   };
 
+  // The rows' own height is the content less the header and the spacer below them.
+  const fitSpacer = (contentHeight: number) => {
+    const rowsHeight = contentHeight - REFRESH_HEIGHT - spacerHeight;
+    setSpacerHeight(rowsHeight > 0 && rowsHeight < height ? height - rowsHeight : 0);
+  };
+
   const arrowTurn = prArrowDeg.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-180deg'] });
-  return (
-    <ScrollView
-      ref={scrollView}
-      testID="pullList"
-      bounces
-      scrollEventThrottle={16}
-      showsVerticalScrollIndicator={false}
-      onScroll={(event) => onScroll(scrollMetricsOf(event))}
-      {...gestures.props}
-    >
+  const header = (
+    <>
       <View style={styles.header} testID="pullList.header">
         <View style={styles.stateRow}>
           {prLoading ? (
@@ -175,23 +164,49 @@ function FlatListWithPullRefreshInner<T>(
         </View>
         <AppText style={styles.headerText}>{`上次更新时间：${prTimeDisplay}`}</AppText>
       </View>
-      <FlatList
-        testID="pullList.list"
-        {...listProps}
-        style={[styles.list, listProps.style]}
-        scrollEnabled={false}
-        onEndReached={undefined}
-        onLayout={(event) => {
-          const listHeight = event.nativeEvent.layout.height;
-          setSpacerHeight(listHeight !== 0 && listHeight < height ? height - listHeight : 0);
-        }}
-      />
+      {renderListElement(listProps.ListHeaderComponent)}
+    </>
+  );
+  const footer = (
+    <>
+      {renderListElement(listProps.ListFooterComponent)}
       <View testID="pullList.spacer" style={[styles.spacer, { height: spacerHeight }]} />
-    </ScrollView>
+    </>
+  );
+  return (
+    <FlatList
+      {...PHONE_LIST_WINDOW}
+      {...listProps}
+      ref={list}
+      testID="pullList"
+      style={[styles.list, listProps.style]}
+      bounces
+      scrollEventThrottle={16}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      onEndReached={undefined}
+      onContentSizeChange={(contentWidth, contentHeight) => {
+        fitSpacer(contentHeight);
+        listProps.onContentSizeChange?.(contentWidth, contentHeight);
+      }}
+      onScroll={(event) => onScroll(scrollMetricsOf(event))}
+      {...gestures.props}
+    />
   );
 }
 
-/** A list inside a scroll view that draws its own pull header and finds the bottom itself. */
+type ListElement = FlatListProps<unknown>['ListHeaderComponent'];
+
+/** A list's header or footer prop as FlatList takes it: an element or a component. */
+function renderListElement(element: ListElement) {
+  if (!element) return null;
+  if (isValidElement(element)) return element;
+  const Component = element as ComponentType;
+  return <Component />;
+}
+
+/** One virtualised list whose first row is its own pull header; it finds the bottom itself. */
 export const FlatListWithPullRefresh = forwardRef(FlatListWithPullRefreshInner) as <T>(
   props: FlatListWithPullRefreshProps<T> & { ref?: Ref<FlatListWithPullRefreshHandle> },
 ) => ReactElement;

@@ -72,6 +72,54 @@ describe('FlatListWithRefresh', () => {
     expect(onEndReached).toHaveBeenCalledTimes(expected);
   });
 
+  describe('an end reported during the 1000 ms gap', () => {
+    const VISIBLE = 600;
+    const scrolledTo = (y: number, content: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 375, height: VISIBLE },
+        contentSize: { width: 375, height: content },
+      },
+    });
+
+    it.each([
+      // [where the list is when the gap ends, reports reaching the screen]
+      ['still at its end', 1400, 2],
+      ['within a tenth of a screen of its end', 1350, 2],
+      ['scrolled back up', 400, 1],
+    ])('is asked again when the gap ends with the list %s', (_where, y, expected) => {
+      const { onEndReached } = renderList();
+      const list = screen.getByTestId('list');
+      fireEvent(list, 'endReached');
+      act(() => jest.advanceTimersByTime(300));
+      fireEvent(list, 'endReached');
+      fireEvent.scroll(list, scrolledTo(y, 2000));
+      act(() => jest.advanceTimersByTime(699));
+      expect(onEndReached).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(1));
+      expect(onEndReached).toHaveBeenCalledTimes(expected);
+    });
+
+    it('of a list that reaches its new end again loads a page for each end', () => {
+      const { onEndReached } = renderList();
+      const list = screen.getByTestId('list');
+      fireEvent.scroll(list, scrolledTo(1400, 2000));
+      fireEvent(list, 'endReached');
+      // The next page arrives and a quick flick reaches the new end within the gap.
+      fireEvent(list, 'contentSizeChange', 375, 3000);
+      fireEvent.scroll(list, scrolledTo(2400, 3000));
+      fireEvent(list, 'endReached');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+      fireEvent(list, 'contentSizeChange', 375, 4000);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(onEndReached).toHaveBeenCalledTimes(2);
+      fireEvent.scroll(list, scrolledTo(3400, 4000));
+      fireEvent(list, 'endReached');
+      expect(onEndReached).toHaveBeenCalledTimes(3);
+    });
+  });
+
   it('draws the empty element only when it is given', () => {
     render(
       <FlatListWithRefresh

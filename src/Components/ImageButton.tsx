@@ -1,11 +1,11 @@
-import { Image, type ImageSource } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { commonStyles, pa, scaleSize } from './StyleKit';
 
 type Props = {
-  source: ImageSource | number | string;
+  /** The app's own icons: the platform's image is enough, and the header of every screen starts without expo-image. */
+  source: ImageSourcePropType;
   imageWidth: number;
   imageHeight: number;
   onPress?: () => void;
@@ -24,8 +24,7 @@ export const ImageButton = memo(function ImageButton({ source, imageWidth, image
     >
       <Image
         source={source}
-        contentFit="fill"
-        cachePolicy="memory-disk"
+        resizeMode="stretch"
         style={[styles.picture, { width: scaleSize(imageWidth), height: scaleSize(imageHeight) }]}
       />
     </Pressable>

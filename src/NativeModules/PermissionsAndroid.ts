@@ -1,6 +1,7 @@
-import { NativeModules, PermissionsAndroid as SystemPermissions, Platform, type Permission } from 'react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import { createStandIn } from './StandIn';
+import { SystemDialogs } from './systemDialogs';
 
 export type AndroidPermissionResult = 'granted' | 'denied' | 'never_ask_again';
 
@@ -42,7 +43,7 @@ export const SystemAndroidPermissions: AndroidPermissionsModule = {
     const removed = Number(Platform.Version) >= STORAGE_PERMISSIONS_REMOVED_AT_API;
     const granted = removed ? permissions.filter((permission) => STORAGE_PERMISSIONS.includes(permission)) : [];
     const asked = permissions.filter((permission) => !granted.includes(permission));
-    const results = asked.length ? await SystemPermissions.requestMultiple(asked as Permission[]) : {};
+    const results = asked.length ? await SystemDialogs.requestPermissions(asked) : {};
     return { ...results, ...Object.fromEntries(granted.map((permission) => [permission, 'granted' as const])) };
   },
 };

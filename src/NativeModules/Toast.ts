@@ -1,8 +1,7 @@
-import { ToastAndroid } from 'react-native';
-
 import { PlatformProfile } from '../PlatformProfile';
 import { NativeController } from './NativeController';
 import { createStandIn } from './StandIn';
+import { SystemDialogs } from './systemDialogs';
 
 export interface ToastModule {
   show(text: string): void;
@@ -26,7 +25,7 @@ export function subscribeToasts(listener: ToastListener) {
 const systemToast: ToastModule = {
   show(text: string) {
     if (PlatformProfile.isIOS) NativeController.showToast(text);
-    else ToastAndroid.show(text, ToastAndroid.SHORT);
+    else SystemDialogs.showToast(text);
   },
 };
 

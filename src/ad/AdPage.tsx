@@ -5,20 +5,22 @@ import { useDispatch } from 'react-redux';
 import { setNormalAppStack, setWorkAppStack } from '../AppStack';
 import { isWorkRole } from '../AppConstants';
 import { AppStorage, StorageKeys } from '../AppStorage';
-import { imCredential, NimClient } from '../NimClient';
-import { updateUserInfo, type UserInfo } from '../Store/UserInfoManager';
+import { Navigation } from '../NavigationKit/Navigation';
+import { updateUserInfo } from '../Store/UserInfoManager';
+import { takeStartLogin } from './startLogin';
+import { readStoredLogin, type StoredLogin } from './storedLogin';
 
-/** Decides the tab layout from the stored login; shows a blank page meanwhile. */
-export async function decideLaunchLayout(resetUser: () => void): Promise<void> {
-  const loginSuccess = await AppStorage.read(StorageKeys.loginSuccess);
+function startImLogin(accountId: string) {
+  // The IM client loads with the first login that needs it. Not awaited: the home tab logs into IM again on its own.
+  import('../NimClient')
+    .then(({ NimClient, imCredential }) => NimClient.nimLogin(accountId, imCredential(accountId)))
+    .catch(() => undefined);
+}
+
+function applyLaunchLayout({ loginSuccess, userInfo }: StoredLogin, resetUser: () => void): void {
   if (loginSuccess) {
-    const record = await AppStorage.read<UserInfo>(StorageKeys.userInfo);
-    const account = record?.accountInfo;
-    if (account) {
-      // Not awaited: the home tab logs into IM again on its own if this fails.
-      const accountId = String(account.id ?? '');
-      NimClient.nimLogin(accountId, imCredential(accountId)).catch(() => undefined);
-    }
+    const account = userInfo?.accountInfo;
+    if (account) startImLogin(String(account.id ?? ''));
     if (account && isWorkRole(account.role)) setWorkAppStack();
     else setNormalAppStack();
     return;
@@ -28,6 +30,21 @@ export async function decideLaunchLayout(resetUser: () => void): Promise<void> {
   AppStorage.clear(StorageKeys.role);
   resetUser();
   setNormalAppStack();
+}
+
+/** Decides the tab layout from the stored login; shows a blank page meanwhile. */
+export async function decideLaunchLayout(resetUser: () => void): Promise<void> {
+  applyLaunchLayout(await readStoredLogin(), resetUser);
+}
+
+/**
+ * At start the stored login is usually known already: the router then decides as it is put at the root, so its
+ * blank page and the tree around it are never drawn and the tabs are the first layout on screen.
+ */
+export function decideBeforeFirstDraw(): void {
+  const stored = takeStartLogin();
+  const store = Navigation.store();
+  if (stored && store) applyLaunchLayout(stored, () => store.dispatch(updateUserInfo()));
 }
 
 export function AdPage() {

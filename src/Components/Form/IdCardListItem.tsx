@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPermissions } from '../../AppPermissions';
@@ -6,6 +5,7 @@ import { NavHelpers } from '../../NavHelpers';
 import { toast } from '../../toast';
 import { AppText } from '../AppText';
 import { commonStyles, fSize, mt, scaleSize } from '../StyleKit';
+import { IdCardTile } from './IdCardTile';
 import { IdentityTitle } from './IdentityTitle';
 
 export type IdCardSides = { front?: string; back?: string };
@@ -19,9 +19,9 @@ type Props = IdCardSides & {
 
 type Side = 'front' | 'back';
 
-const SIDES: { side: Side; caption: string; placeholder: number }[] = [
-  { side: 'front', caption: '上传身份证人像面', placeholder: require('../img/ico_daibiao_renzheng_bg1.png') },
-  { side: 'back', caption: '上传身份证国徽面', placeholder: require('../img/ico_daibiao_renzheng_bg2.png') },
+const SIDES: { side: Side; caption: string }[] = [
+  { side: 'front', caption: '上传身份证人像面' },
+  { side: 'back', caption: '上传身份证国徽面' },
 ];
 
 /** The two sides of the ID card, each taken on the capture screen; the side not taken keeps its picture. */
@@ -42,21 +42,14 @@ export function IdCardListItem(props: Props) {
     <View testID={testID} style={styles.block}>
       <IdentityTitle title={title} />
       <View style={styles.tiles}>
-        {SIDES.map(({ side, caption, placeholder }) => {
-          const taken = props[side];
-          return (
-            <View key={side} style={styles.column}>
-              <Pressable testID={`${testID}.${side}`} onPress={() => take(side)} style={styles.card}>
-                <Image source={require('../img/ico_shenfen_show_bg.png')} style={StyleSheet.absoluteFill} />
-                <Image source={taken ? { uri: taken } : placeholder} style={styles.picture} contentFit="cover" />
-                {taken ? (
-                  <Image source={require('../img/ico_camera_mask.png')} style={[styles.picture, styles.mask]} />
-                ) : null}
-              </Pressable>
-              <AppText style={styles.caption}>{caption}</AppText>
-            </View>
-          );
-        })}
+        {SIDES.map(({ side, caption }) => (
+          <View key={side} style={styles.column}>
+            <Pressable testID={`${testID}.${side}`} onPress={() => take(side)}>
+              <IdCardTile side={side} picture={props[side]} />
+            </Pressable>
+            <AppText style={styles.caption}>{caption}</AppText>
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -68,8 +61,5 @@ const styles = StyleSheet.create({
   block: { backgroundColor: commonStyles.whiteColor, paddingBottom: scaleSize(15) },
   tiles: { flexDirection: 'row', justifyContent: 'space-around' },
   column: { alignItems: 'center' },
-  card: { width: scaleSize(160), height: scaleSize(104), alignItems: 'center', justifyContent: 'center' },
-  picture: { width: scaleSize(136), height: scaleSize(87) },
-  mask: { position: 'absolute' },
   caption: { ...fSize(14), color: commonStyles.textGrayColorThree, ...mt(8) },
 });

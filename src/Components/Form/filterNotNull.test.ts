@@ -110,6 +110,9 @@ describe.each<[string, FormItemRecord, RequiredCheckOptions, boolean, string | n
     null,
   ],
   ['a region item of another format', item('Region', { format: '县' }), task, true, null],
+  ['a city item with an empty city record', item('Region', { format: '省-市', city: {} }), certForm, false, '字段为必选项'],
+  ['a province item with an empty record', item('Region', { format: '省', province: {} }), certForm, false, '字段为必选项'],
+  ['a city item with a whole-level pick', item('Region', { format: '省-市', city: { title: '全省' } }), task, true, null],
   ['a range with a start only', item('TimeRange', { start: '2024-3-5' }), task, false, '字段为必选项'],
   ['a range with both ends', item('TimeRange', { start: '2024-3-5', end: '2024-3-6' }), task, true, null],
   [

@@ -67,10 +67,13 @@ function answerVerdict(item: FormItemRecord, certification: boolean): Verdict {
   return PASSES;
 }
 
+// Drafts and restores leave empty level records; a whole-level pick ("全市") carries a title and no id.
+const levelPicked = (level: FormItemRecord['province']) => Boolean(level && (level.id != null || hasText(level.title)));
+
 function regionVerdict(item: FormItemRecord, message: string): Verdict {
-  if (item.format === RegionType.province) return item.province ? PASSES : missing(message);
+  if (item.format === RegionType.province) return levelPicked(item.province) ? PASSES : missing(message);
   if (item.format === RegionType.city || item.format === RegionType.district) {
-    return item.city ? PASSES : missing(message);
+    return levelPicked(item.city) ? PASSES : missing(message);
   }
   return PASSES;
 }

@@ -1,7 +1,7 @@
 import { IM_SOCKET_PATH, type ImCalls, type ImEvent, type ImOp } from '../../../server/im/protocol';
 import { AppConfig } from '../../AppConfig';
 import type { NativeEventSource } from '../NativeEvents';
-import type { NimCallback, NimPluginModule } from '../NimPlugin';
+import type { NimCallback, NimPluginModule } from './NimPluginModule';
 import { Toast } from '../Toast';
 import { ImConnection } from './ImConnection';
 import { shaped } from './platformShapes';

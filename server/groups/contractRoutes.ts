@@ -1,0 +1,74 @@
+import type { HandlerContext } from '../context';
+import { fail, ok } from '../envelope';
+import contracts from '../fixtures/contracts.json';
+import type { Account } from '../model';
+import type { RouteGroup } from '../router';
+import { signedIn } from './routeHelpers';
+
+type Route = Parameters<RouteGroup>[0];
+
+export type Contract = {
+  id: string;
+  accountId: string;
+  contractName: string;
+  /** 0 waiting, 1 agreed, 2 rejected, 3 expired. */
+  state: number;
+  company: string;
+  endTime?: string;
+  fileUrl?: string;
+  text: string;
+};
+
+const WAIT = 0;
+const AGREE = 1;
+const REJECT = 2;
+
+export const seededContracts = (): Contract[] => structuredClone(contracts);
+
+function rowOf(ctx: HandlerContext, contract: Contract) {
+  const { id, contractName, state, endTime, fileUrl } = contract;
+  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return { id, contractName, state, endTime, fileUrl: fileUrl?.replace('{host}', origin) };
+}
+
+function ownContract(ctx: HandlerContext, me: Account, id: unknown): Contract | undefined {
+  return ctx.state.app.contracts.find((contract) => contract.id === id && contract.accountId === me.id);
+}
+
+const aYearOn = () => {
+  const end = new Date();
+  end.setFullYear(end.getFullYear() + 1);
+  return end.toISOString().slice(0, 10) + ' 23:59:59';
+};
+
+// An answer is given once: a contract that left the waiting state stays as it was answered.
+function answerWith(state: number) {
+  return signedIn((ctx, me) => {
+    const contract = ownContract(ctx, me, ctx.form.contractSignId);
+    if (!contract) return fail(1, '合约不存在');
+    if (contract.state !== WAIT) return fail(1, '该合约已处理');
+    contract.state = state;
+    if (state === AGREE) contract.endTime = aYearOn();
+    return ok(null);
+  });
+}
+
+export function contractRoutes(route: Route) {
+  route(
+    'GET',
+    'contract/self',
+    signedIn((ctx, me) =>
+      ok(ctx.state.app.contracts.filter((contract) => contract.accountId === me.id).map((row) => rowOf(ctx, row))),
+    ),
+  );
+  route(
+    'GET',
+    'contract/signDetail',
+    signedIn((ctx, me) => {
+      const contract = ownContract(ctx, me, ctx.query.contractSignId);
+      return contract ? ok({ ...rowOf(ctx, contract), company: contract.company }) : fail(1, '合约不存在');
+    }),
+  );
+  route('POST', 'contract/signOk', answerWith(AGREE));
+  route('POST', 'contract/signFail', answerWith(REJECT));
+}

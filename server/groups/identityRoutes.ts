@@ -1,0 +1,113 @@
+import type { HandlerContext } from '../context';
+import { fail, ok } from '../envelope';
+import identityForms from '../fixtures/identityForms.json';
+import serviceCompanies from '../fixtures/serviceCompanies.json';
+import type { Account, Role } from '../model';
+import type { RouteGroup } from '../router';
+import { chosenText, keepFixed, lockIdentity, missingAnswer } from './identityAnswers';
+import { jsonObject, signedIn } from './routeHelpers';
+
+type FormItem = Record<string, unknown>;
+type Route = Parameters<RouteGroup>[0];
+
+const FORM_OF_ROLE: Record<string, FormItem[]> = {
+  sales: identityForms.sales,
+  clerk: identityForms.clerk,
+  med: identityForms.med,
+  normal: identityForms.normal,
+};
+const SAVED = identityForms.saved as Record<string, { company: string; forms: unknown[] } | undefined>;
+const ROLE_OF_PROFESSION: Record<string, Role> = { 医生: 'doctor', 药师: 'physician', 护士: 'nurse' };
+
+// The stand-in's pictures are named under "{host}", its own origin wherever it runs.
+function servedFrom<T>(ctx: HandlerContext, value: T): T {
+  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin)) as T;
+}
+
+function formsFor(role: string) {
+  return signedIn(() => ok(structuredClone(FORM_OF_ROLE[role])));
+}
+
+function savedForm(ctx: HandlerContext, me: Account) {
+  const application = ctx.state.app.identityApplications.get(me.id);
+  if (application) return { company: application.company, forms: application.forms };
+  const seeded = SAVED[me.id];
+  return seeded ? servedFrom(ctx, structuredClone(seeded)) : null;
+}
+
+/** Sales applications wait for review; every other role takes effect at once. */
+function applyRole(me: Account, role: string, company: string, forms: unknown[]) {
+  if (role === 'sales') {
+    me.identity = { status: 'APPLY', role: 'sales', reason: '', company, canIdentity: false };
+    return;
+  }
+  const accountRole = role === 'med' ? (ROLE_OF_PROFESSION[chosenText(forms, '职业')] ?? 'doctor') : (role as Role);
+  me.role = accountRole;
+  me.identity = { status: 'SUCCESS', role: role as Role, reason: '', company: '', canIdentity: false };
+}
+
+export function identityRoutes(route: Route) {
+  route('GET', 'identity/sale/forms', formsFor('sales'));
+  route('GET', 'identity/clerk/forms', formsFor('clerk'));
+  route('GET', 'identity/medical/forms', formsFor('med'));
+  route('GET', 'identity/normal/forms', formsFor('normal'));
+  route(
+    'POST',
+    'identity/apply',
+    signedIn((ctx, me) => {
+      const { forms, role, company } = jsonObject(ctx);
+      const definition = typeof role === 'string' && Object.hasOwn(FORM_OF_ROLE, role) ? FORM_OF_ROLE[role] : null;
+      if (!Array.isArray(forms) || !definition) return fail(1, '认证资料不完整');
+      const companyName = role === 'sales' && typeof company === 'string' ? company : '';
+      if (role === 'sales' && !serviceCompanies.some((listed) => listed.name === companyName)) {
+        return fail(1, '请选择服务商');
+      }
+      const missing = missingAnswer(definition, forms);
+      if (missing) return fail(1, missing);
+      ctx.state.app.identityApplications.set(me.id, { role: String(role), company: companyName, forms });
+      applyRole(me, String(role), companyName, forms);
+      return ok(null);
+    }),
+  );
+  route(
+    'GET',
+    'identity/query',
+    signedIn((ctx, me) => {
+      const saved = savedForm(ctx, me);
+      if (!saved) return fail(1, '暂无认证资料');
+      const approved = me.identity.status === 'SUCCESS';
+      return ok({ company: saved.company, forms: approved ? lockIdentity(saved.forms) : saved.forms });
+    }),
+  );
+  route(
+    'POST',
+    'identity/form/modify',
+    signedIn((ctx, me) => {
+      const { forms } = jsonObject(ctx);
+      const saved = savedForm(ctx, me);
+      if (me.identity.status !== 'SUCCESS' || me.identity.role !== 'sales' || !saved) {
+        return fail(1, '仅已认证的学术代表可修改认证资料');
+      }
+      if (!Array.isArray(forms)) return fail(1, '认证资料不完整');
+      const kept = keepFixed(lockIdentity(saved.forms), forms);
+      const missing = missingAnswer(FORM_OF_ROLE.sales, kept);
+      if (missing) return fail(1, missing);
+      ctx.state.app.identityApplications.set(me.id, { role: 'sales', company: saved.company, forms: kept });
+      return ok(null);
+    }),
+  );
+}
+
+/** The review of a waiting sales application, for tests: approve it, or refuse it with a reason. */
+export function reviewApplication(accounts: Account[], accountId: string, approve: boolean, reason: string): boolean {
+  const account = accounts.find((candidate) => candidate.id === accountId);
+  if (!account || account.identity.status !== 'APPLY') return false;
+  if (approve) {
+    account.role = 'sales';
+    account.identity = { ...account.identity, status: 'SUCCESS', reason: '' };
+  } else {
+    account.identity = { ...account.identity, status: 'FAIL', reason };
+  }
+  return true;
+}

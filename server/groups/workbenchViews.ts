@@ -1,0 +1,128 @@
+// The work tab and the pending-work lists as one caller sees them, built from the stand-in's records.
+import { EnvelopeError, fail } from '../envelope';
+import type { Account } from '../model';
+import type { HandlerContext } from '../context';
+import { findTask } from '../tasks/taskCatalogue';
+import { CaseState, type TaskCaseRecord } from '../tasks/taskCases';
+import { shareRecord } from './knowledgeViews';
+import { iconUrl } from './Task';
+import { AcademyState, MeetingState, type StoredAllot, type StoredMeeting } from './workbenchSeed';
+import { chinaStamp, chinaToday, dayOf, periodsOf } from './workbenchToday';
+
+const MANAGERS = new Set(['a1003']);
+const STATS = [
+  { type: 'TASK_COUNT', name: '任务趋势', icon: 'research' },
+  { type: 'TASK_PRODUCT', name: '产品概况', icon: 'training' },
+  { type: 'TASK_STATUS', name: '任务状态', icon: 'meeting' },
+];
+
+/** Only representatives and clerks have a workbench. */
+export function workbenchCaller(me: Account): Account {
+  if (me.role !== 'sales' && me.role !== 'clerk') throw new EnvelopeError(fail(1, '仅代表和文员可以使用工作台'));
+  return me;
+}
+
+// A clerk's cases are those they started; a representative's those started for them.
+export const ownCases = (ctx: HandlerContext, me: Account) =>
+  ctx.state.app.taskCases.filter((record) => (me.role === 'clerk' ? record.starter : record.belong) === me.id);
+export const ownMeetings = (ctx: HandlerContext, me: Account) =>
+  ctx.state.app.workbench.meetings.filter((meeting) => meeting.ownerId === me.id);
+export const ownAllots = (ctx: HandlerContext, me: Account) =>
+  ctx.state.app.workbench.allots.filter((allot) => allot.ownerId === me.id);
+const ownShares = (ctx: HandlerContext, me: Account) =>
+  ctx.state.app.knowledgeShares.filter((share) => share.ownerId === me.id);
+
+const caseRow = (record: TaskCaseRecord) => ({
+  caseId: record.id,
+  name: findTask(record.taskId)?.title ?? '',
+  steps: [{ time: record.applyTime }],
+  status: record.status,
+});
+
+const meetingRow = ({ ownerId: _ownerId, ...meeting }: StoredMeeting) => meeting;
+const allotRow = ({ ownerId: _ownerId, ...allot }: StoredAllot) => allot;
+
+function pendingLists(ctx: HandlerContext, me: Account) {
+  const now = chinaStamp(Date.now());
+  return {
+    meetingTasks: ownMeetings(ctx, me)
+      .filter((meeting) => meeting.state !== MeetingState.ENDED)
+      .map(meetingRow),
+    questionTasks: ownAllots(ctx, me)
+      .filter((allot) => allot.state === AcademyState.RUNNING)
+      .map(allotRow),
+    workTasks: ownCases(ctx, me)
+      .filter((record) => record.status !== CaseState.SUBMIT_SUC)
+      .map(caseRow),
+    knowledgeTasks: ownShares(ctx, me)
+      .filter((share) => share.endTime === '' || share.endTime >= now)
+      .map((share) => shareRecord(ctx, share)),
+  };
+}
+
+export const taskPageOf = (ctx: HandlerContext, me: Account) => pendingLists(ctx, me);
+
+const money = (amount: number | null | undefined) => amount ?? 0;
+const within = (text: string, [start, end]: [string, string]) => {
+  const day = dayOf(text);
+  return day !== '' && day >= start && day <= end;
+};
+
+function periodStats(ctx: HandlerContext, me: Account, period: [string, string]) {
+  const meetings = ownMeetings(ctx, me).filter((m) => m.state === MeetingState.ENDED && within(m.meetingDate, period));
+  const allots = ownAllots(ctx, me).filter((a) => a.state === AcademyState.DONE && within(a.brief.endTime, period));
+  const cases = ownCases(ctx, me).filter(
+    (record) => record.status === CaseState.SUBMIT_SUC && within(record.submitHandleTime || record.applyTime, period),
+  );
+  const shares = ownShares(ctx, me).filter((share) => within(share.startTime, period));
+  const totalCapital = [...meetings, ...allots, ...shares].reduce((sum, record) => sum + money(record.amount), 0);
+  return {
+    totalCapital,
+    totalCount: cases.length + meetings.length + allots.length,
+    questionCount: allots.length,
+    meetingCount: meetings.length,
+  };
+}
+
+export function homeOf(ctx: HandlerContext, me: Account) {
+  const lists = pendingLists(ctx, me);
+  const meetings = ownMeetings(ctx, me);
+  const allots = ownAllots(ctx, me);
+  const shares = ownShares(ctx, me);
+  const emptyTask = ownCases(ctx, me).length + meetings.length + allots.length + shares.length === 0;
+  const amounts = [...meetings, ...allots, ...shares].map((record) => money(record.amount));
+  const unsettled = [
+    ...meetings.filter((meeting) => meeting.state !== MeetingState.ENDED),
+    ...shares.filter((share) => share.status === '待审核'),
+  ].map((record) => money(record.amount));
+  const [week, month, quarter, year] = periodsOf(chinaToday()).map((period) => periodStats(ctx, me, period));
+  return {
+    company: me.identity.company,
+    manager: MANAGERS.has(me.id),
+    emptyTask,
+    amountSum: amounts.reduce((sum, amount) => sum + amount, 0),
+    amountResidueSum: unsettled.reduce((sum, amount) => sum + amount, 0),
+    waitCount: Object.values(lists).reduce((sum, list) => sum + list.length, 0),
+    ...lists,
+    weekStats: week,
+    monthStats: month,
+    quarterStats: quarter,
+    yearStats: year,
+    statsList: STATS.map((entry) => ({ ...entry, icon: iconUrl(ctx, entry.icon) })),
+  };
+}
+
+/** What the meeting screen needs to join one of the caller's meetings. */
+export function meetingJoinOf(ctx: HandlerContext, me: Account, meetingCode: unknown) {
+  const meeting = ownMeetings(ctx, me).find((candidate) => candidate.meetingCode === String(meetingCode ?? ''));
+  if (!meeting) throw new EnvelopeError(fail(1, '会议不存在或已结束'));
+  return {
+    meetingId: meeting.id,
+    meetingCode: meeting.meetingCode,
+    meetingToken: `token-${meeting.id}-${me.id}`,
+    meetingUuid: `uuid-${meeting.id}`,
+    memberUuid: `member-${me.id}`,
+    meetingDomain: 'meeting.qihe.local',
+    clientAppId: 'qihe-standin',
+  };
+}

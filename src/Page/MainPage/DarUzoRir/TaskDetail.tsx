@@ -1,0 +1,132 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NetworkState } from '../../../ApiTable';
+import { AppText } from '../../../Components/AppText';
+import { BaseView } from '../../../Components/BaseView';
+import { PageHeader } from '../../../Components/PageHeader';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
+import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
+import { SwitchTabView } from '../../../Components/SwitchTabView';
+import { getAcademyPage } from '../../../Managers/DarUzoRirManager';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { useAccountInfo } from '../../../Store/useAccountInfo';
+import { useLoginDispatch } from '../../LoginPage/loginDispatch';
+import type { academyTaskDetail } from './academyRecords';
+import { ProgressShow } from './ProgressShow';
+import { representativeTaskShare } from './taskShare';
+import { TaskDetailQuestions } from './TaskDetailQuestions';
+import { TiMuTongJi } from './TiMuTongJi';
+import { XueShuTuiGuang } from './XueShuTuiGuang';
+
+type Props = ScreenProps & { questionId: string };
+
+const TABS = ['任务概况', '题目详情'];
+const EMPTY: academyTaskDetail = {
+  allot: { brief: { id: '', title: '', status: 0 }, finishCount: 0, requireCount: 0, amount: 0, look: true },
+  detail: {
+    id: '',
+    title: '',
+    status: 0,
+    material: [],
+    questions: [],
+    showSummary: true,
+    finishCount: 0,
+    requireCount: 0,
+    price: 0,
+  },
+};
+
+/** A representative's view of one task: income, progress, statistics and questions, and its share. */
+export function TaskDetail({ componentId, questionId }: Props) {
+  const dispatch = useLoginDispatch();
+  const account = useAccountInfo();
+  const container = useRef<BaseView>(null);
+  const scroll = useRef<ScrollViewWithRefreshHandle>(null);
+  const [record, setRecord] = useState<academyTaskDetail>(EMPTY);
+
+  const load = useCallback(async () => {
+    const envelope = (await dispatch(getAcademyPage({ questionId })))?.data;
+    scroll.current?.hideLoading();
+    if (envelope?.code === NetworkState.SUCCESS && envelope.data?.detail) setRecord(envelope.data as academyTaskDetail);
+  }, [dispatch, questionId]);
+
+  const firstLoad = useRef(load);
+  useEffect(() => {
+    void firstLoad.current();
+  }, []);
+
+  const { detail } = record;
+  const share = () => container.current?.showAppTeamSharePopView(representativeTaskShare(detail, account ?? {}));
+
+  const overview = (
+    <ScrollViewWithRefresh
+      key="overview"
+      ref={scroll}
+      testID="taskDetail.overview"
+      style={styles.page}
+      onRefresh={() => void load()}
+    >
+      <ProgressShow academyTaskDetail={record} componentId={componentId} />
+      <XueShuTuiGuang academyTaskDetail={record} />
+      {detail.showSummary ? (
+        <View>
+          <AppText style={styles.summary}>题目统计</AppText>
+          {(detail.questions ?? []).map((question, index) => (
+            <TiMuTongJi key={question.id} question={question} index={index} />
+          ))}
+        </View>
+      ) : null}
+    </ScrollViewWithRefresh>
+  );
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <BaseView ref={container} componentId={componentId} style={styles.page}>
+        <PageHeader componentId={componentId} title="任务详情" />
+        <View style={styles.page}>
+          <SwitchTabView
+            values={TABS}
+            childViews={[overview, <TaskDetailQuestions key="questions" detail={detail} componentId={componentId} />]}
+            onChoose={() => undefined}
+            switchWidth={width}
+            switchHeight={38}
+            fontSize={16}
+            fontChooseSize={16}
+            fontNormalColor="#323232"
+            fontChooseColor="#323232"
+            sliderColor={commonStyles.colorTheme}
+            useFixSwiper
+          />
+        </View>
+        <Pressable testID="taskDetail.send" style={styles.send} onPress={share}>
+          <AppText style={styles.sendText}>继续发送</AppText>
+        </Pressable>
+      </BaseView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: commonStyles.whiteColor },
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  summary: {
+    ...fSize(18),
+    fontWeight: 'bold',
+    color: commonStyles.textBlackColor,
+    margin: scaleSize(15),
+    marginBottom: 0,
+  },
+  send: {
+    alignSelf: 'center',
+    width: width - scaleSize(32),
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    backgroundColor: '#34b0b0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: scaleSize(8),
+  },
+  sendText: { ...fSize(18), color: commonStyles.whiteColor },
+});

@@ -1,0 +1,189 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { NetworkState } from '../../../ApiTable';
+import { AppText } from '../../../Components/AppText';
+import { BaseView } from '../../../Components/BaseView';
+import { BaseViewLoading } from '../../../Components/BaseViewLoading';
+import { MyVideo } from '../../../Components/MyVideo';
+import { PageHeader } from '../../../Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
+import { answer, detail } from '../../../Managers/DarUzoRirManager';
+import { NavHelpers } from '../../../NavHelpers';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { useAccountInfo } from '../../../Store/useAccountInfo';
+import { toast } from '../../../toast';
+import { chineseNumeral } from '../../../utils/chineseNumeral';
+import { runAfterAnimation } from '../../../utils/timing';
+import { useLoginDispatch } from '../../LoginPage/loginDispatch';
+import { type AcademyTask, studyVideoUrl } from './academyRecords';
+import { mergeAnswer, type SubjectAnswer } from './quizRecords';
+import { TaskDetailUserBasicInfo } from './TaskDetailUserBasicInfo';
+import { TaskUploadFoot } from './TaskUploadFoot';
+import { useStudyCountdown } from './useStudyCountdown';
+import { XueShuTiItem } from './XueShuTiItem';
+import { IntentionBlock } from './IntentionBlock';
+
+const IN_PROGRESS = 5;
+
+type Props = ScreenProps & {
+  id: string;
+  inviterId: string;
+  shareAccountId?: string;
+  shareName?: string;
+  messageId?: string;
+};
+
+type Delivery = { detail: AcademyTask; from?: string; deliverId: string; done?: boolean; score?: number };
+
+/** Study a shared academy task, answer it and send the answers. */
+export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareName, messageId }: Props) {
+  const dispatch = useLoginDispatch();
+  const account = useAccountInfo();
+  const container = useRef<BaseView>(null);
+  const [delivery, setDelivery] = useState<Delivery | null>(null);
+  const [answers, setAnswers] = useState<SubjectAnswer[]>([]);
+  const [allShown, setAllShown] = useState(false);
+  const [fullScreen, setFullScreen] = useState(false);
+  const { seconds, over, startCountdown, skipCountdown } = useStudyCountdown();
+
+  const openResult = useCallback(
+    (task: AcademyTask, score: number | undefined) =>
+      NavHelpers.push(componentId, 'DaTiSuccess', {
+        messageId,
+        coin: score,
+        id: task.id,
+        title: task.title,
+        inviterId,
+        from: account?.name,
+        shareScore: task.shareScore,
+      }),
+    [account?.name, componentId, inviterId, messageId],
+  );
+
+  const load = useCallback(async () => {
+    const envelope = (await dispatch(detail({ questionId: id, salesId: inviterId })))?.data;
+    if (envelope?.code !== NetworkState.SUCCESS || !envelope.data?.detail) return;
+    const loaded = envelope.data as Delivery;
+    if (loaded.done) {
+      openResult(loaded.detail, loaded.score);
+      return;
+    }
+    setDelivery(loaded);
+    if (loaded.detail.status !== IN_PROGRESS) container.current?.showDiaoYanNotice();
+    if (studyVideoUrl(loaded.detail)) startCountdown();
+    else skipCountdown();
+  }, [dispatch, id, inviterId, openResult, skipCountdown, startCountdown]);
+
+  const firstLoad = useRef(load);
+  useEffect(() => {
+    runAfterAnimation('TaskUpload', () => void firstLoad.current());
+  }, []);
+
+  const collect = useCallback((report: SubjectAnswer) => setAnswers((held) => mergeAnswer(held, report)), []);
+
+  const submit = async (task: AcademyTask, deliverId: string) => {
+    const subjects = task.questions ?? [];
+    if (answers.length < subjects.length) {
+      const first = subjects.findIndex((subject) => !answers.some((a) => a.subjectId === subject.id));
+      toast(`请先完善题${chineseNumeral(first + 1)}`);
+      return;
+    }
+    // Onward-share points go to whoever forwarded the card, never to the answerer themselves.
+    const forwarder = shareAccountId && shareAccountId !== account?.id ? shareAccountId : undefined;
+    container.current?.showLoading();
+    const envelope = (await dispatch(answer(JSON.stringify({ answers, deliverId, shareAccountId: forwarder }))))?.data;
+    container.current?.hideLoading();
+    if (!envelope) return;
+    if (envelope.code === NetworkState.SUCCESS) {
+      if (envelope.data?.suc) openResult(task, delivery?.score);
+      else container.current?.showSubmitFail(envelope.data?.needCount ?? 0, envelope.data?.rightCount ?? 0);
+    } else if (envelope.code === NetworkState.DIAOYAN_END) container.current?.showDiaoYanNotice();
+    else if (envelope.message) toast(envelope.message);
+  };
+
+  const task = delivery?.detail;
+  const subjects = task?.questions ?? [];
+  const videoUrl = task ? studyVideoUrl(task) : '';
+  const shown = allShown ? subjects : subjects.slice(0, 1);
+  const open = task?.status === IN_PROGRESS;
+
+  return (
+    <SafeAreaView style={styles.safeArea} edges={fullScreen ? [] : undefined}>
+      <BaseView ref={container} componentId={componentId} style={styles.page}>
+        {fullScreen ? null : <PageHeader componentId={componentId} title="任务详情" />}
+        {!task || !delivery ? (
+          <BaseViewLoading />
+        ) : (
+          <>
+            <ScrollView scrollEnabled={!fullScreen} contentContainerStyle={!allShown && styles.underFoot}>
+              {videoUrl ? (
+                <MyVideo source={videoUrl} componentId={componentId} clickFullScreen={setFullScreen} />
+              ) : null}
+              <IntentionBlock intention={task.intention} />
+              <TaskDetailUserBasicInfo
+                item={{ title: task.title, from: delivery.from, score: delivery.score }}
+                shareName={shareName}
+              />
+              <View style={styles.block}>
+                <AppText style={styles.blockTitle}>{`${task.title}宣传推广问卷`}</AppText>
+                <View style={styles.countRow}>
+                  <AppText style={styles.hint}>下面开始答题，请认真作答</AppText>
+                  <AppText style={styles.hint}>
+                    共<AppText style={styles.count}>{subjects.length}</AppText>题
+                  </AppText>
+                </View>
+              </View>
+              {shown.map((subject, index) => (
+                <XueShuTiItem
+                  key={subject.id}
+                  question={subject}
+                  index={index}
+                  optional
+                  canAnswer
+                  onSelectCallback={collect}
+                />
+              ))}
+              {allShown ? (
+                <Pressable
+                  testID="taskUpload.submit"
+                  disabled={!open}
+                  style={[styles.submit, !open && styles.stopped]}
+                  onPress={() => void submit(task, delivery.deliverId)}
+                >
+                  <AppText style={styles.submitText}>{open ? '提交问卷' : '问卷已停止调研'}</AppText>
+                </Pressable>
+              ) : null}
+            </ScrollView>
+            {allShown || fullScreen ? null : (
+              <TaskUploadFoot seconds={seconds} over={over} onStart={() => setAllShown(true)} />
+            )}
+          </>
+        )}
+      </BaseView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: commonStyles.whiteColor },
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  underFoot: { paddingBottom: scaleSize(80) },
+  block: { backgroundColor: commonStyles.whiteColor, padding: scaleSize(15), marginTop: scaleSize(10) },
+  blockTitle: { ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor },
+  countRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(10) },
+  hint: { ...fSize(13), color: commonStyles.text999 },
+  count: { color: '#ec2828' },
+  submit: {
+    margin: scaleSize(15),
+    marginBottom: scaleSize(30),
+    height: scaleSize(46),
+    borderRadius: scaleSize(23),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.colorTheme,
+  },
+  stopped: { backgroundColor: '#ec2828' },
+  submitText: { ...fSize(16), color: commonStyles.whiteColor, fontWeight: 'bold' },
+});

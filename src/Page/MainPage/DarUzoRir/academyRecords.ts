@@ -1,0 +1,39 @@
+import type { QuizSubject } from './quizRecords';
+
+export type AcademyMaterial = { type: string; url: string };
+
+/** One academy task; its `id` is the `questionId` of every call. */
+export type AcademyTask = {
+  id: string;
+  title: string;
+  type?: string;
+  intention?: string;
+  material?: AcademyMaterial[];
+  price?: number;
+  company?: string;
+  startTime?: string;
+  endTime?: string;
+  status: number;
+  requireCount?: number;
+  finishCount?: number;
+  questions?: QuizSubject[];
+  showSummary?: boolean;
+  shareScore?: number;
+};
+
+/** A representative's allotment of one task. */
+export type AcademyAllot = {
+  brief: AcademyTask;
+  finishCount?: number;
+  requireCount?: number;
+  amount?: number;
+  look?: boolean;
+};
+
+export type academyTaskDetail = { allot: AcademyAllot; detail: AcademyTask };
+
+/** Only a first material of type "video" is studied as a video. */
+export function studyVideoUrl(task: Pick<AcademyTask, 'material'>): string {
+  const first = task.material?.[0];
+  return first?.type === 'video' ? first.url : '';
+}

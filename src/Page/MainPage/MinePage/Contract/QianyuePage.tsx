@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppEvents } from '../../../../AppEvents';
+import { AppText } from '../../../../Components/AppText';
+import { AppWebView, type AppWebViewHandle } from '../../../../Components/AppWebView';
+import { BaseView } from '../../../../Components/BaseView';
+import { LineView } from '../../../../Components/LineView';
+import { PageHeader } from '../../../../Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
+import { confirmContract, getContractRecent, signFailContract } from '../../../../Managers/UserSettingManager';
+import { NavHelpers } from '../../../../NavHelpers';
+import type { ScreenProps } from '../../../../NavigationKit/types';
+import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
+import { CONTRACT_STATE, contractHost, contractPageUrl } from './contractPage';
+import { GET_CONTRACT_PAGE } from './contractEvents';
+
+type Props = ScreenProps & { contractId: string };
+type SignRecord = { state?: number };
+
+// The page has drawn its text by then.
+const OVERLAY_AFTER_LOAD_MS = 1000;
+
+export { CONTRACT_STATE };
+
+/** One contract on the contract host; while it waits for an answer the representative agrees or rejects it. */
+export function QianyuePage({ componentId, contractId }: Props) {
+  const dispatch = useLoginDispatch();
+  const baseView = useRef<BaseView>(null);
+  const webView = useRef<AppWebViewHandle>(null);
+  const [page] = useState(() => ({ uri: contractPageUrl(contractId), origin: new URL(contractHost()).origin }));
+  const [record, setRecord] = useState<SignRecord>({});
+  // Two presses would send two answers.
+  const answering = useRef(false);
+  const overlayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let open = true;
+    baseView.current?.showLoading();
+    void (async () => {
+      const envelope = (await dispatch(getContractRecent(contractId)))?.data;
+      if (open && envelope?.code === 0 && envelope.data) setRecord(envelope.data);
+    })();
+    return () => {
+      open = false;
+      clearTimeout(overlayTimer.current);
+    };
+    // Loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const loadEnded = () => {
+    clearTimeout(overlayTimer.current);
+    overlayTimer.current = setTimeout(() => baseView.current?.hideLoading(), OVERLAY_AFTER_LOAD_MS);
+  };
+
+  const answer = async (request: typeof confirmContract, onAnswered: () => void) => {
+    if (answering.current) return;
+    answering.current = true;
+    baseView.current?.showLoading();
+    const envelope = (await dispatch(request(contractId)))?.data;
+    baseView.current?.hideLoading();
+    answering.current = false;
+    if (envelope?.code === 0) onAnswered();
+  };
+
+  const agree = () =>
+    answer(confirmContract, () => {
+      setRecord((known) => ({ ...known, state: CONTRACT_STATE.AGREE }));
+      baseView.current?.showLoading();
+      webView.current?.reload();
+      AppEvents.emit(GET_CONTRACT_PAGE);
+      NavHelpers.push(componentId, 'NormalResultPage', {
+        title: '签约成功',
+        img: require('./img/ico_qianyue_success.png'),
+        info: '恭喜你，签约成功！',
+      });
+    });
+
+  const reject = () =>
+    answer(signFailContract, () => {
+      AppEvents.emit(GET_CONTRACT_PAGE);
+      setRecord((known) => ({ ...known, state: CONTRACT_STATE.REJECT }));
+      NavHelpers.pop(componentId);
+    });
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.page}>
+      <BaseView ref={baseView} componentId={componentId} style={styles.page}>
+        <PageHeader componentId={componentId} title="合约条款" />
+        <LineView h={4} />
+        {/* The contract host alone, and no messages from it: the page only shows the text. */}
+        <AppWebView
+          ref={webView}
+          testID="qianyue.web"
+          uri={page.uri}
+          allowedOrigin={page.origin}
+          onLoadEnd={loadEnded}
+          style={styles.web}
+        />
+        {record.state === CONTRACT_STATE.WAIT ? (
+          <View style={styles.bar} testID="qianyue.bar">
+            <Pressable testID="qianyue.agree" style={[styles.button, styles.agree]} onPress={() => void agree()}>
+              <AppText style={styles.buttonText}>同意</AppText>
+            </Pressable>
+            <Pressable testID="qianyue.reject" style={[styles.button, styles.reject]} onPress={() => void reject()}>
+              <AppText style={styles.buttonText}>拒绝</AppText>
+            </Pressable>
+          </View>
+        ) : null}
+      </BaseView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: commonStyles.whiteColor },
+  web: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: commonStyles.whiteColor,
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(10),
+  },
+  button: { flex: 1, height: scaleSize(40), borderRadius: scaleSize(4), alignItems: 'center', justifyContent: 'center' },
+  agree: { backgroundColor: commonStyles.colorTheme, marginRight: scaleSize(8) },
+  reject: { backgroundColor: '#ea5858', marginLeft: scaleSize(8) },
+  buttonText: { ...fSize(18), color: commonStyles.whiteColor },
+});

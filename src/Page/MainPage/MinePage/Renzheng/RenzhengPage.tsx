@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { BaseView } from '../../../../Components/BaseView';
+import { filterFormNotNull, RequiredCheckProfiles } from '../../../../Components/Form/filterNotNull';
+import { formsToSubmit } from '../../../../Components/Form/formDetailGroups';
+import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
+import { identityApply } from '../../../../Managers/UserSettingManager';
+import { NavHelpers } from '../../../../NavHelpers';
+import type { ScreenProps } from '../../../../NavigationKit/types';
+import type { RootState } from '../../../../Store/rootReducer';
+import { runAfterAnimation } from '../../../../utils';
+import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
+import { filterGetForm, saveFormStorange } from './certificationDrafts';
+import { CertificationFormScreen } from './CertificationFormScreen';
+import { FORM_REQUEST, isCertificationRole } from './certificationRoles';
+import { currentUser } from './currentUser';
+import { useCertificationSubmit } from './useCertificationSubmit';
+import { useEditableForm } from './useEditableForm';
+
+type Props = ScreenProps & { title?: string; role?: string; company?: string };
+
+// The sales form's drafts are read during this wait before the form is shown.
+const DRAFT_READ_WAIT_MS = 150;
+const profile = RequiredCheckProfiles.certificationForm;
+
+/** The certification form of one role, from the server's definition, with drafts and detail groups. */
+export function RenzhengPage({ componentId, title, role, company }: Props) {
+  const dispatch = useLoginDispatch();
+  const userInfo = useSelector((state: RootState) => state.UserInfoManager.userInfo);
+  // Every draft key begins with the account signed in when the page opened.
+  const draftAccount = useRef<string | undefined>(undefined);
+  const baseView = useRef<BaseView>(null);
+  const { form, load, redraw, formProps } = useEditableForm();
+  const [shown, setShown] = useState(false);
+  const submit = useCertificationSubmit({ componentId, baseView, profile, redraw });
+
+  useEffect(() => {
+    if (!isCertificationRole(role)) return;
+    let open = true;
+    let showTimer: ReturnType<typeof setTimeout> | undefined;
+    const showForm = () => {
+      baseView.current?.hideLoading();
+      setShown(true);
+    };
+    runAfterAnimation('RenzhengPage', async () => {
+      if (!open) return;
+      baseView.current?.showLoading();
+      draftAccount.current = (await currentUser(userInfo)).accountInfo?.id;
+      const envelope = (await dispatch(FORM_REQUEST[role](company)))?.data;
+      if (!open) return;
+      if (envelope?.code !== 0 || !Array.isArray(envelope.data)) {
+        baseView.current?.hideLoading();
+        return;
+      }
+      const loaded = load(envelope.data as FormItemRecord[]);
+      if (role !== 'sales') {
+        showForm();
+        return;
+      }
+      // A read that ends after the form is shown redraws it, so the item shows what it holds.
+      loaded.forms.forEach((item) => filterGetForm(draftAccount.current, item, () => open && redraw()));
+      showTimer = setTimeout(showForm, DRAFT_READ_WAIT_MS);
+    });
+    return () => {
+      open = false;
+      clearTimeout(showTimer);
+    };
+    // Loaded once per visit, for the role and company the page was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const apply = () =>
+    submit(form, {
+      beforeSend: () => saveFormStorange(draftAccount.current, form.forms, form.addForms),
+      request: () => identityApply(JSON.stringify({ forms: formsToSubmit(form), role, ...(company ? { company } : {}) })),
+      onUser: () => NavHelpers.push(componentId, 'RenzhengResultPage', { authSuccess: role !== 'sales', company }),
+    });
+
+  return (
+    <CertificationFormScreen
+      componentId={componentId}
+      title={title}
+      baseView={baseView}
+      {...formProps}
+      shown={shown}
+      companyName={company}
+      button={{
+        text: '提交认证',
+        enabled: filterFormNotNull(form.forms, form.addForms, { profile, showMessage: false }),
+        onPress: () => void apply(),
+        testID: 'renzheng.submit',
+      }}
+    />
+  );
+}

@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { BaseView } from '../../../../Components/BaseView';
+import { RequiredCheckProfiles } from '../../../../Components/Form/filterNotNull';
+import { formsToSubmit } from '../../../../Components/Form/formDetailGroups';
+import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
+import { identityModify, identityQuery } from '../../../../Managers/UserSettingManager';
+import { NavHelpers } from '../../../../NavHelpers';
+import type { ScreenProps } from '../../../../NavigationKit/types';
+import { runAfterAnimation } from '../../../../utils';
+import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
+import { CertificationFormScreen } from './CertificationFormScreen';
+import { useCertificationSubmit } from './useCertificationSubmit';
+import { useEditableForm } from './useEditableForm';
+
+type Props = ScreenProps & { title?: string };
+
+const SHOW_DELAY_MS = 200;
+// Locked answers (name, ID card) are neither drawn nor checked, and go back as loaded.
+const isFixed = (item: FormItemRecord) => item.fixed === true;
+
+/** A certified representative edits the certification the server keeps for them. */
+export function RenzhengPageTwo({ componentId, title }: Props) {
+  const dispatch = useLoginDispatch();
+  const baseView = useRef<BaseView>(null);
+  const { form, load, redraw, formProps } = useEditableForm();
+  const [company, setCompany] = useState('');
+  const [shown, setShown] = useState(false);
+  const submit = useCertificationSubmit({
+    componentId,
+    baseView,
+    profile: RequiredCheckProfiles.certificationEdit,
+    redraw,
+  });
+
+  useEffect(() => {
+    let open = true;
+    let showTimer: ReturnType<typeof setTimeout> | undefined;
+    runAfterAnimation('RenzhengPageTwo', async () => {
+      if (!open) return;
+      baseView.current?.showLoading();
+      const envelope = (await dispatch(identityQuery()))?.data;
+      if (!open) return;
+      const forms = envelope?.data?.forms;
+      if (envelope?.code !== 0 || !Array.isArray(forms)) {
+        baseView.current?.hideLoading();
+        return;
+      }
+      setCompany(typeof envelope.data.company === 'string' ? envelope.data.company : '');
+      showTimer = setTimeout(() => {
+        baseView.current?.hideLoading();
+        load(forms as FormItemRecord[]);
+        setShown(true);
+      }, SHOW_DELAY_MS);
+    });
+    return () => {
+      open = false;
+      clearTimeout(showTimer);
+    };
+    // Loaded once per visit.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Only the form goes back: the company and role are the server's.
+  const save = () =>
+    submit(form, {
+      request: () => identityModify(JSON.stringify({ forms: formsToSubmit(form) })),
+      onUser: () => NavHelpers.pop(componentId),
+    });
+
+  return (
+    <CertificationFormScreen
+      componentId={componentId}
+      title={title}
+      baseView={baseView}
+      {...formProps}
+      shown={shown}
+      companyName={company}
+      hidesItem={isFixed}
+      button={{ text: '保存修改', enabled: true, onPress: () => void save(), testID: 'renzhengEdit.save' }}
+    />
+  );
+}

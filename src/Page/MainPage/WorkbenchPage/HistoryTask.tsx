@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BaseView } from '../../../Components/BaseView';
+import { EmptyView } from '../../../Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
+import { PageHeader } from '../../../Components/PageHeader';
+import { commonStyles, width } from '../../../Components/StyleKit';
+import { SwitchTabView, type SwitchTabViewHandle } from '../../../Components/SwitchTabView';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { useComponentDidAppear } from '../../../NavigationKit/useComponentDidAppear';
+import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { useSignedInAccount } from '../../../Store/useSignedInAccount';
+import {
+  clearFilters,
+  HISTORY_TABS,
+  type HistoryFilter,
+  type HistoryOpening,
+  openingChips,
+  openingFilter,
+  removeChip,
+} from './historyFilter';
+import { renderHistoryRow } from './HistoryRows';
+import { HistorySearchBar } from './HistorySearchBar';
+import { HistorySummary } from './HistorySummary';
+import { useHistoryLists } from './useHistoryLists';
+import { useMeetingJoin } from './useMeetingJoin';
+
+const OPENING_DELAY_MS = 500;
+
+/** "历史任务": the user's own cases, academy tasks, knowledge shares and meetings, searched and filtered. */
+export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOpening) {
+  const base = useRef<BaseView>(null);
+  const tabStrip = useRef<SwitchTabViewHandle>(null);
+  const lists = useRef<(RefreshingListHandle | null)[]>([null, null, null, null]);
+  const request = useRequestDispatch();
+  const account = useSignedInAccount();
+  const [filter, setFilterState] = useState<HistoryFilter>(() => openingFilter(opening));
+  const filterNow = useRef(filter);
+  const [currentTab, setCurrentTab] = useState(0);
+  const tabNow = useRef(0);
+  const [showChips, setShowChips] = useState(false);
+  const { tabs, load, loadMore } = useHistoryLists(request, (tab) => lists.current[tab]?.hideLoading());
+  const enterMeeting = useMeetingJoin(request, account.id, {
+    show: () => base.current?.showLoading(),
+    hide: () => base.current?.hideLoading(),
+  });
+
+  const setFilter = (next: HistoryFilter) => {
+    filterNow.current = next;
+    setFilterState(next);
+  };
+  /** Every keystroke and every setting of the chips loads page 1 of the tab shown. */
+  const reloadWith = (next: HistoryFilter) => {
+    setFilter(next);
+    void load(tabNow.current, next);
+  };
+  const chooseTab = (index: number) => {
+    // Android reports the page under the finger many times in one swipe.
+    if (index === tabNow.current) return;
+    tabNow.current = index;
+    setCurrentTab(index);
+    reloadWith(clearFilters(filterNow.current));
+  };
+
+  const openingTimers = useRef<ReturnType<typeof setTimeout>[] | null>(null);
+  const open = () => {
+    setShowChips(true);
+    const chosen = opening.chooseIndex;
+    if (chosen !== undefined && chosen >= 0 && chosen < HISTORY_TABS.length) chooseTab(chosen);
+    const first = openingFilter(opening);
+    HISTORY_TABS.forEach((_, tab) => void load(tab, first));
+    openingTimers.current = [
+      setTimeout(() => {
+        if (chosen !== undefined) tabStrip.current?.onTabClick(HISTORY_TABS[chosen], chosen);
+      }, OPENING_DELAY_MS),
+      setTimeout(() => reloadWith(openingChips(filterNow.current, opening)), OPENING_DELAY_MS),
+    ];
+  };
+  // The opening runs once, when the screen is first shown; its timers go with the screen.
+  useComponentDidAppear(componentId, () => {
+    if (!openingTimers.current) open();
+  });
+  useEffect(() => () => openingTimers.current?.forEach(clearTimeout), []);
+
+  const page = (tab: number) => (
+    <View key={tab} testID={`history.page.${tab}`} style={styles.page}>
+      <HistorySearchBar
+        keyword={filter.keyword}
+        onKeyword={(keyword) => reloadWith({ ...filterNow.current, keyword })}
+        chips={filter.chips}
+        showChips={showChips}
+        onRemoveChip={(index) => reloadWith(removeChip(filterNow.current, index))}
+      />
+      {tabs[tab].rows.length > 0 ? <HistorySummary count={tabs[tab].count} amount={tabs[tab].amount} /> : null}
+      <FlatListWithRefresh
+        ref={(list) => {
+          lists.current[tab] = list;
+        }}
+        testID={`history.list.${tab}`}
+        data={tabs[tab].rows}
+        renderItem={(row) => renderHistoryRow(row, componentId, (code) => void enterMeeting(code))}
+        onRefresh={() => void load(tab, filterNow.current)}
+        onEndReached={() => loadMore(tab, filterNow.current)}
+        ListEmptyComponent={<EmptyView style={styles.empty} refresh={() => void load(tab, filterNow.current)} />}
+        style={styles.page}
+      />
+    </View>
+  );
+
+  return (
+    <BaseView ref={base} componentId={componentId} style={styles.screen}>
+      <PageHeader componentId={componentId} title="历史任务" backgroundColor={commonStyles.colorTheme} />
+      <SwitchTabView
+        ref={tabStrip}
+        values={HISTORY_TABS}
+        childViews={HISTORY_TABS.map((_, tab) => page(tab))}
+        onChoose={(_, index) => chooseTab(index)}
+        switchWidth={width}
+        switchHeight={40}
+        fontSize={16}
+        fontChooseSize={16}
+        fontNormalColor={commonStyles.lightBlackColor}
+        fontChooseColor="rgb(13,148,206)"
+        sliderColor="rgb(13,148,206)"
+      />
+      <View testID={`history.current.${currentTab}`} />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  page: { flex: 1 },
+  empty: { marginTop: 100 },
+});

@@ -1,0 +1,132 @@
+// The one filter of the task history, shared by its four tabs, and the request body each tab builds from it.
+import { meetingStateMap, taskStateMap, xueShuStateMap } from '../../../AppConstants';
+import { getKnowledgeShareRecord } from '../../../Managers/UserDarUzoRirManager';
+import { salesMeeting, salesPage, selfPage } from '../../../Managers/WorkBenchManager';
+import { wrapParams } from '../../../utils';
+import type { ProductOption } from '../DarUzoRir/ProductRadioItem';
+
+export type HistoryFilterChip = { type: 'status' | 'type' | 'time' | 'pro'; value: string };
+
+export type HistoryFilter = {
+  keyword: string;
+  statusLabel: string;
+  taskTitle: string;
+  taskId: string;
+  startBound: string;
+  endBound: string;
+  startLabel: string;
+  endLabel: string;
+  product: ProductOption | null;
+  chips: HistoryFilterChip[];
+};
+
+export const HISTORY_PAGE_SIZE = 30;
+export const HISTORY_TABS = ['普通任务', 'vor', '知识库', '云会议'] as const;
+
+export const EMPTY_FILTER: HistoryFilter = {
+  keyword: '',
+  statusLabel: '',
+  taskTitle: '',
+  taskId: '',
+  startBound: '',
+  endBound: '',
+  startLabel: '',
+  endLabel: '',
+  product: null,
+  chips: [],
+};
+
+// A label the tab's map lacks ("全部", empty) gives no value; "任务撤回" gives 0, which is sent.
+const codeOf = (map: Record<string | number, string | number>, label: string) =>
+  label && typeof map[label] === 'number' ? (map[label] as number) : undefined;
+
+/** The request that loads `page` of `tab` with `filter`, its body in the server's field order. */
+export function historyRequest(tab: number, filter: HistoryFilter, pageNo: number) {
+  const head = { pageNo, pageSize: HISTORY_PAGE_SIZE, end: filter.endBound, start: filter.startBound };
+  switch (tab) {
+    case 0:
+      return salesPage(
+        wrapParams({
+          ...head,
+          taskId: filter.taskId,
+          keyword: filter.keyword,
+          status: codeOf(taskStateMap, filter.statusLabel),
+        }),
+      );
+    case 1:
+      return selfPage(
+        wrapParams({
+          ...head,
+          type: filter.taskTitle,
+          keyword: filter.keyword,
+          status: codeOf(xueShuStateMap, filter.statusLabel),
+        }),
+      );
+    case 2:
+      return getKnowledgeShareRecord(wrapParams({ ...head, prodId: filter.product?.id, title: filter.keyword }));
+    default:
+      return salesMeeting(
+        wrapParams({
+          ...head,
+          type: filter.taskTitle,
+          keyword: filter.keyword,
+          state: codeOf(meetingStateMap, filter.statusLabel),
+        }),
+      );
+  }
+}
+
+/** "2024-03-01" → "2024年03月01日", each part as given. */
+export const dayLabel = (day: string) => {
+  const [year, month, date] = day.split('-');
+  return `${year}年${month}月${date}日`;
+};
+
+export type HistoryOpening = {
+  chooseIndex?: number;
+  taskStateStr?: string;
+  startTimeCanShu?: string;
+  endTimeCanShu?: string;
+};
+
+/** The filter of the first loads: the status and dates the opener gave, nothing else. */
+export function openingFilter(opening: HistoryOpening): HistoryFilter {
+  const dated = Boolean(opening.startTimeCanShu && opening.endTimeCanShu);
+  return {
+    ...EMPTY_FILTER,
+    statusLabel: opening.taskStateStr || '全部',
+    startBound: dated ? `${opening.startTimeCanShu} 00:00:00` : '',
+    endBound: dated ? `${opening.endTimeCanShu} 00:00:00` : '',
+  };
+}
+
+/** The filter and chips the opening timer sets. */
+export function openingChips(current: HistoryFilter, opening: HistoryOpening): HistoryFilter {
+  const next = { ...current, chips: [] as HistoryFilterChip[] };
+  if (opening.taskStateStr) {
+    next.statusLabel = opening.taskStateStr;
+    next.chips.push({ type: 'status', value: opening.taskStateStr });
+  }
+  if (opening.startTimeCanShu && opening.endTimeCanShu) {
+    next.startBound = `${opening.startTimeCanShu} 00:00:00`;
+    next.endBound = `${opening.endTimeCanShu} 00:00:00`;
+    next.startLabel = dayLabel(opening.startTimeCanShu);
+    next.endLabel = dayLabel(opening.endTimeCanShu);
+    next.chips.push({ type: 'time', value: `${next.startLabel}~${next.endLabel}` });
+  }
+  return next;
+}
+
+/** A chip removed: its part of the filter goes with it. */
+export function removeChip(filter: HistoryFilter, index: number): HistoryFilter {
+  const chip = filter.chips[index];
+  const next = { ...filter, chips: filter.chips.filter((_, at) => at !== index) };
+  if (chip?.type === 'status') next.statusLabel = '';
+  if (chip?.type === 'type') Object.assign(next, { taskTitle: '', taskId: '' });
+  if (chip?.type === 'time') Object.assign(next, { startBound: '', endBound: '', startLabel: '', endLabel: '' });
+  if (chip?.type === 'pro') next.product = null;
+  return next;
+}
+
+/** A tab choice clears every filter but the keyword. */
+export const clearFilters = (filter: HistoryFilter): HistoryFilter => ({ ...EMPTY_FILTER, keyword: filter.keyword });

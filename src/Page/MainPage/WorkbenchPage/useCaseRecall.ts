@@ -1,0 +1,32 @@
+import { useRef, useState } from 'react';
+
+import { recallTask } from '../../../Managers/TaskManager';
+import type { RequestDispatch } from '../../../Store/useRequestDispatch';
+import { toast } from '../../../toast';
+
+/** The recall dialog of a pending case: a row asks, "确认" sends, success reloads the host and says so. */
+export function useCaseRecall(request: RequestDispatch, onRecalled: () => void) {
+  const caseId = useRef('');
+  const [showModal, setShowModal] = useState(false);
+  const ask = (id: string) => {
+    caseId.current = id;
+    setShowModal(true);
+  };
+  const confirm = async () => {
+    setShowModal(false);
+    if (!caseId.current) return;
+    const envelope = await request(recallTask({ caseId: caseId.current }));
+    if (envelope.code !== 0) return;
+    onRecalled();
+    toast('撤销任务成功');
+  };
+  const dialog = {
+    showModal,
+    title: '确定要撤销此任务?',
+    cancleText: '取消',
+    confirmText: '确认',
+    cancleCallback: () => setShowModal(false),
+    confirmCallback: () => void confirm(),
+  };
+  return { ask, dialog };
+}

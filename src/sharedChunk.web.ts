@@ -1,0 +1,25 @@
+type LoadBundle = (path: string) => Promise<void>;
+
+const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+
+/**
+ * The chunk of code shared by lazy screens is only prefetched by the page (see scripts/exportWeb.mjs): every lazy
+ * chunk is loaded together with it, since a lazy chunk's modules may need the shared ones. Both load at once;
+ * loading a chunk only defines its modules, so their order does not matter.
+ */
+export function loadSharedChunkWithSplitChunks(): void {
+  const holder = globalThis as unknown as Record<string, LoadBundle | undefined>;
+  const load = holder[LOADER];
+  const link =
+    typeof document === 'undefined' ? null : document.querySelector<HTMLLinkElement>('link[data-shared-chunk]');
+  if (!load || !link) return;
+  const sharedPath = new URL(link.href).pathname;
+  let shared: Promise<void> | null = null;
+  holder[LOADER] = (path: string) => {
+    shared ??= load(sharedPath).catch((error: unknown) => {
+      shared = null;
+      throw error;
+    });
+    return Promise.all([shared, load(path)]).then(() => undefined);
+  };
+}
