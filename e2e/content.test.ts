@@ -115,18 +115,18 @@ describe('content pages of plates', () => {
 
   test('a course row, an article card and "积分明细" open their screens', async () => {
     const page = await openAcademy(session);
-    // The course and article pages are built; the points journal is still a placeholder.
-    for (const [text, header] of [
-      ['2型糖尿病口服降糖药的合理选择', 'classDetail.header'],
-      ['国家医保药品目录调整解读', 'newsDetail.header'],
-      ['积分明细', 'placeholder'],
+    // The course and article pages and the points journal are built.
+    for (const [text, shown, back] of [
+      ['2型糖尿病口服降糖药的合理选择', 'classDetail.header', 'classDetail.header.back'],
+      ['国家医保药品目录调整解读', 'newsDetail.header', 'newsDetail.header.back'],
+      ['积分明细', 'journal.header.title', 'journal.header.back'],
     ]) {
       const entry = plates(page).getByText(text, { exact: true }).first();
       await entry.scrollIntoViewIfNeeded();
       await entry.click();
-      await page.getByTestId(header).waitFor();
-      await top(page, `${header}.back`).click();
-      await page.getByTestId(header).waitFor({ state: 'detached' });
+      await page.getByTestId(shown).waitFor();
+      await top(page, back).click();
+      await page.getByTestId(shown).waitFor({ state: 'detached' });
     }
   });
 

@@ -19,13 +19,13 @@ describe('screen kit', () => {
 
   test('the title bar pops its page from the back button', async () => {
     const page = await openKit(session, 'PageHeader');
-    await page.getByText('我的收藏').waitFor();
+    await page.getByTestId('pageHeader.title').getByText('我的收藏').waitFor();
     // The home feed under the gallery page has an entry of that name too.
     await page.getByTestId('pageHeader.title').getByText('积分明细').waitFor();
     await session.screenshot(page, 'kit-title-bar');
     await page.getByTestId('pageHeader.back').first().click();
     await page.getByTestId('tab.HomePage').waitFor();
-    assert.equal(await page.getByText('我的收藏').count(), 0);
+    assert.equal(await page.getByTestId('pageHeader.title').getByText('我的收藏').count(), 0);
   });
 
   test('the loading box sits in the middle of the window', async () => {
@@ -106,11 +106,11 @@ describe('screen kit', () => {
   });
 
   test('a page that is still being built says so under its title bar', async () => {
-    const page = await session.openPage({ open: 'MineAboutPage' });
-    await page.getByTestId('placeholder.MineAboutPage').getByText('建设中').waitFor();
+    const page = await session.openPage({ open: 'CollectPage' });
+    await page.getByTestId('placeholder.CollectPage').getByText('建设中').waitFor();
     await session.screenshot(page, 'kit-placeholder');
-    await page.getByTestId('placeholder.MineAboutPage').getByTestId('placeholder.back').click();
-    await page.getByTestId('placeholder.MineAboutPage').waitFor({ state: 'detached' });
+    await page.getByTestId('placeholder.CollectPage').getByTestId('placeholder.back').click();
+    await page.getByTestId('placeholder.CollectPage').waitFor({ state: 'detached' });
   });
 
   test('no page reported an uncaught error', () => {

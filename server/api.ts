@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { ApiRequest } from './apiRequest';
+import { loggedForm } from './groups/bankCards';
 import { createContext } from './context';
 import { type Envelope, EnvelopeError, fail } from './envelope';
 import { sendJson, sendText } from './http';
@@ -18,7 +19,7 @@ export interface ApiDeps {
 
 export async function answerApi(res: ServerResponse, request: ApiRequest, deps: ApiDeps): Promise<void> {
   const label = `${request.method} /vantor-app/${request.path}`;
-  deps.log.add(request);
+  deps.log.add(loggedForm(request));
   const scripted = deps.failures.take(request.path);
   if (scripted) {
     deps.note(`${label} → scripted ${scripted.mode}`);

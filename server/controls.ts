@@ -56,6 +56,9 @@ export function answerControl(
       account.role = role;
       return sendJson(res, 200, { ok: true });
     }
+    case 'POST nextDay':
+      deps.state.app.extraDays += 1;
+      return sendJson(res, 200, { ok: true });
     case 'DELETE log':
       deps.log.clear();
       return sendJson(res, 200, { ok: true });

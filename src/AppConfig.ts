@@ -35,6 +35,12 @@ export type AppSettings = {
   emojiHost: string;
   /** The rights notice that heads the disclaimer under the disease texts. */
   contentRightsNotice: string;
+  /** The one account (by mobile number) whose personal tab leaves out "我的问诊"; empty for none. */
+  consultationHiddenMobile: string;
+  /** The customer-service numbers of the contact page. */
+  servicePhones: string[];
+  /** The maker's notice on the about page. */
+  makerNotice: string;
 };
 
 // Pairs with the private key the stand-in server keeps in server/keys; a real deployment sets its own.
@@ -44,6 +50,8 @@ const LOCAL_ONLY_RSA_PUBLIC_KEY =
 const DEFAULT_COMPANY_NAME = '杭州栖禾数据科技有限公司';
 const DEFAULT_CONTACT_EMAIL = 'service@qihedata.cn';
 const DEFAULT_RIGHTS_NOTICE = '本页内容由栖禾数据组织编写，版权归栖禾数据所有，未经许可不得转载。';
+const DEFAULT_SERVICE_PHONES = ['0571-88562230', '0571-88562231'];
+const DEFAULT_MAKER_NOTICE = '杭州栖禾数据科技有限公司 版权所有';
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -89,6 +97,9 @@ function readSettings(): AppSettings {
     serviceAccounts: extra.serviceAccounts ?? ['zarvikcustomservice', 'zarvikrengongkefu', 'zarviksystemservice'],
     emojiHost: extra.emojiHost ?? `${webHost}/`,
     contentRightsNotice: extra.contentRightsNotice || DEFAULT_RIGHTS_NOTICE,
+    consultationHiddenMobile: extra.consultationHiddenMobile ?? '',
+    servicePhones: extra.servicePhones ?? DEFAULT_SERVICE_PHONES,
+    makerNotice: extra.makerNotice ?? DEFAULT_MAKER_NOTICE,
   };
 }
 

@@ -43,7 +43,8 @@ const HOME = tab('HomePage', '首页', icons.home);
 const CLASS = tab('ClassPage', 'vor', icons.class);
 const WORKBENCH = tab('WorkbenchPage', '工作台', icons.workbench);
 const WEN_YAO = tab('WenYaoPage', '问药', icons.prefecture);
-const MINE = tab('MinePage', '我的', icons.mine);
+// The personal tab carries the badge and the app-wide prompts, so it lives from launch.
+const MINE = { ...tab('MinePage', '我的', icons.mine), mountWithLayout: true };
 
 /** The four tabs of everyone who is not a representative or clerk. */
 export function setNormalAppStack(): void {

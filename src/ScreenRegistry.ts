@@ -106,6 +106,17 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   WorkbenchPage: () => import('./Page/MainPage/WorkbenchPage/WorkbenchPage').then((m) => m.WorkbenchPage),
   MyDaiBan: () => import('./Page/MainPage/WorkbenchPage/MyDaiBan').then((m) => m.MyDaiBan),
   HistoryTask: () => import('./Page/MainPage/WorkbenchPage/HistoryTask').then((m) => m.HistoryTask),
+  MinePage: () => import('./Page/MainPage/MinePage/Mine/MinePage').then((m) => m.MinePage),
+  ShangchengPage: () => import('./Page/MainPage/MinePage/Shangcheng/ShangchengPage').then((m) => m.ShangchengPage),
+  IntegralJournal: () => import('./Page/MainPage/MinePage/Integral/IntegralJournal').then((m) => m.IntegralJournal),
+  ExchangeHistoryPage: () =>
+    import('./Page/MainPage/MinePage/Integral/ExchangeHistoryPage').then((m) => m.ExchangeHistoryPage),
+  MineSetPage: () => import('./Page/MainPage/MinePage/Setting/MineSetPage').then((m) => m.MineSetPage),
+  TextareaPage: () => import('./Page/MainPage/MinePage/Setting/TextareaPage').then((m) => m.TextareaPage),
+  MineAboutPage: () => import('./Page/MainPage/MinePage/About/MineAboutPage').then((m) => m.MineAboutPage),
+  ContactUs: () => import('./Page/MainPage/MinePage/About/ContactUs').then((m) => m.ContactUs),
+  BankCardListPage: () =>
+    import('./Page/MainPage/MinePage/BankCard/BankCardListPage').then((m) => m.BankCardListPage),
   TwoPage: () => import('./Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('./Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   ClassDetailPage: () => import('./Page/MainPage/Content/ClassDetailPage').then((m) => m.ClassDetailPage),

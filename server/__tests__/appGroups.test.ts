@@ -111,7 +111,7 @@ describe('the user record', () => {
       signInPage: {
         signInCount: 3,
         canSignIn: true,
-        dateIntegrals: [5, 5, 10, 10, 15, 15, 30],
+        dateIntegrals: [10, 15, 10, 20, 15, 25, 30],
         dailyTips: expect.objectContaining({ title: '每日健康小贴士' }),
       },
       bankCard: { cardNo: '6222021001123456789', cardName: '中国工商银行' },
@@ -133,13 +133,14 @@ describe('the user record', () => {
     const token = tokenOf('a1001');
     expect((await call('POST', 'signIn/singIn', { token })).code).toBe(0);
     const { data } = await call('GET', 'info/selfNew', { token });
-    expect(data.accountInfo.integral).toBe(1280 + 10);
+    expect(data.accountInfo.integral).toBe(1280 + 20);
     expect(data.signInPage).toMatchObject({ signInCount: 4, canSignIn: false });
     expect(await call('POST', 'signIn/singIn', { token })).toMatchObject({ code: 1, message: '今天已经签到过了' });
   });
 
   it.each([
-    ['6222 0210 0112 3456 780', 0],
+    ['6222 0210 0112 3456 789', 0],
+    ['6222021001123456780', 1],
     ['12345', 1],
   ])('takes the bank card %s with code %d', async (bankCard, code) => {
     expect((await call('POST', 'info/setBank', { token: tokenOf('a1006'), form: { bankCard } })).code).toBe(code);

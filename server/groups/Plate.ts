@@ -12,7 +12,7 @@ type PlatePages = Record<string, unknown[] | undefined>;
 const PAGES = plates.pages as PlatePages;
 
 // The fixture names pictures, web pages and files under "{host}", the stand-in's own origin wherever it runs.
-function servedFrom(ctx: HandlerContext, list: unknown[]): unknown[] {
+export function servedFrom(ctx: HandlerContext, list: unknown[]): unknown[] {
   const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
   return JSON.parse(JSON.stringify(list).replaceAll('{host}', origin)) as unknown[];
 }

@@ -6,10 +6,11 @@ import serviceCompanies from '../fixtures/serviceCompanies.json';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { accountsOfMobile, type LoginAccount, loginAccountOf, userInfoOf } from './accountViews';
+import { bankOf, passesCheckDigit } from './bankCards';
 import { deviceIdOf } from './deviceToken';
 import { contractRoutes } from './contractRoutes';
 import { identityRoutes } from './identityRoutes';
-import { answerNothing, jsonObject, signedIn } from './routeHelpers';
+import { jsonObject, signedIn } from './routeHelpers';
 
 type AccountEntry = LoginAccount & { childs: LoginAccount[] };
 
@@ -34,6 +35,7 @@ function accountEntries(ctx: HandlerContext, mobile: string): AccountEntry[] {
 }
 
 const CARD_NUMBER = /^\d{12,19}$/;
+const FEEDBACK_MAX = 2000;
 
 export const userSettingGroup: RouteGroup = (route) => {
   route(
@@ -69,13 +71,22 @@ export const userSettingGroup: RouteGroup = (route) => {
     'info/setBank',
     signedIn((ctx, me) => {
       const cardNo = (ctx.form.bankCard ?? '').replace(/\s+/g, '');
-      if (!CARD_NUMBER.test(cardNo)) return fail(1, '请输入正确的银行卡号');
-      me.bankCard = { cardNo, cardName: me.bankCard?.cardName || '储蓄卡' };
+      if (!CARD_NUMBER.test(cardNo) || !passesCheckDigit(cardNo)) return fail(1, '请输入正确的银行卡号');
+      me.bankCard = { cardNo, cardName: bankOf(cardNo) };
       return ok(null);
     }),
   );
 
   contractRoutes(route);
-  // Feedback belongs to a screen built later.
-  route('POST', 'feedback/commit', signedIn(answerNothing));
+  route(
+    'POST',
+    'feedback/commit',
+    signedIn((ctx, me) => {
+      const { content } = jsonObject(ctx);
+      if (typeof content !== 'string' || !content.trim()) return fail(1, '请输入反馈内容');
+      if (content.length > FEEDBACK_MAX) return fail(1, `反馈内容不能超过${FEEDBACK_MAX}字`);
+      ctx.state.app.feedbacks.push({ accountId: me.id, content, at: Date.now() });
+      return ok(null);
+    }),
+  );
 };

@@ -1,6 +1,7 @@
 import type { HandlerContext } from '../context';
 import type { Account } from '../model';
 import userRecords from '../fixtures/userRecords.json';
+import { runToday } from '../points/signInDays';
 
 type AccountExtras = { msgRecordTime: number; saleContractId: string };
 const EXTRAS = userRecords.accounts as Record<string, AccountExtras | undefined>;
@@ -35,7 +36,7 @@ const genderText = (gender: number) => (gender === 1 ? 'ç”·' : gender === 2 ? 'å
 /** The signed-in user's record, as `info/selfNew` answers it. */
 export function userInfoOf(ctx: HandlerContext, account: Account) {
   const extras = EXTRAS[account.id] ?? { msgRecordTime: 0, saleContractId: '' };
-  const run = ctx.state.app.signIns.get(account.id) ?? { signInCount: 0, signedToday: false };
+  const run = runToday(ctx.state.app, account.id);
   return {
     accountInfo: {
       id: account.id,
@@ -51,7 +52,7 @@ export function userInfoOf(ctx: HandlerContext, account: Account) {
     identity: { ...account.identity },
     signInPage: {
       signInCount: run.signInCount,
-      canSignIn: !run.signedToday,
+      canSignIn: run.canSignIn,
       dateIntegrals: [...dateIntegrals],
       dailyTips: dailyTips[run.signInCount % dailyTips.length],
     },

@@ -5,6 +5,8 @@ import userRecords from '../fixtures/userRecords.json';
 import { type Contract, seededContracts } from './contractRoutes';
 import type { Account } from '../model';
 import type { TaskCaseRecord } from '../tasks/taskCases';
+import { freshPointsState, type PointsState } from '../points/pointsState';
+import { seededRun } from '../points/signInDays';
 import { seededTaskCases } from '../tasks/taskSeed';
 import { type Friend, seededAddressBooks } from './addressBook';
 import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
@@ -26,7 +28,8 @@ export interface AccountFile {
 
 export interface SignInRun {
   signInCount: number;
-  signedToday: boolean;
+  /** The China calendar day of the last sign-in. */
+  lastDay: string | null;
 }
 
 export interface IdentityApplication {
@@ -46,6 +49,12 @@ export interface AppState {
   /** WeChat user → the mobile bound to it. */
   wechatMobiles: Map<string, string>;
   signIns: Map<string, SignInRun>;
+  /** Goods, movements and exchange records of the points mall. */
+  points: PointsState;
+  /** What users wrote in "意见反馈". */
+  feedbacks: { accountId: string; content: string; at: number }[];
+  /** Days the test control has moved the stand-in's calendar on. */
+  extraDays: number;
   accountFiles: AccountFile[];
   identityApplications: Map<string, IdentityApplication>;
   contracts: Contract[];
@@ -68,10 +77,7 @@ export interface AppState {
 
 export function freshAppState(): AppState {
   const signIns = new Map<string, SignInRun>(
-    Object.entries(userRecords.accounts).map(([id, record]) => [
-      id,
-      { signInCount: record.signInCount, signedToday: false },
-    ]),
+    Object.entries(userRecords.accounts).map(([id, record]) => [id, seededRun(record.signInCount, { extraDays: 0 })]),
   );
   return {
     loginDevices: new Map(),
@@ -79,6 +85,9 @@ export function freshAppState(): AppState {
     wechatBindings: new Map(),
     wechatMobiles: new Map(Object.entries(loginChannels.wechatUsers)),
     signIns,
+    points: freshPointsState(),
+    feedbacks: [],
+    extraDays: 0,
     accountFiles: structuredClone(accountFiles),
     identityApplications: new Map(),
     contracts: seededContracts(),

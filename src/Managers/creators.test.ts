@@ -33,6 +33,8 @@ type Row = {
   path: string;
   form: 'query' | 'form' | 'json';
   sends: Record<string, string> | string | null;
+  /** What the stand-in's log keeps where it masks a field (a card number by its last four). */
+  logged?: Record<string, string>;
 };
 
 const MANAGERS = {
@@ -100,7 +102,7 @@ describe('action creators', () => {
       expect(sent.query).toEqual(row.sends);
       expect(sent.body).toBe('');
     } else if (row.form === 'form') {
-      expect(sent.form).toEqual(row.sends);
+      expect(sent.form).toEqual(row.logged ?? row.sends);
       expect(Object.keys(sent.form)).toEqual(Object.keys(row.sends as object));
       expect(sent.query).toEqual({});
     } else {

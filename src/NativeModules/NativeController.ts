@@ -27,6 +27,11 @@ export interface NativeControllerModule {
   unmuteNotification(): void;
   /** iOS: ends the app, which the platform offers no script call for. */
   exitApp(): void;
+  /** Calls back true when the app may show notifications. */
+  checkNotificationPermission(callback: (enabled: boolean) => void): void;
+  openNotificationSetting(): void;
+  /** Opens the app's page in the phone's app market. */
+  gotoMarket(): void;
   /** Puts a text on the system clipboard. */
   clipboardCopy(text: string): void;
   /** Starts a phone call to a number given in digits. */
@@ -73,6 +78,10 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   previewDocument: noAnswer,
   unmuteNotification: noAnswer,
   exitApp: noAnswer,
+  // Notifications are on unless a test scripts them off.
+  checkNotificationPermission: (callback: (enabled: boolean) => void) => callback(true),
+  openNotificationSetting: noAnswer,
+  gotoMarket: noAnswer,
   clipboardCopy: (text: string) => Clipboard.setString(text),
   callPhone(number: string) {
     standInCallListeners.forEach((listener) => listener(number));

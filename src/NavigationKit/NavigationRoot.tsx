@@ -45,6 +45,7 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
           name={tabRouteName(tab.name)}
           options={({ route }) => ({
             title: tab.title,
+            lazy: !tab.mountWithLayout,
             tabBarShowLabel: alwaysShowTitles,
             tabBarActiveTintColor: tab.selectedTextColor,
             tabBarInactiveTintColor: tab.textColor,

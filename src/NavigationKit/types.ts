@@ -21,6 +21,8 @@ export type BottomTab = LayoutComponent & {
   textColor: string;
   selectedTextColor: string;
   selectedIconColor: string;
+  /** Mounted with the tab layout rather than at the first tap, for a root whose listeners must live from launch. */
+  mountWithLayout?: boolean;
 };
 
 export type RootLayout = { stack: LayoutComponent } | { bottomTabs: BottomTab[] };

@@ -59,7 +59,6 @@ export function useTabRootDuties(
         if (TabRootState.componentName === screenName) uitypeToNextPage(target, componentId);
       }),
     );
-    TabRootState.componentName = screenName;
     let backSubscription: { remove(): void } | undefined;
     const appeared = () => {
       TabRootState.componentName = screenName;

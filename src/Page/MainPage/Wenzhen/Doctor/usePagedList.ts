@@ -8,7 +8,8 @@ export const PAGE_SIZE = 30;
 /**
  * One paged list: a refresh loads page 1 in place of the rows, a load-more appends the next page. A load-more
  * that fails or brings nothing leaves the page number where it was, so no page is skipped; an answer that a
- * later refresh has overtaken is dropped, so only the newest search shows.
+ * later refresh has overtaken is dropped, so only the newest search shows. Each load gives its page's rows, null
+ * for a failure and undefined for an overtaken answer.
  */
 export function usePagedList<T>(requestPage: (pageNo: number) => RequestAction, onSettled: () => void) {
   const send = useRequest();
@@ -21,13 +22,14 @@ export function usePagedList<T>(requestPage: (pageNo: number) => RequestAction, 
     async (replace: boolean) => {
       const own = generation.current;
       const envelope = await send<{ result?: T[] }>(requestPage(pageNo.current));
-      if (own !== generation.current) return;
+      if (own !== generation.current) return undefined;
       const result = succeeded(envelope) && Array.isArray(envelope.data?.result) ? envelope.data.result : null;
       if (replace && result) setRows(result);
       else if (result?.length) setRows((held) => [...held, ...result]);
       else if (!replace) pageNo.current -= 1;
       setResFlag(true);
       onSettled();
+      return result;
     },
     [send, requestPage, onSettled],
   );

@@ -1,0 +1,61 @@
+import points from '../fixtures/points.json';
+
+export interface Goods {
+  id: string;
+  title: string;
+  tips: string;
+  integral: number;
+  stock: number;
+  /** 1 open, 2 ended (kept for those who may still take it). */
+  state: number;
+  /** How often one account may take it. */
+  limit: number;
+  newUser: boolean;
+  icon: string;
+}
+
+export interface Movement {
+  reason: string;
+  integral: number;
+  /** "YYYY-MM-DD HH:mm:ss", China time. */
+  gmtCreate: string;
+}
+
+export interface ExchangeRecord {
+  id: string;
+  goodsId: string;
+  goodsTitle: string;
+  goodsIcon: string;
+  integral: number;
+  /** 5 to collect, 10 handed out, 30 refused. */
+  state: number;
+  recordNo: string;
+  exchangeDate: string;
+}
+
+export interface PointsState {
+  goods: Goods[];
+  /** account id → its movements, newest first. */
+  flows: Map<string, Movement[]>;
+  /** account id → its exchange records, newest first. */
+  exchangeRecords: Map<string, ExchangeRecord[]>;
+}
+
+export function freshPointsState(): PointsState {
+  const seed = structuredClone(points);
+  return {
+    goods: seed.goods,
+    flows: new Map(Object.entries(seed.flows)),
+    exchangeRecords: new Map(Object.entries(seed.exchangeRecords)),
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "YYYY-MM-DD HH:mm:ss" in China time. */
+export function chinaTime(now = Date.now()): string {
+  const d = new Date(now + 8 * 60 * 60 * 1000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(
+    d.getUTCMinutes(),
+  )}:${pad(d.getUTCSeconds())}`;
+}

@@ -1,0 +1,303 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { AppConfig } from '../../../../AppConfig';
+import { IdentityStatus, Role } from '../../../../AppConstants';
+import { AppEvents } from '../../../../AppEvents';
+import { AppPermissions } from '../../../../AppPermissions';
+import { AppStorage } from '../../../../AppStorage';
+import { BaseView } from '../../../../Components/BaseView';
+import { LineView } from '../../../../Components/LineView';
+import type { MyModalHandle } from '../../../../Components/MyModal';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../../Components/ScrollViewWithRefresh';
+import { commonStyles } from '../../../../Components/StyleKit';
+import { singIn } from '../../../../Managers/IntergralManager';
+import { getContractPage, getUserInfo } from '../../../../Managers/UserSettingManager';
+import { NavHelpers } from '../../../../NavHelpers';
+import { Navigation } from '../../../../NavigationKit/Navigation';
+import type { ScreenProps } from '../../../../NavigationKit/types';
+import { SplashScreen } from '../../../../NativeModules/LaunchScreen';
+import { NativeController } from '../../../../NativeModules/NativeController';
+import { NimClient } from '../../../../NimClient';
+import type { RootState } from '../../../../Store/rootReducer';
+import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
+import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
+import { toast } from '../../../../toast';
+import { sendATAuth } from '../../../../utils/sendATAuth';
+import { TabRootState } from '../../tabRoot/TabRootState';
+import { useTabRootDuties } from '../../tabRoot/useTabRootDuties';
+import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE, SELF_INFO } from '../mineEvents';
+import { ContractSignModal, type ContractSignModalHandle, type PendingContract } from '../notices/ContractSignModal';
+import { GetCoreMethodModal } from '../notices/GetCoreMethodModal';
+import { NoticeModal, NoticeModalType } from '../notices/NoticeModal';
+import { QiandaoSuccessModal, type QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
+import { EntryBlock, MineHeader, SignInCardView, type MineEntry } from './MineBlocks';
+import {
+  BUILT_IN_DATE_INTEGRALS,
+  certificationStep,
+  signInCard,
+  statusLabel,
+  storedDateIntegrals,
+  unreadBadge,
+  unreadBubble,
+} from './mineRules';
+import { openCertificationChooser } from './openCertificationChooser';
+
+const GUARD_MS = 1000;
+const DATE_INTEGRALS_KEY = 'dateIntegrals';
+const NOT_IN_FOREGROUND = ['inactive', 'background'];
+
+/** The "我的" tab: the profile, the daily sign-in, the points and the tools, with the tab's standing duties. */
+export function MinePage({ componentId }: ScreenProps) {
+  const send = useRequestDispatch();
+  const dispatch = useDispatch();
+  const record = useSelector((state: RootState) => state.UserInfoManager.userInfo);
+  const base = useRef<BaseView>(null);
+  const scroll = useRef<ScrollViewWithRefreshHandle>(null);
+  const qiandao = useRef<QiandaoSuccessModalHandle>(null);
+  const notice = useRef<MyModalHandle>(null);
+  const coreMethod = useRef<MyModalHandle>(null);
+  const contractSign = useRef<ContractSignModalHandle>(null);
+  const [unread, setUnread] = useState(0);
+  const [saleLicenceInfo, setSaleLicenceInfo] = useState<UserInfo | null>(null);
+  const [canReAuth, setCanReAuth] = useState(false);
+  const [localRewards, setLocalRewards] = useState(BUILT_IN_DATE_INTEGRALS);
+  const showContractSignModal = useRef(false);
+  const signInPending = useRef(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const hasInitData = useRef(false);
+  // "银行信息" pressed before the first fetch answered opens once it does.
+  const bankCardWanted = useRef(false);
+
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const role = record.accountInfo?.role;
+  const certified = record.identity?.status === IdentityStatus.SUCCESS;
+
+  const countUnRead = useCallback(() => {
+    NimClient.allUnreadCount((count) => {
+      const n = typeof count === 'number' && count > 0 ? count : 0;
+      setUnread(n);
+      if (n === 0) NimClient.markAllMessagesRead();
+      Navigation.mergeOptions(componentId, { bottomTab: { badge: unreadBadge(n) || null } });
+    });
+  }, [componentId]);
+
+  const openBankCard = useCallback(
+    (info: UserInfo) => {
+      const name = info.accountInfo?.name;
+      NavHelpers.push(
+        componentId,
+        'BankCardListPage',
+        info.bankCard ? { bankCard: info.bankCard.cardNo ?? '', bank: info.bankCard.cardName ?? '', name } : { name },
+      );
+    },
+    [componentId],
+  );
+
+  const reloadUserInfo = useCallback(async () => {
+    const envelope = await send(getUserInfo());
+    if (envelope.code !== 0 || !envelope.data) return;
+    const data = envelope.data as UserInfo;
+    dispatch(updateUserInfo(data));
+    if (Array.isArray(data.signInPage?.dateIntegrals)) AppStorage.save(DATE_INTEGRALS_KEY, data.signInPage.dateIntegrals);
+    setSaleLicenceInfo(data);
+    setCanReAuth(Boolean(data.identity?.canIdentity));
+    if (bankCardWanted.current) {
+      bankCardWanted.current = false;
+      openBankCard(data);
+    }
+  }, [send, dispatch, openBankCard]);
+
+  const checkNotifications = useCallback(() => {
+    NativeController.checkNotificationPermission((enabled) => {
+      if (!enabled) notice.current?.show();
+    });
+  }, []);
+
+  const contractStep = useCallback(
+    async (askedRole: string | undefined) => {
+      const envelope = await send(getContractPage({ state: 0 }));
+      if (envelope.code !== 0) return;
+      const list = envelope.data as PendingContract[] | undefined;
+      if (Array.isArray(list) && list.length > 0 && TabRootState.componentName === 'MinePage') {
+        showContractSignModal.current = true;
+        contractSign.current?.show(list);
+      } else if (askedRole === Role.sales) {
+        checkNotifications();
+      }
+    },
+    [send, checkNotifications],
+  );
+
+  const latest = useRef({ countUnRead, reloadUserInfo, contractStep, checkNotifications, role });
+  useEffect(() => {
+    latest.current = { countUnRead, reloadUserInfo, contractStep, checkNotifications, role };
+  });
+
+  const onEachAppear = useCallback(() => {
+    const appearedRole = latest.current.role;
+    void AppStorage.judgeLogin(
+      () => {
+        latest.current.countUnRead();
+        void latest.current.reloadUserInfo();
+        if (!showContractSignModal.current) void latest.current.contractStep(appearedRole);
+        else if (appearedRole === Role.sales) latest.current.checkNotifications();
+      },
+      () => undefined,
+    );
+    if (!hasInitData.current) {
+      hasInitData.current = true;
+      AppPermissions.requestReadAndWritePermission(() => void latest.current.reloadUserInfo());
+    }
+  }, []);
+
+  useTabRootDuties(componentId, 'MinePage', base, onEachAppear);
+
+  useEffect(() => {
+    const subscriptions = [
+      AppEvents.addListener(SELF_INFO, () => void latest.current.reloadUserInfo()),
+      AppEvents.addListener(CONTRACT_SIGN_EMITTER, () => {
+        showContractSignModal.current = false;
+        void latest.current.contractStep(latest.current.role);
+      }),
+      AppEvents.addListener(REFRESH_MINE_PAGE, () => void latest.current.reloadUserInfo()),
+      NimClient.addSessionUpdateListener(() => latest.current.countUnRead()),
+      AppState.addEventListener('change', (state) => {
+        if (!NOT_IN_FOREGROUND.includes(state)) void latest.current.reloadUserInfo();
+      }),
+    ];
+    SplashScreen.hide();
+    let mounted = true;
+    void AppStorage.read(DATE_INTEGRALS_KEY).then((stored) => {
+      if (mounted) setLocalRewards(storedDateIntegrals(stored));
+    });
+    const pending = timers.current;
+    return () => {
+      mounted = false;
+      subscriptions.forEach((subscription) => subscription.remove());
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  const onPressEntry = (entry: MineEntry) => {
+    if (entry.gated) void AppStorage.judgeLogin(entry.onPress, () => sendATAuth(componentId));
+    else entry.onPress();
+  };
+  const push = (name: Parameters<typeof NavHelpers.push>[1]) => () => NavHelpers.push(componentId, name);
+
+  const card = signInCard(record, localRewards);
+  const signInAsUser = () => {
+    if (!card.hasRewards) return;
+    // The guard holds for a second and, beyond that, until the answer has come.
+    if (signInPending.current || !record.signInPage?.canSignIn) {
+      qiandao.current?.show();
+      return;
+    }
+    signInPending.current = true;
+    let answered = false;
+    let guardOver = false;
+    const release = () => {
+      if (answered && guardOver) signInPending.current = false;
+    };
+    later(() => {
+      guardOver = true;
+      release();
+    }, GUARD_MS);
+    void send(singIn()).then(async (envelope) => {
+      if (envelope.code === 0) {
+        qiandao.current?.show();
+        await reloadUserInfo();
+      }
+      answered = true;
+      release();
+    });
+  };
+  const onSignIn = () => void AppStorage.judgeLogin(signInAsUser, () => sendATAuth(componentId));
+
+  const onCertification = () => {
+    const step = certificationStep(record, canReAuth);
+    if ('toast' in step) toast(step.toast);
+    else if ('chooser' in step) openCertificationChooser(componentId, step.chooser);
+    else NavHelpers.push(componentId, step.push, 'props' in step ? step.props : undefined);
+  };
+
+  const onBankCard = () => {
+    if (saleLicenceInfo) openBankCard(saleLicenceInfo);
+    else bankCardWanted.current = true;
+  };
+
+  const onScan = () =>
+    AppPermissions.requestCameraPermission(
+      () => NavHelpers.push(componentId, 'ScanQRCode'),
+      () => toast('在设置-应用-栖禾数据-权限中开启相机权限'),
+    );
+
+  const onRefresh = () => {
+    void reloadUserInfo();
+    later(() => scroll.current?.hideLoading(), GUARD_MS);
+  };
+
+  const salesEntries: MineEntry[] = [
+    { title: '我的合约', colour: '#5b8def', onPress: push('ContractListPage') },
+    { title: '银行信息', colour: '#f3873f', onPress: onBankCard, tag: !record.bankCard },
+    { title: '我的vor', colour: '#34b0b0', onPress: push('TaskHistoryPage') },
+  ];
+  const pointsEntries: MineEntry[] = [
+    {
+      title: '我的积分',
+      colour: '#f3873f',
+      value: String(record.accountInfo?.integral ?? 0),
+      onPress: push('IntegralJournal'),
+      gated: true,
+    },
+    { title: '兑换福利', colour: '#e8463c', onPress: push('ShangchengPage'), gated: true },
+    { title: '如何赚积分', colour: '#34b0b0', onPress: () => coreMethod.current?.show(), gated: true },
+  ];
+  const hideConsultation =
+    !record.accountInfo?.id || (Boolean(AppConfig.consultationHiddenMobile) && record.accountInfo.mobile === AppConfig.consultationHiddenMobile);
+  const toolEntries: MineEntry[] = [
+    { title: '通讯录', colour: '#5b8def', onPress: push('MyCustomer'), gated: true },
+    ...(certified && role === Role.clerk ? [{ title: '我的代表', colour: '#9b6bd6', onPress: push('MyDaibiaoListPage') }] : []),
+    ...(hideConsultation ? [] : [{ title: '我的问诊', colour: '#34b0b0', onPress: push('DoctorAnswerPage'), gated: true }]),
+    { title: '扫码入群', colour: '#4a90e2', onPress: onScan, gated: true },
+    { title: '积分商城', colour: '#e8463c', onPress: push('ShangchengPage'), gated: true },
+    { title: '消息通知', colour: '#f5a623', onPress: push('MessagePage'), gated: true, bubble: unreadBubble(unread) },
+    { title: '给我好评', colour: '#f06292', onPress: () => NativeController.gotoMarket(), gated: true },
+    { title: '我的收藏', colour: '#f3873f', onPress: push('CollectPage'), gated: true },
+    { title: '系统设置', colour: '#7b8794', onPress: push('MineSetPage'), gated: true },
+  ];
+
+  return (
+    <BaseView ref={base} componentId={componentId} style={styles.page}>
+      <ScrollViewWithRefresh ref={scroll} onRefresh={onRefresh} style={styles.page} testID="mine.scroll">
+        <MineHeader
+          record={record}
+          gender={saleLicenceInfo?.accountInfo?.gender ?? '男'}
+          label={statusLabel(record, canReAuth)}
+          onLogin={push('LoginPage')}
+          onCertification={onCertification}
+        />
+        <SignInCardView card={card} onSignIn={onSignIn} />
+        {certified && role === Role.sales ? <EntryBlock heading="学术代表" entries={salesEntries} onPressEntry={onPressEntry} /> : null}
+        <EntryBlock heading="积分权益" entries={pointsEntries} onPressEntry={onPressEntry} />
+        <EntryBlock heading="常用工具" entries={toolEntries} onPressEntry={onPressEntry} />
+        <LineView h={40} />
+      </ScrollViewWithRefresh>
+      <QiandaoSuccessModal ref={qiandao} componentId={componentId} tips={record.signInPage?.dailyTips ?? {}} />
+      <NoticeModal ref={notice} type={NoticeModalType.Notification} componentId={componentId} />
+      <GetCoreMethodModal ref={coreMethod} />
+      <ContractSignModal ref={contractSign} componentId={componentId} company={record.identity?.company} />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor } });

@@ -1,0 +1,157 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { IdentityStatus } from '../../../../AppConstants';
+import { AppEvents } from '../../../../AppEvents';
+import { AppStorage } from '../../../../AppStorage';
+import { AppText } from '../../../../Components/AppText';
+import { BaseView } from '../../../../Components/BaseView';
+import type { MyModalHandle } from '../../../../Components/MyModal';
+import { PageHeader } from '../../../../Components/PageHeader';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../../Components/ScrollViewWithRefresh';
+import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
+import { exchangeGoods, getGoods, getSelfIntegralSum, singIn } from '../../../../Managers/IntergralManager';
+import { NavHelpers } from '../../../../NavHelpers';
+import type { ScreenProps } from '../../../../NavigationKit/types';
+import type { RootState } from '../../../../Store/rootReducer';
+import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
+import { toast } from '../../../../toast';
+import { runAfterAnimation } from '../../../../utils/timing';
+import { openCertificationChooser } from '../Mine/openCertificationChooser';
+import { REFRESH_MINE_PAGE } from '../mineEvents';
+import { QiandaoSuccessModal, type QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
+import { DuihuanModal } from './DuihuanModal';
+import { goodsButton, type GoodsItem } from './goodsButton';
+import { GoodsRow } from './GoodsRow';
+import { MallHeader } from './MallHeader';
+import { SignInRulesModal } from './SignInRulesModal';
+
+const GOODS_LIST_KEY = 'goodsList';
+const GUARD_MS = 1000;
+const SERVICE_BOT = { sessionId: 'zarvikcustomservice', nick: '智能客服' };
+
+/** "积分商城": the points total, the week's sign-in and the goods to exchange. */
+export function ShangchengPage({ componentId }: ScreenProps) {
+  const send = useRequestDispatch();
+  const record = useSelector((state: RootState) => state.UserInfoManager.userInfo);
+  const base = useRef<BaseView>(null);
+  const scroll = useRef<ScrollViewWithRefreshHandle>(null);
+  const rules = useRef<MyModalHandle>(null);
+  const duihuan = useRef<MyModalHandle>(null);
+  const qiandao = useRef<QiandaoSuccessModalHandle>(null);
+  const [num, setNum] = useState(0);
+  const [goodsList, setGoodsList] = useState<GoodsItem[]>([]);
+  const [curItem, setCurItem] = useState<GoodsItem | null>(null);
+  const signInBusy = useRef(false);
+  const exchanging = useRef(false);
+  const mounted = useRef(true);
+
+  const loadPage = useCallback(() => {
+    void send(getSelfIntegralSum()).then((envelope) => {
+      if (!mounted.current) return;
+      scroll.current?.hideLoading();
+      if (envelope.code === 0 && typeof envelope.data === 'number') setNum(envelope.data);
+    });
+    void send(getGoods()).then((envelope) => {
+      if (!mounted.current || envelope.code !== 0 || !Array.isArray(envelope.data)) return;
+      AppStorage.save(GOODS_LIST_KEY, envelope.data);
+      setGoodsList(envelope.data as GoodsItem[]);
+    });
+  }, [send]);
+
+  useEffect(() => {
+    mounted.current = true;
+    void AppStorage.read<GoodsItem[]>(GOODS_LIST_KEY).then((stored) => {
+      // A goods answer that came first wins over the cache.
+      if (mounted.current && Array.isArray(stored)) setGoodsList((shown) => (shown.length ? shown : stored));
+    });
+    runAfterAnimation('ShangchengPage', loadPage);
+    return () => {
+      mounted.current = false;
+    };
+  }, [loadPage]);
+
+  // The guard holds a second and, beyond it, until the answer has come.
+  const onSignIn = () => {
+    if (signInBusy.current) return;
+    signInBusy.current = true;
+    const guard = new Promise((resolve) => setTimeout(resolve, GUARD_MS));
+    const request = send(singIn()).then((envelope) => {
+      if (envelope.code !== 0 || !mounted.current) return;
+      AppEvents.emit(REFRESH_MINE_PAGE);
+      qiandao.current?.show();
+      loadPage();
+    });
+    void Promise.all([guard, request]).then(() => {
+      signInBusy.current = false;
+    });
+  };
+
+  const onExchange = (item: GoodsItem) => {
+    if (exchanging.current || !goodsButton(item, num).exchanges) return;
+    setCurItem(item);
+    if (record.identity?.status === IdentityStatus.SUCCESS) duihuan.current?.show();
+    else openCertificationChooser(componentId, undefined, 'shangcheng');
+  };
+
+  const exchange = () => {
+    const item = curItem;
+    if (!item || exchanging.current) return;
+    exchanging.current = true;
+    base.current?.showLoading();
+    void send(exchangeGoods(item.id)).then((envelope) => {
+      exchanging.current = false;
+      base.current?.hideLoading();
+      if (envelope.code !== 0 || !mounted.current) return;
+      toast('兑换成功');
+      loadPage();
+      NavHelpers.push(componentId, 'Chat', { ...SERVICE_BOT, goods: item });
+    });
+  };
+
+  const journalLink = (
+    <Pressable testID="mall.journal" onPress={() => NavHelpers.push(componentId, 'IntegralJournal')}>
+      <AppText style={styles.headerLink}>积分明细</AppText>
+    </Pressable>
+  );
+
+  return (
+    <BaseView ref={base} componentId={componentId} style={styles.page}>
+      <PageHeader componentId={componentId} title="积分商城" rightComponent={journalLink} />
+      <ScrollViewWithRefresh ref={scroll} onRefresh={loadPage} style={styles.page} testID="mall.scroll">
+        <MallHeader record={record} points={num} onSignIn={onSignIn} onRules={() => rules.current?.show()} />
+        {goodsList.length > 0 ? (
+          <View>
+            <View style={styles.heading}>
+              <AppText style={styles.headingText}>积分兑换</AppText>
+              <Pressable testID="mall.records" onPress={() => NavHelpers.push(componentId, 'ExchangeHistoryPage')}>
+                <AppText style={styles.recordsLink}>兑换记录 ›</AppText>
+              </Pressable>
+            </View>
+            {goodsList.map((item) => (
+              <GoodsRow key={item.id} item={item} points={num} onExchange={onExchange} />
+            ))}
+          </View>
+        ) : null}
+      </ScrollViewWithRefresh>
+      <SignInRulesModal ref={rules} />
+      <DuihuanModal ref={duihuan} componentId={componentId} itemData={curItem} onClick={exchange} />
+      <QiandaoSuccessModal ref={qiandao} componentId={componentId} tips={record.signInPage?.dailyTips ?? {}} />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  headerLink: { ...fSize(14), color: commonStyles.colorTheme },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSize(12),
+    paddingVertical: scaleSize(12),
+  },
+  headingText: { ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor },
+  recordsLink: { ...fSize(13), color: commonStyles.text999 },
+});
