@@ -77,7 +77,7 @@ describe('home tab', () => {
       const counts = document.querySelectorAll('[data-testid="like.count"]');
       return counts[counts.length - 1]?.textContent !== shown;
     }, before);
-    await page.getByText('收藏').last().click();
+    await page.getByText('收藏', { exact: true }).last().click();
     await top(page, 'collect.on').waitFor();
     await top(page, 'tuiJian.c3002').click();
     await page.getByText('第一章 降糖药物总览').last().waitFor();
