@@ -30,8 +30,9 @@ describe('the drug and disease search', () => {
     await waitFor(async () =>
       expect((await standIn.log()).filter((e) => e.path.endsWith('search'))).toHaveLength(paths.length),
     );
+    // Both kinds are asked at once; the log keeps the order they arrived in.
     const sent = (await standIn.log()).filter((entry) => entry.path.endsWith('search')).map((entry) => entry.path);
-    expect(sent).toEqual(paths);
+    expect(sent.sort()).toEqual([...paths].sort());
     if (paths.includes('disease/search'))
       expect(await queriesOf('disease/search')).toEqual([{ pageNo: '1', pageSize: '10', keyword: '胃' }]);
     if (paths.includes('medicine/search'))
