@@ -87,12 +87,16 @@ describe('search', () => {
     await screen.findByTestId(`chooser.row.${ASPIRIN.title}.add`);
     search('阿司');
     search('');
-    const [first, second, third] = (await standIn.waitForLog('saleProduct/products', 3)).map((entry) => entry.query);
-    expect([first, second, third]).toEqual([
-      { companyName: '南京华康医药有限公司' },
-      { title: '阿司', companyName: '南京华康医药有限公司' },
-      { companyName: '南京华康医药有限公司' },
-    ]);
+    // The two searches go out at once; the log keeps the order they arrived in.
+    const queries = (await standIn.waitForLog('saleProduct/products', 3)).map((entry) => entry.query);
+    expect(queries).toHaveLength(3);
+    expect(queries).toEqual(
+      expect.arrayContaining([
+        { companyName: '南京华康医药有限公司' },
+        { title: '阿司', companyName: '南京华康医药有限公司' },
+      ]),
+    );
+    expect(queries.filter((query) => !('title' in query))).toHaveLength(2);
   });
 
   it('two answers out of order show the rows of the latest text', async () => {
