@@ -20,11 +20,4 @@ export const workBenchGroup: RouteGroup = (route) => {
   route('GET', 'workbench/taskProductStats', signedIn(answerEmptyList));
   route('GET', 'workbench/taskStatusStats', signedIn(answerEmptyList));
   route('GET', 'task/pageSelf', signedIn(answerEmptyPage));
-  route('POST', 'mysales/mySalesByDepart', signedIn(answerEmptyList));
-  route('POST', 'mysales/mapDate', signedIn(answerEmptyList));
-  route('POST', 'mysales/mySalesPage', signedIn(answerEmptyPage));
-  route('POST', 'mysales/mySalesRank', signedIn(answerEmptyList));
-  route('POST', 'mysales/productStats', signedIn(answerEmptyList));
-  route('POST', 'mysales/productSelect', signedIn(answerEmptyList));
-  route('GET', 'mysales/regionMapByAdcode', signedIn(answerEmptyRecord));
 };

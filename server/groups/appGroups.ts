@@ -8,7 +8,9 @@ import { withDeviceToken } from './deviceToken';
 import { doctorGroup } from './Doctor';
 import { homeServicesGroup } from './HomeServices';
 import { integralGroup } from './Integral';
+import { liveGroup } from './Live';
 import { meetingGroup } from './Meeting';
+import { mySalesGroup } from './MySales';
 import { payGroup } from './Pay';
 import { personalFileGroup } from './PersonalFile';
 import { plateGroup } from './Plate';
@@ -42,7 +44,9 @@ export const appGroups: readonly RouteGroup[] = [
   payGroup,
   wenzhenGroup,
   meetingGroup,
+  liveGroup,
   workBenchGroup,
+  mySalesGroup,
   customerGroup,
   teamGroup,
 ].map(withDeviceToken);
