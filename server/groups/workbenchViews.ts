@@ -5,11 +5,11 @@ import type { HandlerContext } from '../context';
 import { findTask } from '../tasks/taskCatalogue';
 import { CaseState, type TaskCaseRecord } from '../tasks/taskCases';
 import { shareRecord } from './knowledgeViews';
+import { isManager } from './mySalesScope';
 import { iconUrl } from './Task';
 import { AcademyState, MeetingState, type StoredAllot, type StoredMeeting } from './workbenchSeed';
 import { chinaStamp, chinaToday, dayOf, periodsOf } from './workbenchToday';
 
-const MANAGERS = new Set(['a1003']);
 const STATS = [
   { type: 'TASK_COUNT', name: '任务趋势', icon: 'research' },
   { type: 'TASK_PRODUCT', name: '产品概况', icon: 'training' },
@@ -98,7 +98,7 @@ export function homeOf(ctx: HandlerContext, me: Account) {
   const [week, month, quarter, year] = periodsOf(chinaToday()).map((period) => periodStats(ctx, me, period));
   return {
     company: me.identity.company,
-    manager: MANAGERS.has(me.id),
+    manager: isManager(me.id),
     emptyTask,
     amountSum: amounts.reduce((sum, amount) => sum + amount, 0),
     amountResidueSum: unsettled.reduce((sum, amount) => sum + amount, 0),
