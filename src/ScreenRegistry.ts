@@ -106,6 +106,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   WorkbenchPage: () => import('./Page/MainPage/WorkbenchPage/WorkbenchPage').then((m) => m.WorkbenchPage),
   MyDaiBan: () => import('./Page/MainPage/WorkbenchPage/MyDaiBan').then((m) => m.MyDaiBan),
   HistoryTask: () => import('./Page/MainPage/WorkbenchPage/HistoryTask').then((m) => m.HistoryTask),
+  MyDaiBiao: () => import('./Page/MainPage/WorkbenchPage/MyDaiBiao').then((m) => m.MyDaiBiao),
   MinePage: () => import('./Page/MainPage/MinePage/Mine/MinePage').then((m) => m.MinePage),
   ShangchengPage: () => import('./Page/MainPage/MinePage/Shangcheng/ShangchengPage').then((m) => m.ShangchengPage),
   IntegralJournal: () => import('./Page/MainPage/MinePage/Integral/IntegralJournal').then((m) => m.IntegralJournal),

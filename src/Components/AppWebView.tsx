@@ -22,6 +22,7 @@ export function AppWebView({
   scrollEnabled = true,
   requestHeaders,
   bounces = true,
+  domStorage = true,
   onLoadEnd,
   openPages = false,
   onScrollY,
@@ -60,7 +61,7 @@ export function AppWebView({
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
       javaScriptEnabled
-      domStorageEnabled
+      domStorageEnabled={domStorage}
       startInLoadingState
       scrollEnabled={scrollEnabled}
       bounces={bounces}

@@ -20,6 +20,11 @@ export type AppWebViewProps = {
   requestHeaders?: Record<string, string>;
   /** iOS overscroll bounce; on unless switched off. */
   bounces?: boolean;
+  /**
+   * The page's local and session storage (phones); on unless switched off. The browser frame keeps its sandbox,
+   * which the page's origin checks need.
+   */
+  domStorage?: boolean;
   /** The end of every load of the page, whether it succeeded or not. */
   onLoadEnd?: () => void;
   ref?: Ref<AppWebViewHandle>;

@@ -1,12 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../AppConfig';
-import { checkNetworkAvailable } from '../NetworkCheck';
 import { AppWebView, type AppWebViewHandle } from './AppWebView';
-import { ImageButton } from './ImageButton';
-import { commonStyles, scaleSize, width } from './StyleKit';
+import { scaleSize, width } from './StyleKit';
+import { useHasNet } from './useHasNet';
+import { WebPageCover } from './WebPageCover';
 
 export type ChartType = 'broken-line' | 'bar-horizontal' | 'pie' | 'more-broken-line';
 
@@ -26,15 +25,6 @@ const CHART_PAGE = 'f2Chart.html';
 
 const chartPageUrl = () => `${AppConfig.webHost.replace(/\/+$/, '')}/${CHART_PAGE}`;
 
-// The platform reports the state it knows at once on subscribing; only what follows is a change.
-function subscribeNetworkChanges(onChange: () => void): () => void {
-  let first = true;
-  return NetInfo.addEventListener(() => {
-    if (first) first = false;
-    else onChange();
-  });
-}
-
 /** A chart drawn by the web host's chart page, which gets {type, data} at the end of every load. */
 export function ChartWebView({
   type,
@@ -45,7 +35,7 @@ export function ChartWebView({
   ref,
 }: Props) {
   const webView = useRef<AppWebViewHandle>(null);
-  const [hasNet, setHasNet] = useState(true);
+  const hasNet = useHasNet();
   const [showIndicator, setShowIndicator] = useState(true);
   const latest = useRef({ type, data, onDataChange });
   // What the page was last given, so that a screen's later answer reaches it without a reload.
@@ -62,22 +52,6 @@ export function ChartWebView({
   useEffect(() => {
     latest.current = { type, data, onDataChange };
   });
-
-  useEffect(() => {
-    let mounted = true;
-    const unsubscribeNetworkChanges = subscribeNetworkChanges(() =>
-      checkNetworkAvailable(() => {
-        if (mounted) setHasNet(true);
-      }),
-    );
-    checkNetworkAvailable(undefined, () => {
-      if (mounted) setHasNet(false);
-    });
-    return () => {
-      mounted = false;
-      unsubscribeNetworkChanges();
-    };
-  }, []);
 
   useEffect(() => {
     if (sentText.current !== null && sentText.current !== JSON.stringify({ type, data })) sendData();
@@ -102,27 +76,11 @@ export function ChartWebView({
         onLoadEnd={onLoadEnd}
         onMessage={(text) => latest.current.onDataChange?.(text)}
       />
-      {showIndicator ? (
-        <View style={styles.cover} testID="chart.cover">
-          <ImageButton
-            testID="chart.refresh"
-            source={require('./img/ico_webview_refresh.png')}
-            imageWidth={30}
-            imageHeight={30}
-            onPress={() => webView.current?.reload()}
-          />
-        </View>
-      ) : null}
+      {showIndicator ? <WebPageCover testID="chart.cover" onRefresh={() => webView.current?.reload()} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  cover: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: commonStyles.pageDefaultBackgroundColor,
-  },
 });

@@ -5,6 +5,8 @@ import type { RefreshingListHandle } from './FlatListWithRefresh';
 import { useRefreshSpinner } from './useRefreshSpinner';
 
 export type ScrollViewWithRefreshHandle = RefreshingListHandle & {
+  /** Turns the spinner on when it is off, for a load the screen starts itself. */
+  showLoading(): void;
   scrollTo(offset: { x?: number; y?: number; animated?: boolean }): void;
 };
 
@@ -19,16 +21,17 @@ type Props = {
 /** A scroll view with the same pull-to-refresh spinner, for pages that are not a uniform list. */
 export const ScrollViewWithRefresh = memo(
   forwardRef<ScrollViewWithRefreshHandle, Props>(function ScrollViewWithRefresh(props, ref) {
-    const { refreshing, startRefresh, hideLoading } = useRefreshSpinner(props.onRefresh);
+    const { refreshing, startRefresh, showLoading, hideLoading } = useRefreshSpinner(props.onRefresh);
     const scrollView = useRef<ScrollView>(null);
 
     useImperativeHandle(
       ref,
       () => ({
+        showLoading,
         hideLoading,
         scrollTo: (offset) => scrollView.current?.scrollTo(offset),
       }),
-      [hideLoading],
+      [showLoading, hideLoading],
     );
 
     return (

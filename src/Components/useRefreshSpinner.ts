@@ -28,6 +28,10 @@ export function useRefreshSpinner(onRefresh: () => void) {
     timers.current.add(timer);
   }, [showSpinner]);
 
+  const showLoading = useCallback(() => {
+    if (!refreshingNow.current) showSpinner(true);
+  }, [showSpinner]);
+
   const startRefresh = useCallback(() => {
     showSpinner(true);
     onRefresh();
@@ -43,5 +47,5 @@ export function useRefreshSpinner(onRefresh: () => void) {
     };
   }, [hideLoading]);
 
-  return { refreshing, startRefresh, hideLoading };
+  return { refreshing, startRefresh, showLoading, hideLoading };
 }

@@ -1,0 +1,174 @@
+import { useRef, useState, type RefObject } from 'react';
+
+import {
+  mapDate,
+  mySalesByDepart,
+  mySalesPage,
+  mySalesRank,
+  productSelect,
+  productStats,
+  regionMapByAdcode,
+} from '../../../Managers/WorkBenchManager';
+import type { RequestAction } from '../../../Managers/requestActions';
+import type { RequestDispatch } from '../../../Store/useRequestDispatch';
+import { toast } from '../../../toast';
+import type { ChinaMapViewHandle } from './ChinaMapView';
+import {
+  COUNTRY,
+  extendNameIndex,
+  initialSalesFilter,
+  salesFilterBody,
+  zoomChipOnClose,
+  type DepartmentNode,
+  type FilterStep,
+  type ProductOption,
+  type SalesFilterState,
+} from './salesFilter';
+
+export type SalesSummary = {
+  totalCapital: number;
+  totalCount: number;
+  questionCapital: number;
+  meetingCapital: number;
+  workCapital: number;
+  finishedCount: number;
+  doingCount: number;
+  failCount: number;
+};
+export type SalesRanking = { ranks: { name: string; capital: number }[]; totalCapital: number };
+export type RegionProductStat = { name: string; size?: string; pharma?: string; capital: number };
+
+type Spinner = { showLoading(): void; hideLoading(): void };
+type Kind = 'summary' | 'ranking' | 'productStats' | 'productOptions' | 'outline';
+
+/**
+ * The dashboard's figures and filter, and the three triggers that ask the server: A (opening, pull), B (the open
+ * panel changed) and C (a filter value or the chips written). Per kind of request only the answer of the newest
+ * request is applied, so an older filter's late answer never replaces a newer one.
+ */
+export function useSalesDashboard(request: RequestDispatch, mapView: RefObject<ChinaMapViewHandle | null>, spinner: RefObject<Spinner | null>) {
+  const [filter, setFilter] = useState(initialSalesFilter);
+  const filterNow = useRef(filter);
+  const [tree, setTree] = useState<DepartmentNode[]>([]);
+  const [nameIndex, setNameIndex] = useState(() => new Map<string, string>());
+  const [productOptions, setProductOptions] = useState<ProductOption[]>([]);
+  const [summary, setSummary] = useState<SalesSummary | null>(null);
+  const [ranking, setRanking] = useState<SalesRanking | null>(null);
+  const [products, setProducts] = useState<RegionProductStat[]>([]);
+  const [mapData, setMapData] = useState<unknown>([]);
+  const [shown, setShown] = useState(false);
+  const mapTaken = useRef(false);
+  const newest = useRef({ summary: 0, ranking: 0, productStats: 0, productOptions: 0, outline: 0, map: 0 });
+
+  /** Sends one request; `apply` gets the data of a success that is still the newest of its kind. */
+  const send = async (kind: Kind | null, action: RequestAction, apply: (data: any) => void, spins = false) => {
+    const sentAs = kind ? ++newest.current[kind] : 0;
+    if (spins) spinner.current?.showLoading();
+    const envelope = await request(action);
+    if (spins) spinner.current?.hideLoading();
+    if (envelope.code !== 0 || (kind && sentAs !== newest.current[kind])) return;
+    apply(envelope.data);
+  };
+
+  const askTree = () =>
+    send(
+      null,
+      mySalesByDepart(),
+      (data) => {
+        const nodes: DepartmentNode[] = Array.isArray(data) ? data : [];
+        setNameIndex((index) => extendNameIndex(index, nodes));
+        setTree(nodes);
+        // A new tree starts collapsed.
+        commit({ ...filterNow.current, expanded: [] });
+      },
+      true,
+    );
+  const askRanking = (body: string) =>
+    send('ranking', mySalesRank(body), (data) => setRanking({ ranks: data?.ranks ?? [], totalCapital: data?.totalCapital ?? 0 }), true);
+  const askSummary = (body: string) => send('summary', mySalesPage(body), (data) => setSummary(data), true);
+  const askProductOptions = (body: string) =>
+    send('productOptions', productSelect(body), (data) => setProductOptions(Array.isArray(data) ? data : []));
+  const askProductStats = (body: string) =>
+    send('productStats', productStats(body), (data) => setProducts(Array.isArray(data) ? data : []));
+
+  const askOutline = (province: string, mapRenderData: unknown) =>
+    send('outline', regionMapByAdcode({ province }), (geoJson) => mapView.current?.updataMapData(geoJson, mapRenderData));
+
+  // Not through `send`: every success shows the dashboard and may give the map data, newest or not.
+  const askMapFigures = async (state: SalesFilterState, province: string, takenWhenAsked: boolean) => {
+    const sentAs = ++newest.current.map;
+    const envelope = await request(mapDate(salesFilterBody(state, false)));
+    if (envelope.code !== 0) return;
+    setShown(true);
+    if (!takenWhenAsked) setMapData(envelope.data);
+    mapTaken.current = true;
+    if (sentAs !== newest.current.map) return;
+    if (province === COUNTRY) mapView.current?.reload();
+    else if (province) void askOutline(province, envelope.data);
+  };
+
+  const triggerA = () => {
+    const body = salesFilterBody(filterNow.current);
+    void askTree();
+    void askRanking(body);
+    void askSummary(body);
+    void askProductOptions(body);
+  };
+
+  const triggerC = (state: SalesFilterState) => {
+    const body = salesFilterBody(state);
+    void askMapFigures(state, state.province.title, mapTaken.current);
+    void askSummary(body);
+    void askProductStats(body);
+    void askRanking(body);
+    void askProductOptions(body);
+  };
+
+  const commit = (state: SalesFilterState) => {
+    filterNow.current = state;
+    setFilter(state);
+  };
+
+  /** Trigger B: with no panel open the region chip follows the place, and that writing fires C; then the map. */
+  const triggerB = (state: SalesFilterState): FilterStep => {
+    const chip = zoomChipOnClose(state);
+    void askMapFigures(chip.state, chip.state.province.title, mapTaken.current);
+    return chip;
+  };
+
+  /** One tap of the filter or the map: its writes fire C once; a change of the open panel fires B. */
+  const apply = (step: FilterStep) => {
+    const panelChanged = step.state.panel !== filterNow.current.panel;
+    if (step.toast) toast(step.toast);
+    const chip = panelChanged ? triggerB(step.state) : null;
+    const next = chip ? chip.state : step.state;
+    commit(next);
+    if (step.wrote) triggerC(next);
+    if (chip?.wrote) triggerC(next);
+  };
+
+  const open = () => {
+    triggerA();
+    const chip = triggerB(filterNow.current);
+    commit(chip.state);
+    triggerC(chip.state);
+    if (chip.wrote) triggerC(chip.state);
+  };
+
+  return {
+    filter,
+    filterNow,
+    tree,
+    nameIndex,
+    productOptions,
+    summary,
+    ranking,
+    products,
+    productTotal: Math.trunc(products.reduce((sum, row) => sum + (Number(row.capital) || 0), 0)),
+    mapData,
+    shown,
+    open,
+    refresh: triggerA,
+    apply,
+  };
+}
