@@ -99,7 +99,7 @@ export function SalesRankingList({ ranking }: { ranking: SalesRanking | null }) 
         const top = index < BADGES.length;
         return (
           <View key={`${row.name}-${index}`} style={styles.rankRow} testID={`daibiao.rank.${index + 1}`}>
-            <View style={[styles.badge, { backgroundColor: top ? BADGES[index] : '#d8d8d8' }]}>
+            <View testID={`daibiao.rank.${index + 1}.badge`} style={[styles.badge, { backgroundColor: top ? BADGES[index] : '#d8d8d8' }]}>
               <AppText style={[styles.badgeText, { color: top ? commonStyles.whiteColor : '#5b5b5b' }]}>{index + 1}</AppText>
             </View>
             <AppText numberOfLines={1} style={styles.rankName}>

@@ -94,13 +94,13 @@ export function useSalesDashboard(request: RequestDispatch, mapView: RefObject<C
   const askOutline = (province: string, mapRenderData: unknown) =>
     send('outline', regionMapByAdcode({ province }), (geoJson) => mapView.current?.updataMapData(geoJson, mapRenderData));
 
-  // Not through `send`: every success shows the dashboard and may give the map data, newest or not.
-  const askMapFigures = async (state: SalesFilterState, province: string, takenWhenAsked: boolean) => {
+  // Not through `send`: every success shows the dashboard; the first one, newest or not, gives the map data.
+  const askMapFigures = async (state: SalesFilterState, province: string) => {
     const sentAs = ++newest.current.map;
     const envelope = await request(mapDate(salesFilterBody(state, false)));
     if (envelope.code !== 0) return;
     setShown(true);
-    if (!takenWhenAsked) setMapData(envelope.data);
+    if (!mapTaken.current) setMapData(envelope.data);
     mapTaken.current = true;
     if (sentAs !== newest.current.map) return;
     if (province === COUNTRY) mapView.current?.reload();
@@ -117,7 +117,7 @@ export function useSalesDashboard(request: RequestDispatch, mapView: RefObject<C
 
   const triggerC = (state: SalesFilterState) => {
     const body = salesFilterBody(state);
-    void askMapFigures(state, state.province.title, mapTaken.current);
+    void askMapFigures(state, state.province.title);
     void askSummary(body);
     void askProductStats(body);
     void askRanking(body);
@@ -132,7 +132,7 @@ export function useSalesDashboard(request: RequestDispatch, mapView: RefObject<C
   /** Trigger B: with no panel open the region chip follows the place, and that writing fires C; then the map. */
   const triggerB = (state: SalesFilterState): FilterStep => {
     const chip = zoomChipOnClose(state);
-    void askMapFigures(chip.state, chip.state.province.title, mapTaken.current);
+    void askMapFigures(chip.state, chip.state.province.title);
     return chip;
   };
 
