@@ -47,7 +47,16 @@ describe('我的代表', () => {
   test('刘洋 finds the cards, the map of the stand-in and the ranking, and narrows to a team', async () => {
     await session.standIn.reset();
     const page = await openDashboard(session);
-    for (const caption of ['推广预算(全国)', '任务总量(全国)', 'vor', '云会议', '普通任务', '已完成', '进行中', '拒绝/撤销']) {
+    for (const caption of [
+      '推广预算(全国)',
+      '任务总量(全国)',
+      'vor',
+      '云会议',
+      '普通任务',
+      '已完成',
+      '进行中',
+      '拒绝/撤销',
+    ]) {
       await top(page, 'daibiao.summary').getByText(caption, { exact: true }).waitFor();
     }
     assert.match(await text(page, 'daibiao.ranking.count'), /^已选代表：\d+人$/);

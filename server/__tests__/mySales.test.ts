@@ -42,7 +42,8 @@ describe('the managers’ dashboard answers', () => {
     const tree = (await as(MANAGER)('mysales/mySalesByDepart', { form: {} })).data;
     expect(tree.map((node: any) => node.departmentName)).toEqual(['华东大区']);
     const names: string[] = [];
-    const walk = (nodes: any[]) => nodes.forEach((node) => (names.push(...node.actors.map((a: any) => a.name)), walk(node.children)));
+    const walk = (nodes: any[]) =>
+      nodes.forEach((node) => (names.push(...node.actors.map((a: any) => a.name)), walk(node.children)));
     walk(tree);
     expect(names).toHaveLength(15);
     expect(names).toContain('张伟');
@@ -111,7 +112,8 @@ describe('the managers’ dashboard answers', () => {
 
   it("outline a province by its cities in the page's own drawing, and refuse an unknown name", async () => {
     const call = as(MANAGER);
-    const outline = (await call('mysales/regionMapByAdcode', { query: `province=${encodeURIComponent('江苏省')}` })).data;
+    const outline = (await call('mysales/regionMapByAdcode', { query: `province=${encodeURIComponent('江苏省')}` }))
+      .data;
     expect(outline.features.map((feature: any) => feature.properties.name)).toContain('苏州市');
     expect(outline.features).toHaveLength(13);
     const tile = chinaMap.features.find((feature) => feature.properties.name === '江苏省')!.geometry.coordinates[0];

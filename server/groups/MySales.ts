@@ -7,7 +7,8 @@ import { productOf, type SalesRecord } from './mySalesRecords';
 import { managedTree, salesScope, type SalesScope } from './mySalesScope';
 import { jsonObject, signedIn } from './routeHelpers';
 
-const sumOf = (records: SalesRecord[]) => Math.round(records.reduce((sum, record) => sum + record.amount, 0) * 100) / 100;
+const sumOf = (records: SalesRecord[]) =>
+  Math.round(records.reduce((sum, record) => sum + record.amount, 0) * 100) / 100;
 
 /** `key`'s groups of records, largest money first; ties keep the order of first appearance. */
 function byMoney(records: SalesRecord[], key: (record: SalesRecord) => string) {
@@ -58,7 +59,9 @@ function productOptions({ records }: SalesScope) {
   const ids = [...new Set(records.map((record) => record.productId))].sort();
   return ids.flatMap((id) => {
     const product = productOf(id);
-    return product ? [{ id: product.id, title: product.title, size: product.size, pharmaName: product.pharmaName }] : [];
+    return product
+      ? [{ id: product.id, title: product.title, size: product.size, pharmaName: product.pharmaName }]
+      : [];
   });
 }
 
@@ -75,9 +78,17 @@ function outline(ctx: HandlerContext, me: Account) {
 
 // A manager's dashboard over the representatives of the departments they lead.
 export const mySalesGroup: RouteGroup = (route) => {
-  route('POST', 'mysales/mySalesByDepart', signedIn((_ctx, me) => ok(managedTree(me))));
+  route(
+    'POST',
+    'mysales/mySalesByDepart',
+    signedIn((_ctx, me) => ok(managedTree(me))),
+  );
   // The map never narrows to a city: a province's figures are its cities'.
-  route('POST', 'mysales/mapDate', signedIn((ctx, me) => ok(mapFigures(salesScope(ctx, me, { ...jsonObject(ctx), city: '' })))));
+  route(
+    'POST',
+    'mysales/mapDate',
+    signedIn((ctx, me) => ok(mapFigures(salesScope(ctx, me, { ...jsonObject(ctx), city: '' })))),
+  );
   route('POST', 'mysales/mySalesPage', signedIn(filtered(summary)));
   route('POST', 'mysales/mySalesRank', signedIn(filtered(ranking)));
   route('POST', 'mysales/productStats', signedIn(filtered(productFigures)));

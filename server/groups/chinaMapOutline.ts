@@ -38,7 +38,9 @@ export function provinceOutline(name: string) {
       properties: { name: main.region, adcode: main.id },
       geometry: {
         type: 'Polygon',
-        coordinates: [cell(left + (i % columns) * cw, top - Math.floor(i / columns) * ch, cw, ch, Math.min(cw, ch) * 0.04)],
+        coordinates: [
+          cell(left + (i % columns) * cw, top - Math.floor(i / columns) * ch, cw, ch, Math.min(cw, ch) * 0.04),
+        ],
       },
     })),
   };

@@ -6,38 +6,23 @@ import { AppConfig } from '../AppConfig';
 import { NetworkUtilStandIn } from '../NativeModules/NetworkUtil';
 import { ToastStandIn } from '../NativeModules/Toast';
 import { ChartWebView } from './ChartWebView';
+import {
+  webViewProps as webView,
+  finishWebViewLoad as finishLoad,
+  postFromPage as post,
+  answerNetworkCheck,
+  networkChange,
+  resetWebViewPage,
+  webViewPage as page,
+} from './webViewMock.testSupport';
 
 // The design phone: a 375 × 667 window, scale 1.
 jest.mock('./style/windowAtStart', () => ({ windowAtStart: { width: 375, height: 667, fontScale: 1 } }));
 
-// The phone's web view: what the chart runs in the page, and a way to finish a load or post a message.
-const page = { scripts: [] as string[], reloads: 0 };
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  return {
-    WebView: forwardRef(function WebView(_props: unknown, ref: unknown) {
-      useImperativeHandle(ref, () => ({
-        injectJavaScript: (script: string) => page.scripts.push(script),
-        reload: () => (page.reloads += 1),
-      }));
-      return null;
-    }),
-  };
-});
-
-const webView = () => screen.UNSAFE_getByType(jest.requireMock('react-native-webview').WebView).props;
-const finishLoad = () => act(() => webView().onLoadEnd());
-const post = (url: string, data: string) => act(() => webView().onMessage({ nativeEvent: { url, data } }));
-const answerNetworkCheck = (online: boolean) =>
-  NetworkUtilStandIn.standIn.answerNext('checkNetworkAvailable', (callback) => callback(online));
-const networkChange = () => {
-  const listener = (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)[0];
-  act(() => listener({ isConnected: true }));
-};
+jest.mock('react-native-webview', () => jest.requireActual('./webViewMock.testSupport').webViewModule);
 
 beforeEach(() => {
-  page.scripts = [];
-  page.reloads = 0;
+  resetWebViewPage();
   NetworkUtilStandIn.standIn.reset();
   ToastStandIn.standIn.reset();
   (NetInfo.addEventListener as jest.Mock).mockClear();

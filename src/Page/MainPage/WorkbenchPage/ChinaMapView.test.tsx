@@ -7,35 +7,30 @@ import { AppConfig } from '../../../AppConfig';
 import { NetworkUtilStandIn } from '../../../NativeModules/NetworkUtil';
 import { ToastStandIn } from '../../../NativeModules/Toast';
 import { ChinaMapView, type ChinaMapViewHandle } from './ChinaMapView';
+import {
+  webViewProps as webView,
+  finishWebViewLoad as finishLoad,
+  postFromPage as post,
+  answerNetworkCheck,
+  networkChange,
+  resetWebViewPage,
+  webViewPage as page,
+} from '../../../Components/webViewMock.testSupport';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({ windowAtStart: { width: 375, height: 667, fontScale: 1 } }));
+jest.mock('../../../Components/style/windowAtStart', () => ({
+  windowAtStart: { width: 375, height: 667, fontScale: 1 },
+}));
 
-const page = { scripts: [] as string[], reloads: 0 };
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  return {
-    WebView: forwardRef(function WebView(_props: unknown, ref: unknown) {
-      useImperativeHandle(ref, () => ({
-        injectJavaScript: (script: string) => page.scripts.push(script),
-        reload: () => (page.reloads += 1),
-      }));
-      return null;
-    }),
-  };
-});
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../../Components/webViewMock.testSupport').webViewModule,
+);
 
 // The stand-in's address is known once it has started.
 const mapPage = () => `${AppConfig.webHost}/chinaMap.html`;
-const webView = () => screen.UNSAFE_getByType(jest.requireMock('react-native-webview').WebView).props;
-const finishLoad = () => act(() => webView().onLoadEnd());
-const post = (url: string, data: string) => act(() => webView().onMessage({ nativeEvent: { url, data } }));
-const answerNetworkCheck = (online: boolean) =>
-  NetworkUtilStandIn.standIn.answerNext('checkNetworkAvailable', (callback) => callback(online));
-const networkChange = () => act(() => (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)[0]({ isConnected: true }));
 
 beforeEach(() => {
-  page.scripts = [];
-  page.reloads = 0;
+  resetWebViewPage();
   NetworkUtilStandIn.standIn.reset();
   ToastStandIn.standIn.reset();
   (NetInfo.addEventListener as jest.Mock).mockClear();

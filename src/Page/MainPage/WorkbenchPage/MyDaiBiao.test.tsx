@@ -7,23 +7,20 @@ import type { RequestAction } from '../../../Managers/requestActions';
 import { createAppStore } from '../../../Store/createAppStore';
 import type { Envelope } from '../../../Store/useRequestDispatch';
 import { MyDaiBiao } from './MyDaiBiao';
+import {
+  webViewProps as webView,
+  resetWebViewPage,
+  webViewPage as page,
+} from '../../../Components/webViewMock.testSupport';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({ windowAtStart: { width: 375, height: 667, fontScale: 1 } }));
+jest.mock('../../../Components/style/windowAtStart', () => ({
+  windowAtStart: { width: 375, height: 667, fontScale: 1 },
+}));
 
-// The phone's web view: the scripts the map page is given, and its reloads.
-const page = { scripts: [] as string[], reloads: 0 };
-jest.mock('react-native-webview', () => {
-  const { forwardRef, useImperativeHandle } = jest.requireActual('react');
-  return {
-    WebView: forwardRef(function WebView(_props: unknown, ref: unknown) {
-      useImperativeHandle(ref, () => ({
-        injectJavaScript: (script: string) => page.scripts.push(script),
-        reload: () => (page.reloads += 1),
-      }));
-      return null;
-    }),
-  };
-});
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../../Components/webViewMock.testSupport').webViewModule,
+);
 
 type Sent = { path: string; body: string | undefined; answer: (envelope: Envelope) => Promise<void> };
 const mockServer = {
@@ -38,7 +35,8 @@ jest.mock('../../../Store/useRequestDispatch', () => ({
   useRequestDispatch: () => (action: RequestAction) =>
     new Promise<Envelope>((resolve) => {
       const client = {
-        get: async (url: string, query?: Record<string, unknown>) => record(url, query ? JSON.stringify(query) : undefined),
+        get: async (url: string, query?: Record<string, unknown>) =>
+          record(url, query ? JSON.stringify(query) : undefined),
         post: async (url: string, _form: unknown, _json?: boolean, body?: string) => record(url, body),
       };
       function record(url: string, body: string | undefined) {
@@ -65,8 +63,8 @@ const NATIONAL = [{ name: '江苏省', value: 12000, count: 3 }];
 const short = (path: string) => path.replace(/^mysales\//, '');
 const paths = () => sent.map((entry) => short(entry.path));
 const settle = () => act(async () => undefined);
-const webView = () => screen.UNSAFE_getByType(jest.requireMock('react-native-webview').WebView).props;
-const post = (text: string) => act(() => webView().onMessage({ nativeEvent: { url: `${AppConfig.webHost}/chinaMap.html`, data: text } }));
+const post = (text: string) =>
+  act(() => webView().onMessage({ nativeEvent: { url: `${AppConfig.webHost}/chinaMap.html`, data: text } }));
 
 async function openScreen() {
   render(
@@ -84,14 +82,28 @@ const C = ['mapDate', 'mySalesPage', 'productStats', 'mySalesRank', 'productSele
 beforeEach(() => {
   sent.length = 0;
   held.clear();
-  page.scripts = [];
-  page.reloads = 0;
+  resetWebViewPage();
   mockServer.answers = {
     'mysales/mySalesByDepart': () => TREE,
     'mysales/mapDate': () => NATIONAL,
-    'mysales/mySalesPage': () => ({ totalCapital: 123456.78, totalCount: 9.7, questionCapital: 800.9, meetingCapital: -12.5, workCapital: 0, finishedCount: 5, doingCount: 3, failCount: 1 }),
-    'mysales/mySalesRank': () => ({ ranks: [1, 2, 3, 4].map((n) => ({ name: `代表${n}`, capital: 1000 * (5 - n) })), totalCapital: 10000 }),
-    'mysales/productStats': () => [{ name: '阿司匹林肠溶片', size: '100mg×30片', pharma: '拜耳', capital: 1500.8 }, { name: '二甲双胍', size: '', pharma: '', capital: 99.9 }],
+    'mysales/mySalesPage': () => ({
+      totalCapital: 123456.78,
+      totalCount: 9.7,
+      questionCapital: 800.9,
+      meetingCapital: -12.5,
+      workCapital: 0,
+      finishedCount: 5,
+      doingCount: 3,
+      failCount: 1,
+    }),
+    'mysales/mySalesRank': () => ({
+      ranks: [1, 2, 3, 4].map((n) => ({ name: `代表${n}`, capital: 1000 * (5 - n) })),
+      totalCapital: 10000,
+    }),
+    'mysales/productStats': () => [
+      { name: '阿司匹林肠溶片', size: '100mg×30片', pharma: '拜耳', capital: 1500.8 },
+      { name: '二甲双胍', size: '', pharma: '', capital: 99.9 },
+    ],
     'mysales/productSelect': () => [{ id: 'pd002', title: '阿司匹林肠溶片', size: '100mg×30片', pharmaName: '拜耳' }],
     'mysales/regionMapByAdcode': () => ({ type: 'FeatureCollection', features: [] }),
   };
@@ -108,14 +120,22 @@ describe('MyDaiBiao requests', () => {
   it.each<[string, (() => void)[], string[]]>([
     ['a panel opened', [bar('产品')], ['mapDate']],
     ['a panel switched', [bar('产品'), bar('区域')], ['mapDate', 'mapDate']],
-    ['a panel closed by its chip: the region chip is written, and that fires C', [bar('时间'), bar('时间')], ['mapDate', 'mapDate', ...C]],
+    [
+      'a panel closed by its chip: the region chip is written, and that fires C',
+      [bar('时间'), bar('时间')],
+      ['mapDate', 'mapDate', ...C],
+    ],
     [
       'one tap writing several values (a province and its cities)',
       [bar('区域'), () => fireEvent.press(screen.getByTestId('daibiao.region.江苏省'))],
       ['mapDate', ...C],
     ],
     ['a value written again unchanged', [() => post('江苏省'), () => post('江苏省')], [...C, ...C]],
-    ['a pull, which asks neither map figures nor product stats', [() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()], OPENING_A],
+    [
+      'a pull, which asks neither map figures nor product stats',
+      [() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh()],
+      OPENING_A,
+    ],
   ])('%s', async (_case, events, expected) => {
     await openScreen();
     const from = sent.length;
@@ -192,7 +212,10 @@ describe('MyDaiBiao figures and map', () => {
     const outline = sent.filter((entry) => entry.path === 'mysales/regionMapByAdcode').at(-1)!;
     expect(JSON.parse(outline.body!)).toEqual({ province: '江苏省' });
     const figures = JSON.parse(page.scripts.at(-1)!.replace(/^updataMapData\((.*)\);$/, '$1'));
-    expect(figures).toEqual({ geoJson: { type: 'FeatureCollection', features: [] }, mapRenderData: [{ name: '江苏省', value: call }] });
+    expect(figures).toEqual({
+      geoJson: { type: 'FeatureCollection', features: [] },
+      mapRenderData: [{ name: '江苏省', value: call }],
+    });
 
     const reloads = page.reloads;
     fireEvent.press(screen.getAllByTestId('daibiao.chip.zoom.remove')[0]);

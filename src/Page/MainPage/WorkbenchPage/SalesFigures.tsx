@@ -1,7 +1,18 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, mt, padding, radiusA, scaleSize, w, width } from '../../../Components/StyleKit';
+import {
+  commonStyles,
+  fSize,
+  h,
+  margin,
+  mt,
+  padding,
+  radiusA,
+  scaleSize,
+  w,
+  width,
+} from '../../../Components/StyleKit';
 import { wrapMoney } from '../../../utils';
 import type { RegionProductStat, SalesRanking, SalesSummary } from './useSalesDashboard';
 
@@ -24,8 +35,18 @@ function Cell({ value, caption, testID }: { value: string; caption: string; test
 /** The budget and task cards, the money by family and the tasks by state. */
 export function SalesSummaryView({ summary, scope }: { summary: SalesSummary; scope: string }) {
   const cards = [
-    { picture: require('./img/ico_daibiao_card_budget.png'), value: salesMoney(summary.totalCapital), caption: '推广预算', id: 'budget' },
-    { picture: require('./img/ico_daibiao_card_count.png'), value: String(Math.trunc(Number(summary.totalCount) || 0)), caption: '任务总量', id: 'count' },
+    {
+      picture: require('./img/ico_daibiao_card_budget.png'),
+      value: salesMoney(summary.totalCapital),
+      caption: '推广预算',
+      id: 'budget',
+    },
+    {
+      picture: require('./img/ico_daibiao_card_count.png'),
+      value: String(Math.trunc(Number(summary.totalCount) || 0)),
+      caption: '任务总量',
+      id: 'count',
+    },
   ];
   return (
     <View testID="daibiao.summary">
@@ -93,14 +114,22 @@ export function SalesRankingList({ ranking }: { ranking: SalesRanking | null }) 
     <View style={styles.block} testID="daibiao.ranking">
       <View style={styles.header}>
         <AppText testID="daibiao.ranking.count" style={styles.headerText}>{`已选代表：${ranks.length}人`}</AppText>
-        <AppText testID="daibiao.ranking.total" style={styles.headerMoney}>{`总金额${salesMoney(ranking?.totalCapital ?? 0)}`}</AppText>
+        <AppText
+          testID="daibiao.ranking.total"
+          style={styles.headerMoney}
+        >{`总金额${salesMoney(ranking?.totalCapital ?? 0)}`}</AppText>
       </View>
       {ranks.map((row, index) => {
         const top = index < BADGES.length;
         return (
           <View key={`${row.name}-${index}`} style={styles.rankRow} testID={`daibiao.rank.${index + 1}`}>
-            <View testID={`daibiao.rank.${index + 1}.badge`} style={[styles.badge, { backgroundColor: top ? BADGES[index] : '#d8d8d8' }]}>
-              <AppText style={[styles.badgeText, { color: top ? commonStyles.whiteColor : '#5b5b5b' }]}>{index + 1}</AppText>
+            <View
+              testID={`daibiao.rank.${index + 1}.badge`}
+              style={[styles.badge, { backgroundColor: top ? BADGES[index] : '#d8d8d8' }]}
+            >
+              <AppText style={[styles.badgeText, { color: top ? commonStyles.whiteColor : '#5b5b5b' }]}>
+                {index + 1}
+              </AppText>
             </View>
             <AppText numberOfLines={1} style={styles.rankName}>
               {row.name}
@@ -115,7 +144,13 @@ export function SalesRankingList({ ranking }: { ranking: SalesRanking | null }) 
 
 const styles = StyleSheet.create({
   cards: { flexDirection: 'row', ...margin([10, 10, 0, 10]) },
-  card: { width: (width - scaleSize(40)) / 2, ...h(90), ...margin([0, 5, 0, 5]), justifyContent: 'center', ...padding([0, 12, 0, 12]) },
+  card: {
+    width: (width - scaleSize(40)) / 2,
+    ...h(90),
+    ...margin([0, 5, 0, 5]),
+    justifyContent: 'center',
+    ...padding([0, 12, 0, 12]),
+  },
   cardPicture: { ...radiusA(8) },
   cardValue: { ...fSize(24), color: commonStyles.whiteColor, fontWeight: 'bold' },
   cardCaption: { ...mt(6), ...fSize(12), color: commonStyles.whiteColor },

@@ -13,13 +13,24 @@ const BAR: { panel: FilterPanel; label: string }[] = [
 const OPEN_COLOR = '#0083f6';
 
 /** "全部", "时间", "产品", "区域": the open one blue with its arrow up. */
-export function SalesFilterBar({ panel, onToggle }: { panel: FilterPanel | null; onToggle: (panel: FilterPanel) => void }) {
+export function SalesFilterBar({
+  panel,
+  onToggle,
+}: {
+  panel: FilterPanel | null;
+  onToggle: (panel: FilterPanel) => void;
+}) {
   return (
     <View style={styles.bar}>
       {BAR.map((item) => {
         const open = item.panel === panel;
         return (
-          <Pressable key={item.panel} testID={`daibiao.bar.${item.label}`} style={styles.barChip} onPress={() => onToggle(item.panel)}>
+          <Pressable
+            key={item.panel}
+            testID={`daibiao.bar.${item.label}`}
+            style={styles.barChip}
+            onPress={() => onToggle(item.panel)}
+          >
             <AppText style={[styles.barText, open && styles.open]}>{item.label}</AppText>
             <Image
               source={open ? require('./img/ico_filter_arrow_up.png') : require('./img/ico_filter_arrow_down.png')}

@@ -50,9 +50,14 @@ export function SalesFilterPanel({ panel, state, now, apply, tree, nameIndex, pr
     );
   if (panel === 'time')
     return (
-      <SalesTimePanel state={state} onChoose={(end) => apply(startChoosing(now(), end))} onDay={(day) => apply(pickDay(now(), day))} />
+      <SalesTimePanel
+        state={state}
+        onChoose={(end) => apply(startChoosing(now(), end))}
+        onDay={(day) => apply(pickDay(now(), day))}
+      />
     );
-  if (panel === 'product') return <SalesProductPanel options={productOptions} onChoose={(option) => apply(chooseProduct(now(), option))} />;
+  if (panel === 'product')
+    return <SalesProductPanel options={productOptions} onChoose={(option) => apply(chooseProduct(now(), option))} />;
   return (
     <SalesRegionPanel
       state={state}

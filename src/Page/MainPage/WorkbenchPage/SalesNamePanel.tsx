@@ -65,7 +65,12 @@ function NameList({ state, nameIndex, onSearch, onRepresentative }: Props) {
       </View>
       <ScrollView style={styles.names} keyboardShouldPersistTaps="handled">
         {nameRows(nameIndex, state.search).map((row) => (
-          <Pressable key={row.id} testID={`daibiao.name.${row.id}`} style={styles.row} onPress={() => onRepresentative(row.id, row.name)}>
+          <Pressable
+            key={row.id}
+            testID={`daibiao.name.${row.id}`}
+            style={styles.row}
+            onPress={() => onRepresentative(row.id, row.name)}
+          >
             <AppText style={styles.rowText}>{row.name}</AppText>
           </Pressable>
         ))}
@@ -118,7 +123,13 @@ const styles = StyleSheet.create({
     ...radiusA(4),
     overflow: 'hidden',
   },
-  switchPart: { ...w(100), ...h(30), alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.whiteColor },
+  switchPart: {
+    ...w(100),
+    ...h(30),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.whiteColor,
+  },
   switchChosen: { backgroundColor: SWITCH_COLOR },
   switchText: { ...fSize(14), color: SWITCH_COLOR },
   switchTextChosen: { color: commonStyles.whiteColor },

@@ -5,11 +5,22 @@ import { commonStyles, fSize, mt, padding, scaleSize } from '../../../Components
 import { productLabel, type ProductOption } from './salesFilter';
 
 /** "产品": the options the server gives for the current filter. */
-export function SalesProductPanel({ options, onChoose }: { options: ProductOption[]; onChoose: (option: ProductOption) => void }) {
+export function SalesProductPanel({
+  options,
+  onChoose,
+}: {
+  options: ProductOption[];
+  onChoose: (option: ProductOption) => void;
+}) {
   return (
     <ScrollView style={styles.list} testID="daibiao.panel.product">
       {options.map((option) => (
-        <Pressable key={option.id} testID={`daibiao.product.${option.id}`} style={styles.row} onPress={() => onChoose(option)}>
+        <Pressable
+          key={option.id}
+          testID={`daibiao.product.${option.id}`}
+          style={styles.row}
+          onPress={() => onChoose(option)}
+        >
           <AppText style={styles.title}>{productLabel(option)}</AppText>
           <AppText numberOfLines={1} style={styles.pharma}>
             {option.pharmaName}

@@ -30,7 +30,12 @@ export function SalesRegionPanel({ state, onCountry, onWholeCity, onProvince, on
         <AppText style={styles.text}>{cityLevel ? '全市' : '全国'}</AppText>
       </Pressable>
       {rows.map((node) => (
-        <Pressable key={node.main.id} testID={`daibiao.region.${node.main.region}`} style={styles.row} onPress={() => choose(node)}>
+        <Pressable
+          key={node.main.id}
+          testID={`daibiao.region.${node.main.region}`}
+          style={styles.row}
+          onPress={() => choose(node)}
+        >
           <AppText style={styles.text}>{node.main.region}</AppText>
         </Pressable>
       ))}

@@ -20,12 +20,19 @@ export function SalesTimePanel({ state, onChoose, onDay }: Props) {
   return (
     <View testID="daibiao.panel.time">
       {rows.map((row) => (
-        <Pressable key={row.end} testID={`daibiao.time.${row.end}`} style={styles.row} onPress={() => onChoose(row.end)}>
+        <Pressable
+          key={row.end}
+          testID={`daibiao.time.${row.end}`}
+          style={styles.row}
+          onPress={() => onChoose(row.end)}
+        >
           <AppText style={[styles.title, state.choosing === row.end && styles.choosing]}>{row.title}</AppText>
           <AppText style={styles.label}>{row.label}</AppText>
         </Pressable>
       ))}
-      {state.choosing ? <MonthCalendar testID="daibiao.calendar" markedDay={state.markedDay} onDayPress={onDay} /> : null}
+      {state.choosing ? (
+        <MonthCalendar testID="daibiao.calendar" markedDay={state.markedDay} onDayPress={onDay} />
+      ) : null}
     </View>
   );
 }

@@ -23,19 +23,33 @@ import {
   type SalesFilterState,
 } from './salesFilter';
 
-const node = (departmentId: number, departmentName: string, actors: [string, string][], children: DepartmentNode[] = []) => ({
+const node = (
+  departmentId: number,
+  departmentName: string,
+  actors: [string, string][],
+  children: DepartmentNode[] = [],
+) => ({
   departmentId,
   departmentName,
   actors: actors.map(([id, name]) => ({ id, name })),
   children,
 });
 
-const GROUP_A = node(111, '南京一组', [['a1001', '张伟'], ['12', '李娜']]);
+const GROUP_A = node(111, '南京一组', [
+  ['a1001', '张伟'],
+  ['12', '李娜'],
+]);
 const TREE = [
-  node(100, '华东大区', [['007', '赵明轩']], [node(110, '江苏区', [['3', '王磊']], [GROUP_A]), node(130, '上海区', [['12', '重名']])]),
+  node(
+    100,
+    '华东大区',
+    [['007', '赵明轩']],
+    [node(110, '江苏区', [['3', '王磊']], [GROUP_A]), node(130, '上海区', [['12', '重名']])],
+  ),
 ];
 const province = (name: string) => REGION_TREE.find((p) => p.main.region === name)!;
-const city = (p: string, name: string) => (province(p).children as typeof REGION_TREE).find((c) => c.main.region === name)!;
+const city = (p: string, name: string) =>
+  (province(p).children as typeof REGION_TREE).find((c) => c.main.region === name)!;
 
 /** Runs taps one after the other, as the screen does: the region chip follows each closing. */
 function tapAll(taps: ((state: SalesFilterState) => FilterStep)[]): { state: SalesFilterState; toasts: string[] } {
@@ -74,7 +88,12 @@ describe('the name index', () => {
   });
 
   it('is extended by a later tree, never cleared', () => {
-    const index = extendNameIndex(extendNameIndex(new Map(), TREE), [node(200, '华南大区', [['4294967295', '陈静'], ['5', '张伟新']])]);
+    const index = extendNameIndex(extendNameIndex(new Map(), TREE), [
+      node(200, '华南大区', [
+        ['4294967295', '陈静'],
+        ['5', '张伟新'],
+      ]),
+    ]);
     expect(nameRows(index, '').map((row) => row.id)).toEqual(['3', '5', '12', '007', 'a1001', '4294967295']);
   });
 });
@@ -82,8 +101,16 @@ describe('the name index', () => {
 describe('taps of the filter', () => {
   const day = (year: number, month: number, d: number) => ({ year, month, day: d });
 
-  it.each<[string, ((state: SalesFilterState) => FilterStep)[], Partial<ReturnType<typeof values>>, string[], string | null]>([
-    ['a representative', [(s) => togglePanel(s, 'all'), (s) => chooseRepresentative(s, '12', '李娜')], { accountId: '12' }, ['zoom:全国', 'name:李娜'], null],
+  it.each<
+    [string, ((state: SalesFilterState) => FilterStep)[], Partial<ReturnType<typeof values>>, string[], string | null]
+  >([
+    [
+      'a representative',
+      [(s) => togglePanel(s, 'all'), (s) => chooseRepresentative(s, '12', '李娜')],
+      { accountId: '12' },
+      ['zoom:全国', 'name:李娜'],
+      null,
+    ],
     [
       'a leaf department after a representative keeps the account',
       [(s) => chooseRepresentative(s, '12', '李娜'), (s) => togglePanel(s, 'all'), (s) => chooseDepartment(s, GROUP_A)],
@@ -100,7 +127,11 @@ describe('taps of the filter', () => {
     ],
     [
       'a province and a city',
-      [(s) => togglePanel(s, 'region'), (s) => chooseProvince(s, province('江苏省')), (s) => chooseCity(s, city('江苏省', '南京市'))],
+      [
+        (s) => togglePanel(s, 'region'),
+        (s) => chooseProvince(s, province('江苏省')),
+        (s) => chooseCity(s, city('江苏省', '南京市')),
+      ],
       { province: '江苏省', city: '南京市' },
       ['zoom:江苏省/南京市'],
       null,
@@ -112,7 +143,13 @@ describe('taps of the filter', () => {
       ['zoom:浙江省/全市'],
       null,
     ],
-    ['"全市" under "全国"', [(s) => togglePanel(s, 'region'), chooseWholeCity], { province: '全国', city: '' }, ['zoom:全国'], null],
+    [
+      '"全市" under "全国"',
+      [(s) => togglePanel(s, 'region'), chooseWholeCity],
+      { province: '全国', city: '' },
+      ['zoom:全国'],
+      null,
+    ],
     [
       'a province, then the backdrop, keeping the earlier city',
       [
@@ -129,22 +166,46 @@ describe('taps of the filter', () => {
     ],
     [
       '"全国" after a city',
-      [(s) => togglePanel(s, 'region'), (s) => chooseProvince(s, province('江苏省')), (s) => chooseCity(s, city('江苏省', '南京市')), (s) => togglePanel(s, 'region'), chooseCountry],
+      [
+        (s) => togglePanel(s, 'region'),
+        (s) => chooseProvince(s, province('江苏省')),
+        (s) => chooseCity(s, city('江苏省', '南京市')),
+        (s) => togglePanel(s, 'region'),
+        chooseCountry,
+      ],
       { province: '全国', city: undefined },
       ['zoom:全国'],
       null,
     ],
-    ['a province reported by the map', [(s) => reportProvince(s, '内蒙古自治区')], { province: '内蒙古自治区' }, ['zoom:内蒙古自治区'], null],
+    [
+      'a province reported by the map',
+      [(s) => reportProvince(s, '内蒙古自治区')],
+      { province: '内蒙古自治区' },
+      ['zoom:内蒙古自治区'],
+      null,
+    ],
     [
       'the same day for both ends',
-      [(s) => togglePanel(s, 'time'), (s) => startChoosing(s, 'start'), (s) => pickDay(s, day(2026, 3, 5)), (s) => startChoosing(s, 'end'), (s) => pickDay(s, day(2026, 3, 5))],
+      [
+        (s) => togglePanel(s, 'time'),
+        (s) => startChoosing(s, 'start'),
+        (s) => pickDay(s, day(2026, 3, 5)),
+        (s) => startChoosing(s, 'end'),
+        (s) => pickDay(s, day(2026, 3, 5)),
+      ],
       { start: '2026-3-5 23:59:59', end: '2026-3-5 23:59:59' },
       ['zoom:全国', 'time:2026年3月5日~2026年3月5日'],
       'time',
     ],
     [
       'reversed days: the values are taken, the chip is not',
-      [(s) => togglePanel(s, 'time'), (s) => startChoosing(s, 'end'), (s) => pickDay(s, day(2026, 1, 9)), (s) => startChoosing(s, 'start'), (s) => pickDay(s, day(2026, 1, 10))],
+      [
+        (s) => togglePanel(s, 'time'),
+        (s) => startChoosing(s, 'end'),
+        (s) => pickDay(s, day(2026, 1, 9)),
+        (s) => startChoosing(s, 'start'),
+        (s) => pickDay(s, day(2026, 1, 10)),
+      ],
       { start: '2026-1-10 23:59:59', end: '2026-1-9 23:59:59' },
       ['zoom:全国'],
       'time',
@@ -218,8 +279,18 @@ describe('removing chips', () => {
 describe('the request body', () => {
   it.each<[string, Partial<SalesFilterState>, boolean, object]>([
     ['nothing chosen', {}, true, {}],
-    ['a city, for the map figures', { province: { title: '江苏省' }, city: { title: '南京市' } }, false, { province: '江苏省' }],
-    ['a city, for the others', { province: { title: '江苏省' }, city: { title: '南京市' } }, true, { province: '江苏省', city: '南京市' }],
+    [
+      'a city, for the map figures',
+      { province: { title: '江苏省' }, city: { title: '南京市' } },
+      false,
+      { province: '江苏省' },
+    ],
+    [
+      'a city, for the others',
+      { province: { title: '江苏省' }, city: { title: '南京市' } },
+      true,
+      { province: '江苏省', city: '南京市' },
+    ],
     ['"全市"', { province: { title: '浙江省' }, city: { title: '全市' } }, true, { province: '浙江省' }],
     [
       'a period and a department',

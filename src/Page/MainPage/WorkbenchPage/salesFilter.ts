@@ -69,7 +69,8 @@ export function withChip(chips: FilterChip[], chip: FilterChip): FilterChip[] {
 }
 
 /** The scope as the dashboard shows it: the province, then "/" and the city when it has one. */
-export const scopeText = ({ province, city }: SalesFilterState) => (city?.title ? `${province.title}/${city.title}` : province.title);
+export const scopeText = ({ province, city }: SalesFilterState) =>
+  city?.title ? `${province.title}/${city.title}` : province.title;
 
 /** The request body: empty values dropped; the map figures never narrow to a city. */
 export function salesFilterBody(state: SalesFilterState, withCity = true): string {

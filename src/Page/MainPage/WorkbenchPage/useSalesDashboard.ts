@@ -46,7 +46,11 @@ type Kind = 'summary' | 'ranking' | 'productStats' | 'productOptions' | 'outline
  * panel changed) and C (a filter value or the chips written). Per kind of request only the answer of the newest
  * request is applied, so an older filter's late answer never replaces a newer one.
  */
-export function useSalesDashboard(request: RequestDispatch, mapView: RefObject<ChinaMapViewHandle | null>, spinner: RefObject<Spinner | null>) {
+export function useSalesDashboard(
+  request: RequestDispatch,
+  mapView: RefObject<ChinaMapViewHandle | null>,
+  spinner: RefObject<Spinner | null>,
+) {
   const [filter, setFilter] = useState(initialSalesFilter);
   const filterNow = useRef(filter);
   const [tree, setTree] = useState<DepartmentNode[]>([]);
@@ -84,7 +88,12 @@ export function useSalesDashboard(request: RequestDispatch, mapView: RefObject<C
       true,
     );
   const askRanking = (body: string) =>
-    send('ranking', mySalesRank(body), (data) => setRanking({ ranks: data?.ranks ?? [], totalCapital: data?.totalCapital ?? 0 }), true);
+    send(
+      'ranking',
+      mySalesRank(body),
+      (data) => setRanking({ ranks: data?.ranks ?? [], totalCapital: data?.totalCapital ?? 0 }),
+      true,
+    );
   const askSummary = (body: string) => send('summary', mySalesPage(body), (data) => setSummary(data), true);
   const askProductOptions = (body: string) =>
     send('productOptions', productSelect(body), (data) => setProductOptions(Array.isArray(data) ? data : []));
@@ -92,7 +101,9 @@ export function useSalesDashboard(request: RequestDispatch, mapView: RefObject<C
     send('productStats', productStats(body), (data) => setProducts(Array.isArray(data) ? data : []));
 
   const askOutline = (province: string, mapRenderData: unknown) =>
-    send('outline', regionMapByAdcode({ province }), (geoJson) => mapView.current?.updataMapData(geoJson, mapRenderData));
+    send('outline', regionMapByAdcode({ province }), (geoJson) =>
+      mapView.current?.updataMapData(geoJson, mapRenderData),
+    );
 
   // Not through `send`: every success shows the dashboard; the first one, newest or not, gives the map data.
   const askMapFigures = async (state: SalesFilterState, province: string) => {

@@ -1,0 +1,37 @@
+// The phone's web view in tests: what a screen runs in its page, and how often it reloads it. A test file mocks
+// "react-native-webview" with `webViewModule` and reads `webViewPage`.
+import NetInfo from '@react-native-community/netinfo';
+import { act, screen } from '@testing-library/react-native';
+import { forwardRef, useImperativeHandle } from 'react';
+
+import { NetworkUtilStandIn } from '../NativeModules/NetworkUtil';
+
+export const webViewPage = { scripts: [] as string[], reloads: 0 };
+
+export function resetWebViewPage() {
+  webViewPage.scripts = [];
+  webViewPage.reloads = 0;
+}
+
+export const webViewModule = {
+  WebView: forwardRef(function WebView(_props: unknown, ref) {
+    useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => webViewPage.scripts.push(script),
+      reload: () => (webViewPage.reloads += 1),
+    }));
+    return null;
+  }),
+};
+
+/** The properties the view gave the mocked web view. */
+export const webViewProps = () => screen.UNSAFE_getByType(webViewModule.WebView).props;
+export const finishWebViewLoad = () => act(() => webViewProps().onLoadEnd());
+export const postFromPage = (url: string, data: string) =>
+  act(() => webViewProps().onMessage({ nativeEvent: { url, data } }));
+
+/** The next network check finds the network, or not. */
+export const answerNetworkCheck = (online: boolean) =>
+  NetworkUtilStandIn.standIn.answerNext('checkNetworkAvailable', (callback) => callback(online));
+/** A reachability change, as the platform reports it to the latest subscriber. */
+export const networkChange = () =>
+  act(() => (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)[0]({ isConnected: true }));
