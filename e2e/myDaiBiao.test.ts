@@ -75,17 +75,19 @@ describe('我的代表', () => {
     await layer(page).waitFor({ state: 'detached' });
     assert.equal(await text(page, 'daibiao.chip.name'), '苏州组');
     await changed(page, 'daibiao.summary.budget', budget);
-    const ranked = await page.locator('[data-testid^="daibiao.rank."]').allTextContents();
-    assert.ok(ranked.length >= 1 && ranked.length <= 2, `only 苏州组's two are ranked: ${ranked}`);
+    // 苏州组 has two representatives.
+    await top(page, 'daibiao.ranking').getByText('已选代表：2人').waitFor();
+    await top(page, 'daibiao.rank.2').getByText('周凯').waitFor();
   });
 
   test('a province and city show their products, the map drills down, and a reversed period is refused for the chip', async () => {
     await session.standIn.reset();
     const page = await openDashboard(session);
     await top(page, 'daibiao.bar.区域').click();
+    await layer(page).getByTestId('daibiao.region.江苏省').waitFor();
+    await session.screenshot(page, 'daibiao-panel-region');
     await layer(page).getByTestId('daibiao.region.江苏省').click();
     await layer(page).getByTestId('daibiao.region.南京市').waitFor();
-    await session.screenshot(page, 'daibiao-panel-region');
     await layer(page).getByTestId('daibiao.region.南京市').click();
     await layer(page).waitFor({ state: 'detached' });
     await page.getByTestId('daibiao.chip.zoom').filter({ hasText: '江苏省/南京市' }).waitFor();
@@ -101,6 +103,8 @@ describe('我的代表', () => {
     await page.getByTestId('daibiao.chip.zoom').filter({ hasText: '浙江省' }).waitFor();
     await top(page, 'daibiao.products').getByText('浙江省', { exact: true }).waitFor();
     await mapFrame(page).locator('path[data-name="杭州市"]').waitFor();
+    await top(page, 'daibiao.products').scrollIntoViewIfNeeded();
+    await session.screenshot(page, 'daibiao-province');
 
     while ((await page.locator('[data-testid$=".remove"]').count()) > 0) {
       await page.locator('[data-testid$=".remove"]').first().click();
