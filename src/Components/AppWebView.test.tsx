@@ -29,6 +29,14 @@ describe('app web view', () => {
     });
   });
 
+  it.each([
+    ['on by default', undefined, true],
+    ['off when asked', false, false],
+  ])('keeps DOM storage %s', (_case, domStorage, enabled) => {
+    render(<AppWebView uri={`${HOST}/chinaMap.html`} allowedOrigin={HOST} domStorage={domStorage} />);
+    expect(screen.UNSAFE_getByType(WebView).props.domStorageEnabled).toBe(enabled);
+  });
+
   it('hands on the messages of pages from the allowed origin only', () => {
     const { onMessage, post } = renderPage();
     post(`${HOST}/captchaApp.html`, '{"captchaVerification":"v"}');
