@@ -66,6 +66,12 @@ describe('我的代表', () => {
 
     const budget = await text(page, 'daibiao.summary.budget');
     await top(page, 'daibiao.bar.全部').click();
+    await layer(page).getByTestId('daibiao.name.2101').waitFor();
+    await layer(page).getByTestId('daibiao.search').fill('张');
+    await layer(page).getByTestId('daibiao.name.a1001').waitFor();
+    assert.equal(await layer(page).getByTestId('daibiao.name.2101').count(), 0);
+    await session.screenshot(page, 'daibiao-panel-names');
+    await layer(page).getByTestId('daibiao.search.clear').click();
     await layer(page).getByTestId('daibiao.mode.team').click();
     await layer(page).getByTestId('daibiao.department.华东大区').click();
     await layer(page).getByTestId('daibiao.department.江苏区').click();

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#f2f2f2',
   },
   searchIcon: { ...w(16), ...h(16) },
-  searchInput: { flex: 1, ...ml(6), ...fSize(14), color: '#333333', padding: 0 },
+  searchInput: { flex: 1, ...ml(6), ...fSize(14), color: '#333333', padding: 0, outlineWidth: 0 },
   names: { maxHeight: scaleSize(270), marginTop: scaleSize(6) },
   tree: { maxHeight: scaleSize(320) },
   row: {
