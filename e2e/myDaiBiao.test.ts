@@ -6,9 +6,11 @@ import type { Page } from 'playwright-core';
 import { apiCall } from '../server/apiCall.testSupport';
 import { launchApp, type AppSession } from './harness';
 import { signedInStorage } from './layoutScreens';
+import { askForCode, smsCodeOf, tabTitles } from './loginSteps';
 
 const LIU_YANG = 'a1003';
 const ZHANG_WEI = 'a1001';
+const MOBILE = '13800138000';
 
 const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 const layer = (page: Page) => page.getByTestId('daibiao.layer');
@@ -16,9 +18,23 @@ const toastSays = (page: Page, text: string) => page.getByTestId('toast').filter
 const mapFrame = (page: Page) => page.frameLocator('iframe[title="chinaMap.web"]');
 const text = async (page: Page, testID: string) => (await top(page, testID).textContent()) ?? '';
 
+/** 刘洋 signs in with a code to his number, which holds three accounts, and picks his own. */
+async function signInLiuYang(session: AppSession) {
+  const page = await session.openPage({ open: 'LoginPage' });
+  await askForCode(page, MOBILE, session.apiUrl);
+  await page.getByTestId('code.input').fill(smsCodeOf(session, MOBILE));
+  await page.getByText('请选择账号登录').waitFor();
+  await page.getByTestId('chooseAccount.row.2').click();
+  await page.getByTestId('chooseAccount.submit').click();
+  await tabTitles(page);
+  return page;
+}
+
 /** 刘洋 opens his work tab and its "我的代表" shortcut. */
-async function openDashboard(session: AppSession) {
-  const page = await session.openPage({ storage: signedInStorage(session.server, LIU_YANG) });
+async function openDashboard(session: AppSession, signIn = false) {
+  const page = signIn
+    ? await signInLiuYang(session)
+    : await session.openPage({ storage: signedInStorage(session.server, LIU_YANG) });
   await page.getByTestId('tab.WorkbenchPage').click();
   await top(page, 'workbench.shortcut.我的代表').click();
   await top(page, 'daibiao.summary').waitFor();
@@ -44,9 +60,9 @@ describe('我的代表', () => {
   });
   after(() => session.close());
 
-  test('刘洋 finds the cards, the map of the stand-in and the ranking, and narrows to a team', async () => {
+  test('刘洋 signs in, finds the cards, the map of the stand-in and the ranking, and narrows to a team', async () => {
     await session.standIn.reset();
-    const page = await openDashboard(session);
+    const page = await openDashboard(session, true);
     for (const caption of [
       '推广预算(全国)',
       '任务总量(全国)',
