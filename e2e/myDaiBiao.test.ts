@@ -139,6 +139,7 @@ describe('我的代表', () => {
     const calendar = layer(page).getByTestId('daibiao.calendar');
     await calendar.getByText('15', { exact: true }).first().click();
     await layer(page).getByTestId('daibiao.time.end').click();
+    await session.screenshot(page, 'daibiao-panel-time');
     await calendar.getByText('3', { exact: true }).first().click();
     await toastSays(page, '开始时间不能大于结束时间');
     assert.equal(await page.getByTestId('daibiao.chip.time').count(), 0);
