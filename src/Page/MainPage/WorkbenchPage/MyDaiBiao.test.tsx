@@ -130,6 +130,11 @@ describe('MyDaiBiao requests', () => {
       [bar('区域'), () => fireEvent.press(screen.getByTestId('daibiao.region.江苏省'))],
       ['mapDate', ...C],
     ],
+    [
+      'a choice that closes the panel: its values and the region chip fire C once',
+      [bar('产品'), () => fireEvent.press(screen.getByTestId('daibiao.product.pd002'))],
+      ['mapDate', 'mapDate', ...C],
+    ],
     ['a value written again unchanged', [() => post('江苏省'), () => post('江苏省')], [...C, ...C]],
     [
       'a pull, which asks neither map figures nor product stats',

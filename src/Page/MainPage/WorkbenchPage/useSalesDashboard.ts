@@ -147,15 +147,15 @@ export function useSalesDashboard(
     return chip;
   };
 
-  /** One tap of the filter or the map: its writes fire C once; a change of the open panel fires B. */
+  /** One tap of the filter or the map: a change of the open panel fires B; its writes, B's chip among them, fire C once. */
   const apply = (step: FilterStep) => {
     const panelChanged = step.state.panel !== filterNow.current.panel;
     if (step.toast) toast(step.toast);
     const chip = panelChanged ? triggerB(step.state) : null;
     const next = chip ? chip.state : step.state;
     commit(next);
-    if (step.wrote) triggerC(next);
-    if (chip?.wrote) triggerC(next);
+    // The region chip that B writes belongs to the same tap.
+    if (step.wrote || chip?.wrote) triggerC(next);
   };
 
   const open = () => {
