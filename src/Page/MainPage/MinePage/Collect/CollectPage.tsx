@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { forwardRef, useCallback, useEffect, useRef, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '../../../../AppEvents';
@@ -102,19 +102,6 @@ export function CollectPage({ componentId }: ScreenProps) {
     [componentId],
   );
 
-  const listOf = <T,>(name: string, paged: PagedList<T>, ref: typeof inquiryList, renderItem: (item: T, index: number) => ReactElement) => (
-    <FlatListWithRefresh
-      key={name}
-      ref={ref}
-      testID={`collect.list.${name}`}
-      data={paged.rows}
-      renderItem={renderItem}
-      onRefresh={() => void paged.refresh()}
-      onEndReached={() => void paged.loadMore()}
-      ListEmptyComponent={paged.resFlag ? <EmptyView refresh={() => void paged.refresh()} style={styles.empty} /> : null}
-    />
-  );
-
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="我的收藏" />
@@ -123,10 +110,10 @@ export function CollectPage({ componentId }: ScreenProps) {
         <SwitchTabView
           values={TABS}
           childViews={[
-            listOf('INQUIRY', inquiry, inquiryList, renderInquiry),
-            listOf('MEDICINE', medicine, medicineList, renderMedicine),
-            listOf('DISEASE', disease, diseaseList, renderDisease),
-            listOf('DOCTOR', doctor, doctorList, renderDoctor),
+            <CollectList key="INQUIRY" name="INQUIRY" ref={inquiryList} paged={inquiry} renderItem={renderInquiry} />,
+            <CollectList key="MEDICINE" name="MEDICINE" ref={medicineList} paged={medicine} renderItem={renderMedicine} />,
+            <CollectList key="DISEASE" name="DISEASE" ref={diseaseList} paged={disease} renderItem={renderDisease} />,
+            <CollectList key="DOCTOR" name="DOCTOR" ref={doctorList} paged={doctor} renderItem={renderDoctor} />,
           ]}
           onChoose={() => undefined}
           switchWidth={width}
@@ -140,6 +127,26 @@ export function CollectPage({ componentId }: ScreenProps) {
     </BaseView>
   );
 }
+
+type ListProps<T> = { name: string; paged: PagedList<T>; renderItem: (item: T, index: number) => ReactElement };
+
+// One tab's list: its pull refreshes it, its end asks its next page, and it is empty only once answered.
+const CollectList = forwardRef(function CollectList<T>(
+  { name, paged, renderItem }: ListProps<T>,
+  ref: Ref<RefreshingListHandle>,
+) {
+  return (
+    <FlatListWithRefresh
+      ref={ref}
+      testID={`collect.list.${name}`}
+      data={paged.rows}
+      renderItem={renderItem}
+      onRefresh={() => void paged.refresh()}
+      onEndReached={() => void paged.loadMore()}
+      ListEmptyComponent={paged.resFlag ? <EmptyView refresh={() => void paged.refresh()} style={styles.empty} /> : null}
+    />
+  );
+}) as <T>(props: ListProps<T> & { ref?: Ref<RefreshingListHandle> }) => ReactElement;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
