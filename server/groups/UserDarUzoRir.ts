@@ -1,11 +1,10 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
-import type { RouteGroup } from '../router';
+import type { Handler, RouteGroup } from '../router';
 import { keepsKnowledge, templateProblem } from './knowledgeRules';
 import { createTypeOf, shareOf, stamp, type StoredShare, type StoredTemplate } from './knowledgeSeed';
 import { productBrief, shareRecord, templateDetail, templateRow, visibleTemplates } from './knowledgeViews';
-import type { Handler } from '../router';
 import { jsonObject, newId, pageOf, signedIn } from './routeHelpers';
 
 const SHARE_DAYS = 30;
