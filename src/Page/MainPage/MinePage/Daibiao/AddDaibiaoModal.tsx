@@ -28,6 +28,8 @@ type Props = {
 
 const PANEL_WITH_KEYBOARD = 488;
 const PANEL = 288;
+// The panel shrinks a moment after the field loses the focus, so the press that took it lands where it was aimed.
+const COLLAPSE_DELAY_MS = 250;
 
 // The phone's contacts come as a list or as its JSON text; anything else is an empty phone book.
 const contactsOf = (payload: unknown): unknown[] => {
@@ -70,9 +72,16 @@ export const AddDaibiaoModal = forwardRef<AddDaibiaoModalHandle, Props>(function
     return () => subscription.remove();
   }, [componentId]);
 
+  const collapseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(collapseTimer.current), []);
   const changeKeyboard = (shown: boolean) => {
-    setShowKeyboard(shown);
-    MyLayoutAnimation.easeInEaseOut();
+    clearTimeout(collapseTimer.current);
+    const apply = () => {
+      setShowKeyboard(shown);
+      MyLayoutAnimation.easeInEaseOut();
+    };
+    if (shown) apply();
+    else collapseTimer.current = setTimeout(apply, COLLAPSE_DELAY_MS);
   };
 
   const onChangeText = (text: string) => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppPermissions } from '../../../../AppPermissions';
+import { scaleSize } from '../../../../Components/StyleKit';
 import { NavHelpers } from '../../../../NavHelpers';
 import { CONTACT_LIST_DATA_EVENT, NativeControllerEvents, NativeControllerStandIn } from '../../../../NativeModules/NativeController';
 import { ToastStandIn } from '../../../../NativeModules/Toast';
@@ -68,6 +70,20 @@ describe('typing a number', () => {
     await type(text);
     expect(scripted.sentTo('clerk/search')).toHaveLength(lookups);
     expect(screen.queryAllByText('该手机号未搜索到学术代表')).toHaveLength(redLine ? 1 : 0);
+  });
+
+  it('the panel is 488 high while the field has the focus and 288 a moment after it lost it', async () => {
+    await open();
+    openSheet();
+    const height = () => StyleSheet.flatten(screen.getByTestId('addDaibiao.panel').props.style).height;
+    expect(height()).toBe(scaleSize(488));
+    jest.useFakeTimers();
+    fireEvent(screen.getByTestId('addDaibiao.mobile'), 'blur');
+    act(() => jest.advanceTimersByTime(249));
+    expect(height()).toBe(scaleSize(488));
+    act(() => jest.advanceTimersByTime(1));
+    expect(height()).toBe(scaleSize(288));
+    jest.useRealTimers();
   });
 
   it('takes at most eleven digits', async () => {
