@@ -72,6 +72,13 @@ describe('home tab duties', () => {
     assert.equal(await zhang.getByText('选择身份进行认证体验').count(), 0);
   });
 
+  test('a meeting link as an uncertified user shows the prompt with the meeting heading', async () => {
+    const storage = { ...(await signedInAs('a1006')), a1006hasShowRenZheng: true };
+    const page = await session.openPage({ storage, query: { goType: '19' } });
+    await page.getByText('请选择以下身份进行认证才可进入会议').waitFor();
+    await session.screenshot(page, 'home-certification-prompt-meeting');
+  });
+
   test('a message sent in one window arrives as "新消息" in the receiver\'s; a tapped banner opens its route', async () => {
     const zhang = await openRegistered('a1001');
     const lina = await openRegistered('a1004');

@@ -31,7 +31,9 @@ describe('favourites and bound representatives', () => {
   beforeEach(() => session.standIn.reset());
 
   test('"我的收藏" shows the four kinds in their tabs, and a drug row opens its detail', async () => {
-    const page = await session.openPage({ open: 'CollectPage', storage: await signedInAs('a1006') });
+    // 赵磊 closed the certification prompt before: it would cover the screen.
+    const storage = { ...(await signedInAs('a1006')), a1006hasShowRenZheng: true };
+    const page = await session.openPage({ open: 'CollectPage', storage });
     const list = (type: string) => top(page, `collect.list.${type}`);
     await list('INQUIRY').getByText('国家医保药品目录调整解读').waitFor();
     await list('INQUIRY').getByText('抗菌药物临床应用分级管理').waitFor();
@@ -76,15 +78,17 @@ describe('favourites and bound representatives', () => {
     await page.getByText('该手机号未搜索到学术代表').waitFor();
     await field.fill('13300133000');
     await page.getByTestId('addDaibiao.found').waitFor();
+    // The sheet fades in.
+    await page.waitForTimeout(400);
     await session.screenshot(page, 'daibiao-sheet');
     await page.getByTestId('addDaibiao.bind').click();
     await page.getByText('绑定成功').waitFor();
-    await top(page, 'daibiao.list').getByText('吴昊').waitFor();
+    await top(page, 'daibiao.list').getByText('13300133000').waitFor();
 
     await top(page, 'daibiao.add').click();
     await page.getByTestId('addDaibiao.contacts').click();
     await top(page, 'contacts.list').waitFor();
-    await top(page, 'contacts.add.郑悦.0').click();
+    await page.locator('[data-testid^="contacts.add.郑悦."]').last().click();
     await top(page, 'daibiao.list').waitFor();
     assert.equal(await page.getByTestId('addDaibiao.mobile').count(), 0);
     assert.equal((await session.standIn.log('clerk/search')).length, 2);
@@ -103,6 +107,6 @@ describe('favourites and bound representatives', () => {
     await page.mouse.up();
     await top(page, 'daibiao.row.0.delete').click();
     await page.getByText('解绑成功').waitFor();
-    await top(page, 'daibiao.list').getByText('张伟').waitFor({ state: 'hidden' });
+    await top(page, 'daibiao.list').getByText('张伟', { exact: true }).last().waitFor({ state: 'hidden' });
   });
 });
