@@ -4,18 +4,13 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
+import { storedLoginOf } from './imSession';
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 let session: AppSession;
 
-/** What the app stores after a login: the token and the server's own record of the account. */
-async function signedInAs(accountId: string) {
-  const token = session.server.state.createSession(accountId);
-  const response = await fetch(`${session.apiUrl}/vantor-app/info/selfNew`, { headers: { token } });
-  const { data: userInfo } = (await response.json()) as { data: { accountInfo: { role: string } } };
-  return { loginToken: token, loginSuccess: true, role: userInfo.accountInfo.role, userInfo };
-}
+const signedInAs = (accountId: string) => storedLoginOf(session, accountId);
 
 async function pushControl(body: unknown) {
   const response = await fetch(`${session.apiUrl}/__standin/push`, {

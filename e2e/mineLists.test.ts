@@ -4,17 +4,13 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
+import { storedLoginOf } from './imSession';
 
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
 let session: AppSession;
 
-async function signedInAs(accountId: string) {
-  const token = session.server.state.createSession(accountId);
-  const response = await fetch(`${session.apiUrl}/vantor-app/info/selfNew`, { headers: { token } });
-  const { data: userInfo } = (await response.json()) as { data: { accountInfo: { role: string } } };
-  return { loginToken: token, loginSuccess: true, role: userInfo.accountInfo.role, userInfo };
-}
+const signedInAs = (accountId: string) => storedLoginOf(session, accountId);
 
 async function openMineTab(accountId: string): Promise<Page> {
   const page = await session.openPage({ storage: await signedInAs(accountId) });

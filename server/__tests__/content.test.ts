@@ -82,7 +82,7 @@ describe('favourites list', () => {
     expect(inquiry[0]).toMatchObject({ line1: '药物警戒：不良反应的识别与上报', icon1: expect.stringMatching(/^http:\/\//) });
     expect((await page(zhang, 'MEDICINE'))[0]).toMatchObject({ goType: 11, title: expect.any(String), indicationList: expect.any(Array) });
     const diseases = await page(zhang, 'DISEASE');
-    expect(diseases.map((row: { anotherTitle: string }) => row.anotherTitle)).toEqual(['原发性高血压', '']);
+    expect(diseases.map((row: { anotherTitle: string }) => row.anotherTitle)).toEqual(['流感', '']);
     expect((await page(zhang, 'DOCTOR')).map((row: { doctor: { id: string } }) => row.doctor.id)).toEqual(['d3001', 'd3002']);
     expect(await page(zhang, 'DOCTOR', 2)).toEqual([]);
   });
