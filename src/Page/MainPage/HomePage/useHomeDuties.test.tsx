@@ -4,6 +4,7 @@ import { AppEvents } from '../../../AppEvents';
 import * as AppStack from '../../../AppStack';
 import { AppStorage, StorageKeys } from '../../../AppStorage';
 import { HuaWeiModuleStandIn } from '../../../NativeModules/HuaWeiModule';
+import { JPushModuleStandIn } from '../../../NativeModules/JPushModule';
 import { LockScreenEvents, LockScreenListenerStandIn, SCREEN_LOCK_EVENT } from '../../../NativeModules/LockScreenListener';
 import { NativeControllerStandIn } from '../../../NativeModules/NativeController';
 import { NimPluginEvents, NimPluginStandIn } from '../../../NativeModules/NimPlugin';
@@ -99,12 +100,13 @@ describe('useHomeDuties', () => {
 describe('native calls of each platform', () => {
   const callCounts = () => ({
     setCanEmit: HuaWeiModuleStandIn.standIn.callsOf('setCanEmit').length,
+    jpushInitNotifycation: JPushModuleStandIn.standIn.callsOf('initNotifycation').length,
     judgeNotification: NativeControllerStandIn.standIn.callsOf('judgeNotification').length,
     listenerScreenLock: LockScreenListenerStandIn.standIn.callsOf('listenerScreenLock').length,
     removeAllNotification: LockScreenListenerStandIn.standIn.callsOf('removeAllNotification').length,
   });
   beforeEach(() => {
-    [HuaWeiModuleStandIn, NativeControllerStandIn, LockScreenListenerStandIn, NimPluginStandIn].forEach((module) => module.standIn.reset());
+    [HuaWeiModuleStandIn, JPushModuleStandIn, NativeControllerStandIn, LockScreenListenerStandIn, NimPluginStandIn].forEach((module) => module.standIn.reset());
     AppStorage.save(StorageKeys.loginToken, 'token');
     AppStorage.save(StorageKeys.userInfo, { accountInfo: { id: 'a1001', name: '张伟' } });
   });
@@ -115,8 +117,8 @@ describe('native calls of each platform', () => {
   });
 
   it.each<[PlatformName, ReturnType<typeof callCounts>, number]>([
-    ['android', { setCanEmit: 1, judgeNotification: 1, listenerScreenLock: 0, removeAllNotification: 0 }, 0],
-    ['ios', { setCanEmit: 0, judgeNotification: 0, listenerScreenLock: 1, removeAllNotification: 1 }, 1],
+    ['android', { setCanEmit: 1, jpushInitNotifycation: 0, judgeNotification: 1, listenerScreenLock: 0, removeAllNotification: 0 }, 0],
+    ['ios', { setCanEmit: 0, jpushInitNotifycation: 1, judgeNotification: 0, listenerScreenLock: 1, removeAllNotification: 1 }, 1],
   ])('%s: the calls made from mount to unmount, and an IM login on each screen lock', async (platform, calls, logins) => {
     setPlatformProfileForTests(platform);
     const view = render(<Home id="home-1" dispatch={fakeDispatch().dispatch} />);

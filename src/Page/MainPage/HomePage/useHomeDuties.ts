@@ -6,7 +6,7 @@ import { AppStorage, StorageKeys } from '../../../AppStorage';
 import { componentName } from '../../../componentName';
 import { getLaunchLink, subscribeIncomingLinks } from '../../../NativeModules/IncomingLinks';
 import { HuaWeiModule } from '../../../NativeModules/HuaWeiModule';
-import { JPushEvents } from '../../../NativeModules/JPushModule';
+import { JPushEvents, JPushModule } from '../../../NativeModules/JPushModule';
 import { LockScreenEvents, LockScreenListener, SCREEN_LOCK_EVENT } from '../../../NativeModules/LockScreenListener';
 import { NativeController, NativeControllerEvents } from '../../../NativeModules/NativeController';
 import { PlatformProfile } from '../../../PlatformProfile';
@@ -117,6 +117,7 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
         ? NativeControllerEvents.addListener('pushMessage', (payload) => tap(targetOfMakerTap(payload)))
         : NativeControllerEvents.addListener('getNotifycation', (payload) => tap(targetOfIOSTap(payload))),
     );
+    if (PlatformProfile.isIOS) JPushModule.initNotifycation();
     if (PlatformProfile.isAndroid) {
       subscriptions.push(NativeControllerEvents.addListener('pushToken', (token) => savePushToken(dispatch, String(token ?? ''))));
       HuaWeiModule.setCanEmit();
