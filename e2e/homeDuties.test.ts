@@ -11,6 +11,8 @@ const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 let session: AppSession;
 
 const signedInAs = (accountId: string) => storedLoginOf(session, accountId);
+/** 赵磊 (uncertified) as on a phone where the prompt was never closed. */
+const neverPrompted = async () => ({ ...(await signedInAs('a1006')), a1006hasShowRenZheng: false });
 
 async function pushControl(body: unknown) {
   const response = await fetch(`${session.apiUrl}/__standin/push`, {
@@ -41,7 +43,7 @@ describe('home tab duties', () => {
   beforeEach(() => session.standIn.reset());
 
   test('an uncertified user is prompted at mount and not again after the close icon', async () => {
-    const page = await session.openPage({ storage: await signedInAs('a1006') });
+    const page = await session.openPage({ storage: await neverPrompted() });
     await page.getByText('选择身份进行认证体验').waitFor();
     assert.equal(await page.locator('[data-testid^="renZhengModal.row."]').count(), 4);
     await session.screenshot(page, 'home-certification-prompt');
@@ -54,7 +56,7 @@ describe('home tab duties', () => {
   });
 
   test('a backdrop tap only closes the prompt; the personal tab opens the chooser in place; a certified user is never prompted', async () => {
-    const page = await session.openPage({ storage: await signedInAs('a1006') });
+    const page = await session.openPage({ storage: await neverPrompted() });
     await page.getByText('选择身份进行认证体验').waitFor();
     await page.getByTestId('myModal.dim').last().click({ position: { x: 10, y: 10 } });
     await page.getByTestId('tab.MinePage').click();
@@ -68,8 +70,7 @@ describe('home tab duties', () => {
   });
 
   test('a meeting link as an uncertified user shows the prompt with the meeting heading', async () => {
-    const storage = { ...(await signedInAs('a1006')), a1006hasShowRenZheng: true };
-    const page = await session.openPage({ storage, query: { goType: '19' } });
+    const page = await session.openPage({ storage: await signedInAs('a1006'), query: { goType: '19' } });
     await page.getByText('请选择以下身份进行认证才可进入会议').waitFor();
     await session.screenshot(page, 'home-certification-prompt-meeting');
   });
@@ -98,8 +99,6 @@ describe('home tab duties', () => {
 
   test('a pass-through "selfInfoRefreshPage" after the role changed shows the work tabs', async () => {
     const page = await openRegistered('a1006');
-    await page.getByText('选择身份进行认证体验').waitFor();
-    await page.getByTestId('renZhengModal.close').click();
     await fetch(`${session.apiUrl}/__standin/setRole`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },

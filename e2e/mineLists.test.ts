@@ -27,9 +27,7 @@ describe('favourites and bound representatives', () => {
   beforeEach(() => session.standIn.reset());
 
   test('"我的收藏" shows the four kinds in their tabs, and a drug row opens its detail', async () => {
-    // 赵磊 closed the certification prompt before: it would cover the screen.
-    const storage = { ...(await signedInAs('a1006')), a1006hasShowRenZheng: true };
-    const page = await session.openPage({ open: 'CollectPage', storage });
+    const page = await session.openPage({ open: 'CollectPage', storage: await signedInAs('a1006') });
     const list = (type: string) => top(page, `collect.list.${type}`);
     await list('INQUIRY').getByText('国家医保药品目录调整解读').waitFor();
     await list('INQUIRY').getByText('抗菌药物临床应用分级管理').waitFor();
