@@ -56,6 +56,9 @@ const config: ExpoConfig = {
     deploymentKeyIos: env.EXPO_PUBLIC_DEPLOYMENT_KEY_IOS ?? 'uW3eX6zA9cB2dF5gH8jK1mN4pQ7rS0tV2yZ6b',
     devLauncher: !isRelease,
     updateHost: env.EXPO_PUBLIC_UPDATE_HOST ?? standInHost,
+    // Unset: the update host serves the script bundles; without a key no bundle is installed.
+    hotUpdateServer: env.EXPO_PUBLIC_HOT_UPDATE_SERVER,
+    hotUpdatePublicKey: env.EXPO_PUBLIC_HOT_UPDATE_PUBLIC_KEY,
     shareIconUrl: env.EXPO_PUBLIC_SHARE_ICON_URL,
     // Unset, the app uses the key of the local stand-in server.
     rsaPublicKey: env.EXPO_PUBLIC_RSA_PUBLIC_KEY ?? '',

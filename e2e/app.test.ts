@@ -46,18 +46,18 @@ describe('launch and tabs', () => {
   });
 
   test('an opened screen hides the tabs and the browser back button shows them again', async () => {
-    const page = await session.openPage({ open: 'CollectPage' });
-    await page.getByTestId('placeholder.CollectPage').waitFor();
+    const page = await session.openPage({ open: 'CapitalJournal' });
+    await page.getByTestId('placeholder.CapitalJournal').waitFor();
     assert.equal(await page.locator('[data-testid^="tab."]').first().isVisible(), false);
     await page.goBack();
     await page.getByTestId('tab.HomePage').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId('placeholder.CollectPage').isVisible(), false);
+    assert.equal(await page.getByTestId('placeholder.CapitalJournal').isVisible(), false);
   });
 
   test('an uncaught error sends one crash report and the screen stays', async () => {
     await session.standIn.reset();
-    const page = await session.openPage({ open: 'CollectPage' });
-    await page.getByTestId('placeholder.CollectPage').waitFor();
+    const page = await session.openPage({ open: 'CapitalJournal' });
+    await page.getByTestId('placeholder.CapitalJournal').waitFor();
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('测试用的未捕获错误');
@@ -69,7 +69,7 @@ describe('launch and tabs', () => {
     );
     assert.equal(reports.length, 1);
     assert.equal((reports[0].json as { message: string }).message, '测试用的未捕获错误');
-    assert.equal(await page.getByTestId('placeholder.CollectPage').isVisible(), true);
+    assert.equal(await page.getByTestId('placeholder.CapitalJournal').isVisible(), true);
   });
 
   test("the web build's requests reach the stand-in with all seven headers", async () => {

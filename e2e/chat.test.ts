@@ -57,9 +57,10 @@ describe('chat between two windows', () => {
     await type(zhang, '明天见[微笑]');
     await zhang.getByTestId('chatRight.sending').waitFor();
     await type(zhang, '资料已备好[握手]');
-    await liu.getByText('资料已备好').waitFor();
+    // The push banner names the message too: the chat's own row is the one looked for.
+    await liu.getByTestId('chat.list').getByText('资料已备好').waitFor();
     // The receiver's list has scrolled to the new message: it stands above the input box.
-    const arrived = await liu.getByText('资料已备好').boundingBox();
+    const arrived = await liu.getByTestId('chat.list').getByText('资料已备好').boundingBox();
     const inputBox = await liu.getByTestId('chatBox').boundingBox();
     assert.ok(arrived && inputBox && arrived.y > 0 && arrived.y + arrived.height <= inputBox.y);
     assert.equal(

@@ -100,7 +100,9 @@ export async function launchApp(): Promise<AppSession> {
         permissions: ['camera', 'microphone'],
       });
       contexts.push(context);
-      await seedStorage(context, options.storage ?? {});
+      // The seeded accounts have closed the certification prompt before; a test of the prompt stores false.
+      const prompted = Object.fromEntries(server.state.accounts.map((account) => [`${account.id}hasShowRenZheng`, true]));
+      await seedStorage(context, { ...prompted, ...options.storage });
       const page = await context.newPage();
       pagesOfThisTest.push(page);
       page.on('pageerror', (error) => pageErrors.push(error.message));

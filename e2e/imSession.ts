@@ -24,3 +24,11 @@ export async function sendAs(session: AppSession, message: Record<string, unknow
   assert.equal(response.status, 200);
   return ((await response.json()) as { message: { uuid: string } }).message;
 }
+
+/** What the app stores after a login: the token and the server's own record of the account (its identity too). */
+export async function storedLoginOf(session: AppSession, accountId: string) {
+  const token = session.server.state.createSession(accountId);
+  const response = await fetch(`${session.apiUrl}/vantor-app/info/selfNew`, { headers: { token } });
+  const { data: userInfo } = (await response.json()) as { data: { accountInfo: { role: string } } };
+  return { loginToken: token, loginSuccess: true, role: userInfo.accountInfo.role, userInfo };
+}

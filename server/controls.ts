@@ -8,6 +8,8 @@ import type { ScriptedFailures } from './scriptedFailures';
 import type { Role } from './model';
 import { imDraftOf } from './im/imCalls';
 import { ImRefusal } from './im/ImState';
+import type { PushDelivery } from './push/PushHub';
+import { pushToAccount } from './push/pushToAccount';
 import type { StandInState } from './state';
 import { reviewApplication } from './groups/identityRoutes';
 
@@ -45,6 +47,15 @@ export function answerControl(
       // Where the newest (or the named) challenge's gap is: the page itself is never told.
       const gap = deps.state.login.captchas.gapOf(new URLSearchParams(search).get('token') ?? undefined);
       return gap ? sendJson(res, 200, gap) : sendJson(res, 404, { error: 'no such captcha challenge' });
+    }
+    case 'POST push': {
+      // A notification (title, content, extras) or a pass-through message (content) to an account's device.
+      const { accountId = '', kind, title = '', content = '', extras = {} } = parseJsonBody(body) as Record<string, any>;
+      const delivery: PushDelivery =
+        kind === 'message'
+          ? { kind, content: typeof content === 'string' ? content : JSON.stringify(content) }
+          : { kind: 'notification', title: String(title), content: String(content), extras };
+      return sendJson(res, 200, { delivered: pushToAccount(deps.state, String(accountId), delivery) });
     }
     case 'POST offerVersion':
       deps.state.app.offeredVersion = offeredRelease(parseJsonBody(body) as Partial<AppUpdateInfo>);

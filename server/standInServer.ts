@@ -62,6 +62,8 @@ const CONTROL_PREFIX = '/__standin/';
 const OSS_PREFIX = '/oss/';
 // Stands for the payment channels' own servers, which the cashier page talks to.
 const PAY_CHANNEL_PREFIX = '/paychannel/';
+// Stands for the push provider's connection that each device keeps open.
+const PUSH_CHANNEL_PATH = '/pushchannel/stream';
 const BODY_REFUSED = fail(400, '请求内容无法解析');
 const WEBHOST_DIR = join(__dirname, 'webhost');
 // The emoji panel's picture host: the app's own emoji pictures, under "emoji/".
@@ -120,6 +122,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     state: deps.state,
     close: async () => {
       im.close();
+      deps.state.push.close();
       await Promise.all(servers.map(closeServer));
       persistence?.close();
     },
@@ -152,6 +155,11 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
     const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };
     return answerPayChannel(res, call, deps.state);
+  }
+  if (method === 'GET' && pathname === PUSH_CHANNEL_PATH) {
+    const registrationId = new URLSearchParams(search).get('registrationId') ?? '';
+    if (!registrationId) throw new HttpError(400, 'registrationId needed');
+    return deps.state.push.connect(registrationId, res);
   }
   if (answerDevForm(res, pathname)) return;
   if (answerContractPage(res, pathname, search, deps.state)) return;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
 import { msgRecordTimeOf } from './groups/accountViews';
 import { ImState, type ImSnapshot } from './im/ImState';
+import { PushHub } from './push/PushHub';
 import { LoginChecks } from './login/LoginChecks';
 import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
@@ -30,6 +31,8 @@ export class StandInState {
   private sessions = new Map<string, string>();
   /** The IM stand-in service: its users are these accounts. */
   readonly im = new ImState(() => this.accounts, msgRecordTimeOf);
+  /** The stand-in push provider the app's devices listen to. */
+  readonly push = new PushHub();
   /** The captcha and the SMS codes of the login endpoints. */
   readonly login: LoginChecks;
 
@@ -48,6 +51,7 @@ export class StandInState {
     seedObjects(this.objects);
     this.sessions.clear();
     this.im.reset();
+    this.push.reset();
     this.app = freshAppState();
     this.login.reset();
   }

@@ -19,6 +19,9 @@ export type AppSettings = {
   devLauncher: boolean;
   /** The only host an Android update package may be downloaded from. */
   updateHost: string;
+  /** The over-the-air script update service, and the public key its bundles must be signed with. */
+  hotUpdateServer: string;
+  hotUpdatePublicKey: string;
   /** The app icon (1024 px) that WeChat shares show when a share brings no picture of its own. */
   shareIconUrl: string;
   /** RSA public key (SPKI PEM or base64 DER) for the fields the server decodes: `dtoken`, mobiles, passwords. */
@@ -89,6 +92,8 @@ function readSettings(): AppSettings {
     deploymentKeyIos: extra.deploymentKeyIos ?? '',
     devLauncher: extra.devLauncher ?? false,
     updateHost: extra.updateHost ?? apiHost,
+    hotUpdateServer: extra.hotUpdateServer ?? extra.updateHost ?? apiHost,
+    hotUpdatePublicKey: extra.hotUpdatePublicKey ?? '',
     shareIconUrl: extra.shareIconUrl ?? `${webHost}/img/app_icon_1024.png`,
     trustedPageOrigins: Array.isArray(extra.trustedPageOrigins) ? extra.trustedPageOrigins : [webHost],
     rsaPublicKey: extra.rsaPublicKey || LOCAL_ONLY_RSA_PUBLIC_KEY,
@@ -111,6 +116,7 @@ function validated(settings: AppSettings): AppSettings {
   assertSafeBase('contractHostProduction', settings.contractHostProduction);
   assertSafeBase('contractHostTest', settings.contractHostTest);
   assertSafeBase('updateHost', settings.updateHost);
+  assertSafeBase('hotUpdateServer', settings.hotUpdateServer);
   assertSafeBase('shareIconUrl', settings.shareIconUrl);
   assertSafeBase('imDefaultUserIcon', settings.imDefaultUserIcon);
   assertSafeBase('emojiHost', settings.emojiHost);

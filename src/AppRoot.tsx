@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from './Components/AppAlert';
 import { MeetingNotice } from './Components/MeetingNotice';
 import { PhoneCallNotice } from './Components/PhoneCallNotice';
+import { PushBanner } from './Components/PushBanner';
 import { StandInCashierHost } from './Components/StandInCashierHost';
 import { ToastHost } from './Components/ToastHost';
 import { Navigation } from './NavigationKit/Navigation';
@@ -22,6 +23,7 @@ export function AppRoot() {
           <MeetingNotice />
           <PhoneCallNotice />
           <StandInCashierHost />
+          <PushBanner />
           <ToastHost />
           <AlertHost />
         </View>

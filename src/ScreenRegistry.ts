@@ -110,6 +110,8 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   MinePage: () => import('./Page/MainPage/MinePage/Mine/MinePage').then((m) => m.MinePage),
   ShangchengPage: () => import('./Page/MainPage/MinePage/Shangcheng/ShangchengPage').then((m) => m.ShangchengPage),
   IntegralJournal: () => import('./Page/MainPage/MinePage/Integral/IntegralJournal').then((m) => m.IntegralJournal),
+  MyDaibiaoListPage: () => import('./Page/MainPage/MinePage/Daibiao/MyDaibiaoListPage').then((m) => m.MyDaibiaoListPage),
+  CollectPage: () => import('./Page/MainPage/MinePage/Collect/CollectPage').then((m) => m.CollectPage),
   ExchangeHistoryPage: () =>
     import('./Page/MainPage/MinePage/Integral/ExchangeHistoryPage').then((m) => m.ExchangeHistoryPage),
   MineSetPage: () => import('./Page/MainPage/MinePage/Setting/MineSetPage').then((m) => m.MineSetPage),

@@ -66,3 +66,37 @@ describe('courses and articles', () => {
     expect(data.briefList.map((item: { id: string }) => item.id)).toEqual(['m4002', 'm4003']);
   });
 });
+
+describe('favourites list', () => {
+  const page = async (token: string, type: string, pageNo = 1) =>
+    (await call(`collect/pageRecord?type=${type}&pageNo=${pageNo}&pageSize=30`, token)).data?.result;
+
+  it('answers each kind of the caller\'s own favourites as its row wants them', async () => {
+    const zhang = server.state.createSession('a1001');
+    const inquiry = await page(zhang, 'INQUIRY');
+    expect(inquiry.map((row: { goType: number; goId: string }) => [row.goType, row.goId])).toEqual([
+      [4, 'm4001'],
+      [4, 'm4002'],
+      [1, 'c3001'],
+    ]);
+    expect(inquiry[0]).toMatchObject({ line1: '药物警戒：不良反应的识别与上报', icon1: expect.stringMatching(/^http:\/\//) });
+    expect((await page(zhang, 'MEDICINE'))[0]).toMatchObject({ goType: 11, title: expect.any(String), indicationList: expect.any(Array) });
+    const diseases = await page(zhang, 'DISEASE');
+    expect(diseases.map((row: { anotherTitle: string }) => row.anotherTitle)).toEqual(['流感', '']);
+    expect((await page(zhang, 'DOCTOR')).map((row: { doctor: { id: string } }) => row.doctor.id)).toEqual(['d3001', 'd3002']);
+    expect(await page(zhang, 'DOCTOR', 2)).toEqual([]);
+  });
+
+  it('follows what the caller collects and cancels, and keeps accounts apart', async () => {
+    const zhao = server.state.createSession('a1006');
+    await call('collect/material', zhao, { materialId: 'm4001' });
+    await call('collect/cancelCollect', zhao, { targetId: 'c3003' });
+    expect((await page(zhao, 'INQUIRY')).map((row: { goId: string }) => row.goId)).toEqual(['m4001', 'm4003']);
+    expect(await page(server.state.createSession('a1005'), 'INQUIRY')).toEqual([]);
+  });
+
+  it('refuses a visitor and an unknown kind', async () => {
+    expect((await call('collect/pageRecord?type=INQUIRY')).code).not.toBe(0);
+    expect((await call('collect/pageRecord?type=OTHER', server.state.createSession('a1001'))).code).toBe(1);
+  });
+});

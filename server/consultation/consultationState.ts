@@ -1,4 +1,5 @@
 import seed from '../fixtures/consultation.json';
+import seededFavourites from '../fixtures/favourites.json';
 import type { AppState } from '../groups/appState';
 
 export type Doctor = (typeof seed.doctors)[number] & { totalCount?: number; goods?: string[] };
@@ -134,7 +135,9 @@ function freshConsultation(now = Date.now()): ConsultationState {
       ...question,
       gmtCreate: chinaTime(now - (index + 1) * 24 * HOUR_MS),
     })),
-    favourites: new Map(),
+    favourites: new Map(
+      Object.entries(seededFavourites as Record<string, { doctor?: string[] }>).map(([accountId, seed]) => [accountId, new Set(seed.doctor ?? [])]),
+    ),
     nextNumber: 1,
   };
 }

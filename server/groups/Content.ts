@@ -1,6 +1,7 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import content from '../fixtures/content.json';
+import seededFavourites from '../fixtures/favourites.json';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { signedIn } from './routeHelpers';
@@ -17,13 +18,26 @@ const marksOfState = new WeakMap<object, ContentMarks>();
 function marks(ctx: HandlerContext): ContentMarks {
   let found = marksOfState.get(ctx.state.app);
   if (!found) {
-    found = { likes: new Map(), collects: new Map() };
+    found = { likes: new Map(), collects: seededCollects() };
     marksOfState.set(ctx.state.app, found);
   }
   return found;
 }
 
+function seededCollects(): Map<string, Set<string>> {
+  const collects = new Map<string, Set<string>>();
+  for (const [accountId, seed] of Object.entries(seededFavourites as Record<string, Partial<Record<Kind, string[]>>>)) {
+    for (const kind of ['course', 'material'] as const) {
+      for (const id of seed[kind] ?? []) collects.set(key(kind, id), (collects.get(key(kind, id)) ?? new Set()).add(accountId));
+    }
+  }
+  return collects;
+}
+
 const key = (kind: Kind, id: string) => `${kind}:${id}`;
+// The route codes the app opens a course and an article by.
+const COURSE_GOTYPE = 1;
+const MATERIAL_GOTYPE = 4;
 
 function accountsWith(table: Map<string, Set<string>>, kind: Kind, id: string): Set<string> {
   let set = table.get(key(kind, id));
@@ -107,6 +121,25 @@ export const contentGroup: RouteGroup = (route) => {
   route('POST', 'collect/material', collect('material', 'materialId', true));
   route('POST', 'collect/notMaterial', collect('material', 'materialId', false));
 };
+
+/** The courses and articles an account collected, as entries of the home plates (articles first). */
+export function collectedContent(ctx: HandlerContext, accountId: string) {
+  const { collects } = marks(ctx);
+  const has = (kind: Kind, id: string) => collects.get(key(kind, id))?.has(accountId) ?? false;
+  const entry = (goType: number, item: Course | Material, note: string) => ({
+    goType,
+    goId: item.id,
+    line1: item.title,
+    line2: note,
+    line3: '',
+    icon1: item.icon,
+    tag: '',
+  });
+  return servedFrom(ctx, [
+    ...content.materials.filter((item) => has('material', item.id)).map((item) => entry(MATERIAL_GOTYPE, item, item.origin)),
+    ...content.courses.filter((item) => has('course', item.id)).map((item) => entry(COURSE_GOTYPE, item, item.doctor?.name ?? '')),
+  ]);
+}
 
 /** `collect/cancelCollect` of a course; the route itself serves every kind of favourite (Plate.ts). */
 export function forgetCourseCollect(ctx: HandlerContext, me: Account): void {

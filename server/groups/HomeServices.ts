@@ -2,6 +2,7 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
+import { pushToAccount } from '../push/pushToAccount';
 import { jsonObject, signedIn } from './routeHelpers';
 
 /** What the home tab reports and sends, kept per stand-in state so a reset starts afresh. */
@@ -35,7 +36,9 @@ function sendPush(ctx: HandlerContext, me: Account) {
   const toAccountId = String(body.toAccountId ?? '');
   if (!ctx.state.accounts.some((account) => account.id === toAccountId)) return fail(1, '接收人不存在');
   if (!ctx.state.im.knowEachOther(me.id, toAccountId)) return fail(1, '不能向该用户发送通知');
-  homeRecords(ctx).pushes.push({ from: me.id, toAccountId, title: String(body.title ?? ''), content: String(body.content ?? '') });
+  const notice = { title: String(body.title ?? ''), content: String(body.content ?? '') };
+  homeRecords(ctx).pushes.push({ from: me.id, toAccountId, ...notice });
+  pushToAccount(ctx.state, toAccountId, { kind: 'notification', ...notice, extras: {} });
   return ok(null);
 }
 

@@ -5,8 +5,9 @@ import type { RouteGroup } from '../router';
 import { academyPage } from './academyPage';
 import * as wenYao from '../wenyao/wenYaoRoutes';
 import { forgetCourseCollect } from './Content';
+import { answerPageRecord } from './collectRecords';
 import { answerCancelCollect } from './favourites';
-import { answerEmptyPage, signedIn } from './routeHelpers';
+import { signedIn } from './routeHelpers';
 
 type PlatePages = Record<string, unknown[] | undefined>;
 const PAGES = plates.pages as PlatePages;
@@ -41,5 +42,5 @@ export const plateGroup: RouteGroup = (route) => {
       return wenYao.cancelCollect(ctx);
     }),
   );
-  route('GET', 'collect/pageRecord', signedIn(answerEmptyPage));
+  route('GET', 'collect/pageRecord', signedIn(answerPageRecord));
 };

@@ -138,7 +138,12 @@ export const taskGroup: RouteGroup = (route) => {
 };
 
 function caseStore(ctx: HandlerContext): TaskCaseStore {
-  return { cases: ctx.state.app.taskCases, newId: (prefix) => newId(ctx, prefix), now: () => formatTime(Date.now()) };
+  return {
+    cases: ctx.state.app.taskCases,
+    newId: (prefix) => newId(ctx, prefix),
+    now: () => formatTime(Date.now()),
+    boundTo: (clerkId) => ctx.state.app.clerkBindings.get(clerkId) ?? [],
+  };
 }
 
 const peopleOf = (ctx: HandlerContext) => (id: string) => ctx.state.accounts.find((account) => account.id === id);

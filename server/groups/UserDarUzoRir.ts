@@ -1,14 +1,29 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
-import type { RouteGroup } from '../router';
-import { clerkBindings } from '../tasks/taskCatalogue';
+import type { Handler, RouteGroup } from '../router';
 import { keepsKnowledge, templateProblem } from './knowledgeRules';
 import { createTypeOf, shareOf, stamp, type StoredShare, type StoredTemplate } from './knowledgeSeed';
 import { productBrief, shareRecord, templateDetail, templateRow, visibleTemplates } from './knowledgeViews';
-import { answerEmptyRecord, answerNothing, jsonObject, newId, pageOf, signedIn } from './routeHelpers';
+import { jsonObject, newId, pageOf, signedIn } from './routeHelpers';
 
 const SHARE_DAYS = 30;
+
+const isCertifiedSales = (account: Account) => account.role === 'sales' && account.identity.status === 'SUCCESS';
+
+// A clerk's representatives are theirs alone: every clerk route is for a certified clerk about their own bindings.
+function asClerk(handle: (ctx: HandlerContext, me: Account) => ReturnType<Handler>): Handler {
+  return signedIn((ctx, me) =>
+    me.role === 'clerk' && me.identity.status === 'SUCCESS' ? handle(ctx, me) : fail(1, '仅认证的学术专员可以管理学术代表'),
+  );
+}
+
+const boundOf = (ctx: HandlerContext, me: Account) => ctx.state.app.clerkBindings.get(me.id) ?? [];
+
+function representativeRow(ctx: HandlerContext, id: string) {
+  const account = ctx.state.accounts.find((candidate) => candidate.id === id);
+  return account ? [{ id: account.id, name: account.name, mobile: account.mobile }] : [];
+}
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 type Filter = { title?: unknown; prodId?: unknown; from?: unknown; to?: unknown };
@@ -79,19 +94,39 @@ function savedTemplate(me: Account, body: Record<string, unknown>, id: string): 
 }
 
 export const userDarUzoRirGroup: RouteGroup = (route) => {
-  // Binding is built later; the seeded bindings serve the task forms.
-  route('GET', 'clerk/search', signedIn(answerEmptyRecord));
-  route('POST', 'clerk/bind', signedIn(answerNothing));
+  route('GET', 'clerk/list', asClerk((ctx, me) => ok(boundOf(ctx, me).flatMap((id) => representativeRow(ctx, id)))));
   route(
     'GET',
-    'clerk/list',
-    signedIn((ctx, me) => {
-      const bound = clerkBindings[me.id] ?? [];
-      const reps = ctx.state.accounts.filter((account) => bound.includes(account.id));
-      return ok(reps.map(({ id, name, mobile }) => ({ id, name, mobile })));
+    'clerk/search',
+    asClerk((ctx) => {
+      const found = ctx.state.accounts.find((account) => account.mobile === ctx.query.mobile && isCertifiedSales(account));
+      return ok(found ? representativeRow(ctx, found.id)[0] : null);
     }),
   );
-  route('POST', 'clerk/unbind', signedIn(answerNothing));
+  route(
+    'POST',
+    'clerk/bind',
+    asClerk((ctx, me) => {
+      const saleId = ctx.form.saleId ?? '';
+      const sales = ctx.state.accounts.find((account) => account.id === saleId);
+      if (!sales || !isCertifiedSales(sales)) return fail(1, '只能绑定已认证的学术代表');
+      const bound = boundOf(ctx, me);
+      if (bound.includes(saleId)) return fail(1, '该学术代表已绑定');
+      ctx.state.app.clerkBindings.set(me.id, [...bound, saleId]);
+      return ok(null);
+    }),
+  );
+  route(
+    'POST',
+    'clerk/unbind',
+    asClerk((ctx, me) => {
+      const bound = boundOf(ctx, me);
+      const saleId = ctx.form.saleId ?? '';
+      if (!bound.includes(saleId)) return fail(1, '该学术代表未与你绑定');
+      ctx.state.app.clerkBindings.set(me.id, bound.filter((id) => id !== saleId));
+      return ok(null);
+    }),
+  );
 
   route(
     'GET',

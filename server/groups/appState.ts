@@ -7,6 +7,7 @@ import type { Account } from '../model';
 import type { TaskCaseRecord } from '../tasks/taskCases';
 import { freshPointsState, type PointsState } from '../points/pointsState';
 import { seededRun } from '../points/signInDays';
+import { clerkBindings } from '../tasks/taskCatalogue';
 import { seededTaskCases } from '../tasks/taskSeed';
 import { type Friend, seededAddressBooks } from './addressBook';
 import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } from './knowledgeSeed';
@@ -59,6 +60,8 @@ export interface AppState {
   identityApplications: Map<string, IdentityApplication>;
   contracts: Contract[];
   taskCases: TaskCaseRecord[];
+  /** clerk id → the representatives bound to that clerk, in binding order. */
+  clerkBindings: Map<string, string[]>;
   /** owner account id → the friends of their address book. */
   addressBooks: Map<string, Friend[]>;
   knowledgeTemplates: StoredTemplate[];
@@ -92,6 +95,7 @@ export function freshAppState(): AppState {
     identityApplications: new Map(),
     contracts: seededContracts(),
     taskCases: seededTaskCases((id) => (accounts as Account[]).find((account) => account.id === id)!),
+    clerkBindings: new Map(Object.entries(clerkBindings).map(([clerkId, reps]) => [clerkId, [...reps]])),
     addressBooks: seededAddressBooks(),
     ...seededKnowledge(),
     workbench: seededWorkbench(),

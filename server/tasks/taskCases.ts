@@ -47,6 +47,8 @@ export interface TaskCaseStore {
   cases: TaskCaseRecord[];
   newId(prefix: string): string;
   now(): string;
+  /** The representatives bound to a clerk now; the seeded bindings when not given. */
+  boundTo?(clerkId: string): readonly string[];
 }
 
 /** China time, as the server words times: "2026-12-26 14:05". */
@@ -96,10 +98,10 @@ function formList(value: unknown): FormItem[] {
 }
 
 /** A clerk names one of their own representatives; anyone else applies for themselves. */
-function representativeOf(actor: Account, saleId: unknown): string {
+function representativeOf(store: TaskCaseStore, actor: Account, saleId: unknown): string {
   if (actor.role === 'clerk') {
     if (saleId === undefined || saleId === null || saleId === '') refuse('请选择学术代表');
-    const bound = clerkBindings[actor.id] ?? [];
+    const bound = store.boundTo?.(actor.id) ?? clerkBindings[actor.id] ?? [];
     return bound.includes(String(saleId)) ? String(saleId) : refuse('该学术代表未与你绑定');
   }
   if (actor.role !== 'sales') refuse('仅学术代表和助理可以发起任务');
@@ -116,7 +118,7 @@ export type ApplyBody = { version?: unknown; id?: unknown; forms?: unknown; sale
 /** A new case at 5; with `caseId` a failed or recalled case is started again as a new case. */
 export function applyTask(store: TaskCaseStore, actor: Account, body: ApplyBody): string {
   const task = findTask(body.id) ?? refuse('任务不存在');
-  const belong = representativeOf(actor, body.saleId);
+  const belong = representativeOf(store, actor, body.saleId);
   if (body.caseId !== undefined && body.caseId !== null && body.caseId !== '') {
     const earlier = ownCase(store, body.caseId, actor);
     if (!RESTARTABLE.includes(earlier.status)) refuse('当前状态不能重新发起');
@@ -148,7 +150,7 @@ export function updateTask(store: TaskCaseStore, actor: Account, body: ApplyBody
   if (record.status !== CaseState.APPLY_SUC) refuse('当前状态不能修改申请');
   if (String(body.version) !== String(record.version)) refuse('任务表单已更新，请重新打开后填写');
   const forms = formList(body.forms);
-  if (actor.role === 'clerk') record.belong = representativeOf(actor, body.saleId);
+  if (actor.role === 'clerk') record.belong = representativeOf(store, actor, body.saleId);
   record.forms = forms;
 }
 

@@ -1,5 +1,6 @@
 import accounts from '../fixtures/accounts.json';
 import subjects from '../fixtures/wenyaoSubjects.json';
+import seededFavourites from '../fixtures/favourites.json';
 import wenyao from '../fixtures/wenyao.json';
 
 export type Evaluate = {
@@ -49,6 +50,21 @@ function seededEvaluates(drugId: string, count: number, texts: string[]): Evalua
   }));
 }
 
+// The seeded accounts' collected drugs and diseases, newest first as the list keeps them.
+function seededCollections(now: number): Map<string, Collection[]> {
+  const at = serverTime(new Date(now - DAY));
+  const seeds = Object.entries(seededFavourites as Record<string, { medicine?: string[]; disease?: string[] }>);
+  return new Map(
+    seeds.map(([accountId, seed]) => [
+      accountId,
+      [
+        ...(seed.medicine ?? []).map((targetId) => ({ kind: 'medicine' as const, targetId, gmtCreate: at })),
+        ...(seed.disease ?? []).map((targetId) => ({ kind: 'disease' as const, targetId, gmtCreate: at })),
+      ],
+    ]),
+  );
+}
+
 export function freshWenYaoState(now = Date.now()): WenYaoState {
   const evaluates = new Map<string, Evaluate[]>();
   for (const [drugId, seed] of Object.entries(wenyao.evaluates)) {
@@ -60,7 +76,7 @@ export function freshWenYaoState(now = Date.now()): WenYaoState {
     ...(q.doctor ? wenyao.doctor : {}),
     questionDate: now - q.minutesAgo * MINUTE,
   }));
-  return { evaluates, collections: new Map(), medQuestions };
+  return { evaluates, collections: seededCollections(now), medQuestions };
 }
 
 type SubjectSeed = { type: number; title: string; image: string | null; options: [string, boolean][]; explain: string };

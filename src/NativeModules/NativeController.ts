@@ -21,6 +21,8 @@ export interface NativeControllerModule {
   setLandscape(): void;
   setPortrait(): void;
   initNotifycation(): void;
+  /** Android: asks the native part to check the notification permission at the home tab's mount. */
+  judgeNotification(): void;
   /** iOS document viewer: full local path, file name and type (the name's extension). */
   previewDocument(path: string, fileName: string, fileType: string): void;
   /** Android: undoes `muteNotification` once the meeting screen has closed. */
@@ -75,6 +77,7 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   setLandscape: noAnswer,
   setPortrait: noAnswer,
   initNotifycation: noAnswer,
+  judgeNotification: noAnswer,
   previewDocument: noAnswer,
   unmuteNotification: noAnswer,
   exitApp: noAnswer,

@@ -1,4 +1,5 @@
 import { AppEvents } from '../AppEvents';
+import { reportStandInProgress } from '../NativeModules/HotUpdate';
 import { PayModuleStandIn } from '../NativeModules/PayModule';
 import { WeChatStandIn } from '../NativeModules/WeChat';
 import { imCredential, NimClient } from '../NimClient';
@@ -12,6 +13,8 @@ export type DevDebugHandle = {
   WeChatStandIn: typeof WeChatStandIn;
   PayModuleStandIn: typeof PayModuleStandIn;
   AppEvents: typeof AppEvents;
+  /** Reports a script update's download progress, as the update service would while a bundle downloads. */
+  reportUpdateProgress: typeof reportStandInProgress;
 };
 
 const weChatShares = async () => WeChatStandIn.standIn.callsOf('shareWebpage');
@@ -25,5 +28,6 @@ export function installDevDebugHandle(): void {
     WeChatStandIn,
     PayModuleStandIn,
     AppEvents,
+    reportUpdateProgress: reportStandInProgress,
   };
 }

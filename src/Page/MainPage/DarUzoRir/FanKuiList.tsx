@@ -25,10 +25,13 @@ import { taskShareDesc } from './sharedName';
 
 const EMPTY_PICTURE = require('../../../Components/img/ico_chart_no_data_bg.png');
 
-type Props = ScreenProps & { academyTaskDetail: academyTaskDetail; questionId?: string };
+type Props = ScreenProps & { academyTaskDetail?: academyTaskDetail; questionId?: string };
+
+// Opened without its task (the dev launcher, a stale route), the list shows an empty task instead of breaking.
+const NO_TASK: academyTaskDetail = { allot: { brief: { id: '', title: '', status: 0 } }, detail: { id: '', title: '', status: 0 } };
 
 /** Who completed the questionnaire of one of the representative's tasks. */
-export function FanKuiList({ componentId, academyTaskDetail, questionId }: Props) {
+export function FanKuiList({ componentId, academyTaskDetail = NO_TASK, questionId }: Props) {
   const dispatch = useLoginDispatch();
   const account = useAccountInfo();
   const container = useRef<BaseView>(null);

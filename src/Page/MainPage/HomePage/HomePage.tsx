@@ -18,9 +18,12 @@ import type { ScreenProps } from '../../../NavigationKit/types';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import { PlateView } from '../Content/plates/PlateView';
 import type { PlateRecord } from '../Content/plates/PlateRecord';
+import { useFileNotice } from '../WorkbenchPage/useFileNotice';
 import { CarrierLoginSheet } from './CarrierLoginSheet';
+import { useHotUpdateChecks } from './checkHotUpdate';
 import { onBackPress } from './doubleBackExit';
 import { initPushSDK } from './initPushSDK';
+import { HomeCertificationPrompt } from './HomeCertificationPrompt';
 import { setBottomRoutes } from './homeDuties';
 import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
 import { useHomeDuties } from './useHomeDuties';
@@ -36,6 +39,7 @@ const VersionDialog = lazy(() => import('./VersionDialog').then((m) => ({ defaul
 /** The first tab: the home feed of server plates, and the app-wide duties that need a mounted screen. */
 export function HomePage({ componentId }: ScreenProps) {
   const dispatch = useLoginDispatch();
+  const base = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
   const xieyi = useRef<XieyiModalHandle | null>(null);
   const [consentMounted, setConsentMounted] = useState(false);
@@ -62,6 +66,8 @@ export function HomePage({ componentId }: ScreenProps) {
   // The pushes wait for the consent; accepting it starts them.
   const startPushes = useCallback(() => void initPushSDK(dispatch), [dispatch]);
   useTabRootName(componentId, 'HomePage');
+  useFileNotice(base);
+  useHotUpdateChecks();
 
   useEffect(() => {
     // The one-tap login stays with the process; each mounted home tab shows its loading box.
@@ -125,7 +131,7 @@ export function HomePage({ componentId }: ScreenProps) {
   );
 
   return (
-    <BaseView componentId={componentId} style={styles.page}>
+    <BaseView ref={base} componentId={componentId} style={styles.page}>
       <FlatListWithRefresh
         ref={list}
         testID="homePage.list"
@@ -142,6 +148,7 @@ export function HomePage({ componentId }: ScreenProps) {
       <Suspense fallback={null}>
         {consentMounted ? <XieyiModal ref={attachConsent} componentId={componentId} onOk={startPushes} /> : null}
       </Suspense>
+      <HomeCertificationPrompt componentId={componentId} />
       <CarrierLoginSheet />
       {isShowLoading ? (
         <View style={styles.loadingBox} testID="homePage.loading">

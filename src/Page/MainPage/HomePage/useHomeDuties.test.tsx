@@ -3,7 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import { AppEvents } from '../../../AppEvents';
 import * as AppStack from '../../../AppStack';
 import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { NimPluginEvents } from '../../../NativeModules/NimPlugin';
+import { HuaWeiModuleStandIn } from '../../../NativeModules/HuaWeiModule';
+import { JPushModuleStandIn } from '../../../NativeModules/JPushModule';
+import { LockScreenEvents, LockScreenListenerStandIn, SCREEN_LOCK_EVENT } from '../../../NativeModules/LockScreenListener';
+import { NativeControllerStandIn } from '../../../NativeModules/NativeController';
+import { NimPluginEvents, NimPluginStandIn } from '../../../NativeModules/NimPlugin';
+import { setPlatformProfileForTests, type PlatformName } from '../../../PlatformProfile';
 import { MESSAGE_PUSH } from '../../../NimClient';
 import * as toastModule from '../../../toast';
 import type { LoginDispatch } from '../../LoginPage/loginDispatch';
@@ -89,6 +94,40 @@ describe('useHomeDuties', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(normal).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+});
+
+describe('native calls of each platform', () => {
+  const callCounts = () => ({
+    setCanEmit: HuaWeiModuleStandIn.standIn.callsOf('setCanEmit').length,
+    jpushInitNotifycation: JPushModuleStandIn.standIn.callsOf('initNotifycation').length,
+    judgeNotification: NativeControllerStandIn.standIn.callsOf('judgeNotification').length,
+    listenerScreenLock: LockScreenListenerStandIn.standIn.callsOf('listenerScreenLock').length,
+    removeAllNotification: LockScreenListenerStandIn.standIn.callsOf('removeAllNotification').length,
+  });
+  beforeEach(() => {
+    [HuaWeiModuleStandIn, JPushModuleStandIn, NativeControllerStandIn, LockScreenListenerStandIn, NimPluginStandIn].forEach((module) => module.standIn.reset());
+    AppStorage.save(StorageKeys.loginToken, 'token');
+    AppStorage.save(StorageKeys.userInfo, { accountInfo: { id: 'a1001', name: '张伟' } });
+  });
+  afterEach(() => {
+    setPlatformProfileForTests('android');
+    AppStorage.clear(StorageKeys.loginToken);
+    AppStorage.clear(StorageKeys.userInfo);
+  });
+
+  it.each<[PlatformName, ReturnType<typeof callCounts>, number]>([
+    ['android', { setCanEmit: 1, jpushInitNotifycation: 0, judgeNotification: 1, listenerScreenLock: 0, removeAllNotification: 0 }, 0],
+    ['ios', { setCanEmit: 0, jpushInitNotifycation: 1, judgeNotification: 0, listenerScreenLock: 1, removeAllNotification: 1 }, 1],
+  ])('%s: the calls made from mount to unmount, and an IM login on each screen lock', async (platform, calls, logins) => {
+    setPlatformProfileForTests(platform);
+    const view = render(<Home id="home-1" dispatch={fakeDispatch().dispatch} />);
+    await act(async () => undefined);
+    await act(async () => LockScreenEvents.emit(SCREEN_LOCK_EVENT));
+    await act(async () => undefined);
+    expect(NimPluginStandIn.standIn.callsOf('nimLogin')).toHaveLength(logins);
+    view.unmount();
+    expect(callCounts()).toEqual(calls);
   });
 });
 

@@ -5,8 +5,10 @@ import { AppEvents, type Subscription } from '../../../AppEvents';
 import { AppStorage, StorageKeys } from '../../../AppStorage';
 import { componentName } from '../../../componentName';
 import { getLaunchLink, subscribeIncomingLinks } from '../../../NativeModules/IncomingLinks';
-import { JPushEvents } from '../../../NativeModules/JPushModule';
-import { NativeControllerEvents } from '../../../NativeModules/NativeController';
+import { HuaWeiModule } from '../../../NativeModules/HuaWeiModule';
+import { JPushEvents, JPushModule } from '../../../NativeModules/JPushModule';
+import { LockScreenEvents, LockScreenListener, SCREEN_LOCK_EVENT } from '../../../NativeModules/LockScreenListener';
+import { NativeController, NativeControllerEvents } from '../../../NativeModules/NativeController';
 import { PlatformProfile } from '../../../PlatformProfile';
 import { subscribeNetworkChanges } from '../../../NativeModules/NetworkChanges';
 import { Navigation } from '../../../NavigationKit/Navigation';
@@ -115,8 +117,12 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
         ? NativeControllerEvents.addListener('pushMessage', (payload) => tap(targetOfMakerTap(payload)))
         : NativeControllerEvents.addListener('getNotifycation', (payload) => tap(targetOfIOSTap(payload))),
     );
-    if (PlatformProfile.isAndroid)
+    if (PlatformProfile.isIOS) JPushModule.initNotifycation();
+    if (PlatformProfile.isAndroid) {
       subscriptions.push(NativeControllerEvents.addListener('pushToken', (token) => savePushToken(dispatch, String(token ?? ''))));
+      HuaWeiModule.setCanEmit();
+      NativeController.judgeNotification();
+    }
     void initPushSDK(dispatch);
 
     // Links: the one that launched the app (asked again by every new home tab) and those that arrive later.
@@ -138,10 +144,16 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
           reportForeground(dispatch, foreground);
         }),
       );
+      // iOS: a locked screen drops the IM connection; every lock logs in again.
+      if (PlatformProfile.isIOS) {
+        LockScreenListener.listenerScreenLock();
+        subscriptions.push(LockScreenEvents.addListener(SCREEN_LOCK_EVENT, nimAutoLogin));
+      }
     });
 
     return () => {
       alive = false;
+      if (PlatformProfile.isIOS) LockScreenListener.removeAllNotification();
       if (kickTimer) clearTimeout(kickTimer);
       subscriptions.forEach((subscription) => subscription.remove());
     };

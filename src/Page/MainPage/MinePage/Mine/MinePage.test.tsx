@@ -75,6 +75,18 @@ describe('what each user sees', () => {
     for (const title of hidden) expect(entries()).not.toContain(title);
   });
 
+  it.each([
+    ['"NO"', person('normal', 'NO'), ['学术代表', '学术专员', '医生/药师/护士', '普通用户']],
+    ['a clerk who may re-certify', person('clerk', 'SUCCESS', { identity: { status: 'SUCCESS', canIdentity: true } }), ['学术代表']],
+    ['a doctor', person('doctor', 'SUCCESS'), ['学术代表', '学术专员']],
+  ])('offers %s the identities of its level in the chooser, without leaving the tab', async (_case, me, rows) => {
+    await open(me);
+    await appear();
+    fireEvent.press(screen.getByTestId('mine.name'));
+    expect(screen.getAllByTestId(/^renZhengModal\.row\./).map((row) => row.props.testID.replace('renZhengModal.row.', ''))).toEqual(rows);
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('leaves out "我的问诊" only for the hidden consultation number', async () => {
     AppConfig.consultationHiddenMobile = '13800138000';
     await open(zhangWei);

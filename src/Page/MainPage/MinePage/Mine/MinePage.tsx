@@ -32,6 +32,7 @@ import { ContractSignModal, type ContractSignModalHandle, type PendingContract }
 import { GetCoreMethodModal } from '../notices/GetCoreMethodModal';
 import { NoticeModal, NoticeModalType } from '../notices/NoticeModal';
 import { QiandaoSuccessModal, type QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
+import { RenZhengModal, type RenZhengModalHandle } from '../Renzheng/RenZhengModal';
 import { EntryBlock, MineHeader, SignInCardView, type MineEntry } from './MineBlocks';
 import {
   BUILT_IN_DATE_INTEGRALS,
@@ -42,7 +43,6 @@ import {
   unreadBadge,
   unreadBubble,
 } from './mineRules';
-import { openCertificationChooser } from './openCertificationChooser';
 
 const GUARD_MS = 1000;
 const DATE_INTEGRALS_KEY = 'dateIntegrals';
@@ -59,6 +59,7 @@ export function MinePage({ componentId }: ScreenProps) {
   const notice = useRef<MyModalHandle>(null);
   const coreMethod = useRef<MyModalHandle>(null);
   const contractSign = useRef<ContractSignModalHandle>(null);
+  const renZheng = useRef<RenZhengModalHandle>(null);
   const [unread, setUnread] = useState(0);
   const [saleLicenceInfo, setSaleLicenceInfo] = useState<UserInfo | null>(null);
   const [canReAuth, setCanReAuth] = useState(false);
@@ -226,7 +227,7 @@ export function MinePage({ componentId }: ScreenProps) {
   const onCertification = () => {
     const step = certificationStep(record, canReAuth);
     if ('toast' in step) toast(step.toast);
-    else if ('chooser' in step) openCertificationChooser(componentId, step.chooser);
+    else if ('chooser' in step) renZheng.current?.show(step.chooser);
     else NavHelpers.push(componentId, step.push, 'props' in step ? step.props : undefined);
   };
 
@@ -296,6 +297,7 @@ export function MinePage({ componentId }: ScreenProps) {
       <NoticeModal ref={notice} type={NoticeModalType.Notification} componentId={componentId} />
       <GetCoreMethodModal ref={coreMethod} />
       <ContractSignModal ref={contractSign} componentId={componentId} company={record.identity?.company} />
+      <RenZhengModal ref={renZheng} componentId={componentId} />
     </BaseView>
   );
 }

@@ -69,7 +69,9 @@ it('exchanges once for two presses while pending, then toasts, reloads and opens
 it('gives an uncertified user the certification chooser and no exchange', async () => {
   const scripted = await open({ ...certified, identity: { status: 'NO' } }, {});
   fireEvent.press(screen.getByTestId('goods.g3001.button'));
-  expect(push).toHaveBeenCalledWith('mall-1', 'RenzhengPage', { level: undefined, type: 'shangcheng' });
+  expect(screen.getByText('请选择以下身份进行认证才可兑换')).toBeOnTheScreen();
+  expect(screen.getAllByTestId(/^renZhengModal\.row\./)).toHaveLength(4);
+  expect(push).not.toHaveBeenCalled();
   expect(screen.queryByText('确定要现在兑换吗？')).toBeNull();
   expect(scripted.sentTo('integral/exchangeGoods')).toHaveLength(0);
 });

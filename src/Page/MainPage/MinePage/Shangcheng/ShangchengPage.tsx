@@ -18,7 +18,7 @@ import type { RootState } from '../../../../Store/rootReducer';
 import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
 import { toast } from '../../../../toast';
 import { runAfterAnimation } from '../../../../utils/timing';
-import { openCertificationChooser } from '../Mine/openCertificationChooser';
+import { RenZhengModal, type RenZhengModalHandle } from '../Renzheng/RenZhengModal';
 import { REFRESH_MINE_PAGE } from '../mineEvents';
 import { QiandaoSuccessModal, type QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
 import { DuihuanModal } from './DuihuanModal';
@@ -40,6 +40,7 @@ export function ShangchengPage({ componentId }: ScreenProps) {
   const rules = useRef<MyModalHandle>(null);
   const duihuan = useRef<MyModalHandle>(null);
   const qiandao = useRef<QiandaoSuccessModalHandle>(null);
+  const renZheng = useRef<RenZhengModalHandle>(null);
   const [num, setNum] = useState(0);
   const [goodsList, setGoodsList] = useState<GoodsItem[]>([]);
   const [curItem, setCurItem] = useState<GoodsItem | null>(null);
@@ -92,7 +93,7 @@ export function ShangchengPage({ componentId }: ScreenProps) {
     if (exchanging.current || !goodsButton(item, num).exchanges) return;
     setCurItem(item);
     if (record.identity?.status === IdentityStatus.SUCCESS) duihuan.current?.show();
-    else openCertificationChooser(componentId, undefined, 'shangcheng');
+    else renZheng.current?.show();
   };
 
   const exchange = () => {
@@ -136,6 +137,7 @@ export function ShangchengPage({ componentId }: ScreenProps) {
         ) : null}
       </ScrollViewWithRefresh>
       <SignInRulesModal ref={rules} />
+      <RenZhengModal ref={renZheng} componentId={componentId} type="shangcheng" />
       <DuihuanModal ref={duihuan} componentId={componentId} itemData={curItem} onClick={exchange} />
       <QiandaoSuccessModal ref={qiandao} componentId={componentId} tips={record.signInPage?.dailyTips ?? {}} />
     </BaseView>

@@ -1,0 +1,163 @@
+import { forwardRef, useCallback, useEffect, useRef, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppEvents } from '../../../../AppEvents';
+import { BaseView } from '../../../../Components/BaseView';
+import { EmptyView } from '../../../../Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '../../../../Components/FlatListWithRefresh';
+import { LineView } from '../../../../Components/LineView';
+import { PageHeader } from '../../../../Components/PageHeader';
+import { commonStyles, scaleSize, width } from '../../../../Components/StyleKit';
+import { SwitchTabView } from '../../../../Components/SwitchTabView';
+import { getPageRecord } from '../../../../Managers/PlateManager';
+import type { ScreenProps } from '../../../../NavigationKit/types';
+import { runAfterAnimation } from '../../../../utils/timing';
+import { DrugItem } from '../../Content/plates/DrugItem';
+import { FigureRowItem } from '../../Content/plates/FigureRowItem';
+import type { MedicineInfo, PlateItem } from '../../Content/plates/PlateRecord';
+import { uitypeToNextPage, type RouteTarget } from '../../Content/uitypeToNextPage';
+import { DoctorListItem } from '../../Wenzhen/Doctor/DoctorListItem';
+import { usePagedList } from '../../Wenzhen/Doctor/usePagedList';
+import type { DoctorInfo } from '../../Wenzhen/wenzhenTypes';
+import { REFESH_COLLECT_PAGE } from '../mineEvents';
+import { CollectDiseaseItem, type CollectedDisease } from './CollectDiseaseItem';
+
+const PAGE_SIZE = 30;
+const TABS = ['资讯', '药品', '病症', '医生'];
+const pagesOf = (type: string) => (pageNo: number) => getPageRecord({ type, pageNo, pageSize: PAGE_SIZE });
+const REQUESTS = {
+  INQUIRY: pagesOf('INQUIRY'),
+  MEDICINE: pagesOf('MEDICINE'),
+  DISEASE: pagesOf('DISEASE'),
+  DOCTOR: pagesOf('DOCTOR'),
+};
+
+type CollectedDrug = MedicineInfo & RouteTarget;
+type CollectedDoctor = { doctor?: DoctorInfo };
+type PagedList<T> = ReturnType<typeof usePagedList<T>>;
+
+/** "我的收藏": the user's favourites in four tabs, each its own list of 30 a page. */
+export function CollectPage({ componentId }: ScreenProps) {
+  const base = useRef<BaseView>(null);
+  const inquiryList = useRef<RefreshingListHandle>(null);
+  const medicineList = useRef<RefreshingListHandle>(null);
+  const diseaseList = useRef<RefreshingListHandle>(null);
+  const doctorList = useRef<RefreshingListHandle>(null);
+  // Any answer ends every spinner, as one pull may have started them all.
+  const settle = useCallback(() => {
+    base.current?.hideLoading();
+    [inquiryList, medicineList, diseaseList, doctorList].forEach((list) => list.current?.hideLoading());
+  }, []);
+  const inquiry = usePagedList<PlateItem>(REQUESTS.INQUIRY, settle);
+  const medicine = usePagedList<CollectedDrug>(REQUESTS.MEDICINE, settle);
+  const disease = usePagedList<CollectedDisease>(REQUESTS.DISEASE, settle);
+  const doctor = usePagedList<CollectedDoctor>(REQUESTS.DOCTOR, settle);
+
+  const latest = useRef({ inquiry, medicine, disease, doctor });
+  useEffect(() => {
+    latest.current = { inquiry, medicine, disease, doctor };
+  });
+
+  useEffect(() => {
+    // An article collected or given up elsewhere changes "资讯" alone.
+    const subscription = AppEvents.addListener(REFESH_COLLECT_PAGE, () => void latest.current.inquiry.refresh());
+    let open = true;
+    runAfterAnimation('CollectPage', () => {
+      if (!open) return;
+      base.current?.showLoading();
+      Object.values(latest.current).forEach((list) => void list.refresh());
+    });
+    return () => {
+      open = false;
+      subscription.remove();
+    };
+  }, []);
+
+  const renderInquiry = useCallback(
+    (item: PlateItem) => (
+      <View style={styles.figureRow}>
+        <FigureRowItem item={item} componentId={componentId} />
+      </View>
+    ),
+    [componentId],
+  );
+  const renderMedicine = useCallback(
+    (item: CollectedDrug) => (
+      <View style={styles.white}>
+        <DrugItem item={item} componentId={componentId} noLine={false} onItemPress={() => uitypeToNextPage(item, componentId)} />
+      </View>
+    ),
+    [componentId],
+  );
+  const renderDisease = useCallback(
+    (item: CollectedDisease) => <CollectDiseaseItem item={item} componentId={componentId} />,
+    [componentId],
+  );
+  const renderDoctor = useCallback(
+    (item: CollectedDoctor, index: number) => (
+      <View style={[styles.doctor, index === 0 && styles.firstDoctor]}>
+        <DoctorListItem itemData={item.doctor} componentId={componentId} />
+      </View>
+    ),
+    [componentId],
+  );
+
+  return (
+    <BaseView ref={base} componentId={componentId} style={styles.page}>
+      <PageHeader componentId={componentId} title="我的收藏" />
+      <LineView h={2} />
+      <View style={styles.body}>
+        <SwitchTabView
+          values={TABS}
+          childViews={[
+            <CollectList key="INQUIRY" name="INQUIRY" ref={inquiryList} paged={inquiry} renderItem={renderInquiry} />,
+            <CollectList key="MEDICINE" name="MEDICINE" ref={medicineList} paged={medicine} renderItem={renderMedicine} />,
+            <CollectList key="DISEASE" name="DISEASE" ref={diseaseList} paged={disease} renderItem={renderDisease} />,
+            <CollectList key="DOCTOR" name="DOCTOR" ref={doctorList} paged={doctor} renderItem={renderDoctor} />,
+          ]}
+          onChoose={() => undefined}
+          switchWidth={width}
+          switchHeight={40}
+          fontSize={16}
+          fontChooseSize={16}
+          fontNormalColor={commonStyles.textGrayColorThree}
+          fontChooseColor={commonStyles.colorTheme}
+        />
+      </View>
+    </BaseView>
+  );
+}
+
+type ListProps<T> = { name: string; paged: PagedList<T>; renderItem: (item: T, index: number) => ReactElement };
+
+// One tab's list: its pull refreshes it, its end asks its next page, and it is empty only once answered.
+const CollectList = forwardRef(function CollectList<T>(
+  { name, paged, renderItem }: ListProps<T>,
+  ref: Ref<RefreshingListHandle>,
+) {
+  return (
+    <FlatListWithRefresh
+      ref={ref}
+      testID={`collect.list.${name}`}
+      data={paged.rows}
+      renderItem={renderItem}
+      onRefresh={() => void paged.refresh()}
+      onEndReached={() => void paged.loadMore()}
+      ListEmptyComponent={paged.resFlag ? <EmptyView refresh={() => void paged.refresh()} style={styles.empty} /> : null}
+    />
+  );
+}) as <T>(props: ListProps<T> & { ref?: Ref<RefreshingListHandle> }) => ReactElement;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  body: { flex: 1 },
+  white: { backgroundColor: commonStyles.whiteColor },
+  figureRow: {
+    backgroundColor: commonStyles.whiteColor,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: commonStyles.dividerColor,
+  },
+  doctor: { marginHorizontal: scaleSize(5) },
+  firstDoctor: { marginTop: scaleSize(2) },
+  empty: { marginTop: scaleSize(120) },
+});

@@ -1,0 +1,144 @@
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../../../../Components/AppText';
+import { BaseView } from '../../../../Components/BaseView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '../../../../Components/FlatListWithRefresh';
+import { NameAvatar } from '../../../../Components/NameAvatar';
+import { PageHeader } from '../../../../Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
+import { SwipeDeleteRow } from '../../../../Components/SwipeDeleteRow';
+import { clerkBind, clerkList, clerkSearch, clerkUnBind } from '../../../../Managers/UserDarUzoRirManager';
+import type { ScreenProps } from '../../../../NavigationKit/types';
+import { toast } from '../../../../toast';
+import { succeeded, useRequest } from '../../Wenzhen/useRequest';
+import { AddDaibiaoModal, type AddDaibiaoModalHandle, type DaibiaoRecord } from './AddDaibiaoModal';
+
+type Props = ScreenProps & { showAdd?: boolean };
+
+const EMPTY: DaibiaoRecord = { name: '', id: '' };
+const ADD_ROW: DaibiaoRecord = { name: 'add', id: '' };
+const isAddRow = (row: DaibiaoRecord) => row.name === ADD_ROW.name && row.id === '';
+
+/** "我的学术代表": the clerk's bound representatives; a swipe unbinds one, the sheet finds and binds another. */
+export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
+  const send = useRequest();
+  const list = useRef<RefreshingListHandle>(null);
+  const sheet = useRef<AddDaibiaoModalHandle>(null);
+  const [dataList, setDataList] = useState<DaibiaoRecord[]>([]);
+  const [searchData, setSearchData] = useState<DaibiaoRecord>(EMPTY);
+  // Only the newest lookup's answer counts; an earlier number's answer may come later.
+  const askedMobile = useRef('');
+
+  const loadList = useCallback(async () => {
+    const envelope = await send<DaibiaoRecord[]>(clerkList());
+    list.current?.hideLoading();
+    if (succeeded(envelope) && Array.isArray(envelope.data)) setDataList([...envelope.data, ADD_ROW]);
+  }, [send]);
+
+  // Loaded once at mount; later loads follow pulls, binds and unbinds.
+  const mountProps = useRef({ loadList, showAdd });
+  useEffect(() => {
+    void mountProps.current.loadList();
+    if (mountProps.current.showAdd) sheet.current?.show();
+  }, []);
+
+  const search = async (mobile: string) => {
+    askedMobile.current = mobile;
+    const envelope = await send<DaibiaoRecord | null>(clerkSearch({ mobile }));
+    if (askedMobile.current !== mobile) return;
+    const found = succeeded(envelope) && envelope.data?.id ? envelope.data : null;
+    setSearchData(found ? { ...found, mobile: found.mobile ?? mobile } : EMPTY);
+  };
+
+  const bind = async (saleId: string) => {
+    const envelope = await send(clerkBind({ saleId }));
+    if (!succeeded(envelope)) return;
+    toast('绑定成功');
+    setSearchData(EMPTY);
+    void loadList();
+  };
+
+  const unbind = async (saleId: string) => {
+    const envelope = await send(clerkUnBind({ saleId }));
+    if (!succeeded(envelope)) return;
+    toast('解绑成功');
+    void loadList();
+  };
+
+  const renderRow = useCallback(
+    (row: DaibiaoRecord, index: number) =>
+      isAddRow(row) ? (
+        <Pressable testID="daibiao.add" style={styles.addRow} onPress={() => sheet.current?.show()}>
+          <Image source={require('./img/ico_daibiao_add.png')} style={styles.plus} />
+          <AppText style={styles.addText}>新增学术代表</AppText>
+        </Pressable>
+      ) : (
+        <SwipeDeleteRow testID={`daibiao.row.${index}`} onDelete={() => void unbind(row.id)}>
+          {() => (
+            <View style={styles.row}>
+              <NameAvatar name={row.name} imgWidth={38} imgFontSize={15} />
+              <View style={styles.texts}>
+                <AppText style={styles.name}>{row.name}</AppText>
+                <AppText style={styles.mobile}>{row.mobile ?? ''}</AppText>
+              </View>
+            </View>
+          )}
+        </SwipeDeleteRow>
+      ),
+    // The handlers read only refs and stable callbacks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  return (
+    <>
+      <BaseView componentId={componentId} style={styles.page}>
+        <PageHeader componentId={componentId} title="我的学术代表" />
+        <FlatListWithRefresh
+          ref={list}
+          testID="daibiao.list"
+          data={dataList}
+          keyExtractor={(row) => (isAddRow(row) ? 'add' : row.id)}
+          renderItem={renderRow}
+          onRefresh={() => void loadList()}
+        />
+      </BaseView>
+      <AddDaibiaoModal
+        ref={sheet}
+        data={searchData}
+        componentId={componentId}
+        searchCallback={(mobile) => void search(mobile)}
+        bindCallback={(saleId) => void bind(saleId)}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSize(83),
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: commonStyles.whiteColor,
+    borderBottomWidth: 0.5,
+    borderBottomColor: commonStyles.pageDefaultBackgroundColor,
+  },
+  texts: { marginLeft: scaleSize(15) },
+  name: { ...fSize(16), color: commonStyles.textBlackColor },
+  mobile: { ...fSize(15), marginTop: scaleSize(5), color: commonStyles.textGrayColor },
+  addRow: {
+    height: scaleSize(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: commonStyles.whiteColor,
+    borderTopWidth: 0.5,
+    borderTopColor: commonStyles.dividerColor,
+  },
+  plus: { width: scaleSize(16), height: scaleSize(16) },
+  addText: { ...fSize(18), marginLeft: scaleSize(12), color: commonStyles.textBlackColor },
+});
