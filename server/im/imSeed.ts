@@ -10,6 +10,8 @@ export interface SeedServiceUser {
 export type SeedTeam = Pick<WireTeam, 'teamId' | 'name' | 'owner' | 'avatar' | 'intro' | 'announcement'> & {
   /** The group's QR-code picture; "" for none. */
   qrCode: string;
+  /** The meeting whose attendees join this team. */
+  meetingId?: string;
   managers: string[];
   members: string[];
 };
