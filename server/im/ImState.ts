@@ -67,6 +67,7 @@ export class ImState {
   private messages: StoredMessage[] = [];
   private teams: StoredTeam[] = [];
   private serviceUsers: SeedServiceUser[] = [];
+  private avatars: Record<string, string> = {};
   /** account id → session id → unread messages */
   private unread = new Map<string, Map<string, number>>();
   /** account id → session key → the last seq the account deleted the conversation at */
@@ -97,6 +98,7 @@ export class ImState {
     this.botTimers.clear();
     const seed = freshImSeed();
     this.serviceUsers = seed.serviceUsers;
+    this.avatars = seed.avatars;
     this.teams = seed.teams.map(({ managers, members, ...team }) => ({
       ...team,
       members: [
@@ -261,7 +263,10 @@ export class ImState {
       members: [owner, ...memberIds].map((accountId, index) => ({ accountId, type: index ? 'normal' : 'owner' })),
     };
     this.teams.push(stored);
-    this.tellTeam(stored, owner, { kind: 'tip', text: `${this.nickOf(owner)}邀请${this.nicksOf(memberIds)}等加入群聊` });
+    this.tellTeam(stored, owner, {
+      kind: 'tip',
+      text: `${this.nickOf(owner)}邀请${this.nicksOf(memberIds)}等加入群聊`,
+    });
     return this.teamView(stored);
   }
 
@@ -284,7 +289,10 @@ export class ImState {
     if (accountIds.includes(team.owner)) throw new ImRefusal('不能移除群主');
     const removed = team.members.filter((member) => accountIds.includes(member.accountId));
     if (!removed.length) throw new ImRefusal('所选成员不在群中');
-    this.tellTeam(team, me, { kind: 'tip', text: `${this.nickOf(me)}将${this.nicksOf(removed.map((m) => m.accountId))}移出了群聊` });
+    this.tellTeam(team, me, {
+      kind: 'tip',
+      text: `${this.nickOf(me)}将${this.nicksOf(removed.map((m) => m.accountId))}移出了群聊`,
+    });
     team.members = team.members.filter((member) => !removed.includes(member));
     for (const member of removed) this.sink.notify(member.accountId, { event: 'onSessionUpdate' });
   }
@@ -347,7 +355,9 @@ export class ImState {
 
   /** Whether two accounts share a conversation or a team. */
   knowEachOther(a: string, b: string): boolean {
-    const talked = this.messages.some((m) => m.sessionType === 'P2P' && ((m.from === a && m.to === b) || (m.from === b && m.to === a)));
+    const talked = this.messages.some(
+      (m) => m.sessionType === 'P2P' && ((m.from === a && m.to === b) || (m.from === b && m.to === a)),
+    );
     return talked || this.teams.some((team) => isMember(team, a) && isMember(team, b));
   }
 
@@ -495,7 +505,13 @@ export class ImState {
   private userCard(accountId: string): WireUser | null {
     const account = this.accounts().find((candidate) => candidate.id === accountId);
     if (account) {
-      return { ...blankCard(account.id, account.name, account.role), mobile: account.mobile, gender: account.gender };
+      const avatar = this.avatars[account.id] ? `${this.publicBase}${this.avatars[account.id]}` : '';
+      return {
+        ...blankCard(account.id, account.name, account.role),
+        avatar,
+        mobile: account.mobile,
+        gender: account.gender,
+      };
     }
     const service = this.serviceUsers.find((candidate) => candidate.accountId === accountId);
     return service ? blankCard(service.accountId, service.nick, service.role) : null;

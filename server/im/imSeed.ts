@@ -34,6 +34,8 @@ export interface SeedMessage {
 
 export interface ImSeed {
   serviceUsers: SeedServiceUser[];
+  /** account id → its picture on the service's host ("/seed/…"); others have none. */
+  avatars: Record<string, string>;
   teams: SeedTeam[];
   messages: SeedMessage[];
 }

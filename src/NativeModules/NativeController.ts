@@ -1,4 +1,5 @@
 import { Clipboard } from './Clipboard';
+import { decodeQrPicture } from './qrDecoder';
 import { nativeEventsOf } from './NativeEvents';
 import { STAND_IN_PHONE_BOOK } from './standInPhoneBook';
 import { createStandIn, nativeOrStandIn } from './StandIn';
@@ -38,7 +39,11 @@ export interface NativeControllerModule {
   callPhone(number: string): void;
   /** Reads the phone's contacts and answers with the event "contactListData": a list of {name, mobile} or its JSON. */
   requestContactListData(): void;
+  /** Decodes the QR code in a picture and answers with the event "qrImgData": its text, "" for none. */
+  readBarCodeFromImage(path: string): void;
 }
+
+export const QR_IMAGE_DATA_EVENT = 'qrImgData';
 
 export const CONTACT_LIST_DATA_EVENT = 'contactListData';
 
@@ -89,6 +94,9 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   requestContactListData() {
     // The native part answers after reading the phone book, never within the call.
     setTimeout(() => NativeControllerEvents.emit(CONTACT_LIST_DATA_EVENT, STAND_IN_PHONE_BOOK), 0);
+  },
+  readBarCodeFromImage(path: string) {
+    void decodeQrPicture(path).then((text) => NativeControllerEvents.emit(QR_IMAGE_DATA_EVENT, text));
   },
 });
 
