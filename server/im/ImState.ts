@@ -311,7 +311,9 @@ export class ImState {
   }
 
   private tellTeam(team: StoredTeam, from: string, content: Pick<WireDraft, 'kind' | 'text' | 'attachment'>): void {
-    this.store(from, { sessionType: 'Team', to: team.teamId, ...content }, Date.now());
+    const stored = this.store(from, { sessionType: 'Team', to: team.teamId, ...content }, Date.now());
+    // A group's notices reach the member who made the change too, as the real service's do.
+    this.sink.notify(from, { event: 'onReceiveMessage', messages: [this.view(stored, from)] });
   }
 
   private welcome(team: StoredTeam, from: string, accountId: string): void {

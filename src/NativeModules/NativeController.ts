@@ -1,5 +1,4 @@
 import { Clipboard } from './Clipboard';
-import { decodeQrPicture } from './qrDecoder';
 import { nativeEventsOf } from './NativeEvents';
 import { STAND_IN_PHONE_BOOK } from './standInPhoneBook';
 import { createStandIn, nativeOrStandIn } from './StandIn';
@@ -95,8 +94,11 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
     // The native part answers after reading the phone book, never within the call.
     setTimeout(() => NativeControllerEvents.emit(CONTACT_LIST_DATA_EVENT, STAND_IN_PHONE_BOOK), 0);
   },
+  // The decoder is loaded only when a picture is read: it stays off the start path.
   readBarCodeFromImage(path: string) {
-    void decodeQrPicture(path).then((text) => NativeControllerEvents.emit(QR_IMAGE_DATA_EVENT, text));
+    void import('./qrDecoder')
+      .then(({ decodeQrPicture }) => decodeQrPicture(path))
+      .then((text) => NativeControllerEvents.emit(QR_IMAGE_DATA_EVENT, text));
   },
 });
 

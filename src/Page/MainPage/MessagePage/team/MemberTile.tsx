@@ -40,10 +40,9 @@ type MemberTileProps = {
 
 /** A member: the owner's own picture or the role's, the owner or manager badge, and the caption. */
 export function MemberTile({ k, card, member, owner, caption, wholeTilePresses, onPress }: MemberTileProps) {
-  const isOwnerCard = Boolean(owner) && card.userId === owner;
-  const picture: ImageSourcePropType = isOwnerCard
-    ? { uri: card.userInfo?.avatarUrl || undefined }
-    : filterUserHeadImg(roleOf(card));
+  // The owner shows their own picture; an owner without one gets the role's, never an empty circle.
+  const ownPicture = Boolean(owner) && card.userId === owner ? card.userInfo?.avatarUrl : '';
+  const picture: ImageSourcePropType = ownPicture ? { uri: ownPicture } : filterUserHeadImg(roleOf(card));
   const badge = member?.type === '1' ? ownerBadge : member?.type === '2' ? managerBadge : null;
   const press = () => onPress(card);
   const face = (
