@@ -13,7 +13,7 @@ import { hidePhone } from '../../../utils';
 import { useSendRequest } from '../MinePage/chooserKit/useLatestRequest';
 import { changeMembers, type MemberChange } from './team/memberChanges';
 import { MemberGrid } from './team/MemberGrid';
-import { openMemberDetail, removalEntries } from './team/openMemberDetail';
+import { openMemberChooser, openMemberDetail } from './team/openMemberDetail';
 import { allMemberTiles } from './team/tileLists';
 
 type Props = ScreenProps & { teamId: string; users?: ImUser[]; memberArray?: TeamMember[]; owner?: string };
@@ -50,10 +50,8 @@ export function AllMemberShow({ componentId, teamId, users = [], memberArray = [
           wholeTilePresses
           bottomSpace={20}
           onMember={(card) => void openMemberDetail(componentId, card, send)}
-          onAdd={() => NavHelpers.push(componentId, 'ChooseCustomer', { contactListData: null, ...chooser })}
-          onRemove={() =>
-            NavHelpers.push(componentId, 'ChooseCustomer', { contactListData: removalEntries(users), ...chooser })
-          }
+          onAdd={() => openMemberChooser(componentId, 'add', users, chooser)}
+          onRemove={() => openMemberChooser(componentId, 'remove', users, chooser)}
         />
       </ScrollView>
     </BaseView>

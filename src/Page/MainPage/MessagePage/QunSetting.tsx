@@ -17,7 +17,7 @@ import { useSendRequest } from '../MinePage/chooserKit/useLatestRequest';
 import { dismissTeamSteps } from './team/dismissTeam';
 import { changeMembers } from './team/memberChanges';
 import { MemberGrid } from './team/MemberGrid';
-import { openMemberDetail, removalEntries } from './team/openMemberDetail';
+import { openMemberChooser, openMemberDetail } from './team/openMemberDetail';
 import { fetchMemberCards, fetchTeamMembers, pairCards, type TeamRoster } from './team/teamMembers';
 import { settingsTiles } from './team/tileLists';
 import { useRemarkNames } from './useRemarkNames';
@@ -113,10 +113,8 @@ export function QunSetting({ componentId, teamId, teamName: givenName = '', qrCo
             wholeTilePresses={false}
             bottomSpace={10}
             onMember={onMember}
-            onAdd={() => NavHelpers.push(componentId, 'ChooseCustomer', { contactListData: null, ...chooser })}
-            onRemove={() =>
-              NavHelpers.push(componentId, 'ChooseCustomer', { contactListData: removalEntries(users), ...chooser })
-            }
+            onAdd={() => openMemberChooser(componentId, 'add', users, chooser)}
+            onRemove={() => openMemberChooser(componentId, 'remove', users, chooser)}
             onMore={() => NavHelpers.push(componentId, 'AllMemberShow', { teamId, users, memberArray, owner })}
           />
         </View>

@@ -17,3 +17,16 @@ export async function openMemberDetail(
 /** The entries the chooser lists for removal: every card's alias and account id, in grid order. */
 export const removalEntries = (users: readonly ImUser[]) =>
   users.map((card) => ({ name: card.alias, id: card.userId }));
+
+type ChooserCallbacks = { removePerson: (ids: string[]) => void; addPerson: (ids: string[]) => void };
+
+/** The contact chooser for adding (the user's friends) or removing (these members), with both callbacks. */
+export function openMemberChooser(
+  componentId: string,
+  use: 'add' | 'remove',
+  users: readonly ImUser[],
+  callbacks: ChooserCallbacks,
+) {
+  const contactListData = use === 'remove' ? removalEntries(users) : null;
+  NavHelpers.push(componentId, 'ChooseCustomer', { contactListData, ...callbacks });
+}
