@@ -1,7 +1,8 @@
 // Exports the web build into a folder, then keeps the chunk of code shared by lazy screens off the start path.
 // Usage: node scripts/exportWeb.mjs [outputDir=dist] [--clear]
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -15,11 +16,20 @@ export function deferSharedChunk(html) {
   return html.replace(SHARED_CHUNK_TAG, '<link rel="prefetch" href="$1" data-shared-chunk>');
 }
 
+// The web scanner's zxing decoder loads its wasm from the app's own host rather than a CDN; the copy comes from
+// the installed package, so it always matches the decoder's code.
+function copyScannerWasm(projectDir, outDir) {
+  const reader = createRequire(join(projectDir, 'package.json')).resolve('zxing-wasm/reader');
+  mkdirSync(join(outDir, 'zxing'), { recursive: true });
+  copyFileSync(join(reader, '../../../reader/zxing_reader.wasm'), join(outDir, 'zxing', 'zxing_reader.wasm'));
+}
+
 export function exportWeb({ projectDir = root, outputDir = 'dist', clear = false, env = {}, quiet = false } = {}) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
   execFileSync('npx', args, { cwd: projectDir, stdio: quiet ? 'ignore' : 'inherit', env: { ...process.env, ...env } });
   const page = join(resolve(projectDir, outputDir), 'index.html');
   writeFileSync(page, deferSharedChunk(readFileSync(page, 'utf8')));
+  copyScannerWasm(projectDir, resolve(projectDir, outputDir));
   return resolve(projectDir, outputDir);
 }
 

@@ -14,6 +14,7 @@ import { HttpError, answerError, sendJson } from './http';
 import { attachImService } from './im/imSocket';
 import { closeServer, listen, urlOf } from './listen';
 import { answerDevForm } from './devForms';
+import { answerGroupLink } from './groupLinks';
 import { fixedCodeFrom } from './login/SmsCodes';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { answerOss } from './oss';
@@ -152,6 +153,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     return answerApi(res, request, deps);
   }
   if (answerSharePage(req, res, pathname, search, deps.state)) return;
+  if (await answerGroupLink(res, pathname, deps.state)) return;
   if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
     const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };
     return answerPayChannel(res, call, deps.state);

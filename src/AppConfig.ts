@@ -36,6 +36,8 @@ export type AppSettings = {
   serviceAccounts: string[];
   /** The picture host of the emoji panel; its pictures lie under "emoji/". */
   emojiHost: string;
+  /** "http://" and the short-link host that groups' QR codes point to; a scanned link must begin with it. */
+  shortLinkPrefix: string;
   /** The rights notice that heads the disclaimer under the disease texts. */
   contentRightsNotice: string;
   /** The one account (by mobile number) whose personal tab leaves out "我的问诊"; empty for none. */
@@ -101,6 +103,7 @@ function readSettings(): AppSettings {
     contactEmail: extra.contactEmail || DEFAULT_CONTACT_EMAIL,
     serviceAccounts: extra.serviceAccounts ?? ['zarvikcustomservice', 'zarvikrengongkefu', 'zarviksystemservice'],
     emojiHost: extra.emojiHost ?? `${webHost}/`,
+    shortLinkPrefix: extra.shortLinkPrefix ?? webHost,
     contentRightsNotice: extra.contentRightsNotice || DEFAULT_RIGHTS_NOTICE,
     consultationHiddenMobile: extra.consultationHiddenMobile ?? '',
     servicePhones: extra.servicePhones ?? DEFAULT_SERVICE_PHONES,

@@ -138,6 +138,12 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   SysNoticePage: () => import('./Page/MainPage/MessagePage/SysNoticePage').then((m) => m.SysNoticePage),
   ChooseSession: () => import('./Page/MainPage/MessagePage/ChooseSession').then((m) => m.ChooseSession),
   TeamsPage: () => import('./Page/MainPage/MessagePage/TeamsPage').then((m) => m.TeamsPage),
+  ChooseCustomer: () => import('./Page/MainPage/MessagePage/ChooseCustomer').then((m) => m.ChooseCustomer),
+  QunSetting: () => import('./Page/MainPage/MessagePage/QunSetting').then((m) => m.QunSetting),
+  AllMemberShow: () => import('./Page/MainPage/MessagePage/AllMemberShow').then((m) => m.AllMemberShow),
+  QunQrcode: () => import('./Page/MainPage/MessagePage/QunQrcode').then((m) => m.QunQrcode),
+  ScanQRCode: () => import('./Page/MainPage/MessagePage/ScanQRCode').then((m) => m.ScanQRCode),
+  JoinGroup: () => import('./Page/MainPage/MessagePage/JoinGroup').then((m) => m.JoinGroup),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { customerRecord, type Friend, friendFieldsProblem, letterOf, personOfMobile } from './addressBook';
-import { answerEmptyRecord, answerNothing, jsonObject, signedIn } from './routeHelpers';
+import { jsonObject, signedIn } from './routeHelpers';
 
 function bookOf(books: Map<string, Friend[]>, owner: Account): Friend[] {
   let book = books.get(owner.id);
@@ -19,7 +19,6 @@ const byLetter = (a: Friend, b: Friend) => {
   return x < y ? -1 : x > y ? 1 : 0;
 };
 
-// Ordinary groups are built later.
 export const customerGroup: RouteGroup = (route) => {
   route(
     'GET',
@@ -114,6 +113,4 @@ export const customerGroup: RouteGroup = (route) => {
       return ok(null);
     }),
   );
-  route('POST', 'group/normalCreate', signedIn(answerEmptyRecord));
-  route('POST', 'group/modifyName', signedIn(answerNothing));
 };

@@ -50,6 +50,7 @@ export interface ImSnapshot {
   unread: Map<string, Map<string, number>>;
   deletedAt: Map<string, Map<string, number>>;
   nextSeq: number;
+  dismissed?: Map<string, string>;
 }
 
 /** Where the state's news goes: the live connections of the socket layer. */
@@ -66,11 +67,14 @@ export class ImState {
   private messages: StoredMessage[] = [];
   private teams: StoredTeam[] = [];
   private serviceUsers: SeedServiceUser[] = [];
+  private avatars: Record<string, string> = {};
   /** account id → session id → unread messages */
   private unread = new Map<string, Map<string, number>>();
   /** account id → session key → the last seq the account deleted the conversation at */
   private deletedAt = new Map<string, Map<string, number>>();
   private nextSeq = 1;
+  /** team id → owner, for teams the owner dismissed and the server has not dropped yet */
+  private dismissed = new Map<string, string>();
   private sink: ImSink = NO_SINK;
   private readonly botTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The origin the service's own files are served from; links in the seed are relative to it. */
@@ -94,6 +98,7 @@ export class ImState {
     this.botTimers.clear();
     const seed = freshImSeed();
     this.serviceUsers = seed.serviceUsers;
+    this.avatars = seed.avatars;
     this.teams = seed.teams.map(({ managers, members, ...team }) => ({
       ...team,
       members: [
@@ -103,6 +108,7 @@ export class ImState {
       ],
     }));
     this.messages = [];
+    this.dismissed.clear();
     this.unread.clear();
     this.deletedAt.clear();
     this.nextSeq = 1;
@@ -113,12 +119,12 @@ export class ImState {
   }
 
   snapshot(): ImSnapshot {
-    const { messages, teams, serviceUsers, unread, deletedAt, nextSeq } = this;
-    return { messages, teams, serviceUsers, unread, deletedAt, nextSeq };
+    const { messages, teams, serviceUsers, unread, deletedAt, nextSeq, dismissed } = this;
+    return { messages, teams, serviceUsers, unread, deletedAt, nextSeq, dismissed };
   }
 
   restore(snapshot: ImSnapshot): void {
-    Object.assign(this, structuredClone(snapshot));
+    Object.assign(this, structuredClone({ dismissed: new Map<string, string>(), ...snapshot }));
   }
 
   canLogin(account: string, token: string): boolean {
@@ -231,7 +237,102 @@ export class ImState {
   }
 
   teamsOf(me: string): WireTeam[] {
-    return this.teams.filter((team) => isMember(team, me)).map(teamView);
+    return this.teams.filter((team) => isMember(team, me)).map((team) => this.teamView(team));
+  }
+
+  /** The team as a member sees it; null for a team that is gone or that `me` is not in. */
+  teamOf(me: string, teamId: string): WireTeam | null {
+    const team = this.teams.find((candidate) => candidate.teamId === teamId);
+    return team && isMember(team, me) ? this.teamView(team) : null;
+  }
+
+  /** What a group's joining page shows anyone who holds its code; null for a team that is gone. */
+  teamCard(teamId: string): { name: string; memberCount: number } | null {
+    const team = this.teams.find((candidate) => candidate.teamId === teamId);
+    return team ? { name: team.name, memberCount: team.members.length } : null;
+  }
+
+  /** A new team owned by `owner`; the members hear of it by the invitation tip. */
+  createTeam(owner: string, team: { teamId: string; name: string; qrCode: string }, memberIds: string[]): WireTeam {
+    const stored: StoredTeam = {
+      ...team,
+      owner,
+      avatar: '',
+      intro: '',
+      announcement: '',
+      members: [owner, ...memberIds].map((accountId, index) => ({ accountId, type: index ? 'normal' : 'owner' })),
+    };
+    this.teams.push(stored);
+    this.tellTeam(stored, owner, {
+      kind: 'tip',
+      text: `${this.nickOf(owner)}邀请${this.nicksOf(memberIds)}等加入群聊`,
+    });
+    return this.teamView(stored);
+  }
+
+  /** Adds accounts not yet in; each is welcomed by a notification. Answers the ids really added. */
+  addMembers(me: string, teamId: string, accountIds: string[]): string[] {
+    const team = this.memberTeam(me, teamId);
+    const added = [...new Set(accountIds)].filter((id) => !isMember(team, id));
+    for (const accountId of added) {
+      team.members.push({ accountId, type: 'normal' });
+      this.welcome(team, me, accountId);
+    }
+    return added;
+  }
+
+  /** Owners and managers remove others; the owner is never removed. The removed lose the conversation. */
+  removeMembers(me: string, teamId: string, accountIds: string[]): void {
+    const team = this.memberTeam(me, teamId);
+    const role = team.members.find((member) => member.accountId === me)?.type;
+    if (role !== 'owner' && role !== 'manager') throw new ImRefusal('只有群主或管理员可以移除成员');
+    if (accountIds.includes(team.owner)) throw new ImRefusal('不能移除群主');
+    const removed = team.members.filter((member) => accountIds.includes(member.accountId));
+    if (!removed.length) throw new ImRefusal('所选成员不在群中');
+    this.tellTeam(team, me, {
+      kind: 'tip',
+      text: `${this.nickOf(me)}将${this.nicksOf(removed.map((m) => m.accountId))}移出了群聊`,
+    });
+    team.members = team.members.filter((member) => !removed.includes(member));
+    for (const member of removed) this.sink.notify(member.accountId, { event: 'onSessionUpdate' });
+  }
+
+  renameTeam(me: string, teamId: string, name: string): void {
+    const team = this.memberTeam(me, teamId);
+    team.name = name;
+    this.tellTeam(team, me, { kind: 'tip', text: `${this.nickOf(me)}将群名称修改为“${name}”` });
+  }
+
+  /** Forgets a dismissed team for good; only its owner may, and only once the team was dismissed. */
+  dropDismissed(me: string, teamId: string): boolean {
+    if (this.dismissed.get(teamId) !== me) return false;
+    this.dismissed.delete(teamId);
+    return true;
+  }
+
+  private tellTeam(team: StoredTeam, from: string, content: Pick<WireDraft, 'kind' | 'text' | 'attachment'>): void {
+    const stored = this.store(from, { sessionType: 'Team', to: team.teamId, ...content }, Date.now());
+    // A group's notices reach the member who made the change too, as the real service's do.
+    this.sink.notify(from, { event: 'onReceiveMessage', messages: [this.view(stored, from)] });
+  }
+
+  private welcome(team: StoredTeam, from: string, accountId: string): void {
+    const content = JSON.stringify({ inviteName: this.nickOf(accountId) });
+    this.tellTeam(team, from, { kind: 'notification', attachment: { content } });
+  }
+
+  private nickOf(accountId: string): string {
+    return this.userCard(accountId)?.nick ?? accountId;
+  }
+
+  private nicksOf(accountIds: string[]): string {
+    return accountIds.map((id) => this.nickOf(id)).join('、');
+  }
+
+  private teamView({ members, qrCode, meetingId: _meeting, ...team }: StoredTeam): WireTeam {
+    // Seeded and created codes name a picture of the service's own host.
+    const picture = qrCode.startsWith('/') ? `${this.publicBase}${qrCode}` : qrCode;
+    return { ...team, memberCount: members.length, serverCustom: JSON.stringify({ qrCode: picture }) };
   }
 
   teamMembers(me: string, teamId: string): WireMember[] {
@@ -242,13 +343,23 @@ export class ImState {
   joinTeam(accountId: string, teamId: string): WireTeam {
     const team = this.teams.find((candidate) => candidate.teamId === teamId);
     if (!team) throw new ImRefusal('群不存在');
-    if (!isMember(team, accountId)) team.members.push({ accountId, type: 'normal' });
-    return teamView(team);
+    if (!isMember(team, accountId)) {
+      team.members.push({ accountId, type: 'normal' });
+      this.welcome(team, accountId, accountId);
+    }
+    return this.teamView(team);
+  }
+
+  /** The team a meeting's attendees join; null when the meeting has none. */
+  teamOfMeeting(meetingId: string): string | null {
+    return (meetingId && this.teams.find((team) => team.meetingId === meetingId)?.teamId) || null;
   }
 
   /** Whether two accounts share a conversation or a team. */
   knowEachOther(a: string, b: string): boolean {
-    const talked = this.messages.some((m) => m.sessionType === 'P2P' && ((m.from === a && m.to === b) || (m.from === b && m.to === a)));
+    const talked = this.messages.some(
+      (m) => m.sessionType === 'P2P' && ((m.from === a && m.to === b) || (m.from === b && m.to === a)),
+    );
     return talked || this.teams.some((team) => isMember(team, a) && isMember(team, b));
   }
 
@@ -256,6 +367,7 @@ export class ImState {
     const team = this.memberTeam(me, teamId);
     if (team.owner !== me) throw new ImRefusal('只有群主可以解散群');
     this.teams = this.teams.filter((other) => other !== team);
+    this.dismissed.set(teamId, me);
     for (const member of team.members) this.sink.notify(member.accountId, { event: 'onSessionUpdate' });
   }
 
@@ -395,7 +507,13 @@ export class ImState {
   private userCard(accountId: string): WireUser | null {
     const account = this.accounts().find((candidate) => candidate.id === accountId);
     if (account) {
-      return { ...blankCard(account.id, account.name, account.role), mobile: account.mobile, gender: account.gender };
+      const avatar = this.avatars[account.id] ? `${this.publicBase}${this.avatars[account.id]}` : '';
+      return {
+        ...blankCard(account.id, account.name, account.role),
+        avatar,
+        mobile: account.mobile,
+        gender: account.gender,
+      };
     }
     const service = this.serviceUsers.find((candidate) => candidate.accountId === accountId);
     return service ? blankCard(service.accountId, service.nick, service.role) : null;
@@ -418,10 +536,6 @@ function sessionKey(sessionType: WireSessionType, sessionId: string): string {
 
 function isMember(team: StoredTeam, accountId: string): boolean {
   return team.members.some((member) => member.accountId === accountId);
-}
-
-function teamView({ members, qrCode, ...team }: StoredTeam): WireTeam {
-  return { ...team, memberCount: members.length, serverCustom: JSON.stringify({ qrCode }) };
 }
 
 function parseObject(value: unknown): Record<string, unknown> | null {

@@ -10,6 +10,8 @@ export interface SeedServiceUser {
 export type SeedTeam = Pick<WireTeam, 'teamId' | 'name' | 'owner' | 'avatar' | 'intro' | 'announcement'> & {
   /** The group's QR-code picture; "" for none. */
   qrCode: string;
+  /** The meeting whose attendees join this team. */
+  meetingId?: string;
   managers: string[];
   members: string[];
 };
@@ -32,6 +34,8 @@ export interface SeedMessage {
 
 export interface ImSeed {
   serviceUsers: SeedServiceUser[];
+  /** account id → its picture on the service's host ("/seed/…"); others have none. */
+  avatars: Record<string, string>;
   teams: SeedTeam[];
   messages: SeedMessage[];
 }

@@ -15,6 +15,7 @@ import * as PersonalFileManager from './PersonalFileManager';
 import * as PlateManager from './PlateManager';
 import * as SystemManager from './SystemManager';
 import * as TaskManager from './TaskManager';
+import * as TeamManager from './TeamManager';
 import * as TiWenManager from './TiWenManager';
 import * as UserDarUzoRirManager from './UserDarUzoRirManager';
 import * as UserSettingManager from './UserSettingManager';
@@ -50,6 +51,7 @@ const MANAGERS = {
   PlateManager,
   SystemManager,
   TaskManager,
+  TeamManager,
   TiWenManager,
   UserDarUzoRirManager,
   UserSettingManager,
@@ -73,7 +75,7 @@ describe('action creators', () => {
       Object.keys(creators).map((creator) => `${manager}.${creator}`),
     );
     expect(exported.sort()).toEqual(rows.map((row) => `${row.manager}.${row.creator}`).sort());
-    expect(exported).toHaveLength(169);
+    expect(exported).toHaveLength(171);
   });
 
   it('labels the home plates under `type`, and dispatch still returns the pending answer', async () => {

@@ -40,7 +40,11 @@ export interface NativeControllerModule {
   callPhone(number: string): void;
   /** Reads the phone's contacts and answers with the event "contactListData": a list of {name, mobile} or its JSON. */
   requestContactListData(): void;
+  /** Decodes the QR code in a picture and answers with the event "qrImgData": its text, "" for none. */
+  readBarCodeFromImage(path: string): void;
 }
+
+export const QR_IMAGE_DATA_EVENT = 'qrImgData';
 
 export const CONTACT_LIST_DATA_EVENT = 'contactListData';
 
@@ -92,6 +96,12 @@ export const NativeControllerStandIn = createStandIn<NativeControllerModule>({
   requestContactListData() {
     // The native part answers after reading the phone book, never within the call.
     setTimeout(() => NativeControllerEvents.emit(CONTACT_LIST_DATA_EVENT, STAND_IN_PHONE_BOOK), 0);
+  },
+  // The decoder is loaded only when a picture is read: it stays off the start path.
+  readBarCodeFromImage(path: string) {
+    void import('./qrDecoder')
+      .then(({ decodeQrPicture }) => decodeQrPicture(path))
+      .then((text) => NativeControllerEvents.emit(QR_IMAGE_DATA_EVENT, text));
   },
 });
 

@@ -1,0 +1,32 @@
+import { getCustomer } from '../../../../Managers/CustomerManager';
+import type { RequestAction } from '../../../../Managers/requestActions';
+import { NavHelpers } from '../../../../NavHelpers';
+import type { ImUser } from '../../../../NimRecords';
+import type { Envelope } from '../../MinePage/chooserKit/useLatestRequest';
+
+/** A member's detail page, once the server found the person; nothing otherwise. */
+export async function openMemberDetail(
+  componentId: string,
+  card: ImUser,
+  send: (action: RequestAction) => Promise<Envelope>,
+) {
+  const envelope = await send(getCustomer({ customerId: card.userId }));
+  if (envelope.code === 0) NavHelpers.push(componentId, 'CustomerDetail', { customer: envelope.data });
+}
+
+/** The entries the chooser lists for removal: every card's alias and account id, in grid order. */
+export const removalEntries = (users: readonly ImUser[]) =>
+  users.map((card) => ({ name: card.alias, id: card.userId }));
+
+type ChooserCallbacks = { removePerson: (ids: string[]) => void; addPerson: (ids: string[]) => void };
+
+/** The contact chooser for adding (the user's friends) or removing (these members), with both callbacks. */
+export function openMemberChooser(
+  componentId: string,
+  use: 'add' | 'remove',
+  users: readonly ImUser[],
+  callbacks: ChooserCallbacks,
+) {
+  const contactListData = use === 'remove' ? removalEntries(users) : null;
+  NavHelpers.push(componentId, 'ChooseCustomer', { contactListData, ...callbacks });
+}
