@@ -150,14 +150,13 @@ function addReplayLength(ctx: HandlerContext, me: Account) {
 
 const DATE_TIME = /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{2}):(\d{2})$/;
 
-// The picker's form, read in China time; a minute already begun still counts as now.
+// The picker's form, read as the machine's local time: the stand-in runs where the app under test runs.
 function pickedTime(text: string): number | null {
   const match = DATE_TIME.exec(text);
   if (!match) return null;
-  const [, year, month, day, hour, minute] = match;
-  const pad = (part: string) => part.padStart(2, '0');
-  const at = Date.parse(`${year}-${pad(month)}-${pad(day)}T${hour}:${minute}:00+08:00`);
-  return Number.isNaN(at) ? null : at;
+  const [year, month, day, hour, minute] = match.slice(1).map(Number);
+  const at = new Date(year, month - 1, day, hour, minute);
+  return at.getMonth() === month - 1 && at.getDate() === day ? at.getTime() : null;
 }
 
 function applyMeeting(ctx: HandlerContext, me: Account) {
