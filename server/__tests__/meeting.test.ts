@@ -158,3 +158,14 @@ describe('meeting requests and templates', () => {
     expect((await page('2')).data.result).toHaveLength(15);
   });
 });
+
+describe('the web host’s meeting pages', () => {
+  it('shows an ended meeting’s replay, names one not yet held, and offers the app download', async () => {
+    const ended = await (await fetch(`${server.url}/meeting.html?meetingId=${REPLAY}`)).text();
+    expect(ended).toContain('2026心血管疾病防治学术年会');
+    expect(ended).toContain('<video controls src="http://');
+    const ahead = await (await fetch(`${server.url}/meeting.html?meetingId=3101002`)).text();
+    expect(ahead).toContain('会议回放将在会议结束后提供');
+    expect(await (await fetch(`${server.url}/dowload.html`)).text()).toContain('下载栖禾数据App');
+  });
+});
