@@ -16,7 +16,7 @@ import { NimClient } from '../../../NimClient';
 import { useRequestDispatch } from '../../../Store/useRequestDispatch';
 import { toast } from '../../../toast';
 import { applyMessage, applyProblem, isPastMinute, type ApplyForm } from './applyRules';
-import { SwitchPicture } from './meetingIcons';
+import { ArrowIcon, SwitchPicture } from './meetingIcons';
 
 const SERVICE_ACCOUNT = 'zarvikrengongkefu';
 const OPEN_CHAT_AFTER_MS = 1000;
@@ -125,7 +125,7 @@ export function MeetingApply({ componentId }: ScreenProps) {
               <AppText style={[styles.timeText, !form.startTime && styles.placeholder]}>
                 {form.startTime || '请选择您的参会时间'}
               </AppText>
-              <Image source={require('../../../Components/img/ico_pull_arrow.png')} style={styles.arrow} />
+              <ArrowIcon />
             </Pressable>
           </View>
           {textField('personNumber', '参会人数', '请输入您的参会人数', true)}
@@ -176,7 +176,6 @@ const styles = StyleSheet.create({
   timeBox: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   timeText: { ...fSize(15), color: commonStyles.text333 },
   placeholder: { color: commonStyles.holderColor },
-  arrow: { ...w(12), ...h(8) },
   groupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   submit: {
     ...mt(36),
