@@ -61,6 +61,7 @@ export function MeetingHuifang({ componentId, meetingId, thumb }: Props) {
   const chooseChapter = (index: number) => {
     if (index === chapterIndex) return;
     player.current?.reload();
+    currentTime.current = 0;
     setChapterIndex(index);
   };
 
@@ -95,7 +96,8 @@ export function MeetingHuifang({ componentId, meetingId, thumb }: Props) {
           componentId={componentId}
           clickFullScreen={setFullScreen}
           onProgress={(time) => {
-            currentTime.current = time;
+            // The player rewinds to 0 at a chapter's end: that keeps the position reached, not nothing.
+            if (time > 0) currentTime.current = time;
           }}
           onChooseChapter={chooseChapter}
         />

@@ -74,7 +74,7 @@ describe('MeetingHuifang', () => {
     expect(screen.queryByTestId('meetingQuestion.2.answer')).toBeNull();
   });
 
-  it('reloads the player before a chapter change and keeps the chapter on refresh', async () => {
+  it('reloads the player before a chapter change, never for the chapter shown', async () => {
     await open();
     act(() => player.props!.onChooseChapter(0));
     expect(player.reloads).toEqual([]);
@@ -84,9 +84,9 @@ describe('MeetingHuifang', () => {
   });
 
   it.each([
-    ['95.7 s in one chapter', [[0, 95.7]], '95'],
-    ['300 s of chapter 1, then 40 s of chapter 2', [[0, 300], [1, 40]], '40'],
-  ])('reports %s as %s', async (_case, plays, length) => {
+    ['95.7 s in one chapter', '95', [[0, 95.7]]],
+    ['300 s of chapter 1, then 40 s of chapter 2', '40', [[0, 300], [1, 40]]],
+  ])('reports %s as %s', async (_case, length, plays) => {
     const view = await open();
     for (const [chapter, time] of plays as [number, number][]) {
       act(() => player.props!.onChooseChapter(chapter));
@@ -94,6 +94,14 @@ describe('MeetingHuifang', () => {
     }
     view.unmount();
     await eventually(async () => expect(await lengths()).toEqual([{ meetingId: '3101004', length }]));
+  });
+
+  it('keeps the position reached when the player rewinds at a chapter’s end', async () => {
+    const view = await open();
+    act(() => player.props!.onProgress(3.9));
+    act(() => player.props!.onProgress(0));
+    view.unmount();
+    await eventually(async () => expect(await lengths()).toEqual([{ meetingId: '3101004', length: '3' }]));
   });
 
   it('reports nothing before playing', async () => {
