@@ -61,6 +61,16 @@ describe('joining', () => {
     expect(meeting('3101001').cloud.memberIds).toContain('a1004');
   });
 
+  it('tells every member’s app to reload its meeting lists when a meeting changes', async () => {
+    const pushed = jest.spyOn(server.state.im, 'passThrough');
+    await call('a1005', 'POST', 'meeting/joinMeeting', { form: { meetingCode: '60218847' } });
+    expect(pushed.mock.calls).toEqual([
+      ['a1001', '{"type":"refreshMeetingList"}'],
+      ['a1005', '{"type":"refreshMeetingList"}'],
+    ]);
+    pushed.mockRestore();
+  });
+
   it('refuses an uncertified caller', async () => {
     expect(await call('a1002', 'POST', 'meeting/joinMeeting', { form: { meetingCode: '60218831' } })).toMatchObject({
       code: 1,
