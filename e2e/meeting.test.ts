@@ -4,21 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
-import { signedInStorage } from './layoutScreens';
+import { clipboardWith, openMeetingScreen, toastSays, top } from './meetingSession';
 
 const ZHANG_WEI = 'a1001';
 const LI_NA = 'a1004';
-
-const toastSays = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function openAs(session: AppSession, accountId: string, open: string, props?: Record<string, unknown>) {
-  const page = await session.openPage({ storage: signedInStorage(session.server, accountId), open, props });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(session.appUrl).origin });
-  return page;
-}
-
-const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 /** Turns the year wheel of the open date picker, lets it settle, as the wheels need, and confirms. */
 async function pickYear(page: Page, year: number) {
@@ -36,7 +25,7 @@ describe('my meetings', () => {
 
   test('张伟 sees meetings in all three states and no questionnaire button', async () => {
     await session.standIn.reset();
-    const page = await openAs(session, ZHANG_WEI, 'MyMeeting');
+    const page = await openMeetingScreen(session, ZHANG_WEI, 'MyMeeting');
     await page.getByText('慢性心衰患者的长期随访管理').waitFor();
     for (const label of ['待开始', '进行中', '已结束']) await page.getByText(label).first().waitFor();
     assert.equal(await page.getByText('提交问卷').count(), 0);
@@ -46,7 +35,7 @@ describe('my meetings', () => {
 
   test('李娜 has none and asks for one: the checks, then the request reaches the human service', async () => {
     await session.standIn.reset();
-    const page = await openAs(session, LI_NA, 'MyMeeting');
+    const page = await openMeetingScreen(session, LI_NA, 'MyMeeting');
     await page.getByText('您暂时没有会议').waitFor();
     await page.getByText('可申请创建会议').click();
     await page.getByText('创建云会议请联系客服').waitFor();
@@ -81,13 +70,13 @@ describe('my meetings', () => {
 
   test('a meeting’s detail invites with the "会议ID" text, then enters the meeting, which turns running', async () => {
     await session.standIn.reset();
-    const page = await openAs(session, ZHANG_WEI, 'MyMeeting');
+    const page = await openMeetingScreen(session, ZHANG_WEI, 'MyMeeting');
     await page.getByText('高血压合并糖尿病的综合管理病例讨论').click();
     await top(page, 'meetingDetail.code').getByText('60218831').waitFor();
     await top(page, 'meetingDetail.invite').click();
     await page.getByText('会议ID已复制', { exact: true }).waitFor();
     await session.screenshot(page, 'meeting-detail-invitation');
-    const invitation = (await clipboard(page)).split('\n');
+    const invitation = (await clipboardWith(page, '会议ID：60218831')).split('\n');
     assert.equal(invitation.length, 18);
     assert.equal(invitation[9], '会议ID：60218831');
     assert.equal(invitation[1], '张伟邀请您参加栖禾数据云会议');

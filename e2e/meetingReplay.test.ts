@@ -4,19 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
-import { signedInStorage } from './layoutScreens';
+import { clipboardWith, openMeetingScreen, toastSays, top } from './meetingSession';
 
 const CHEN_JING = 'a1005';
 const REPLAY = '3101004';
-
-const toastSays = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function openAs(session: AppSession, accountId: string, open: string, props?: Record<string, unknown>) {
-  const page = await session.openPage({ storage: signedInStorage(session.server, accountId), open, props });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(session.appUrl).origin });
-  return page;
-}
 
 // The report leaves with the screen and nothing on the page shows it: the stand-in's log is asked until it holds it.
 async function reportOfLeaving(session: AppSession) {
@@ -40,7 +31,7 @@ describe('joining, answering and watching meetings', () => {
 
   test('the join page stays grey at 7 digits, shows a wrong code’s message, and joins with both switches on', async () => {
     await session.standIn.reset();
-    const page = await openAs(session, CHEN_JING, 'JoinMeetingPage');
+    const page = await openMeetingScreen(session, CHEN_JING, 'JoinMeetingPage');
     await top(page, 'joinMeeting.code').fill('6021884');
     assert.equal(await backgroundOf(page, 'joinMeeting.join'), 'rgb(220, 224, 226)');
     await top(page, 'joinMeeting.code').fill('99999999');
@@ -55,18 +46,14 @@ describe('joining, answering and watching meetings', () => {
     await top(page, 'joinMeeting.camera').click();
     await top(page, 'joinMeeting.join').click();
     await page.getByTestId('meetingNotice').getByText('会议号：60218847').waitFor();
-    const copied = await page.waitForFunction(async () => {
-      const text = await navigator.clipboard.readText();
-      return text.includes('会议号：60218847') ? text : null;
-    });
-    const invitation = String(await copied.jsonValue()).split('\n');
+    const invitation = (await clipboardWith(page, '会议号：60218847')).split('\n');
     assert.equal(invitation.length, 18);
     assert.equal(invitation[2], '会议主题：新型口服抗凝药临床应用沙龙');
   });
 
   test('the doctor answers an ended meeting’s questionnaire once and the list drops its button', async () => {
     await session.standIn.reset();
-    const page = await openAs(session, CHEN_JING, 'MyMeeting');
+    const page = await openMeetingScreen(session, CHEN_JING, 'MyMeeting');
     const row = top(page, 'myMeeting.item.3101005');
     await row.getByText('提交问卷').click();
     await page.getByText('视频问卷').waitFor();
@@ -84,7 +71,7 @@ describe('joining, answering and watching meetings', () => {
 
   test('the replay shows its chapters in full screen, opens a file, folds a question, and records the floored time', async () => {
     await session.standIn.reset();
-    const page = await openAs(session, CHEN_JING, 'MyMeeting');
+    const page = await openMeetingScreen(session, CHEN_JING, 'MyMeeting');
     await top(page, 'myMeeting.item.3101004').getByText('查看回放').click();
     await page.getByText('会议问卷统计').waitFor();
     await page.getByText('共').last().waitFor();
