@@ -33,6 +33,19 @@ describe('my meetings', () => {
     await session.screenshot(page, 'meeting-list');
   });
 
+  test('a meeting that begins reaches the open list through the push', async () => {
+    await session.standIn.reset();
+    const page = await openMeetingScreen(session, ZHANG_WEI, 'MyMeeting');
+    await top(page, 'myMeeting.item.3101002.state').getByText('待开始').waitFor();
+    const moved = await fetch(`${session.apiUrl}/__standin/meeting/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ meetingId: '3101002' }),
+    });
+    assert.equal(moved.status, 200);
+    await top(page, 'myMeeting.item.3101002.state').getByText('进行中').waitFor();
+  });
+
   test('李娜 has none and asks for one: the checks, then the request reaches the human service', async () => {
     await session.standIn.reset();
     const page = await openMeetingScreen(session, LI_NA, 'MyMeeting');

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
+import { AppConfig } from '../../../AppConfig';
 import { AppEvents } from '../../../AppEvents';
+import { AppPermissions } from '../../../AppPermissions';
 import * as MeetingLauncher from '../../../MeetingLauncher';
 import { NativeController } from '../../../NativeModules/NativeController';
 import { eventually, pushes, sent, signInAs, toasts } from '../signedInTestKit';
@@ -142,6 +144,20 @@ describe('MyMeetingDetailPage', () => {
     AppEvents.emit(MeetingLauncher.REFRESH_MY_MEETING);
     await eventually(async () => expect(await sent('meeting/detail')).toHaveLength(1));
     expect(screen.getByText('待开始')).toBeTruthy();
+  });
+
+  it.each([
+    ['granted', 1, []],
+    ['refused', 0, ['拨打电话权限申请失败']],
+  ])('dials the second number in digits once the permission is %s', async (answer, calls, shown) => {
+    jest
+      .spyOn(AppPermissions, 'requestCallPhonePermission')
+      .mockImplementation((granted, refused) => (answer === 'granted' ? granted() : refused?.()));
+    const call = jest.spyOn(NativeController, 'callPhone').mockImplementation(() => undefined);
+    await open();
+    fireEvent.press(screen.getByText(AppConfig.meetingDialIn[1].display));
+    expect(call.mock.calls).toEqual(calls ? [[AppConfig.meetingDialIn[1].dial]] : []);
+    expect(toasts()).toEqual(shown);
   });
 
   it('copies only the PC address from the PC line', async () => {
