@@ -46,8 +46,10 @@ describe('my meetings', () => {
     expect(data.answered).toBe(false);
   });
 
-  it('keeps a meeting not yet ended to its members', async () => {
+  it('keeps a meeting not yet ended to its members and its representative', async () => {
     expect(await call('a1004', 'GET', 'meeting/detail', { query: { meetingId: '3101001' } })).toMatchObject({ code: 1 });
+    const assigned = server.state.app.workbench.meetings.find((row) => row.ownerId === 'a1001' && row.state === 5 && row.cloud.memberIds.length === 0)!;
+    expect((await call('a1001', 'GET', 'meeting/detail', { query: { meetingId: assigned.id } })).code).toBe(0);
     expect((await call('a1004', 'GET', 'meeting/detail', { query: { meetingId: REPLAY } })).code).toBe(0);
   });
 });

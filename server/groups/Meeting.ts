@@ -47,10 +47,11 @@ function memberMeeting(ctx: HandlerContext, me: Account, meetingId: unknown): St
 }
 
 // An ended meeting's replay is shared as a link, so any signed-in user may read it; opening it starts the watch.
+// Before that its members and the representative it is assigned to may.
 function detail(ctx: HandlerContext, me: Account) {
   const meeting = meetingById(ctx, ctx.query.meetingId);
   const ended = meeting?.state === MeetingState.ENDED;
-  if (!meeting || (!ended && !isMember(meeting, me))) return fail(1, '会议不存在');
+  if (!meeting || (!ended && !isMember(meeting, me) && meeting.ownerId !== me.id)) return fail(1, '会议不存在');
   if (ended && meeting.cloud.playbackUrls.length > 0)
     meeting.cloud.replayViews[me.id] ??= { openedAt: Date.now(), seconds: 0 };
   return ok(meetingInfo(ctx, meeting, me));
