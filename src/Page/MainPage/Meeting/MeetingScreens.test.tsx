@@ -160,6 +160,12 @@ describe('MyMeetingDetailPage', () => {
     expect(toasts()).toEqual(shown);
   });
 
+  it('opens without a record, as a link or the dev launcher opens it', async () => {
+    const { render: renderScreen } = await zhangWei();
+    renderScreen(<MyMeetingDetailPage componentId={FROM} />);
+    expect(screen.getByText('进入会议')).toBeTruthy();
+  });
+
   it('copies only the PC address from the PC line', async () => {
     await open();
     fireEvent.press(screen.getByTestId('meetingDetail.pc'));

@@ -27,7 +27,10 @@ import { copyText } from './invitation';
 import { openJoinedMeeting } from './meetingJoin';
 import type { MeetingInfo } from './meetingRecords';
 
-type Props = ScreenProps & { itemData: MeetingInfo };
+type Props = ScreenProps & { itemData?: MeetingInfo };
+
+// Opened without a record (a link, the dev launcher), the page shows an empty one rather than failing.
+const NO_MEETING: MeetingInfo = { id: '' };
 
 const dayPart = (startTime: string | undefined, format: string) => {
   const parsed = dayjs(startTime ?? '');
@@ -35,7 +38,7 @@ const dayPart = (startTime: string | undefined, format: string) => {
 };
 
 /** One meeting: its time, state, speaker and ID; invite, dial in, or enter it. */
-export function MyMeetingDetailPage({ componentId, itemData: given }: Props) {
+export function MyMeetingDetailPage({ componentId, itemData: given = NO_MEETING }: Props) {
   const request = useRequestDispatch();
   const account = useAccountInfo();
   const container = useRef<BaseView>(null);
