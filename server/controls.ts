@@ -12,6 +12,7 @@ import type { PushDelivery } from './push/PushHub';
 import { pushToAccount } from './push/pushToAccount';
 import type { StandInState } from './state';
 import { reviewApplication } from './groups/identityRoutes';
+import { moveMeetingOn } from './groups/Meeting';
 
 export interface ControlDeps {
   state: StandInState;
@@ -92,6 +93,11 @@ export function answerControl(
         text: '甲乙双方就学术推广服务范围的调整达成补充约定，其余条款按原合约执行。',
       });
       return sendJson(res, 200, { id });
+    }
+    case 'POST meeting/next': {
+      // {meetingId}: the meeting begins, or ends when it is running.
+      const { meetingId } = parseJsonBody(body) as { meetingId?: string };
+      return sendJson(res, moveMeetingOn({ state: deps.state }, meetingId) ? 200 : 409, { ok: true });
     }
     case 'POST academyStatus':
       return setAcademyStatus(res, parseJsonBody(body), deps);

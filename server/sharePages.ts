@@ -61,5 +61,23 @@ export function answerSharePage(
     );
     return true;
   }
+  if (pathname === '/meeting.html') {
+    send(res, 200, meetingPage(req, state, query.get('meetingId') ?? ''));
+    return true;
+  }
   return false;
+}
+
+// A shared meeting shows its replay only once it has ended; before that the page names it and nothing more.
+function meetingPage(req: IncomingMessage, state: StandInState, meetingId: string): string {
+  const meeting = state.app.workbench.meetings.find((row) => row.id === meetingId);
+  if (!meeting) return page('栖禾数据', '<p>该会议不存在</p>');
+  const host = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const replay = meeting.state === 25 ? meeting.cloud.playbackUrls[0]?.replace('{host}', host) : undefined;
+  const body = `<h1>${escapeText(meeting.title)}</h1><p class="meta">主讲人：${escapeText(meeting.speaker)}　${escapeText(
+    meeting.meetingDate.slice(0, 16),
+  )}</p>${replay ? `<video controls src="${escapeText(replay)}"></video>` : '<p>会议回放将在会议结束后提供</p>'}<p>${escapeText(
+    meeting.cloud.description,
+  )}</p><p class="meta">下载栖禾数据App，查看全部录播、资料与问答。</p>`;
+  return page(meeting.title, body);
 }

@@ -46,6 +46,14 @@ export type AppSettings = {
   servicePhones: string[];
   /** The maker's notice on the about page. */
   makerNotice: string;
+  /** The meeting detail page's dial-in numbers, as shown and as dialled. */
+  meetingDialIn: { display: string; dial: string }[];
+  /** The second dial-in number the meeting invitation quotes, as shown; configured apart from the page's. */
+  invitationSecondDialIn: string;
+  /** The app's download page on the web host. */
+  appDownloadPage: string;
+  /** The maker's home page, where the PC meeting client is downloaded. */
+  pcDownloadAddress: string;
 };
 
 // Pairs with the private key the stand-in server keeps in server/keys; a real deployment sets its own.
@@ -57,6 +65,12 @@ const DEFAULT_CONTACT_EMAIL = 'service@qihedata.cn';
 const DEFAULT_RIGHTS_NOTICE = '本页内容由栖禾数据组织编写，版权归栖禾数据所有，未经许可不得转载。';
 const DEFAULT_SERVICE_PHONES = ['0571-88562230', '0571-88562231'];
 const DEFAULT_MAKER_NOTICE = '杭州栖禾数据科技有限公司 版权所有';
+const DEFAULT_MEETING_DIAL_IN = [
+  { display: '0571-86835921', dial: '057186835921' },
+  { display: '0571-86835922', dial: '057186835922' },
+];
+const DEFAULT_INVITATION_SECOND_DIAL_IN = '010-53861870';
+const DEFAULT_PC_DOWNLOAD_ADDRESS = 'https://www.qihedata.cn';
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 
@@ -108,6 +122,10 @@ function readSettings(): AppSettings {
     consultationHiddenMobile: extra.consultationHiddenMobile ?? '',
     servicePhones: extra.servicePhones ?? DEFAULT_SERVICE_PHONES,
     makerNotice: extra.makerNotice ?? DEFAULT_MAKER_NOTICE,
+    meetingDialIn: extra.meetingDialIn ?? DEFAULT_MEETING_DIAL_IN,
+    invitationSecondDialIn: extra.invitationSecondDialIn ?? DEFAULT_INVITATION_SECOND_DIAL_IN,
+    appDownloadPage: extra.appDownloadPage ?? `${webHost.replace(/\/+$/, '')}/dowload.html`,
+    pcDownloadAddress: extra.pcDownloadAddress ?? DEFAULT_PC_DOWNLOAD_ADDRESS,
   };
 }
 

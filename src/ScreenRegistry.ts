@@ -144,6 +144,14 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   QunQrcode: () => import('./Page/MainPage/MessagePage/QunQrcode').then((m) => m.QunQrcode),
   ScanQRCode: () => import('./Page/MainPage/MessagePage/ScanQRCode').then((m) => m.ScanQRCode),
   JoinGroup: () => import('./Page/MainPage/MessagePage/JoinGroup').then((m) => m.JoinGroup),
+  MyMeeting: () => import('./Page/MainPage/Meeting/MyMeeting').then((m) => m.MyMeeting),
+  MyMeetingDetailPage: () =>
+    import('./Page/MainPage/Meeting/MyMeetingDetailPage').then((m) => m.MyMeetingDetailPage),
+  JoinMeetingPage: () => import('./Page/MainPage/Meeting/JoinMeetingPage').then((m) => m.JoinMeetingPage),
+  MeetingHuifang: () => import('./Page/MainPage/Meeting/MeetingHuifang').then((m) => m.MeetingHuifang),
+  MeetingWenJuan: () => import('./Page/MainPage/Meeting/MeetingWenJuan').then((m) => m.MeetingWenJuan),
+  MeetingApply: () => import('./Page/MainPage/Meeting/MeetingApply').then((m) => m.MeetingApply),
+  MeetngTemplatePage: () => import('./Page/MainPage/Meeting/MeetngTemplatePage').then((m) => m.MeetngTemplatePage),
 };
 
 // The launch router decides the layout at once, so it is part of start-up.

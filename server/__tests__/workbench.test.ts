@@ -92,14 +92,15 @@ describe('periods', () => {
 });
 
 describe('meeting join', () => {
-  it('answers the caller’s own meeting and refuses another’s', async () => {
-    const [mine, theirs] = ['a1001', 'a1003'].map(
-      (owner) => server.state.app.workbench.meetings.find((meeting) => meeting.ownerId === owner)!,
-    );
+  it('joins a running meeting by its code and refuses an ended or unknown one', async () => {
+    const meetings = server.state.app.workbench.meetings;
+    const mine = meetings.find((meeting) => meeting.ownerId === 'a1001' && meeting.state !== 25)!;
+    const ended = meetings.find((meeting) => meeting.ownerId === 'a1003' && meeting.state === 25)!;
     const token = server.state.createSession('a1001');
     const join = (meetingCode: string) => callApi(server, 'POST', 'meeting/joinMeeting', { token, form: { meetingCode } });
     expect((await join(mine.meetingCode)).data).toMatchObject({ meetingCode: mine.meetingCode, memberUuid: 'member-a1001' });
-    expect(await join(theirs.meetingCode)).toMatchObject({ code: 1, message: '会议不存在或已结束' });
+    expect(await join(ended.meetingCode)).toMatchObject({ code: 1, message: '会议已结束' });
+    expect(await join('00000000')).toMatchObject({ code: 1, message: '会议不存在，请核对会议ID' });
   });
 });
 

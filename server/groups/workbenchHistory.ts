@@ -103,7 +103,7 @@ export function meetingHistory(ctx: HandlerContext, me: Account) {
     .filter((meeting) => state === null || meeting.state === state)
     .filter((meeting) => !text(body.type) || meeting.type === text(body.type))
     .filter((meeting) => hasKeyword(meeting.title, body) && withinDays(meeting.meetingDate, body));
-  return answer(rows, body, ({ ownerId: _owner, amount, ...meeting }) => ({
+  return answer(rows, body, ({ ownerId: _owner, cloud: _cloud, amount, ...meeting }) => ({
     ...meeting,
     ...(amount === null ? {} : { amount }),
   }));

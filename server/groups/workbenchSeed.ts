@@ -2,9 +2,10 @@
 import knowledge from '../fixtures/knowledge.json';
 import products from '../fixtures/products.json';
 import workbench from '../fixtures/workbench.json';
+import { type CloudMeeting, emptyCloudMeeting, MeetingState, seededCloudMeetings } from './meetingStore';
 import { chinaStamp, chinaToday, DAY_MS } from './workbenchToday';
 
-export const MeetingState = { ASSIGNED: 5, LIVE: 15, ENDED: 25 } as const;
+export { MeetingState } from './meetingStore';
 export const AcademyState = { RUNNING: 5, MISSED: 10, DONE: 15 } as const;
 const ACADEMY_TYPES = ['学术推广', '患者教育', '新品上市', '上市再研究'];
 const MEETING_TYPES = ['沙龙会议', '线上学术推广', '科室会议'];
@@ -25,6 +26,7 @@ export interface StoredMeeting {
   city: string;
   district: string;
   amount: number | null;
+  cloud: CloudMeeting;
 }
 
 export interface StoredAllot {
@@ -59,7 +61,7 @@ function meetingAt(i: number, today: number): StoredMeeting {
   const state = offset > 0 ? MeetingState.ASSIGNED : i === 0 ? MeetingState.LIVE : MeetingState.ENDED;
   const [province, city, district] = knowledge.regions[i % knowledge.regions.length];
   return {
-    id: `m${3001 + i}`,
+    id: String(3100001 + i),
     ownerId: OWNERS[i % OWNERS.length],
     title: workbench.meetingTitles[i % workbench.meetingTitles.length],
     type: MEETING_TYPES[i % MEETING_TYPES.length],
@@ -74,6 +76,7 @@ function meetingAt(i: number, today: number): StoredMeeting {
     city,
     district,
     amount: state === MeetingState.ENDED ? workbench.amounts[i % workbench.amounts.length] : 0,
+    cloud: { ...emptyCloudMeeting(), joinCount: state === MeetingState.ASSIGNED ? 0 : 20 + ((i * 13) % 90) },
   };
 }
 
@@ -113,7 +116,7 @@ export function seededWorkbench(now = Date.now()): WorkbenchRecords {
   const today = chinaToday(now);
   const count = 48;
   return {
-    meetings: Array.from({ length: count }, (_, i) => meetingAt(i, today)),
+    meetings: [...seededCloudMeetings(now, today), ...Array.from({ length: count }, (_, i) => meetingAt(i, today))],
     allots: Array.from({ length: count }, (_, i) => allotAt(i, today)),
   };
 }

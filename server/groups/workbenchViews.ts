@@ -39,7 +39,7 @@ const caseRow = (record: TaskCaseRecord) => ({
   status: record.status,
 });
 
-const meetingRow = ({ ownerId: _ownerId, ...meeting }: StoredMeeting) => meeting;
+const meetingRow = ({ ownerId: _ownerId, cloud: _cloud, ...meeting }: StoredMeeting) => meeting;
 const allotRow = ({ ownerId: _ownerId, ...allot }: StoredAllot) => allot;
 
 function pendingLists(ctx: HandlerContext, me: Account) {
@@ -109,20 +109,5 @@ export function homeOf(ctx: HandlerContext, me: Account) {
     quarterStats: quarter,
     yearStats: year,
     statsList: STATS.map((entry) => ({ ...entry, icon: iconUrl(ctx, entry.icon) })),
-  };
-}
-
-/** What the meeting screen needs to join one of the caller's meetings. */
-export function meetingJoinOf(ctx: HandlerContext, me: Account, meetingCode: unknown) {
-  const meeting = ownMeetings(ctx, me).find((candidate) => candidate.meetingCode === String(meetingCode ?? ''));
-  if (!meeting) throw new EnvelopeError(fail(1, '会议不存在或已结束'));
-  return {
-    meetingId: meeting.id,
-    meetingCode: meeting.meetingCode,
-    meetingToken: `token-${meeting.id}-${me.id}`,
-    meetingUuid: `uuid-${meeting.id}`,
-    memberUuid: `member-${me.id}`,
-    meetingDomain: 'meeting.qihe.local',
-    clientAppId: 'qihe-standin',
   };
 }

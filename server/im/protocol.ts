@@ -148,4 +148,6 @@ export type ImEvent =
   | { event: 'onReceiveMessage'; messages: WireMessage[] }
   | { event: 'onSessionUpdate' }
   | { event: 'onRevokeMessage'; messageId: string }
-  | { event: 'onKick' };
+  | { event: 'onKick' }
+  /** A pass-through push of the push service, carried here since both reach the same signed-in app. */
+  | { event: 'onPassThrough'; content: string };

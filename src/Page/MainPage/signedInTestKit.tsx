@@ -15,14 +15,14 @@ export const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) =>
 export const pushes = () => jest.mocked(NavHelpers.push).mock.calls;
 
 /** A fresh stand-in and the account signed in, its record in the store, pushes and pops recorded. */
-export async function signInAs(accountId: string, mobile: string, name: string) {
+export async function signInAs(accountId: string, mobile: string, name: string, role = 'sales') {
   await standIn.reset();
   ToastStandIn.standIn.reset();
   jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
   jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);
   AppStorage.save(StorageKeys.loginToken, standIn.state.createSession(accountId));
   const store = createAppStore();
-  store.dispatch(updateUserInfo({ accountInfo: { id: accountId, mobile, name, role: 'sales' } }));
+  store.dispatch(updateUserInfo({ accountInfo: { id: accountId, mobile, name, role } }));
   await standIn.clearLog();
   return { render: (element: ReactElement) => renderLoginScreen(element, store) };
 }

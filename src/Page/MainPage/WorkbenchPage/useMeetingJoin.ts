@@ -4,9 +4,9 @@ import { AppEvents } from '../../../AppEvents';
 import { HIDE_INDICATOR } from '../../../Components/BaseView';
 
 import { joinMeeting } from '../../../Managers/MeetingManager';
-import { openAliLiving } from '../../../MeetingLauncher';
 import type { RequestDispatch } from '../../../Store/useRequestDispatch';
 import { toast } from '../../../toast';
+import { openJoinedMeeting } from '../Meeting/meetingJoin';
 
 type Overlay = { show(): void; hide(): void };
 
@@ -36,18 +36,7 @@ export function useMeetingJoin(request: RequestDispatch, accountId: string | und
     pending.current = false;
     overlay.hide();
     if (envelope.code === 0 && envelope.data) {
-      const join = envelope.data;
-      openAliLiving({
-        meetingCode: join.meetingCode,
-        meetingToken: join.meetingToken,
-        meetingUuid: join.meetingUuid,
-        memberUuid: join.memberUuid,
-        meetingDomain: join.meetingDomain,
-        clientAppId: join.clientAppId,
-        accountId: String(accountId ?? ''),
-        openCamera: false,
-        openAudio: false,
-      });
+      openJoinedMeeting(envelope.data, accountId, { openCamera: false, openAudio: false });
     } else if ((envelope.code ?? 0) > 0 && envelope.message) {
       toast(envelope.message);
     }

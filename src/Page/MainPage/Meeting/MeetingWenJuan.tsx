@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppEvents } from '../../../AppEvents';
+import { NetworkState } from '../../../ApiTable';
+import { AppText } from '../../../Components/AppText';
+import { BaseView } from '../../../Components/BaseView';
+import { EmptyView } from '../../../Components/EmptyView';
+import { PageHeader } from '../../../Components/PageHeader';
+import { commonStyles, fSize, h, mb, mt, radiusA, scaleSize, width } from '../../../Components/StyleKit';
+import { answer, questions } from '../../../Managers/MeetingManager';
+import { REFRESH_MY_MEETING } from '../../../MeetingLauncher';
+import type { ScreenProps } from '../../../NavigationKit/types';
+import { NavHelpers } from '../../../NavHelpers';
+import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { toast } from '../../../toast';
+import type { QuizSubject, SubjectAnswer } from '../DarUzoRir/quizRecords';
+import { XueShuTiItem } from '../DarUzoRir/XueShuTiItem';
+import { takeAnswer } from './answerOrder';
+
+type Props = ScreenProps & { meetingId: string | number };
+
+const CLOSE_AFTER_MS = 2000;
+
+/** An ended meeting's questionnaire, answered once: every subject needs an answer before it can be sent. */
+export function MeetingWenJuan({ componentId, meetingId }: Props) {
+  const request = useRequestDispatch();
+  const container = useRef<BaseView>(null);
+  const [subjects, setSubjects] = useState<QuizSubject[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [selectArray, setSelectArray] = useState<SubjectAnswer[]>([]);
+  // Pending or sent: further taps are ignored.
+  const sending = useRef(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    let mounted = true;
+    container.current?.showLoading();
+    void request(questions({ meetingId })).then((envelope) => {
+      container.current?.hideLoading();
+      if (!mounted || envelope.code !== NetworkState.SUCCESS) return;
+      setSubjects(Array.isArray(envelope.data) ? envelope.data : []);
+      setLoaded(true);
+    });
+    return () => {
+      mounted = false;
+      clearTimeout(closing.current);
+    };
+  }, [request, meetingId]);
+
+  const complete = subjects.length > 0 && selectArray.length === subjects.length;
+
+  const submit = async () => {
+    if (!complete || sending.current) return;
+    sending.current = true;
+    container.current?.showLoading();
+    const envelope = await request(answer(JSON.stringify({ answers: selectArray, meetingId })));
+    container.current?.hideLoading();
+    if (envelope.code !== NetworkState.SUCCESS) {
+      sending.current = false;
+      return;
+    }
+    toast('问卷提交成功');
+    AppEvents.emit(REFRESH_MY_MEETING);
+    closing.current = setTimeout(() => NavHelpers.pop(componentId), CLOSE_AFTER_MS);
+  };
+
+  return (
+    <SafeAreaView style={styles.safeArea}>
+      <BaseView ref={container} componentId={componentId} style={styles.page}>
+        <PageHeader componentId={componentId} title="视频问卷" />
+        <View style={styles.divider} />
+        <KeyboardAvoidingView style={styles.page} behavior="padding">
+          <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="meetingWenJuan.subjects">
+            {subjects.map((subject, index) => (
+              <XueShuTiItem
+                key={subject.id}
+                question={subject}
+                index={index}
+                canAnswer
+                optional
+                onSelectCallback={(report) => setSelectArray((held) => takeAnswer(held, report, subject.type))}
+              />
+            ))}
+            {loaded && subjects.length === 0 ? <EmptyView /> : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+        <View style={styles.foot}>
+          <Pressable
+            testID="meetingWenJuan.submit"
+            disabled={!complete}
+            onPress={() => void submit()}
+            style={[styles.button, { backgroundColor: complete ? commonStyles.colorTheme : 'rgb(217,217,217)' }]}
+          >
+            <AppText style={styles.buttonText}>提交问卷</AppText>
+          </Pressable>
+        </View>
+      </BaseView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { flex: 1, backgroundColor: commonStyles.whiteColor },
+  page: { flex: 1, backgroundColor: commonStyles.whiteColor },
+  divider: { height: scaleSize(2), backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  foot: { alignItems: 'center', backgroundColor: commonStyles.whiteColor, ...mt(8), ...mb(16) },
+  button: { width: width - scaleSize(32), ...h(44), ...radiusA(4), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { ...fSize(16), color: commonStyles.whiteColor },
+});
