@@ -3,6 +3,7 @@ import { type AppState, freshAppState } from './groups/appState';
 import { msgRecordTimeOf } from './groups/accountViews';
 import { ImState, type ImSnapshot } from './im/ImState';
 import { PushHub } from './push/PushHub';
+import { pushToAccount } from './push/pushToAccount';
 import { LoginChecks } from './login/LoginChecks';
 import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
@@ -54,6 +55,11 @@ export class StandInState {
     this.push.reset();
     this.app = freshAppState();
     this.login.reset();
+  }
+
+  /** Hands a pass-through message to the app on the account's last registered device. */
+  passThrough(accountId: string, content: string): boolean {
+    return pushToAccount(this, accountId, { kind: 'message', content });
   }
 
   snapshot(): StateSnapshot {

@@ -64,7 +64,7 @@ describe('joining', () => {
   });
 
   it('tells every member’s app to reload its meeting lists when a meeting changes', async () => {
-    const pushed = jest.spyOn(server.state.im, 'passThrough');
+    const pushed = jest.spyOn(server.state, 'passThrough');
     await call('a1005', 'POST', 'meeting/joinMeeting', { form: { meetingCode: '60218847' } });
     expect(pushed.mock.calls).toEqual([
       ['a1001', '{"type":"refreshMeetingList"}'],

@@ -14,7 +14,7 @@ const hosted = (ctx: HandlerContext, url: string) => url.replace('{host}', `http
 
 /** Every member's app reloads its meeting screens. */
 export function announceMeetingChange(ctx: Pick<HandlerContext, 'state'>, meeting: StoredMeeting): void {
-  for (const accountId of meeting.cloud.memberIds) ctx.state.im.passThrough(accountId, REFRESH_MEETING_LIST);
+  for (const accountId of meeting.cloud.memberIds) ctx.state.passThrough(accountId, REFRESH_MEETING_LIST);
 }
 
 function meetingInfo(ctx: HandlerContext, meeting: StoredMeeting, me: Account) {
@@ -132,7 +132,7 @@ function answerMeeting(ctx: HandlerContext, me: Account) {
     for (const option of subject.options) if (chosen.has(option.id)) option.selectCount += 1;
   }
   cloud.answeredIds.push(me.id);
-  ctx.state.im.passThrough(me.id, REFRESH_MEETING_LIST);
+  ctx.state.passThrough(me.id, REFRESH_MEETING_LIST);
   return ok(null);
 }
 

@@ -356,11 +356,6 @@ export class ImState {
   }
 
   /** Whether two accounts share a conversation or a team. */
-  /** Hands a pass-through push to the account's app, when it is connected; pushes are not kept. */
-  passThrough(accountId: string, content: string): void {
-    this.sink.notify(accountId, { event: 'onPassThrough', content });
-  }
-
   knowEachOther(a: string, b: string): boolean {
     const talked = this.messages.some(
       (m) => m.sessionType === 'P2P' && ((m.from === a && m.to === b) || (m.from === b && m.to === a)),

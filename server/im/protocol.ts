@@ -148,6 +148,4 @@ export type ImEvent =
   | { event: 'onReceiveMessage'; messages: WireMessage[] }
   | { event: 'onSessionUpdate' }
   | { event: 'onRevokeMessage'; messageId: string }
-  | { event: 'onKick' }
-  /** A pass-through push of the push service, carried here since both reach the same signed-in app. */
-  | { event: 'onPassThrough'; content: string };
+  | { event: 'onKick' };

@@ -49,8 +49,6 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
       case 'onKick':
         connection = null;
         return events.emit('onKick');
-      case 'onPassThrough':
-        return events.emit('onPassThrough', event.content);
     }
   };
 
