@@ -10,6 +10,7 @@ import { imDraftOf } from './im/imCalls';
 import { ImRefusal } from './im/ImState';
 import type { StandInState } from './state';
 import { reviewApplication } from './groups/identityRoutes';
+import { answerLiveControl } from './groups/liveControls';
 
 export interface ControlDeps {
   state: StandInState;
@@ -18,6 +19,7 @@ export interface ControlDeps {
 }
 
 const CONSULT_CONTROLS = 'consult/';
+const LIVE_CONTROLS = 'live/';
 
 /** Test controls under "/__standin/"; the caller has already checked the peer is loopback. */
 export function answerControl(
@@ -91,6 +93,9 @@ export function answerControl(
           { method, name: name.slice(CONSULT_CONTROLS.length), search, body },
           deps.state,
         );
+      }
+      if (name.startsWith(LIVE_CONTROLS)) {
+        return answerLiveControl(res, { method, name: name.slice(LIVE_CONTROLS.length), search, body }, deps.state);
       }
       return sendJson(res, 404, { error: `unknown control: ${method} /__standin/${name}` });
   }

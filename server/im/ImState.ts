@@ -88,6 +88,11 @@ export class ImState {
     this.sink = sink;
   }
 
+  /** A pass-through push to one account's app, when it is connected; pushes are not kept for later. */
+  passThrough(accountId: string, content: Record<string, unknown>): void {
+    this.sink.notify(accountId, { event: 'onPassThrough', content: JSON.stringify(content) });
+  }
+
   reset(): void {
     this.sink.dropAll();
     this.botTimers.forEach(clearTimeout);

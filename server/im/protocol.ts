@@ -148,4 +148,6 @@ export type ImEvent =
   | { event: 'onReceiveMessage'; messages: WireMessage[] }
   | { event: 'onSessionUpdate' }
   | { event: 'onRevokeMessage'; messageId: string }
-  | { event: 'onKick' };
+  | { event: 'onKick' }
+  /** A pass-through push of the app's push service, carried on the same line: {content: JSON text}. */
+  | { event: 'onPassThrough'; content: string };
