@@ -5,12 +5,12 @@ import { HttpError, sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import { parseJsonBody } from './requestBody';
 import type { ScriptedFailures } from './scriptedFailures';
+import { answerLiveControl } from './groups/liveControls';
 import type { Role } from './model';
 import { imDraftOf } from './im/imCalls';
 import { ImRefusal } from './im/ImState';
 import type { StandInState } from './state';
 import { reviewApplication } from './groups/identityRoutes';
-import { answerLiveControl } from './groups/liveControls';
 
 export interface ControlDeps {
   state: StandInState;

@@ -1,7 +1,11 @@
 import type { StandInState } from './state';
 import { LiveState, liveStore } from './groups/liveStore';
 
-const STATE_WORDS: Record<number, string> = { [LiveState.NO_START]: '未开始', [LiveState.ING]: '直播中', [LiveState.END]: '已结束' };
+const STATE_WORDS: Record<number, string> = {
+  [LiveState.NO_START]: '未开始',
+  [LiveState.ING]: '直播中',
+  [LiveState.END]: '已结束',
+};
 
 /** The live share page: title, speaker, time and state, to be opened in the app; null for an unknown live. */
 export function livingPageBody(

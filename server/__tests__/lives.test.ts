@@ -21,7 +21,8 @@ afterAll(() => server.close());
 const signIn = (id: string) => server.state.createSession(id);
 const call = (token: string, path: string, init: Parameters<typeof apiCall>[3] = {}) =>
   apiCall(server.url, token, path, init);
-const join = (token: string, meetingLiveId: string) => call(token, 'meeting/live/joinLive', { form: { meetingLiveId } });
+const join = (token: string, meetingLiveId: string) =>
+  call(token, 'meeting/live/joinLive', { form: { meetingLiveId } });
 const moveOn = (meetingLiveId: string) =>
   fetch(`${server.url}/__standin/live/next`, { method: 'POST', body: JSON.stringify({ meetingLiveId }) });
 const live = (id: string) => liveStore(server.state).lives.find((candidate) => candidate.id === id)!;
@@ -35,7 +36,7 @@ describe('joining a live', () => {
     await join(signIn('a1006'), 'lv6001');
     const brief = await call(doctor, 'meeting/live/liveBrief', { query: 'meetingLiveId=lv6001' });
     expect(brief.data).toMatchObject({ joinCount: 2, state: 15, playbackUrls: [] });
-    expect(pushes.mock.calls).toEqual([['a1005', { type: 'refreshMeetingLive' }]]);
+    expect(pushes.mock.calls).toEqual([['a1005', JSON.stringify({ type: 'refreshMeetingLive' })]]);
   });
 
   it('gives the stream in five qualities on air, the countdown before, the replay after', async () => {
@@ -60,7 +61,10 @@ describe('joining a live', () => {
     await join(signIn('a1005'), 'lv6002');
     await moveOn('lv6002');
     await moveOn('lv6002');
-    expect(pushes.mock.calls.map(([, content]) => content.type)).toEqual(['meetingLiveBegin', 'meetingLiveEnd']);
+    expect(pushes.mock.calls.map(([, content]) => JSON.parse(content).type)).toEqual([
+      'meetingLiveBegin',
+      'meetingLiveEnd',
+    ]);
     expect(live('lv6002').state).toBe(25);
   });
 
@@ -75,7 +79,8 @@ describe('the chat room', () => {
     const newest = (await call(token, 'meeting/live/afterMsg', { query: 'chatRoomId=cr7001&msgId=0' })).data;
     expect(newest).toHaveLength(20);
     const oldestShown = Math.min(...newest.map((m: { id: number }) => m.id));
-    const older = (await call(token, 'meeting/live/beforeMsg', { query: `chatRoomId=cr7001&msgId=${oldestShown}` })).data;
+    const older = (await call(token, 'meeting/live/beforeMsg', { query: `chatRoomId=cr7001&msgId=${oldestShown}` }))
+      .data;
     expect(older).toHaveLength(20);
     expect(Math.max(...older.map((m: { id: number }) => m.id))).toBe(oldestShown - 1);
     expect(new Set(live('lv6001').messages.map((m) => m.actor.role)).size).toBe(6);
@@ -87,11 +92,13 @@ describe('the chat room', () => {
     await join(doctor, 'lv6001');
     await join(signIn('a1006'), 'lv6001');
     pushes.mockClear();
-    const sent = await call(doctor, 'meeting/live/sendMsg', { json: { chatRoomId: 'cr7001', msg: '   ', actor: { id: 'a1001' } } });
+    const sent = await call(doctor, 'meeting/live/sendMsg', {
+      json: { chatRoomId: 'cr7001', msg: '   ', actor: { id: 'a1001' } },
+    });
     expect(sent.code).toBe(0);
     const newest = (await call(doctor, 'meeting/live/afterMsg', { query: 'chatRoomId=cr7001&msgId=0' })).data;
     expect(newest.at(-1)).toMatchObject({ msg: '   ', actor: { id: 'a1005', name: '陈静', role: 'doctor' } });
-    expect(pushes.mock.calls).toEqual([['a1006', { type: 'refreshMeetingChatRoomMsg' }]]);
+    expect(pushes.mock.calls).toEqual([['a1006', JSON.stringify({ type: 'refreshMeetingChatRoomMsg' })]]);
   });
 
   it.each([

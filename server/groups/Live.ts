@@ -20,7 +20,13 @@ const PAGE_SIZE = 20;
 const MAX_MESSAGE_LENGTH = 500;
 const LIVE_MISSING = '直播不存在';
 // The five qualities of the stand-in's test stream: the clip played as a live.
-const QUALITIES = { rtmpPullUrl: 'origin', rtmpPullLldUrl: 'lld', rtmpPullLsdUrl: 'lsd', rtmpPullLhdUrl: 'lhd', rtmpPullLudUrl: 'lud' };
+const QUALITIES = {
+  rtmpPullUrl: 'origin',
+  rtmpPullLldUrl: 'lld',
+  rtmpPullLsdUrl: 'lsd',
+  rtmpPullLhdUrl: 'lhd',
+  rtmpPullLudUrl: 'lud',
+};
 const STREAM_CLIP = '{host}/video/clip_c.webm';
 
 const replayOf = (ctx: HandlerContext, live: StoredLive) =>
@@ -91,7 +97,12 @@ function messagePage(direction: 'after' | 'before') {
     const cursor = Number(ctx.query.msgId) || 0;
     const { messages } = live;
     if (direction === 'after' && cursor > 0)
-      return ok(messages.filter((m) => m.id > cursor).slice(0, PAGE_SIZE).map(view));
+      return ok(
+        messages
+          .filter((m) => m.id > cursor)
+          .slice(0, PAGE_SIZE)
+          .map(view),
+      );
     const older = cursor > 0 ? messages.filter((m) => m.id < cursor) : messages;
     return ok(older.slice(-PAGE_SIZE).map(view));
   };

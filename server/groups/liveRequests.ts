@@ -22,7 +22,8 @@ function checkedAnswers(live: StoredLive, sent: unknown): Map<string, SentAnswer
     } else {
       const ids = Array.isArray(answer.optionIds) ? answer.optionIds.map(String) : [];
       const known = new Set(subject.options.map((option) => option.id));
-      if (!ids.length || ids.some((id) => !known.has(id)) || new Set(ids).size !== ids.length) return '问卷内容与直播不符';
+      if (!ids.length || ids.some((id) => !known.has(id)) || new Set(ids).size !== ids.length)
+        return '问卷内容与直播不符';
       if (subject.type === 1 && ids.length > 1) return '单选题只能选择一项';
     }
     answers.set(subject.id, answer);

@@ -5,7 +5,12 @@ import { serverTime } from './academyStore';
 
 export const LiveState = { NO_START: 5, ING: 15, END: 25 } as const;
 
-type SeedSubject = { id: string; type: number; title: string; options: { id: string; content: string; selectCount?: number }[] };
+type SeedSubject = {
+  id: string;
+  type: number;
+  title: string;
+  options: { id: string; content: string; selectCount?: number }[];
+};
 type SeedLive = (typeof seed.lives)[number];
 export type Actor = { id: string; name: string; role: string };
 export type RoomMessage = { id: number; msg: string; gmtCreate: string; at: number; actor: Actor };
@@ -131,7 +136,8 @@ export function served(ctx: Pick<HandlerContext, 'headers'>, url: string): strin
 
 /** Tells the audience's apps, but not `except`, through the pass-through push. */
 export function pushToAudience(state: StandInState, live: StoredLive, type: string, except?: string): void {
-  for (const accountId of live.audience.keys()) if (accountId !== except) state.im.passThrough(accountId, { type });
+  for (const accountId of live.audience.keys())
+    if (accountId !== except) state.im.passThrough(accountId, JSON.stringify({ type }));
 }
 
 /** Moves a live on: not begun → on air → ended; an ended live stays ended. */

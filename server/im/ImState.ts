@@ -88,11 +88,6 @@ export class ImState {
     this.sink = sink;
   }
 
-  /** A pass-through push to one account's app, when it is connected; pushes are not kept for later. */
-  passThrough(accountId: string, content: Record<string, unknown>): void {
-    this.sink.notify(accountId, { event: 'onPassThrough', content: JSON.stringify(content) });
-  }
-
   reset(): void {
     this.sink.dropAll();
     this.botTimers.forEach(clearTimeout);
@@ -252,6 +247,11 @@ export class ImState {
   }
 
   /** Whether two accounts share a conversation or a team. */
+  /** Hands a pass-through push to the account's app, when it is connected; pushes are not kept. */
+  passThrough(accountId: string, content: string): void {
+    this.sink.notify(accountId, { event: 'onPassThrough', content });
+  }
+
   knowEachOther(a: string, b: string): boolean {
     const talked = this.messages.some((m) => m.sessionType === 'P2P' && ((m.from === a && m.to === b) || (m.from === b && m.to === a)));
     return talked || this.teams.some((team) => isMember(team, a) && isMember(team, b));

@@ -149,5 +149,5 @@ export type ImEvent =
   | { event: 'onSessionUpdate' }
   | { event: 'onRevokeMessage'; messageId: string }
   | { event: 'onKick' }
-  /** A pass-through push of the app's push service, carried on the same line: {content: JSON text}. */
+  /** A pass-through push of the push service, carried here since both reach the same signed-in app. */
   | { event: 'onPassThrough'; content: string };

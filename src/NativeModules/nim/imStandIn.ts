@@ -50,7 +50,6 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
       case 'onKick':
         connection = null;
         return events.emit('onKick');
-      // The stand-in server's pass-through pushes share this line; the app hears them from the push client.
       case 'onPassThrough':
         return JPushEvents.emit('receivePushMsg', { content: event.content });
     }
