@@ -1,6 +1,5 @@
 import { IM_SOCKET_PATH, type ImCalls, type ImEvent, type ImOp } from '../../../server/im/protocol';
 import { AppConfig } from '../../AppConfig';
-import { JPushEvents } from '../JPushModule';
 import type { NativeEventSource } from '../NativeEvents';
 import type { NimCallback, NimPluginModule } from './NimPluginModule';
 import { Toast } from '../Toast';
@@ -51,7 +50,7 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
         connection = null;
         return events.emit('onKick');
       case 'onPassThrough':
-        return JPushEvents.emit('receivePushMsg', { content: event.content });
+        return events.emit('onPassThrough', event.content);
     }
   };
 
