@@ -188,7 +188,7 @@ export function ChatRoomView({ chatRoomId, state, accountId, componentId, afterM
 }
 
 const styles = StyleSheet.create({
-  room: { flex: 1 },
+  room: { flex: 1, backgroundColor: '#f2f2f2' },
   list: { flex: 1 },
   tagRow: { alignItems: 'center', marginVertical: scaleSize(6) },
   tag: { backgroundColor: TAG_GREY, borderRadius: scaleSize(3), paddingHorizontal: scaleSize(6), paddingVertical: 2 },

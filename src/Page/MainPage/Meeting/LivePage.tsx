@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppEvents } from '../../../AppEvents';
@@ -212,15 +212,17 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
 
   return (
     <BaseView ref={container} componentId={componentId} style={[styles.page, fullScreen ? styles.dark : styles.light]}>
-      <PageHeader
-        componentId={componentId}
-        title={liveData?.title ?? ''}
-        rightComponent={
-          <Pressable testID="live.share" onPress={share} hitSlop={8}>
-            <AppText style={styles.share}>分享</AppText>
-          </Pressable>
-        }
-      />
+      {fullScreen ? null : (
+        <PageHeader
+          componentId={componentId}
+          title={liveData?.title ?? ''}
+          rightComponent={
+            <Pressable testID="live.share" onPress={share} hitSlop={8}>
+              <AppText style={styles.share}>分享</AppText>
+            </Pressable>
+          }
+        />
+      )}
       {liveData ? (
         <>
           <LivePictureArea
@@ -234,20 +236,23 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
             onProgress={watched.setPosition}
           />
           {state === LiveType.NO_START && left ? <TimeCount left={left} /> : null}
-          <LiveStatusLine state={state} personCount={personCount} />
-          <SwitchTabView
-            ref={tabs}
-            values={liveTabs(liveData)}
-            childViews={tabPages(liveData)}
-            onChoose={() => undefined}
-            switchWidth={width}
-            switchHeight={38}
-            fontSize={16}
-            fontChooseSize={16}
-            fontNormalColor="#323232"
-            fontChooseColor="#323232"
-            sliderColor="#007aff"
-          />
+          {/* The page keeps its tabs, chat and form under the full-screen player, only out of sight. */}
+          <View style={fullScreen ? styles.hidden : styles.page}>
+            <LiveStatusLine state={state} personCount={personCount} />
+            <SwitchTabView
+              ref={tabs}
+              values={liveTabs(liveData)}
+              childViews={tabPages(liveData)}
+              onChoose={() => undefined}
+              switchWidth={width}
+              switchHeight={38}
+              fontSize={16}
+              fontChooseSize={16}
+              fontNormalColor="#323232"
+              fontChooseColor="#323232"
+              sliderColor="#007aff"
+            />
+          </View>
         </>
       ) : (
         <LiveBackdrop />
@@ -258,6 +263,7 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  hidden: { display: 'none' },
   light: { backgroundColor: commonStyles.whiteColor },
   dark: { backgroundColor: commonStyles.blackColor },
   share: { ...fSize(15), color: commonStyles.colorTheme, paddingHorizontal: scaleSize(15) },
