@@ -31,12 +31,10 @@ function KeyboardFrame({ children }: { children: ReactNode }) {
 export function ChatRoomInputBar({ enable, inverted, componentId, sendTextCallback }: Props) {
   const [text, setText] = useState('');
   const list = useRef<FlatList | null>(null);
-  const latestText = useRef(text);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestInverted = useRef(inverted);
 
   useEffect(() => {
-    latestText.current = text;
     latestInverted.current = inverted;
   });
 
@@ -62,7 +60,7 @@ export function ChatRoomInputBar({ enable, inverted, componentId, sendTextCallba
     setText('');
     const taken = await sendTextCallback(typed);
     // A refused message comes back, unless something new has been typed meanwhile.
-    if (!taken && latestText.current === '') setText(typed);
+    if (!taken) setText((now) => (now === '' ? typed : now));
   };
 
   return (

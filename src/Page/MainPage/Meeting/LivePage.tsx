@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AppEvents } from '../../../AppEvents';
-import { LiveType, TiMuType } from '../../../AppConstants';
+import { LiveType } from '../../../AppConstants';
 import { AppText } from '../../../Components/AppText';
 import { BaseView } from '../../../Components/BaseView';
 import { VideoScreenMode } from '../../../Components/MyVideoScreenMode';
@@ -40,6 +40,7 @@ import {
   subjectsOf,
   type LiveBrief,
   type LiveInfo,
+  withAnswer,
 } from './liveRecords';
 import { TimeCount } from './TimeCount';
 import { useWatchedSeconds } from './useWatchedSeconds';
@@ -52,15 +53,6 @@ const QUESTIONNAIRE_JUMP_MS = 1000;
 const PICTURE_MARGIN = scaleSize(42);
 
 type Envelope<T> = { code?: number; message?: string; data?: T };
-
-/** Keeps one answer per subject: the newest replaces the earlier, and an emptied answer leaves none. */
-export function withAnswer(answers: readonly SubjectAnswer[], next: SubjectAnswer): SubjectAnswer[] {
-  const rest = [...answers];
-  const earlier = rest.findIndex((entry) => entry.subjectId === next.subjectId);
-  if (earlier >= 0) rest.splice(earlier, 1);
-  const given = next.type === TiMuType.Text ? next.value !== '' : next.optionIds.length > 0;
-  return given ? [...rest, next] : rest;
-}
 
 /** The audience's page of one live: its picture by state, the status line and the four tabs. */
 export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
@@ -116,12 +108,12 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
     setLeft(Number(live.leftTime) || 0);
     if (!huiFang && live.playLiveUrl) setPlayUrl(live.playLiveUrl.rtmpPullUrl ?? '');
     else if (huiFang && live.playbackUrls?.length) setPlayUrl(live.playbackUrls[0]);
+    // A picture whose size cannot be read keeps the size 0 by 0.
     if (live.image) {
-      Image.getSize(
-        live.image,
-        (w, h) => mounted.current && setPicture(fittedPicture(w, h, width - PICTURE_MARGIN)),
-        () => undefined,
-      );
+      Promise.resolve()
+        .then(() => Image.getSize(live.image ?? ''))
+        .then(({ width: w, height: h }) => mounted.current && setPicture(fittedPicture(w, h, width - PICTURE_MARGIN)))
+        .catch(() => undefined);
     }
     const questionnaireAt = questionnaireTabIndex(live);
     if (questionnaireAt >= 0) {

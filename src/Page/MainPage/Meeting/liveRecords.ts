@@ -1,7 +1,7 @@
-import { AppShareType, LiveType, WXShareType } from '../../../AppConstants';
+import { AppShareType, LiveType, TiMuType, WXShareType } from '../../../AppConstants';
 import type { ShareData } from '../../../Components/SharePopView';
 import { ShareUrl } from '../../../ShareUrl';
-import type { QuizSubject } from '../DarUzoRir/quizRecords';
+import type { QuizSubject, SubjectAnswer } from '../DarUzoRir/quizRecords';
 import type { MeetingQa } from './meetingRecords';
 import type { LiveResolution } from './ResolutionItem';
 
@@ -87,4 +87,13 @@ export function fittedPicture(naturalWidth: number, naturalHeight: number, room:
   if (naturalWidth <= 0 || naturalHeight <= 0) return { width: 0, height: 0 };
   if (naturalWidth < room) return { width: naturalWidth, height: naturalHeight };
   return { width: room, height: (room * naturalHeight) / naturalWidth };
+}
+
+/** Keeps one answer per subject: the newest replaces the earlier, and an emptied answer leaves none. */
+export function withAnswer(answers: readonly SubjectAnswer[], next: SubjectAnswer): SubjectAnswer[] {
+  const rest = [...answers];
+  const earlier = rest.findIndex((entry) => entry.subjectId === next.subjectId);
+  if (earlier >= 0) rest.splice(earlier, 1);
+  const given = next.type === TiMuType.Text ? next.value !== '' : next.optionIds.length > 0;
+  return given ? [...rest, next] : rest;
 }
