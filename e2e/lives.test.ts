@@ -39,7 +39,7 @@ async function openLive(session: AppSession, meetingLiveId: string, account: { i
 // The bars fade on a tap and hide while a replay buffers: tap until the top bar stands in the picture.
 async function showBars(page: Page) {
   for (let tries = 0; tries < 4; tries++) {
-    const bar = await top(page, 'live.video.topBar').boundingBox();
+    const bar = await top(page, 'video.topBar').boundingBox();
     if (bar && bar.y >= 0) return;
     await top(page, 'live.video.tap').click({ position: { x: 180, y: 180 } });
     await page.waitForTimeout(400);
@@ -158,7 +158,7 @@ describe('a live', () => {
     await top(page, 'live.video.switching').filter({ hasText: '正在为你切换回放片段2' }).waitFor();
     await page.mouse.up();
     await showBars(page);
-    await top(page, 'live.video.back').click();
+    await top(page, 'video.back').click();
 
     await top(page, 'live.share').click();
     await top(page, 'share.item.wechat').click();

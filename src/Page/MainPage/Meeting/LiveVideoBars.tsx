@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
@@ -8,15 +7,6 @@ import type { BarMotion } from '../../../Components/MyVideoControls';
 import { MyVideoShade } from '../../../Components/MyVideoShade';
 import { MyVideoSlider } from '../../../Components/MyVideoSlider';
 import { commonStyles, fSize, ml, scaleSize } from '../../../Components/StyleKit';
-
-type TopProps = {
-  motion: BarMotion;
-  title: string;
-  isLive: boolean;
-  coverage: boolean;
-  onBack: () => void;
-  onToggleFill: () => void;
-};
 
 type BottomProps = {
   motion: BarMotion;
@@ -32,38 +22,6 @@ type BottomProps = {
   onResolutions: () => void;
   onFullScreen: () => void;
 };
-
-const TOP_HEIGHT = scaleSize(80);
-
-/** Full screen only: back with the title and, for a replay, the fit and fill toggle. */
-export function LiveVideoTopBar({ motion, title, isLive, coverage, onBack, onToggleFill }: TopProps) {
-  return (
-    <Animated.View testID="live.video.topBar" style={[styles.top, { opacity: motion.opacity, top: motion.offset }]}>
-      <MyVideoShade height={TOP_HEIGHT} darkAt="top" />
-      <View style={[styles.row, styles.topRow]}>
-        <Pressable testID="live.video.back" onPress={onBack} style={styles.back}>
-          <Image source={require('../../../Components/img/ico_back_white.png')} style={styles.backArrow} />
-          <AppText numberOfLines={1} style={[styles.title, ml(10)]}>
-            {title}
-          </AppText>
-        </Pressable>
-        {isLive ? null : (
-          <ImageButton
-            testID="live.video.fill"
-            source={
-              coverage
-                ? require('../../../Components/img/ico_video_contain.png')
-                : require('../../../Components/img/ico_video_cover.png')
-            }
-            imageWidth={20}
-            imageHeight={20}
-            onPress={onToggleFill}
-          />
-        )}
-      </View>
-    </Animated.View>
-  );
-}
 
 /** A replay's play button, times and slider; the quality or segment button in full screen, else full screen. */
 export function LiveVideoBottomBar(props: BottomProps) {
@@ -118,7 +76,6 @@ export function LiveVideoBottomBar(props: BottomProps) {
 }
 
 const styles = StyleSheet.create({
-  top: { position: 'absolute', left: 0, right: 0, height: TOP_HEIGHT },
   bottom: { position: 'absolute', left: 0, right: 0 },
   row: {
     position: 'absolute',
@@ -128,11 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  topRow: { top: scaleSize(10), justifyContent: 'space-between' },
   spacer: { flex: 1 },
-  back: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  backArrow: { width: scaleSize(10), height: scaleSize(20) },
-  title: { ...fSize(16), color: commonStyles.whiteColor, flexShrink: 1 },
   time: { ...fSize(12), color: commonStyles.whiteColor },
   resolution: { ...fSize(14), color: commonStyles.whiteColor },
 });

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '../../../AppEvents';
 import { AppText } from '../../../Components/AppText';
 import { EdgeDrawer } from '../../../Components/EdgeDrawer';
 import { ImageButton } from '../../../Components/ImageButton';
-import type { BarMotion } from '../../../Components/MyVideoControls';
+import { MyVideoTopBar } from '../../../Components/MyVideoControls';
 import { VideoScreenMode } from '../../../Components/MyVideoScreenMode';
 import { MyVideoSurface, type VideoSurfaceHandle } from '../../../Components/MyVideoSurface';
 import { commonStyles, fSize, mt, scaleSize, width } from '../../../Components/StyleKit';
+import { playerBoxStyles, useControlBars } from '../../../Components/useControlBars';
 import { LIVE_PLAYING, LiveStreamPlayer, type LiveStreamPlayerHandle } from '../../../NativeModules/LiveStreamPlayer';
-import { LiveVideoBottomBar, LiveVideoTopBar } from './LiveVideoBars';
+import { LiveVideoBottomBar } from './LiveVideoBars';
 import { type LiveResolution, ResolutionItem, resolutionName, segmentName } from './ResolutionItem';
 
 export const APP_STATE_EVENT = 'appState';
@@ -29,9 +30,6 @@ type Props = {
   onProgress?: (seconds: number) => void;
 };
 
-const SHOW_MS = 200;
-const HIDE_MS = 300;
-const HIDDEN_OFFSET = -90;
 const SWITCH_NOTICE_MS = 1000;
 const DRAWER_WIDTH = scaleSize(150);
 const NOTICE_HEIGHT = scaleSize(60);
@@ -42,11 +40,6 @@ const BUFFERING = '正在缓冲...';
 const BUFFER_TIME = 300;
 const MAX_BUFFER_TIME = 1000;
 
-function useBarMotion(): BarMotion {
-  const [motion] = useState(() => ({ opacity: new Animated.Value(1), offset: new Animated.Value(1) }));
-  return motion;
-}
-
 const urlOf = (entry: LiveResolution | string | undefined) => (typeof entry === 'string' ? entry : (entry?.url ?? ''));
 
 /** The live page's player: a live stream or one replay segment, with bars, full screen and a choice drawer. */
@@ -55,10 +48,8 @@ export function LiveVideoView(props: Props) {
   const latest = useRef(props);
   const stream = useRef<LiveStreamPlayerHandle>(null);
   const surface = useRef<VideoSurfaceHandle>(null);
-  const top = useBarMotion();
-  const bottom = useBarMotion();
   // Unset on creation: a live's first tap shows the bars that are already shown.
-  const controlsShown = useRef<boolean | undefined>(undefined);
+  const { top, bottom, animate: animateBars, toggle: toggleBars } = useControlBars();
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const [hasNet, setHasNet] = useState(true);
   const [resolutionIndex, setResolutionIndex] = useState(() => (isLive ? Math.max(0, resolutions.length - 1) : 0));
@@ -115,17 +106,6 @@ export function LiveVideoView(props: Props) {
     };
   }, []);
 
-  const animateBars = (shown: boolean) => {
-    const settings = { duration: shown ? SHOW_MS : HIDE_MS, useNativeDriver: false };
-    const offset = shown ? 0 : HIDDEN_OFFSET;
-    Animated.parallel([
-      Animated.timing(top.opacity, { ...settings, toValue: shown ? 1 : 0 }),
-      Animated.timing(top.offset, { ...settings, toValue: offset }),
-      Animated.timing(bottom.opacity, { ...settings, toValue: shown ? 1 : 0 }),
-      Animated.timing(bottom.offset, { ...settings, toValue: offset }),
-    ]).start(() => (controlsShown.current = shown));
-  };
-
   const showNotice = (name: string) => {
     if (noticeTimer.current) clearTimeout(noticeTimer.current);
     setSwitchNotice(name);
@@ -164,7 +144,10 @@ export function LiveVideoView(props: Props) {
   };
 
   return (
-    <View testID="live.video" style={[styles.area, fullScreen ? styles.fullScreen : styles.inline]}>
+    <View
+      testID="live.video"
+      style={[playerBoxStyles.box, fullScreen ? playerBoxStyles.fullScreen : playerBoxStyles.inline]}
+    >
       {source ? (
         <>
           {isLive ? (
@@ -206,11 +189,7 @@ export function LiveVideoView(props: Props) {
               onEnd={onEnd}
             />
           )}
-          <Pressable
-            testID="live.video.tap"
-            style={StyleSheet.absoluteFill}
-            onPress={() => animateBars(!controlsShown.current)}
-          />
+          <Pressable testID="live.video.tap" style={StyleSheet.absoluteFill} onPress={toggleBars} />
           {!isLive && paused && !fullScreen ? (
             <ImageButton
               testID="live.video.play"
@@ -234,10 +213,10 @@ export function LiveVideoView(props: Props) {
             </View>
           )}
           {fullScreen ? (
-            <LiveVideoTopBar
+            <MyVideoTopBar
               motion={top}
               title={props.title ?? ''}
-              isLive={isLive}
+              hideFill={isLive}
               coverage={coverage}
               onBack={lockToPortrait}
               onToggleFill={() => setCoverage((on) => !on)}
@@ -281,10 +260,6 @@ export function LiveVideoView(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: commonStyles.blackColor, overflow: 'hidden' },
-  inline: { width, height: scaleSize(180) },
-  // As high as the short side of the landscape screen, over everything else on the page.
-  fullScreen: { position: 'absolute', top: 0, left: 0, right: 0, height: width, zIndex: 1000, elevation: 1000 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   notice: { ...fSize(14), color: commonStyles.whiteColor },
   playButton: { position: 'absolute', top: scaleSize(65), left: (width - scaleSize(PLAY_BUTTON)) / 2 },
