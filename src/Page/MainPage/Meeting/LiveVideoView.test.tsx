@@ -110,6 +110,12 @@ describe('LiveVideoView on a live', () => {
     expect(noticeOpen()).toBe(false);
   });
 
+  it('waits with its indicator and no controls while the stream has no address yet', () => {
+    render(<LiveVideoView source="" isLive resolutions={STREAMS} onResolutionCallback={jest.fn()} />);
+    expect(screen.getByTestId('live.video.indicator')).toBeOnTheScreen();
+    expect(screen.queryByTestId('live.video.bottomBar')).toBeNull();
+  });
+
   it('tells the network is gone over the indicator, until it is back', () => {
     renderLive();
     act(() => AppEvents.emit('networkChange', false));
@@ -139,6 +145,14 @@ describe('LiveVideoView on a replay', () => {
     expect(shownVideo().props.paused).toBe(true);
     expect(shownVideo().seeks).toEqual([0]);
     expect(screen.getByTestId('live.video.play')).toBeOnTheScreen();
+  });
+
+  it('only hides the indicator when the segment cannot be played', () => {
+    renderReplay();
+    expect(screen.getByTestId('live.video.indicator')).toBeOnTheScreen();
+    act(() => shownVideo().error());
+    expect(screen.queryByTestId('live.video.indicator')).toBeNull();
+    expect(screen.queryByText('貌似网络已经断开...')).toBeNull();
   });
 
   it('hides the bars on the first tap, the load start having shown them', () => {

@@ -187,6 +187,7 @@ export function LiveVideoView(props: Props) {
               }}
               onProgress={({ currentTime }) => onReplayProgress(currentTime)}
               onEnd={onEnd}
+              onError={() => setShowIndicator(false)}
             />
           )}
           <Pressable testID="live.video.tap" style={StyleSheet.absoluteFill} onPress={toggleBars} />
@@ -254,6 +255,11 @@ export function LiveVideoView(props: Props) {
             </View>
           </EdgeDrawer>
         </>
+      ) : isLive ? (
+        // On air before a join has brought the stream's addresses: the area waits with its indicator.
+        <View pointerEvents="none" style={styles.centre} testID="live.video.indicator">
+          <ActivityIndicator color={commonStyles.whiteColor} />
+        </View>
       ) : null}
     </View>
   );
