@@ -1,5 +1,3 @@
-import { NativeModules } from 'react-native';
-
 import { nativeEventsOf } from './NativeEvents';
 import { NimPluginEvents } from './NimPlugin';
 
@@ -9,7 +7,5 @@ import { NimPluginEvents } from './NimPlugin';
  */
 export const JPushEvents = nativeEventsOf('JPushModule');
 
-// Without the push SDK the stand-in server's pass-through pushes come along the IM stand-in's line.
-if (!(NativeModules as Record<string, unknown>).JPushModule) {
-  NimPluginEvents.addListener('onPassThrough', (content: string) => JPushEvents.emit('receivePushMsg', { content }));
-}
+// The stand-in's pass-through pushes ride on the IM stand-in's connection; the native plug-in never raises this.
+NimPluginEvents.addListener('onPassThrough', (content) => JPushEvents.emit('receivePushMsg', { content }));

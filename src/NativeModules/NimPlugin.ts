@@ -6,7 +6,7 @@ import { createStandIn, nativeOrStandIn } from './StandIn';
 export type { NimSendRecord } from './nim/sendDrafts';
 export type { NimCallback, NimPluginModule, NimRecords } from './nim/NimPluginModule';
 
-/** "onReceiveMessage" (records), "onSessionUpdate", "onRevokeMessage" (message id) and "onKick". */
+/** "onReceiveMessage" (records), "onSessionUpdate", "onRevokeMessage" (message id), "onKick" and, from the stand-in, "onPassThrough". */
 export const NimPluginEvents = nativeEventsOf('NimPlugin');
 
 /** An IM client of our own, talking to the stand-in server's IM service over a live connection. */

@@ -1,3 +1,4 @@
+import type { MeetingJoin } from '../../../MeetingLauncher';
 import type { QuizSubject } from '../DarUzoRir/quizRecords';
 
 /** A meeting's state, both ways: `MEETING_STATE.END` is 25 and `MEETING_STATE[25]` is "END". */
@@ -31,16 +32,8 @@ export type MeetingInfo = {
   answerCount?: number;
 };
 
-/** The server's answer to a join, handed on to the meeting screen as it came. */
-export type MeetingJoinInfo = {
-  meetingId: string | number;
-  meetingCode: string;
-  meetingToken: string;
-  meetingUuid: string;
-  memberUuid: string;
-  meetingDomain: string;
-  clientAppId: string;
-};
+/** The server's answer to a join: all but `meetingId` goes on to the meeting screen as it came. */
+export type MeetingJoinInfo = Omit<MeetingJoin, 'accountId' | 'openCamera' | 'openAudio'> & { meetingId: string | number };
 
 export const hasReplay = (meeting: Pick<MeetingInfo, 'playbackUrls'>) =>
   Array.isArray(meeting.playbackUrls) && meeting.playbackUrls.length > 0;
