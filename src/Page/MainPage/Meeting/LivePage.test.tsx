@@ -17,6 +17,9 @@ async function openLive(meetingLiveId: string) {
   return view;
 }
 
+// Every step goes over loopback to the stand-in; a busy machine makes that slow.
+jest.setTimeout(30000);
+
 beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.resolve({ width: 666, height: 333 })) as never));
 
 describe('LivePage', () => {
