@@ -5,6 +5,7 @@ import { HttpError, sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import { parseJsonBody } from './requestBody';
 import type { ScriptedFailures } from './scriptedFailures';
+import { answerLiveControl } from './groups/liveControls';
 import type { Role } from './model';
 import { imDraftOf } from './im/imCalls';
 import { ImRefusal } from './im/ImState';
@@ -21,6 +22,7 @@ export interface ControlDeps {
 }
 
 const CONSULT_CONTROLS = 'consult/';
+const LIVE_CONTROLS = 'live/';
 
 /** Test controls under "/__standin/"; the caller has already checked the peer is loopback. */
 export function answerControl(
@@ -108,6 +110,9 @@ export function answerControl(
           { method, name: name.slice(CONSULT_CONTROLS.length), search, body },
           deps.state,
         );
+      }
+      if (name.startsWith(LIVE_CONTROLS)) {
+        return answerLiveControl(res, { method, name: name.slice(LIVE_CONTROLS.length), search, body }, deps.state);
       }
       return sendJson(res, 404, { error: `unknown control: ${method} /__standin/${name}` });
   }

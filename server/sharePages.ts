@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { sanitizeHtml } from '../src/utils/sanitizeHtml';
 import { KNOWLEDGE_MEDIA_PREFIX } from './groups/knowledgeSeed';
 import { contentWithMedia } from './groups/knowledgeViews';
+import { livingPageBody } from './livingPage';
 import type { StandInState } from './state';
 
 const escapeText = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -50,6 +51,11 @@ export function answerSharePage(
       contentWithMedia(share.content, mediaBase),
     )}`;
     send(res, 200, page(share.title, body));
+    return true;
+  }
+  if (pathname === '/living.html') {
+    const living = livingPageBody(state, query.get('meetingLiveId'), escapeText);
+    send(res, living ? 200 : 404, living ? page(living.title, living.body) : page('栖禾数据', '<p>该直播不存在</p>'));
     return true;
   }
   if (pathname === '/inviteCustomer.html') {

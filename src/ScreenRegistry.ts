@@ -30,6 +30,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
     import('./Page/MainPage/MinePage/Customer/SearchAddCustomer').then((m) => m.SearchAddCustomer),
   AddContactList: () => import('./Page/MainPage/MinePage/Customer/AddContactList').then((m) => m.AddContactList),
   InviteCustomer: () => import('./Page/MainPage/MinePage/Customer/InviteCustomer').then((m) => m.InviteCustomer),
+  LivePage: () => import('./Page/MainPage/Meeting/LivePage').then((m) => m.LivePage),
   KnowledgeLibrary: () => import('./Page/MainPage/DarUzoRir/KnowledgeLibrary').then((m) => m.KnowledgeLibrary),
   KnowledgeDetail: () => import('./Page/MainPage/DarUzoRir/KnowledgeDetail').then((m) => m.KnowledgeDetail),
   CreateKnowledge: () => import('./Page/MainPage/DarUzoRir/CreateKnowledge').then((m) => m.CreateKnowledge),

@@ -1,12 +1,13 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ImageButton } from './ImageButton';
 import { MyVideoChapters, type VideoChapter } from './MyVideoChapters';
-import { MyVideoBottomBar, MyVideoTopBar, type BarMotion } from './MyVideoControls';
+import { MyVideoBottomBar, MyVideoTopBar } from './MyVideoControls';
 import { VideoScreenMode } from './MyVideoScreenMode';
 import { MyVideoSurface, type VideoFillMode, type VideoSurfaceHandle } from './MyVideoSurface';
-import { commonStyles, scaleSize, width } from './StyleKit';
+import { scaleSize, width } from './StyleKit';
+import { playerBoxStyles, useControlBars } from './useControlBars';
 
 export type { VideoChapter } from './MyVideoChapters';
 
@@ -29,25 +30,14 @@ type Props = {
   ref?: Ref<MyVideoHandle>;
 };
 
-const SHOW_MS = 200;
-const HIDE_MS = 300;
-// Unscaled: the bars leave the picture by this much.
-const HIDDEN_OFFSET = -90;
 const PLAY_BUTTON = 50;
-
-function useBarMotion(): BarMotion {
-  const [motion] = useState(() => ({ opacity: new Animated.Value(1), offset: new Animated.Value(1) }));
-  return motion;
-}
 
 /** The inline player of content pages, with a landscape full screen, a chapter drawer and a fill toggle. */
 export function MyVideo({ ref, ...props }: Props) {
   const { source, chapters = [], chapterIndex, hideFull, resizeMode, hideChapterCover } = props;
   const surface = useRef<VideoSurfaceHandle>(null);
-  const top = useBarMotion();
-  const bottom = useBarMotion();
   // Unset counts as hidden, so the first tap shows the bars.
-  const showControl = useRef(false);
+  const { top, bottom, animate: animateBars, toggle: toggleBars } = useControlBars();
   const latest = useRef(props);
   const [fullScreen, setFullScreen] = useState(false);
   const [paused, setPaused] = useState(true);
@@ -91,17 +81,6 @@ export function MyVideo({ ref, ...props }: Props) {
     };
   }, []);
 
-  const animateBars = (shown: boolean) => {
-    const settings = { duration: shown ? SHOW_MS : HIDE_MS, useNativeDriver: false };
-    const offset = shown ? 0 : HIDDEN_OFFSET;
-    Animated.parallel([
-      Animated.timing(top.opacity, { ...settings, toValue: shown ? 1 : 0 }),
-      Animated.timing(top.offset, { ...settings, toValue: offset }),
-      Animated.timing(bottom.opacity, { ...settings, toValue: shown ? 1 : 0 }),
-      Animated.timing(bottom.offset, { ...settings, toValue: offset }),
-    ]).start(() => (showControl.current = shown));
-  };
-
   const enterFullScreen = () => {
     VideoScreenMode.landscape();
     setFullScreen(true);
@@ -130,7 +109,10 @@ export function MyVideo({ ref, ...props }: Props) {
   };
 
   return (
-    <View testID="video" style={[styles.box, fullScreen ? styles.fullScreen : styles.inline]}>
+    <View
+      testID="video"
+      style={[playerBoxStyles.box, fullScreen ? playerBoxStyles.fullScreen : playerBoxStyles.inline]}
+    >
       {uri ? (
         <>
           <MyVideoSurface
@@ -149,11 +131,7 @@ export function MyVideo({ ref, ...props }: Props) {
             onProgress={({ currentTime }) => onProgress(currentTime)}
             onEnd={onEnd}
           />
-          <Pressable
-            testID="video.tap"
-            style={StyleSheet.absoluteFill}
-            onPress={() => animateBars(!showControl.current)}
-          />
+          <Pressable testID="video.tap" style={StyleSheet.absoluteFill} onPress={toggleBars} />
           {!fullScreen && paused ? (
             <ImageButton
               testID="video.play"
@@ -202,9 +180,5 @@ export function MyVideo({ ref, ...props }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: commonStyles.blackColor, overflow: 'hidden' },
-  inline: { width, height: scaleSize(180) },
-  // As high as the short side of the landscape screen, over every sibling.
-  fullScreen: { position: 'absolute', top: 0, left: 0, right: 0, height: width, zIndex: 1000, elevation: 1000 },
   playButton: { position: 'absolute', top: scaleSize(65), left: (width - scaleSize(PLAY_BUTTON)) / 2 },
 });

@@ -29,6 +29,8 @@ type TopBarProps = {
   motion: BarMotion;
   title: string;
   coverage: boolean;
+  /** A live stream has no fit and fill toggle. */
+  hideFill?: boolean;
   onBack: () => void;
   onToggleFill: () => void;
 };
@@ -85,7 +87,7 @@ export function MyVideoBottomBar(props: BottomBarProps) {
 }
 
 /** Full screen only: back with the chapter's title, and the fill toggle. */
-export function MyVideoTopBar({ motion, title, coverage, onBack, onToggleFill }: TopBarProps) {
+export function MyVideoTopBar({ motion, title, coverage, hideFill, onBack, onToggleFill }: TopBarProps) {
   return (
     <Animated.View testID="video.topBar" style={[styles.topBar, { opacity: motion.opacity, top: motion.offset }]}>
       <MyVideoShade height={scaleSize(80)} darkAt="top" />
@@ -96,13 +98,15 @@ export function MyVideoTopBar({ motion, title, coverage, onBack, onToggleFill }:
             {title}
           </AppText>
         </Pressable>
-        <ImageButton
-          testID="video.fill"
-          source={coverage ? require('./img/ico_video_contain.png') : require('./img/ico_video_cover.png')}
-          imageWidth={20}
-          imageHeight={20}
-          onPress={onToggleFill}
-        />
+        {hideFill ? null : (
+          <ImageButton
+            testID="video.fill"
+            source={coverage ? require('./img/ico_video_contain.png') : require('./img/ico_video_cover.png')}
+            imageWidth={20}
+            imageHeight={20}
+            onPress={onToggleFill}
+          />
+        )}
       </View>
     </Animated.View>
   );

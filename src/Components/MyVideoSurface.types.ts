@@ -20,6 +20,8 @@ export type VideoSurfaceProps = {
   onBuffer?: () => void;
   onProgress?: (progress: VideoProgress) => void;
   onEnd?: () => void;
+  /** The video cannot be played. */
+  onError?: () => void;
   ref?: Ref<VideoSurfaceHandle>;
   testID?: string;
 };

@@ -76,6 +76,7 @@ export function MyVideoSurface({ uri, paused, resizeMode, style, ref, testID, ..
       ['waiting', () => latest.current.onBuffer?.()],
       ['timeupdate', onTimeUpdate],
       ['ended', () => !measuring && latest.current.onEnd?.()],
+      ['error', () => latest.current.onError?.()],
     ];
     handlers.forEach(([name, handler]) => video.addEventListener(name, handler));
     // A cached source may have its metadata before these listeners exist.

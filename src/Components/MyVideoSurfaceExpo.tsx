@@ -31,6 +31,7 @@ export function ExpoVideoSurface({ uri, paused, resizeMode, style, ref, testID, 
       player.addListener('sourceLoad', ({ duration }) => latest.current.onLoad?.(duration)),
       player.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay') ready = true;
+        else if (status === 'error') latest.current.onError?.();
         else if (status === 'loading' && ready) latest.current.onBuffer?.();
       }),
       player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>

@@ -42,5 +42,6 @@ export function shownVideo() {
     progress: (currentTime: number, playableDuration = currentTime) =>
       surface.props.onProgress?.({ currentTime, playableDuration }),
     end: () => surface.props.onEnd?.(),
+    error: () => surface.props.onError?.(),
   };
 }
