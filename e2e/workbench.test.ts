@@ -45,9 +45,9 @@ describe('workbench', () => {
     await page.getByTestId('workbench.period.2.云会议').click();
     await page.getByTestId('history.current.3').waitFor({ state: 'attached' });
     const meetings = page.getByTestId('history.page.3');
-    await meetings.getByTestId('history.chip.status').getByText('结束 ×').waitFor();
+    await meetings.getByTestId('history.chip.status').getByText('结束', { exact: true }).waitFor();
     const timeChip = await meetings.getByTestId('history.chip.time').textContent();
-    assert.match(timeChip ?? '', /^\d{4}年\d{2}月01日~\d{4}年\d{2}月\d{2}日 ×$/);
+    assert.match(timeChip ?? '', /^\d{4}年\d{2}月01日~\d{4}年\d{2}月\d{2}日×$/);
     await meetings.getByTestId('history.summary').waitFor();
     await session.screenshot(page, 'history-meetings');
   });
@@ -69,7 +69,7 @@ describe('workbench', () => {
     const logged = await session.standIn.log('sales/academy/selfPage');
     assert.ok(logged.some((entry) => JSON.stringify(entry).includes('他汀')));
     await session.screenshot(page, 'history-academy');
-    await academy.getByTestId('history.chip.status').click();
+    await academy.getByTestId('history.chip.status.remove').click();
     await academy.getByTestId('history.chip.status').waitFor({ state: 'detached' });
   });
 
