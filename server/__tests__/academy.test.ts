@@ -103,4 +103,41 @@ describe('academy stand-in', () => {
     expect(third.data.total).toBe(26);
     expect(third.data.result).toHaveLength(6);
   });
+
+  describe('the weekly report', () => {
+    const thisWeek = () => {
+      const china = new Date(Date.now() + 8 * 60 * 60 * 1000);
+      const monday = new Date(Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - ((china.getUTCDay() + 6) % 7)));
+      const day = (offset: number) => new Date(monday.getTime() + offset * 86400000).toISOString().slice(0, 10);
+      return `${day(0)} ${day(6)}`;
+    };
+    const report = (id: string, week = thisWeek()) =>
+      call(server.state.createSession(id), 'integral/weekIntegralStat', { query: `week=${week}` });
+
+    it('sums the week\'s points by source, with averages, the share beaten and the best ten', async () => {
+      const before = (await report('a1006')).data;
+      expect(before).toMatchObject({ questionCount: 0, shareCount: 0, addIntegral: 0, rank: 0 });
+      expect(before.parts.map((part: { integral: number }) => part.integral)).toEqual([0, 0, 0]);
+      await answerAs('a1006', RIGHT);
+      const after = (await report('a1006')).data;
+      const score = server.state.app.academy.tasks.find((task) => task.id === 'q3002')!.score;
+      expect(after.parts[0]).toEqual({ title: '答题积分', integral: score });
+      expect(after).toMatchObject({ questionCount: 1, addIntegral: score, integralTotal: account('a1006').integral });
+      expect(after.rank).toBeGreaterThan(0);
+      expect(after.questionAvgCount).toBeGreaterThan(0);
+      const points = after.rankAccount.map((row: { integral: number }) => row.integral);
+      expect(points).toEqual([...points].sort((a, b) => b - a));
+      expect(points.length).toBeLessThanOrEqual(10);
+      expect(after.rankAccount.map((row: { name: string }) => row.name)).toContain('赵磊');
+    });
+
+    it.each(['', '2026-12-21', '2026/12/21 2026/12/27', '2026-12-27 2026-12-21'])('answers "参数错误" to the week %p', async (week) => {
+      expect(await report('a1006', week)).toMatchObject({ code: 1, message: '参数错误' });
+    });
+
+    it('counts nothing from another week', async () => {
+      const data = (await report('a1001', '2020-01-06 2020-01-12')).data;
+      expect(data).toMatchObject({ addIntegral: 0, rankAccount: [], questionAvgCount: 0 });
+    });
+  });
 });
