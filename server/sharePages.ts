@@ -4,6 +4,7 @@ import { sanitizeHtml } from '../src/utils/sanitizeHtml';
 import { KNOWLEDGE_MEDIA_PREFIX } from './groups/knowledgeSeed';
 import { contentWithMedia } from './groups/knowledgeViews';
 import type { StandInState } from './state';
+import { taskDetailPage } from './taskDetailPage';
 
 const escapeText = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
@@ -15,7 +16,8 @@ function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeText(title)}</title>
 <style>body{margin:0;padding:16px;font-family:"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}
-img,video{max-width:100%;display:block;margin:8px auto}h1{font-size:20px}.meta{color:#999;font-size:13px}</style>
+img,video{max-width:100%;display:block;margin:8px auto}h1{font-size:20px}.meta{color:#999;font-size:13px}
+.notice{color:#e46060}.subjects{padding-left:0;list-style:none;line-height:1.8}</style>
 </head><body>${body}</body></html>`;
 }
 
@@ -50,6 +52,11 @@ export function answerSharePage(
       contentWithMedia(share.content, mediaBase),
     )}`;
     send(res, 200, page(share.title, body));
+    return true;
+  }
+  if (pathname === '/taskDetail.html') {
+    const shown = taskDetailPage(state, query, `http://${req.headers.host ?? '127.0.0.1'}`);
+    send(res, shown ? 200 : 404, page(shown?.title ?? '栖禾数据', shown?.body ?? '<p>该任务不存在或已结束</p>'));
     return true;
   }
   if (pathname === '/inviteCustomer.html') {

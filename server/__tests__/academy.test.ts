@@ -140,4 +140,19 @@ describe('academy stand-in', () => {
       expect(data).toMatchObject({ addIntegral: 0, rankAccount: [], questionAvgCount: 0 });
     });
   });
+
+  it('serves the shared task page with its clip and subjects, never its answers', async () => {
+    const task = server.state.app.academy.tasks.find((candidate) => candidate.id === 'q3001')!;
+    const response = await fetch(`${server.url}/taskDetail.html?detailId=q3001&shareAccountId=a1002&saleId=a1001`);
+    expect(response.status).toBe(200);
+    const html = await response.text();
+    expect(html).toContain(task.title);
+    expect(html).toContain('王芳 分享给你');
+    expect(html).not.toMatch(/right|正确答案/);
+    const clip = /<video[^>]+src="([^"]+)"/.exec(html)![1];
+    expect(clip).toMatch(/\/video\/clip_a\.webm$/);
+    const video = await fetch(clip);
+    expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    expect((await fetch(`${server.url}/taskDetail.html?detailId=none`)).status).toBe(404);
+  });
 });

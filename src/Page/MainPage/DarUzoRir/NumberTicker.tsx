@@ -56,7 +56,7 @@ export function Tick({ text, rollNum, duration, height, textStyle, rotateItems }
   const translateY = Animated.multiply(offset, -height);
   return (
     <View style={{ height, overflow: 'hidden' }}>
-      <Animated.View style={{ transform: [{ translateY }] }}>
+      <Animated.View testID={`numberTicker.digit.${text}`} style={{ transform: [{ translateY }] }}>
         {rotateItems.map((item, index) => (
           <AppText key={index} style={[textStyle, { height, lineHeight: height }]}>
             {item}
