@@ -52,6 +52,7 @@ describe('academy stand-in', () => {
   });
 
   it('a first success credits once; a failed attempt and a second success credit nothing', async () => {
+    const pushes = jest.spyOn(server.state.im, 'pushTo');
     const before = account('a1002').integral;
     expect((await answerAs('a1002', WRONG)).data).toEqual({ suc: false, needCount: 2, rightCount: 1 });
     expect(account('a1002').integral).toBe(before);
@@ -60,6 +61,9 @@ describe('academy stand-in', () => {
     expect((await answerAs('a1002', RIGHT)).data.suc).toBe(true);
     expect(account('a1002').integral).toBe(before + 30);
     expect(allot()).toMatchObject({ finishCount: 1, amount: 12 });
+    // The representative's tab hears of the changed allotment once.
+    expect(pushes.mock.calls).toEqual([['a1001', { type: 'refreshcloudAcademyPage' }]]);
+    pushes.mockRestore();
     const done = await call(server.state.createSession('a1001'), 'sales/academy/doneList', { query: 'questionId=q3002' });
     expect(done.data).toEqual([expect.objectContaining({ account: expect.objectContaining({ name: '王芳' }), inviteWay: '代表邀请' })]);
   });

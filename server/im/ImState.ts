@@ -84,6 +84,11 @@ export class ImState {
     this.reset();
   }
 
+  /** A pass-through push to every live connection of the account; nothing when it is offline. */
+  pushTo(accountId: string, content: Record<string, unknown>): void {
+    this.sink.notify(accountId, { event: 'onPushMessage', content: JSON.stringify(content) });
+  }
+
   attach(sink: ImSink): void {
     this.sink = sink;
   }

@@ -148,4 +148,6 @@ export type ImEvent =
   | { event: 'onReceiveMessage'; messages: WireMessage[] }
   | { event: 'onSessionUpdate' }
   | { event: 'onRevokeMessage'; messageId: string }
-  | { event: 'onKick' };
+  | { event: 'onKick' }
+  // The push stand-in's pass-through message rides on the live connection: `content` is its JSON text.
+  | { event: 'onPushMessage'; content: string };

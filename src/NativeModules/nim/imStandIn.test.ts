@@ -1,6 +1,7 @@
 import { imCredential } from '../../NimClient';
 import { parseMessages, parseSessions } from '../../NimRecords';
 import { setPlatformProfileForTests, type PlatformName } from '../../PlatformProfile';
+import { JPushEvents } from '../JPushModule';
 import { nativeEventsOf } from '../NativeEvents';
 import { createImStandInMethods } from './imStandIn';
 
@@ -150,5 +151,23 @@ describe('the IM stand-in', () => {
     expect(await page('fetchMessageHistory')).toEqual([]);
     zhang.plugin.resetMessage();
     expect(await page('fetchMessageHistory')).toEqual(['第2条', '第3条']);
+  });
+});
+
+describe('the push stand-in over the IM connection', () => {
+  it('hands the representative a pass-through "refreshcloudAcademyPage" when a task of theirs is stopped', async () => {
+    const zhang = newPhone('zhangPush');
+    expect(await zhang.logIn('a1001')).toBe(true);
+    const pushed = new Promise((resolve) => {
+      const subscription = JPushEvents.addListener('receivePushMsg', (message) => {
+        subscription.remove();
+        resolve(message);
+      });
+    });
+    await fetch(`${process.env.STANDIN_URL}/__standin/academyStatus`, {
+      method: 'POST',
+      body: JSON.stringify({ taskId: 'q3002', status: 10 }),
+    });
+    expect(await pushed).toEqual({ content: JSON.stringify({ type: 'refreshcloudAcademyPage' }) });
   });
 });

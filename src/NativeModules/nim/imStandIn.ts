@@ -1,5 +1,6 @@
 import { IM_SOCKET_PATH, type ImCalls, type ImEvent, type ImOp } from '../../../server/im/protocol';
 import { AppConfig } from '../../AppConfig';
+import { JPushEvents } from '../JPushModule';
 import type { NativeEventSource } from '../NativeEvents';
 import type { NimCallback, NimPluginModule } from './NimPluginModule';
 import { Toast } from '../Toast';
@@ -49,6 +50,9 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
       case 'onKick':
         connection = null;
         return events.emit('onKick');
+      case 'onPushMessage':
+        // The stand-in service also carries the push service's pass-through messages.
+        return JPushEvents.emit('receivePushMsg', { content: event.content });
     }
   };
 
