@@ -1,10 +1,11 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
 import { standIn } from '../../../../../jest/standIn';
 import { eventually, sent, signInAs, toasts } from '../../signedInTestKit';
 import { WeekAnalysis } from './WeekAnalysis';
+import { WeekPersonal } from './WeekPersonal';
 import { barHeights, donutSlices, legendRows, weekParam } from './weekReport';
 
 jest.setTimeout(30000);
@@ -45,6 +46,18 @@ describe('the report figures', () => {
     ['2026-03-01', '2026-02-23 2026-03-01'],
   ])('on %p asks for the week %p', (today, week) => {
     expect(weekParam(dayjs(`${today} 10:00`))).toBe(week);
+  });
+});
+
+describe('the personal week', () => {
+  it('reads a report without figures as nothing earned: grey ring, default legend, "未答题" and 打败了0%', () => {
+    render(<WeekPersonal report={{ parts: [] }} ranking={[]} />);
+    expect(screen.getByTestId('weekAnalysis.rank')).toHaveTextContent('打败了0%的用户，下周再接再厉');
+    expect(screen.getByTestId('weekAnalysis.legend.2')).toHaveTextContent('签到积分0');
+    expect(screen.getByText('未答题')).toBeTruthy();
+    expect(screen.getByText('未分享')).toBeTruthy();
+    expect(screen.getByText('积分获取排行榜')).toBeTruthy();
+    expect(screen.queryByTestId(/^weekAnalysis\.medal\./)).toBeNull();
   });
 });
 
