@@ -166,4 +166,30 @@ describe('cloud academy', () => {
     }
     await history.getByText('已完成').first().waitFor();
   });
+
+  test('"vor周报" rolls its number into place and draws its donut, legend and ranking', async () => {
+    const page = await session.openPage({ storage: await signedInAs(session, 'a1001') });
+    await openVor(page);
+    await page.getByTestId('classPage.tile.weekly').click();
+    await top(page, 'weekAnalysis.page').waitFor();
+    await page.getByText('传播影响力').waitFor();
+    await page.getByTestId('donutChart').first().waitFor();
+    await page.getByTestId('weekAnalysis.rank.0').waitFor();
+    // Each column rolls from the first copy of the digits on to its digit's second copy: rows are 30 high.
+    await page.waitForFunction(() => {
+      const row = Array.from(document.querySelectorAll('[data-testid="numberTicker"]')).pop();
+      const columns = Array.from(row?.querySelectorAll('[data-testid^="numberTicker.digit."]') ?? []);
+      return columns.length > 0 && columns.every((column) => {
+        const digit = Number(column.getAttribute('data-testid')!.split('.').pop());
+        return Math.round(new DOMMatrix(getComputedStyle(column).transform).m42) === -(digit + 10) * 30;
+      });
+    });
+    await session.screenshot(page, 'academy-week-report');
+    await page.getByTestId('weekAnalysis.page').last().evaluate((node) => node.scrollBy(0, 420));
+    await page.getByText('我的答题数量').waitFor();
+    await session.screenshot(page, 'academy-week-bars');
+    await page.getByTestId('weekAnalysis.page').last().evaluate((node) => node.scrollBy(0, 2000));
+    await page.getByText('积分获取排行榜').waitFor();
+    await session.screenshot(page, 'academy-week-ranking');
+  });
 });

@@ -45,9 +45,9 @@ describe('workbench', () => {
     await page.getByTestId('workbench.period.2.云会议').click();
     await page.getByTestId('history.current.3').waitFor({ state: 'attached' });
     const meetings = page.getByTestId('history.page.3');
-    await meetings.getByTestId('history.chip.status').getByText('结束 ×').waitFor();
+    await meetings.getByTestId('history.chip.status').getByText('结束', { exact: true }).waitFor();
     const timeChip = await meetings.getByTestId('history.chip.time').textContent();
-    assert.match(timeChip ?? '', /^\d{4}年\d{2}月01日~\d{4}年\d{2}月\d{2}日 ×$/);
+    assert.match(timeChip ?? '', /^\d{4}年\d{2}月01日~\d{4}年\d{2}月\d{2}日×$/);
     await meetings.getByTestId('history.summary').waitFor();
     await session.screenshot(page, 'history-meetings');
   });
@@ -69,8 +69,57 @@ describe('workbench', () => {
     const logged = await session.standIn.log('sales/academy/selfPage');
     assert.ok(logged.some((entry) => JSON.stringify(entry).includes('他汀')));
     await session.screenshot(page, 'history-academy');
-    await academy.getByTestId('history.chip.status').click();
+    await academy.getByTestId('history.chip.status.remove').click();
     await academy.getByTestId('history.chip.status').waitFor({ state: 'detached' });
+  });
+
+  test('the filter panel narrows "普通任务" by status, task type and dates, and "知识库" by product', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({ open: 'HistoryTask', storage: signedInStorage(session.server, ZHANG_WEI) });
+    const work = page.getByTestId('history.page.0');
+    await work.getByTestId('history.summary').waitFor();
+    await work.getByTestId('history.openFilter').click();
+    const panel = page.getByTestId('history.filter');
+    await panel.getByText('任务状态').waitFor();
+    await panel.getByTestId('history.filter.status.待审核').click();
+    await panel.getByTestId('history.filter.typeToggle').click();
+    const firstType = panel.locator('[data-testid^="history.filter.type."]').first();
+    await firstType.click();
+    await panel.getByTestId('history.filter.start').click();
+    const calendar = panel.getByTestId('history.filter.calendar');
+    await calendar.getByText('20', { exact: true }).first().click();
+    await panel.getByTestId('history.filter.end').click();
+    await calendar.getByText('10', { exact: true }).first().click();
+    await panel.getByTestId('history.filter.start').click();
+    await calendar.waitFor();
+    await session.screenshot(page, 'history-filter-work');
+    await panel.getByTestId('history.filter.end').click();
+    await calendar.getByText('10', { exact: true }).first().click();
+    const sentBefore = (await session.standIn.log('task/salesPage')).length;
+    await panel.getByTestId('history.filter.confirm').click();
+    await toastSays(page, '开始时间不能大于结束时间');
+    await work.getByTestId('history.chip.status').waitFor();
+    await work.getByTestId('history.chip.type').waitFor();
+    assert.equal(await work.getByTestId('history.chip.time').count(), 0);
+    await page.waitForFunction(() => document.querySelector('[data-testid="history.chips"]') !== null);
+    const [sentBody] = (await session.standIn.log('task/salesPage'))
+      .slice(sentBefore)
+      .map((entry) => entry.json as Record<string, unknown>);
+    assert.equal(sentBody.status, 20);
+    assert.ok(String(sentBody.start).endsWith('-20 00:00:00'));
+    await work.getByTestId('history.chip.type.remove').click();
+    await work.getByTestId('history.chip.type').waitFor({ state: 'detached' });
+
+    await work.getByTestId('history.openFilter').click();
+    await panel.getByTestId('history.filter.tab.2').click();
+    await panel.getByTestId('history.filter.products').waitFor();
+    const product = panel.locator('[data-testid^="productRadio."]').first();
+    await product.click();
+    await session.screenshot(page, 'history-filter-knowledge');
+    await panel.getByTestId('history.filter.confirm').click();
+    const knowledge = page.getByTestId('history.page.2');
+    await knowledge.getByTestId('history.chip.pro').waitFor();
+    await session.screenshot(page, 'history-knowledge-chip');
   });
 
   test('李娜 sees her own name; an account without tasks is asked to start one', async () => {

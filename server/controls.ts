@@ -137,5 +137,7 @@ function setAcademyStatus(res: ServerResponse, request: unknown, deps: ControlDe
   const task = deps.state.app.academy.tasks.find((candidate) => candidate.id === taskId);
   if (!task || typeof status !== 'number') return sendJson(res, 400, { error: 'taskId and status are needed' });
   task.status = status;
+  const representatives = new Set(deps.state.app.academy.allots.filter((allot) => allot.taskId === taskId).map((a) => a.salesId));
+  for (const salesId of representatives) deps.state.passThrough(salesId, JSON.stringify({ type: 'refreshcloudAcademyPage' }));
   return sendJson(res, 200, { ok: true });
 }

@@ -5,6 +5,7 @@ import { KNOWLEDGE_MEDIA_PREFIX } from './groups/knowledgeSeed';
 import { contentWithMedia } from './groups/knowledgeViews';
 import { livingPageBody } from './livingPage';
 import type { StandInState } from './state';
+import { taskDetailPage } from './taskDetailPage';
 
 const escapeText = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
@@ -16,7 +17,8 @@ function page(title: string, body: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeText(title)}</title>
 <style>body{margin:0;padding:16px;font-family:"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333}
-img,video{max-width:100%;display:block;margin:8px auto}h1{font-size:20px}.meta{color:#999;font-size:13px}</style>
+img,video{max-width:100%;display:block;margin:8px auto}h1{font-size:20px}.meta{color:#999;font-size:13px}
+.notice{color:#e46060}.subjects{padding-left:0;list-style:none;line-height:1.8}</style>
 </head><body>${body}</body></html>`;
 }
 
@@ -56,6 +58,11 @@ export function answerSharePage(
   if (pathname === '/living.html') {
     const living = livingPageBody(state, query.get('meetingLiveId'), escapeText);
     send(res, living ? 200 : 404, living ? page(living.title, living.body) : page('栖禾数据', '<p>该直播不存在</p>'));
+    return true;
+  }
+  if (pathname === '/taskDetail.html') {
+    const shown = taskDetailPage(state, query, `http://${req.headers.host ?? '127.0.0.1'}`);
+    send(res, shown ? 200 : 404, page(shown?.title ?? '栖禾数据', shown?.body ?? '<p>该任务不存在或已结束</p>'));
     return true;
   }
   if (pathname === '/inviteCustomer.html') {

@@ -133,6 +133,7 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   TaskHistoryPage: () => import('./Page/MainPage/DarUzoRir/TaskHistoryPage').then((m) => m.TaskHistoryPage),
   DaShiJi: () => import('./Page/MainPage/DarUzoRir/DaShiJi').then((m) => m.DaShiJi),
   ZhiNan: () => import('./Page/MainPage/DarUzoRir/ZhiNan').then((m) => m.ZhiNan),
+  WeekAnalysis: () => import('./Page/MainPage/DarUzoRir/WeekAnalysis/WeekAnalysis').then((m) => m.WeekAnalysis),
   TaskUpload: () => import('./Page/MainPage/DarUzoRir/TaskUpload').then((m) => m.TaskUpload),
   DaTiSuccess: () => import('./Page/MainPage/DarUzoRir/DaTiSuccess').then((m) => m.DaTiSuccess),
   MessagePage: () => import('./Page/MainPage/MessagePage/MessagePage').then((m) => m.MessagePage),

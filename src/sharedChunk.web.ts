@@ -4,8 +4,9 @@ const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_G
 
 /**
  * The chunk of code shared by lazy screens is only prefetched by the page (see scripts/exportWeb.mjs): every lazy
- * chunk is loaded together with it, since a lazy chunk's modules may need the shared ones. Both load at once;
- * loading a chunk only defines its modules, so their order does not matter.
+ * chunk is loaded after it, since a lazy chunk's modules may need the shared ones. The order matters: on the web an
+ * import first tries the module at once, so a chunk defined before the shared one could run a module whose shared
+ * dependencies are still missing, and the failure would stick to that module.
  */
 export function loadSharedChunkWithSplitChunks(): void {
   const holder = globalThis as unknown as Record<string, LoadBundle | undefined>;
@@ -20,6 +21,6 @@ export function loadSharedChunkWithSplitChunks(): void {
       shared = null;
       throw error;
     });
-    return Promise.all([shared, load(path)]).then(() => undefined);
+    return shared.then(() => load(path));
   };
 }

@@ -52,6 +52,7 @@ describe('academy stand-in', () => {
   });
 
   it('a first success credits once; a failed attempt and a second success credit nothing', async () => {
+    const pushes = jest.spyOn(server.state, 'passThrough');
     const before = account('a1002').integral;
     expect((await answerAs('a1002', WRONG)).data).toEqual({ suc: false, needCount: 2, rightCount: 1 });
     expect(account('a1002').integral).toBe(before);
@@ -60,6 +61,9 @@ describe('academy stand-in', () => {
     expect((await answerAs('a1002', RIGHT)).data.suc).toBe(true);
     expect(account('a1002').integral).toBe(before + 30);
     expect(allot()).toMatchObject({ finishCount: 1, amount: 12 });
+    // The representative's tab hears of the changed allotment once.
+    expect(pushes.mock.calls).toEqual([['a1001', JSON.stringify({ type: 'refreshcloudAcademyPage' })]]);
+    pushes.mockRestore();
     const done = await call(server.state.createSession('a1001'), 'sales/academy/doneList', { query: 'questionId=q3002' });
     expect(done.data).toEqual([expect.objectContaining({ account: expect.objectContaining({ name: '王芳' }), inviteWay: '代表邀请' })]);
   });
@@ -102,5 +106,57 @@ describe('academy stand-in', () => {
     const third = await call(zhang, 'sales/academy/historyPage', { query: 'pageNo=3&pageSize=10' });
     expect(third.data.total).toBe(26);
     expect(third.data.result).toHaveLength(6);
+  });
+
+  describe('the weekly report', () => {
+    const thisWeek = () => {
+      const china = new Date(Date.now() + 8 * 60 * 60 * 1000);
+      const monday = new Date(Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - ((china.getUTCDay() + 6) % 7)));
+      const day = (offset: number) => new Date(monday.getTime() + offset * 86400000).toISOString().slice(0, 10);
+      return `${day(0)} ${day(6)}`;
+    };
+    const report = (id: string, week = thisWeek()) =>
+      call(server.state.createSession(id), 'integral/weekIntegralStat', { query: `week=${week}` });
+
+    it('sums the week\'s points by source, with averages, the share beaten and the best ten', async () => {
+      const before = (await report('a1006')).data;
+      expect(before).toMatchObject({ questionCount: 0, shareCount: 0, addIntegral: 0, rank: 0 });
+      expect(before.parts.map((part: { integral: number }) => part.integral)).toEqual([0, 0, 0]);
+      await answerAs('a1006', RIGHT);
+      const after = (await report('a1006')).data;
+      const score = server.state.app.academy.tasks.find((task) => task.id === 'q3002')!.score;
+      expect(after.parts[0]).toEqual({ title: '答题积分', integral: score });
+      expect(after).toMatchObject({ questionCount: 1, addIntegral: score, integralTotal: account('a1006').integral });
+      expect(after.rank).toBeGreaterThan(0);
+      expect(after.questionAvgCount).toBeGreaterThan(0);
+      const points = after.rankAccount.map((row: { integral: number }) => row.integral);
+      expect(points).toEqual([...points].sort((a, b) => b - a));
+      expect(points.length).toBeLessThanOrEqual(10);
+      expect(after.rankAccount.map((row: { name: string }) => row.name)).toContain('赵磊');
+    });
+
+    it.each(['', '2026-12-21', '2026/12/21 2026/12/27', '2026-12-27 2026-12-21'])('answers "参数错误" to the week %p', async (week) => {
+      expect(await report('a1006', week)).toMatchObject({ code: 1, message: '参数错误' });
+    });
+
+    it('counts nothing from another week', async () => {
+      const data = (await report('a1001', '2020-01-06 2020-01-12')).data;
+      expect(data).toMatchObject({ addIntegral: 0, rankAccount: [], questionAvgCount: 0 });
+    });
+  });
+
+  it('serves the shared task page with its clip and subjects, never its answers', async () => {
+    const task = server.state.app.academy.tasks.find((candidate) => candidate.id === 'q3001')!;
+    const response = await fetch(`${server.url}/taskDetail.html?detailId=q3001&shareAccountId=a1002&saleId=a1001`);
+    expect(response.status).toBe(200);
+    const html = await response.text();
+    expect(html).toContain(task.title);
+    expect(html).toContain('王芳 分享给你');
+    expect(html).not.toMatch(/right|正确答案/);
+    const clip = /<video[^>]+src="([^"]+)"/.exec(html)![1];
+    expect(clip).toMatch(/\/video\/clip_a\.webm$/);
+    const video = await fetch(clip);
+    expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    expect((await fetch(`${server.url}/taskDetail.html?detailId=none`)).status).toBe(404);
   });
 });

@@ -133,6 +133,23 @@ describe('history lists', () => {
     expect(keyword.page.result.every((row: { title: string }) => row.title.includes('他汀'))).toBe(true);
   });
 
+  it('narrows by the panel\'s task type and by days written without leading zeros, knowledge shares too', async () => {
+    const cases = (await list('task/salesPage', { pageSize: 100 })).data.page.result as { id: string }[];
+    const record = server.state.app.taskCases.find((candidate) => candidate.id === cases[0].id)!;
+    const byTask = (await list('task/salesPage', { taskId: record.taskId, pageSize: 100 })).data;
+    expect(byTask.page.result.map((row: { id: string }) => row.id)).toContain(record.id);
+    expect(byTask.totalCount).toBeLessThan(cases.length);
+    const meetingType = (await list('meeting/salesMeeting', { type: '科室会议', pageSize: 100 })).data.page.result;
+    expect(meetingType.every((row: { type: string }) => row.type === '科室会议')).toBe(true);
+
+    const shares = (await list('knowledge/record', { pageSize: 100 })).data.paging.result as { startTime: string }[];
+    const [year, month, day] = shares[0].startTime.slice(0, 10).split('-').map(Number);
+    const sameDay = `${year}-${month}-${day} 00:00:00`;
+    const narrowed = (await list('knowledge/record', { start: sameDay, end: sameDay, pageSize: 100 })).data.paging;
+    expect(narrowed.result.length).toBeGreaterThan(0);
+    expect(narrowed.result.every((row: { startTime: string }) => row.startTime.startsWith(shares[0].startTime.slice(0, 10)))).toBe(true);
+  });
+
   it('refuses other roles and never shows another account’s records', async () => {
     expect(await list('task/salesPage', {}, 'a1002')).toMatchObject({ code: 1, message: '仅代表和文员可以使用工作台' });
     const liuYang = (await list('meeting/salesMeeting', {}, 'a1003')).data.page.result;

@@ -99,6 +99,7 @@ export const darUzoRirGroup: RouteGroup = (route) => {
       if (result.suc && !delivery.done) {
         const forwarder = ctx.state.accounts.find((account) => account.id === body.shareAccountId) ?? null;
         recordFirstSuccess({ academy, task, delivery, answerer: me, forwarder, answers, newId: newId(ctx, 'c') });
+        ctx.state.passThrough(delivery.salesId, JSON.stringify({ type: 'refreshcloudAcademyPage' }));
       }
       return ok(result);
     }),

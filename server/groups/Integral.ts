@@ -6,7 +6,8 @@ import { chinaTime, type Goods } from '../points/pointsState';
 import { signToday } from '../points/signInDays';
 import type { RouteGroup } from '../router';
 import { servedFrom } from './Plate';
-import { answerEmptyRecord, pageOf, signedIn } from './routeHelpers';
+import { weekIntegralStat } from './weekIntegralStat';
+import { pageOf, signedIn } from './routeHelpers';
 
 const { dateIntegrals } = userRecords.signIn;
 
@@ -63,7 +64,9 @@ export const integralGroup: RouteGroup = (route) => {
     signedIn((ctx, me) => {
       const count = signToday(ctx.state.app, me.id);
       if (count === null) return fail(1, '今天已经签到过了');
-      addMovement(ctx, me, dateIntegrals[(count - 1) % dateIntegrals.length], '每日签到');
+      const points = dateIntegrals[(count - 1) % dateIntegrals.length];
+      addMovement(ctx, me, points, '每日签到');
+      ctx.state.app.academy.pointEvents.push({ accountId: me.id, kind: 'signIn', points, at: Date.now() });
       return ok(null);
     }),
   );
@@ -114,5 +117,5 @@ export const integralGroup: RouteGroup = (route) => {
       ok(pageOf(ctx.state.app.points.flows.get(me.id) ?? [], { pageSize: FLOW_PAGE_SIZE, ...ctx.query })),
     ),
   );
-  route('GET', 'integral/weekIntegralStat', signedIn(answerEmptyRecord));
+  route('GET', 'integral/weekIntegralStat', signedIn(weekIntegralStat));
 };

@@ -6,6 +6,7 @@ import { keepsKnowledge, templateProblem } from './knowledgeRules';
 import { createTypeOf, shareOf, stamp, type StoredShare, type StoredTemplate } from './knowledgeSeed';
 import { productBrief, shareRecord, templateDetail, templateRow, visibleTemplates } from './knowledgeViews';
 import { jsonObject, newId, pageOf, signedIn } from './routeHelpers';
+import { withinDays } from './workbenchToday';
 
 const SHARE_DAYS = 30;
 
@@ -211,8 +212,10 @@ export const userDarUzoRirGroup: RouteGroup = (route) => {
     'knowledge/record',
     signedIn((ctx, me) => {
       const body = jsonObject(ctx);
-      const rows = ownShares(ctx, me).filter((share) =>
-        matches(share, share.startTime, { title: body.title, prodId: body.prodId, from: body.start, to: body.end }),
+      // The history sends its bounds as "2024-3-5 00:00:00": days are compared, both ends included.
+      const rows = ownShares(ctx, me).filter(
+        (share) =>
+          matches(share, share.startTime, { title: body.title, prodId: body.prodId }) && withinDays(share.startTime, body),
       );
       const paging = pageOf(rows, { pageNo: String(body.pageNo ?? 1), pageSize: String(body.pageSize ?? 30) });
       const totalAmount = rows.reduce((sum, share) => sum + (share.amount ?? 0), 0);

@@ -8,20 +8,13 @@ import { findTask, taskCatalogue } from '../tasks/taskCatalogue';
 import type { TaskCaseRecord } from '../tasks/taskCases';
 import { jsonObject, pageOf } from './routeHelpers';
 import { ownAllots, ownCases, ownMeetings } from './workbenchViews';
-import { dayOf } from './workbenchToday';
+import { withinDays } from './workbenchToday';
 
 type Body = Record<string, unknown>;
 type Amounted = { amount?: number | null };
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const numberOrNull = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value));
-
-/** Both ends count whatever time follows the day. */
-function withinDays(time: string, body: Body): boolean {
-  const day = dayOf(time);
-  const [start, end] = [dayOf(body.start), dayOf(body.end)];
-  return (!start || day >= start) && (!end || day <= end);
-}
 
 const hasKeyword = (title: string | undefined, body: Body) => !text(body.keyword) || (title ?? '').includes(text(body.keyword));
 

@@ -21,6 +21,13 @@ export function dayOf(text: unknown): string {
   return `${match[1]}-${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}`;
 }
 
+/** Whether `time` falls between the body's `start` and `end` days, both ends counted whatever time follows. */
+export function withinDays(time: string, body: { start?: unknown; end?: unknown }): boolean {
+  const day = dayOf(time);
+  const [start, end] = [dayOf(body.start), dayOf(body.end)];
+  return (!start || day >= start) && (!end || day <= end);
+}
+
 /** First and last day ("YYYY-MM-DD") of the week (Monday first), month, quarter and year that hold `today`. */
 export function periodsOf(today: number): [string, string][] {
   const local = new Date(today + CHINA_OFFSET_MS);

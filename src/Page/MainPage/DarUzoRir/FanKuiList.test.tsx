@@ -25,6 +25,13 @@ describe('FanKuiList', () => {
     expect(screen.getByTestId('fanKui.send')).toBeTruthy();
   });
 
+  it('opens without a task, as the dev launcher opens it, on an empty income block', async () => {
+    const { sent } = await renderAs(<FanKuiList componentId="c" />, 'a1001');
+    expect(screen.getByText('¥0元')).toBeTruthy();
+    await sent('sales/academy/doneList');
+    expect(screen.getByText('还没有人完成此问卷，快去邀请完成答卷吧')).toBeTruthy();
+  });
+
   it('lists the completions and asks for questionId 0 when none is given', async () => {
     server.state.app.academy.completions.push({
       id: 'c1',

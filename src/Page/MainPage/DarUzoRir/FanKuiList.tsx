@@ -18,20 +18,18 @@ import type { ScreenProps } from '../../../NavigationKit/types';
 import { ShareUrl } from '../../../ShareUrl';
 import { useAccountInfo } from '../../../Store/useAccountInfo';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
-import type { academyTaskDetail } from './academyRecords';
+import { EMPTY_TASK_DETAIL, type academyTaskDetail } from './academyRecords';
 import { FanKuiItem, type QuizDoneRecord } from './FanKuiItem';
 import { IncomeBlock } from './ProgressShow';
 import { taskShareDesc } from './sharedName';
 
 const EMPTY_PICTURE = require('../../../Components/img/ico_chart_no_data_bg.png');
 
+// Opened without a task (the dev launcher does), the list shows the empty income block and its own rows.
 type Props = ScreenProps & { academyTaskDetail?: academyTaskDetail; questionId?: string };
 
-// Opened without its task (the dev launcher, a stale route), the list shows an empty task instead of breaking.
-const NO_TASK: academyTaskDetail = { allot: { brief: { id: '', title: '', status: 0 } }, detail: { id: '', title: '', status: 0 } };
-
 /** Who completed the questionnaire of one of the representative's tasks. */
-export function FanKuiList({ componentId, academyTaskDetail = NO_TASK, questionId }: Props) {
+export function FanKuiList({ componentId, academyTaskDetail = EMPTY_TASK_DETAIL, questionId }: Props) {
   const dispatch = useLoginDispatch();
   const account = useAccountInfo();
   const container = useRef<BaseView>(null);

@@ -13,7 +13,7 @@ import { getAcademyPage } from '../../../Managers/DarUzoRirManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { useAccountInfo } from '../../../Store/useAccountInfo';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
-import type { academyTaskDetail } from './academyRecords';
+import { EMPTY_TASK_DETAIL, type academyTaskDetail } from './academyRecords';
 import { ProgressShow } from './ProgressShow';
 import { representativeTaskShare } from './taskShare';
 import { TaskDetailQuestions } from './TaskDetailQuestions';
@@ -23,20 +23,6 @@ import { XueShuTuiGuang } from './XueShuTuiGuang';
 type Props = ScreenProps & { questionId: string };
 
 const TABS = ['任务概况', '题目详情'];
-const EMPTY: academyTaskDetail = {
-  allot: { brief: { id: '', title: '', status: 0 }, finishCount: 0, requireCount: 0, amount: 0, look: true },
-  detail: {
-    id: '',
-    title: '',
-    status: 0,
-    material: [],
-    questions: [],
-    showSummary: true,
-    finishCount: 0,
-    requireCount: 0,
-    price: 0,
-  },
-};
 
 /** A representative's view of one task: income, progress, statistics and questions, and its share. */
 export function TaskDetail({ componentId, questionId }: Props) {
@@ -44,7 +30,7 @@ export function TaskDetail({ componentId, questionId }: Props) {
   const account = useAccountInfo();
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
-  const [record, setRecord] = useState<academyTaskDetail>(EMPTY);
+  const [record, setRecord] = useState<academyTaskDetail>(EMPTY_TASK_DETAIL);
 
   const load = useCallback(async () => {
     const envelope = (await dispatch(getAcademyPage({ questionId })))?.data;

@@ -16,11 +16,13 @@ import type { MedicineListInfo, WenYaoCategory } from './types';
 import { usePagedRows } from './usePagedRows';
 
 const PAGE_SIZE = 10;
+const NO_CATEGORY: WenYaoCategory = {};
 
-type Props = ScreenProps & { itemData: WenYaoCategory };
+// Opened without a category (the dev launcher can), it lists every drug.
+type Props = ScreenProps & { itemData?: WenYaoCategory };
 
 /** The drugs of one category, ten at a time, narrowed by its sub-category chips. */
-export function DrugListPage({ componentId, itemData }: Props) {
+export function DrugListPage({ componentId, itemData = NO_CATEGORY }: Props) {
   const base = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
   const chips = useMemo(() => chipsOf(itemData), [itemData]);

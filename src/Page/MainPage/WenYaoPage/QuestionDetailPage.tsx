@@ -9,7 +9,10 @@ import { AnswerItem } from './AnswerItem';
 import type { MedQuestion } from './types';
 
 /** "问答详情": one drug question with its whole texts. */
-export function QuestionDetailPage({ componentId, itemData }: ScreenProps & { itemData: MedQuestion }) {
+const NO_QUESTION: MedQuestion = {};
+
+// Opened without a question (the dev launcher can), it shows an empty one.
+export function QuestionDetailPage({ componentId, itemData = NO_QUESTION }: ScreenProps & { itemData?: MedQuestion }) {
   return (
     <BaseView componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="问答详情" />

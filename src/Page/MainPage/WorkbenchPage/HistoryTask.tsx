@@ -7,12 +7,19 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Compone
 import { PageHeader } from '../../../Components/PageHeader';
 import { commonStyles, width } from '../../../Components/StyleKit';
 import { SwitchTabView, type SwitchTabViewHandle } from '../../../Components/SwitchTabView';
+import { ApiTable } from '../../../ApiTable';
+import { allTask } from '../../../Managers/WorkBenchManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { useComponentDidAppear } from '../../../NavigationKit/useComponentDidAppear';
 import { useRequestDispatch } from '../../../Store/useRequestDispatch';
 import { useSignedInAccount } from '../../../Store/useSignedInAccount';
+import { toast } from '../../../toast';
+import { knowledgeHttp } from '../DarUzoRir/knowledgeHttp';
+import type { ProductOption } from '../DarUzoRir/ProductRadioItem';
+import { HistoryFilterPanel } from './HistoryFilterPanel';
 import {
   clearFilters,
+  confirmFilters,
   HISTORY_TABS,
   type HistoryFilter,
   type HistoryOpening,
@@ -22,6 +29,7 @@ import {
 } from './historyFilter';
 import { renderHistoryRow } from './HistoryRows';
 import { HistorySearchBar } from './HistorySearchBar';
+import type { TaskCatalogGroup } from './HistoryStatusChoices';
 import { HistorySummary } from './HistorySummary';
 import { useHistoryLists } from './useHistoryLists';
 import { useMeetingJoin } from './useMeetingJoin';
@@ -40,6 +48,9 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
   const [currentTab, setCurrentTab] = useState(0);
   const tabNow = useRef(0);
   const [showChips, setShowChips] = useState(false);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [catalogue, setCatalogue] = useState<TaskCatalogGroup[]>([]);
+  const [products, setProducts] = useState<ProductOption[]>([]);
   const { tabs, load, loadMore } = useHistoryLists(request, (tab) => lists.current[tab]?.hideLoading());
   const enterMeeting = useMeetingJoin(request, account.id, {
     show: () => base.current?.showLoading(),
@@ -63,8 +74,39 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
     reloadWith(clearFilters(filterNow.current));
   };
 
+  const loadTaskCatalogue = async () => {
+    const envelope = await request(allTask());
+    if (envelope.code === 0 && Array.isArray(envelope.data)) setCatalogue(envelope.data as TaskCatalogGroup[]);
+  };
+  const loadProductOptions = async () => {
+    const envelope = await knowledgeHttp.get(ApiTable.Task.getProducts);
+    if (envelope.code === 0 && Array.isArray(envelope.data)) setProducts(envelope.data as ProductOption[]);
+  };
+
+  const openPanel = () => {
+    setPanelOpen(true);
+    setShowChips(false);
+  };
+  const reset = () => {
+    setShowChips(false);
+    reloadWith(clearFilters(filterNow.current));
+  };
+  const confirm = () => {
+    setPanelOpen(false);
+    setShowChips(true);
+    const { filter: next, reversed } = confirmFilters(filterNow.current, tabNow.current);
+    if (reversed) toast('开始时间不能大于结束时间');
+    reloadWith(next);
+  };
+  const chooseTabInPanel = (index: number) => {
+    chooseTab(index);
+    tabStrip.current?.onTabClick(HISTORY_TABS[index], index);
+  };
+
   const openingTimers = useRef<ReturnType<typeof setTimeout>[] | null>(null);
   const open = () => {
+    void loadTaskCatalogue();
+    void loadProductOptions();
     setShowChips(true);
     const chosen = opening.chooseIndex;
     if (chosen !== undefined && chosen >= 0 && chosen < HISTORY_TABS.length) chooseTab(chosen);
@@ -91,6 +133,7 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
         chips={filter.chips}
         showChips={showChips}
         onRemoveChip={(index) => reloadWith(removeChip(filterNow.current, index))}
+        onFilter={openPanel}
       />
       {tabs[tab].rows.length > 0 ? <HistorySummary count={tabs[tab].count} amount={tabs[tab].amount} /> : null}
       <FlatListWithRefresh
@@ -125,6 +168,19 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
         sliderColor="rgb(13,148,206)"
       />
       <View testID={`history.current.${currentTab}`} />
+      <HistoryFilterPanel
+        componentId={componentId}
+        visible={panelOpen}
+        tab={currentTab}
+        filter={filter}
+        catalogue={catalogue}
+        products={products}
+        onPick={setFilter}
+        onChooseTab={chooseTabInPanel}
+        onReset={reset}
+        onConfirm={confirm}
+        onClose={() => setPanelOpen(false)}
+      />
     </BaseView>
   );
 }

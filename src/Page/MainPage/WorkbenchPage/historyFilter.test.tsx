@@ -2,11 +2,14 @@ import { act, render, renderHook, screen } from '@testing-library/react-native';
 
 import type { Envelope } from '../../../Store/useRequestDispatch';
 import {
+  clearDay,
   clearFilters,
+  confirmFilters,
   EMPTY_FILTER,
   historyRequest,
   openingChips,
   openingFilter,
+  pickDay,
   removeChip,
   type HistoryFilter,
 } from './historyFilter';
@@ -144,5 +147,65 @@ describe('the history rows', () => {
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/南京市/)).toBeNull();
     expect(screen.queryByTestId('history.meeting.8.money.0')).toBeNull();
+  });
+});
+
+describe('the filter panel picks and "确定选择"', () => {
+  const day = (year: number, month: number, date: number) => ({ year, month, day: date });
+  const product = { id: 'pd1', title: '阿莫西林', size: '0.25g' };
+
+  it('writes a calendar day as a label and a bound without leading zeros', () => {
+    expect(pickDay(EMPTY_FILTER, 'start', day(2024, 3, 5))).toMatchObject({
+      startLabel: '2024年3月5日',
+      startBound: '2024-3-5 00:00:00',
+      endLabel: '',
+    });
+    expect(clearDay(pickDay(EMPTY_FILTER, 'end', day(2024, 3, 5)), 'end')).toEqual(EMPTY_FILTER);
+  });
+
+  const dated = (from: [number, number, number], to: [number, number, number]) =>
+    pickDay(pickDay(EMPTY_FILTER, 'start', day(...from)), 'end', day(...to));
+
+  it.each([
+    ['status "全部" and a type on the work tab', 0, { statusLabel: '全部', taskTitle: '学术会议', taskId: 't02' }, [['status', '全部'], ['type', '学术会议']], false],
+    ['the same day twice', 1, dated([2024, 3, 5], [2024, 3, 5]), [['time', '2024年3月5日~2024年3月5日']], false],
+    ['days across a month of two digits', 3, dated([2024, 9, 30], [2024, 10, 1]), [['time', '2024年9月30日~2024年10月1日']], false],
+    ['reversed days', 0, { ...dated([2024, 10, 1], [2024, 9, 30]), statusLabel: '待审核' }, [['status', '待审核']], true],
+    ['a start alone', 0, pickDay(EMPTY_FILTER, 'start', day(2024, 3, 5)), [], false],
+    ['a product with its size on "知识库"', 2, { product, statusLabel: '完成', taskTitle: '学术会议' }, [['pro', '阿莫西林0.25g']], false],
+    ['a product without size', 2, { product: { id: 'pd2', title: '布洛芬' } }, [['pro', '布洛芬']], false],
+    ['a product left from "知识库" on another tab', 1, { product }, [], false],
+  ])('%s', (_, tab, picked, chips, reversed) => {
+    const result = confirmFilters({ ...EMPTY_FILTER, ...picked }, tab as number);
+    expect(result.filter.chips.map((chip) => [chip.type, chip.value])).toEqual(chips);
+    expect(result.reversed).toBe(reversed);
+    // Reversed dates keep their bounds: the load still sends them.
+    expect(result.filter.startBound).toBe({ ...EMPTY_FILTER, ...picked }.startBound);
+  });
+
+  it.each([
+    ['status', { statusLabel: '' }],
+    ['time', { startBound: '', endBound: '', startLabel: '', endLabel: '' }],
+    ['type', { taskTitle: '', taskId: '' }],
+    ['pro', { product: null }],
+  ])('removing the %p chip empties its part and leaves the shown chips untouched', (type, cleared) => {
+    const all = {
+      ...dated([2024, 3, 1], [2024, 3, 31]),
+      statusLabel: '完成',
+      taskTitle: '学术会议',
+      taskId: 't02',
+      product,
+      chips: [
+        { type: 'status', value: '完成' },
+        { type: 'time', value: '2024年3月1日~2024年3月31日' },
+        { type: 'type', value: '学术会议' },
+        { type: 'pro', value: '阿莫西林0.25g' },
+      ] as HistoryFilter['chips'],
+    };
+    const next = removeChip(all, all.chips.findIndex((chip) => chip.type === type));
+    expect(next).toMatchObject(cleared);
+    expect(next.chips.map((chip) => chip.type)).not.toContain(type);
+    expect(all.chips).toHaveLength(4);
+    expect(next.chips[0]).not.toBe(all.chips[0]);
   });
 });

@@ -2,7 +2,7 @@
 import { meetingStateMap, taskStateMap, xueShuStateMap } from '../../../AppConstants';
 import { getKnowledgeShareRecord } from '../../../Managers/UserDarUzoRirManager';
 import { salesMeeting, salesPage, selfPage } from '../../../Managers/WorkBenchManager';
-import { wrapParams } from '../../../utils';
+import { deepClone, wrapParams } from '../../../utils';
 import type { ProductOption } from '../DarUzoRir/ProductRadioItem';
 
 export type HistoryFilterChip = { type: 'status' | 'type' | 'time' | 'pro'; value: string };
@@ -117,10 +117,12 @@ export function openingChips(current: HistoryFilter, opening: HistoryOpening): H
   return next;
 }
 
-/** A chip removed: its part of the filter goes with it. */
+/** A chip removed: its part of the filter goes with it; the chips are a copy, never the shown list. */
 export function removeChip(filter: HistoryFilter, index: number): HistoryFilter {
   const chip = filter.chips[index];
-  const next = { ...filter, chips: filter.chips.filter((_, at) => at !== index) };
+  const chips = deepClone(filter.chips);
+  chips.splice(index, 1);
+  const next = { ...filter, chips };
   if (chip?.type === 'status') next.statusLabel = '';
   if (chip?.type === 'type') Object.assign(next, { taskTitle: '', taskId: '' });
   if (chip?.type === 'time') Object.assign(next, { startBound: '', endBound: '', startLabel: '', endLabel: '' });
@@ -130,3 +132,62 @@ export function removeChip(filter: HistoryFilter, index: number): HistoryFilter 
 
 /** A tab choice clears every filter but the keyword. */
 export const clearFilters = (filter: HistoryFilter): HistoryFilter => ({ ...EMPTY_FILTER, keyword: filter.keyword });
+
+export const KNOWLEDGE_TAB = 2;
+
+/** The status buttons of each tab; the knowledge tab filters by product instead. */
+export const STATUS_CHOICES: readonly (readonly string[])[] = [
+  ['全部', '完成', '待审核', '待提交成果', '任务撤回', '审核不通过'],
+  ['全部', '进行中', '完成', '未完成'],
+  [],
+  ['全部', '指派', '开会中', '结束'],
+];
+
+/** The flat task types of the academy and meeting tabs; the work tab offers the catalogue tree. */
+export const TYPE_CHOICES: readonly (readonly string[])[] = [
+  [],
+  ['学术推广', '患者教育', '新品上市', '上市再研究'],
+  [],
+  ['沙龙会议', '线上学术推广', '科室会议'],
+];
+
+export type DateSide = 'start' | 'end';
+export type PickedDay = { year: number; month: number; day: number };
+
+/** A calendar day as the label "2024年3月5日" and the bound "2024-3-5 00:00:00", without leading zeros. */
+export function pickDay(filter: HistoryFilter, side: DateSide, { year, month, day }: PickedDay): HistoryFilter {
+  const label = `${year}年${month}月${day}日`;
+  const bound = `${year}-${month}-${day} 00:00:00`;
+  return side === 'start'
+    ? { ...filter, startLabel: label, startBound: bound }
+    : { ...filter, endLabel: label, endBound: bound };
+}
+
+export const clearDay = (filter: HistoryFilter, side: DateSide): HistoryFilter =>
+  side === 'start' ? { ...filter, startLabel: '', startBound: '' } : { ...filter, endLabel: '', endBound: '' };
+
+/** The bound's day as a number that orders days ("2024-9-30" before "2024-10-1"). */
+const dayNumber = (bound: string) => {
+  const [year = 0, month = 0, day = 0] = bound.split(' ')[0].split('-').map(Number);
+  return year * 10000 + month * 100 + day;
+};
+
+/**
+ * The chips "确定选择" builds, in the order status, time, type, product. Reversed dates give no time chip and
+ * keep their bounds; `reversed` tells the caller to say so.
+ */
+export function confirmFilters(filter: HistoryFilter, tab: number): { filter: HistoryFilter; reversed: boolean } {
+  const chips: HistoryFilterChip[] = [];
+  const knowledge = tab === KNOWLEDGE_TAB;
+  let reversed = false;
+  if (filter.statusLabel && !knowledge) chips.push({ type: 'status', value: filter.statusLabel });
+  if (filter.startLabel && filter.endLabel) {
+    reversed = dayNumber(filter.startBound) > dayNumber(filter.endBound);
+    if (!reversed) chips.push({ type: 'time', value: `${filter.startLabel}~${filter.endLabel}` });
+  }
+  if (filter.taskTitle && !knowledge) chips.push({ type: 'type', value: filter.taskTitle });
+  if (filter.product && knowledge) {
+    chips.push({ type: 'pro', value: `${filter.product.title ?? ''}${filter.product.size ?? ''}` });
+  }
+  return { filter: { ...filter, chips }, reversed };
+}

@@ -13,10 +13,12 @@ import { DoctorCommentItem } from './DoctorCommentItem';
 import { DoctorHeaderCard } from './DoctorHeaderCard';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 
-type Props = ScreenProps & { detail: DoctorInfo };
+// Opened without a doctor (the dev launcher can), it shows an empty card.
+type Props = ScreenProps & { detail?: DoctorInfo };
+const NO_DOCTOR: DoctorInfo = { id: '' };
 
 /** All patient comments on one doctor, page by page, under the doctor's card. */
-export function DoctorEvaluationsPage({ componentId, detail }: Props) {
+export function DoctorEvaluationsPage({ componentId, detail = NO_DOCTOR }: Props) {
   const list = useRef<RefreshingListHandle>(null);
   const requestPage = useCallback(
     (pageNo: number) => getCommentPage({ pageNo, pageSize: PAGE_SIZE, doctorId: detail.id }),

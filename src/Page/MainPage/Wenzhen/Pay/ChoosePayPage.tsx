@@ -28,10 +28,12 @@ const NOTES = [
   '3.由于医生工作的特殊性，有时不能及时接诊；如果您的病情紧急， 请及时去医院就诊；',
 ];
 
-type Props = ScreenProps & { doctorId: Id; askType: string; detail: DoctorInfo; answer?: WenzhenAnswer };
+// Opened without a doctor (the dev launcher can), it shows an empty card and no price.
+type Props = ScreenProps & { doctorId: Id; askType: string; detail?: DoctorInfo; answer?: WenzhenAnswer };
+const NO_DOCTOR: DoctorInfo = { id: '' };
 
 /** "支付方式": pays one priced consultation by Alipay or WeChat Pay, then goes on with the consultation. */
-export function ChoosePayPage({ componentId, doctorId, askType, detail, answer }: Props) {
+export function ChoosePayPage({ componentId, doctorId, askType, detail = NO_DOCTOR, answer }: Props) {
   const base = useRef<BaseView>(null);
   const success = useRef<MyModalHandle>(null);
   const payment = usePayment({
