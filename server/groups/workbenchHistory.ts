@@ -38,7 +38,7 @@ function answer<T extends Amounted>(rows: T[], body: Body, shown: (row: T) => un
 const groupOf = (taskId: string) => taskCatalogue.find((group) => group.tasks.some((task) => task.id === taskId))?.first ?? '';
 
 // The seeded cases carry no product or money of their own: each gets a fixed one by its number.
-function caseRow(record: TaskCaseRecord) {
+export function caseRow(record: TaskCaseRecord) {
   const n = Number(record.id.replace(/\D/g, '')) || 0;
   const product = products[n % products.length];
   const [province, city, district] = knowledge.regions[n % knowledge.regions.length];
