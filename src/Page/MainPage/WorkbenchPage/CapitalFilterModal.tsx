@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
+import { LineView } from '../../../Components/LineView';
 import { PageHeader } from '../../../Components/PageHeader';
 import { commonStyles, fSize, h, margin, padding, radiusA, w } from '../../../Components/StyleKit';
 import { NavHelpers } from '../../../NavHelpers';
@@ -34,6 +35,7 @@ export function CapitalFilterModal(props: Props) {
       <View style={styles.veil} testID="journal.sheet">
         <View style={styles.top}>
           <PageHeader title="流水" customGoBack={leave} testID="journal.sheet.header" />
+          <LineView h={10} />
           <CapitalFilterBar
             testID="journal.sheet.bar"
             type={props.type}

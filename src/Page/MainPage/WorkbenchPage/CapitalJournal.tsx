@@ -35,8 +35,10 @@ export function CapitalJournal({ componentId }: ScreenProps) {
   const flow = useCapitalFlow(request, () => filterNow.current, {
     showOverlay: () => base.current?.showLoading(),
     hideOverlay: () => base.current?.hideLoading(),
-    firstPageShown: () => list.current?.onRefreshEnd(),
   });
+  useEffect(() => {
+    if (flow.firstPagesShown > 0) list.current?.onRefreshEnd();
+  }, [flow.firstPagesShown]);
 
   const setFilter = (change: Partial<JournalFilter>) => {
     filterNow.current = { ...filterNow.current, ...change };

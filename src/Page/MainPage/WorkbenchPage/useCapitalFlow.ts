@@ -6,7 +6,7 @@ import { toast } from '../../../toast';
 import { journalQuery, type JournalFilter } from './capitalJournalRules';
 import type { CapitalFlowEntry } from './CapitalFlowItem';
 
-type Hooks = { showOverlay(): void; hideOverlay(): void; firstPageShown(): void };
+type Hooks = { showOverlay(): void; hideOverlay(): void };
 
 const lastMovementMark = (rows: readonly CapitalFlowEntry[]) =>
   [...rows].reverse().find((row) => row.type !== 'month')?.gmtCreate ?? '';
@@ -20,6 +20,8 @@ export function useCapitalFlow(request: RequestDispatch, filterNow: () => Journa
   const rowsNow = useRef<CapitalFlowEntry[]>([]);
   const [showNoDataFlag, setShowNoData] = useState(false);
   const [showErrorPlaceholder, setShowError] = useState(false);
+  // Counts first pages shown, so that the list ends its pull once their rows are drawn.
+  const [firstPagesShown, setFirstPagesShown] = useState(0);
   const answered = useRef(false);
   const round = useRef(0);
   const paging = useRef({ pageNo: 1, gmtCreate: '' });
@@ -43,7 +45,7 @@ export function useCapitalFlow(request: RequestDispatch, filterNow: () => Journa
     setShowError(false);
     const result = (envelope.data?.result ?? []) as CapitalFlowEntry[];
     if (pageNo === 1) {
-      hooks.firstPageShown();
+      setFirstPagesShown((count) => count + 1);
       hold(result);
       setShowNoData(result.length === 0);
       return;
@@ -66,5 +68,5 @@ export function useCapitalFlow(request: RequestDispatch, filterNow: () => Journa
   // The next page is the one after the last that came back, whether or not it had rows.
   const loadMore = () => void getFlow(paging.current.pageNo + 1);
 
-  return { rows, showNoDataFlag, showErrorPlaceholder, refresh, loadMore };
+  return { rows, showNoDataFlag, showErrorPlaceholder, firstPagesShown, refresh, loadMore };
 }
