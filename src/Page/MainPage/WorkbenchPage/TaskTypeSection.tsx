@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, ml, padding, w } from '../../../Components/StyleKit';
+import { commonStyles, fSize, h, margin, ml, mr, padding, w } from '../../../Components/StyleKit';
 
 export type TaskTypeEntry = { title?: string; total?: number; sumAmount?: number };
 
@@ -27,10 +27,12 @@ export function TaskTypeSection({ label, color, entries }: Props) {
       {entries && entries.length > 0 ? (
         entries.map((entry, index) => (
           <View key={index} style={styles.line}>
-            <AppText style={styles.title}>
-              {entry.title ?? ''}
-              <AppText style={styles.total}>{` ${entry.total ?? 0}份`}</AppText>
-            </AppText>
+            <View style={styles.titleLine}>
+              <AppText style={styles.title} numberOfLines={1}>
+                {entry.title ?? ''}
+              </AppText>
+              <AppText style={styles.total}>{`${entry.total ?? 0}份`}</AppText>
+            </View>
             <AppText style={styles.amount}>{`¥${entry.sumAmount ?? 0}`}</AppText>
           </View>
         ))
@@ -50,7 +52,8 @@ const styles = StyleSheet.create({
   square: { ...w(10), ...h(10) },
   label: { ...ml(6), ...fSize(12), color: '#333333' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', ...padding([10, 0, 10, 0]) },
-  title: { flex: 1, ...fSize(14), color: '#333333' },
+  titleLine: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flexShrink: 1, ...mr(6), ...fSize(14), color: '#333333' },
   total: { ...fSize(12), color: commonStyles.text999 },
   amount: { ...fSize(14), color: '#e87111' },
   noData: { ...w(42), ...h(42) },
