@@ -107,8 +107,9 @@ function seedTaskCases(store: TaskCaseStore, people: (id: string) => Account): s
   });
 }
 
-const FINISHED_COUNT = 24;
-const FINISHED_SPACING_DAYS = 19;
+// With the one finished above, more than a page of 20 on his dashboard, while his history keeps within two pages of 30.
+const FINISHED_COUNT = 20;
+const FINISHED_SPACING_DAYS = 23;
 
 /** Spreads the finished cases back over about fifteen months before `today`, newest first. */
 function backdate(cases: TaskCaseRecord[], finished: string[], today: number) {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, mt, w } from '../../../Components/StyleKit';
+import { commonStyles, fSize, h, margin, mt, w, wRatio } from '../../../Components/StyleKit';
 
 /** The white box of a dashboard: its heading above its chart. */
 export function ChartBox({ title, bold, boxHeight, children }: { title: string; bold?: boolean; boxHeight?: number; children: ReactNode }) {
@@ -24,7 +24,13 @@ export function ChartNoData({ text, onPress, testID }: { text: string; onPress?:
   );
 }
 
+/** The thin line under a dashboard row, 90 % of the width. */
+export function RowDivider() {
+  return <View style={styles.divider} />;
+}
+
 const styles = StyleSheet.create({
+  divider: { alignSelf: 'center', ...wRatio(90), height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.borderColor },
   box: { backgroundColor: commonStyles.whiteColor, overflow: 'hidden' },
   heading: { ...margin([15, 15, 5, 15]), ...fSize(15), color: '#333333' },
   bold: { fontWeight: 'bold' },

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, mt, padding, scaleSize, wRatio } from '../../../Components/StyleKit';
+import { commonStyles, fSize, h, mt, padding, scaleSize } from '../../../Components/StyleKit';
 import { wrapMoney } from '../../../utils';
+import { RowDivider } from './DashboardParts';
 import { shownProductName, type ProductTaskStat } from './dashboardData';
 
 /** One product: its name and maker on the left, its money and number of tasks in red on the right. */
@@ -21,7 +22,7 @@ export function ProductStatRow({ item }: { item: ProductTaskStat }) {
           <AppText style={styles.total}>{`共计${item.total ?? 0}份`}</AppText>
         </View>
       </View>
-      <View style={styles.divider} />
+      <RowDivider />
     </View>
   );
 }
@@ -41,5 +42,4 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   amount: { ...fSize(18), color: commonStyles.redColor },
   total: { ...mt(6), ...fSize(12), color: commonStyles.redColor },
-  divider: { alignSelf: 'center', ...wRatio(90), height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.borderColor },
 });

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, mt, pl, wRatio } from '../../../Components/StyleKit';
+import { commonStyles, fSize, h, mt, pl } from '../../../Components/StyleKit';
+import { RowDivider } from './DashboardParts';
 
 export type StatusCase = { id: string; name?: string; applyTime?: string };
 
@@ -15,7 +16,7 @@ export function StatusCaseRow({ item, onPress }: { item: StatusCase; onPress: ()
         </AppText>
         <AppText style={styles.time}>{`${item.applyTime ?? ''}发起`}</AppText>
       </View>
-      <View style={styles.divider} />
+      <RowDivider />
     </Pressable>
   );
 }
@@ -24,5 +25,4 @@ const styles = StyleSheet.create({
   row: { ...h(80), justifyContent: 'center', ...pl(15), backgroundColor: commonStyles.whiteColor },
   name: { ...fSize(15), color: '#333333' },
   time: { ...mt(8), ...fSize(12), color: commonStyles.text999 },
-  divider: { alignSelf: 'center', ...wRatio(90), height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.borderColor },
 });
