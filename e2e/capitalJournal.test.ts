@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
 import { signedInStorage } from './layoutScreens';
@@ -21,6 +21,27 @@ const headerHidden = (page: Page) =>
     const bar = document.querySelector('[data-testid="journal.bar"]');
     return !!header && !!bar && header.getBoundingClientRect().bottom <= bar.getBoundingClientRect().bottom + 1;
   });
+
+/** A tapped wheel entry has turned to the middle of its wheel and come to rest there. */
+async function underSelectionBand(page: Page, wheel: ElementHandle | null, entry: ElementHandle | null) {
+  await page.waitForFunction(
+    ([column, item]) => {
+      if (!column || !item) return false;
+      const [a, b] = [column.getBoundingClientRect(), item.getBoundingClientRect()];
+      return Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)) < 2;
+    },
+    [wheel, entry] as const,
+  );
+  // At rest: still for a third of a second, longer than the wheel waits before it reports its value.
+  await page.waitForFunction(
+    (item) =>
+      new Promise<boolean>((resolve) => {
+        const top = item!.getBoundingClientRect().top;
+        setTimeout(() => resolve(item!.getBoundingClientRect().top === top), 300);
+      }),
+    entry,
+  );
+}
 
 /** The sheet has faded fully in. */
 const sheetShown = (page: Page) =>
@@ -76,19 +97,7 @@ describe('money journal', () => {
     await page.getByTestId('journal.bar.type').click();
     await page.getByTestId('journal.sheet.reset').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="journal.bar.type"]')?.textContent === '全部分类');
-    await page.getByTestId('journal.month.pick').first().click();
-    await page.getByTestId('picker.panel').waitFor();
-    // Tapping an entry turns its wheel to it; the wheels settle before the choice is read.
-    const monthWheel = page.getByTestId('picker.wheel.1');
-    const months = await monthWheel.locator('text=/^\\d+月$/').allTextContents();
-    const earlier = months[Math.max(0, months.length - 3)];
-    await monthWheel.getByText(earlier, { exact: true }).click();
-    await page.waitForTimeout(800);
-    await page.getByTestId('picker.confirm').click();
-    const month = Number(earlier.replace('月', ''));
-    await page.waitForFunction((wanted) => (document.querySelector('[data-testid="journal.month"]')?.textContent ?? '').includes(`-${wanted}`), month);
-    assert.match((await lastFlowQuery(session)).date, new RegExp(`^\\d{4}-${month}$`));
-
+    const firstDate = (await lastFlowQuery(session)).date;
     const firstPage = await rowsShown(page).count();
     await page.mouse.move(187, 450);
     for (let i = 0; i < 30 && (await rowsShown(page).count()) <= firstPage; i++) {
@@ -96,7 +105,25 @@ describe('money journal', () => {
       await page.waitForTimeout(150);
     }
     assert.ok((await rowsShown(page).count()) > firstPage);
-    const further = await lastFlowQuery(session);
-    assert.equal(further.pageNo, '2');
+    const ofMonth = (await session.standIn.log('capital/flow')).map((entry) => entry.query).filter((query) => query.date === firstDate);
+    assert.ok(ofMonth.some((query) => query.pageNo === '2' && query.gmtCreate === ''));
+    // Any page after the second continues from the mark of the last movement held.
+    assert.ok(ofMonth.filter((query) => Number(query.pageNo) > 2).every((query) => query.gmtCreate !== ''));
+
+    await page.getByTestId('journal.month.pick').first().click();
+    await page.getByTestId('picker.panel').waitFor();
+    // Tapping an entry turns its wheel to it; the wheels settle before the choice is read.
+    const yearWheel = page.getByTestId('picker.wheel.0');
+    const lastYear = new Date().getFullYear() - 1;
+    const entry = yearWheel.getByText(`${lastYear}年`, { exact: true });
+    await entry.click();
+    await underSelectionBand(page, await yearWheel.elementHandle(), await entry.elementHandle());
+    await page.getByTestId('picker.confirm').click();
+    await page.waitForFunction(
+      (year) => document.querySelector('[data-testid="journal.month"]')?.textContent?.startsWith(`${year}-`),
+      lastYear,
+    );
+    const date = (await lastFlowQuery(session)).date;
+    assert.match(date, new RegExp(`^${lastYear}-\\d{1,2}$`));
   });
 });

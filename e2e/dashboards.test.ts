@@ -55,8 +55,11 @@ describe('dashboards', () => {
     const page = await openDashboard(session, 'TASK_PRODUCT');
     await page.getByText('产品概况统计').waitFor();
     await chartFrame(page).locator('canvas').waitFor();
-    await page.getByText(/^产品：阿托伐他汀钙片$/).waitFor();
-    assert.ok((await page.getByTestId('gaiKuang.row').count()) >= 2);
+    await page.getByTestId('gaiKuang.row').first().waitFor();
+    const names = await page.getByText(/^产品：/).allTextContents();
+    assert.ok(names.length >= 2);
+    // The pack size in brackets stays in the pie's legend, not in the row.
+    assert.ok(names.every((name) => !name.includes('（')));
     await page.getByText(/^共计\d+份$/).first().waitFor();
     await session.screenshot(page, 'dashboard-products');
   });
