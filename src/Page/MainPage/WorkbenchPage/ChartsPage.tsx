@@ -89,5 +89,5 @@ export function ChartsPage({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
-  content: { paddingBottom: scaleSize(30) },
+  content: { paddingTop: scaleSize(10), paddingBottom: scaleSize(30) },
 });
