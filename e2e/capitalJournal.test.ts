@@ -23,7 +23,7 @@ const headerHidden = (page: Page) =>
   });
 
 /** A tapped wheel entry has turned to the middle of its wheel and come to rest there. */
-async function underSelectionBand(page: Page, wheel: ElementHandle | null, entry: ElementHandle | null) {
+async function underSelectionBand(page: Page, wheel: ElementHandle<Element> | null, entry: ElementHandle<Element> | null) {
   await page.waitForFunction(
     ([column, item]) => {
       if (!column || !item) return false;

@@ -114,7 +114,7 @@ describe('CapitalJournal', () => {
     expect(lastQuery()).toEqual({ ...OPENING, keyword: '会' });
   });
 
-  it('keeps the page number after a failed further page, and says when there is no more', async () => {
+  it('asks a failed further page again, goes past an empty one saying there is no more, and restarts at 1', async () => {
     await openJournal();
     act(() => mockParts.list!.onEndReached());
     await mockServer.last('flow').answer(flowPage([]));
@@ -122,6 +122,8 @@ describe('CapitalJournal', () => {
     act(() => mockParts.list!.onEndReached());
     expect(lastQuery()).toMatchObject({ pageNo: 3 });
     await mockServer.last('flow').answer({ code: 1, message: '繁忙' });
+    act(() => mockParts.list!.onEndReached());
+    expect(lastQuery()).toMatchObject({ pageNo: 3 });
     fireEvent.press(screen.getByTestId('noNetwork.refresh'));
     await mockServer.last('flow').answer(flowPage([header('本月'), movement('f1', '2024-03-10 09:00:00')]));
     act(() => mockParts.list!.onEndReached());

@@ -39,6 +39,8 @@ export function useCapitalFlow(request: RequestDispatch, filterNow: () => Journa
     answered.current = true;
     if (mine !== round.current) return;
     if (envelope.code !== 0) {
+      // A failed page is asked again next time, not skipped.
+      if (pageNo > 1) paging.current.pageNo = Math.min(paging.current.pageNo, pageNo - 1);
       setShowError(true);
       return;
     }
@@ -50,7 +52,6 @@ export function useCapitalFlow(request: RequestDispatch, filterNow: () => Journa
       setShowNoData(result.length === 0);
       return;
     }
-    paging.current.pageNo = Math.max(paging.current.pageNo, pageNo);
     if (result.length === 0) {
       toast('没有更多数据了');
       return;
@@ -65,8 +66,11 @@ export function useCapitalFlow(request: RequestDispatch, filterNow: () => Journa
     paging.current = { pageNo: 1, gmtCreate: '' };
     void getFlow(1);
   };
-  // The next page is the one after the last that came back, whether or not it had rows.
-  const loadMore = () => void getFlow(paging.current.pageNo + 1);
+  // Each end asks the page after the last one asked, whether or not that one had rows.
+  const loadMore = () => {
+    paging.current.pageNo += 1;
+    void getFlow(paging.current.pageNo);
+  };
 
   return { rows, showNoDataFlag, showErrorPlaceholder, firstPagesShown, refresh, loadMore };
 }
