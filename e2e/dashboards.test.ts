@@ -70,17 +70,28 @@ describe('dashboards', () => {
     await page.getByText('任务量趋势图').waitFor();
     const canvas = chartFrame(page).locator('canvas');
     await canvas.waitFor();
-    // The first month of the year has no meetings.
-    await page.getByText('暂时没有云会议任务').waitFor();
+    // The sections show the first month of the trend.
+    const sections = page.getByTestId(/^quShi\.section\./);
+    await page.getByTestId('quShi.section.工作台任务').getByText(/份$/).first().waitFor();
+    const firstMonth = (await sections.allTextContents()).join('|');
+    const [opening] = await session.standIn.log('workbench/taskTypeCountStats');
     await session.screenshot(page, 'dashboard-trend');
     const box = await canvas.boundingBox();
     assert.ok(box);
-    const before = (await session.standIn.log('workbench/taskTypeCountStats')).length;
-    await canvas.click({ position: { x: box.width * 0.93, y: box.height * 0.4 } });
-    await page.getByText('暂时没有云会议任务').waitFor({ state: 'detached' });
-    const asked = await session.standIn.log('workbench/taskTypeCountStats');
-    assert.ok(asked.length > before);
-    assert.match(asked[asked.length - 1].query.date, /^\d{6}$/);
+    // The newest month, at the right end of the chart.
+    await canvas.click({ position: { x: box.width * 0.95, y: box.height * 0.4 } });
+    await page.waitForFunction(
+      (shown) =>
+        Array.from(document.querySelectorAll('[data-testid^="quShi.section."]'))
+          .map((section) => section.textContent)
+          .join('|') !== shown,
+      firstMonth,
+    );
+    const asked = (await session.standIn.log('workbench/taskTypeCountStats')).at(-1)!;
+    // The stand-in counts months in China time.
+    const china = new Date(Date.now() + 8 * 60 * 60 * 1000);
+    assert.equal(asked.query.date, `${china.getUTCFullYear()}${String(china.getUTCMonth() + 1).padStart(2, '0')}`);
+    assert.notEqual(asked.query.date, opening.query.date);
   });
 
   test('the chart sample page draws its five charts and renews the random one', async () => {
