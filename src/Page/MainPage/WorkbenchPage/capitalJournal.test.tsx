@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
+import { NavHelpers } from '../../../NavHelpers';
 import { ToastStandIn } from '../../../NativeModules/Toast';
 import { CapitalJournal } from './CapitalJournal';
 import { amountLook } from './CapitalFlowItem';
@@ -78,6 +79,16 @@ describe('CapitalJournal', () => {
     const typeText = screen.getByTestId('journal.bar.type').findByType(AppText);
     expect(typeText.props.children).toBe('vor');
     expect(StyleSheet.flatten(typeText.props.style).color).toBe('#34b0b0');
+  });
+
+  it('leaves the journal from the back control of the sheet', async () => {
+    const pop = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => {});
+    await openJournal();
+    fireEvent.press(screen.getByTestId('journal.bar.type'));
+    fireEvent.press(screen.getByTestId('journal.sheet.header.back'));
+    expect(pop).toHaveBeenCalledWith('journal');
+    expect(screen.queryByTestId('journal.sheet')).toBeNull();
+    expect(mockServer.sent('flow')).toHaveLength(1);
   });
 
   it.each([
