@@ -108,6 +108,12 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
   MyDaiBan: () => import('./Page/MainPage/WorkbenchPage/MyDaiBan').then((m) => m.MyDaiBan),
   HistoryTask: () => import('./Page/MainPage/WorkbenchPage/HistoryTask').then((m) => m.HistoryTask),
   MyDaiBiao: () => import('./Page/MainPage/WorkbenchPage/MyDaiBiao').then((m) => m.MyDaiBiao),
+  YiBiaoPanTaskState: () =>
+    import('./Page/MainPage/WorkbenchPage/YiBiaoPanTaskState').then((m) => m.YiBiaoPanTaskState),
+  YiBiaoPanGaiKuang: () => import('./Page/MainPage/WorkbenchPage/YiBiaoPanGaiKuang').then((m) => m.YiBiaoPanGaiKuang),
+  YiBiaoPanQuShi: () => import('./Page/MainPage/WorkbenchPage/YiBiaoPanQuShi').then((m) => m.YiBiaoPanQuShi),
+  CapitalJournal: () => import('./Page/MainPage/WorkbenchPage/CapitalJournal').then((m) => m.CapitalJournal),
+  ChartsPage: () => import('./Page/MainPage/WorkbenchPage/ChartsPage').then((m) => m.ChartsPage),
   MinePage: () => import('./Page/MainPage/MinePage/Mine/MinePage').then((m) => m.MinePage),
   ShangchengPage: () => import('./Page/MainPage/MinePage/Shangcheng/ShangchengPage').then((m) => m.ShangchengPage),
   IntegralJournal: () => import('./Page/MainPage/MinePage/Integral/IntegralJournal').then((m) => m.IntegralJournal),

@@ -1,7 +1,9 @@
+import { ok } from '../envelope';
 import type { RouteGroup } from '../router';
-import { answerEmptyPage, signedIn } from './routeHelpers';
+import { capitalFlow } from './capitalFlow';
+import { signedIn } from './routeHelpers';
+import { workbenchCaller } from './workbenchViews';
 
-// The money journal is built later.
 export const capitalGroup: RouteGroup = (route) => {
-  route('GET', 'capital/flow', signedIn(answerEmptyPage));
+  route('GET', 'capital/flow', signedIn((ctx, me) => ok(capitalFlow(ctx, workbenchCaller(me)))));
 };

@@ -1,7 +1,10 @@
 import { ok } from '../envelope';
 import regions from '../fixtures/regions.json';
 import type { RouteGroup } from '../router';
-import { answerEmptyList, answerEmptyPage, answerEmptyRecord, signedIn } from './routeHelpers';
+import type { HandlerContext } from '../context';
+import type { Account } from '../model';
+import { signedIn } from './routeHelpers';
+import { statusPage, taskCountLine, taskProductStats, taskStatusStats, taskTypeCountStats } from './workbenchDashboards';
 import { academyHistory, caseHistory, meetingHistory } from './workbenchHistory';
 import { homeOf, taskPageOf, workbenchCaller } from './workbenchViews';
 
@@ -14,10 +17,11 @@ export const workBenchGroup: RouteGroup = (route) => {
   route('POST', 'task/salesPage', signedIn((ctx, me) => ok(caseHistory(ctx, workbenchCaller(me)))));
   route('POST', 'sales/academy/selfPage', signedIn((ctx, me) => ok(academyHistory(ctx, workbenchCaller(me)))));
   route('POST', 'meeting/salesMeeting', signedIn((ctx, me) => ok(meetingHistory(ctx, workbenchCaller(me)))));
-  // The dashboards are built later.
-  route('GET', 'workbench/taskTypeCountStats', signedIn(answerEmptyRecord));
-  route('GET', 'workbench/taskCountLine', signedIn(answerEmptyList));
-  route('GET', 'workbench/taskProductStats', signedIn(answerEmptyList));
-  route('GET', 'workbench/taskStatusStats', signedIn(answerEmptyList));
-  route('GET', 'task/pageSelf', signedIn(answerEmptyPage));
+  const dashboard = (path: string, answer: (ctx: HandlerContext, me: Account) => unknown) =>
+    route('GET', path, signedIn((ctx, me) => ok(answer(ctx, workbenchCaller(me)))));
+  dashboard('workbench/taskStatusStats', taskStatusStats);
+  dashboard('task/pageSelf', statusPage);
+  dashboard('workbench/taskProductStats', taskProductStats);
+  dashboard('workbench/taskCountLine', taskCountLine);
+  dashboard('workbench/taskTypeCountStats', taskTypeCountStats);
 };

@@ -29,7 +29,7 @@ export const ownMeetings = (ctx: HandlerContext, me: Account) =>
   ctx.state.app.workbench.meetings.filter((meeting) => meeting.ownerId === me.id);
 export const ownAllots = (ctx: HandlerContext, me: Account) =>
   ctx.state.app.workbench.allots.filter((allot) => allot.ownerId === me.id);
-const ownShares = (ctx: HandlerContext, me: Account) =>
+export const ownShares = (ctx: HandlerContext, me: Account) =>
   ctx.state.app.knowledgeShares.filter((share) => share.ownerId === me.id);
 
 const caseRow = (record: TaskCaseRecord) => ({

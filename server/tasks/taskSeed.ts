@@ -10,6 +10,7 @@ import {
   type TaskCaseRecord,
   type TaskCaseStore,
 } from './taskCases';
+import { chinaToday, DAY_MS } from '../groups/workbenchToday';
 import { blankForm, findTask, versionOf, type FormItem } from './taskCatalogue';
 
 const TEXTS: Record<string, string[]> = {
@@ -51,7 +52,7 @@ function flatResults(formName: string, index: number): FormItem[] {
   );
 }
 
-function seedTaskCases(store: TaskCaseStore, people: (id: string) => Account): void {
+function seedTaskCases(store: TaskCaseStore, people: (id: string) => Account): string[] {
   const [zhangWei, liuYang, liNa, zhouQiang] = ['a1001', 'a1003', 'a1004', 'a1007'].map(people);
   const apply = (taskId: string, index: number, actor = zhangWei, saleId?: string) => {
     const task = findTask(taskId)!;
@@ -94,6 +95,32 @@ function seedTaskCases(store: TaskCaseStore, people: (id: string) => Account): v
   const awaiting = apply('t06', 6);
   approve(awaiting);
   submit(awaiting, 6);
+
+  // 张伟's finished cases: more than one page of his dashboard, and the money of his journal.
+  const finishable = ['t01', 't02', 't04', 't06', 't08', 't09'];
+  return Array.from({ length: FINISHED_COUNT }, (_, index) => {
+    const caseId = apply(finishable[index % finishable.length], index);
+    approve(caseId);
+    submit(caseId, index);
+    approve(caseId);
+    return caseId;
+  });
+}
+
+// With the one finished above, more than a page of 20 on his dashboard, while his history keeps within two pages of 30.
+const FINISHED_COUNT = 20;
+const FINISHED_SPACING_DAYS = 23;
+
+/** Spreads the finished cases back over about fifteen months before `today`, newest first. */
+function backdate(cases: TaskCaseRecord[], finished: string[], today: number) {
+  finished.forEach((caseId, index) => {
+    const record = cases.find((candidate) => candidate.id === caseId)!;
+    const applied = today - (12 + index * FINISHED_SPACING_DAYS) * DAY_MS + (9 * 60 + index * 7) * 60 * 1000;
+    record.applyTime = formatTime(applied);
+    record.submitHandleTime = formatTime(applied + 3 * DAY_MS + 2 * 60 * 60 * 1000);
+  });
+  // Lists keep the order things happened in.
+  cases.sort((a, b) => a.applyTime.localeCompare(b.applyTime));
 }
 
 const SEED_START = Date.parse('2026-11-20T01:00:00Z');
@@ -108,6 +135,6 @@ export function seededTaskCases(people: (id: string) => Account): TaskCaseRecord
     newId: (prefix) => `${prefix}${nextNumber++}`,
     now: () => formatTime((clock += SEED_STEP_MS)),
   };
-  seedTaskCases(store, people);
+  backdate(store.cases, seedTaskCases(store, people), chinaToday());
   return store.cases;
 }

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import type { ElementHandle, Page } from 'playwright-core';
+
+import { launchApp, type AppSession } from './harness';
+import { signedInStorage } from './layoutScreens';
+
+const ZHANG_WEI = 'a1001';
+
+const lastFlowQuery = async (session: AppSession) => {
+  const asked = await session.standIn.log('capital/flow');
+  return asked[asked.length - 1]?.query ?? {};
+};
+const rowsShown = (page: Page) => page.locator('[data-testid^="journal.row."]');
+
+/** The pull header has slid out of view above the rows. */
+const headerHidden = (page: Page) =>
+  page.waitForFunction(() => {
+    const header = document.querySelector('[data-testid="pullList.header"]');
+    const bar = document.querySelector('[data-testid="journal.bar"]');
+    return !!header && !!bar && header.getBoundingClientRect().bottom <= bar.getBoundingClientRect().bottom + 1;
+  });
+
+/** A tapped wheel entry has turned to the middle of its wheel and come to rest there. */
+async function underSelectionBand(page: Page, wheel: ElementHandle<Element> | null, entry: ElementHandle<Element> | null) {
+  await page.waitForFunction(
+    ([column, item]) => {
+      if (!column || !item) return false;
+      const [a, b] = [column.getBoundingClientRect(), item.getBoundingClientRect()];
+      return Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)) < 2;
+    },
+    [wheel, entry] as const,
+  );
+  // At rest: still for a third of a second, longer than the wheel waits before it reports its value.
+  await page.waitForFunction(
+    (item) =>
+      new Promise<boolean>((resolve) => {
+        const top = item!.getBoundingClientRect().top;
+        setTimeout(() => resolve(item!.getBoundingClientRect().top === top), 300);
+      }),
+    entry,
+  );
+}
+
+/** The sheet has faded fully in. */
+const sheetShown = (page: Page) =>
+  page.waitForFunction(() => {
+    for (let node = document.querySelector('[data-testid="journal.sheet"]'); node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return true;
+  });
+
+describe('money journal', () => {
+  let session: AppSession;
+  before(async () => {
+    session = await launchApp();
+  });
+  after(() => session.close());
+
+  test('张伟 filters his journal by family in the sheet, by a keyword and by month, and pages on', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({ open: 'CapitalJournal', storage: signedInStorage(session.server, ZHANG_WEI) });
+    await page.getByText('流水', { exact: true }).first().waitFor();
+    await page.getByText('本月', { exact: true }).first().waitFor();
+    await rowsShown(page).first().waitFor();
+    assert.equal((await lastFlowQuery(session)).type, undefined);
+    await headerHidden(page);
+    await session.screenshot(page, 'journal');
+
+    await page.getByTestId('journal.bar.type').click();
+    const sheet = page.getByTestId('journal.sheet');
+    await sheet.getByText('快捷筛选').waitFor();
+    await sheet.getByTestId('journal.sheet.choice.vor').click();
+    await sheetShown(page);
+    await session.screenshot(page, 'journal-sheet');
+    await sheet.getByTestId('journal.sheet.confirm').click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.querySelector('[data-testid="journal.bar.type"]')?.textContent === 'vor');
+    assert.equal((await lastFlowQuery(session)).type, 'Question');
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid^="journal.row."]')).every((row) => row.textContent?.includes('学术答题')),
+    );
+
+    await page.getByTestId('journal.bar.keyword').fill('高血压');
+    await page.waitForFunction(() => {
+      const rows = Array.from(document.querySelectorAll('[data-testid^="journal.row."]'));
+      return rows.length > 0 && rows.every((row) => row.textContent?.includes('高血压'));
+    });
+    assert.deepEqual(
+      { type: (await lastFlowQuery(session)).type, keyword: (await lastFlowQuery(session)).keyword },
+      { type: 'Question', keyword: '高血压' },
+    );
+
+    await page.getByTestId('journal.bar.keyword').fill('');
+    await page.getByTestId('journal.bar.type').click();
+    await page.getByTestId('journal.sheet.reset').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="journal.bar.type"]')?.textContent === '全部分类');
+    const firstDate = (await lastFlowQuery(session)).date;
+    const firstPage = await rowsShown(page).count();
+    await page.mouse.move(187, 450);
+    for (let i = 0; i < 30 && (await rowsShown(page).count()) <= firstPage; i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(150);
+    }
+    assert.ok((await rowsShown(page).count()) > firstPage);
+    const ofMonth = (await session.standIn.log('capital/flow')).map((entry) => entry.query).filter((query) => query.date === firstDate);
+    assert.ok(ofMonth.some((query) => query.pageNo === '2' && query.gmtCreate === ''));
+    // Any page after the second continues from the mark of the last movement held.
+    assert.ok(ofMonth.filter((query) => Number(query.pageNo) > 2).every((query) => query.gmtCreate !== ''));
+
+    await page.getByTestId('journal.month.pick').first().click();
+    await page.getByTestId('picker.panel').waitFor();
+    // Tapping an entry turns its wheel to it; the wheels settle before the choice is read.
+    const yearWheel = page.getByTestId('picker.wheel.0');
+    const lastYear = new Date().getFullYear() - 1;
+    const entry = yearWheel.getByText(`${lastYear}年`, { exact: true });
+    await entry.click();
+    await underSelectionBand(page, await yearWheel.elementHandle(), await entry.elementHandle());
+    await page.getByTestId('picker.confirm').click();
+    await page.waitForFunction(
+      (year) => document.querySelector('[data-testid="journal.month"]')?.textContent?.startsWith(`${year}-`),
+      lastYear,
+    );
+    const date = (await lastFlowQuery(session)).date;
+    assert.match(date, new RegExp(`^${lastYear}-\\d{1,2}$`));
+  });
+});
