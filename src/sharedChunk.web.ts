@@ -3,8 +3,9 @@ type LoadBundle = (path: string) => Promise<void>;
 const LOADER = `${(globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
 
 /**
- * The chunk of code shared by lazy screens is only prefetched by the page (see scripts/exportWeb.mjs): every lazy
- * chunk is loaded together with it, since a lazy chunk's modules may need the shared ones. Both load at once;
+ * The chunk of code shared by lazy screens is only prefetched by the page (see scripts/splitSharedChunk.mjs): a lazy
+ * chunk is loaded together with it, since the chunk's modules may need the shared ones, unless the page names the
+ * chunk as needing none of it (the first screen's part of the shared code loads with the page). Both load at once;
  * loading a chunk only defines its modules, so their order does not matter.
  */
 export function loadSharedChunkWithSplitChunks(): void {
@@ -14,8 +15,10 @@ export function loadSharedChunkWithSplitChunks(): void {
     typeof document === 'undefined' ? null : document.querySelector<HTMLLinkElement>('link[data-shared-chunk]');
   if (!load || !link) return;
   const sharedPath = new URL(link.href).pathname;
+  const needsNoShared = new Set(link.dataset.needsNoRest?.split(' ') ?? []);
   let shared: Promise<void> | null = null;
   holder[LOADER] = (path: string) => {
+    if (needsNoShared.has(path.slice(path.lastIndexOf('/') + 1))) return load(path);
     shared ??= load(sharedPath).catch((error: unknown) => {
       shared = null;
       throw error;
