@@ -34,15 +34,29 @@ describe('launch and tabs', () => {
   });
   after(() => session.close());
 
+  // A label is one line shortened with an ellipsis, so a cut shows only as its text running past its own box.
+  const cutTabLabels = (page: Page) =>
+    page.locator('[data-testid^="tab."]').evaluateAll((tabs) =>
+      tabs.flatMap((tab) => {
+        const label = Array.from(tab.querySelectorAll('div')).find((element) => !element.children.length && element.textContent);
+        const box = label?.getBoundingClientRect();
+        const whole = label && box && label.scrollHeight <= label.clientHeight && box.bottom <= tab.getBoundingClientRect().bottom;
+        return whole ? [] : [tab.getAttribute('data-testid')];
+      }),
+    );
+
   test('a visitor gets the four normal tabs', async () => {
     const page = await session.openPage();
     assert.deepEqual(await tabTitles(page), ['首页', 'vor', '问药', '我的']);
+    assert.deepEqual(await cutTabLabels(page), []);
     await session.screenshot(page, 'tabs-normal');
   });
 
   test('a stored sales login gets five tabs with the workbench third', async () => {
     const page = await session.openPage({ storage: salesLogin });
     assert.deepEqual(await tabTitles(page), ['首页', 'vor', '工作台', '问药', '我的']);
+    assert.deepEqual(await cutTabLabels(page), []);
+    await session.screenshot(page, 'tabs-work');
   });
 
   test('an opened screen hides the tabs and the browser back button shows them again', async () => {

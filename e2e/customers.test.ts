@@ -18,6 +18,21 @@ const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 const typeInto = async (page: Page, testId: string, text: string) => top(page, testId).fill(text);
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).waitFor();
 
+/** The library tabs whose requests carried every field of `filters`, sorted, once all three have asked (or after 5 s). */
+async function tabsAskedWith(session: AppSession, filters: Record<string, string>): Promise<string[]> {
+  const asked = async () =>
+    (await session.standIn.log('knowledge/template/page'))
+      .filter((request) => Object.entries(filters).every(([key, value]) => request.query[key] === value))
+      .map((request) => request.query.type)
+      .sort();
+  for (const deadline = Date.now() + 5000; Date.now() < deadline; ) {
+    const tabs = await asked();
+    if (tabs.length >= 3) return tabs;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return asked();
+}
+
 const sharedLinks = (page: Page) =>
   page.evaluate(async () =>
     (await (window as unknown as { __qihe: { weChatShares(): Promise<unknown[][]> } }).__qihe.weChatShares()).map(
@@ -132,10 +147,8 @@ describe('knowledge library', () => {
     await top(page, 'knowledgeLibrary.filter').click();
     await top(page, 'productRadio.pd002').click();
     await top(page, 'knowledgeFilter.confirm').click();
-    const filtered = await session.standIn.log('knowledge/template/page');
-    assert.ok(
-      filtered.slice(-3).every((request) => request.query.prodId === 'pd002' && request.query.title === '他汀'),
-    );
+    // The three tabs ask at once, so their requests are found by their filters, not by their place in the log.
+    assert.deepEqual(await tabsAskedWith(session, { prodId: 'pd002', title: '他汀' }), ['个人', '企业', '最近']);
 
     await top(page, 'knowledgeFilter.sheet').waitFor({ state: 'detached' });
     await page.getByTestId('knowledgeLibrary.keyword.clear').last().click();

@@ -53,6 +53,15 @@ describe('the web build', () => {
       const encoding = (await script.allHeaders())['content-encoding'];
       assert.ok(encoding === 'br' || encoding === 'gzip', `${script.url()} arrived as ${encoding ?? 'identity'}`);
     }
+    // The first screen's part of the code shared by screens comes with the page; the rest waits for a screen needing it.
+    const ran = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .map((entry) => new URL(entry.name).pathname.split('/').pop()!),
+    );
+    assert.ok(ran.some((file) => file.startsWith('__start-')), `scripts run: ${ran.join(' ')}`);
+    assert.ok(!ran.some((file) => file.startsWith('__common-')), `scripts run: ${ran.join(' ')}`);
     assert.deepEqual(consoleErrors, []);
     assert.deepEqual(await missingChineseGlyphs(page), []);
     await context.close();

@@ -2,11 +2,13 @@ import { fetch } from 'undici';
 
 export type Envelope = { code: number; message: string; data: any };
 
-export type CallInit = { query?: string; json?: unknown; form?: Record<string, string> };
+// A query as the address bar shows it ("a=1&b=2") or as its fields.
+export type CallInit = { query?: string | Record<string, string>; json?: unknown; form?: Record<string, string> };
 
-/** One API call to a stand-in at `baseUrl` with the caller's token: a JSON body, a form, or a GET. */
+/** One API call to a stand-in at `baseUrl` with the caller's token ("" for none): a JSON body, a form, or a GET. */
 export async function apiCall(baseUrl: string, token: string, path: string, init: CallInit = {}): Promise<Envelope> {
-  const url = `${baseUrl}/vantor-app/${path}${init.query ? `?${init.query}` : ''}`;
+  const query = typeof init.query === 'string' ? init.query : new URLSearchParams(init.query).toString();
+  const url = `${baseUrl}/vantor-app/${path}${query ? `?${query}` : ''}`;
   const headers: Record<string, string> = { token };
   let body: string | undefined;
   if (init.json !== undefined) {

@@ -22,6 +22,33 @@ img,video{max-width:100%;display:block;margin:8px auto}h1{font-size:20px}.meta{c
 </head><body>${body}</body></html>`;
 }
 
+// Shared articles and courses land on one page that names what was shared and points to the app.
+const LANDING_KINDS: Record<string, string> = { '/newsDetail.html': '文章', '/videoDetail.html': '课程' };
+
+function landingPage(kind: string): string {
+  return `<!DOCTYPE html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<title>栖禾数据</title>
+<style>
+  body { margin: 0; display: flex; min-height: 100vh; align-items: center; justify-content: center; flex-direction: column;
+    font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: #f8f8f8; color: #182222; }
+  p { margin: 8px 0; font-size: 15px; color: #575757; }
+  a { margin-top: 16px; padding: 10px 28px; border-radius: 20px; background: #34b0b0; color: #fff; text-decoration: none; }
+</style>
+</head>
+<body>
+  <h2>栖禾数据</h2>
+  <p>这是一篇分享给您的${kind}</p>
+  <p>下载并打开栖禾数据App即可查看完整内容</p>
+  <a href="/index.html">了解栖禾数据</a>
+</body>
+</html>
+`;
+}
+
 function send(res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, {
     'Content-Type': 'text/html; charset=utf-8',
@@ -41,6 +68,11 @@ export function answerSharePage(
   state: StandInState,
 ): boolean {
   const query = new URLSearchParams(search);
+  const landingKind = LANDING_KINDS[pathname];
+  if (landingKind) {
+    send(res, 200, landingPage(landingKind));
+    return true;
+  }
   if (pathname === '/knowledge.html') {
     const share = state.app.knowledgeShares.find((row) => row.id === query.get('id'));
     if (!share) {

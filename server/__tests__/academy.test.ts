@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
-import { callApi } from '../callApi.testSupport';
+import { apiCall, type CallInit } from '../apiCall.testSupport';
 import { createStandInServer, type StandInServer } from '../standInServer';
 
 let server: StandInServer;
@@ -13,11 +13,7 @@ beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
 
 afterAll(() => server.close());
 
-// A query is written "key=value&key=value" here, as the app's address bar would show it.
-function call(token: string, path: string, init: { query?: string; json?: unknown } = {}) {
-  const query = init.query ? Object.fromEntries(new URLSearchParams(init.query)) : undefined;
-  return callApi(server, init.json === undefined ? 'GET' : 'POST', path, { token, query, json: init.json });
-}
+const call = (token: string, path: string, init?: CallInit) => apiCall(server.url, token, path, init);
 
 // q3002 of a1001: a single choice (o30111 right), a multiple choice (o30121 + o30122) and a text.
 const RIGHT = [

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createStandInServer, type StandInServer } from '../standInServer';
-import { callApi, type ApiCall } from '../callApi.testSupport';
+import { apiCall, type CallInit } from '../apiCall.testSupport';
 
 let server: StandInServer;
 let zhangWei: string;
@@ -14,9 +14,8 @@ beforeEach(() => {
   zhangWei = server.state.createSession('a1001');
 });
 
-const call = (method: string, path: string, options: ApiCall = {}) =>
-  callApi(server, method, path, { token: zhangWei, ...options });
-const friends = async (token = zhangWei) => (await callApi(server, 'GET', 'customer/selfCustomer', { token })).data;
+const call = (path: string, init: CallInit = {}, token = zhangWei) => apiCall(server.url, token, path, init);
+const friends = async (token = zhangWei) => (await call('customer/selfCustomer', {}, token)).data;
 
 describe('address book', () => {
   it('lists the friends by letter, seeded odd letters kept, with remark, labels and company', async () => {
@@ -40,11 +39,11 @@ describe('address book', () => {
 
   it('adds a registered person once, with the remark and labels, filed by the remark’s initial', async () => {
     const body = { customerPhone: '13812340022', name: '曹护士长', labels: ['护理部'] };
-    expect(await call('POST', 'customer/addCustomer', { json: body })).toMatchObject({ code: 0 });
-    expect(await call('POST', 'customer/addCustomer', { json: body })).toMatchObject({ code: 0 });
+    expect(await call('customer/addCustomer', { json: body })).toMatchObject({ code: 0 });
+    expect(await call('customer/addCustomer', { json: body })).toMatchObject({ code: 0 });
     const added = (await friends()).filter((friend: { id: string }) => friend.id === 'a3022');
     expect(added).toEqual([expect.objectContaining({ name: '曹护士长', labels: ['护理部'], letter: 'C' })]);
-    const detail = await call('GET', 'customer/detail', { query: { customerPhone: '13812340022' } });
+    const detail = await call('customer/detail', { query: { customerPhone: '13812340022' } });
     expect(detail.data).toMatchObject({ customer: true, name: '曹护士长' });
   });
 
@@ -55,42 +54,39 @@ describe('address book', () => {
     ['a label of 11 characters', { customerPhone: '13812340022', labels: ['一'.repeat(11)] }, '标签不能超过10个字'],
     ['two equal labels', { customerPhone: '13812340022', labels: ['甲', '甲'] }, '标签重复'],
   ])('refuses to add %s', async (_case, json, message) => {
-    expect(await call('POST', 'customer/addCustomer', { json })).toMatchObject({ code: 1, message });
+    expect(await call('customer/addCustomer', { json })).toMatchObject({ code: 1, message });
   });
 
   it('changes and deletes only the caller’s own friends', async () => {
     const stranger = { id: 'a3022', name: '曹颖', labels: [] };
-    expect(await call('POST', 'customer/modify', { json: stranger })).toMatchObject({ code: 1 });
-    expect(await call('POST', 'customer/delete', { form: { customerId: 'a3022' } })).toMatchObject({ code: 1 });
+    expect(await call('customer/modify', { json: stranger })).toMatchObject({ code: 1 });
+    expect(await call('customer/delete', { form: { customerId: 'a3022' } })).toMatchObject({ code: 1 });
 
     const renamed = { id: 'a3002', name: 'Zhou主任', labels: ['内分泌科', '重点'] };
-    expect(await call('POST', 'customer/modify', { json: renamed })).toMatchObject({ code: 0 });
+    expect(await call('customer/modify', { json: renamed })).toMatchObject({ code: 0 });
     expect((await friends()).find((friend: { id: string }) => friend.id === 'a3002')).toMatchObject({
       ...renamed,
       letter: 'Z',
     });
-    expect(await call('POST', 'customer/delete', { form: { customerId: 'a3002' } })).toMatchObject({ code: 0 });
-    const detail = await call('GET', 'customer/detail', { query: { customerPhone: '13812340002' } });
+    expect(await call('customer/delete', { form: { customerId: 'a3002' } })).toMatchObject({ code: 0 });
+    const detail = await call('customer/detail', { query: { customerPhone: '13812340002' } });
     expect(detail.data).toMatchObject({ customer: false, name: '周建国', labels: [] });
   });
 
   it('answers a number search with the person, or with nothing for an unknown number', async () => {
-    const found = await call('GET', 'customer/inviteQuery', { query: { customerPhone: '13812340022' } });
+    const found = await call('customer/inviteQuery', { query: { customerPhone: '13812340022' } });
     expect(found.data).toMatchObject({ id: 'a3022', customer: false });
-    expect((await call('GET', 'customer/inviteQuery', { query: { customerPhone: '13512345678' } })).data).toBeNull();
+    expect((await call('customer/inviteQuery', { query: { customerPhone: '13512345678' } })).data).toBeNull();
     // 13800138000 holds three accounts; it stands for the first certified one.
     const lina = server.state.createSession('a1004');
-    const shared = await callApi(server, 'GET', 'customer/inviteQuery', {
-      token: lina,
-      query: { customerPhone: '13800138000' },
-    });
+    const shared = await call('customer/inviteQuery', { query: { customerPhone: '13800138000' } }, lina);
     expect(shared.data).toMatchObject({ id: 'a1001', customer: true });
   });
 });
 
 describe('knowledge library', () => {
   const page = (type: string, query: Record<string, string> = {}) =>
-    call('GET', 'knowledge/template/page', { query: { type, pageNo: '1', pageSize: '30', ...query } });
+    call('knowledge/template/page', { query: { type, pageNo: '1', pageSize: '30', ...query } });
 
   it('holds the caller’s personal and company templates, paged and filtered', async () => {
     const company = await page('企业');
@@ -101,10 +97,11 @@ describe('knowledge library', () => {
     expect(personal.data.result.map((row: { id: string }) => row.id).sort()).toEqual(['k1004', 'k1005', 'k1006']);
     const statins = await page('最近', { title: '他汀', prodId: 'pd001' });
     expect(statins.data.result.every((row: { title: string }) => row.title.includes('他汀'))).toBe(true);
-    const uncertified = await callApi(server, 'GET', 'knowledge/template/page', {
-      token: server.state.createSession('a1002'),
-      query: { type: '最近' },
-    });
+    const uncertified = await call(
+      'knowledge/template/page',
+      { query: { type: '最近' } },
+      server.state.createSession('a1002'),
+    );
     expect(uncertified.data.result).toEqual([]);
   });
 
@@ -128,31 +125,31 @@ describe('knowledge library', () => {
     ['a company template', { id: 'k1001' }, '只能修改自己的个人知识库'],
     ['another representative’s template', { id: 'k9999' }, '只能修改自己的个人知识库'],
   ])('refuses to save %s', async (_case, change, message) => {
-    expect(await call('POST', 'knowledge/template/save', { json: { ...valid, ...change } })).toMatchObject({
+    expect(await call('knowledge/template/save', { json: { ...valid, ...change } })).toMatchObject({
       code: 1,
       message,
     });
   });
 
   it('saves a new personal template, shares it and finds the share in progress and in the records', async () => {
-    expect(await call('POST', 'knowledge/template/save', { json: valid })).toMatchObject({ code: 0 });
+    expect(await call('knowledge/template/save', { json: valid })).toMatchObject({ code: 0 });
     const created = (await page('个人')).data.result.find((row: { title: string }) => row.title === '社区义诊纪要');
-    const shared = await call('POST', 'knowledge/share', { form: { knowledgeTemplateId: created.id } });
+    const shared = await call('knowledge/share', { form: { knowledgeTemplateId: created.id } });
     expect(shared.code).toBe(0);
-    const self = await call('GET', 'knowledge/self', { query: { status: '5', title: '义诊' } });
+    const self = await call('knowledge/self', { query: { status: '5', title: '义诊' } });
     expect(self.data.result.map((row: { id: string }) => row.id)).toEqual([shared.data]);
-    const records = await call('POST', 'knowledge/record', { json: { pageNo: 1, pageSize: 30, title: null } });
+    const records = await call('knowledge/record', { json: { pageNo: 1, pageSize: 30, title: null } });
     expect(records.data.totalCount).toBe(46);
     expect(records.data.paging.result).toHaveLength(30);
     expect(typeof records.data.totalAmount).toBe('number');
     const lina = server.state.createSession('a1004');
     expect(
-      await callApi(server, 'GET', 'knowledge/details', { token: lina, query: { knowledgeId: shared.data } }),
+      await call('knowledge/details', { query: { knowledgeId: shared.data } }, lina),
     ).toMatchObject({ code: 1 });
   });
 
   it('shares only a template the caller may see', async () => {
-    expect(await call('POST', 'knowledge/share', { form: { knowledgeTemplateId: 'k1007' } })).toMatchObject({
+    expect(await call('knowledge/share', { form: { knowledgeTemplateId: 'k1007' } })).toMatchObject({
       code: 1,
     });
   });

@@ -293,6 +293,18 @@ describe('web hosts', () => {
     expect(await rawRequest('GET', '/../package.json', server.url)).toBe(404);
   });
 
+  it.each([
+    ['/newsDetail.html?id=n2', '文章'],
+    ['/videoDetail.html?id=c1', '课程'],
+  ])('answers the share link %s with a landing page naming the shared %s', async (path, kind) => {
+    const res = await fetch(`${server.url}${path}`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const html = await res.text();
+    expect(html).toContain(`<p>这是一篇分享给您的${kind}</p>`);
+    expect(html).toContain('<a href="/index.html">了解栖禾数据</a>');
+  });
+
   it('serves the signature pad uncached and the dev forms by name only', async () => {
     const pad = await fetch(`${server.url}/new_signature.html`);
     expect(pad.headers.get('cache-control')).toBe('no-cache');

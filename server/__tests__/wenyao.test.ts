@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
+import { apiCall, type CallInit } from '../apiCall.testSupport';
 import { createStandInServer, type StandInServer } from '../standInServer';
 
 let server: StandInServer;
@@ -10,25 +11,8 @@ beforeAll(async () => {
 beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
 afterAll(() => server.close());
 
-type Envelope = { code: number; message: string; data: any };
-
-async function call(
-  path: string,
-  init: { token?: string; query?: string; json?: unknown; form?: Record<string, string> } = {},
-) {
-  const url = `${server.url}/vantor-app/${path}${init.query ? `?${init.query}` : ''}`;
-  const headers: Record<string, string> = init.token ? { token: init.token } : {};
-  let body: string | undefined;
-  if (init.json !== undefined) {
-    headers['Content-Type'] = 'application/json';
-    body = JSON.stringify(init.json);
-  } else if (init.form) {
-    headers['Content-Type'] = 'application/x-www-form-urlencoded';
-    body = new URLSearchParams(init.form).toString();
-  }
-  const response = await fetch(url, { method: body === undefined ? 'GET' : 'POST', headers, body });
-  return (await response.json()) as Envelope;
-}
+const call = (path: string, init: CallInit & { token?: string } = {}) =>
+  apiCall(server.url, init.token ?? '', path, init);
 
 const zhang = () => server.state.createSession('a1001');
 const other = () => server.state.createSession('a1004');

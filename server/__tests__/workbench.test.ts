@@ -2,7 +2,7 @@
 import { createStandInServer, type StandInServer } from '../standInServer';
 import { seededWorkbench } from '../groups/workbenchSeed';
 import { dayOf, periodsOf } from '../groups/workbenchToday';
-import { callApi } from '../callApi.testSupport';
+import { apiCall } from '../apiCall.testSupport';
 
 let server: StandInServer;
 
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 
 const as = (accountId: string, path: string) =>
-  callApi(server, 'GET', path, { token: server.state.createSession(accountId) });
+  apiCall(server.url, server.state.createSession(accountId), path);
 
 describe('workbench home', () => {
   it('gives 张伟 his company, pending lists, money and the three dashboards in order', async () => {
@@ -66,10 +66,10 @@ describe('workbench home', () => {
 
   it('shows a recall at the next load', async () => {
     const token = server.state.createSession('a1001');
-    const before = (await callApi(server, 'GET', 'workbench/taskPage', { token })).data.workTasks;
+    const before = (await apiCall(server.url, token, 'workbench/taskPage')).data.workTasks;
     const waiting = before.find((row: { status: number }) => row.status === 20 || row.status === 5);
-    await callApi(server, 'POST', 'task/recall', { token, form: { caseId: waiting.caseId } });
-    const after = (await callApi(server, 'GET', 'workbench/taskPage', { token })).data.workTasks;
+    await apiCall(server.url, token, 'task/recall', { form: { caseId: waiting.caseId } });
+    const after = (await apiCall(server.url, token, 'workbench/taskPage')).data.workTasks;
     expect(after.find((row: { caseId: string }) => row.caseId === waiting.caseId).status).toBe(0);
   });
 });
@@ -97,7 +97,7 @@ describe('meeting join', () => {
     const mine = meetings.find((meeting) => meeting.ownerId === 'a1001' && meeting.state !== 25)!;
     const ended = meetings.find((meeting) => meeting.ownerId === 'a1003' && meeting.state === 25)!;
     const token = server.state.createSession('a1001');
-    const join = (meetingCode: string) => callApi(server, 'POST', 'meeting/joinMeeting', { token, form: { meetingCode } });
+    const join = (meetingCode: string) => apiCall(server.url, token, 'meeting/joinMeeting', { form: { meetingCode } });
     expect((await join(mine.meetingCode)).data).toMatchObject({ meetingCode: mine.meetingCode, memberUuid: 'member-a1001' });
     expect(await join(ended.meetingCode)).toMatchObject({ code: 1, message: '会议已结束' });
     expect(await join('00000000')).toMatchObject({ code: 1, message: '会议不存在，请核对会议ID' });
@@ -106,7 +106,7 @@ describe('meeting join', () => {
 
 describe('history lists', () => {
   const list = (path: string, json: unknown, accountId = 'a1001') =>
-    callApi(server, 'POST', path, { token: server.state.createSession(accountId), json });
+    apiCall(server.url, server.state.createSession(accountId), path, { json });
 
   it.each(['task/salesPage', 'sales/academy/selfPage', 'meeting/salesMeeting'])(
     'gives 张伟 more than 30 records on %s with their count and total',

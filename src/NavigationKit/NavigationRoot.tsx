@@ -51,6 +51,8 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
             tabBarInactiveTintColor: tab.textColor,
             tabBarBadge: badges[index] ?? undefined,
             tabBarButtonTestID: `tab.${tab.name}`,
+            tabBarIconStyle: styles.iconBox,
+            tabBarLabelStyle: styles.label,
             // A pushed screen hides the tab bar; it shows again once the tab's stack is back at its root.
             tabBarStyle: (getFocusedRouteNameFromRoute(route) ?? tab.name) !== tab.name ? styles.hiddenBar : styles.bar,
             tabBarIcon: ({ focused }) => (
@@ -96,4 +98,7 @@ const styles = StyleSheet.create({
   bar: { elevation: 0, shadowOpacity: 0 },
   hiddenBar: { display: 'none' },
   icon: { width: 24, height: 24, resizeMode: 'contain' },
+  // The bar is 49 high: an icon box as high as the icon leaves a Chinese label its whole line below it.
+  iconBox: { height: 24 },
+  label: { fontSize: 10, lineHeight: 13 },
 });

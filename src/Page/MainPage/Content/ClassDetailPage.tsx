@@ -2,9 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppShareType, WXShareType } from '../../../AppConstants';
-import { AppStorage } from '../../../AppStorage';
-import { AppConfig } from '../../../AppConfig';
+import { AppShareType } from '../../../AppConstants';
 import { BaseView } from '../../../Components/BaseView';
 import { MyVideo, type MyVideoHandle } from '../../../Components/MyVideo';
 import { commonStyles } from '../../../Components/StyleKit';
@@ -12,8 +10,6 @@ import { cancelCollect, collectCourse, courseLike, getClassDetail } from '../../
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { PlatformProfile } from '../../../PlatformProfile';
 import { ShareUrl } from '../../../ShareUrl';
-import { sendATAuth } from '../../../utils/sendATAuth';
-import { judgeWXAppInstalled } from '../../../WeChatShare';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import { useRepressGuard } from '../../LoginPage/useRepressGuard';
 import type { ClassDetail } from './classDetail/ClassDetail';
@@ -24,6 +20,7 @@ import { CollectButton } from './detail/CollectButton';
 import { LikeBlock } from './detail/LikeBlock';
 import { RecommendedList } from './detail/RecommendedList';
 import { TuiJianType, type TuiJianEntry } from './detail/TuiJianItem';
+import { useDetailSharing } from './detail/useDetailSharing';
 import { useLatestLoad, useLikeAnimation } from './detail/useDetailTimers';
 
 type Props = ScreenProps & { id?: string; line1?: string; line2?: string; thumb?: string };
@@ -43,12 +40,12 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
   const [classDetail, setClassDetail] = useState<ClassDetail>({ chapters: [] });
   const [chapterIndex, setChapterIndex] = useState(0);
   const [hasCollect, setHasCollect] = useState(false);
-  const [showShare, setShowShare] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const likeGuard = useRepressGuard(LIKE_GUARD_MS);
   const likeAnimation = useLikeAnimation();
   const loads = useLatestLoad();
   const chapters = classDetail.chapters ?? [];
+  const { canShare, signedIn, share: shareLink } = useDetailSharing(componentId, container);
 
   const loadDetail = useCallback(async () => {
     const load = loads.start();
@@ -67,11 +64,7 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
   useEffect(() => {
     container.current?.showLoading();
     void loadDetail();
-    void judgeWXAppInstalled(() => setShowShare(true));
   }, [loadDetail]);
-
-  // Like, favourite and share need an account; without one the login is asked for and nothing is sent.
-  const signedIn = (action: () => void) => void AppStorage.judgeLogin(action, () => sendATAuth(componentId));
 
   const like = () =>
     signedIn(async () => {
@@ -89,17 +82,13 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
     });
 
   const share = () =>
-    signedIn(() =>
-      container.current?.showAppTeamSharePopView({
-        type: AppShareType.CLASS_SHARE,
-        platformId: WXShareType.ShareToSessionWithH5,
-        path: ShareUrl.videoDetail(courseId.current),
-        title: header.line1,
-        thumb: header.icon,
-        icon: AppConfig.shareIconUrl,
-        desc: classDetail.detail,
-      }),
-    );
+    shareLink({
+      type: AppShareType.CLASS_SHARE,
+      path: ShareUrl.videoDetail(courseId.current),
+      title: header.line1,
+      thumb: header.icon,
+      desc: classDetail.detail,
+    });
 
   const chooseFromStrip = (index: number) => {
     if (index === chapterIndex) return;
@@ -129,7 +118,7 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
   return (
     <SafeAreaView style={[styles.safeArea, fullScreen && styles.black]}>
       <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <DetailHeader componentId={componentId} title={header.line1} onShare={showShare ? share : undefined} testID="classDetail" />
+        <DetailHeader componentId={componentId} title={header.line1} onShare={canShare ? share : undefined} testID="classDetail" />
         <MyVideo
           ref={player}
           chapters={chapters}

@@ -3,10 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
-import { AppConfig } from '../../../AppConfig';
-import { AppShareType, WXShareType } from '../../../AppConstants';
+import { AppShareType } from '../../../AppConstants';
 import { AppEvents } from '../../../AppEvents';
-import { AppStorage } from '../../../AppStorage';
 import { AppText } from '../../../Components/AppText';
 import { BaseView } from '../../../Components/BaseView';
 import { HtmlDocumentView } from '../../../Components/HtmlDocumentView';
@@ -15,8 +13,6 @@ import { commonStyles, fSize, height, mt, padding, scaleSize, width } from '../.
 import { collectMaterial, getMaterialDetail, materialLike, uncollectMaterial } from '../../../Managers/PlateManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { ShareUrl } from '../../../ShareUrl';
-import { sendATAuth } from '../../../utils/sendATAuth';
-import { judgeWXAppInstalled } from '../../../WeChatShare';
 import { useLoginDispatch } from '../../LoginPage/loginDispatch';
 import { useRepressGuard } from '../../LoginPage/useRepressGuard';
 import { linkToRouteTarget } from '../HomePage/linkTarget';
@@ -25,6 +21,7 @@ import { CollectButton } from './detail/CollectButton';
 import { LikeBlock } from './detail/LikeBlock';
 import { RecommendedList } from './detail/RecommendedList';
 import { TuiJianType, type TuiJianEntry } from './detail/TuiJianItem';
+import { useDetailSharing } from './detail/useDetailSharing';
 import { useLatestLoad, useLikeAnimation } from './detail/useDetailTimers';
 import { articleDocument } from './newsDetail/articleDocument';
 import type { MaterialDetail } from './newsDetail/MaterialDetail';
@@ -49,11 +46,11 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
   const [materialDetail, setMaterialDetail] = useState<MaterialDetail>({});
   const [hasCollect, setHasCollect] = useState(false);
   const [photos, setPhotos] = useState<{ show: boolean; urlList: ZoomPicture[] }>({ show: false, urlList: [] });
-  const [showShare, setShowShare] = useState(false);
   // One guard for like and collect, held 2000 ms after a like and 500 ms after a collect.
   const guard = useRepressGuard(LIKE_GUARD_MS);
   const likeAnimation = useLikeAnimation();
   const loads = useLatestLoad();
+  const { canShare, signedIn, share: shareLink } = useDetailSharing(componentId, container);
 
   const loadDetail = useCallback(
     async (afterLoad?: () => void) => {
@@ -72,7 +69,6 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
 
   useEffect(() => {
     void loadDetail();
-    void judgeWXAppInstalled(() => setShowShare(true));
   }, [loadDetail]);
 
   const onMessage = (text: string) => {
@@ -85,8 +81,6 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
       if (target) uitypeToNextPage(target, componentId);
     }
   };
-
-  const signedIn = (action: () => void) => void AppStorage.judgeLogin(action, () => sendATAuth(componentId));
 
   const like = () =>
     signedIn(async () => {
@@ -108,17 +102,13 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
     });
 
   const share = () =>
-    signedIn(() =>
-      container.current?.showAppTeamSharePopView({
-        type: AppShareType.NEWS_SHARE,
-        platformId: WXShareType.ShareToSessionWithH5,
-        path: ShareUrl.newsDetail(materialId.current),
-        title: header.line1,
-        thumb: header.icon,
-        icon: AppConfig.shareIconUrl,
-        desc: materialDetail.origin,
-      }),
-    );
+    shareLink({
+      type: AppShareType.NEWS_SHARE,
+      path: ShareUrl.newsDetail(materialId.current),
+      title: header.line1,
+      thumb: header.icon,
+      desc: materialDetail.origin,
+    });
 
   const openRecommended = (entry: TuiJianEntry) => {
     setHeader({ line1: entry.title, icon: entry.icon });
@@ -130,7 +120,7 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
   return (
     <SafeAreaView style={styles.safeArea}>
       <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <DetailHeader componentId={componentId} title={header.line1} onShare={showShare ? share : undefined} testID="newsDetail" />
+        <DetailHeader componentId={componentId} title={header.line1} onShare={canShare ? share : undefined} testID="newsDetail" />
         <ScrollView
           ref={scroll}
           style={styles.page}
