@@ -4,8 +4,8 @@ export type RegionRef = { id?: number; title?: string };
 export type RegionChoice = { province?: RegionRef; city?: RegionRef; district?: RegionRef };
 
 type District = { region: string; id: number };
-type City = { main: District; children: District[] };
-type Province = { main: District; children: City[] };
+export type City = { main: District; children: District[] };
+export type Province = { main: District; children: City[] };
 
 /** Provinces, cities and districts with the ids the server knows. */
 export const RegionTree: Province[] = regions;

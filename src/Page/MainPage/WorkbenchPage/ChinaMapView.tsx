@@ -6,7 +6,7 @@ import { AppWebView, type AppWebViewHandle } from '../../../Components/AppWebVie
 import { scaleSize, width } from '../../../Components/StyleKit';
 import { useHasNet } from '../../../Components/useHasNet';
 import { WebPageCover } from '../../../Components/WebPageCover';
-import { isProvinceName } from './regionTree';
+import { ProvinceList } from '../../../Components/picker/regionTree';
 
 export type ChinaMapViewHandle = {
   updataMapData(geoJson: unknown, mapRenderData: unknown): void;
@@ -52,7 +52,7 @@ export function ChinaMapView({ chartWidth = width, chartHeight = scaleSize(200),
 
   // The text goes to the server as the filter's province: only a name of the region table is taken.
   const onMessage = (text: string) => {
-    if (isProvinceName(text)) latest.current.onProvinceChoose?.(text);
+    if (ProvinceList.includes(text)) latest.current.onProvinceChoose?.(text);
   };
 
   if (!hasNet) return null;

@@ -1,4 +1,4 @@
-import { REGION_TREE } from './regionTree';
+import { RegionTree } from '../../../Components/picker/regionTree';
 import {
   chooseCity,
   chooseCountry,
@@ -47,9 +47,8 @@ const TREE = [
     [node(110, '江苏区', [['3', '王磊']], [GROUP_A]), node(130, '上海区', [['12', '重名']])],
   ),
 ];
-const province = (name: string) => REGION_TREE.find((p) => p.main.region === name)!;
-const city = (p: string, name: string) =>
-  (province(p).children as typeof REGION_TREE).find((c) => c.main.region === name)!;
+const province = (name: string) => RegionTree.find((p) => p.main.region === name)!;
+const city = (p: string, name: string) => province(p).children.find((c) => c.main.region === name)!;
 
 /** Runs taps one after the other, as the screen does: the region chip follows each closing. */
 function tapAll(taps: ((state: SalesFilterState) => FilterStep)[]): { state: SalesFilterState; toasts: string[] } {

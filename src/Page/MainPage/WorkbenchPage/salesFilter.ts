@@ -1,7 +1,7 @@
 // The representatives dashboard's filter: its values, chips and panels, changed by one tap at a time.
 import type { CalendarDay } from '../../../Components/MonthCalendar/MonthCalendar';
 import { wrapParams } from '../../../utils';
-import type { RegionNode } from './regionTree';
+import type { City, Province } from '../../../Components/picker/regionTree';
 
 export type DepartmentNode = {
   departmentId: number | string;
@@ -31,7 +31,7 @@ export type SalesFilterState = {
   choosing: 'start' | 'end' | null;
   markedDay?: CalendarDay;
   regionLevel: 'province' | 'city';
-  cities: RegionNode[];
+  cities: City[];
   /** Departments shown expanded; a new tree starts collapsed. */
   expanded: (number | string)[];
 };
@@ -186,15 +186,15 @@ export const chooseWholeCity = (state: SalesFilterState): FilterStep =>
     panel: null,
   });
 
-export const chooseProvince = (state: SalesFilterState, province: RegionNode): FilterStep =>
+export const chooseProvince = (state: SalesFilterState, province: Province): FilterStep =>
   wrote({
     ...state,
     province: { title: province.main.region, id: province.main.id },
-    cities: province.children as RegionNode[],
+    cities: province.children,
     regionLevel: 'city',
   });
 
-export const chooseCity = (state: SalesFilterState, city: RegionNode): FilterStep =>
+export const chooseCity = (state: SalesFilterState, city: City): FilterStep =>
   wrote({ ...state, city: { title: city.main.region, id: city.main.id }, regionLevel: 'province', panel: null });
 
 /** The map reported a province: the city stays, the region chip shows the province alone. */
