@@ -52,7 +52,8 @@ describe('cloud academy', () => {
     await session.screenshot(page, 'academy-tab-visitor');
     await page.getByTestId('classPage.tile.weekly').click();
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('placeholder.WeekAnalysis').count(), 0);
+    assert.equal(await page.getByTestId('weekAnalysis.page').count(), 0);
+    assert.equal(await page.getByTestId('weekAnalysis.placeholder').count(), 0);
   });
 
   test('the representative opens a task: income, progress, statistics, questions and the share sheet', async () => {

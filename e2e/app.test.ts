@@ -60,18 +60,18 @@ describe('launch and tabs', () => {
   });
 
   test('an opened screen hides the tabs and the browser back button shows them again', async () => {
-    const page = await session.openPage({ open: 'CapitalJournal' });
-    await page.getByTestId('placeholder.CapitalJournal').waitFor();
+    const page = await session.openPage({ open: 'ZhiNan' });
+    await page.getByText('新手指南').waitFor();
     assert.equal(await page.locator('[data-testid^="tab."]').first().isVisible(), false);
     await page.goBack();
     await page.getByTestId('tab.HomePage').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId('placeholder.CapitalJournal').isVisible(), false);
+    assert.equal(await page.getByText('新手指南').isVisible(), false);
   });
 
   test('an uncaught error sends one crash report and the screen stays', async () => {
     await session.standIn.reset();
-    const page = await session.openPage({ open: 'CapitalJournal' });
-    await page.getByTestId('placeholder.CapitalJournal').waitFor();
+    const page = await session.openPage({ open: 'ZhiNan' });
+    await page.getByText('新手指南').waitFor();
     await page.evaluate(() =>
       setTimeout(() => {
         throw new Error('测试用的未捕获错误');
@@ -83,7 +83,7 @@ describe('launch and tabs', () => {
     );
     assert.equal(reports.length, 1);
     assert.equal((reports[0].json as { message: string }).message, '测试用的未捕获错误');
-    assert.equal(await page.getByTestId('placeholder.CapitalJournal').isVisible(), true);
+    assert.equal(await page.getByText('新手指南').isVisible(), true);
   });
 
   test("the web build's requests reach the stand-in with all seven headers", async () => {
@@ -119,7 +119,7 @@ describe('launch and tabs', () => {
     const page = await session.openPage();
     for (const name of names) {
       await page.goto(`${session.appUrl}/?open=${name}`);
-      // A pushed screen hides the tab bar, whether it is built or still the placeholder.
+      // A pushed screen hides the tab bar.
       await page.getByTestId('tab.HomePage').waitFor({ state: 'hidden', timeout: 5000 });
     }
     assert.deepEqual(session.pageErrors, []);

@@ -140,7 +140,7 @@ describe('content pages of plates', () => {
     const page = await openAcademy(session);
     await plates(page).getByText('通讯录').click();
     await page.waitForTimeout(600);
-    assert.equal(await page.getByTestId('placeholder.MyCustomer').count(), 0);
+    assert.equal(await page.getByTestId('customer.search').count(), 0);
   });
 
   test('张伟 opens the contract page and the contract file', async () => {

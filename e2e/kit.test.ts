@@ -105,14 +105,6 @@ describe('screen kit', () => {
     await page.getByTestId('tab.HomePage').waitFor();
   });
 
-  test('a page that is still being built says so under its title bar', async () => {
-    const page = await session.openPage({ open: 'CapitalJournal' });
-    await page.getByTestId('placeholder.CapitalJournal').getByText('建设中').waitFor();
-    await session.screenshot(page, 'kit-placeholder');
-    await page.getByTestId('placeholder.CapitalJournal').getByTestId('placeholder.back').click();
-    await page.getByTestId('placeholder.CapitalJournal').waitFor({ state: 'detached' });
-  });
-
   test('no page reported an uncaught error', () => {
     assert.deepEqual(session.pageErrors, []);
   });

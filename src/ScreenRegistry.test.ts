@@ -1,6 +1,5 @@
 import { loadApp } from './AppLaunch';
 import { Navigation } from './NavigationKit/Navigation';
-import { isPlaceholder } from './PlaceholderPage';
 import { NO_POP_GESTURE, SCREEN_NAMES } from './ScreenNames';
 
 describe('screen registry', () => {
@@ -19,9 +18,4 @@ describe('screen registry', () => {
     expect(withoutGesture.sort()).toEqual([...NO_POP_GESTURE].sort());
   });
 
-  it('lists the screens still on the placeholder', () => {
-    const pending = SCREEN_NAMES.filter(isPlaceholder);
-    process.stdout.write(`Screens not built yet (${pending.length} of ${SCREEN_NAMES.length}): ${pending.join(', ')}\n`);
-    expect(pending).not.toContain('AdPage');
-  });
 });

@@ -1,13 +1,12 @@
 import { AdPage } from './ad/AdPage';
 import { lazyScreen } from './NavigationKit/lazyScreen';
 import type { ScreenComponent } from './NavigationKit/types';
-import { placeholderFor } from './PlaceholderPage';
 import type { ScreenName } from './ScreenNames';
 
 type Loader = () => Promise<ScreenComponent>;
 
-// Screens that are built, each loaded when first opened; every other name shows the shared placeholder.
-const BUILT: Partial<Record<ScreenName, Loader>> = {
+// Every screen but the eager ones, each loaded when first opened.
+const BUILT: Record<Exclude<ScreenName, keyof typeof EAGER>, Loader> = {
   HomePage: () => import('./Page/MainPage/HomePage/HomePage').then((m) => m.HomePage),
   NormalResultPage: () => import('./Components/NormalResultPage').then((m) => m.NormalResultPage),
   VideoRecorder: () => import('./Components/VideoRecorder/VideoRecorder').then((m) => m.VideoRecorder),
@@ -163,11 +162,10 @@ const BUILT: Partial<Record<ScreenName, Loader>> = {
 };
 
 // The launch router decides the layout at once, so it is part of start-up.
-const EAGER: Partial<Record<ScreenName, ScreenComponent>> = { AdPage };
+const EAGER = { AdPage } satisfies Partial<Record<ScreenName, ScreenComponent>>;
+
+const isEager = (name: ScreenName): name is keyof typeof EAGER => name in EAGER;
 
 export function screenComponent(name: ScreenName): ScreenComponent {
-  const eager = EAGER[name];
-  if (eager) return eager;
-  const load = BUILT[name];
-  return load ? lazyScreen(load) : placeholderFor(name);
+  return isEager(name) ? EAGER[name] : lazyScreen(BUILT[name]);
 }

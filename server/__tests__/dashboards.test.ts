@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { callApi } from '../callApi.testSupport';
+import { apiCall } from '../apiCall.testSupport';
 import { createStandInServer, type StandInServer } from '../standInServer';
 
 let server: StandInServer;
@@ -15,7 +15,7 @@ afterAll(() => {
 beforeEach(() => server.state.reset());
 
 const get = async (accountId: string, path: string, query?: Record<string, string>) =>
-  callApi(server, 'GET', path, { token: server.state.createSession(accountId), query });
+  apiCall(server.url, server.state.createSession(accountId), path, { query });
 const data = async (accountId: string, path: string, query?: Record<string, string>) => {
   const envelope = await get(accountId, path, query);
   expect(envelope.code).toBe(0);

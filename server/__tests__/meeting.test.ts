@@ -1,6 +1,6 @@
 /** @jest-environment node */
+import { apiCall, type CallInit } from '../apiCall.testSupport';
 import { createStandInServer, type StandInServer } from '../standInServer';
-import { callApi, type ApiCall } from '../callApi.testSupport';
 import { meetingRequests, moveMeetingOn } from '../groups/Meeting';
 
 let server: StandInServer;
@@ -15,8 +15,12 @@ beforeEach(() => {
 
 const REPLAY = '3101004';
 const NO_REPLAY = '3101005';
-const call = (accountId: string, method: string, path: string, init: Omit<ApiCall, 'token'> = {}) =>
-  callApi(server, method, path, { ...init, token: server.state.createSession(accountId) });
+// A POST without a body of its own still goes as a POST: an empty form.
+const call = (accountId: string, method: 'GET' | 'POST', path: string, init: CallInit = {}) =>
+  apiCall(server.url, server.state.createSession(accountId), path, {
+    ...init,
+    form: method === 'POST' && init.json === undefined ? (init.form ?? {}) : init.form,
+  });
 const meeting = (id: string) => server.state.app.workbench.meetings.find((candidate) => candidate.id === id)!;
 
 /** A full, valid answer of meeting 3101004's four subjects. */

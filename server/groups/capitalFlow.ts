@@ -83,7 +83,9 @@ function paidMovements(ctx: HandlerContext, me: Account): Movement[] {
       gmtCreate: meeting.meetingDate,
     }));
   return [...cases, ...academy, ...meetings].flatMap((movement) =>
-    movement.amount === null ? [] : [{ ...movement, amount: movement.amount, gmtCreate: withSeconds(movement.gmtCreate) }],
+    movement.amount === null
+      ? []
+      : [{ ...movement, amount: movement.amount, gmtCreate: withSeconds(movement.gmtCreate) }],
   );
 }
 
@@ -121,14 +123,24 @@ const monthLabel = (key: string, now: number) =>
 
 type JournalRow = Movement | { id: string; type: 'month'; reason: string; amount: number };
 
-/** Header rows before each month's first movement; `openMonth` is the month whose header a client already holds. */
-function withHeaders(movements: Movement[], now: number, openMonth = ''): JournalRow[] {
+/**
+ * A page of movements with a header row before each month's first movement on it; `openMonth` is the month whose
+ * header an earlier page already gave. A month's income counts all its movements, not only this page's.
+ */
+function withHeaders(page: Movement[], all: Movement[], now: number, openMonth = ''): JournalRow[] {
   const rows: JournalRow[] = [];
-  for (const movement of movements) {
+  for (const movement of page) {
     const key = monthKey(movement.gmtCreate);
     if (key !== openMonth) {
-      const income = movements.filter((other) => monthKey(other.gmtCreate) === key).reduce((sum, other) => sum + other.amount, 0);
-      rows.push({ id: `month-${key}`, type: 'month', reason: monthLabel(key, now), amount: Math.round(income * 100) / 100 });
+      const income = all
+        .filter((other) => monthKey(other.gmtCreate) === key)
+        .reduce((sum, other) => sum + other.amount, 0);
+      rows.push({
+        id: `month-${key}`,
+        type: 'month',
+        reason: monthLabel(key, now),
+        amount: Math.round(income * 100) / 100,
+      });
       openMonth = key;
     }
     rows.push(movement);
@@ -152,8 +164,13 @@ export function capitalFlow(ctx: HandlerContext, me: Account, now = Date.now()) 
   const mark = query.gmtCreate ? withSeconds(query.gmtCreate) : '';
   if (mark) {
     const after = shown.filter((movement) => movement.gmtCreate < mark);
-    return { result: withHeaders(after, now, monthKey(mark)).slice(0, pageSize) };
+    return { result: withHeaders(after.slice(0, pageSize), shown, now, monthKey(mark)) };
   }
+  // Pages count movements, so a page never ends on a header whose movements come with the next one.
   const pageNo = Math.max(Math.floor(Number(query.pageNo)) || 1, 1);
-  return { result: withHeaders(shown, now).slice((pageNo - 1) * pageSize, pageNo * pageSize) };
+  const start = (pageNo - 1) * pageSize;
+  const before = shown[start - 1];
+  return {
+    result: withHeaders(shown.slice(start, start + pageSize), shown, now, before ? monthKey(before.gmtCreate) : ''),
+  };
 }
