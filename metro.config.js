@@ -10,4 +10,6 @@ config.transformer.getTransformOptions = async () => ({
     inlineRequires: { blockList: { [require.resolve('./src/AppEntry.ts')]: true } },
   },
 });
+// The variant changes the app's config that modules read, so each variant keeps transforms of its own.
+config.cacheVersion = `variant-${process.env.APP_VARIANT ?? 'dev'}`;
 module.exports = config;
