@@ -155,6 +155,8 @@ async function cpuPass(browser: Browser, targets: Record<Side, Target>, loads: n
 async function scrollList(browser: Browser, server: StandInServer, list: string, cpu: number): Promise<ScrollResult> {
   const { context, page } = await newPage(browser, cpu);
   try {
+    // A user who has agreed to the privacy notice: else the home tab's notice lies over the list and takes the wheel.
+    await context.addInitScript(() => localStorage.setItem('AgreeXieyiFlag', 'true'));
     const props = encodeURIComponent(JSON.stringify({ rows: SCROLL_ROWS }));
     await page.goto(`${server.appUrl}/?kit=${list}&props=${props}`);
     await page.getByText('第1条', { exact: true }).waitFor({ timeout: 30_000 });
