@@ -97,6 +97,10 @@ describe('money journal', () => {
     await page.getByTestId('journal.bar.type').click();
     await page.getByTestId('journal.sheet.reset').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="journal.bar.type"]')?.textContent === '全部分类');
+    // The unfiltered first page is drawn (it holds other families too) before its rows are counted.
+    await page.waitForFunction(() =>
+      Array.from(document.querySelectorAll('[data-testid^="journal.row."]')).some((row) => !row.textContent?.includes('学术答题')),
+    );
     const firstDate = (await lastFlowQuery(session)).date;
     const firstPage = await rowsShown(page).count();
     await page.mouse.move(187, 450);

@@ -81,7 +81,7 @@ describe('chat between two windows', () => {
     await type(zhang, '这条先失败');
     await zhang.getByTestId('chatRight.failed').waitFor();
     await zhang.getByTestId('chatRight.failed').click();
-    await liu.getByText('这条先失败').waitFor();
+    await liu.getByTestId('chat.list').getByText('这条先失败').waitFor();
     await zhang.getByTestId('chatRight.failed').waitFor({ state: 'detached' });
   });
 
@@ -90,7 +90,7 @@ describe('chat between two windows', () => {
     const liu = await openChat(session, 'a1003', p2p('a1001', '张伟'));
     await liu.getByText('收到，周五前提交拜访记录。').waitFor();
     await type(zhang, '请撤回这条');
-    await liu.getByText('请撤回这条').waitFor();
+    await liu.getByTestId('chat.list').getByText('请撤回这条').waitFor();
     await hold(zhang, 'message.text', 900, '请撤回这条');
     await session.screenshot(zhang, 'chat-menu');
     await zhang.getByTestId('messageMenu.复制').click();
@@ -98,7 +98,7 @@ describe('chat between two windows', () => {
     await hold(zhang, 'message.text', 900, '请撤回这条');
     await zhang.getByTestId('messageMenu.撤回').click();
     await zhang.getByText('撤回成功').waitFor();
-    await liu.getByText('请撤回这条').waitFor({ state: 'detached' });
+    await liu.getByTestId('chat.list').getByText('请撤回这条').waitFor({ state: 'detached' });
     assert.equal(await zhang.getByText('请撤回这条').count(), 0);
 
     await hold(zhang, 'message.text', 900, '收到，周五前提交拜访记录。');
@@ -185,7 +185,7 @@ describe('chat between two windows', () => {
     await session.screenshot(liu, 'chat-group');
     await li.getByText('明天上午门诊，下午可以参加讨论。').waitFor();
     await type(liu, '资料我来汇总');
-    await li.getByText('资料我来汇总').waitFor();
+    await li.getByTestId('chat.list').getByText('资料我来汇总').waitFor();
   });
 
   test('the bot answers with its cards and the floating card opens the human service', async () => {

@@ -50,7 +50,7 @@ describe('conversations in two windows', () => {
     await zhang.getByText('创建群聊').waitFor({ state: 'detached' });
 
     await row(zhang, 'a1003').click();
-    await zhang.getByText('资料已发您邮箱').last().waitFor();
+    await zhang.getByTestId('chat.list').getByText('资料已发您邮箱').waitFor();
     await zhang.getByTestId('chat.header.back').click();
     await badge.waitFor({ state: 'detached' });
     assert.deepEqual(session.pageErrors, []);
