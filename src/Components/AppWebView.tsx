@@ -5,6 +5,7 @@ import type { WebView as WebViewType, WebViewMessageEvent } from 'react-native-w
 import type { AppWebViewProps } from './AppWebView.types';
 import { isOpenPageAddress, originOf } from './AppWebViewOrigin';
 import { loadWebView } from './loadWebView';
+import { lockedWebViewProps } from './lockedWebViewProps';
 
 export type { AppWebViewHandle, AppWebViewProps } from './AppWebView.types';
 
@@ -55,12 +56,7 @@ export function AppWebView({
       source={{ uri: !openPages || isOpenPageAddress(uri) ? uri : 'about:blank', headers: requestHeaders }}
       style={style}
       originWhitelist={openPages ? ['https://*', 'http://127.0.0.1*', 'http://localhost*'] : [allowed]}
-      mixedContentMode="never"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      javaScriptEnabled
+      {...lockedWebViewProps}
       domStorageEnabled={domStorage}
       startInLoadingState
       scrollEnabled={scrollEnabled}

@@ -1,17 +1,9 @@
 import { View } from 'react-native';
-import type { WebView as WebViewType, WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
+import type { WebViewMessageEvent, WebViewNavigation } from 'react-native-webview';
 
 import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
-
-// The package throws on load where its native part is missing (Jest without a mock); a plain box stands in there.
-function loadWebView(): typeof WebViewType | null {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('react-native-webview').WebView;
-  } catch {
-    return null;
-  }
-}
+import { loadWebView } from './loadWebView';
+import { lockedWebViewProps } from './lockedWebViewProps';
 
 const WebView = loadWebView();
 
@@ -30,12 +22,7 @@ export function HtmlDocumentView({ html, onMessage, onLoadStart, onLoadEnd, styl
       style={style}
       originWhitelist={['about:blank']}
       onShouldStartLoadWithRequest={stayOnDocument}
-      mixedContentMode="never"
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      javaScriptEnabled
+      {...lockedWebViewProps}
       domStorageEnabled
       scrollEnabled={false}
       showsVerticalScrollIndicator={false}
