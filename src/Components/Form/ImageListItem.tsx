@@ -5,11 +5,10 @@ import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 import { chooseImageByCamera, chooseImageByLibrary } from '../../FileUtils';
 import { ImageZoomModal } from '../ImageZoomModal';
 import { mediaGridStyles } from './mediaGridStyles';
-import { canAddMore, remainingSlots, showsAddTile } from './mediaLimits';
-import { MediaListFrame } from './MediaListFrame';
+import { MediaGridFrame } from './MediaGridFrame';
+import { canAddMore, remainingSlots } from './mediaLimits';
 import { TAKE_PHOTO, whenPictureStatusesAllow, type PhotoRequest, type ShowActionSheetCallback } from './photoRequest';
 import { useGetPhoto } from './useGetPhoto';
-import { useRemoveWithConfirm } from './useRemoveWithConfirm';
 
 export type ImageListItemProps = {
   title: string;
@@ -28,10 +27,9 @@ export type ImageListItemProps = {
 
 /** Pictures under a title: asks the host for its sheet, uploads each pick and reports the URLs. */
 export function ImageListItem(props: ImageListItemProps) {
-  const { title, images = [], count, showAddButton, titleStyle, testID = 'imageItem' } = props;
+  const { title, images = [], count, testID = 'imageItem' } = props;
   const [showLoading, setShowLoading] = useState(false);
   const [viewerIndex, setViewerIndex] = useState<number | null>(null);
-  const { askToRemove, dialog } = useRemoveWithConfirm(props.images, props.onDelete);
   const key = useGetPhoto(title, (request) =>
     pickAndUpload(request, remainingSlots(count, images.length), {
       onStart: () => setShowLoading(true),
@@ -48,23 +46,18 @@ export function ImageListItem(props: ImageListItemProps) {
   };
 
   return (
-    <MediaListFrame
+    <MediaGridFrame
       testID={testID}
-      title={title}
-      titleStyle={titleStyle}
-      emptyIcon={require('../img/ico_edit_item_right_xiangji.png')}
-      entries={images}
+      item={props}
+      given={props.images}
       renderEntry={(url, index) => (
         <Pressable testID={`${testID}.picture.${index}`} onPress={() => setViewerIndex(index)}>
           <Image source={{ uri: url }} style={mediaGridStyles.tile} contentFit="cover" />
         </Pressable>
       )}
-      layout="grid"
       onAdd={askForSheet}
-      onRemove={askToRemove}
       uploading={showLoading}
       onHideSpinner={() => setShowLoading(false)}
-      showAdd={showsAddTile(count, images.length, showAddButton)}
     >
       <ImageZoomModal
         showModal={viewerIndex !== null}
@@ -72,8 +65,7 @@ export function ImageListItem(props: ImageListItemProps) {
         index={viewerIndex ?? 0}
         onPress={() => setViewerIndex(null)}
       />
-      {dialog}
-    </MediaListFrame>
+    </MediaGridFrame>
   );
 }
 

@@ -10,10 +10,9 @@ import { ActionSheetModal } from '../ActionSheetModal';
 import { scaleSize } from '../StyleKit';
 import { formObjectName, formObjectUrl, uploadFormObject } from './formObjectUpload';
 import { mediaGridStyles } from './mediaGridStyles';
-import { canAddMore, showsAddTile } from './mediaLimits';
-import { MediaListFrame } from './MediaListFrame';
+import { MediaGridFrame } from './MediaGridFrame';
+import { canAddMore } from './mediaLimits';
 import { openVideoLib } from './openVideoLib';
-import { useRemoveWithConfirm } from './useRemoveWithConfirm';
 
 type Props = {
   title?: string;
@@ -35,10 +34,9 @@ const LIBRARY_DELAY_MS = 600;
 
 /** Videos under a title, recorded or picked through the item's own sheet and uploaded at once. */
 export default function VideoListItem(props: Props) {
-  const { title, videos = [], count, componentId, showAddButton, titleStyle, testID = 'videoItem' } = props;
+  const { videos = [], count, componentId, testID = 'videoItem' } = props;
   const [showLoading, setShowLoading] = useState(false);
   const [showActionSheet, setShowActionSheet] = useState(false);
-  const { askToRemove, dialog } = useRemoveWithConfirm(props.videos, props.onDelete);
   const libraryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(libraryTimer.current), []);
@@ -89,12 +87,10 @@ export default function VideoListItem(props: Props) {
   };
 
   return (
-    <MediaListFrame
+    <MediaGridFrame
       testID={testID}
-      title={title}
-      titleStyle={titleStyle}
-      emptyIcon={require('../img/ico_edit_item_right_xiangji.png')}
-      entries={videos}
+      item={props}
+      given={props.videos}
       renderEntry={(url, index) => (
         <Pressable
           testID={`${testID}.video.${index}`}
@@ -112,12 +108,9 @@ export default function VideoListItem(props: Props) {
           <Image source={require('../img/ico_video_play_btn.png')} style={styles.play} />
         </Pressable>
       )}
-      layout="grid"
       onAdd={openActionSheet}
-      onRemove={askToRemove}
       uploading={showLoading}
       onHideSpinner={() => setShowLoading(false)}
-      showAdd={showsAddTile(count, videos.length, showAddButton)}
     >
       <ActionSheetModal
         show={showActionSheet}
@@ -125,8 +118,7 @@ export default function VideoListItem(props: Props) {
         chooseBack={choose}
         cancelChoose={() => setShowActionSheet(false)}
       />
-      {dialog}
-    </MediaListFrame>
+    </MediaGridFrame>
   );
 }
 
