@@ -17,11 +17,11 @@ import { ClassDetailIntroView } from './classDetail/ClassDetailIntroView';
 import { ClassesListView, type ClassesListHandle } from './classDetail/ClassesListView';
 import { DetailHeader } from './detail/DetailHeader';
 import { CollectButton } from './detail/CollectButton';
-import { LikeBlock } from './detail/LikeBlock';
-import { RecommendedList } from './detail/RecommendedList';
-import { TuiJianType, type TuiJianEntry } from './detail/TuiJianItem';
+import { LikeAndRecommended } from './detail/LikeAndRecommended';
+import type { TuiJianEntry } from './detail/TuiJianItem';
+import { useDetailLike } from './detail/useDetailLike';
 import { useDetailSharing } from './detail/useDetailSharing';
-import { useLatestLoad, useLikeAnimation } from './detail/useDetailTimers';
+import { useLatestLoad } from './detail/useDetailTimers';
 
 type Props = ScreenProps & { id?: string; line1?: string; line2?: string; thumb?: string };
 
@@ -42,7 +42,6 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
   const [hasCollect, setHasCollect] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
   const likeGuard = useRepressGuard(LIKE_GUARD_MS);
-  const likeAnimation = useLikeAnimation();
   const loads = useLatestLoad();
   const chapters = classDetail.chapters ?? [];
   const { canShare, signedIn, share: shareLink } = useDetailSharing(componentId, container);
@@ -60,20 +59,17 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
     scroll.current?.scrollTo({ y: 0, animated: false });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
+  const like = useDetailLike({
+    signedIn,
+    guard: likeGuard,
+    send: () => dispatch(courseLike({ courseId: courseId.current })),
+    reload: () => void loadDetail(),
+  });
 
   useEffect(() => {
     container.current?.showLoading();
     void loadDetail();
   }, [loadDetail]);
-
-  const like = () =>
-    signedIn(async () => {
-      if (classDetail.hasLike || !likeGuard.take()) return;
-      const envelope = (await dispatch(courseLike({ courseId: courseId.current })))?.data;
-      if (envelope?.code !== 0) return;
-      likeAnimation.play();
-      void loadDetail();
-    });
 
   const collect = () =>
     signedIn(async () => {
@@ -134,20 +130,7 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
           {chapters.length !== 1 ? (
             <ClassesListView ref={strip} chapters={chapters} chapterIndex={chapterIndex} onItemPress={chooseFromStrip} />
           ) : null}
-          <LikeBlock
-            invitation="“小主，觉得我实用就赞赞我吧😊”"
-            hasLike={classDetail.hasLike}
-            likeCount={classDetail.likeCount}
-            showGif={likeAnimation.showGif}
-            onPress={like}
-          />
-          <RecommendedList
-            heading="推荐视频"
-            entries={classDetail.courseList}
-            type={TuiJianType.Video}
-            componentId={componentId}
-            onOpen={openRecommended}
-          />
+          <LikeAndRecommended course={classDetail} like={like} componentId={componentId} onOpen={openRecommended} />
         </ScrollView>
       </BaseView>
     </SafeAreaView>

@@ -18,11 +18,11 @@ import { useRepressGuard } from '../../LoginPage/useRepressGuard';
 import { linkToRouteTarget } from '../HomePage/linkTarget';
 import { DetailHeader } from './detail/DetailHeader';
 import { CollectButton } from './detail/CollectButton';
-import { LikeBlock } from './detail/LikeBlock';
-import { RecommendedList } from './detail/RecommendedList';
-import { TuiJianType, type TuiJianEntry } from './detail/TuiJianItem';
+import { LikeAndRecommended } from './detail/LikeAndRecommended';
+import type { TuiJianEntry } from './detail/TuiJianItem';
+import { useDetailLike } from './detail/useDetailLike';
 import { useDetailSharing } from './detail/useDetailSharing';
-import { useLatestLoad, useLikeAnimation } from './detail/useDetailTimers';
+import { useLatestLoad } from './detail/useDetailTimers';
 import { articleDocument } from './newsDetail/articleDocument';
 import type { MaterialDetail } from './newsDetail/MaterialDetail';
 import { readBridgeMessage } from './newsDetail/readBridgeMessage';
@@ -48,7 +48,6 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
   const [photos, setPhotos] = useState<{ show: boolean; urlList: ZoomPicture[] }>({ show: false, urlList: [] });
   // One guard for like and collect, held 2000 ms after a like and 500 ms after a collect.
   const guard = useRepressGuard(LIKE_GUARD_MS);
-  const likeAnimation = useLikeAnimation();
   const loads = useLatestLoad();
   const { canShare, signedIn, share: shareLink } = useDetailSharing(componentId, container);
 
@@ -66,6 +65,12 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch],
   );
+  const like = useDetailLike({
+    signedIn,
+    guard,
+    send: () => dispatch(materialLike({ materialId: materialId.current })),
+    reload: () => void loadDetail(),
+  });
 
   useEffect(() => {
     void loadDetail();
@@ -81,15 +86,6 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
       if (target) uitypeToNextPage(target, componentId);
     }
   };
-
-  const like = () =>
-    signedIn(async () => {
-      if (materialDetail.hasLike || !guard.take(LIKE_GUARD_MS)) return;
-      const envelope = (await dispatch(materialLike({ materialId: materialId.current })))?.data;
-      if (envelope?.code !== 0) return;
-      likeAnimation.play();
-      void loadDetail();
-    });
 
   const collect = () =>
     signedIn(async () => {
@@ -144,17 +140,9 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
             <View testID="newsDetail.rest">
               <CollectButton hasCollect={hasCollect} onPress={collect} />
               <View style={styles.rule} />
-              <LikeBlock
-                invitation="“赞我才能激励我写出更好文章😊”"
-                hasLike={materialDetail.hasLike}
-                likeCount={materialDetail.likeCount}
-                showGif={likeAnimation.showGif}
-                onPress={like}
-              />
-              <RecommendedList
-                heading="推荐阅读"
-                entries={materialDetail.briefList}
-                type={TuiJianType.Material}
+              <LikeAndRecommended
+                article={materialDetail}
+                like={like}
                 componentId={componentId}
                 onOpen={openRecommended}
               />
