@@ -3,18 +3,12 @@ import { fetch } from 'undici';
 import { FIELD_MAX_AGE_MS, FIELD_REFUSED_CODE, decodeField, encodeField } from '../fieldCodec';
 import creatorRows from '../fixtures/creatorRows.json';
 import endpointTable from '../fixtures/endpointTable.json';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
 type Envelope = { code: number; message: string; data: any };
 type Call = { token?: string; dtoken?: string; query?: Record<string, string>; form?: Record<string, string>; json?: unknown };
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = standInPerFile();
 
 async function call(method: string, path: string, options: Call = {}): Promise<Envelope> {
   const headers: Record<string, string> = {};
