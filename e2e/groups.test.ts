@@ -126,7 +126,7 @@ describe('groups in two windows', () => {
     await session.screenshot(zhang, 'all-members');
   });
 
-  test('群二维码 is shared as a picture to 刘洋; the owner dismisses the group', async () => {
+  test('群二维码 is shared as a picture to 刘洋; the owner dismisses the group and 刘洋’s open chat closes', async () => {
     const liu = await openAs(session, 'a1003', 'MessagePage');
     await row(liu, 't2003').waitFor();
     const zhang = await openAs(session, 'a1001', 'MessagePage');
@@ -144,12 +144,17 @@ describe('groups in two windows', () => {
     await row(zhang, 'a1003').last().click();
     await top(zhang).waitFor();
     await row(liu, 'a1001').getByText('[图片]').waitFor();
+    await row(liu, 't2003').click();
+    await top(liu).waitFor();
 
     const settings = await openAs(session, 'a1001', 'MessagePage');
     await openGroupSettings(settings, 't2003');
     await settings.getByTestId('qunSetting.dismiss').click();
     await settings.getByText('解散成功').waitFor();
     await settings.getByTestId('message.list').last().waitFor();
+    // 刘洋 had the group open: he is told, and 确定 takes him back to his conversations.
+    await liu.getByTestId('appAlert').getByText('此群已被群主解散').waitFor();
+    await liu.getByTestId('appAlert.button.0').click();
     await row(liu, 't2003').waitFor({ state: 'detached' });
     assert.equal(await row(settings, 't2003').count(), 0);
   });

@@ -59,6 +59,8 @@ describe('home tab duties', () => {
     const page = await session.openPage({ storage: await neverPrompted() });
     await page.getByText('选择身份进行认证体验').waitFor();
     await page.getByTestId('myModal.dim').last().click({ position: { x: 10, y: 10 } });
+    // The prompt has faded out and left the page before the personal tab's chooser, drawn alike, opens.
+    await page.getByText('选择身份进行认证体验').waitFor({ state: 'detached' });
     await page.getByTestId('tab.MinePage').click();
     await page.getByText('待认证').click();
     await page.getByTestId('renZhengModal.row.普通用户').waitFor();

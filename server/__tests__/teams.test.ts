@@ -55,11 +55,18 @@ describe('who may change a group', () => {
     if (code !== 0 && name !== 'info') expect(membersOf('t2001')).toEqual(before);
   });
 
-  it('removes only the owner of a dismissed group, once', async () => {
+  it('removes only the owner of a dismissed group, once, and tells the other members', async () => {
+    const pushed = jest.spyOn(server.state, 'passThrough');
     server.state.im.dismissTeam(ROLES.owner, 't2001');
     expect((await call(ROLES.member, 'group/delGroup', { form: { tid: 't2001' } })).code).toBe(1);
+    expect(pushed).not.toHaveBeenCalled();
     expect((await call(ROLES.owner, 'group/delGroup', { form: { tid: 't2001' } })).code).toBe(0);
     expect((await call(ROLES.owner, 'group/delGroup', { form: { tid: 't2001' } })).code).toBe(1);
+    const notice = JSON.stringify({ type: 'dismissGroup', groupId: 't2001' });
+    expect(pushed.mock.calls.sort()).toEqual(
+      [ROLES.member, ROLES.manager, 'a1005'].sort().map((member) => [member, notice]),
+    );
+    pushed.mockRestore();
   });
 });
 

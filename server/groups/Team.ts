@@ -77,9 +77,13 @@ function modifyName(ctx: HandlerContext, me: Account) {
   return refusalAsAnswer(() => ctx.state.im.renameTeam(me.id, ctx.form.tid ?? '', name));
 }
 
-// The app dismisses through the IM service first; the server then forgets the group, for its owner only.
+// The app dismisses through the IM service first; the server then forgets the group, for its owner only,
+// and tells the other members' devices, so that a conversation they hold open closes.
 function delGroup(ctx: HandlerContext, me: Account) {
-  return ctx.state.im.dropDismissed(me.id, ctx.form.tid ?? '') ? ok(null) : fail(1, '只有群主可以删除已解散的群');
+  const members = ctx.state.im.dropDismissed(me.id, ctx.form.tid ?? '');
+  if (!members) return fail(1, '只有群主可以删除已解散的群');
+  for (const member of members) ctx.state.passThrough(member, JSON.stringify({ type: 'dismissGroup', groupId: ctx.form.tid }));
+  return ok(null);
 }
 
 function joinMeetingGroup(ctx: HandlerContext, me: Account) {

@@ -50,7 +50,13 @@ export interface ImSnapshot {
   unread: Map<string, Map<string, number>>;
   deletedAt: Map<string, Map<string, number>>;
   nextSeq: number;
-  dismissed?: Map<string, string>;
+  dismissed?: Map<string, DismissedTeam>;
+}
+
+/** A team its owner dismissed, with who was in it, for the server's notice to them. */
+export interface DismissedTeam {
+  owner: string;
+  members: string[];
 }
 
 /** Where the state's news goes: the live connections of the socket layer. */
@@ -73,8 +79,8 @@ export class ImState {
   /** account id → session key → the last seq the account deleted the conversation at */
   private deletedAt = new Map<string, Map<string, number>>();
   private nextSeq = 1;
-  /** team id → owner, for teams the owner dismissed and the server has not dropped yet */
-  private dismissed = new Map<string, string>();
+  /** team id → the dismissed team, until the server has dropped it */
+  private dismissed = new Map<string, DismissedTeam>();
   private sink: ImSink = NO_SINK;
   private readonly botTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The origin the service's own files are served from; links in the seed are relative to it. */
@@ -124,7 +130,7 @@ export class ImState {
   }
 
   restore(snapshot: ImSnapshot): void {
-    Object.assign(this, structuredClone({ dismissed: new Map<string, string>(), ...snapshot }));
+    Object.assign(this, structuredClone({ dismissed: new Map<string, DismissedTeam>(), ...snapshot }));
   }
 
   canLogin(account: string, token: string): boolean {
@@ -303,11 +309,15 @@ export class ImState {
     this.tellTeam(team, me, { kind: 'tip', text: `${this.nickOf(me)}将群名称修改为“${name}”` });
   }
 
-  /** Forgets a dismissed team for good; only its owner may, and only once the team was dismissed. */
-  dropDismissed(me: string, teamId: string): boolean {
-    if (this.dismissed.get(teamId) !== me) return false;
+  /**
+   * Forgets a dismissed team for good; only its owner may, and only once the team was dismissed.
+   * Gives the other members it had, or null when refused.
+   */
+  dropDismissed(me: string, teamId: string): string[] | null {
+    const team = this.dismissed.get(teamId);
+    if (team?.owner !== me) return null;
     this.dismissed.delete(teamId);
-    return true;
+    return team.members.filter((member) => member !== me);
   }
 
   private tellTeam(team: StoredTeam, from: string, content: Pick<WireDraft, 'kind' | 'text' | 'attachment'>): void {
@@ -367,7 +377,7 @@ export class ImState {
     const team = this.memberTeam(me, teamId);
     if (team.owner !== me) throw new ImRefusal('只有群主可以解散群');
     this.teams = this.teams.filter((other) => other !== team);
-    this.dismissed.set(teamId, me);
+    this.dismissed.set(teamId, { owner: me, members: team.members.map((member) => member.accountId) });
     for (const member of team.members) this.sink.notify(member.accountId, { event: 'onSessionUpdate' });
   }
 

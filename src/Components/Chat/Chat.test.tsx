@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppEvents } from '../../AppEvents';
+import { AppAlert } from '../AppAlert';
 import { NimPluginEvents, NimPluginStandIn } from '../../NativeModules/NimPlugin';
 import { MESSAGE_PUSH } from '../../NimClient';
 import type { NimSendRecord } from '../../NativeModules/NimPlugin';
@@ -191,5 +192,24 @@ describe('sending', () => {
     });
     expect(screen.getByTestId('card.goods')).toBeTruthy();
     jest.useRealTimers();
+  });
+});
+
+describe('a dismissed group', () => {
+  const team = { sessionId: 't2001', sessionType: 'NIMSessionTypeTeam', nick: '华康学术交流群' } as const;
+
+  it.each([
+    ['its own group chat', team, { type: 'dismissGroup', groupId: 't2001' }, true],
+    ['a group chat, for a push that names no group', team, { type: 'dismissGroup' }, true],
+    ['another group chat', team, { type: 'dismissGroup', groupId: 't2002' }, false],
+    ['a one-to-one chat', {}, { type: 'dismissGroup', groupId: 't2001' }, false],
+  ])('the alert in %s', async (_case, props, content, alerted) => {
+    const alert = jest.spyOn(AppAlert, 'alert');
+    answerHistory([]);
+    openChat(props);
+    await settle();
+    act(() => AppEvents.emit('dismissGroup', content));
+    expect(alert.mock.calls.filter(([, message]) => message === '此群已被群主解散')).toHaveLength(alerted ? 1 : 0);
+    alert.mockRestore();
   });
 });

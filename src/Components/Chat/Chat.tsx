@@ -164,8 +164,10 @@ export function Chat(props: Props) {
       setHistoryMsg((history) => removeRevoked(history, String(messageId), run.current.inverted)),
     );
     const actionSheet = listenInChat<string[]>(SHOW_ACTION_SHEET, componentId, (actions) => setSheet(actions));
-    const dismiss = AppEvents.addListener(DISMISS_GROUP, (groupId?: unknown) => {
+    // The push names its group; one that names none closes any group conversation.
+    const dismiss = AppEvents.addListener(DISMISS_GROUP, (content?: { groupId?: unknown }) => {
       if (!fixed.isTeam) return;
+      const groupId = content?.groupId;
       if (typeof groupId === 'string' && groupId && groupId !== fixed.sessionId) return;
       AppAlert.alert('提示', '此群已被群主解散', [{ text: '确定', onPress: () => NavHelpers.pop(componentId) }]);
     });

@@ -63,8 +63,11 @@ export function useRowMenu(msg: ChatMessage) {
     close: () => setMenu(CLOSED),
     resetAll,
     openFor(id: string, copyText?: string) {
+      // The menu acts on a message by its key; a live room's rows have none, so they open no menu.
+      const key = id || messageKey(msg);
+      if (!key) return;
       resetAll();
-      setMenu({ open: true, hasCopy: Boolean(copyText), copyText: copyText ?? '', id: id || messageKey(msg) });
+      setMenu({ open: true, hasCopy: Boolean(copyText), copyText: copyText ?? '', id: key });
     },
   };
 }

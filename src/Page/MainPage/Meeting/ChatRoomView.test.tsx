@@ -86,6 +86,14 @@ describe('ChatRoomView pages', () => {
     expect(within(list()).getAllByTestId('chatLeft')).toHaveLength(1);
   });
 
+  it('opens no copy or forward menu on a long press, on its own rows or on others\'', async () => {
+    await renderRoom({ newest: [message(1, '10:00', '第1条', ME), message(2, '10:01')] });
+    for (const text of ['第1条', '第2条']) fireEvent(within(list()).getByText(text), 'longPress');
+    for (const row of ['chatRight', 'chatLeft']) fireEvent(within(list()).getByTestId(row), 'longPress');
+    expect(screen.queryByTestId('messageMenu.复制')).toBeNull();
+    expect(screen.queryByTestId('messageMenu.转发')).toBeNull();
+  });
+
   it('adds an older page by the oldest id shown, and a push brings back the newest page alone', async () => {
     const { beforeMsg } = await renderRoom({
       newest: [message(7, '10:10'), message(8, '10:11')],

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { NetworkState } from '../../../ApiTable';
 import { AppText, AppTextInput } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
+import type { BaseView } from '../../../Components/BaseView';
 import { PageHeader } from '../../../Components/PageHeader';
 import { commonStyles, fSize, h, ml, mt, pa, radiusA, scaleSize, width } from '../../../Components/StyleKit';
+import { WhitePage } from '../../../Components/WhitePage';
 import { joinMeeting, meetingDetail } from '../../../Managers/MeetingManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { NativeController } from '../../../NativeModules/NativeController';
@@ -49,69 +49,65 @@ export function JoinMeetingPage({ componentId }: ScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <PageHeader componentId={componentId} title="加入会议" />
-        <View style={styles.body}>
-          <AppText style={styles.heading}>简单一步快速进入会议</AppText>
-          <AppTextInput
-            testID="joinMeeting.code"
-            autoFocus
-            value={meetingCode}
-            maxLength={CODE_LENGTH}
-            keyboardType="numeric"
-            placeholder="请输入您的八位会议ID进入会议"
-            placeholderTextColor={commonStyles.holderColor}
-            onFocus={() => {
-              setIsFocus(true);
-              setErrorMsg('');
-            }}
-            onBlur={() => setIsFocus(false)}
-            onChangeText={(text) => {
-              setMeetingCode(text);
-              setErrorMsg('');
-            }}
-            style={[styles.field, { borderColor: isFocus ? '#007aff' : '#e5e5e5' }]}
-          />
-          <AppText style={styles.options}>入会选项</AppText>
-          <View style={styles.switchRow}>
-            <AppText style={styles.switchLabel}>开启麦克风</AppText>
-            <Switch testID="joinMeeting.audio" value={openAudio} onValueChange={() => setOpenAudio((on) => !on)} />
-          </View>
-          <View style={styles.switchRow}>
-            <AppText style={styles.switchLabel}>开启摄像头</AppText>
-            <Switch testID="joinMeeting.camera" value={openCamera} onValueChange={() => setOpenCamera((on) => !on)} />
-          </View>
-          <View style={styles.errorLine}>
-            {errorMsg ? (
-              <>
-                <HintIcon />
-                <AppText testID="joinMeeting.error" style={styles.error}>
-                  {errorMsg}
-                </AppText>
-              </>
-            ) : null}
-          </View>
-          <Pressable
-            testID="joinMeeting.join"
-            disabled={!ready}
-            onPress={() => void join()}
-            style={[styles.button, { backgroundColor: ready ? '#007aff' : '#dce0e2' }]}
-          >
-            <AppText style={styles.buttonText}>加入会议</AppText>
-          </Pressable>
-          <Pressable testID="joinMeeting.apply" onPress={() => NavHelpers.push(componentId, 'MeetingApply', {})}>
-            <AppText style={styles.apply}>想创建会议？点这里申请</AppText>
-          </Pressable>
+    <WhitePage ref={container} componentId={componentId}>
+      <PageHeader componentId={componentId} title="加入会议" />
+      <View style={styles.body}>
+        <AppText style={styles.heading}>简单一步快速进入会议</AppText>
+        <AppTextInput
+          testID="joinMeeting.code"
+          autoFocus
+          value={meetingCode}
+          maxLength={CODE_LENGTH}
+          keyboardType="numeric"
+          placeholder="请输入您的八位会议ID进入会议"
+          placeholderTextColor={commonStyles.holderColor}
+          onFocus={() => {
+            setIsFocus(true);
+            setErrorMsg('');
+          }}
+          onBlur={() => setIsFocus(false)}
+          onChangeText={(text) => {
+            setMeetingCode(text);
+            setErrorMsg('');
+          }}
+          style={[styles.field, { borderColor: isFocus ? '#007aff' : '#e5e5e5' }]}
+        />
+        <AppText style={styles.options}>入会选项</AppText>
+        <View style={styles.switchRow}>
+          <AppText style={styles.switchLabel}>开启麦克风</AppText>
+          <Switch testID="joinMeeting.audio" value={openAudio} onValueChange={() => setOpenAudio((on) => !on)} />
         </View>
-      </BaseView>
-    </SafeAreaView>
+        <View style={styles.switchRow}>
+          <AppText style={styles.switchLabel}>开启摄像头</AppText>
+          <Switch testID="joinMeeting.camera" value={openCamera} onValueChange={() => setOpenCamera((on) => !on)} />
+        </View>
+        <View style={styles.errorLine}>
+          {errorMsg ? (
+            <>
+              <HintIcon />
+              <AppText testID="joinMeeting.error" style={styles.error}>
+                {errorMsg}
+              </AppText>
+            </>
+          ) : null}
+        </View>
+        <Pressable
+          testID="joinMeeting.join"
+          disabled={!ready}
+          onPress={() => void join()}
+          style={[styles.button, { backgroundColor: ready ? '#007aff' : '#dce0e2' }]}
+        >
+          <AppText style={styles.buttonText}>加入会议</AppText>
+        </Pressable>
+        <Pressable testID="joinMeeting.apply" onPress={() => NavHelpers.push(componentId, 'MeetingApply', {})}>
+          <AppText style={styles.apply}>想创建会议？点这里申请</AppText>
+        </Pressable>
+      </View>
+    </WhitePage>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: commonStyles.whiteColor },
-  page: { flex: 1, backgroundColor: commonStyles.whiteColor },
   body: { ...pa(20) },
   heading: { ...fSize(20), fontWeight: 'bold', color: commonStyles.text333, ...mt(10) },
   field: {

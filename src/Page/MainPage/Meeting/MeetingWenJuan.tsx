@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppEvents } from '../../../AppEvents';
 import { NetworkState } from '../../../ApiTable';
 import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
+import type { BaseView } from '../../../Components/BaseView';
 import { EmptyView } from '../../../Components/EmptyView';
 import { PageHeader } from '../../../Components/PageHeader';
 import { commonStyles, fSize, h, mb, mt, radiusA, scaleSize, width } from '../../../Components/StyleKit';
+import { WhitePage } from '../../../Components/WhitePage';
 import { answer, questions } from '../../../Managers/MeetingManager';
 import { REFRESH_MY_MEETING } from '../../../MeetingLauncher';
 import type { ScreenProps } from '../../../NavigationKit/types';
@@ -67,42 +67,39 @@ export function MeetingWenJuan({ componentId, meetingId }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.safeArea}>
-      <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <PageHeader componentId={componentId} title="视频问卷" />
-        <View style={styles.divider} />
-        <KeyboardAvoidingView style={styles.page} behavior="padding">
-          <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="meetingWenJuan.subjects">
-            {subjects.map((subject, index) => (
-              <XueShuTiItem
-                key={subject.id}
-                question={subject}
-                index={index}
-                canAnswer
-                optional
-                onSelectCallback={(report) => setSelectArray((held) => takeAnswer(held, report, subject.type))}
-              />
-            ))}
-            {loaded && subjects.length === 0 ? <EmptyView /> : null}
-          </ScrollView>
-        </KeyboardAvoidingView>
-        <View style={styles.foot}>
-          <Pressable
-            testID="meetingWenJuan.submit"
-            disabled={!complete}
-            onPress={() => void submit()}
-            style={[styles.button, { backgroundColor: complete ? commonStyles.colorTheme : 'rgb(217,217,217)' }]}
-          >
-            <AppText style={styles.buttonText}>提交问卷</AppText>
-          </Pressable>
-        </View>
-      </BaseView>
-    </SafeAreaView>
+    <WhitePage ref={container} componentId={componentId}>
+      <PageHeader componentId={componentId} title="视频问卷" />
+      <View style={styles.divider} />
+      <KeyboardAvoidingView style={styles.page} behavior="padding">
+        <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID="meetingWenJuan.subjects">
+          {subjects.map((subject, index) => (
+            <XueShuTiItem
+              key={subject.id}
+              question={subject}
+              index={index}
+              canAnswer
+              optional
+              onSelectCallback={(report) => setSelectArray((held) => takeAnswer(held, report, subject.type))}
+            />
+          ))}
+          {loaded && subjects.length === 0 ? <EmptyView /> : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <View style={styles.foot}>
+        <Pressable
+          testID="meetingWenJuan.submit"
+          disabled={!complete}
+          onPress={() => void submit()}
+          style={[styles.button, { backgroundColor: complete ? commonStyles.colorTheme : 'rgb(217,217,217)' }]}
+        >
+          <AppText style={styles.buttonText}>提交问卷</AppText>
+        </Pressable>
+      </View>
+    </WhitePage>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: commonStyles.whiteColor },
   page: { flex: 1, backgroundColor: commonStyles.whiteColor },
   divider: { height: scaleSize(2), backgroundColor: commonStyles.pageDefaultBackgroundColor },
   foot: { alignItems: 'center', backgroundColor: commonStyles.whiteColor, ...mt(8), ...mb(16) },

@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppEvents } from '../../../AppEvents';
 import { BaseView } from '../../../Components/BaseView';
-import { LineView } from '../../../Components/LineView';
 import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, width } from '../../../Components/StyleKit';
-import { SwitchTabView } from '../../../Components/SwitchTabView';
+import { commonStyles } from '../../../Components/StyleKit';
+import { ThemeTabPages } from '../../../Components/ThemeTabPages';
 import { auditHistory, waitAuditHistory } from '../../../Managers/TaskManager';
 import type { ScreenProps } from '../../../NavigationKit/types';
 import { runAfterAnimation } from '../../../utils';
@@ -57,25 +56,11 @@ export function TaskAuditListPage({ componentId, pageType }: Props) {
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="我的审核" backgroundColor={commonStyles.colorTheme} />
-      <LineView h={2} />
-      <View style={styles.body}>
-        <SwitchTabView
-          values={TABS}
-          childViews={lists}
-          onChoose={() => undefined}
-          switchWidth={width}
-          switchHeight={40}
-          fontSize={16}
-          fontChooseSize={16}
-          fontNormalColor={commonStyles.textGrayColorThree}
-          fontChooseColor={commonStyles.colorTheme}
-        />
-      </View>
+      <ThemeTabPages values={TABS} childViews={lists} />
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  body: { flex: 1 },
 });

@@ -5,10 +5,9 @@ import { AppEvents } from '../../../../AppEvents';
 import { BaseView } from '../../../../Components/BaseView';
 import { EmptyView } from '../../../../Components/EmptyView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '../../../../Components/FlatListWithRefresh';
-import { LineView } from '../../../../Components/LineView';
 import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, scaleSize, width } from '../../../../Components/StyleKit';
-import { SwitchTabView } from '../../../../Components/SwitchTabView';
+import { commonStyles, scaleSize } from '../../../../Components/StyleKit';
+import { ThemeTabPages } from '../../../../Components/ThemeTabPages';
 import { getPageRecord } from '../../../../Managers/PlateManager';
 import type { ScreenProps } from '../../../../NavigationKit/types';
 import { runAfterAnimation } from '../../../../utils/timing';
@@ -105,25 +104,15 @@ export function CollectPage({ componentId }: ScreenProps) {
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="我的收藏" />
-      <LineView h={2} />
-      <View style={styles.body}>
-        <SwitchTabView
-          values={TABS}
-          childViews={[
-            <CollectList key="INQUIRY" name="INQUIRY" ref={inquiryList} paged={inquiry} renderItem={renderInquiry} />,
-            <CollectList key="MEDICINE" name="MEDICINE" ref={medicineList} paged={medicine} renderItem={renderMedicine} />,
-            <CollectList key="DISEASE" name="DISEASE" ref={diseaseList} paged={disease} renderItem={renderDisease} />,
-            <CollectList key="DOCTOR" name="DOCTOR" ref={doctorList} paged={doctor} renderItem={renderDoctor} />,
-          ]}
-          onChoose={() => undefined}
-          switchWidth={width}
-          switchHeight={40}
-          fontSize={16}
-          fontChooseSize={16}
-          fontNormalColor={commonStyles.textGrayColorThree}
-          fontChooseColor={commonStyles.colorTheme}
-        />
-      </View>
+      <ThemeTabPages
+        values={TABS}
+        childViews={[
+          <CollectList key="INQUIRY" name="INQUIRY" ref={inquiryList} paged={inquiry} renderItem={renderInquiry} />,
+          <CollectList key="MEDICINE" name="MEDICINE" ref={medicineList} paged={medicine} renderItem={renderMedicine} />,
+          <CollectList key="DISEASE" name="DISEASE" ref={diseaseList} paged={disease} renderItem={renderDisease} />,
+          <CollectList key="DOCTOR" name="DOCTOR" ref={doctorList} paged={doctor} renderItem={renderDoctor} />,
+        ]}
+      />
     </BaseView>
   );
 }
@@ -150,7 +139,6 @@ const CollectList = forwardRef(function CollectList<T>(
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  body: { flex: 1 },
   white: { backgroundColor: commonStyles.whiteColor },
   figureRow: {
     backgroundColor: commonStyles.whiteColor,

@@ -1,13 +1,12 @@
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '../../../../Components/FlatListWithRefresh';
 import { PageHeader } from '../../../../Components/PageHeader';
 import { commonStyles, fSize, h, mt, pa, scaleSize } from '../../../../Components/StyleKit';
+import { WhitePage } from '../../../../Components/WhitePage';
 import { getCompanyList } from '../../../../Managers/UserSettingManager';
 import { NavHelpers } from '../../../../NavHelpers';
 import type { ScreenProps } from '../../../../NavigationKit/types';
@@ -73,36 +72,32 @@ export function ChooseCompanyPage({ componentId }: ScreenProps) {
   );
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.safeArea}>
-      <BaseView componentId={componentId} style={styles.page}>
-        <PageHeader componentId={componentId} title="" />
-        <FlatListWithRefresh
-          ref={list}
-          testID="chooseCompany.list"
-          data={dataList}
-          renderItem={row}
-          onRefresh={() => void load()}
-          ListHeaderComponent={header}
-          ListFooterComponent={<View style={styles.barRoom} />}
-        />
-        <View style={styles.bar}>
-          <Pressable
-            testID="chooseCompany.next"
-            disabled={curIndex === null}
-            onPress={next}
-            style={[styles.next, { backgroundColor: curIndex === null ? NEXT_GREY : commonStyles.colorTheme }]}
-          >
-            <AppText style={styles.nextText}>下一步</AppText>
-          </Pressable>
-        </View>
-      </BaseView>
-    </SafeAreaView>
+    <WhitePage edges={['top', 'bottom']} componentId={componentId}>
+      <PageHeader componentId={componentId} title="" />
+      <FlatListWithRefresh
+        ref={list}
+        testID="chooseCompany.list"
+        data={dataList}
+        renderItem={row}
+        onRefresh={() => void load()}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.barRoom} />}
+      />
+      <View style={styles.bar}>
+        <Pressable
+          testID="chooseCompany.next"
+          disabled={curIndex === null}
+          onPress={next}
+          style={[styles.next, { backgroundColor: curIndex === null ? NEXT_GREY : commonStyles.colorTheme }]}
+        >
+          <AppText style={styles.nextText}>下一步</AppText>
+        </Pressable>
+      </View>
+    </WhitePage>
   );
 }
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: commonStyles.whiteColor },
-  page: { flex: 1, backgroundColor: commonStyles.whiteColor },
   header: { ...pa(20) },
   heading: { ...fSize(24), color: commonStyles.textBlackColor },
   subheading: { ...fSize(15), color: commonStyles.textGrayColor, ...mt(8) },

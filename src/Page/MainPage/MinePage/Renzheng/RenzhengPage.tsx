@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { BaseView } from '../../../../Components/BaseView';
 import { filterFormNotNull, RequiredCheckProfiles } from '../../../../Components/Form/filterNotNull';
 import { formsToSubmit } from '../../../../Components/Form/formDetailGroups';
 import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
@@ -15,8 +14,7 @@ import { filterGetForm, saveFormStorange } from './certificationDrafts';
 import { CertificationFormScreen } from './CertificationFormScreen';
 import { FORM_REQUEST, isCertificationRole } from './certificationRoles';
 import { currentUser } from './currentUser';
-import { useCertificationSubmit } from './useCertificationSubmit';
-import { useEditableForm } from './useEditableForm';
+import { useCertificationForm } from './useCertificationForm';
 
 type Props = ScreenProps & { title?: string; role?: string; company?: string };
 
@@ -30,10 +28,7 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
   const userInfo = useSelector((state: RootState) => state.UserInfoManager.userInfo);
   // Every draft key begins with the account signed in when the page opened.
   const draftAccount = useRef<string | undefined>(undefined);
-  const baseView = useRef<BaseView>(null);
-  const { form, load, redraw, formProps } = useEditableForm();
-  const [shown, setShown] = useState(false);
-  const submit = useCertificationSubmit({ componentId, baseView, profile, redraw });
+  const { baseView, form, load, redraw, setShown, submit, screenProps } = useCertificationForm(componentId, profile);
 
   useEffect(() => {
     if (!isCertificationRole(role)) return;
@@ -79,11 +74,8 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
 
   return (
     <CertificationFormScreen
-      componentId={componentId}
+      {...screenProps}
       title={title}
-      baseView={baseView}
-      {...formProps}
-      shown={shown}
       companyName={company}
       button={{
         text: '提交认证',

@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-import type { BaseView } from '../../../../Components/BaseView';
 import { RequiredCheckProfiles } from '../../../../Components/Form/filterNotNull';
 import { formsToSubmit } from '../../../../Components/Form/formDetailGroups';
 import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
@@ -10,8 +9,7 @@ import type { ScreenProps } from '../../../../NavigationKit/types';
 import { runAfterAnimation } from '../../../../utils';
 import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
 import { CertificationFormScreen } from './CertificationFormScreen';
-import { useCertificationSubmit } from './useCertificationSubmit';
-import { useEditableForm } from './useEditableForm';
+import { useCertificationForm } from './useCertificationForm';
 
 type Props = ScreenProps & { title?: string };
 
@@ -22,16 +20,11 @@ const isFixed = (item: FormItemRecord) => item.fixed === true;
 /** A certified representative edits the certification the server keeps for them. */
 export function RenzhengPageTwo({ componentId, title }: Props) {
   const dispatch = useLoginDispatch();
-  const baseView = useRef<BaseView>(null);
-  const { form, load, redraw, formProps } = useEditableForm();
-  const [company, setCompany] = useState('');
-  const [shown, setShown] = useState(false);
-  const submit = useCertificationSubmit({
+  const { baseView, form, load, setShown, submit, screenProps } = useCertificationForm(
     componentId,
-    baseView,
-    profile: RequiredCheckProfiles.certificationEdit,
-    redraw,
-  });
+    RequiredCheckProfiles.certificationEdit,
+  );
+  const [company, setCompany] = useState('');
 
   useEffect(() => {
     let open = true;
@@ -70,11 +63,8 @@ export function RenzhengPageTwo({ componentId, title }: Props) {
 
   return (
     <CertificationFormScreen
-      componentId={componentId}
+      {...screenProps}
       title={title}
-      baseView={baseView}
-      {...formProps}
-      shown={shown}
       companyName={company}
       hidesItem={isFixed}
       button={{ text: '保存修改', enabled: true, onPress: () => void save(), testID: 'renzhengEdit.save' }}
