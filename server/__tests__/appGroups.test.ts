@@ -34,12 +34,14 @@ describe('encoded fields', () => {
     expect(decodeField(encodeField('13800138000'))).toBe('13800138000');
   });
 
+  // Stamped when the case runs, not when the table is read: a slow start would bring "far ahead" into range.
   it.each([
-    ['older than five minutes', encodeField('13800138000', Date.now() - FIELD_MAX_AGE_MS - 1000)],
-    ['stamped far ahead', encodeField('13800138000', Date.now() + FIELD_MAX_AGE_MS + 1000)],
-    ['not ciphertext', 'MTM4MDAxMzgwMDA='],
-    ['empty', ''],
-  ])('refuses a field %s with an envelope to show', (_name, text) => {
+    ['older than five minutes', () => encodeField('13800138000', Date.now() - FIELD_MAX_AGE_MS - 1000)],
+    ['stamped far ahead', () => encodeField('13800138000', Date.now() + FIELD_MAX_AGE_MS + 1000)],
+    ['not ciphertext', () => 'MTM4MDAxMzgwMDA='],
+    ['empty', () => ''],
+  ])('refuses a field %s with an envelope to show', (_name, field) => {
+    const text = field();
     expect(() => decodeField(text)).toThrow(expect.objectContaining({ envelope: expect.objectContaining({ code: FIELD_REFUSED_CODE }) }));
   });
 
