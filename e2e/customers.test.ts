@@ -18,7 +18,7 @@ async function tabsAskedWith(session: AppSession, filters: Record<string, string
       .filter((request) => Object.entries(filters).every(([key, value]) => request.query[key] === value))
       .map((request) => request.query.type)
       .sort();
-  for (const deadline = Date.now() + 5000; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + 5000; Date.now() < deadline;) {
     const tabs = await asked();
     if (tabs.length >= 3) return tabs;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -140,8 +140,13 @@ describe('knowledge library', () => {
     await top(page, 'knowledgeLibrary.filter').click();
     await top(page, 'productRadio.pd002').click();
     await top(page, 'knowledgeFilter.confirm').click();
-    // The three tabs ask at once, so their requests are found by their filters, not by their place in the log.
-    assert.deepEqual(await tabsAskedWith(session, { prodId: 'pd002', title: '他汀' }), ['个人', '企业', '最近']);
+    // The three tabs ask at once, so their requests are found by their filters, not by their place in the log;
+    // the shown tab may go on to its next page when the first is short.
+    assert.deepEqual(await tabsAskedWith(session, { prodId: 'pd002', title: '他汀', pageNo: '1' }), [
+      '个人',
+      '企业',
+      '最近',
+    ]);
 
     await top(page, 'knowledgeFilter.sheet').waitFor({ state: 'detached' });
     await page.getByTestId('knowledgeLibrary.keyword.clear').last().click();
