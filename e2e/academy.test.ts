@@ -4,14 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
-
-// Without "loginSuccess" the launch clears the stored login; the user record is the one the server answers.
-async function signedInAs(session: AppSession, accountId: string) {
-  const token = session.server.state.createSession(accountId);
-  const response = await fetch(`${session.apiUrl}/vantor-app/info/selfNew`, { headers: { token } });
-  const { data: userInfo } = (await response.json()) as { data: { accountInfo: { role: string } } };
-  return { loginToken: token, loginSuccess: true, role: userInfo.accountInfo.role, userInfo };
-}
+import { storedLoginOf } from './imSession';
 
 /** The screen on top: every opened screen stays mounted under the next one. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -22,7 +15,7 @@ async function openVor(page: Page) {
 }
 
 const answering = (session: AppSession, accountId: string, props: Record<string, string>) =>
-  signedInAs(session, accountId).then((storage) =>
+  storedLoginOf(session, accountId).then((storage) =>
     session.openPage({ open: 'TaskUpload', props: { inviterId: 'a1001', messageId: '', ...props }, storage }),
   );
 
@@ -57,7 +50,7 @@ describe('cloud academy', () => {
   });
 
   test('the representative opens a task: income, progress, statistics, questions and the share sheet', async () => {
-    const page = await session.openPage({ storage: await signedInAs(session, 'a1001') });
+    const page = await session.openPage({ storage: await storedLoginOf(session, 'a1001') });
     await openVor(page);
     await page.getByText('最新任务').waitFor();
     await session.screenshot(page, 'academy-tab-representative');
@@ -75,7 +68,7 @@ describe('cloud academy', () => {
   });
 
   test('the feedback list shows its empty state first and rows after answers', async () => {
-    const page = await session.openPage({ storage: await signedInAs(session, 'a1001') });
+    const page = await session.openPage({ storage: await storedLoginOf(session, 'a1001') });
     await openVor(page);
     await page.getByTestId('classPage.task.q3002.go').click();
     await page.getByTestId('progressShow.income').last().click();
@@ -144,7 +137,7 @@ describe('cloud academy', () => {
   });
 
   test('the guide folds, the milestones show and the history pages on', async () => {
-    const page = await session.openPage({ storage: await signedInAs(session, 'a1001') });
+    const page = await session.openPage({ storage: await storedLoginOf(session, 'a1001') });
     await openVor(page);
     await page.getByTestId('classPage.tile.zhinan').click();
     await page.getByText('如何通过vor任务获得积分？').waitFor();
@@ -156,7 +149,7 @@ describe('cloud academy', () => {
     await page.getByText('栖禾数据创造奇迹').waitFor();
     await session.screenshot(page, 'academy-milestones');
 
-    const history = await session.openPage({ open: 'TaskHistoryPage', storage: await signedInAs(session, 'a1001') });
+    const history = await session.openPage({ open: 'TaskHistoryPage', storage: await storedLoginOf(session, 'a1001') });
     await history.getByText('new').first().waitFor();
     await history.getByText('已过期').first().waitFor();
     await session.screenshot(history, 'academy-history');
@@ -169,7 +162,7 @@ describe('cloud academy', () => {
   });
 
   test('"vor周报" rolls its number into place and draws its donut, legend and ranking', async () => {
-    const page = await session.openPage({ storage: await signedInAs(session, 'a1001') });
+    const page = await session.openPage({ storage: await storedLoginOf(session, 'a1001') });
     await openVor(page);
     await page.getByTestId('classPage.tile.weekly').click();
     await top(page, 'weekAnalysis.page').waitFor();

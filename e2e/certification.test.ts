@@ -5,6 +5,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openAccountSwitchAsZhangWei } from './accountSwitch';
 import { launchApp, type AppSession } from './harness';
 import { askForCode, drawSignature, smsCodeOf, tabTitles } from './loginSteps';
 
@@ -132,17 +133,7 @@ describe('certification and contracts', () => {
   });
 
   test('王芳 certifies as a representative, is refused, certifies again and is approved', async () => {
-    const token = session.server.state.createSession('a1001');
-    const page = await session.openPage({
-      open: 'AccountChange',
-      storage: {
-        loginToken: token,
-        loginSuccess: true,
-        role: 'sales',
-        userInfo: { accountInfo: { id: 'a1001', role: 'sales', name: '张伟' }, identity: {} },
-        loginList: [{ loginToken: token, mobile: '13800138000' }],
-      },
-    });
+    const page = await openAccountSwitchAsZhangWei(session);
     await page.getByTestId('accountChange.row.0.child.0').click();
     await page.getByText('请选择服务商').waitFor();
     assert.ok(await isGrey(page, 'chooseCompany.next'));

@@ -4,14 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
-
-// Without "loginSuccess" the launch clears the stored login; the user record is the one the server answers.
-async function signedInAs(session: AppSession, accountId: string) {
-  const token = session.server.state.createSession(accountId);
-  const response = await fetch(`${session.apiUrl}/vantor-app/info/selfNew`, { headers: { token } });
-  const { data: userInfo } = (await response.json()) as { data: { accountInfo: { role: string } } };
-  return { loginToken: token, loginSuccess: true, role: userInfo.accountInfo.role, userInfo };
-}
+import { storedLoginOf } from './imSession';
 
 /** The screen on top: every opened screen stays mounted under the next one. */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
@@ -25,7 +18,7 @@ async function tabsAskedWith(session: AppSession, filters: Record<string, string
       .filter((request) => Object.entries(filters).every(([key, value]) => request.query[key] === value))
       .map((request) => request.query.type)
       .sort();
-  for (const deadline = Date.now() + 5000; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + 5000; Date.now() < deadline;) {
     const tabs = await asked();
     if (tabs.length >= 3) return tabs;
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -49,7 +42,7 @@ describe('address book', () => {
 
   test('a friend’s remark and labels, a delete, and the refused texts', async () => {
     await session.standIn.reset();
-    const page = await session.openPage({ open: 'MyCustomer', storage: await signedInAs(session, 'a1001') });
+    const page = await session.openPage({ open: 'MyCustomer', storage: await storedLoginOf(session, 'a1001') });
     await top(page, 'customer.row.a1005').waitFor();
     await session.screenshot(page, 'customers-book');
 
@@ -92,7 +85,7 @@ describe('address book', () => {
     const page = await session.openPage({
       open: 'AddCustomer',
       props: { customers: [] },
-      storage: await signedInAs(session, 'a1001'),
+      storage: await storedLoginOf(session, 'a1001'),
     });
     await top(page, 'addCustomer.invite').waitFor();
     await session.screenshot(page, 'customers-add');
@@ -137,7 +130,7 @@ describe('knowledge library', () => {
 
   test('tabs, keyword and product filter, the hostile template and its share', async () => {
     await session.standIn.reset();
-    const page = await session.openPage({ open: 'KnowledgeLibrary', storage: await signedInAs(session, 'a1001') });
+    const page = await session.openPage({ open: 'KnowledgeLibrary', storage: await storedLoginOf(session, 'a1001') });
     await top(page, 'knowledge.template.k1005').waitFor();
     await session.screenshot(page, 'knowledge-library');
 
@@ -147,8 +140,13 @@ describe('knowledge library', () => {
     await top(page, 'knowledgeLibrary.filter').click();
     await top(page, 'productRadio.pd002').click();
     await top(page, 'knowledgeFilter.confirm').click();
-    // The three tabs ask at once, so their requests are found by their filters, not by their place in the log.
-    assert.deepEqual(await tabsAskedWith(session, { prodId: 'pd002', title: '他汀' }), ['个人', '企业', '最近']);
+    // The three tabs ask at once, so their requests are found by their filters, not by their place in the log;
+    // the shown tab may go on to its next page when the first is short.
+    assert.deepEqual(await tabsAskedWith(session, { prodId: 'pd002', title: '他汀', pageNo: '1' }), [
+      '个人',
+      '企业',
+      '最近',
+    ]);
 
     await top(page, 'knowledgeFilter.sheet').waitFor({ state: 'detached' });
     await page.getByTestId('knowledgeLibrary.keyword.clear').last().click();
@@ -179,7 +177,7 @@ describe('knowledge library', () => {
     const page = await session.openPage({
       open: 'KnowledgeDetail',
       props: { type: 0, id: 'k1004', isShowShareBtn: true, showEdit: true },
-      storage: await signedInAs(session, 'a1001'),
+      storage: await storedLoginOf(session, 'a1001'),
     });
     await top(page, 'knowledgeDetail.edit').click();
     await top(page, 'createKnowledge.content').fill('最新共识：小剂量阿司匹林一级预防的适用人群。');
@@ -194,7 +192,7 @@ describe('knowledge library', () => {
 
     const records = await session.openPage({
       open: 'KnowledgeShareHistory',
-      storage: await signedInAs(session, 'a1001'),
+      storage: await storedLoginOf(session, 'a1001'),
     });
     const summary = top(records, 'knowledgeShareHistory.summary');
     await summary.filter({ hasText: '共有30个任务' }).waitFor();

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { verifyPassword } from '../server/password';
+import { openAccountSwitchAsZhangWei } from './accountSwitch';
 import { solveCaptcha } from './captcha';
 import { launchApp, type AppSession } from './harness';
 import { askForCode as askCodeFor, tabTitles } from './loginSteps';
@@ -77,17 +78,7 @@ describe('login and accounts', () => {
   });
 
   test('a signed-in user switches to another account of a remembered number', async () => {
-    const token = session.server.state.createSession('a1001');
-    const page = await session.openPage({
-      open: 'AccountChange',
-      storage: {
-        loginToken: token,
-        loginSuccess: true,
-        role: 'sales',
-        userInfo: { accountInfo: { id: 'a1001', role: 'sales', name: '张伟', mobile: '13800138000' }, identity: {} },
-        loginList: [{ loginToken: token, mobile: '13800138000' }],
-      },
-    });
+    const page = await openAccountSwitchAsZhangWei(session);
     await page.getByText('账号切换').waitFor();
     await page.getByTestId('accountChange.row.0.child.1').waitFor();
     await session.screenshot(page, 'login-account-switch');

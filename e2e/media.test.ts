@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { canvasClipScript } from '../scripts/canvasClip.mjs';
 import { launchApp, type AppSession } from './harness';
 
 function openKit(
@@ -24,30 +25,15 @@ const signedIn = (session: AppSession, accountId: string) => ({
   userInfo: { accountInfo: { id: accountId, role: 'normal' }, licenceResult: {} },
 });
 
-// Given as text: the test runner's transform would add helpers that the page does not have.
-const RECORD_SAMPLE_VIDEO = `new Promise((done) => {
-  const canvas = document.createElement('canvas');
-  canvas.width = 160;
-  canvas.height = 90;
-  const context = canvas.getContext('2d');
-  let frame = 0;
-  const paint = setInterval(() => {
-    context.fillStyle = frame % 2 ? '#34b0b0' : '#e46060';
-    context.fillRect(0, 0, 160, 90);
-    frame += 1;
-  }, 100);
-  const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
-  const chunks = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  recorder.onstop = () => {
-    clearInterval(paint);
-    const reader = new FileReader();
-    reader.onload = () => done(String(reader.result).split(',')[1]);
-    reader.readAsDataURL(new Blob(chunks, { type: 'video/webm' }));
-  };
-  recorder.start();
-  setTimeout(() => recorder.stop(), 2500);
-})`;
+const RECORD_SAMPLE_VIDEO = canvasClipScript({
+  width: 160,
+  height: 90,
+  frameMs: 100,
+  fps: 10,
+  durationMs: 2500,
+  paint: `context.fillStyle = frame % 2 ? '#34b0b0' : '#e46060';
+    context.fillRect(0, 0, 160, 90);`,
+});
 
 /** A short video made by the browser itself, put into object storage as an upload would. */
 async function storedSampleVideo(session: AppSession, page: Page): Promise<string> {

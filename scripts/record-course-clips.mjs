@@ -5,20 +5,23 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
+import { canvasClipScript } from './canvasClip.mjs';
+
 const CLIPS = [
   { name: 'clip_a', from: '#34b0b0', to: '#1c6f86', label: 'A' },
   { name: 'clip_b', from: '#e46060', to: '#8a3a6b', label: 'B' },
   { name: 'clip_c', from: '#f5a623', to: '#c05621', label: 'C' },
 ];
 
-const record = ({ from, to, label }) => `new Promise((done) => {
-  const canvas = document.createElement('canvas');
-  canvas.width = 320;
-  canvas.height = 180;
-  const context = canvas.getContext('2d');
-  let frame = 0;
-  const paint = setInterval(() => {
-    const gradient = context.createLinearGradient(0, 0, 320, 180);
+const record = ({ from, to, label }) =>
+  canvasClipScript({
+    width: 320,
+    height: 180,
+    frameMs: 66,
+    fps: 15,
+    durationMs: 4000,
+    bitsPerSecond: 120000,
+    paint: `const gradient = context.createLinearGradient(0, 0, 320, 180);
     gradient.addColorStop(0, '${from}');
     gradient.addColorStop(1, '${to}');
     context.fillStyle = gradient;
@@ -28,21 +31,8 @@ const record = ({ from, to, label }) => `new Promise((done) => {
     context.arc(40 + (frame * 6) % 240, 120, 14, 0, Math.PI * 2);
     context.fill();
     context.font = 'bold 48px sans-serif';
-    context.fillText('${label}', 140, 80);
-    frame += 1;
-  }, 66);
-  const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm', videoBitsPerSecond: 120000 });
-  const chunks = [];
-  recorder.ondataavailable = (event) => chunks.push(event.data);
-  recorder.onstop = () => {
-    clearInterval(paint);
-    const reader = new FileReader();
-    reader.onload = () => done(String(reader.result).split(',')[1]);
-    reader.readAsDataURL(new Blob(chunks, { type: 'video/webm' }));
-  };
-  recorder.start();
-  setTimeout(() => recorder.stop(), 4000);
-})`;
+    context.fillText('${label}', 140, 80);`,
+  });
 
 const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });

@@ -25,13 +25,14 @@ img,video{max-width:100%;display:block;margin:8px auto}h1{font-size:20px}.meta{c
 // Shared articles and courses land on one page that names what was shared and points to the app.
 const LANDING_KINDS: Record<string, string> = { '/newsDetail.html': '文章', '/videoDetail.html': '课程' };
 
-function landingPage(kind: string): string {
+/** A page of the app's own look: its name, a few lines and one button. */
+function appPage(title: string, lines: string[], button: string): string {
   return `<!DOCTYPE html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<title>栖禾数据</title>
+<title>${title}</title>
 <style>
   body { margin: 0; display: flex; min-height: 100vh; align-items: center; justify-content: center; flex-direction: column;
     font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; background: #f8f8f8; color: #182222; }
@@ -41,13 +42,20 @@ function landingPage(kind: string): string {
 </head>
 <body>
   <h2>栖禾数据</h2>
-  <p>这是一篇分享给您的${kind}</p>
-  <p>下载并打开栖禾数据App即可查看完整内容</p>
-  <a href="/index.html">了解栖禾数据</a>
+${lines.map((line) => `  <p>${line}</p>\n`).join('')}  <a href="/index.html">${button}</a>
 </body>
 </html>
 `;
 }
+
+const landingPage = (kind: string) =>
+  appPage('栖禾数据', [`这是一篇分享给您的${kind}`, '下载并打开栖禾数据App即可查看完整内容'], '了解栖禾数据');
+
+const DOWNLOAD_PAGE = appPage(
+  '下载栖禾数据App',
+  ['栖禾数据App：云会议、学术推广与用药问答', '安卓手机请点击下方按钮下载安装，苹果手机请在App Store搜索“栖禾数据”'],
+  '下载栖禾数据App',
+);
 
 function send(res: ServerResponse, status: number, html: string): void {
   res.writeHead(status, {
@@ -71,6 +79,10 @@ export function answerSharePage(
   const landingKind = LANDING_KINDS[pathname];
   if (landingKind) {
     send(res, 200, landingPage(landingKind));
+    return true;
+  }
+  if (pathname === '/dowload.html') {
+    send(res, 200, DOWNLOAD_PAGE);
     return true;
   }
   if (pathname === '/knowledge.html') {

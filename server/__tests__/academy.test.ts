@@ -1,17 +1,9 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
 import { apiCall, type CallInit } from '../apiCall.testSupport';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-
-beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
-
-afterAll(() => server.close());
+const server = standInPerFile();
 
 const call = (token: string, path: string, init?: CallInit) => apiCall(server.url, token, path, init);
 

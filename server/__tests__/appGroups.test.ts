@@ -3,18 +3,12 @@ import { fetch } from 'undici';
 import { FIELD_MAX_AGE_MS, FIELD_REFUSED_CODE, decodeField, encodeField } from '../fieldCodec';
 import creatorRows from '../fixtures/creatorRows.json';
 import endpointTable from '../fixtures/endpointTable.json';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
 type Envelope = { code: number; message: string; data: any };
 type Call = { token?: string; dtoken?: string; query?: Record<string, string>; form?: Record<string, string>; json?: unknown };
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = standInPerFile();
 
 async function call(method: string, path: string, options: Call = {}): Promise<Envelope> {
   const headers: Record<string, string> = {};
@@ -40,12 +34,14 @@ describe('encoded fields', () => {
     expect(decodeField(encodeField('13800138000'))).toBe('13800138000');
   });
 
+  // Stamped when the case runs, not when the table is read: a slow start would bring "far ahead" into range.
   it.each([
-    ['older than five minutes', encodeField('13800138000', Date.now() - FIELD_MAX_AGE_MS - 1000)],
-    ['stamped far ahead', encodeField('13800138000', Date.now() + FIELD_MAX_AGE_MS + 1000)],
-    ['not ciphertext', 'MTM4MDAxMzgwMDA='],
-    ['empty', ''],
-  ])('refuses a field %s with an envelope to show', (_name, text) => {
+    ['older than five minutes', () => encodeField('13800138000', Date.now() - FIELD_MAX_AGE_MS - 1000)],
+    ['stamped far ahead', () => encodeField('13800138000', Date.now() + FIELD_MAX_AGE_MS + 1000)],
+    ['not ciphertext', () => 'MTM4MDAxMzgwMDA='],
+    ['empty', () => ''],
+  ])('refuses a field %s with an envelope to show', (_name, field) => {
+    const text = field();
     expect(() => decodeField(text)).toThrow(expect.objectContaining({ envelope: expect.objectContaining({ code: FIELD_REFUSED_CODE }) }));
   });
 

@@ -1,19 +1,10 @@
 /** @jest-environment node */
-import { apiCall } from '../apiCall.testSupport';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { type SignedInCall, signedIn, standInPerFile } from '../standInPerFile.testSupport';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = standInPerFile();
 
-const as = (accountId: string) => {
-  const token = server.state.createSession(accountId);
-  return (path: string, init?: Parameters<typeof apiCall>[3]) => apiCall(server.url, token, path, init);
-};
-const listed = async (call: ReturnType<typeof as>) => (await call('clerk/list')).data.map((row: { name: string }) => row.name);
+const as = (accountId: string) => signedIn(server, accountId);
+const listed = async (call: SignedInCall) => (await call('clerk/list')).data.map((row: { name: string }) => row.name);
 
 describe('a clerk\'s representatives', () => {
   it('李娜 finds a certified representative by number, binds once and unbinds', async () => {

@@ -1,15 +1,10 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
 type Envelope = { code: number; message: string; data: any };
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = standInPerFile();
 
 async function call(path: string, token?: string, form?: Record<string, string>): Promise<Envelope> {
   const headers: Record<string, string> = token ? { token } : {};

@@ -1,16 +1,10 @@
 /** @jest-environment node */
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 import { apiCall, type CallInit } from '../apiCall.testSupport';
 
-let server: StandInServer;
+const server = standInPerFile();
 let zhangWei: string;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.state.reset();
   zhangWei = server.state.createSession('a1001');
 });
 

@@ -2,19 +2,11 @@
 import { fetch } from 'undici';
 import { apiCall } from '../apiCall.testSupport';
 import { liveStore } from '../groups/liveStore';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-
-beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
+const server = standInPerFile();
 
 afterEach(() => jest.restoreAllMocks());
-
-afterAll(() => server.close());
 
 // lv6001 on air (meeting 5200001, room cr7001), lv6002 begins in ten minutes, lv6003 ended with a replay,
 // lv6005 allotted to a1001.

@@ -1,17 +1,9 @@
 /** @jest-environment node */
 import { apiCall, type CallInit } from '../apiCall.testSupport';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 import { meetingRequests, moveMeetingOn } from '../groups/Meeting';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.state.reset();
-});
+const server = standInPerFile();
 
 const REPLAY = '3101004';
 const NO_REPLAY = '3101005';

@@ -1,20 +1,10 @@
 /** @jest-environment node */
-import { apiCall, type CallInit } from '../apiCall.testSupport';
 import chinaMap from '../webhost/chinaMap.json';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { signedIn, standInPerFile } from '../standInPerFile.testSupport';
 
-let server: StandInServer;
+const server = standInPerFile();
 
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-const as = (accountId: string) => {
-  const token = server.state.createSession(accountId);
-  return (path: string, init?: CallInit) => apiCall(server.url, token, path, init);
-};
+const as = (accountId: string) => signedIn(server, accountId);
 const MANAGER = 'a1003';
 const ZHANG_WEI = 'a1001';
 const sum = (rows: { capital?: number; value?: number }[]) =>

@@ -1,23 +1,13 @@
 /** @jest-environment node */
-import { apiCall, type CallInit } from '../apiCall.testSupport';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { type SignedInCall, signedIn, standInPerFile } from '../standInPerFile.testSupport';
 
-let server: StandInServer;
+const server = standInPerFile();
 
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
-
-const as = (accountId: string) => {
-  const token = server.state.createSession(accountId);
-  return (path: string, init?: CallInit) => apiCall(server.url, token, path, init);
-};
+const as = (accountId: string) => signedIn(server, accountId);
 const account = (id: string) => server.state.accounts.find((candidate) => candidate.id === id)!;
 const nextDay = () => fetch(`${server.url}/__standin/nextDay`, { method: 'POST' });
-const signIn = (call: ReturnType<typeof as>) => call('signIn/singIn', { form: {} });
-const signInPage = async (call: ReturnType<typeof as>) => (await call('info/selfNew')).data.signInPage;
+const signIn = (call: SignedInCall) => call('signIn/singIn', { form: {} });
+const signInPage = async (call: SignedInCall) => (await call('info/selfNew')).data.signInPage;
 
 describe('daily sign-in', () => {
   it('takes one sign-in a China day and goes on with the run the next day', async () => {
@@ -45,7 +35,7 @@ describe('daily sign-in', () => {
 });
 
 describe('exchange', () => {
-  const exchange = (call: ReturnType<typeof as>, goodsId: string) => call('integral/exchangeGoods', { form: { goodsId } });
+  const exchange = (call: SignedInCall, goodsId: string) => call('integral/exchangeGoods', { form: { goodsId } });
 
   it('takes the points, writes the movement and a record to collect, and lowers the stock', async () => {
     const call = as('a1001');

@@ -2,14 +2,9 @@
 import { fetch } from 'undici';
 
 import { apiCall } from '../apiCall.testSupport';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = standInPerFile();
 
 const registered = async (accountId: string, jpushId: string) => {
   const token = server.state.createSession(accountId);

@@ -5,15 +5,9 @@ import { fetch } from 'undici';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 
 import { apiCall, type CallInit } from '../apiCall.testSupport';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const server = standInPerFile();
 
 // t2001: owner 张伟 a1001, manager 李娜 a1004, members 刘洋 a1003 and 陈静 a1005; 王芳 a1002 is not in it.
 const ROLES = { owner: 'a1001', manager: 'a1004', member: 'a1003', outsider: 'a1002' } as const;

@@ -1,15 +1,9 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
 import { apiCall, type CallInit } from '../apiCall.testSupport';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
-afterAll(() => server.close());
+const server = standInPerFile();
 
 const call = (path: string, init: CallInit & { token?: string } = {}) =>
   apiCall(server.url, init.token ?? '', path, init);

@@ -1,9 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../AppConfig';
-import { NetworkUtilStandIn } from '../NativeModules/NetworkUtil';
 import { ToastStandIn } from '../NativeModules/Toast';
 import { ChartWebView } from './ChartWebView';
 import {
@@ -12,21 +10,15 @@ import {
   postFromPage as post,
   answerNetworkCheck,
   networkChange,
-  resetWebViewPage,
+  resetNetworkedWebView,
   webViewPage as page,
 } from './webViewMock.testSupport';
 
-// The design phone: a 375 × 667 window, scale 1.
-jest.mock('./style/windowAtStart', () => ({ windowAtStart: { width: 375, height: 667, fontScale: 1 } }));
+jest.mock('./style/windowAtStart');
 
-jest.mock('react-native-webview', () => jest.requireActual('./webViewMock.testSupport').webViewModule);
+jest.mock('react-native-webview', () => jest.requireActual('./webViewMock.testSupport'));
 
-beforeEach(() => {
-  resetWebViewPage();
-  NetworkUtilStandIn.standIn.reset();
-  ToastStandIn.standIn.reset();
-  (NetInfo.addEventListener as jest.Mock).mockClear();
-});
+beforeEach(resetNetworkedWebView);
 
 describe('ChartWebView', () => {
   it('is a box of the window width by scaleSize(200) unless told otherwise', async () => {

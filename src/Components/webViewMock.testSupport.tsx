@@ -1,10 +1,11 @@
 // The phone's web view in tests: what a screen runs in its page, and how often it reloads it. A test file mocks
-// "react-native-webview" with `webViewModule` and reads `webViewPage`.
+// "react-native-webview" with this module itself (its `WebView`) and reads `webViewPage`.
 import NetInfo from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
 
 import { NetworkUtilStandIn } from '../NativeModules/NetworkUtil';
+import { ToastStandIn } from '../NativeModules/Toast';
 
 export const webViewPage = { scripts: [] as string[], reloads: 0 };
 
@@ -13,18 +14,24 @@ export function resetWebViewPage() {
   webViewPage.reloads = 0;
 }
 
-export const webViewModule = {
-  WebView: forwardRef(function WebView(_props: unknown, ref) {
-    useImperativeHandle(ref, () => ({
-      injectJavaScript: (script: string) => webViewPage.scripts.push(script),
-      reload: () => (webViewPage.reloads += 1),
-    }));
-    return null;
-  }),
-};
+/** A fresh page for a view that checks the network first: no answers, toasts or reachability listeners left. */
+export function resetNetworkedWebView() {
+  resetWebViewPage();
+  NetworkUtilStandIn.standIn.reset();
+  ToastStandIn.standIn.reset();
+  (NetInfo.addEventListener as jest.Mock).mockClear();
+}
+
+export const WebView = forwardRef(function WebView(_props: unknown, ref) {
+  useImperativeHandle(ref, () => ({
+    injectJavaScript: (script: string) => webViewPage.scripts.push(script),
+    reload: () => (webViewPage.reloads += 1),
+  }));
+  return null;
+});
 
 /** The properties the view gave the mocked web view. */
-export const webViewProps = () => screen.UNSAFE_getByType(webViewModule.WebView).props;
+export const webViewProps = () => screen.UNSAFE_getByType(WebView).props;
 export const finishWebViewLoad = () => act(() => webViewProps().onLoadEnd());
 export const postFromPage = (url: string, data: string) =>
   act(() => webViewProps().onMessage({ nativeEvent: { url, data } }));

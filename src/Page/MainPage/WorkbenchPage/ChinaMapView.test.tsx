@@ -1,11 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../../AppConfig';
-import { NetworkUtilStandIn } from '../../../NativeModules/NetworkUtil';
-import { ToastStandIn } from '../../../NativeModules/Toast';
 import { ChinaMapView, type ChinaMapViewHandle } from './ChinaMapView';
 import {
   webViewProps as webView,
@@ -13,28 +10,18 @@ import {
   postFromPage as post,
   answerNetworkCheck,
   networkChange,
-  resetWebViewPage,
+  resetNetworkedWebView,
   webViewPage as page,
 } from '../../../Components/webViewMock.testSupport';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
-  windowAtStart: { width: 375, height: 667, fontScale: 1 },
-}));
+jest.mock('../../../Components/style/windowAtStart');
 
-jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('../../../Components/webViewMock.testSupport').webViewModule,
-);
+jest.mock('react-native-webview', () => jest.requireActual('../../../Components/webViewMock.testSupport'));
 
 // The stand-in's address is known once it has started.
 const mapPage = () => `${AppConfig.webHost}/chinaMap.html`;
 
-beforeEach(() => {
-  resetWebViewPage();
-  NetworkUtilStandIn.standIn.reset();
-  ToastStandIn.standIn.reset();
-  (NetInfo.addEventListener as jest.Mock).mockClear();
-});
+beforeEach(resetNetworkedWebView);
 
 describe('ChinaMapView', () => {
   it('loads the web host’s map page without scrolling or DOM storage, under its cover until the first load ends', async () => {

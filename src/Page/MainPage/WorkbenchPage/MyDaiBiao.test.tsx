@@ -13,14 +13,9 @@ import {
   webViewPage as page,
 } from '../../../Components/webViewMock.testSupport';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
-  windowAtStart: { width: 375, height: 667, fontScale: 1 },
-}));
+jest.mock('../../../Components/style/windowAtStart');
 
-jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('../../../Components/webViewMock.testSupport').webViewModule,
-);
+jest.mock('react-native-webview', () => jest.requireActual('../../../Components/webViewMock.testSupport'));
 
 type Sent = { path: string; body: string | undefined; answer: (envelope: Envelope) => Promise<void> };
 const mockServer = {
