@@ -141,7 +141,8 @@ describe('groups in two windows', () => {
     await zhang.getByText('请选择分享平台').waitFor();
     await zhang.getByTestId('share.item.app').click();
     await zhang.getByText('选择一个聊天').waitFor();
-    await row(zhang, 'a1003').last().click();
+    // The message centre's own rows lie hidden under the chooser: the chooser's list is the one to tap in.
+    await zhang.getByTestId('choose.list').getByTestId('session.row.a1003').click();
     await top(zhang).waitFor();
     await row(liu, 'a1001').getByText('[图片]').waitFor();
     await row(liu, 't2003').click();

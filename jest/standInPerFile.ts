@@ -2,6 +2,9 @@ import { overrideSettings } from '../src/AppConfig';
 import { createStandInServer } from '../server/standInServer';
 import { fileStandIn, setFileStandIn } from './fileStandIn';
 
+// A screen's first render loads its modules, which on a busy machine alone can outlast Jest's 5 s.
+jest.setTimeout(15000);
+
 // Each test file gets a stand-in server of its own: files run in parallel workers, and one file's reset or
 // scripted failure must not reach another file's requests.
 beforeAll(async () => {

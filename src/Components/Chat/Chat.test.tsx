@@ -12,9 +12,6 @@ import { updateUserInfo } from '../../Store/UserInfoManager';
 import { Chat } from './Chat';
 import { emitToChat, ON_SEND_MESSAGE } from './chatEvents';
 
-// The first render loads the whole chat; a busy machine may take a while.
-jest.setTimeout(15000);
-
 const plugin = NimPluginStandIn.standIn;
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const T0 = new Date('2026-12-26T10:00:00+08:00').getTime();

@@ -9,9 +9,6 @@ import { ChatBox, type ChatBoxProps } from './ChatBox';
 import { emitToChat, SHOW_ACTION_SHEET, VIDEO_CHOOSE_SHEET } from './chatEvents';
 import { toastsShown } from './chatTestKit';
 
-// The first render loads the whole chat; a busy machine may take a while.
-jest.setTimeout(15000);
-
 const plugin = NimPluginStandIn.standIn;
 const CHAT = 'Component-chat';
 

@@ -8,9 +8,6 @@ import { GET_YXS_DETAIL_EMITTER, ON_SEND_MESSAGE } from './chatEvents';
 import { ChatLeft } from './ChatLeft';
 import { chatMessage, toastsShown } from './chatTestKit';
 
-// The first render loads the whole chat; a busy machine may take a while.
-jest.setTimeout(15000);
-
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const CHAT = 'Component-chat';
 

@@ -10,9 +10,6 @@ import { ChatLeft } from './ChatLeft';
 import { ChatRight } from './ChatRight';
 import { chatMessage, toastsShown } from './chatTestKit';
 
-// The first render loads the whole chat; a busy machine may take a while.
-jest.setTimeout(15000);
-
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const plugin = NimPluginStandIn.standIn;
 
