@@ -32,7 +32,7 @@ describe('workbench', () => {
     await session.standIn.reset();
     const page = await openWorkTab(session, ZHANG_WEI);
     await page.getByText('我的待办(').waitFor();
-    assert.equal(await page.getByTestId('workbench.title').textContent(), '南京华康医药有限公司');
+    await page.getByTestId('workbench.title').filter({ hasText: /^南京华康医药有限公司$/ }).waitFor();
     for (const text of ['总推广预算', '待结算金额', '云会议', 'vor', '我的任务', '知识库']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
@@ -126,11 +126,12 @@ describe('workbench', () => {
     await session.standIn.reset();
     const clerk = await openWorkTab(session, LI_NA);
     await clerk.getByText('我的待办(').waitFor();
-    assert.equal(await clerk.getByTestId('workbench.title').textContent(), '李娜');
+    // The title line comes with the account's own answer, which may follow the work lists.
+    await clerk.getByTestId('workbench.title').filter({ hasText: /^李娜$/ }).waitFor();
     await clerk.close();
     const empty = await openWorkTab(session, ZHOU_QIANG);
     await empty.getByText('你还没创建过任务哦～').waitFor();
-    assert.equal(await empty.getByTestId('workbench.title').textContent(), '南京华康医药有限公司');
+    await empty.getByTestId('workbench.title').filter({ hasText: /^南京华康医药有限公司$/ }).waitFor();
     await session.screenshot(empty, 'workbench-empty');
   });
 

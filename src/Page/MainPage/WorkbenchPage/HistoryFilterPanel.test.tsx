@@ -120,6 +120,9 @@ describe('the history filter panel', () => {
     fireEvent.press(screen.getByTestId(`productRadio.${productId}`));
     press('history.filter.confirm');
     expect(chipsShown()).toEqual(['pro']);
-    await eventually(async () => expect((await bodies('knowledge/record')).pop()).toMatchObject({ prodId: productId }));
+    // The earlier confirm's request may reach the server after this one: look for it, not at the last place.
+    await eventually(async () =>
+      expect(await bodies('knowledge/record')).toContainEqual(expect.objectContaining({ prodId: productId })),
+    );
   });
 });
