@@ -77,7 +77,8 @@ describe('CloudUpload', () => {
     await renderCloud('a1001');
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     await screen.findByText('华东区学术会议纪要.docx');
-    expect(screen.queryByText('加载中...')).toBeNull();
+    // The overlay goes in the effect after the rows' render.
+    await waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
   });
 
   it.each([
