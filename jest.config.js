@@ -15,6 +15,13 @@ module.exports = {
       transformIgnorePatterns: appTransform,
     },
     {
+      // The benchmark's instruments, tried in headless Chromium on small pages.
+      displayName: 'bench',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench'],
+      testPathIgnorePatterns: ['/bench/(baseline|out)/'],
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],

@@ -151,7 +151,7 @@ export function HomePage({ componentId }: ScreenProps) {
       <HomeCertificationPrompt componentId={componentId} />
       <CarrierLoginSheet />
       {isShowLoading ? (
-        <View style={styles.loadingBox} testID="homePage.loading">
+        <View style={styles.loadingBox} testID="homePage.loading" role="progressbar">
           <Image source={require('../../../Components/img/ico_loading.gif')} style={styles.loadingPicture} />
           <AppText style={[fSize(14), mt(8), styles.loadingText]}>加载中...</AppText>
         </View>
