@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { splitSharedChunkOfBuild } from './splitSharedChunk.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// Lazy chunks every launch loads: the personal tab lives from launch, and every screen locks its orientation.
+const LAUNCH_CHUNKS = ['MinePage', 'ScreenOrientation'];
 
 // The web scanner's zxing decoder loads its wasm from the app's own host rather than a CDN; the copy comes from
 // the installed package, so it always matches the decoder's code.
@@ -22,7 +24,7 @@ export function exportWeb({ projectDir = root, outputDir = 'dist', clear = false
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
   execFileSync('npx', args, { cwd: projectDir, stdio: quiet ? 'ignore' : 'inherit', env: { ...process.env, ...env } });
   const dist = resolve(projectDir, outputDir);
-  splitSharedChunkOfBuild(dist);
+  splitSharedChunkOfBuild(dist, LAUNCH_CHUNKS);
   copyScannerWasm(projectDir, dist);
   return dist;
 }
