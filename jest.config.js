@@ -15,11 +15,13 @@ module.exports = {
       transformIgnorePatterns: appTransform,
     },
     {
-      // The benchmark's instruments, tried in headless Chromium on small pages.
-      displayName: 'bench',
+      // The build scripts and the benchmark's instruments (tried in headless Chromium on small pages).
+      displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/bench'],
+      roots: ['<rootDir>/bench', '<rootDir>/scripts'],
       testPathIgnorePatterns: ['/bench/(baseline|out)/'],
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+      transform: { '^.+\\.(ts|tsx|js|mjs)$': 'babel-jest' },
     },
     {
       displayName: 'server',

@@ -115,7 +115,9 @@ export function splitShared(chunks, sharedFile, { pageScripts, folder, launchChu
   const sharedIds = new Set(shared.map((module) => module.id));
   const lazyFiles = [...parsed.keys()].filter((file) => file !== sharedFile && !pageScripts.includes(file));
   // Who needs a module of a part: lazy chunks, and import()s of modules that sit in a part.
-  const importedShared = [...new Set([...byId.values()].flatMap((module) => module.imports))].filter((id) => sharedIds.has(id));
+  const importedShared = [...new Set([...byId.values()].flatMap((module) => module.imports))].filter((id) =>
+    sharedIds.has(id),
+  );
   const users = [
     ...lazyFiles.map((file) => ({ name: file, start: parsed.get(file).map((module) => module.id) })),
     ...importedShared.map((id) => ({ name: moduleEntryName(id), start: [id] })),
@@ -150,11 +152,15 @@ export function splitShared(chunks, sharedFile, { pageScripts, folder, launchChu
     if (indexes.length) needs[user.name] = indexes;
   }
   const rewritten = [...parsed]
-    .filter(([file, modules]) => file !== sharedFile && modules.some((module) => module.imports.some((id) => sharedIds.has(id))))
+    .filter(
+      ([file, modules]) =>
+        file !== sharedFile && modules.some((module) => module.imports.some((id) => sharedIds.has(id))),
+    )
     .map(([file, modules]) => ({
       file,
-      code: chunks[file].replace(/__d\(function\([\s\S]*$/, () =>
-        modules.map((module) => withPartImports(module, sharedIds, folder)).join('\n') + trailingOf(chunks[file]),
+      code: chunks[file].replace(
+        /__d\(function\([\s\S]*$/,
+        () => modules.map((module) => withPartImports(module, sharedIds, folder)).join('\n') + trailingOf(chunks[file]),
       ),
     }));
   return { parts: parts.map(({ file, code }) => ({ file, code })), rewritten, needs };
@@ -193,5 +199,8 @@ export function splitSharedChunkOfBuild(distDir, launchChunks = []) {
   rmSync(join(jsDir, `${sharedFile}.map`), { force: true });
   const manifest = JSON.stringify({ folder, files: split.parts.map((part) => part.file), needs: split.needs });
   const replacement = `<script type="application/json" id="${MANIFEST_ID}">${manifest}</script>`;
-  writeFileSync(pagePath, html.replace(SHARED_CHUNK_TAG, () => replacement));
+  writeFileSync(
+    pagePath,
+    html.replace(SHARED_CHUNK_TAG, () => replacement),
+  );
 }
