@@ -9,7 +9,6 @@ import { fetchedScripts, probeOf, untilIdle, watchActivity } from './pageActivit
 import { PAGE_PROBE_SCRIPT } from './pageProbe';
 
 const ORIGIN = 'http://bench.test';
-const FRAME_MS = 17;
 // As the tab navigator draws it: each button in a wrapper of its own.
 const TAB_BAR = `<div style="position:fixed;bottom:0;height:49px;display:flex">
   <div><div data-testid="tab.HomePage"><span>首页</span></div></div>
@@ -86,8 +85,7 @@ describe('the first tab moment', () => {
     await page.waitForTimeout(400);
     const insertedAt = await page.evaluate(() => (window as unknown as { insertedAt: number }).insertedAt);
     const shownAt = await firstTabMs(page);
-    // A frame's time stamp is its start, which may come just before a task that runs within it.
-    expect(shownAt).toBeGreaterThan(insertedAt - FRAME_MS);
+    expect(shownAt).toBeGreaterThan(insertedAt);
     expect(shownAt).toBeLessThan(insertedAt + 100);
   });
 

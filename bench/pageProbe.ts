@@ -4,7 +4,7 @@
 // loading box (role "progressbar") never count.
 export type LongTask = { start: number; duration: number };
 export type PageProbe = {
-  /** Screen name → the start of the frame that first painted its text. */
+  /** Screen name → the time, in the callback of the frame that first painted its text, of that frame. */
   textShownMs: Record<string, number>;
   longTasks: LongTask[];
   /** Starts noting the first frame with `screen`'s text (the first tab is watched from the start). */
@@ -49,23 +49,32 @@ export const PAGE_PROBE_SCRIPT = `(() => {
     }
     return false;
   };
+  // Looked at once a frame, in the frame's own callback: the layout it reads is the one the frame is about to
+  // paint, so looking costs the page no extra layout, and the time noted is that of the frame showing the text.
+  let due = false;
   const look = () => {
+    due = false;
+    const now = performance.now();
     for (const name of watched) {
       if (!screenShown(name)) continue;
       watched.delete(name);
-      // The frame that paints the text starts at this callback's time stamp.
-      requestAnimationFrame((frameStart) => { probe.textShownMs[name] = frameStart; });
+      probe.textShownMs[name] = now;
     }
     if (!watched.size) observer.disconnect();
   };
-  const observer = new MutationObserver(look);
+  const lookNextFrame = () => {
+    if (due) return;
+    due = true;
+    requestAnimationFrame(look);
+  };
+  const observer = new MutationObserver(lookNextFrame);
   const observe = () => observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
   observe();
   probe.watch = (name) => {
     delete probe.textShownMs[name];
     watched.add(name);
     observe();
-    look();
+    lookNextFrame();
   };
 
   let frames = null;

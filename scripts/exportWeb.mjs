@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { splitSharedChunkOfBuild } from './splitSharedChunk.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-// Lazy chunks every launch loads: the personal tab lives from launch, and every screen locks its orientation.
-const LAUNCH_CHUNKS = ['MinePage', 'ScreenOrientation'];
+// Lazy chunks every launch loads: the personal tab lives from launch.
+const LAUNCH_CHUNKS = ['MinePage'];
 
 // The web scanner's zxing decoder loads its wasm from the app's own host rather than a CDN; the copy comes from
 // the installed package, so it always matches the decoder's code.

@@ -8,10 +8,9 @@ import { AppEvents, type Subscription } from '../../../../AppEvents';
 import { AppPermissions } from '../../../../AppPermissions';
 import { AppStorage } from '../../../../AppStorage';
 import { BaseView } from '../../../../Components/BaseView';
-import { LineView } from '../../../../Components/LineView';
 import type { MyModalHandle } from '../../../../Components/MyModal';
 import { useLazyHandle } from '../../../../Components/useLazyHandle';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../../Components/ScrollViewWithRefresh';
+import type { ScrollViewWithRefreshHandle } from '../../../../Components/ScrollViewWithRefresh';
 import { commonStyles } from '../../../../Components/StyleKit';
 import { singIn } from '../../../../Managers/IntergralManager';
 import { getContractPage, getUserInfo } from '../../../../Managers/UserSettingManager';
@@ -34,7 +33,7 @@ import type { ContractSignModalHandle, PendingContract } from '../notices/Contra
 import { NoticeModalType } from '../notices/noticeModalType';
 import type { QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
 import type { RenZhengModalHandle } from '../Renzheng/RenZhengModal';
-import { EntryBlock, MineHeader, SignInCardView, type MineEntry } from './MineBlocks';
+import type { MineEntry } from './MineBlocks';
 import {
   BUILT_IN_DATE_INTEGRALS,
   certificationStep,
@@ -45,7 +44,8 @@ import {
   unreadBubble,
 } from './mineRules';
 
-// The notices come when the tab first draws them, not with the launch that mounts the tab.
+// The drawing and the notices come when the tab first shows them, not with the launch that mounts the tab.
+const MineContent = lazyComponent(() => import('./MineContent').then((m) => m.MineContent));
 const QiandaoSuccessModal = lazyComponent(() =>
   import('../notices/QiandaoSuccessModal').then((m) => m.QiandaoSuccessModal),
 );
@@ -330,22 +330,23 @@ export function MinePage({ componentId }: ScreenProps) {
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
       {drawn ? (
-        <ScrollViewWithRefresh ref={scroll} onRefresh={onRefresh} style={styles.page} testID="mine.scroll">
-          <MineHeader
-            record={record}
-            gender={saleLicenceInfo?.accountInfo?.gender ?? '男'}
-            label={statusLabel(record, canReAuth)}
-            onLogin={push('LoginPage')}
-            onCertification={onCertification}
-          />
-          <SignInCardView card={card} onSignIn={onSignIn} />
-          {certified && role === Role.sales ? (
-            <EntryBlock heading="学术代表" entries={salesEntries} onPressEntry={onPressEntry} />
-          ) : null}
-          <EntryBlock heading="积分权益" entries={pointsEntries} onPressEntry={onPressEntry} />
-          <EntryBlock heading="常用工具" entries={toolEntries} onPressEntry={onPressEntry} />
-          <LineView h={40} />
-        </ScrollViewWithRefresh>
+        <MineContent
+          record={record}
+          gender={saleLicenceInfo?.accountInfo?.gender ?? '男'}
+          label={statusLabel(record, canReAuth)}
+          card={card}
+          blocks={[
+            ...(certified && role === Role.sales ? [{ heading: '学术代表', entries: salesEntries }] : []),
+            { heading: '积分权益', entries: pointsEntries },
+            { heading: '常用工具', entries: toolEntries },
+          ]}
+          scroll={scroll}
+          onRefresh={onRefresh}
+          onLogin={push('LoginPage')}
+          onCertification={onCertification}
+          onSignIn={onSignIn}
+          onPressEntry={onPressEntry}
+        />
       ) : null}
       {notices}
     </BaseView>
