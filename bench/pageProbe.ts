@@ -29,7 +29,8 @@ export const PAGE_PROBE_SCRIPT = `(() => {
   const meets = (a, b) => a.width > 0 && a.height > 0 && a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom;
   const range = document.createRange();
   // Shown: drawn (no display, visibility or opacity hides it), in the window and inside every box that clips it.
-  const textShown = (node, root) => {
+  // A look reads each box's style and place once (the cache lives for one look).
+  const textShown = (node, root, clipOf) => {
     const parent = node.parentElement;
     if (!parent || !node.textContent.trim() || parent.closest('[role="progressbar"],script,style,noscript')) return false;
     if (!parent.checkVisibility(VISIBLE)) return false;
@@ -37,15 +38,21 @@ export const PAGE_PROBE_SCRIPT = `(() => {
     const box = range.getBoundingClientRect();
     if (!meets(box, { left: 0, top: 0, right: innerWidth, bottom: innerHeight })) return false;
     for (let up = parent; up && up !== root.parentElement; up = up.parentElement) {
-      if (CLIPS.test(getComputedStyle(up).overflow) && !meets(box, up.getBoundingClientRect())) return false;
+      const clip = clipOf(up);
+      if (clip && !meets(box, clip)) return false;
     }
     return true;
   };
   const screenShown = (name) => {
+    const clips = new Map();
+    const clipOf = (element) => {
+      if (!clips.has(element)) clips.set(element, CLIPS.test(getComputedStyle(element).overflow) ? element.getBoundingClientRect() : null);
+      return clips.get(element);
+    };
     for (const root of document.querySelectorAll('[data-testid="screen.' + name + '"]')) {
       if (!root.checkVisibility(VISIBLE)) continue;
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) if (textShown(node, root)) return true;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) if (textShown(node, root, clipOf)) return true;
     }
     return false;
   };
