@@ -115,4 +115,28 @@ describe('the chat as 刘洋 finds it from the personal tab', () => {
       await assertInView(liu, arrived, 'a message that arrived while reading older ones');
     });
   }
+
+  test('no push banner covers the conversation it is about; on another screen it shows', async () => {
+    const liu = await openSignedIn(session, 'a1003', WINDOWS[0]);
+    const zhang = await openSignedIn(session, 'a1001', WINDOWS[0]);
+    await openMessageCentre(liu);
+    await openConversation(liu, 'a1001', ZHANG_NEWEST);
+    await openMessageCentre(zhang);
+    await top(zhang, 'session.row.a1003').click();
+    await top(zhang, 'chatBox.input').waitFor();
+
+    await send(zhang, '下午三点开会');
+    await top(liu, 'chat.list').getByText('下午三点开会').waitFor();
+    const pushed = (content: string) =>
+      session.server.state.push.delivered.some(({ delivery }) => 'title' in delivery && delivery.content === content);
+    for (let tries = 0; !pushed('下午三点开会') && tries < 50; tries++) await liu.waitForTimeout(100);
+    assert.ok(pushed('下午三点开会'), 'the server pushed the notice to 刘洋');
+    await liu.waitForTimeout(500);
+    assert.equal(await liu.getByTestId('pushBanner').count(), 0);
+
+    await top(liu, 'chat.header.back').click();
+    await top(liu, 'session.row.a1001').waitFor();
+    await send(zhang, '收到请回复');
+    await liu.getByTestId('pushBanner.content').getByText('收到请回复').waitFor();
+  });
 });

@@ -49,6 +49,7 @@ import { isMessageType, isTeamSession, P2P_SESSION, TEAM_SESSION } from './imVal
 import type { TeamUsersInfo } from './rowParts';
 import { HUMAN_SERVICE, SERVICE_BOT } from './serviceAccounts';
 import { serviceCardClearance, ServiceFloatCard } from './ServiceFloatCard';
+import { registerOpenConversation } from './shownConversations';
 import { sortMsgs, type ChatEntry } from './sortMsgs';
 import { loadTeamUsers } from './teamUsers';
 import { useNewestInView } from './newestInView';
@@ -159,6 +160,7 @@ export function Chat(props: Props) {
   };
 
   useEffect(() => {
+    const openConversation = registerOpenConversation(componentId, fixed.sessionId);
     const appear = Navigation.events().registerComponentDidAppearListener(({ componentId: shown }) => {
       if (shown !== componentId || !AppProcess.releaseGroup) return;
       AppProcess.releaseGroup = false;
@@ -195,6 +197,7 @@ export function Chat(props: Props) {
     loadFirstPage();
     loadMembers();
     return () => {
+      openConversation.remove();
       appear.remove();
       revoke.remove();
       actionSheet.remove();
