@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-export type LayoutProblem = { kind: 'overlap' | 'cut'; what: string };
+export type LayoutProblem = { kind: 'overlap' | 'cut' | 'covered'; what: string };
 
 // Sent as text: the test runner's compiler would wrap named functions in helpers the page does not have.
 const FIND_PROBLEMS = `((overlays) => {
@@ -13,12 +13,16 @@ const FIND_PROBLEMS = `((overlays) => {
     const text = (element.innerText || element.getAttribute('placeholder') || '').trim().slice(0, 20);
     return (id ? id + ' ' : '') + '"' + text + '"';
   }
-  function shown(element) {
+  function inWindow(element) {
     const rect = element.getBoundingClientRect();
     if (rect.width < 1 || rect.height < 1) return false;
     if (rect.right <= 0 || rect.bottom <= 0 || rect.left >= viewport.width || rect.top >= viewport.height) return false;
     const style = getComputedStyle(element);
-    if (style.visibility === 'hidden' || Number(style.opacity) === 0) return false;
+    return style.visibility !== 'hidden' && Number(style.opacity) !== 0;
+  }
+  function shown(element) {
+    if (!inWindow(element)) return false;
+    const rect = element.getBoundingClientRect();
     // Only what is on top: screens further down the stack, and covered controls, are not looked at.
     const x = Math.min(Math.max(rect.left + rect.width / 2, 0), viewport.width - 1);
     const y = Math.min(Math.max(rect.top + rect.height / 2, 0), viewport.height - 1);
@@ -29,6 +33,46 @@ const FIND_PROBLEMS = `((overlays) => {
     const id = element.getAttribute('data-testid') || '';
     return overlays.some((prefix) => id.startsWith(prefix));
   }
+  // A control no bigger than a quarter of the window; a bigger one is a backdrop or a screen.
+  const small = (element) => {
+    const rect = element.getBoundingClientRect();
+    return rect.width * rect.height <= (viewport.width * viewport.height) / 4;
+  };
+  function floats(control, text) {
+    for (let node = control; node && !node.contains(text); node = node.parentElement) {
+      const position = getComputedStyle(node).position;
+      if (position === 'absolute' || position === 'fixed') return true;
+    }
+    return false;
+  }
+  // The floating control drawn over this point of the text, when nothing but that control lies above the text.
+  function controlOver(text, x, y) {
+    const stack = document.elementsFromPoint(x, y);
+    const at = stack.indexOf(text);
+    if (at <= 0) return null;
+    const control = stack[0].closest(PRESSABLE);
+    if (!control || control.contains(text) || isOverlay(control) || !small(control) || !floats(control, text)) return null;
+    const above = stack.slice(0, at);
+    const onlyControl = above.every(
+      (element) => control.contains(element) || text.contains(element) || (element.contains(control) && small(element)),
+    );
+    return onlyControl ? control : null;
+  }
+  // The part of an element its scrolling and clipping boxes let show: a row scrolled half under a bar is cut there.
+  function visibleRect(element) {
+    const rect = element.getBoundingClientRect();
+    let { left, top, right, bottom } = rect;
+    for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      left = Math.max(left, box.left);
+      top = Math.max(top, box.top);
+      right = Math.min(right, box.right);
+      bottom = Math.min(bottom, box.bottom);
+    }
+    return { left, top, right, bottom };
+  }
   const problems = [];
   const pressables = [...document.querySelectorAll(PRESSABLE)].filter(shown);
   for (let i = 0; i < pressables.length; i++) {
@@ -36,8 +80,8 @@ const FIND_PROBLEMS = `((overlays) => {
       const a = pressables[i];
       const b = pressables[j];
       if (a.contains(b) || b.contains(a) || [a, b].some(isOverlay)) continue;
-      const ra = a.getBoundingClientRect();
-      const rb = b.getBoundingClientRect();
+      const ra = visibleRect(a);
+      const rb = visibleRect(b);
       const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const down = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
       if (across > TOLERANCE && down > TOLERANCE) problems.push({ kind: 'overlap', what: label(a) + ' × ' + label(b) });
@@ -46,6 +90,13 @@ const FIND_PROBLEMS = `((overlays) => {
   const texts = [...document.querySelectorAll('div, span')].filter((element) =>
     [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim()),
   );
+  for (const element of texts.filter(inWindow)) {
+    const rect = element.getBoundingClientRect();
+    const points = [1, 3, 5].flatMap((i) => [1, 3, 5].map((j) => [rect.left + (rect.width * i) / 6, rect.top + (rect.height * j) / 6]));
+    const inside = points.filter(([x, y]) => x >= 0 && y >= 0 && x < viewport.width && y < viewport.height);
+    const control = inside.map(([x, y]) => controlOver(element, x, y)).find(Boolean);
+    if (control) problems.push({ kind: 'covered', what: label(element) + ' under ' + label(control) });
+  }
   for (const element of texts.filter(shown)) {
     const style = getComputedStyle(element);
     // A line shortened on purpose ends in an ellipsis.
@@ -75,8 +126,9 @@ const FIND_PROBLEMS = `((overlays) => {
 })`;
 
 /**
- * Pressable controls on top that overlap each other, and texts cut by the window or a clipping box. Controls whose
- * testID starts with one of `overlays` are drawn over another on purpose (a carousel's dots over its slides).
+ * Pressable controls on top that overlap each other, texts cut by the window or a clipping box, and texts that a
+ * small floating control (a "+" button, a draggable card) hides. Controls whose testID starts with one of `overlays`
+ * are drawn over another on purpose (a carousel's dots over its slides).
  */
 export function layoutProblems(page: Page, overlays: string[] = []): Promise<LayoutProblem[]> {
   return page.evaluate(`${FIND_PROBLEMS}(${JSON.stringify(overlays)})`) as Promise<LayoutProblem[]>;

@@ -38,7 +38,8 @@ function sendPush(ctx: HandlerContext, me: Account) {
   if (!ctx.state.im.knowEachOther(me.id, toAccountId)) return fail(1, '不能向该用户发送通知');
   const notice = { title: String(body.title ?? ''), content: String(body.content ?? '') };
   homeRecords(ctx).pushes.push({ from: me.id, toAccountId, ...notice });
-  pushToAccount(ctx.state, toAccountId, { kind: 'notification', ...notice, extras: {} });
+  // The receiver knows the conversation by the sender's id.
+  pushToAccount(ctx.state, toAccountId, { kind: 'notification', ...notice, extras: { sessionId: me.id } });
   return ok(null);
 }
 

@@ -48,9 +48,11 @@ import type { CustomContent } from './customMessage';
 import { isMessageType, isTeamSession, P2P_SESSION, TEAM_SESSION } from './imValues';
 import type { TeamUsersInfo } from './rowParts';
 import { HUMAN_SERVICE, SERVICE_BOT } from './serviceAccounts';
-import { ServiceFloatCard } from './ServiceFloatCard';
+import { serviceCardClearance, ServiceFloatCard } from './ServiceFloatCard';
+import { registerOpenConversation } from './shownConversations';
 import { sortMsgs, type ChatEntry } from './sortMsgs';
 import { loadTeamUsers } from './teamUsers';
+import { useNewestInView } from './newestInView';
 import { useSignedInAccount } from './useSignedInAccount';
 import { releaseVoicePlayer } from './voicePlayer';
 
@@ -97,7 +99,7 @@ export function Chat(props: Props) {
   const [teamUsersInfo, setTeamUsersInfo] = useState<TeamUsersInfo>({});
   const [viewer, setViewer] = useState({ show: false, url: '' });
   const [sheet, setSheet] = useState<string[] | null>(null);
-  const [boxHeight, setBoxHeight] = useState(height - 70);
+  const [listFrame, setListFrame] = useState({ y: 0, height: height - 70 });
   const baseView = useRef<BaseView>(null);
   // What handlers and plug-in callbacks share between renders.
   const run = useRef({
@@ -106,8 +108,9 @@ export function Chat(props: Props) {
     loadingPage: false,
     pendingPushes: new Map<string, MessagePushNotice>(),
     msgRecordTime: account.msgRecordTime,
-    list: null as FlatList<ChatEntry> | null,
   });
+  const list = useRef<FlatList<ChatEntry> | null>(null);
+  const newest = useNewestInView(list, inverted);
   useEffect(() => {
     run.current.msgRecordTime = account.msgRecordTime;
   }, [account.msgRecordTime]);
@@ -141,6 +144,8 @@ export function Chat(props: Props) {
       const page = parseMessages(answer);
       if (page.length === 0) return;
       const entries = sorted(page, run.current.inverted);
+      // The reader asked for older messages: they stay where the reader looks.
+      if (!run.current.inverted) newest.stopFollowing();
       setHistoryMsg((history) => joinOlderPage(history, entries, run.current.inverted));
     });
   };
@@ -150,11 +155,12 @@ export function Chat(props: Props) {
   };
 
   const attachList = (handle: FlatList<ChatEntry> | null) => {
-    run.current.list = handle;
+    list.current = handle;
     if (handle) emitToChat(CHAT_LIST_REF, componentId, handle);
   };
 
   useEffect(() => {
+    const openConversation = registerOpenConversation(componentId, fixed.sessionId);
     const appear = Navigation.events().registerComponentDidAppearListener(({ componentId: shown }) => {
       if (shown !== componentId || !AppProcess.releaseGroup) return;
       AppProcess.releaseGroup = false;
@@ -178,10 +184,7 @@ export function Chat(props: Props) {
         if (isMessageType(message.messageType, 'notification')) loadMembers();
         if (String(message.session?.sessionId) !== fixed.sessionId) continue;
         setHistoryMsg((history) => addAtNewest(history, message, run.current.inverted));
-        setTimeout(() => {
-          if (run.current.inverted) run.current.list?.scrollToOffset({ offset: 0, animated: false });
-          else run.current.list?.scrollToEnd({ animated: false });
-        }, 0);
+        newest.follow();
       }
     });
     const goodsTimer = setTimeout(() => {
@@ -194,6 +197,7 @@ export function Chat(props: Props) {
     loadFirstPage();
     loadMembers();
     return () => {
+      openConversation.remove();
       appear.remove();
       revoke.remove();
       actionSheet.remove();
@@ -228,6 +232,7 @@ export function Chat(props: Props) {
       goods,
     });
     setHistoryMsg((history) => addAtNewest(history, echo, run.current.inverted));
+    newest.follow();
   };
 
   const sendMsgCallback = (sendTime: number, success: boolean) => {
@@ -246,11 +251,17 @@ export function Chat(props: Props) {
     componentId,
     onImgPress: (url) => setViewer({ show: true, url }),
     onResentCallback: (flag) => setHistoryMsg((history) => markResending(history, flag)),
-    resentCallback: (flag, success) =>
-      setHistoryMsg((history) => settleResend(history, flag, success, run.current.inverted)),
+    resentCallback: (flag, success) => {
+      setHistoryMsg((history) => settleResend(history, flag, success, run.current.inverted));
+      if (success) newest.follow();
+    },
     revokeMessage: (id) => setHistoryMsg((history) => removeRecalled(history, id)),
   };
   const shown = useMemo(() => shownEntries(historyMsg, inverted), [historyMsg, inverted]);
+
+  // The bot's floating card lies over the bottom of the list: the newest messages scroll clear of it.
+  const cardClearance = isBot ? serviceCardClearance(listFrame.y + listFrame.height) : 0;
+  const newestEndSpace = cardClearance ? <View testID="chat.cardClearance" style={{ height: cardClearance }} /> : null;
 
   const chooseSheet = (choice: string) =>
     AppPermissions.requestVideoRecordPermission(() => {
@@ -298,11 +309,11 @@ export function Chat(props: Props) {
             )
           }
         />
-        <View
-          style={styles.listArea}
-          onLayout={(event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height)}
-        >
+        <View style={styles.listArea} onLayout={(event: LayoutChangeEvent) => setListFrame(event.nativeEvent.layout)}>
           <FlatList
+            // Made afresh when it turns inverted: the browser's scroll view is another one then, and the list
+            // binds its reversed mouse wheel only to the one it mounted with.
+            key={inverted ? 'inverted' : 'upright'}
             ref={attachList}
             testID="chat.list"
             data={shown}
@@ -311,6 +322,7 @@ export function Chat(props: Props) {
             renderItem={({ item }) => <ChatEntryView entry={item} context={context} />}
             CellRendererComponent={cell}
             scrollEventThrottle={16}
+            {...newest.listProps}
             onEndReachedThreshold={0.1}
             onEndReached={inverted ? loadOlderPage : undefined}
             refreshing={inverted ? undefined : refreshing}
@@ -323,6 +335,9 @@ export function Chat(props: Props) {
                     else loadFirstPage();
                   }
             }
+            // The inverted list draws its header at the bottom, by the newest message.
+            ListHeaderComponent={inverted ? newestEndSpace : undefined}
+            ListFooterComponent={inverted ? undefined : newestEndSpace}
             contentContainerStyle={styles.listContent}
           />
         </View>
@@ -347,7 +362,7 @@ export function Chat(props: Props) {
           cancelChoose={() => setSheet(null)}
         />
         <ChatImageModal showModal={viewer.show} url={viewer.url} onPress={() => setViewer({ show: false, url: '' })} />
-        {isBot ? <ServiceFloatCard boxHeight={boxHeight} onPress={openHumanService} /> : null}
+        {isBot ? <ServiceFloatCard boxHeight={listFrame.height} onPress={openHumanService} /> : null}
       </BaseView>
     </SafeAreaView>
   );
