@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
-import { msgRecordTimeOf } from './groups/accountViews';
+import { msgRecordTimeOf } from './groups/accountExtras';
 import { ImState, type ImSnapshot } from './im/ImState';
 import { PushHub } from './push/PushHub';
 import { pushToAccount } from './push/pushToAccount';

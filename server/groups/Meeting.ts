@@ -4,9 +4,14 @@ import products from '../fixtures/products.json';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { addLiveLookLength, answerLiveQuestionnaire } from './liveRequests';
-import { allMeetings, isMember, meetingById, MeetingState, meetingTemplates, type StoredSubject } from './meetingStore';
+import { isMember, MeetingState, meetingTemplates, type StoredSubject } from './meetingStore';
 import { answerEmptyRecord, jsonObject, pageOf, signedIn } from './routeHelpers';
 import type { StoredMeeting } from './workbenchSeed';
+
+const allMeetings = (ctx: HandlerContext) => ctx.state.app.workbench.meetings;
+
+const meetingById = (ctx: HandlerContext, id: unknown) =>
+  allMeetings(ctx).find((meeting) => meeting.id === String(id ?? ''));
 
 const REFRESH_MEETING_LIST = JSON.stringify({ type: 'refreshMeetingList' });
 

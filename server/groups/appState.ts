@@ -2,11 +2,11 @@ import accountFiles from '../fixtures/accountFiles.json';
 import accounts from '../fixtures/accounts.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
-import { type Contract, seededContracts } from './contractRoutes';
+import { type Contract, seededContracts } from './contractStore';
 import type { Account } from '../model';
 import type { TaskCaseRecord } from '../tasks/taskCases';
 import { freshPointsState, type PointsState } from '../points/pointsState';
-import { seededRun } from '../points/signInDays';
+import { seededRun, type SignInRun } from '../points/signInDays';
 import { clerkBindings } from '../tasks/taskCatalogue';
 import { seededTaskCases } from '../tasks/taskSeed';
 import { type Friend, seededAddressBooks } from './addressBook';
@@ -14,7 +14,7 @@ import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } 
 import { seededWorkbench, type WorkbenchRecords } from './workbenchSeed';
 import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 import { type AcademyState, freshAcademyState } from './academyStore';
-import type { AppUpdateInfo } from './System';
+import type { AppUpdateInfo } from './appRelease';
 
 export interface AccountFile {
   id: string;
@@ -25,12 +25,6 @@ export interface AccountFile {
   /** A path under this origin ("/oss/...") or a full URL. */
   url: string;
   gmtCreate: string;
-}
-
-export interface SignInRun {
-  signInCount: number;
-  /** The China calendar day of the last sign-in. */
-  lastDay: string | null;
 }
 
 export interface IdentityApplication {

@@ -1,29 +1,15 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
-import contracts from '../fixtures/contracts.json';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
+import type { Contract } from './contractStore';
 import { signedIn } from './routeHelpers';
 
 type Route = Parameters<RouteGroup>[0];
 
-export type Contract = {
-  id: string;
-  accountId: string;
-  contractName: string;
-  /** 0 waiting, 1 agreed, 2 rejected, 3 expired. */
-  state: number;
-  company: string;
-  endTime?: string;
-  fileUrl?: string;
-  text: string;
-};
-
 const WAIT = 0;
 const AGREE = 1;
 const REJECT = 2;
-
-export const seededContracts = (): Contract[] => structuredClone(contracts);
 
 function rowOf(ctx: HandlerContext, contract: Contract) {
   const { id, contractName, state, endTime, fileUrl } = contract;
