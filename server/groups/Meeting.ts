@@ -2,6 +2,7 @@ import type { HandlerContext } from '../context';
 import { EnvelopeError, fail, ok } from '../envelope';
 import products from '../fixtures/products.json';
 import type { Account } from '../model';
+import { MissCounter } from '../missCounter';
 import type { RouteGroup } from '../router';
 import { addLiveLookLength, answerLiveQuestionnaire } from './liveRequests';
 import { isMember, MeetingState, meetingTemplates, type StoredSubject } from './meetingStore';
@@ -68,12 +69,30 @@ function selfMeeting(ctx: HandlerContext, me: Account) {
   return ok({ result: byStart.map((meeting) => meetingInfo(ctx, meeting, me)) });
 }
 
+const CODE_MISSES_PER_MINUTE = 10;
+const codeMissesOfState = new WeakMap<object, MissCounter>();
+// Meeting IDs are short: a caller who keeps guessing wrong ones is held off for a while.
+function codeMisses(ctx: HandlerContext): MissCounter {
+  let found = codeMissesOfState.get(ctx.state.app);
+  if (!found) {
+    found = new MissCounter(CODE_MISSES_PER_MINUTE, 60_000);
+    codeMissesOfState.set(ctx.state.app, found);
+  }
+  return found;
+}
+
 // Joining by the meeting ID is how one enters a meeting one was not assigned to: the joiner becomes a member.
+// The meeting's state follows its host and its time, never a join.
 function joinMeeting(ctx: HandlerContext, me: Account) {
   if (me.identity.status !== 'SUCCESS') return fail(1, '请先完成身份认证');
+  const misses = codeMisses(ctx);
+  if (misses.blocked(me.id)) return fail(1, '会议ID输错次数过多，请1分钟后再试');
   const code = String(ctx.form.meetingCode ?? '');
   const meeting = allMeetings(ctx).find((candidate) => candidate.meetingCode === code);
-  if (!meeting) return fail(1, '会议不存在，请核对会议ID');
+  if (!meeting) {
+    misses.miss(me.id);
+    return fail(1, '会议不存在，请核对会议ID');
+  }
   if (meeting.state === MeetingState.ENDED) return fail(1, '会议已结束');
   const { cloud } = meeting;
   if (!cloud.memberIds.includes(me.id)) cloud.memberIds.push(me.id);
@@ -81,7 +100,6 @@ function joinMeeting(ctx: HandlerContext, me: Account) {
     cloud.joinedIds.push(me.id);
     cloud.joinCount += 1;
   }
-  meeting.state = MeetingState.LIVE;
   announceMeetingChange(ctx, meeting);
   return ok({
     meetingId: meeting.id,

@@ -41,9 +41,10 @@ export interface CloudMeeting {
   replayViews: Record<string, { openedAt: number; seconds: number }>;
 }
 
-export function emptyCloudMeeting(memberIds: string[] = []): CloudMeeting {
+export function emptyCloudMeeting(memberIds: readonly string[] = []): CloudMeeting {
   return {
-    memberIds,
+    // A copy: joins must not reach the fixture, which every reset starts from.
+    memberIds: [...memberIds],
     description: '',
     playbackUrls: [],
     chapterSeconds: [],

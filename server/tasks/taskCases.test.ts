@@ -352,7 +352,7 @@ describe('the sent forms, against the task template', () => {
   });
 
   it.each([
-    ['results cut mid-group', { array: RESULTS[4].array.slice(0, 3) }, '实际费用的内容无效'],
+    ['results cut mid-group', { array: RESULTS[4].array!.slice(0, 3) }, '实际费用的内容无效'],
     ['an empty result form', null, '表单与任务不符，请重新打开后填写'],
   ])('refuses %s', (_case, change, message) => {
     const store = newStore();

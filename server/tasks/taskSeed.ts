@@ -50,7 +50,8 @@ function answered(item: FormItem, index: number): FormItem {
   return item;
 }
 
-const filled = (formName: string, index: number) => blankForm(formName).map((item) => answered(item, index));
+/** A form of the catalogue with every item answered, as the seeded cases were sent. */
+export const filled = (formName: string, index: number) => blankForm(formName).map((item) => answered(item, index));
 
 /** Results go out flat, one group after the other, as the result form sends them. */
 function flatResults(formName: string, index: number): FormItem[] {
