@@ -103,6 +103,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     apiUrl = urlOf(host, await listen(api, options.port ?? 0, host));
     // The seeded chat files are pages of the web host, on the API's origin.
     deps.state.im.publicBase = apiUrl;
+    deps.state.apiOrigin = apiUrl;
     ossUrl = urlOf(host, await listen(oss, options.ossPort ?? 0, host));
     deps.state.ossOrigin = ossUrl;
     if (options.appDir !== undefined) {
@@ -152,7 +153,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     }
     return answerApi(res, request, deps);
   }
-  if (answerSharePage(req, res, pathname, search, deps.state)) return;
+  if (answerSharePage(res, pathname, search, deps.state)) return;
   if (await answerGroupLink(res, pathname, deps.state)) return;
   if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
     const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };

@@ -26,6 +26,8 @@ export class StandInState {
   readonly objects: ObjectStore;
   /** Where object storage answers (its own origin); links to stored objects are built from it. */
   ossOrigin = 'http://127.0.0.1:8083';
+  /** Where the API and web host answer; links to their pages and pictures are built from it, never the Host header. */
+  apiOrigin = 'http://127.0.0.1:8082';
   /** What the app's endpoint groups keep between calls. */
   app: AppState = freshAppState();
   /** token → account id */

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
 import { apiCall, type CallInit } from '../apiCall.testSupport';
+import { consultationOf } from '../consultation/consultationState';
 import { standInPerFile } from '../standInPerFile.testSupport';
 
 const server = standInPerFile();
@@ -137,7 +138,7 @@ describe('the questionnaire’s pictures', () => {
     call(server.state.createSession('a1006'), 'symptom/question/answer', {
       json: { answer: withPictures(files), doctorId: FREE },
     });
-  const records = () => server.state.app.consultation?.records ?? [];
+  const records = () => consultationOf(server.state.app).records;
 
   it.each([
     ['a script address', () => ['javascript:alert(1)']],

@@ -12,7 +12,7 @@ export function hasCollected(state: ConsultationState, accountId: string | undef
 
 /** Photos are kept as paths of the web host; the app gets them as addresses on the host it called. */
 export function withOrigin(ctx: HandlerContext, doctor: Doctor): Doctor {
-  return { ...structuredClone(doctor), icon: `http://${ctx.headers.host}${doctor.icon}` };
+  return { ...structuredClone(doctor), icon: `${ctx.state.apiOrigin}${doctor.icon}` };
 }
 
 /** A doctor as the app reads one; `hasCollect` is the caller's own (false for visitors). */

@@ -49,7 +49,7 @@ function accountsWith(table: Map<string, Set<string>>, kind: Kind, id: string): 
 }
 
 function servedFrom<T>(ctx: HandlerContext, value: T): T {
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const origin = ctx.state.apiOrigin;
   return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin)) as T;
 }
 

@@ -38,7 +38,7 @@ function salesTask(ctx: HandlerContext, task: StoredTask) {
 }
 
 function hosted(ctx: HandlerContext, task: StoredTask) {
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const origin = ctx.state.apiOrigin;
   return { ...task, material: task.material.map((entry) => ({ ...entry, url: entry.url.replace('{host}', origin) })) };
 }
 

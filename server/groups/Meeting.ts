@@ -16,7 +16,7 @@ const meetingById = (ctx: HandlerContext, id: unknown) =>
 
 const REFRESH_MEETING_LIST = JSON.stringify({ type: 'refreshMeetingList' });
 
-const hosted = (ctx: HandlerContext, url: string) => url.replace('{host}', `http://${ctx.headers.host ?? '127.0.0.1'}`);
+const hosted = (ctx: HandlerContext, url: string) => url.replace('{host}', ctx.state.apiOrigin);
 
 /** Every member's app reloads its meeting screens. */
 export function announceMeetingChange(ctx: Pick<HandlerContext, 'state'>, meeting: StoredMeeting): void {

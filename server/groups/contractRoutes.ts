@@ -13,7 +13,7 @@ const REJECT = 2;
 
 function rowOf(ctx: HandlerContext, contract: Contract) {
   const { id, contractName, state, endTime, fileUrl } = contract;
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const origin = ctx.state.apiOrigin;
   return { id, contractName, state, endTime, fileUrl: fileUrl?.replace('{host}', origin) };
 }
 

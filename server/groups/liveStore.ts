@@ -129,9 +129,9 @@ export function watchOf(state: Pick<StandInState, 'app'>, live: StoredLive, acco
   return watch;
 }
 
-/** Web links of the seed are written under "{host}", the origin the caller reached. */
-export function served(ctx: Pick<HandlerContext, 'headers'>, url: string): string {
-  return url.replace('{host}', `http://${ctx.headers.host ?? '127.0.0.1'}`);
+/** Web links of the seed are written under "{host}", the stand-in's configured origin. */
+export function served(ctx: Pick<HandlerContext, 'state'>, url: string): string {
+  return url.replace('{host}', ctx.state.apiOrigin);
 }
 
 /** Tells the audience's apps, but not `except`, through the pass-through push. */
