@@ -46,6 +46,8 @@ export interface StandInOptions {
   fresh?: boolean;
   /** No line per API call on stdout. */
   quiet?: boolean;
+  /** Origins of app builds served elsewhere (a development server) whose pages may use the IM socket. */
+  appOrigins?: string[];
 }
 
 export interface StandInServer {
@@ -90,8 +92,9 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const api = createServer((req, res) => {
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
-  // The IM stand-in's live connections share the API's origin.
-  const im = attachImService(api, deps.state.im, deps.failures);
+  // The IM stand-in's live connections share the API's origin; browsers may open them from the app's pages only.
+  const appOrigins = new Set(options.appOrigins ?? []);
+  const im = attachImService(api, deps.state.im, deps.failures, (origin) => appOrigins.has(origin));
   const oss = createServer((req, res) => {
     dispatchOss(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
@@ -110,6 +113,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       const app = createAppHost(existingDir(options.appDir), runtimeSettings(apiUrl, ossUrl));
       servers.push(app);
       appUrl = urlOf(host, await listen(app, options.appPort ?? 8081, host));
+      for (const origin of sameMachineOrigins(appUrl)) appOrigins.add(origin);
     }
   } catch (error) {
     im.close();
@@ -195,6 +199,12 @@ function keptState(state: StandInState, dataDir: string, fresh = false): StatePe
   else persistence.load();
   persistence.start();
   return persistence;
+}
+
+// A page opened as localhost and one opened as 127.0.0.1 are the same app.
+function sameMachineOrigins(url: string): string[] {
+  const { port, hostname } = new URL(url);
+  return hostname === '127.0.0.1' ? [`http://127.0.0.1:${port}`, `http://localhost:${port}`] : [new URL(url).origin];
 }
 
 function existingDir(dir: string): string {
