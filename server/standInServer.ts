@@ -76,26 +76,30 @@ const WEBHOST_OPTIONS: StaticOptions = { spaFallback: false, cacheControl: () =>
 
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
+  // A server other machines can reach takes no fixed code unless one is set on purpose.
+  const state = new StandInState({
+    fixedSmsCode: fixedCodeFrom(process.env, isLoopbackHost(host)),
+    storageCapBytes: options.storageCapBytes,
+  });
+  const persistence = options.dataDir === undefined ? undefined : keptState(state, options.dataDir, options.fresh);
+  const durable = persistence ? () => persistence.durable() : undefined;
   const deps: ApiDeps = {
-    // A server other machines can reach takes no fixed code unless one is set on purpose.
-    state: new StandInState({
-      fixedSmsCode: fixedCodeFrom(process.env, isLoopbackHost(host)),
-      storageCapBytes: options.storageCapBytes,
-    }),
+    state: persistence?.tracked ?? state,
     failures: new ScriptedFailures(),
     log: new RequestLog(),
     router: createRouter(groups),
     note: options.quiet ? () => undefined : (line) => console.log(line),
   };
   deps.state.login.announce = deps.note;
-  const persistence = options.dataDir === undefined ? undefined : keptState(deps.state, options.dataDir, options.fresh);
   const api = createServer((req, res) => {
+    if (durable) endWhenDurable(res, durable);
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
   // The IM stand-in's live connections share the API's origin; browsers may open them from the app's pages only.
   const appOrigins = new Set(options.appOrigins ?? []);
-  const im = attachImService(api, deps.state.im, deps.failures, (origin) => appOrigins.has(origin));
+  const im = attachImService(api, deps.state.im, deps.failures, (origin) => appOrigins.has(origin), durable);
   const oss = createServer((req, res) => {
+    if (durable) endWhenDurable(res, durable);
     dispatchOss(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
   const servers: Server[] = [api, oss];
@@ -117,8 +121,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     }
   } catch (error) {
     im.close();
-    persistence?.close();
     await Promise.all(servers.map(closeServer));
+    await persistence?.close();
     throw error;
   }
   return {
@@ -130,7 +134,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       im.close();
       deps.state.push.close();
       await Promise.all(servers.map(closeServer));
-      persistence?.close();
+      await persistence?.close();
     },
   };
 }
@@ -191,6 +195,18 @@ function isLocalControlCall(req: IncomingMessage): boolean {
   const host = req.headers.host ?? '';
   const hostname = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.split(':')[0];
   return isLoopbackHost(hostname);
+}
+
+// An answer leaves only once what it acknowledges is on disk; a write that fails drops the connection unanswered.
+function endWhenDurable(res: ServerResponse, durable: () => Promise<void>): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    durable().then(
+      () => end(...args),
+      () => res.destroy(),
+    );
+    return res;
+  }) as ServerResponse['end'];
 }
 
 function keptState(state: StandInState, dataDir: string, fresh = false): StatePersistence {

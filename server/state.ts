@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
 import { msgRecordTimeOf } from './groups/accountExtras';
 import { ImState, type ImSnapshot } from './im/ImState';
@@ -8,6 +8,8 @@ import { LoginChecks } from './login/LoginChecks';
 import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
+
+const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** What a restart keeps (objects are kept beside it, by digest). */
 export interface StateSnapshot {
@@ -30,7 +32,7 @@ export class StandInState {
   apiOrigin = 'http://127.0.0.1:8082';
   /** What the app's endpoint groups keep between calls. */
   app: AppState = freshAppState();
-  /** token → account id */
+  /** SHA-256 of a session token → account id: the tokens themselves are never kept. */
   private sessions = new Map<string, string>();
   /** The IM stand-in service: its users are these accounts. */
   readonly im = new ImState(() => this.accounts, msgRecordTimeOf);
@@ -80,12 +82,17 @@ export class StandInState {
       throw new Error(`no account ${accountId}`);
     }
     const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, accountId);
+    this.sessions.set(tokenDigest(token), accountId);
     return token;
   }
 
   accountOfToken(token: string | null): Account | null {
-    const accountId = token ? this.sessions.get(token) : undefined;
+    const accountId = token ? this.sessions.get(tokenDigest(token)) : undefined;
     return this.accounts.find((account) => account.id === accountId) ?? null;
+  }
+
+  /** Sessions kept by token, as an older data folder holds them, kept by digest instead. */
+  sessionsFromTokens(byToken: Map<string, string>): Map<string, string> {
+    return new Map([...byToken].map(([token, accountId]) => [tokenDigest(token), accountId]));
   }
 }

@@ -33,13 +33,22 @@ export function attachImService(
   state: ImState,
   failures?: ScriptedFailures,
   appOrigin: (origin: string) => boolean = () => false,
+  /** Resolves once every change so far is kept: with it, nothing reports a change before that. */
+  durable?: () => Promise<void>,
 ): ImService {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const byAccount = new Map<string, WebSocket>();
 
-  const send = (socket: WebSocket, frame: ImResponse | ImEvent) => {
-    if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+  // Frames leave in the order they were made, each once what it reports is kept.
+  const whenKept = (then: () => void, socket: WebSocket) => {
+    if (!durable) return then();
+    durable().then(then, () => socket.terminate());
   };
+
+  const send = (socket: WebSocket, frame: ImResponse | ImEvent) =>
+    whenKept(() => {
+      if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+    }, socket);
 
   state.attach({
     notify: (accountId, event) => {
@@ -56,7 +65,7 @@ export function attachImService(
     const earlier = byAccount.get(account);
     if (earlier && earlier !== socket) {
       send(earlier, { event: 'onKick' });
-      earlier.close(KICKED, 'kicked');
+      whenKept(() => earlier.close(KICKED, 'kicked'), earlier);
     }
     byAccount.set(account, socket);
   };
