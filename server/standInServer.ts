@@ -174,7 +174,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   }
   if (answerDevForm(res, pathname)) return;
   if (answerContractPage(res, pathname, search, deps.state)) return;
-  if (answerSignaturePad(res, pathname, deps.state.ossOrigin)) return;
+  if (answerSignaturePad(res, pathname, deps.state)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {
     return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);
   }
@@ -186,7 +186,10 @@ async function dispatchOss(req: IncomingMessage, res: ServerResponse, deps: ApiD
   if (req.method === 'OPTIONS') return answerPreflight(res);
   const { pathname } = splitUrl(req.url);
   if (!pathname.startsWith(OSS_PREFIX)) throw new HttpError(404, 'not found');
-  return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state.objects);
+  const { state } = deps;
+  const uploaderOf = (credential: string, key: string) =>
+    state.accountOfToken(credential)?.id ?? state.uploadGrants.take(credential, key);
+  return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), state.objects, uploaderOf);
 }
 
 // A loopback peer that named a loopback host (no rebinding of a foreign name) and sent no Origin (no web page).

@@ -8,6 +8,7 @@ import { LoginChecks } from './login/LoginChecks';
 import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
+import { UploadGrants } from './uploadGrants';
 
 const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
 
@@ -40,6 +41,8 @@ export class StandInState {
   readonly push = new PushHub();
   /** The captcha and the SMS codes of the login endpoints. */
   readonly login: LoginChecks;
+  /** One-time upload credentials handed to the web host's own pages. */
+  readonly uploadGrants = new UploadGrants();
 
   /** `fixedSmsCode`: the code taken for any number, null for none; by default from STANDIN_SMS_CODE. */
   constructor(options: { fixedSmsCode?: string | null; storageCapBytes?: number } = {}) {
@@ -59,6 +62,7 @@ export class StandInState {
     this.push.reset();
     this.app = freshAppState();
     this.login.reset();
+    this.uploadGrants.clear();
   }
 
   /** Hands a pass-through message to the app on the account's last registered device. */

@@ -110,7 +110,7 @@ describe('the user record', () => {
         dateIntegrals: [10, 15, 10, 20, 15, 25, 30],
         dailyTips: expect.objectContaining({ title: '每日健康小贴士' }),
       },
-      bankCard: { cardNo: '6222021001123456789', cardName: '中国工商银行' },
+      bankCard: { cardNo: '***************6789', cardName: '中国工商银行' },
     });
   });
 
