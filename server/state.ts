@@ -41,6 +41,8 @@ export class StandInState {
   readonly push = new PushHub();
   /** The captcha and the SMS codes of the login endpoints. */
   readonly login: LoginChecks;
+  /** Signs the links of pages that only their owner may open (a contract's page); new at every start. */
+  readonly pageSecret = randomBytes(32);
   /** One-time upload credentials handed to the web host's own pages. */
   readonly uploadGrants = new UploadGrants();
 

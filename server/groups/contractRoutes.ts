@@ -2,6 +2,7 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
+import { contractPageKey } from '../contractPage';
 import type { Contract } from './contractStore';
 import { signedIn } from './routeHelpers';
 
@@ -52,7 +53,9 @@ export function contractRoutes(route: Route) {
     'contract/signDetail',
     signedIn((ctx, me) => {
       const contract = ownContract(ctx, me, ctx.query.contractSignId);
-      return contract ? ok({ ...rowOf(ctx, contract), company: contract.company }) : fail(1, '合约不存在');
+      if (!contract) return fail(1, '合约不存在');
+      // The contract page opens only with this key, which only the owner's session is given.
+      return ok({ ...rowOf(ctx, contract), company: contract.company, pageKey: contractPageKey(ctx.state, contract.id) });
     }),
   );
   route('POST', 'contract/signOk', answerWith(AGREE));
