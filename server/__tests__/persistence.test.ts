@@ -44,6 +44,12 @@ async function makeChanges(server: StandInServer): Promise<string> {
     body: '月报',
   });
   server.state.im.send('a1004', { sessionType: 'P2P', to: 'a1001', kind: 'text', text: '重启后还在吗' });
+  // A group's store made on first use (likes) is kept too.
+  await fetch(`${server.url}/vantor-app/course/like`, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ courseId: 'c3001' }).toString(),
+  });
   return token;
 }
 
@@ -101,6 +107,8 @@ describe('state kept in a data folder', () => {
     const object = await fetch(`${second.ossUrl}/oss/main/kept/${encodeURIComponent('报告')}.txt`);
     expect(await object.text()).toBe('月报');
     expect(lastMessage(second)).toBe('重启后还在吗');
+    const course = await fetch(`${second.url}/vantor-app/course/detail?courseId=c3001`, { headers: { token } });
+    expect(((await course.json()) as { data: { hasLike: boolean } }).data.hasLike).toBe(true);
     expect(readdirSync(dataDir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 

@@ -5,6 +5,7 @@ import type { Account } from '../model';
 import { MissCounter } from '../missCounter';
 import type { RouteGroup } from '../router';
 import { addLiveLookLength, answerLiveQuestionnaire } from './liveRequests';
+import { keptStore } from './appState';
 import { isMember, MeetingState, meetingTemplates, type StoredSubject } from './meetingStore';
 import { answerEmptyRecord, jsonObject, pageOf, signedIn } from './routeHelpers';
 import type { StoredMeeting } from './workbenchSeed';
@@ -198,15 +199,9 @@ function applyMeeting(ctx: HandlerContext, me: Account) {
 
 type MeetingRequest = { accountId: string; title: string; date: string; count: string; needGroup: string; speaker: string; at: number };
 
-const requestsOfState = new WeakMap<object, MeetingRequest[]>();
 /** The meeting requests filed, oldest first; a reset starts afresh. */
 export function meetingRequests(ctx: Pick<HandlerContext, 'state'>): MeetingRequest[] {
-  let found = requestsOfState.get(ctx.state.app);
-  if (!found) {
-    found = [];
-    requestsOfState.set(ctx.state.app, found);
-  }
-  return found;
+  return keptStore(ctx.state.app, 'meetingRequests', (): MeetingRequest[] => []);
 }
 
 /** The test control: a meeting moves on to its next state, as its host would move it. */

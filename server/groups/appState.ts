@@ -70,6 +70,8 @@ export interface AppState {
   nextId: number;
   /** The version `version/update` offers; null: none. */
   offeredVersion: AppUpdateInfo | null;
+  /** Stores a group makes on first use (consultations, lives, likes, ...), by name. */
+  kept: Map<string, unknown>;
 }
 
 export function freshAppState(): AppState {
@@ -97,7 +99,16 @@ export function freshAppState(): AppState {
     academy: freshAcademyState(),
     nextId: 2001,
     offeredVersion: null,
+    kept: new Map(),
   };
+}
+
+/** The group's store `name`, made by `fresh` on first use; it is kept with the app state, and a reset drops it. */
+export function keptStore<T>(app: AppState, name: string, fresh: () => T): T {
+  // A data folder from before these stores were kept has none yet.
+  if (!app.kept) app.kept = new Map();
+  if (!app.kept.has(name)) app.kept.set(name, fresh());
+  return app.kept.get(name) as T;
 }
 
 function seededKnowledge() {

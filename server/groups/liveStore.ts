@@ -1,6 +1,7 @@
 import seed from '../fixtures/lives.json';
 import type { HandlerContext } from '../context';
 import type { StandInState } from '../state';
+import { keptStore } from './appState';
 import { serverTime } from './academyStore';
 
 export const LiveState = { NO_START: 5, ING: 15, END: 25 } as const;
@@ -98,15 +99,8 @@ function freshStore(now: number): LiveStore {
   return store;
 }
 
-// Kept beside the state's app records, so a reset (a new app record) starts from the seed again.
-const storeOfApp = new WeakMap<object, LiveStore>();
 export function liveStore(state: Pick<StandInState, 'app'>): LiveStore {
-  let found = storeOfApp.get(state.app);
-  if (!found) {
-    found = freshStore(Date.now());
-    storeOfApp.set(state.app, found);
-  }
-  return found;
+  return keptStore(state.app, 'lives', () => freshStore(Date.now()));
 }
 
 export const liveById = (ctx: Pick<HandlerContext, 'state'>, id: unknown) =>
