@@ -1,3 +1,5 @@
+import { types } from 'node:util';
+
 // Notes where the stand-in's state changes, so a save writes what changed rather than everything: the state is
 // handed out behind proxies that record each write's path. Reads pass through unchanged.
 
@@ -28,11 +30,15 @@ export function rawOf<T>(value: T): T {
   return (value && typeof value === 'object' ? (rawOfProxy.get(value) ?? value) : value) as T;
 }
 
+// Tested by slots rather than by class: a Map copied by structuredClone may come from another realm (as in Jest).
+export const isMap = (value: unknown): value is Map<unknown, unknown> => value instanceof Map || types.isMap(value);
+export const isSet = (value: unknown): value is Set<unknown> => value instanceof Set || types.isSet(value);
+
 function isData(value: unknown): value is object {
   if (!value || typeof value !== 'object') return false;
-  if (Array.isArray(value) || value instanceof Map || value instanceof Set) return true;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+  if (Array.isArray(value) || isMap(value) || isSet(value)) return true;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === null || Object.getPrototypeOf(prototype) === null;
 }
 
 // A value stored through a proxy may hold proxies (a spread of a tracked object): the state keeps the objects.
@@ -40,11 +46,11 @@ function stored(value: unknown, seen = new Set<object>()): unknown {
   const raw = rawOf(value);
   if (!isData(raw) || seen.has(raw)) return raw;
   seen.add(raw);
-  if (raw instanceof Map) {
+  if (isMap(raw)) {
     for (const [key, entry] of raw) raw.set(key, stored(entry, seen));
   } else if (Array.isArray(raw)) {
     raw.forEach((entry, index) => (raw[index] = stored(entry, seen)));
-  } else if (!(raw instanceof Set)) {
+  } else if (!isSet(raw)) {
     for (const key of Object.keys(raw))
       (raw as Record<string, unknown>)[key] = stored((raw as Record<string, unknown>)[key], seen);
   }
@@ -105,12 +111,11 @@ export class ChangeTracker {
   }
 
   private proxyOf(node: Node): object {
-    const proxy =
-      node.raw instanceof Map
-        ? this.mapProxy(node)
-        : node.raw instanceof Set
-          ? this.setProxy(node)
-          : this.objectProxy(node);
+    const proxy = isMap(node.raw)
+      ? this.mapProxy(node)
+      : isSet(node.raw)
+        ? this.setProxy(node)
+        : this.objectProxy(node);
     rawOfProxy.set(proxy, node.raw);
     return proxy;
   }
@@ -183,13 +188,7 @@ export class ChangeTracker {
         for (const key of map.keys()) yield [key, entry(key)];
       },
     };
-    const proxy: object = new Proxy(map, {
-      get: (target, key) => {
-        if (key in methods) return methods[key];
-        const value: unknown = Reflect.get(target, key, target);
-        return typeof value === 'function' ? value.bind(target) : value;
-      },
-    });
+    const proxy = collectionProxy(map, methods);
     return proxy;
   }
 
@@ -214,15 +213,20 @@ export class ChangeTracker {
         set.clear();
       },
     };
-    const proxy: object = new Proxy(set, {
-      get: (target, key) => {
-        if (key in methods) return methods[key];
-        const value: unknown = Reflect.get(target, key, target);
-        return typeof value === 'function' ? value.bind(target) : value;
-      },
-    });
+    const proxy = collectionProxy(set, methods);
     return proxy;
   }
+}
+
+// A Map or Set whose writing members are `methods`; every other member works on the collection itself.
+function collectionProxy(collection: object, methods: Record<string | symbol, unknown>): object {
+  return new Proxy(collection, {
+    get: (target, key) => {
+      if (key in methods) return methods[key];
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
 }
 
 /** Follows `path` from `root` through the raw objects; undefined where it leads nowhere. */

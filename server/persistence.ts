@@ -17,7 +17,16 @@ import {
 import { open, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 
-import { type Change, ChangeTracker, rawOf, type Segment, type TrackedKeys, valueAt } from './changeTracker';
+import {
+  type Change,
+  ChangeTracker,
+  isMap,
+  isSet,
+  rawOf,
+  type Segment,
+  type TrackedKeys,
+  valueAt,
+} from './changeTracker';
 import type { StoredObject } from './model';
 import type { StandInState, StateSnapshot } from './state';
 
@@ -50,8 +59,8 @@ type JournalLine =
 
 // JSON has no Map or Set; the app and IM state use both.
 function replacer(_key: string, value: unknown): unknown {
-  if (value instanceof Map) return { $map: [...value.entries()] };
-  if (value instanceof Set) return { $set: [...value.values()] };
+  if (isMap(value)) return { $map: [...value.entries()] };
+  if (isSet(value)) return { $set: [...value.values()] };
   return value;
 }
 
@@ -91,7 +100,7 @@ function writeAtomically(path: string, data: string | Buffer): void {
 function applyAt(root: object, path: Segment[], value: unknown, removed: boolean): void {
   const container = valueAt(root, path.slice(0, -1));
   const last = path[path.length - 1];
-  if (container instanceof Map && typeof last === 'object') {
+  if (isMap(container) && typeof last === 'object') {
     if (removed) container.delete(last.m);
     else container.set(last.m, value);
   } else if (container && typeof container === 'object' && typeof last === 'string') {
@@ -243,7 +252,7 @@ export class StatePersistence {
     const holder = valueAt(this.state, parentPath);
     const last = path[path.length - 1];
     const present =
-      holder instanceof Map && typeof last === 'object'
+      isMap(holder) && typeof last === 'object'
         ? holder.has(last.m)
         : Object.hasOwn(holder as object, last as string);
     return present ? { p: path, v: valueAt(this.state, path) } : { p: path, d: 1 };
