@@ -95,25 +95,25 @@ describe('object storage', () => {
   };
 
   it.each([
-    ['no credential', () => '', 'case/new.jpg', 403],
-    ['a token that is no session', () => 'f'.repeat(48), 'case/new.jpg', 403],
-    ['a session', () => server.state.createSession('a1006'), 'case/new.jpg', 200],
+    ['no credential', 403, () => '', 'case/new.jpg'],
+    ['a token that is no session', 403, () => 'f'.repeat(48), 'case/new.jpg'],
+    ['a session', 200, () => server.state.createSession('a1006'), 'case/new.jpg'],
     [
       'another account, over an object it did not store',
+      403,
       () => server.state.createSession('a1006'),
       'case/zhang.jpg',
-      403,
     ],
-    ['the storer, over its own object', () => server.state.createSession('a1001'), 'case/zhang.jpg', 200],
+    ['the storer, over its own object', 200, () => server.state.createSession('a1001'), 'case/zhang.jpg'],
     [
       'a session, over a seeded object',
+      403,
       () => server.state.createSession('a1001'),
       'files/a1001/meeting-notes.docx',
-      403,
     ],
-    ['the signature pad’s grant, for a signature', padGrant, 'sign/SIGN1.png', 200],
-    ['the signature pad’s grant, elsewhere', padGrant, 'case/new.jpg', 403],
-  ])('takes an upload with %s: %p', async (_case, credentialOf, name, status) => {
+    ['the signature pad’s grant, for a signature', 200, padGrant, 'sign/SIGN1.png'],
+    ['the signature pad’s grant, elsewhere', 403, padGrant, 'case/new.jpg'],
+  ])('takes an upload with %s: %p', async (_case, status, credentialOf, name) => {
     await put('case/zhang.jpg', '张伟的照片', 'image/jpeg');
     const before =
       (await fetch(`${server.ossUrl}/oss/kestr/${name}`)).status === 200
