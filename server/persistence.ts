@@ -171,9 +171,6 @@ export class StatePersistence {
       for (const object of saved.objects) this.restoreObject(object);
     }
     this.replayJournal();
-    this.state.objects.onChange = (key) => {
-      this.changedObjects.add(key);
-    };
   }
 
   /** From now on every change goes to the journal; the folder starts with a fresh snapshot of what was loaded. */
