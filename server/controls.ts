@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { answerConsultationControl } from './consultation/consultationControls';
-import { offeredRelease, type AppUpdateInfo } from './groups/System';
+import { offeredRelease, type AppUpdateInfo } from './groups/appRelease';
 import { HttpError, sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import { parseJsonBody } from './requestBody';

@@ -82,10 +82,11 @@ describe('journal and records', () => {
 });
 
 describe('bank card', () => {
-  it('names the bank by the first digits and keeps only the last four in the request log', async () => {
+  it('names the bank by the first digits and keeps only the last four, in the account and the request log', async () => {
     const call = as('a1006');
     expect((await call('info/setBank', { form: { bankCard: '6217001234567890122' } })).code).toBe(0);
-    expect(account('a1006').bankCard).toEqual({ cardNo: '6217001234567890122', cardName: '中国建设银行' });
+    expect(account('a1006').bankCard).toEqual({ cardNo: '***************0122', cardName: '中国建设银行' });
+    expect((await call('info/selfNew')).data.bankCard).toEqual({ cardNo: '***************0122', cardName: '中国建设银行' });
     const log = (await (await fetch(`${server.url}/__standin/log?path=info/setBank`)).json()) as { body: string; form: object }[];
     expect(log[0].form).toEqual({ bankCard: '****0122' });
     expect(JSON.stringify(log)).not.toContain('6217001234567890122');

@@ -6,7 +6,7 @@ import products from '../fixtures/products.json';
 import workbench from '../fixtures/workbench.json';
 import regions from '../fixtures/regions.json';
 import { CaseState } from '../tasks/taskCases';
-import { caseRow } from './workbenchHistory';
+import { caseRow } from './caseRows';
 import { AcademyState, MeetingState } from './workbenchSeed';
 import { chinaToday, dayOf, DAY_MS, chinaStamp } from './workbenchToday';
 

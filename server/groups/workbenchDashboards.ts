@@ -5,7 +5,7 @@ import products from '../fixtures/products.json';
 import type { Account } from '../model';
 import { CaseState } from '../tasks/taskCases';
 import { pageOf } from './routeHelpers';
-import { caseRow } from './workbenchHistory';
+import { caseRow } from './caseRows';
 import { ownAllots, ownCases, ownMeetings, ownShares } from './workbenchViews';
 import { chinaStamp, chinaToday } from './workbenchToday';
 

@@ -404,6 +404,17 @@ export class ImState {
     return this.send(me, { sessionType, to, kind: 'custom', attachment: { content: JSON.stringify(wrapper) } });
   }
 
+  /** Whether `from` forwarded the academy task `taskId` on to `to`, through the task-share forward above. */
+  forwardedTaskTo(from: string, to: string, taskId: string): boolean {
+    return this.messages.some((message) => {
+      if (message.from !== from || message.revoked || message.kind !== 'custom') return false;
+      const wrapper =
+        message.attachment && 'content' in message.attachment ? parseObject(message.attachment.content) : null;
+      if (wrapper?.type !== 5 || wrapper.shareAccountId !== from) return false;
+      return sharedTaskId(parseObject(wrapper.content)) === taskId && this.receiversOf(message).includes(to);
+    });
+  }
+
   revoke(me: string, ref: string): void {
     const message = this.findVisible(me, ref);
     if (message.from !== me) throw new ImRefusal('只能撤回自己的消息');
@@ -546,6 +557,13 @@ function sessionKey(sessionType: WireSessionType, sessionId: string): string {
 
 function isMember(team: StoredTeam, accountId: string): boolean {
   return team.members.some((member) => member.accountId === accountId);
+}
+
+// A task share's link names the task: "/taskDetail.html?detailId=<id>&saleId=<id>".
+function sharedTaskId(payload: Record<string, unknown> | null): string | null {
+  if (typeof payload?.path !== 'string') return null;
+  const query = payload.path.slice(payload.path.indexOf('?') + 1);
+  return new URLSearchParams(query).get('detailId');
 }
 
 function parseObject(value: unknown): Record<string, unknown> | null {

@@ -28,11 +28,18 @@ const TEXTS: Record<string, string[]> = {
   反馈内容: ['科室愿意继续参与后续随访。'],
 };
 
+// A seeded slide under object storage's default address: the cases' pictures are answers, not links built per call.
+const SEEDED_PICTURE = 'http://127.0.0.1:8083/oss/kestr/knowledge/slide-hypertension.jpg';
+
 function answered(item: FormItem, index: number): FormItem {
   const texts = TEXTS[item.title ?? ''];
   if (item.type === 'SingleInput' || item.type === 'MultiInput') {
     return { ...item, content: texts ? texts[index % texts.length] : `${item.title}` };
   }
+  if (item.type === 'ImageInput') {
+    return { ...item, files: Array.from({ length: Number(item.minCount ?? 1) }, () => SEEDED_PICTURE) };
+  }
+  if (item.type === 'TimeRange') return { ...item, start: '2026-11-1', end: '2026-12-31' };
   if (item.type === 'NumberInput') return { ...item, content: String(20 + ((index * 7) % 40)) };
   if (item.type === 'ChooseInput')
     return { ...item, selectOps: [(item.choose as string[])[index % (item.choose as string[]).length]] };
@@ -43,7 +50,8 @@ function answered(item: FormItem, index: number): FormItem {
   return item;
 }
 
-const filled = (formName: string, index: number) => blankForm(formName).map((item) => answered(item, index));
+/** A form of the catalogue with every item answered, as the seeded cases were sent. */
+export const filled = (formName: string, index: number) => blankForm(formName).map((item) => answered(item, index));
 
 /** Results go out flat, one group after the other, as the result form sends them. */
 function flatResults(formName: string, index: number): FormItem[] {
