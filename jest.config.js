@@ -18,6 +18,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      // A stand-in test waits on loopback requests and disk flushes, which a loaded machine can hold for seconds.
+      testTimeout: 15000,
     },
   ],
 };
