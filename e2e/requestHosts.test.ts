@@ -33,7 +33,7 @@ describe('the hosts the app talks to', () => {
       // Pictures drawn in the page and downloads made from it have no host to ask.
       if (!['data:', 'blob:', 'about:'].includes(url.protocol) && !ownHosts.has(url.host)) foreign.add(url.origin);
     });
-    page.context().on('websocket', (socket) => {
+    page.on('websocket', (socket) => {
       const url = new URL(socket.url());
       if (!ownHosts.has(url.host)) foreign.add(url.origin);
     });
