@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
+import { hold } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { askForCode, smsCodeOf } from './loginSteps';
 
 let session: AppSession;
-
-/** Presses and holds, as a finger on a phone. */
-async function hold(page: Page, testID: string, ms: number) {
-  const box = await page.getByTestId(testID).boundingBox();
-  assert.ok(box, `${testID} is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
-}
 
 describe('the hosts the app talks to', () => {
   before(async () => {
