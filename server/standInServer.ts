@@ -86,7 +86,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     note: options.quiet ? () => undefined : (line) => console.log(line),
   };
   deps.state.login.announce = deps.note;
-  const persistence = options.dataDir === undefined ? undefined : keptState(deps.state, options.dataDir, options.fresh);
+  const persistence =
+    options.dataDir === undefined ? undefined : keptState(deps.state, options.dataDir, deps.note, options.fresh);
   const api = createServer((req, res) => {
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
@@ -188,8 +189,9 @@ function isLocalControlCall(req: IncomingMessage): boolean {
   return isLoopbackHost(hostname);
 }
 
-function keptState(state: StandInState, dataDir: string, fresh = false): StatePersistence {
-  const persistence = new StatePersistence(state, resolve(dataDir));
+function keptState(state: StandInState, dataDir: string, note: (line: string) => void, fresh = false): StatePersistence {
+  // A quiet server says nothing of its saved state either.
+  const persistence = new StatePersistence(state, resolve(dataDir), note);
   if (fresh) persistence.wipe();
   else persistence.load();
   persistence.start();

@@ -46,7 +46,9 @@ const store = createAppStore();
 Navigation.registerComponent('HomePage', Root, store);
 
 /** React reports each fault a boundary catches on the console; these tests cause exactly those. */
-const caughtReports = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+let reports: jest.SpyInstance | undefined;
+const caughtReports = () => (reports = jest.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => reports?.mockRestore());
 
 async function openChooser() {
   render(<NavigationRoot />);
