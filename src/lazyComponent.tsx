@@ -1,10 +1,21 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 
+import { REQUEST_TIMEOUT_MS } from './AppConstants';
 import { messageOf } from './errorMessage';
 
 /** The code of a lazily drawn component could not be fetched: no network, or its host is down. */
 export class CodeLoadError extends Error {
   name = 'CodeLoadError';
+}
+
+/** The fetch of some code, given up when it has not arrived within the time a request may take. */
+function inTime<T>(load: () => Promise<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('代码加载超时')), REQUEST_TIMEOUT_MS);
+    load()
+      .then(resolve, reject)
+      .finally(() => clearTimeout(timer));
+  });
 }
 
 /**
@@ -18,7 +29,7 @@ function lazyDrawn<P extends object>(
 ): ComponentType<P> {
   const fetchOnce = () =>
     lazy(() =>
-      load().then(
+      inTime(load).then(
         (component) => ({ default: component }),
         (error: unknown) => {
           Loaded = fetchOnce();

@@ -119,6 +119,18 @@ describe('a screen whose code cannot be fetched', () => {
     expect(screen.queryByText('页面加载失败')).toBeNull();
   });
 
+  it('says so when the code has not come within 10 s', async () => {
+    caughtReports();
+    jest.useFakeTimers();
+    const Waiting = lazyScreen(() => new Promise(() => undefined));
+    render(<Waiting componentId="Component0" />);
+    await act(async () => void jest.advanceTimersByTime(9900));
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(200));
+    expect(screen.getByText('页面加载失败')).toBeTruthy();
+    jest.useRealTimers();
+  });
+
   it('does not hide a fault of the screen itself', async () => {
     caughtReports();
     const Broken = lazyScreen(async () => () => {
