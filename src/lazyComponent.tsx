@@ -10,12 +10,28 @@ export class CodeLoadError extends Error {
 
 /** The fetch of some code, given up when it has not arrived within the time a request may take. */
 function inTime<T>(load: () => Promise<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('代码加载超时')), REQUEST_TIMEOUT_MS);
-    load()
-      .then(resolve, reject)
-      .finally(() => clearTimeout(timer));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let settled = false;
+  const done = () => {
+    settled = true;
+    clearTimeout(timer);
+  };
+  const loading = load().then(
+    (value) => {
+      done();
+      return value;
+    },
+    (error: unknown) => {
+      done();
+      throw error;
+    },
+  );
+  // Code that is here already (in tests, every import) is drawn in the same pass, as lazy() allows.
+  if (settled) return loading;
+  const givenUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('代码加载超时')), REQUEST_TIMEOUT_MS);
   });
+  return Promise.race([loading, givenUp]);
 }
 
 /**
