@@ -11,6 +11,7 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/jest'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      testEnvironment: '<rootDir>/jest/appEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/standInPerFile.ts'],
       transformIgnorePatterns: appTransform,
     },
@@ -18,6 +19,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      setupFilesAfterEnv: ['<rootDir>/jest/serverConsoleGuard.ts'],
       // A stand-in test waits on loopback requests and disk flushes, which a loaded machine can hold for seconds.
       testTimeout: 15000,
     },

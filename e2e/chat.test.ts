@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { hold } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { sendAs, signedInStorage } from './imSession';
 
@@ -27,17 +28,6 @@ const p2p = (sessionId: string, nick: string) => ({ sessionId, sessionType: 'NIM
 async function type(page: Page, text: string) {
   await page.getByTestId('chatBox.input').fill(text);
   await page.getByTestId('chatBox.send').click();
-}
-
-/** Presses and holds, as a finger on a phone. */
-async function hold(page: Page, testID: string, ms: number, hasText?: string) {
-  const target = page.getByTestId(testID);
-  const box = await (hasText ? target.filter({ hasText }) : target).first().boundingBox();
-  assert.ok(box, `${testID} is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
 }
 
 describe('chat between two windows', () => {

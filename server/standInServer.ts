@@ -81,14 +81,15 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     fixedSmsCode: fixedCodeFrom(process.env, isLoopbackHost(host)),
     storageCapBytes: options.storageCapBytes,
   });
-  const persistence = options.dataDir === undefined ? undefined : keptState(state, options.dataDir, options.fresh);
+  const note = options.quiet ? () => undefined : (line: string) => console.log(line);
+  const persistence = options.dataDir === undefined ? undefined : keptState(state, options.dataDir, note, options.fresh);
   const durable = persistence ? () => persistence.durable() : undefined;
   const deps: ApiDeps = {
     state: persistence?.tracked ?? state,
     failures: new ScriptedFailures(),
     log: new RequestLog(),
     router: createRouter(groups),
-    note: options.quiet ? () => undefined : (line) => console.log(line),
+    note,
   };
   deps.state.login.announce = deps.note;
   const api = createServer((req, res) => {
@@ -212,8 +213,9 @@ function endWhenDurable(res: ServerResponse, durable: () => Promise<void>): void
   }) as ServerResponse['end'];
 }
 
-function keptState(state: StandInState, dataDir: string, fresh = false): StatePersistence {
-  const persistence = new StatePersistence(state, resolve(dataDir));
+function keptState(state: StandInState, dataDir: string, note: (line: string) => void, fresh = false): StatePersistence {
+  // A quiet server says nothing of its saved state either.
+  const persistence = new StatePersistence(state, resolve(dataDir), note);
   if (fresh) persistence.wipe();
   else persistence.load();
   persistence.start();

@@ -132,10 +132,13 @@ describe('state kept in a data folder', () => {
     expect(lastMessage(next)).not.toBe('重启后还在吗');
   });
 
-  it('sets an unreadable state file aside and starts from the seed', async () => {
+  it('sets an unreadable state file aside and starts from the seed, saying nothing when quiet', async () => {
     writeFileSync(join(dataDir, 'state.json'), '{"version":1,"state":');
+    const printed = jest.spyOn(console, 'log');
     const server = await start();
     expect(server.state.accounts).toEqual(freshSeed().accounts);
     expect(existsSync(join(dataDir, 'state.json.unreadable'))).toBe(true);
+    expect(printed).not.toHaveBeenCalled();
+    printed.mockRestore();
   });
 });

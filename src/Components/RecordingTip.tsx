@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { lazyComponent } from '../lazyComponent';
 import { AppText } from './AppText';
 import { commonStyles, fSize, radiusA, scaleSize, windowCentredBox } from './StyleKit';
 
 type Props = { showRecordingTip: boolean; recordingState: string };
 
-const RecordingWave = lazy(() => import('./recordingTip/RecordingWave'));
+// Without its code (no network) the box shows without the wave.
+const RecordingWave = lazyComponent(() => import('./recordingTip/RecordingWave').then((m) => m.default));
 
 /** The box in the middle of the chat while a voice message records: sending, or sliding up to cancel. */
 export function RecordingTip({ showRecordingTip, recordingState }: Props) {
@@ -17,9 +18,7 @@ export function RecordingTip({ showRecordingTip, recordingState }: Props) {
     <View testID="recordingTip" pointerEvents="none" style={[styles.box, radiusA(10)]}>
       {recording ? (
         <>
-          <Suspense fallback={null}>
-            <RecordingWave />
-          </Suspense>
+          <RecordingWave />
           <AppText style={[fSize(12), styles.hint]}>手指上滑 取消发送</AppText>
         </>
       ) : (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { standIn } from '../../../../jest/standIn';
 import { AppEvents } from '../../../AppEvents';
 import { AppStorage } from '../../../AppStorage';
 import * as UserDarUzoRirManager from '../../../Managers/UserDarUzoRirManager';
@@ -32,6 +33,8 @@ async function openTab(account?: string) {
   const view = await renderAs(<ClassPage componentId={ID} />, account);
   appear();
   await screen.findByText('知识库');
+  // The plates and the shares are asked for at once; the test goes on once both have answered.
+  await standIn.requestsAnswered();
   return view;
 }
 
@@ -84,6 +87,7 @@ describe('ClassPage', () => {
     await screen.findByText('缓存的专栏');
     act(() => AppEvents.emit(REFRESH_DARUZORIR));
     await screen.findByText('知识库');
+    await standIn.requestsAnswered();
     expect(screen.queryByText('缓存的专栏')).toBeNull();
   });
 

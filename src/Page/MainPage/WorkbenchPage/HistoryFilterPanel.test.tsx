@@ -29,6 +29,7 @@ async function openHistory() {
     // The opening's own loads: all four tabs at once, the tab shown again when its chips are set.
     expect(await bodies('task/salesPage')).toHaveLength(2);
   });
+  await standIn.requestsAnswered();
   await standIn.clearLog();
   press('history.openFilter');
 }

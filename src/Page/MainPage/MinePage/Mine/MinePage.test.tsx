@@ -6,13 +6,14 @@ import { AppEvents } from '../../../../AppEvents';
 import { AppStorage, StorageKeys } from '../../../../AppStorage';
 import { NativeControllerStandIn } from '../../../../NativeModules/NativeController';
 import { NimPluginStandIn } from '../../../../NativeModules/NimPlugin';
+import { ToastStandIn } from '../../../../NativeModules/Toast';
 import { Navigation, NavigationInternals } from '../../../../NavigationKit/Navigation';
 import { NavHelpers } from '../../../../NavHelpers';
 import { SHOW_AUTH_LOGIN } from '../../../../AppConstants';
 import { createAppStore } from '../../../../Store/createAppStore';
 import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
 import { TabRootState } from '../../tabRoot/TabRootState';
-import { deferred, ok, renderWithClient, scriptedServer } from '../../Wenzhen/scriptedServer.testKit';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '../../Wenzhen/scriptedServer.testKit';
 import { CONTRACT_SIGN_EMITTER } from '../mineEvents';
 import { MinePage } from './MinePage';
 
@@ -59,6 +60,7 @@ beforeEach(() => {
   mergeOptions.mockClear();
   NimPluginStandIn.standIn.reset();
   NativeControllerStandIn.standIn.reset();
+  ToastStandIn.standIn.reset();
   TabRootState.componentName = '';
 });
 afterEach(() => jest.useRealTimers());
@@ -119,6 +121,22 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByTestId('mine.signIn'));
     await act(async () => undefined);
     expect(scripted.sentTo('signIn/singIn')).toHaveLength(1);
+    expect(screen.getByText('分享给朋友')).toBeOnTheScreen();
+  });
+
+  it('says why a sign-in was refused, shows no card, and a press after the guard signs in', async () => {
+    jest.useFakeTimers();
+    const answers = [refused('签到失败，请稍后再试'), ok()];
+    const scripted = await open(zhangWei, { 'signIn/singIn': () => answers.shift()! });
+    fireEvent.press(screen.getByTestId('mine.signIn'));
+    await act(async () => undefined);
+    expect(shownToasts()).toEqual(['签到失败，请稍后再试']);
+    expect(screen.queryByText('分享给朋友')).toBeNull();
+
+    await act(async () => void jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('mine.signIn'));
+    await act(async () => undefined);
+    expect(scripted.sentTo('signIn/singIn')).toHaveLength(2);
     expect(screen.getByText('分享给朋友')).toBeOnTheScreen();
   });
 

@@ -23,7 +23,7 @@ import { NimClient } from '../../../../NimClient';
 import type { RootState } from '../../../../Store/rootReducer';
 import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
 import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
-import { toast } from '../../../../toast';
+import { toast, toastRefusal } from '../../../../toast';
 import { sendATAuth } from '../../../../utils/sendATAuth';
 import { TabRootState } from '../../tabRoot/TabRootState';
 import { useTabRootDuties } from '../../tabRoot/useTabRootDuties';
@@ -217,6 +217,8 @@ export function MinePage({ componentId }: ScreenProps) {
       if (envelope.code === 0) {
         qiandao.current?.show();
         await reloadUserInfo();
+      } else {
+        toastRefusal(envelope);
       }
       answered = true;
       release();
