@@ -54,3 +54,14 @@ export async function openMessageCentre(page: Page): Promise<void> {
   await entry.click();
   await top(page, 'pageHeader.title').getByText('消息').waitFor();
 }
+
+/** Back through the pushed screens until the tab bar shows again. */
+export async function backToTabs(page: Page): Promise<void> {
+  const tabBar = page.locator('[data-testid^="tab."]').first();
+  for (let step = 0; step < 8 && !(await tabBar.isVisible()); step++) {
+    const backs = page.locator('[data-testid$=".back"]:visible');
+    await backs.last().click();
+    await page.waitForTimeout(300);
+  }
+  await tabBar.waitFor();
+}
