@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchApp, type AppSession } from './harness';
-import { lookAt, openSignedIn, top, WINDOWS } from './tabWalk';
+import { lookAt, openSignedIn, top, describeWalks } from './tabWalk';
 
 /** What the app keeps under a stored key, as the page's storage holds it. */
 const stored = (page: Page, key: string) =>
@@ -45,51 +44,40 @@ async function reload(page: Page) {
 // Typing pauses this long before the screens store what was typed.
 const PAUSE_MS = 900;
 
-describe('typed answers survive a reload mid-typing', () => {
-  let session: AppSession;
-  before(async () => {
-    session = await launchApp();
+describeWalks('typed answers survive a reload mid-typing', (app, viewport, size) => {
+  test(`the result form's draft comes back after a reload, and goes once the results are sent (${size})`, async () => {
+    const page = await openSignedIn(app.session, 'a1001', viewport);
+    await openResultForm(page);
+    await lookAt(app.session, page, 'walk-input-result-form');
+    await top(page, 'form.item.0.input').fill('45');
+    await top(page, 'form.item.1.input').fill('会议如期举行');
+    await page.waitForTimeout(PAUSE_MS);
+    const [key] = await storedKeys(page, 'SubmitTask');
+    assert.ok(key, 'a draft is stored while the form is open');
+
+    await reload(page);
+    await openResultForm(page);
+    assert.equal(await top(page, 'form.item.0.input').inputValue(), '45');
+    assert.equal(await top(page, 'form.item.1.input').inputValue(), '会议如期举行');
+
+    await top(page, 'form.item.0_0.input').fill('场地费');
+    await top(page, 'form.item.0_1.input').fill('2800');
+    await top(page, 'task.result.submit').click();
+    await top(page, 'pageHeader.title').getByText('提交结果').waitFor({ state: 'detached' });
+    assert.equal(await stored(page, key), null, 'the draft is cleared once the results are sent');
+    const [sent] = await app.session.standIn.log('task/submit');
+    assert.equal(sent.json.forms[0].content, '45');
   });
-  after(() => session.close());
-  beforeEach(() => session.standIn.reset());
 
-  for (const viewport of WINDOWS) {
-    const size = `${viewport.width}x${viewport.height}`;
+  test(`a certification answer typed and reloaded is back in the sales form (${size})`, async () => {
+    const page = await openSignedIn(app.session, 'a1002', viewport);
+    await openSalesForm(page, () => lookAt(app.session, page, 'walk-input-company-choice'));
+    await lookAt(app.session, page, 'walk-input-certification');
+    await top(page, 'form.item.0.input').fill('王芳芳');
+    await page.waitForTimeout(PAUSE_MS);
 
-    test(`the result form's draft comes back after a reload, and goes once the results are sent (${size})`, async () => {
-      const page = await openSignedIn(session, 'a1001', viewport);
-      await openResultForm(page);
-      await lookAt(session, page, 'walk-input-result-form');
-      await top(page, 'form.item.0.input').fill('45');
-      await top(page, 'form.item.1.input').fill('会议如期举行');
-      await page.waitForTimeout(PAUSE_MS);
-      const [key] = await storedKeys(page, 'SubmitTask');
-      assert.ok(key, 'a draft is stored while the form is open');
-
-      await reload(page);
-      await openResultForm(page);
-      assert.equal(await top(page, 'form.item.0.input').inputValue(), '45');
-      assert.equal(await top(page, 'form.item.1.input').inputValue(), '会议如期举行');
-
-      await top(page, 'form.item.0_0.input').fill('场地费');
-      await top(page, 'form.item.0_1.input').fill('2800');
-      await top(page, 'task.result.submit').click();
-      await top(page, 'pageHeader.title').getByText('提交结果').waitFor({ state: 'detached' });
-      assert.equal(await stored(page, key), null, 'the draft is cleared once the results are sent');
-      const [sent] = await session.standIn.log('task/submit');
-      assert.equal(sent.json.forms[0].content, '45');
-    });
-
-    test(`a certification answer typed and reloaded is back in the sales form (${size})`, async () => {
-      const page = await openSignedIn(session, 'a1002', viewport);
-      await openSalesForm(page, () => lookAt(session, page, 'walk-input-company-choice'));
-      await lookAt(session, page, 'walk-input-certification');
-      await top(page, 'form.item.0.input').fill('王芳芳');
-      await page.waitForTimeout(PAUSE_MS);
-
-      await reload(page);
-      await openSalesForm(page);
-      assert.equal(await top(page, 'form.item.0.input').inputValue(), '王芳芳');
-    });
-  }
+    await reload(page);
+    await openSalesForm(page);
+    assert.equal(await top(page, 'form.item.0.input').inputValue(), '王芳芳');
+  });
 });
