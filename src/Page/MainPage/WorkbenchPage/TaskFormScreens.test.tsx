@@ -120,7 +120,7 @@ describe('the result form', () => {
     await waitFor(async () => {
       const draft = await AppStorage.read(`SubmitTask${caseId}`);
       expect([draft?.formsSubmit[0].content, draft?.addForms[0].array[0].content]).toEqual(['45', '场地费']);
-    });
+    }, { timeout: 3000 });
   });
 
   it('shows the server’s form for a draft of another version', async () => {

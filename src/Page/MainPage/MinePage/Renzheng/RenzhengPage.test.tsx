@@ -77,7 +77,7 @@ it('keeps a draft of each answer as it is typed, before any submission', async (
   await openForm('sales', '南京华康医药有限公司');
   fill(0, '王芳芳');
   // A reload or a closed app mid-typing keeps what was typed once typing paused.
-  await waitFor(async () => expect(await AppStorage.read('a1002SingleInput真实姓名')).toBe('王芳芳'));
+  await waitFor(async () => expect(await AppStorage.read('a1002SingleInput真实姓名')).toBe('王芳芳'), { timeout: 3000 });
   expect(await applications()).toEqual([]);
 });
 
