@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-export type LayoutProblem = { kind: 'overlap' | 'cut' | 'covered'; what: string };
+export type LayoutProblem = { kind: 'overlap' | 'cut' | 'covered' | 'broken'; what: string };
 
 // Sent as text: the test runner's compiler would wrap named functions in helpers the page does not have.
 const FIND_PROBLEMS = `((overlays) => {
@@ -45,6 +45,20 @@ const FIND_PROBLEMS = `((overlays) => {
     }
     return false;
   }
+  // Whether the list holding the text can still scroll it up above the control: then the reader can see it.
+  function scrollsClear(text, control) {
+    for (let parent = text.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowY !== 'auto' && style.overflowY !== 'scroll') continue;
+      // An inverted list (flipped upside down) moves its content up as its offset goes down.
+      const flipped = new DOMMatrix(style.transform === 'none' ? undefined : style.transform).d < 0;
+      const room = flipped ? parent.scrollTop : parent.scrollHeight - parent.clientHeight - parent.scrollTop;
+      return room >= text.getBoundingClientRect().bottom - control.getBoundingClientRect().top;
+    }
+    return false;
+  }
+  // A row under a small floating control, in a list that can scroll it clear of the control.
+  const scrollsClearOf = (control, row) => small(control) && floats(control, row) && scrollsClear(row, control);
   // The floating control drawn over this point of the text, when nothing but that control lies above the text.
   function controlOver(text, x, y) {
     const stack = document.elementsFromPoint(x, y);
@@ -80,11 +94,19 @@ const FIND_PROBLEMS = `((overlays) => {
       const a = pressables[i];
       const b = pressables[j];
       if (a.contains(b) || b.contains(a) || [a, b].some(isOverlay)) continue;
+      if (scrollsClearOf(a, b) || scrollsClearOf(b, a)) continue;
       const ra = visibleRect(a);
       const rb = visibleRect(b);
       const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const down = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
-      if (across > TOLERANCE && down > TOLERANCE) problems.push({ kind: 'overlap', what: label(a) + ' × ' + label(b) });
+      if (across <= TOLERANCE || down <= TOLERANCE) continue;
+      // A sheet's or a dialog's backdrop lies under its buttons on purpose: the button is what shows there.
+      const x = Math.max(ra.left, rb.left) + across / 2;
+      const y = Math.max(ra.top, rb.top) + down / 2;
+      const onTop = document.elementFromPoint(x, y);
+      const backdropUnder = (backdrop, control) => !small(backdrop) && small(control) && control.contains(onTop);
+      if (backdropUnder(a, b) || backdropUnder(b, a)) continue;
+      problems.push({ kind: 'overlap', what: label(a) + ' × ' + label(b) });
     }
   }
   const texts = [...document.querySelectorAll('div, span')].filter((element) =>
@@ -95,7 +117,16 @@ const FIND_PROBLEMS = `((overlays) => {
     const points = [1, 3, 5].flatMap((i) => [1, 3, 5].map((j) => [rect.left + (rect.width * i) / 6, rect.top + (rect.height * j) / 6]));
     const inside = points.filter(([x, y]) => x >= 0 && y >= 0 && x < viewport.width && y < viewport.height);
     const control = inside.map(([x, y]) => controlOver(element, x, y)).find(Boolean);
-    if (control) problems.push({ kind: 'covered', what: label(element) + ' under ' + label(control) });
+    if (control && !scrollsClear(element, control)) problems.push({ kind: 'covered', what: label(element) + ' under ' + label(control) });
+  }
+  // A short label (a word, a title) broken over two lines: "收缩" above "压".
+  for (const element of texts.filter(shown)) {
+    const text = element.textContent.trim();
+    if (text.length > 6 || /\s/.test(text)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = new Set([...range.getClientRects()].filter((box) => box.width > 0).map((box) => Math.round(box.top)));
+    if (lines.size > 1) problems.push({ kind: 'broken', what: label(element) + ' is broken over ' + lines.size + ' lines' });
   }
   for (const element of texts.filter(shown)) {
     const style = getComputedStyle(element);
@@ -126,9 +157,11 @@ const FIND_PROBLEMS = `((overlays) => {
 })`;
 
 /**
- * Pressable controls on top that overlap each other, texts cut by the window or a clipping box, and texts that a
- * small floating control (a "+" button, a draggable card) hides. Controls whose testID starts with one of `overlays`
- * are drawn over another on purpose (a carousel's dots over its slides).
+ * Pressable controls on top that overlap each other, texts cut by the window or a clipping box, short labels broken
+ * over two lines, and texts that a small floating control (a "+" button, a draggable card) hides where their list
+ * cannot scroll them clear of it.
+ * Controls whose testID starts with one of `overlays` are drawn over another on purpose (a carousel's dots over
+ * its slides).
  */
 export function layoutProblems(page: Page, overlays: string[] = []): Promise<LayoutProblem[]> {
   return page.evaluate(`${FIND_PROBLEMS}(${JSON.stringify(overlays)})`) as Promise<LayoutProblem[]>;

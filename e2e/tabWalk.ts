@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { AppSession } from './harness';
+import { launchApp, type AppSession } from './harness';
 import { storedLoginOf } from './imSession';
 import { layoutProblems } from './layoutCheck';
 
@@ -13,6 +14,27 @@ export const WINDOWS = [
 ];
 
 export const sizeOf = (page: Page) => `${page.viewportSize()!.width}x${page.viewportSize()!.height}`;
+
+type Window = (typeof WINDOWS)[number];
+
+/**
+ * A suite of walks with one app session, the stand-in back at its seed before each walk; `walks` is called once
+ * per window with that window and its size as text.
+ */
+export function describeWalks(
+  title: string,
+  walks: (app: { readonly session: AppSession }, viewport: Window, size: string) => void,
+): void {
+  describe(title, () => {
+    const app = {} as { session: AppSession };
+    before(async () => {
+      app.session = await launchApp();
+    });
+    after(() => app.session.close());
+    beforeEach(() => app.session.standIn.reset());
+    for (const viewport of WINDOWS) walks(app, viewport, `${viewport.width}x${viewport.height}`);
+  });
+}
 
 /** The screen on top: screens further down the stack hold the same testIDs. */
 export const top = (page: Page, testID: string) => page.getByTestId(testID).last();
@@ -53,4 +75,15 @@ export async function openMessageCentre(page: Page): Promise<void> {
   if (noticeShown) await notice.click();
   await entry.click();
   await top(page, 'pageHeader.title').getByText('消息').waitFor();
+}
+
+/** Back through the pushed screens until the tab bar shows again. */
+export async function backToTabs(page: Page): Promise<void> {
+  const tabBar = page.locator('[data-testid^="tab."]').first();
+  for (let step = 0; step < 8 && !(await tabBar.isVisible()); step++) {
+    const backs = page.locator('[data-testid$=".back"]:visible');
+    await backs.last().click();
+    await page.waitForTimeout(300);
+  }
+  await tabBar.waitFor();
 }

@@ -26,6 +26,11 @@ describe('plate pages', () => {
     expect(responses.map((response) => response.status)).toEqual(responses.map(() => 200));
   });
 
+  it("the app's icon, which shares fall back to, is on the web host", async () => {
+    const response = await fetch(`${server.url}/img/app_icon_1024.png`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
   it('the file contract points at a PDF on the web host', async () => {
     const plates = (await get('/plate/page?pageId=p1001')).data as Plate[];
     const goIds = plates.flatMap((plate) => plate.items.map((item) => item.goId));

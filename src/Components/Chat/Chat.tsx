@@ -46,13 +46,13 @@ import { ChatImageModal } from './ChatImageModal';
 import type { OnSendMsg } from './chatSends';
 import type { CustomContent } from './customMessage';
 import { isMessageType, isTeamSession, P2P_SESSION, TEAM_SESSION } from './imValues';
+import { useNewestInView } from './newestInView';
 import type { TeamUsersInfo } from './rowParts';
 import { HUMAN_SERVICE, SERVICE_BOT } from './serviceAccounts';
 import { serviceCardClearance, ServiceFloatCard } from './ServiceFloatCard';
 import { registerOpenConversation } from './shownConversations';
 import { sortMsgs, type ChatEntry } from './sortMsgs';
 import { loadTeamUsers } from './teamUsers';
-import { useNewestInView } from './newestInView';
 import { useSignedInAccount } from './useSignedInAccount';
 import { releaseVoicePlayer } from './voicePlayer';
 
@@ -261,7 +261,7 @@ export function Chat(props: Props) {
 
   // The bot's floating card lies over the bottom of the list: the newest messages scroll clear of it.
   const cardClearance = isBot ? serviceCardClearance(listFrame.y + listFrame.height) : 0;
-  const newestEndSpace = cardClearance ? <View testID="chat.cardClearance" style={{ height: cardClearance }} /> : null;
+  const newestEndSpace = cardClearance ? <View style={{ height: cardClearance }} /> : null;
 
   const chooseSheet = (choice: string) =>
     AppPermissions.requestVideoRecordPermission(() => {

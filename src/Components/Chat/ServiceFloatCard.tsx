@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { floatClearance } from '../floatClearance';
 import { height, scaleSize, ScreenMetrics, width } from '../StyleKit';
 import { DragFloatView } from './DragFloatView';
 
@@ -10,13 +11,9 @@ const CARD_H = scaleSize(154);
 // Offsets scale with the card, or on a bigger window it runs past the right edge and over the input box's buttons.
 const CARD_LEFT = width - scaleSize(114);
 const CARD_TOP = height - scaleSize(ScreenMetrics.isIphoneX ? 180 : 220);
-// Between the newest message and the card's top.
-const CARD_GAP = scaleSize(10);
 
 /** The room the newest messages need at the end of a list whose bottom lies at `listBottom`, to stand above the card. */
-export function serviceCardClearance(listBottom: number): number {
-  return Math.max(0, listBottom - CARD_TOP + CARD_GAP);
-}
+export const serviceCardClearance = (listBottom: number) => floatClearance(CARD_TOP, listBottom);
 
 /** The bot chat's draggable "人工客服" card. */
 export function ServiceFloatCard({ boxHeight, onPress }: { boxHeight: number; onPress: () => void }) {

@@ -147,6 +147,8 @@ describe('sign-in', () => {
     await act(async () => undefined);
     expect(scripted.sentTo('signIn/singIn')).toHaveLength(0);
     expect(screen.getByText('识别二维码学习更多医药知识')).toBeOnTheScreen();
+    // The tip's QR code is a picture, not an empty frame.
+    expect(screen.getByTestId('qiandao.qr').props.source).toBeTruthy();
   });
 });
 
