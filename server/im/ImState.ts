@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Account } from '../model';
 import { isImToken } from './credential';
 import { freshImSeed, type SeedMessage, type SeedServiceUser, type SeedTeam } from './imSeed';
-import { botReply, humanGreeting, HUMAN_SERVICE, SERVICE_ACCOUNTS, SERVICE_BOT } from './serviceBot';
+import { botReply, humanGreeting, HUMAN_SERVICE, SERVICE_ACCOUNTS, SERVICE_BOT, type OrderNumberOf } from './serviceBot';
 import type {
   ImEvent,
   WireAttachment,
@@ -90,6 +90,8 @@ export class ImState {
     private readonly accounts: () => Account[],
     /** The reader's history window in hours; 0 for none. */
     private readonly retentionHours: (accountId: string) => number = () => 0,
+    /** The bot quotes the points mall's own record of an exchange. */
+    private readonly orderNumberOf: OrderNumberOf = () => undefined,
   ) {
     this.reset();
   }
@@ -161,7 +163,7 @@ export class ImState {
   }
 
   private answerAsBot(me: string, draft: WireDraft): void {
-    const reply = botReply(me, draft);
+    const reply = botReply(me, draft, this.orderNumberOf);
     if (!reply) return;
     // The bot thinks a moment, so its answer arrives after the send's own answer.
     const timer = setTimeout(() => {
