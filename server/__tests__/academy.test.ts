@@ -91,9 +91,9 @@ describe('academy stand-in', () => {
     expect((await call(zhang, 'sales/academy/page', { query: 'questionId=q3004' })).message).toBe('无权查看该任务');
     const page = await call(zhang, 'sales/academy/page', { query: 'questionId=q3001' });
     expect(page.data.allot.look).toBe(true);
-    const third = await call(zhang, 'sales/academy/historyPage', { query: 'pageNo=3&pageSize=10' });
-    expect(third.data.total).toBe(26);
-    expect(third.data.result).toHaveLength(6);
+    const last = await call(zhang, 'sales/academy/historyPage', { query: 'pageNo=4&pageSize=10' });
+    expect(last.data.total).toBe(34);
+    expect(last.data.result).toHaveLength(4);
   });
 
   describe('the weekly report', () => {

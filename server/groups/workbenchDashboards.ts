@@ -56,7 +56,8 @@ function ownProductRecords(ctx: HandlerContext, me: Account): ProductMoney[] {
   });
   const academy = ownAllots(ctx, me).map((allot) => ({ ...allot.product, amount: allot.amount }));
   const meetings = ownMeetings(ctx, me).map((meeting) => ({ ...meeting.product, amount: meeting.amount }));
-  return [...cases, ...academy, ...meetings];
+  // A case the user started names no product.
+  return [...cases, ...academy, ...meetings].filter((record) => record.title !== '');
 }
 
 /** Shares in percent with one decimal that add up to exactly 100 (largest remainders get the last tenths). */
