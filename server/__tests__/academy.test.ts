@@ -62,6 +62,16 @@ describe('academy stand-in', () => {
     await answerAs('a1006', RIGHT, 'a1002');
     await answerAs('a1006', RIGHT, 'a1002');
     expect(account('a1002').integral).toBe(before + 8);
+    // Both credits are written in the journals, which the points page lists beside the total.
+    const journal = (accountId: string) =>
+      call(server.state.createSession(accountId), 'integral/flow', { query: 'pageNo=1' }).then(
+        (answer) => answer.data.result.slice(0, 2),
+      );
+    expect(await journal('a1002')).toEqual([
+      expect.objectContaining({ reason: '分享答题奖励', integral: 8 }),
+      expect.objectContaining({ reason: 'vor答题奖励', integral: 30 }),
+    ]);
+    expect((await journal('a1006'))[0]).toMatchObject({ reason: 'vor答题奖励', integral: 30 });
   });
 
   it.each([
