@@ -189,13 +189,18 @@ export class ImState {
 
   markRead(me: string, sessionId?: string): void {
     const counts = this.unreadOf(me);
+    let changed = sessionId === undefined ? counts.size > 0 : counts.has(sessionId);
     if (sessionId === undefined) counts.clear();
     else counts.delete(sessionId);
     for (const message of this.messages) {
       const inSession = sessionId === undefined || message.from === sessionId;
-      if (message.sessionType === 'P2P' && message.to === me && inSession) message.readByPeer = true;
+      if (message.sessionType === 'P2P' && message.to === me && inSession && !message.readByPeer) {
+        message.readByPeer = true;
+        changed = true;
+      }
     }
-    this.sink.notify(me, { event: 'onSessionUpdate' });
+    // Only a change is news: the tab that marks all read on a count of 0 would otherwise hear of it without end.
+    if (changed) this.sink.notify(me, { event: 'onSessionUpdate' });
   }
 
   sessions(me: string): WireSession[] {

@@ -10,7 +10,7 @@ const accounts = freshSeed().accounts;
 const LIU_WINDOW = { a1003: 72 } as Record<string, number>;
 const ZHANG_WEI_EXCHANGES: Record<string, string> = { g1: 'DH20261227120503493' };
 
-function freshState() {
+function freshState(events: string[] = []) {
   const state = new ImState(
     () => accounts,
     (id) => LIU_WINDOW[id] ?? 0,
@@ -19,6 +19,7 @@ function freshState() {
   const received: Record<string, WireMessage[]> = {};
   state.attach({
     notify: (accountId, event) => {
+      events.push(`${accountId}:${event.event}`);
       if (event.event === 'onReceiveMessage') (received[accountId] ??= []).push(...event.messages);
     },
     dropAll: () => undefined,
@@ -92,6 +93,21 @@ describe('the scripted service bot', () => {
       .history('a1003', 'P2P', 'zarvikcustomservice', 20)
       .filter((message) => message.kind === 'custom' && contentOf(message).type === 'Choose');
     expect(contentOf(choose).items[0].icon).toBe('http://127.0.0.1:9/seed/role_normal.png');
+  });
+});
+
+describe('read marks', () => {
+  it('tell of a change only: marking read what is read again is no news', () => {
+    const events: string[] = [];
+    const { state } = freshState(events);
+    state.send('a1001', text('a1006', '赵先生您好'));
+    events.length = 0;
+    state.markRead('a1006');
+    expect(events).toEqual(['a1006:onSessionUpdate']);
+    state.markRead('a1006');
+    state.markRead('a1006', 'a1001');
+    expect(events).toEqual(['a1006:onSessionUpdate']);
+    expect(state.unreadCount('a1006')).toBe(0);
   });
 });
 
