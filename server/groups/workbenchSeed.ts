@@ -98,7 +98,8 @@ export function workbenchAllotsOf(academy: AcademyRecords, ownerId: string): Wor
           finishCount: allot.finishCount,
           requireCount: allot.requireCount,
           price: task.price,
-          amount: allot.amount,
+          // The money of a task still running is not settled yet.
+          amount: task.status === AcademyState.RUNNING ? null : allot.amount,
           gmtCreate: task.startTime,
           product: productAt(Number(task.id.replace(/\D/g, '')) || 0),
         },
