@@ -25,6 +25,18 @@ const FIND_PROBLEMS = `((overlays) => {
     const hit = document.elementFromPoint(x, y);
     return Boolean(hit && (hit === element || element.contains(hit) || hit.contains(element)));
   }
+  // The part of an element its clipping boxes let through: a row scrolled half under a bar covers nothing there.
+  function visibleRect(element) {
+    const rect = element.getBoundingClientRect();
+    let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+    for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.max(left, box.left), Math.max(top, box.top), Math.min(right, box.right), Math.min(bottom, box.bottom)];
+    }
+    return { left, top, right, bottom };
+  }
   function isOverlay(element) {
     const id = element.getAttribute('data-testid') || '';
     return overlays.some((prefix) => id.startsWith(prefix));
@@ -36,8 +48,8 @@ const FIND_PROBLEMS = `((overlays) => {
       const a = pressables[i];
       const b = pressables[j];
       if (a.contains(b) || b.contains(a) || [a, b].some(isOverlay)) continue;
-      const ra = a.getBoundingClientRect();
-      const rb = b.getBoundingClientRect();
+      const ra = visibleRect(a);
+      const rb = visibleRect(b);
       const across = Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left);
       const down = Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top);
       if (across > TOLERANCE && down > TOLERANCE) problems.push({ kind: 'overlap', what: label(a) + ' × ' + label(b) });
