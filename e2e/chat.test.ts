@@ -141,6 +141,8 @@ describe('chat between two windows', () => {
     const card = liu.getByTestId('message.file').filter({ hasText: '拜访计划.pdf' });
     await card.waitFor();
     await card.getByText('1.51kb').waitFor();
+    // The sender's window reads the same size.
+    await zhang.getByTestId('message.file').filter({ hasText: '拜访计划.pdf' }).getByText('1.51kb').waitFor();
     // A tab opened after the download is no longer an answer to the tap; the browser may save it instead.
     const opened = Promise.race([liu.context().waitForEvent('page'), liu.waitForEvent('download')]);
     await card.click();
