@@ -4,14 +4,9 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
-import { look, startAs, top, VIEWPORTS } from './newcomerWalk';
+import { look, openMine, startAs, top, VIEWPORTS } from './newcomerWalk';
 
 const ZHAO_LEI = 'a1006';
-
-async function openMine(page: Page) {
-  await page.getByTestId('tab.MinePage').click();
-  await page.getByTestId('mine.signIn').waitFor();
-}
 
 /** Whether the user sees the home tab's loading box, or something drawn over it. */
 const loadingBoxSeen = (page: Page) =>

@@ -32,6 +32,18 @@ export async function look(session: AppSession, page: Page, name: string, viewpo
   await session.screenshot(page, `newcomer-${name}-${sizeOf(viewport)}`);
 }
 
+const CONTRACT_PROMPT = '你有新的签约通知！';
+
+/** 我的; 张伟's first visit brings the prompt of his waiting contract, which he closes. */
+export async function openMine(page: Page, contractWaiting = false) {
+  await page.getByTestId('tab.MinePage').click();
+  await page.getByTestId('mine.signIn').waitFor();
+  if (!contractWaiting) return;
+  await page.getByText(CONTRACT_PROMPT).waitFor();
+  await page.getByTestId('contractSign.close').click();
+  await page.getByText(CONTRACT_PROMPT).waitFor({ state: 'hidden' });
+}
+
 /** The top screen's element of `testID`: screens further down the stack keep theirs. */
 export const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 

@@ -1,21 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { launchApp, type AppSession } from './harness';
-import { look, startAs, top, VIEWPORTS } from './newcomerWalk';
+import { look, openMine, startAs, top, VIEWPORTS } from './newcomerWalk';
 
 const ZHANG_WEI = 'a1001';
-const CONTRACT_PROMPT = '你有新的签约通知！';
-
-/** 我的, where 张伟's waiting contract is prompted on his first visit; he closes the prompt. */
-async function openMineAndClosePrompt(page: Page) {
-  await page.getByTestId('tab.MinePage').click();
-  await page.getByText(CONTRACT_PROMPT).waitFor();
-  await page.getByTestId('contractSign.close').click();
-  await page.getByText(CONTRACT_PROMPT).waitFor({ state: 'hidden' });
-}
 
 for (const viewport of VIEWPORTS) {
   describe(`screens follow what the newcomer just did, at ${viewport.width}×${viewport.height}`, () => {
@@ -53,7 +42,7 @@ for (const viewport of VIEWPORTS) {
 
     test('张伟 renames his group: its chat shows the new name on the way back', async () => {
       const page = await startAs(session, viewport, ZHANG_WEI);
-      await openMineAndClosePrompt(page);
+      await openMine(page, true);
       await page.getByTestId('mine.entry.消息通知').click();
       await top(page, 'session.row.t2003').click();
       await top(page, 'chat.header').getByText('@南京区域周会群').waitFor();
@@ -70,7 +59,7 @@ for (const viewport of VIEWPORTS) {
 
     test('张伟’s contract prompt stays on 我的: a contract sent while 首页 is shown waits for his next visit', async () => {
       const page = await startAs(session, viewport, ZHANG_WEI);
-      await openMineAndClosePrompt(page);
+      await openMine(page, true);
       await page.getByTestId('tab.HomePage').click();
       const asked = () => session.standIn.log('contract/self').then((entries) => entries.length);
       const before = await asked();
@@ -84,7 +73,7 @@ for (const viewport of VIEWPORTS) {
       for (let tries = 0; (await asked()) === before && tries < 50; tries++) await page.waitForTimeout(100);
       assert.ok((await asked()) > before);
       await page.waitForTimeout(500);
-      assert.equal(await page.getByText(CONTRACT_PROMPT).isVisible(), false);
+      assert.equal(await page.getByText('你有新的签约通知！').isVisible(), false);
       await look(session, page, 'home-after-contract', viewport, ['swiper.dot']);
       await page.getByTestId('tab.MinePage').click();
       await page.getByText('2027年度学术推广补充协议').waitFor();

@@ -5,21 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { apiCall } from '../server/apiCall.testSupport';
 import { launchApp, type AppSession } from './harness';
-import { look, startAs, top, VIEWPORTS } from './newcomerWalk';
+import { look, openMine, startAs, top, VIEWPORTS } from './newcomerWalk';
 import { applyForMeeting } from './taskSteps';
 
 const ZHANG_WEI = 'a1001';
 const ZHAO_LEI = 'a1006';
-
-/** 我的; 张伟's first visit brings the prompt of his waiting contract, which he closes. */
-async function openMine(page: Page, hasContractWaiting = false) {
-  await page.getByTestId('tab.MinePage').click();
-  await page.getByTestId('mine.signIn').waitFor();
-  if (!hasContractWaiting) return;
-  await page.getByText('你有新的签约通知！').waitFor();
-  await page.getByTestId('contractSign.close').click();
-  await page.getByText('你有新的签约通知！').waitFor({ state: 'hidden' });
-}
 
 /** The one element of `testID` shown now: a tab page out of sight keeps its own. */
 const shown = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true });
