@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { apiCall } from '../server/apiCall.testSupport';
 import { launchApp, type AppSession } from './harness';
 import { sendAs, signedInStorage } from './imSession';
 
@@ -215,16 +216,19 @@ describe('chat between two windows', () => {
 
   test('opened with goods, the chat shows the points card half a second later', async () => {
     const goods = {
-      id: 'g1',
+      id: 'g3001',
       icon: '',
-      title: '保温杯',
+      title: '微信红包 5元',
       tips: '',
-      integral: 300,
+      integral: 500,
       state: 1,
       ceiling: 1,
       canGet: true,
       newUser: false,
     };
+    // The bot quotes the order number of the exchange, as the mall opens the chat after one.
+    const token = session.server.state.createSession('a1001');
+    assert.equal((await apiCall(session.apiUrl, token, 'integral/exchangeGoods', { form: { goodsId: 'g3001' } })).code, 0);
     const bot = await openChat(session, 'a1001', { sessionId: 'zarvikcustomservice', nick: '智能客服', goods });
     await bot.getByTestId('card.goods').waitFor();
     await bot.getByText('添加微信', { exact: false }).waitFor();
