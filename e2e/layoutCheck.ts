@@ -29,6 +29,18 @@ const FIND_PROBLEMS = `((overlays) => {
     const hit = document.elementFromPoint(x, y);
     return Boolean(hit && (hit === element || element.contains(hit) || hit.contains(element)));
   }
+  // The part of an element its clipping boxes let through: a row scrolled half under a bar covers nothing there.
+  function visibleRect(element) {
+    const rect = element.getBoundingClientRect();
+    let [left, top, right, bottom] = [rect.left, rect.top, rect.right, rect.bottom];
+    for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+      const style = getComputedStyle(parent);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const box = parent.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.max(left, box.left), Math.max(top, box.top), Math.min(right, box.right), Math.min(bottom, box.bottom)];
+    }
+    return { left, top, right, bottom };
+  }
   function isOverlay(element) {
     const id = element.getAttribute('data-testid') || '';
     return overlays.some((prefix) => id.startsWith(prefix));
@@ -71,21 +83,6 @@ const FIND_PROBLEMS = `((overlays) => {
       (element) => control.contains(element) || text.contains(element) || (element.contains(control) && small(element)),
     );
     return onlyControl ? control : null;
-  }
-  // The part of an element its scrolling and clipping boxes let show: a row scrolled half under a bar is cut there.
-  function visibleRect(element) {
-    const rect = element.getBoundingClientRect();
-    let { left, top, right, bottom } = rect;
-    for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
-      const style = getComputedStyle(parent);
-      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-      const box = parent.getBoundingClientRect();
-      left = Math.max(left, box.left);
-      top = Math.max(top, box.top);
-      right = Math.min(right, box.right);
-      bottom = Math.min(bottom, box.bottom);
-    }
-    return { left, top, right, bottom };
   }
   const problems = [];
   const pressables = [...document.querySelectorAll(PRESSABLE)].filter(shown);

@@ -94,6 +94,8 @@ export function answerControl(
         company: '南京华康医药有限公司',
         text: '甲乙双方就学术推广服务范围的调整达成补充约定，其余条款按原合约执行。',
       });
+      // The app hears of a contract to sign by a pass-through push.
+      deps.state.passThrough(String(accountId), JSON.stringify({ type: 'contractSign' }));
       return sendJson(res, 200, { id });
     }
     case 'POST meeting/next': {

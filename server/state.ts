@@ -36,7 +36,12 @@ export class StandInState {
   /** SHA-256 of a session token → account id: the tokens themselves are never kept. */
   private sessions = new Map<string, string>();
   /** The IM stand-in service: its users are these accounts. */
-  readonly im = new ImState(() => this.accounts, msgRecordTimeOf);
+  readonly im = new ImState(
+    () => this.accounts,
+    msgRecordTimeOf,
+    (accountId, goodsId) =>
+      this.app.points.exchangeRecords.get(accountId)?.find((record) => record.goodsId === goodsId)?.recordNo,
+  );
   /** The stand-in push provider the app's devices listen to. */
   readonly push = new PushHub();
   /** The captcha and the SMS codes of the login endpoints. */

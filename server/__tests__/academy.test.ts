@@ -75,6 +75,16 @@ describe('academy stand-in', () => {
     await answerAs('a1006', RIGHT, 'a1002');
     await answerAs('a1006', RIGHT, 'a1002');
     expect(account('a1002').integral).toBe(before + 8);
+    // Both credits are written in the journals, which the points page lists beside the total.
+    const journal = (accountId: string) =>
+      call(server.state.createSession(accountId), 'integral/flow', { query: 'pageNo=1' }).then(
+        (answer) => answer.data.result.slice(0, 2),
+      );
+    expect(await journal('a1002')).toEqual([
+      expect.objectContaining({ reason: '分享答题奖励', integral: 8 }),
+      expect.objectContaining({ reason: 'vor答题奖励', integral: 30 }),
+    ]);
+    expect((await journal('a1006'))[0]).toMatchObject({ reason: 'vor答题奖励', integral: 30 });
   });
 
   it.each([
@@ -106,9 +116,9 @@ describe('academy stand-in', () => {
     expect((await call(zhang, 'sales/academy/page', { query: 'questionId=q3004' })).message).toBe('无权查看该任务');
     const page = await call(zhang, 'sales/academy/page', { query: 'questionId=q3001' });
     expect(page.data.allot.look).toBe(true);
-    const third = await call(zhang, 'sales/academy/historyPage', { query: 'pageNo=3&pageSize=10' });
-    expect(third.data.total).toBe(26);
-    expect(third.data.result).toHaveLength(6);
+    const last = await call(zhang, 'sales/academy/historyPage', { query: 'pageNo=4&pageSize=10' });
+    expect(last.data.total).toBe(34);
+    expect(last.data.result).toHaveLength(4);
   });
 
   it.each([

@@ -72,12 +72,29 @@ describe('exchange', () => {
 });
 
 describe('journal and records', () => {
+  type Flow = { integral: number; reason: string; gmtCreate: string };
+  const journalOf = async (accountId: string): Promise<Flow[]> =>
+    (await as(accountId)('integral/flow', { query: 'pageNo=1&pageSize=1000' })).data.result;
+
   it('pages the journal by 20, newest first, and keeps each caller to their own', async () => {
     const call = as('a1001');
-    const pages = await Promise.all([1, 2, 3].map((pageNo) => call('integral/flow', { query: `pageNo=${pageNo}` })));
-    expect(pages.map((page) => page.data.result.length)).toEqual([20, 20, 5]);
-    expect((await as('a1004')('integral/flow')).data.result).toEqual([]);
+    const pages = await Promise.all([1, 2].map((pageNo) => call('integral/flow', { query: `pageNo=${pageNo}` })));
+    expect(pages.map((page) => page.data.result.length)).toEqual([20, 20]);
+    const times = (await journalOf('a1001')).map((flow) => flow.gmtCreate);
+    expect(times).toEqual([...times].sort().reverse());
+    expect((await journalOf('a1004')).every((flow) => flow.reason !== '兑换微信红包 5元')).toBe(true);
     expect((await as('a1004')('integral/exchangeRecord')).data.result).toEqual([]);
+  });
+
+  it.each(['a1001', 'a1003', 'a1004', 'a1006', 'a1002'])('adds up to the points %s holds', async (accountId) => {
+    const journal = await journalOf(accountId);
+    expect(journal.reduce((sum, flow) => sum + flow.integral, 0)).toBe(account(accountId).integral);
+  });
+
+  it('holds every exchange of the records', async () => {
+    const records: { goodsTitle: string }[] = (await as('a1001')('integral/exchangeRecord')).data.result;
+    const exchanges = (await journalOf('a1001')).filter((flow) => flow.reason.startsWith('兑换'));
+    expect(exchanges.map((flow) => flow.reason).sort()).toEqual(records.map((record) => `兑换${record.goodsTitle}`).sort());
   });
 });
 

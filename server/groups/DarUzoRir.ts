@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { recordFirstSuccess, grade } from './academyAnswer';
+import { addMovement } from './Integral';
 import { TaskStatus } from './academyKinds';
 import type { AcademyState, StoredAllot, StoredTask } from './academyStore';
 import { jsonObject, newId, pageOf, signedIn } from './routeHelpers';
@@ -110,7 +111,16 @@ export const darUzoRirGroup: RouteGroup = (route) => {
       if (!result.suc && !delivery.done) delivery.missedTries = missed + 1;
       if (result.suc && !delivery.done) {
         const forwarder = recordedForwarder(ctx, me, task.id, body.shareAccountId);
-        recordFirstSuccess({ academy, task, delivery, answerer: me, forwarder, answers, newId: newId(ctx, 'c') });
+        recordFirstSuccess({
+          academy,
+          task,
+          delivery,
+          answerer: me,
+          forwarder,
+          answers,
+          newId: newId(ctx, 'c'),
+          credit: (account, points, reason) => addMovement(ctx, account, points, reason),
+        });
         ctx.state.passThrough(delivery.salesId, JSON.stringify({ type: 'refreshcloudAcademyPage' }));
       }
       return ok(result);

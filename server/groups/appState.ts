@@ -84,7 +84,7 @@ export function freshAppState(): AppState {
     wechatBindings: new Map(),
     wechatMobiles: new Map(Object.entries(loginChannels.wechatUsers)),
     signIns,
-    points: freshPointsState(),
+    points: freshPointsState(accounts as Account[]),
     feedbacks: [],
     extraDays: 0,
     accountFiles: structuredClone(accountFiles),

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Account } from '../model';
 import { isImToken } from './credential';
 import { freshImSeed, type SeedMessage, type SeedServiceUser, type SeedTeam } from './imSeed';
-import { botReply, humanGreeting, HUMAN_SERVICE, SERVICE_ACCOUNTS, SERVICE_BOT } from './serviceBot';
+import { botReply, humanGreeting, HUMAN_SERVICE, SERVICE_ACCOUNTS, SERVICE_BOT, type OrderNumberOf } from './serviceBot';
 import type {
   ImEvent,
   WireAttachment,
@@ -90,6 +90,8 @@ export class ImState {
     private readonly accounts: () => Account[],
     /** The reader's history window in hours; 0 for none. */
     private readonly retentionHours: (accountId: string) => number = () => 0,
+    /** The bot quotes the points mall's own record of an exchange. */
+    private readonly orderNumberOf: OrderNumberOf = () => undefined,
   ) {
     this.reset();
   }
@@ -161,7 +163,7 @@ export class ImState {
   }
 
   private answerAsBot(me: string, draft: WireDraft): void {
-    const reply = botReply(me, draft);
+    const reply = botReply(me, draft, this.orderNumberOf);
     if (!reply) return;
     // The bot thinks a moment, so its answer arrives after the send's own answer.
     const timer = setTimeout(() => {
@@ -187,13 +189,18 @@ export class ImState {
 
   markRead(me: string, sessionId?: string): void {
     const counts = this.unreadOf(me);
+    let changed = sessionId === undefined ? counts.size > 0 : counts.has(sessionId);
     if (sessionId === undefined) counts.clear();
     else counts.delete(sessionId);
     for (const message of this.messages) {
       const inSession = sessionId === undefined || message.from === sessionId;
-      if (message.sessionType === 'P2P' && message.to === me && inSession) message.readByPeer = true;
+      if (message.sessionType === 'P2P' && message.to === me && inSession && !message.readByPeer) {
+        message.readByPeer = true;
+        changed = true;
+      }
     }
-    this.sink.notify(me, { event: 'onSessionUpdate' });
+    // Only a change is news: the tab that marks all read on a count of 0 would otherwise hear of it without end.
+    if (changed) this.sink.notify(me, { event: 'onSessionUpdate' });
   }
 
   sessions(me: string): WireSession[] {

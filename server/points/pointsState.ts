@@ -1,4 +1,5 @@
 import points from '../fixtures/points.json';
+import { completedJournal } from './completedJournal';
 
 export interface Goods {
   id: string;
@@ -41,12 +42,20 @@ export interface PointsState {
   exchangeRecords: Map<string, ExchangeRecord[]>;
 }
 
-export function freshPointsState(): PointsState {
+/** `accounts`: each account's seeded points, which its journal must add up to. */
+export function freshPointsState(accounts: { id: string; integral: number }[]): PointsState {
   const seed = structuredClone(points);
+  const flows = seed.flows as Record<string, Movement[]>;
+  const exchanges = seed.exchangeRecords as Record<string, ExchangeRecord[]>;
   return {
     goods: seed.goods,
-    flows: new Map(Object.entries(seed.flows)),
-    exchangeRecords: new Map(Object.entries(seed.exchangeRecords)),
+    flows: new Map(
+      accounts.map((account) => [
+        account.id,
+        completedJournal(account.integral, flows[account.id] ?? [], exchanges[account.id] ?? []),
+      ]),
+    ),
+    exchangeRecords: new Map(Object.entries(exchanges)),
   };
 }
 

@@ -46,6 +46,17 @@ export interface TaskCaseRecord {
   /** The sent results, detail groups one list per group; null until sent. */
   formsSubmit: FormItem[] | null;
   steps: TaskStep[];
+  /** The product, money and region the seeded cases are listed with; a user's own case has none but its answers. */
+  listing?: CaseListing;
+}
+
+export interface CaseListing {
+  productName: string;
+  productSize: string;
+  amount: number | null;
+  province: string;
+  city: string;
+  district: string;
 }
 
 export interface TaskCaseStore {

@@ -3,6 +3,7 @@ import type { Account } from '../model';
 import {
   auditTask,
   applyTask,
+  type CaseListing,
   failTask,
   formatTime,
   recallTask,
@@ -10,6 +11,9 @@ import {
   type TaskCaseRecord,
   type TaskCaseStore,
 } from './taskCases';
+import knowledge from '../fixtures/knowledge.json';
+import products from '../fixtures/products.json';
+import workbench from '../fixtures/workbench.json';
 import { chinaToday, DAY_MS } from '../groups/workbenchToday';
 import { blankForm, findTask, versionOf, type FormItem } from './taskCatalogue';
 
@@ -131,6 +135,21 @@ function backdate(cases: TaskCaseRecord[], finished: string[], today: number) {
   cases.sort((a, b) => a.applyTime.localeCompare(b.applyTime));
 }
 
+// The seeded forms ask no product or money: each seeded case is listed with a fixed one by its number.
+function seededListing(record: TaskCaseRecord): CaseListing {
+  const n = Number(record.id.replace(/\D/g, '')) || 0;
+  const product = products[n % products.length];
+  const [province, city, district] = knowledge.regions[n % knowledge.regions.length];
+  return {
+    productName: product.title,
+    productSize: n % 6 === 1 ? '' : product.size,
+    amount: workbench.amounts[n % workbench.amounts.length],
+    province,
+    city,
+    district,
+  };
+}
+
 const SEED_START = Date.parse('2026-11-20T01:00:00Z');
 const SEED_STEP_MS = 47 * 60 * 1000;
 
@@ -144,5 +163,6 @@ export function seededTaskCases(people: (id: string) => Account): TaskCaseRecord
     now: () => formatTime((clock += SEED_STEP_MS)),
   };
   backdate(store.cases, seedTaskCases(store, people), chinaToday());
+  for (const record of store.cases) record.listing = seededListing(record);
   return store.cases;
 }

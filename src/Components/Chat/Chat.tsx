@@ -53,6 +53,7 @@ import { serviceCardClearance, ServiceFloatCard } from './ServiceFloatCard';
 import { registerOpenConversation } from './shownConversations';
 import { sortMsgs, type ChatEntry } from './sortMsgs';
 import { loadTeamUsers } from './teamUsers';
+import { useShownTeamName } from './useShownTeamName';
 import { useSignedInAccount } from './useSignedInAccount';
 import { releaseVoicePlayer } from './voicePlayer';
 
@@ -90,6 +91,7 @@ export function Chat(props: Props) {
     sessionId: String(props.sessionId ?? ''),
   }));
   const sessionType = fixed.isTeam ? TEAM_SESSION : P2P_SESSION;
+  const title = useShownTeamName(componentId, fixed.isTeam ? fixed.sessionId : undefined, nick);
   const isBot = fixed.sessionId.includes(SERVICE_BOT);
 
   const [historyMsg, setHistoryMsg] = useState<ChatEntry[]>([]);
@@ -271,7 +273,7 @@ export function Chat(props: Props) {
 
   const openHeaderTarget = () => {
     if (fixed.isTeam) {
-      NavHelpers.push(componentId, 'QunSetting', { qrCode, teamName: nick, teamId: fixed.sessionId, owner });
+      NavHelpers.push(componentId, 'QunSetting', { qrCode, teamName: title, teamId: fixed.sessionId, owner });
       return;
     }
     void dispatch(getCustomer({ customerId: fixed.sessionId })).then((response) => {
@@ -297,7 +299,7 @@ export function Chat(props: Props) {
       <BaseView ref={baseView} componentId={componentId} style={styles.page}>
         <PageHeader
           componentId={componentId}
-          title={`@${nick}`}
+          title={`@${title}`}
           testID="chat.header"
           rightComponent={
             isBot ? undefined : (

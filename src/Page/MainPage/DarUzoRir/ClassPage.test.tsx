@@ -8,7 +8,8 @@ import { NavHelpers } from '../../../NavHelpers';
 import { NavigationInternals } from '../../../NavigationKit/Navigation';
 import { ToastStandIn } from '../../../NativeModules/Toast';
 import { REFRESH_DARUZORIR } from '../Content/routeEvents';
-import { OPEN_NOTIFY, TabRootState } from '../tabRoot/TabRootState';
+import { componentName } from '../../../componentName';
+import { OPEN_NOTIFY } from '../tabRoot/TabRootState';
 import { renderAs, server } from './academyTestKit';
 import { ClassPage, PLATE_CACHE_KEY } from './ClassPage';
 
@@ -93,7 +94,7 @@ describe('ClassPage', () => {
 
   it('routes openNotify only while it is the tab shown', async () => {
     await openTab('a1002');
-    TabRootState.componentName = 'HomePage';
+    componentName.set('HomePage');
     act(() => AppEvents.emit(OPEN_NOTIFY, { goType: 3, goId: 'https://example.com', line1: 'vor大事记' }));
     expect(push).not.toHaveBeenCalled();
     appear();

@@ -36,6 +36,13 @@ describe('LivePage', () => {
     expect(join.form).toEqual({ meetingLiveId: 'lv6002' });
   });
 
+  it.each(['', 'lv9999'])('says on the page that the live "%s" is not there, and joins nothing', async (meetingLiveId) => {
+    const { render } = await signInAs('a1005', '13700137000', '陈静');
+    render(<LivePage componentId="live-1" meetingLiveId={meetingLiveId} />);
+    await eventually(() => expect(screen.getByTestId('live.backdrop.notice')).toHaveTextContent('直播不存在'));
+    expect(await sent('meeting/live/joinLive')).toEqual([]);
+  });
+
   it('names the first subject left unanswered and sends nothing', async () => {
     await openLive('lv6002');
     await eventually(() => expect(screen.getByTestId('quiz.subject.0.option.1')).toBeOnTheScreen());

@@ -12,7 +12,7 @@ import { NavHelpers } from '../../../../NavHelpers';
 import { SHOW_AUTH_LOGIN } from '../../../../AppConstants';
 import { createAppStore } from '../../../../Store/createAppStore';
 import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
-import { TabRootState } from '../../tabRoot/TabRootState';
+import { componentName } from '../../../../componentName';
 import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '../../Wenzhen/scriptedServer.testKit';
 import { CONTRACT_SIGN_EMITTER } from '../mineEvents';
 import { MinePage } from './MinePage';
@@ -61,7 +61,7 @@ beforeEach(() => {
   NimPluginStandIn.standIn.reset();
   NativeControllerStandIn.standIn.reset();
   ToastStandIn.standIn.reset();
-  TabRootState.componentName = '';
+  componentName.set('');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -185,12 +185,28 @@ describe('contracts and notifications', () => {
   it('gives a representative the notification notice instead while another tab is shown, and only while notifications are off', async () => {
     const scripted = await open(zhangWei);
     expect(screen.queryByText('请开启消息通知')).toBeNull();
-    TabRootState.componentName = 'HomePage';
+    componentName.set('HomePage');
     scripted.sent.length = 0;
     NativeControllerStandIn.standIn.answerNext('checkNotificationPermission', (callback: (on: boolean) => void) => callback(false));
     await act(async () => AppEvents.emit(CONTRACT_SIGN_EMITTER));
     expect(screen.queryByText('你有新的签约通知！')).toBeNull();
     expect(screen.getByText('请开启消息通知')).toBeOnTheScreen();
+  });
+});
+
+describe('the contract prompt after going back to 首页', () => {
+  it('is not drawn over the home tab', async () => {
+    const scripted = await open(zhangWei, { 'contract/self': () => ok([{ id: 'ct1', contractName: '2027年度学术推广服务合同' }]) });
+    expect(screen.getByText('你有新的签约通知！')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('contractSign.close'));
+    await act(async () => undefined);
+    expect(screen.queryByText('你有新的签约通知！')).toBeNull();
+    // What the home tab writes when it comes into view.
+    componentName.set('HomePage');
+    await act(async () => AppEvents.emit(CONTRACT_SIGN_EMITTER));
+    await act(async () => undefined);
+    expect(scripted.sentTo('contract/self')).toHaveLength(2);
+    expect(screen.queryByText('你有新的签约通知！')).toBeNull();
   });
 });
 

@@ -7,6 +7,7 @@ import { IdentityStatus, Role } from '../../../../AppConstants';
 import { AppEvents } from '../../../../AppEvents';
 import { AppPermissions } from '../../../../AppPermissions';
 import { AppStorage } from '../../../../AppStorage';
+import { componentName } from '../../../../componentName';
 import { BaseView } from '../../../../Components/BaseView';
 import { LineView } from '../../../../Components/LineView';
 import type { MyModalHandle } from '../../../../Components/MyModal';
@@ -25,7 +26,6 @@ import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
 import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
 import { toast, toastRefusal } from '../../../../toast';
 import { sendATAuth } from '../../../../utils/sendATAuth';
-import { TabRootState } from '../../tabRoot/TabRootState';
 import { useTabRootDuties } from '../../tabRoot/useTabRootDuties';
 import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE, SELF_INFO } from '../mineEvents';
 import { ContractSignModal, type ContractSignModalHandle, type PendingContract } from '../notices/ContractSignModal';
@@ -128,7 +128,7 @@ export function MinePage({ componentId }: ScreenProps) {
       const envelope = await send(getContractPage({ state: 0 }));
       if (envelope.code !== 0) return;
       const list = envelope.data as PendingContract[] | undefined;
-      if (Array.isArray(list) && list.length > 0 && TabRootState.componentName === 'MinePage') {
+      if (Array.isArray(list) && list.length > 0 && componentName.get() === 'MinePage') {
         showContractSignModal.current = true;
         contractSign.current?.show(list);
       } else if (askedRole === Role.sales) {
