@@ -5,6 +5,8 @@ const appTransform = [
 ];
 
 module.exports = {
+  // A test waits on loopback requests and disk flushes, which a loaded machine can hold for seconds.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
@@ -20,8 +22,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       setupFilesAfterEnv: ['<rootDir>/jest/serverConsoleGuard.ts'],
-      // A stand-in test waits on loopback requests and disk flushes, which a loaded machine can hold for seconds.
-      testTimeout: 15000,
     },
   ],
 };

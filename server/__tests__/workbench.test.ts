@@ -3,6 +3,7 @@ import { createStandInServer, type StandInServer } from '../standInServer';
 import { seededWorkbench } from '../groups/workbenchSeed';
 import { dayOf, periodsOf } from '../groups/workbenchToday';
 import { apiCall } from '../apiCall.testSupport';
+import { filled } from '../tasks/taskSeed';
 
 let server: StandInServer;
 
@@ -169,7 +170,7 @@ describe('history lists', () => {
 
   it('lists a case the user just applied for with the region it answered and no product or money', async () => {
     const form = (await as('a1001', 'task/applyFrom?taskId=t04')).data;
-    const forms = form.forms.map((item: { type: string }) =>
+    const forms = filled('visit', 0).map((item) =>
       item.type === 'Region'
         ? { ...item, province: { id: 320000, title: '江苏省' }, city: { id: 320500, title: '苏州市' }, district: {} }
         : item,

@@ -1,9 +1,9 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
+import { addMovement } from '../points/pointsState';
 import type { RouteGroup } from '../router';
 import { recordFirstSuccess, grade } from './academyAnswer';
-import { addMovement } from './Integral';
 import { TaskStatus } from './academyKinds';
 import type { AcademyState, StoredAllot, StoredTask } from './academyStore';
 import { jsonObject, newId, pageOf, signedIn } from './routeHelpers';
@@ -119,7 +119,7 @@ export const darUzoRirGroup: RouteGroup = (route) => {
           forwarder,
           answers,
           newId: newId(ctx, 'c'),
-          credit: (account, points, reason) => addMovement(ctx, account, points, reason),
+          credit: (account, points, reason) => addMovement(ctx.state.app.points, account, points, reason),
         });
         ctx.state.passThrough(delivery.salesId, JSON.stringify({ type: 'refreshcloudAcademyPage' }));
       }

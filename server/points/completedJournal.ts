@@ -1,6 +1,6 @@
 // The seed gives each account its points and a few recent movements; what the points hold beyond those is
 // written in as older movements, so that every journal adds up to the total the account shows.
-import type { ExchangeRecord, Movement } from './pointsState';
+import type { ExchangeRecord, Movement } from './pointsRecords';
 
 const EARNINGS: [reason: string, points: number][] = [
   ['每日签到', 10],

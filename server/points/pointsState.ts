@@ -1,5 +1,7 @@
 import points from '../fixtures/points.json';
 import { completedJournal } from './completedJournal';
+import type { Account } from '../model';
+import type { ExchangeRecord, Movement } from './pointsRecords';
 
 export interface Goods {
   id: string;
@@ -15,24 +17,7 @@ export interface Goods {
   icon: string;
 }
 
-export interface Movement {
-  reason: string;
-  integral: number;
-  /** "YYYY-MM-DD HH:mm:ss", China time. */
-  gmtCreate: string;
-}
-
-export interface ExchangeRecord {
-  id: string;
-  goodsId: string;
-  goodsTitle: string;
-  goodsIcon: string;
-  integral: number;
-  /** 5 to collect, 10 handed out, 30 refused. */
-  state: number;
-  recordNo: string;
-  exchangeDate: string;
-}
+export type { ExchangeRecord, Movement } from './pointsRecords';
 
 export interface PointsState {
   goods: Goods[];
@@ -67,4 +52,12 @@ export function chinaTime(now = Date.now()): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(
     d.getUTCMinutes(),
   )}:${pad(d.getUTCSeconds())}`;
+}
+
+/** Adds to (or takes from) the account's points with a movement in its journal. */
+export function addMovement(points: PointsState, me: Account, integral: number, reason: string): void {
+  me.integral += integral;
+  const flows = points.flows.get(me.id) ?? [];
+  flows.unshift({ reason, integral, gmtCreate: chinaTime() });
+  points.flows.set(me.id, flows);
 }

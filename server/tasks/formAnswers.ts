@@ -38,12 +38,14 @@ const coordinate: FieldCheck = (value, item) =>
     ? value
     : wrongValue(item);
 
+// A level not chosen is an empty reference, and a whole-level pick ("全市") has a title and no id.
 const regionRef: FieldCheck = (value, item) => {
-  const ref = value as { id?: unknown; title?: unknown } | null;
-  const idOk = typeof ref?.id === 'string' || typeof ref?.id === 'number';
-  return idOk && typeof ref?.title === 'string' && ref.title.length <= SHORT_MAX
-    ? { id: ref.id, title: ref.title }
-    : wrongValue(item);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return wrongValue(item);
+  const { id, title } = value as { id?: unknown; title?: unknown };
+  const idOk = id === undefined || typeof id === 'string' || typeof id === 'number';
+  const titleOk = title === undefined || (typeof title === 'string' && title.length <= SHORT_MAX);
+  if (!idOk || !titleOk || (id !== undefined && title === undefined)) return wrongValue(item);
+  return { ...(id === undefined ? {} : { id }), ...(title === undefined ? {} : { title }) };
 };
 
 const isAddress = (value: unknown): value is string =>

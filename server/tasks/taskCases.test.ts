@@ -332,8 +332,19 @@ describe('the sent forms, against the task template', () => {
       }),
       '为必填项',
     ],
+    ['a place level with an id and no name', withItem(FORMS, 'm05', { city: { id: 320500 } }), '会议城市的内容无效'],
   ])('refuses %s', (_case, forms, message) => {
     expect(apply(forms)).toThrow(message);
+  });
+
+  it.each([
+    [
+      'a place without its district',
+      { province: { id: 320000, title: '江苏省' }, city: { id: 320500, title: '苏州市' }, district: {} },
+    ],
+    ['a whole-level pick', { province: { id: 320000, title: '江苏省' }, city: { title: '全市' }, district: {} }],
+  ])('takes %s', (_case, place) => {
+    expect(apply(withItem(FORMS, 'm05', place))).not.toThrow();
   });
 
   it('keeps the template’s definitions and the sender’s answers only', () => {
