@@ -5,12 +5,15 @@ const appTransform = [
 ];
 
 module.exports = {
+  // A test waits on loopback requests and disk flushes, which a loaded machine can hold for seconds.
+  testTimeout: 15000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src', '<rootDir>/jest'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      testEnvironment: '<rootDir>/jest/appEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/standInPerFile.ts'],
       transformIgnorePatterns: appTransform,
     },
@@ -27,6 +30,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      setupFilesAfterEnv: ['<rootDir>/jest/serverConsoleGuard.ts'],
     },
   ],
 };

@@ -107,6 +107,11 @@ describe('cloud academy', () => {
     await session.screenshot(second, 'academy-result');
     assert.equal(session.server.state.accounts.find((a) => a.id === 'a1002')!.integral, wangBefore + 30);
 
+    // 王芳 forwards 张伟's card to 赵磊 from the success screen's "转发": the IM service holds the forward.
+    const { im } = session.server.state;
+    const payload = { type: 5, title: '问卷', desc: '请答题', path: '/taskDetail.html?detailId=q3002&saleId=a1001' };
+    const card = im.send('a1001', { sessionType: 'P2P', to: 'a1002', kind: 'custom', attachment: { content: JSON.stringify(payload) } });
+    im.taskShareForward('a1002', card.uuid, 'a1006', 'P2P');
     const third = await answering(session, 'a1006', { id: 'q3002', shareAccountId: 'a1002', shareName: '王芳' });
     await third.getByText('发布自：王芳').waitFor();
     await third.getByText('开始答题赚积分').click();

@@ -109,7 +109,14 @@ describe('money journal', () => {
       await page.waitForTimeout(150);
     }
     assert.ok((await rowsShown(page).count()) > firstPage);
-    const ofMonth = (await session.standIn.log('capital/flow')).map((entry) => entry.query).filter((query) => query.date === firstDate);
+    // The end of the list asks the next page; the stand-in logs it once it has arrived.
+    const queriesOfMonth = async () =>
+      (await session.standIn.log('capital/flow')).map((entry) => entry.query).filter((query) => query.date === firstDate);
+    for (let i = 0; i < 50 && !(await queriesOfMonth()).some((query) => query.pageNo === '2'); i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(100);
+    }
+    const ofMonth = await queriesOfMonth();
     assert.ok(ofMonth.some((query) => query.pageNo === '2' && query.gmtCreate === ''));
     // Any page after the second continues from the mark of the last movement held.
     assert.ok(ofMonth.filter((query) => Number(query.pageNo) > 2).every((query) => query.gmtCreate !== ''));

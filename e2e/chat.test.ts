@@ -3,6 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { apiCall } from '../server/apiCall.testSupport';
+import { hold } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { sendAs, signedInStorage } from './imSession';
 
@@ -27,17 +29,6 @@ const p2p = (sessionId: string, nick: string) => ({ sessionId, sessionType: 'NIM
 async function type(page: Page, text: string) {
   await page.getByTestId('chatBox.input').fill(text);
   await page.getByTestId('chatBox.send').click();
-}
-
-/** Presses and holds, as a finger on a phone. */
-async function hold(page: Page, testID: string, ms: number, hasText?: string) {
-  const target = page.getByTestId(testID);
-  const box = await (hasText ? target.filter({ hasText }) : target).first().boundingBox();
-  assert.ok(box, `${testID} is on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(ms);
-  await page.mouse.up();
 }
 
 describe('chat between two windows', () => {
@@ -141,6 +132,8 @@ describe('chat between two windows', () => {
     const card = liu.getByTestId('message.file').filter({ hasText: '拜访计划.pdf' });
     await card.waitFor();
     await card.getByText('1.51kb').waitFor();
+    // The sender's window reads the same size.
+    await zhang.getByTestId('message.file').filter({ hasText: '拜访计划.pdf' }).getByText('1.51kb').waitFor();
     // A tab opened after the download is no longer an answer to the tap; the browser may save it instead.
     const opened = Promise.race([liu.context().waitForEvent('page'), liu.waitForEvent('download')]);
     await card.click();
@@ -213,16 +206,19 @@ describe('chat between two windows', () => {
 
   test('opened with goods, the chat shows the points card half a second later', async () => {
     const goods = {
-      id: 'g1',
+      id: 'g3001',
       icon: '',
-      title: '保温杯',
+      title: '微信红包 5元',
       tips: '',
-      integral: 300,
+      integral: 500,
       state: 1,
       ceiling: 1,
       canGet: true,
       newUser: false,
     };
+    // The bot quotes the order number of the exchange, as the mall opens the chat after one.
+    const token = session.server.state.createSession('a1001');
+    assert.equal((await apiCall(session.apiUrl, token, 'integral/exchangeGoods', { form: { goodsId: 'g3001' } })).code, 0);
     const bot = await openChat(session, 'a1001', { sessionId: 'zarvikcustomservice', nick: '智能客服', goods });
     await bot.getByTestId('card.goods').waitFor();
     await bot.getByText('添加微信', { exact: false }).waitFor();

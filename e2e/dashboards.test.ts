@@ -64,34 +64,38 @@ describe('dashboards', () => {
     await session.screenshot(page, 'dashboard-products');
   });
 
-  test('a month tapped in the trend chart shows that month by family', async () => {
+  test('the trend opens on this month, and a month tapped in the chart shows that month by family', async () => {
     await session.standIn.reset();
     const page = await openDashboard(session, 'TASK_COUNT');
     await page.getByText('任务量趋势图').waitFor();
     const canvas = chartFrame(page).locator('canvas');
     await canvas.waitFor();
-    // The sections show the first month of the trend.
+    // This month's academy tasks, which the chart draws, are listed under it.
+    await page.getByTestId('quShi.section.vor任务').getByText(/份$/).first().waitFor();
     const sections = page.getByTestId(/^quShi\.section\./);
-    await page.getByTestId('quShi.section.工作台任务').getByText(/份$/).first().waitFor();
-    const firstMonth = (await sections.allTextContents()).join('|');
+    const thisMonth = (await sections.allTextContents()).join('|');
     const [opening] = await session.standIn.log('workbench/taskTypeCountStats');
+    // The stand-in counts months in China time.
+    const china = new Date(Date.now() + 8 * 60 * 60 * 1000);
+    assert.equal(opening.query.date, `${china.getUTCFullYear()}${String(china.getUTCMonth() + 1).padStart(2, '0')}`);
     await session.screenshot(page, 'dashboard-trend');
-    const box = await canvas.boundingBox();
-    assert.ok(box);
-    // The newest month, at the right end of the chart.
-    await canvas.click({ position: { x: box.width * 0.95, y: box.height * 0.4 } });
+    // The oldest month, at the left end of the chart.
+    const oldest = await canvas.evaluate((element) => {
+      const chart = (window as unknown as { Chart: { getChart(canvas: Element): any } }).Chart.getChart(element);
+      return { x: chart.scales.x.getPixelForTick(0) as number, y: chart.chartArea.top + 10 };
+    });
+    assert.ok(oldest.x < 80);
+    await canvas.click({ position: oldest });
     await page.waitForFunction(
       (shown) =>
         Array.from(document.querySelectorAll('[data-testid^="quShi.section."]'))
           .map((section) => section.textContent)
           .join('|') !== shown,
-      firstMonth,
+      thisMonth,
     );
     const asked = (await session.standIn.log('workbench/taskTypeCountStats')).at(-1)!;
-    // The stand-in counts months in China time.
-    const china = new Date(Date.now() + 8 * 60 * 60 * 1000);
-    assert.equal(asked.query.date, `${china.getUTCFullYear()}${String(china.getUTCMonth() + 1).padStart(2, '0')}`);
-    assert.notEqual(asked.query.date, opening.query.date);
+    const yearAgo = new Date(Date.UTC(china.getUTCFullYear(), china.getUTCMonth() - 11, 1));
+    assert.equal(asked.query.date, `${yearAgo.getUTCFullYear()}${String(yearAgo.getUTCMonth() + 1).padStart(2, '0')}`);
   });
 
   test('the chart sample page draws its five charts and renews the random one', async () => {

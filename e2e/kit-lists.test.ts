@@ -29,7 +29,8 @@ async function loadPictureOfTheApp(session: AppSession, page: Page, picture: str
 async function storedPicture(session: AppSession, picture: string): Promise<string> {
   const url = `${session.ossUrl}/oss/main/e2e/${picture}`;
   const body = readFileSync(join(__dirname, '..', 'src', 'Components', 'img', picture));
-  const response = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body });
+  const headers = { 'Content-Type': 'image/png', 'x-oss-security-token': session.server.state.createSession('a1001') };
+  const response = await fetch(url, { method: 'PUT', headers, body });
   assert.equal(response.status, 200);
   return url;
 }

@@ -4,11 +4,8 @@ import { after, before, describe, test } from 'node:test';
 import { launchApp, type AppSession } from './harness';
 import { layoutProblems } from './layoutCheck';
 import { LAID_OUT_SCREENS, signedInStorage } from './layoutScreens';
+import { WINDOWS } from './tabWalk';
 
-const WINDOWS = [
-  { width: 375, height: 667 },
-  { width: 414, height: 896 },
-];
 
 let session: AppSession;
 

@@ -41,7 +41,8 @@ async function storedSampleVideo(session: AppSession, page: Page): Promise<strin
   const body = Buffer.from(base64, 'base64');
   assert.ok(body.length > 0 && body.length < 200 * 1024, `sample video of ${body.length} bytes`);
   const url = `${session.ossUrl}/oss/kestr/e2e/sample.webm`;
-  const response = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'video/webm' }, body });
+  const headers = { 'Content-Type': 'video/webm', 'x-oss-security-token': session.server.state.createSession('a1001') };
+  const response = await fetch(url, { method: 'PUT', headers, body });
   assert.equal(response.status, 200);
   return url;
 }

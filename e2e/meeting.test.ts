@@ -81,7 +81,7 @@ describe('my meetings', () => {
     );
   });
 
-  test('a meeting’s detail invites with the "会议ID" text, then enters the meeting, which turns running', async () => {
+  test('a meeting’s detail invites with the "会议ID" text, then enters the meeting, which its host starts', async () => {
     await session.standIn.reset();
     const page = await openMeetingScreen(session, ZHANG_WEI, 'MyMeeting');
     await page.getByText('高血压合并糖尿病的综合管理病例讨论').click();
@@ -95,6 +95,8 @@ describe('my meetings', () => {
     assert.equal(invitation[1], '张伟邀请您参加栖禾数据云会议');
     await page.getByTestId('meetingDetail.prompt.close').click();
 
+    // Joining leaves a meeting as it was: its host has started it, and the detail reads it again after the join.
+    await fetch(`${session.server.url}/__standin/meeting/next`, { method: 'POST', body: JSON.stringify({ meetingId: '3101001' }) });
     await top(page, 'meetingDetail.enter').click();
     await page.getByTestId('meetingNotice').getByText('会议号：60218831').waitFor();
     await page.getByText('离开会议').click();

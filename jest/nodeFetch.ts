@@ -4,6 +4,28 @@ import { Request, Response } from 'undici';
 
 const NO_BODY_STATUS = new Set([101, 204, 205, 304]);
 
+// Requests of this test in flight; one an earlier test left hanging is forgotten.
+let inFlight = 0;
+let generation = 0;
+const QUIET_TURNS = 20;
+const MOST_TURNS = 2000;
+
+export function forgetRequestsInFlight(): void {
+  generation += 1;
+  inFlight = 0;
+}
+
+/**
+ * Resolves once no request has been in flight for a while, so the answers have been taken by their callers; a
+ * request that hangs (one a test scripted) is waited for only so long.
+ */
+export async function untilNoRequestInFlight(): Promise<void> {
+  for (let quiet = 0, turn = 0; quiet < QUIET_TURNS && turn < MOST_TURNS; turn++) {
+    await new Promise((resolve) => setImmediate(resolve));
+    quiet = inFlight === 0 ? quiet + 1 : 0;
+  }
+}
+
 /**
  * fetch over node:http. Under the React Native test preset undici's own socket reading stalls on answers
  * larger than one chunk, so requests are serialised by undici and sent by Node.
@@ -14,7 +36,9 @@ export async function nodeFetch(input: string | URL | Request, init?: RequestIni
   const signal = init?.signal ?? undefined;
   if (signal?.aborted) throw new DOMException('This operation was aborted', 'AbortError');
 
-  return new Promise((resolve, reject) => {
+  const sentIn = generation;
+  inFlight += 1;
+  return new Promise<Response>((resolve, reject) => {
     const headers: Record<string, string> = {};
     prepared.headers.forEach((value, key) => (headers[key] = value));
     if (body) headers['content-length'] = String(body.length);
@@ -38,5 +62,7 @@ export async function nodeFetch(input: string | URL | Request, init?: RequestIni
       reject(new DOMException('This operation was aborted', 'AbortError'));
     });
     outgoing.end(body);
+  }).finally(() => {
+    if (sentIn === generation) inFlight -= 1;
   });
 }

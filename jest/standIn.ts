@@ -1,5 +1,8 @@
+import { act } from '@testing-library/react-native';
+
 import type { LoggedRequest as ServerLoggedRequest } from '../server/requestLog';
 import { fileStandIn } from './fileStandIn';
+import { untilNoRequestInFlight } from './nodeFetch';
 
 /** The test file's own stand-in server, through its loopback test controls. */
 const standInUrl = () => fileStandIn().url;
@@ -38,16 +41,30 @@ export const standIn = {
     const response = await fetch(`${standInUrl()}/__standin/log${query}`);
     return (await response.json()) as LoggedRequest[];
   },
+  /**
+   * Waits, as the test's own act, until no request is in flight and the screen has taken its answers: for what a
+   * screen asks for by itself, as it opens or reloads.
+   */
+  async requestsAnswered(): Promise<void> {
+    await act(untilNoRequestInFlight);
+  },
   async clearLog(): Promise<void> {
     await fetch(`${standInUrl()}/__standin/log`, { method: 'DELETE' });
   },
-  /** Waits until the log of `path` holds `count` requests (requests are fire-and-forget in places). */
+  /**
+   * Waits until the log of `path` holds `count` requests (requests are fire-and-forget in places). The screen that
+   * sent them answers meanwhile, so the wait counts as the test's own act.
+   */
   async waitForLog(path: string, count: number, timeoutMs = 3000): Promise<LoggedRequest[]> {
-    const started = Date.now();
-    for (;;) {
-      const entries = await standIn.log(path);
-      if (entries.length >= count || Date.now() - started > timeoutMs) return entries;
-      await new Promise((resolve) => setTimeout(resolve, 25));
-    }
+    let entries: LoggedRequest[] = [];
+    await act(async () => {
+      const started = Date.now();
+      for (;;) {
+        entries = await standIn.log(path);
+        if (entries.length >= count || Date.now() - started > timeoutMs) return;
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    });
+    return entries;
   },
 };

@@ -1,6 +1,7 @@
 import { overrideSettings } from '../src/AppConfig';
 import { createStandInServer } from '../server/standInServer';
 import { fileStandIn, setFileStandIn } from './fileStandIn';
+import { forgetRequestsInFlight } from './nodeFetch';
 
 // A screen's first render loads its modules, which on a busy machine alone can outlast Jest's 5 s.
 jest.setTimeout(15000);
@@ -20,6 +21,8 @@ beforeAll(async () => {
     ossBaseKestr: `${server.ossUrl}/oss/kestr/`,
   });
 });
+
+beforeEach(() => forgetRequestsInFlight());
 
 afterAll(async () => {
   await fileStandIn().close();

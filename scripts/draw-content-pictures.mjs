@@ -1,5 +1,5 @@
 // Draws the plate pages' pictures: the app's own marks (play, arrow, search) and the stand-in's banners,
-// covers, icons and tiles served by its web host. Run: node scripts/draw-content-pictures.mjs
+// covers, icons and tiles served by its web host, and the app's icon there. Run: node scripts/draw-content-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { box, circle, coverage, cut, encodePng, union } from './png.mjs';
@@ -97,6 +97,16 @@ const tiles = {
   tile_live_hall: ['#f2994a', '#eb5757', [circle(0.5, 0.4, 0.15), triangleRight(0.52, 0.4, 0.1)]],
 };
 for (const [name, [from, to, shapes]] of Object.entries(tiles)) save(name, scene(...TILE, from, to, shapes, 0.85));
+
+// The app's icon on the picture host: share cards and WeChat shares fall back to it.
+const sprout = [
+  segment(0.5, 0.78, 0.5, 0.36, 0.028),
+  circle(0.37, 0.46, 0.11),
+  circle(0.63, 0.4, 0.11),
+  circle(0.5, 0.24, 0.09),
+  box(0.5, 0.8, 0.22, 0.022, 0.02),
+];
+writeFileSync('server/webhost/img/app_icon_1024.png', scene(1024, 1024, '#34b0b0', '#1f8f8f', sprout, 0.95));
 
 const DRUG = [240, 240];
 save('drug_amlodipine', scene(...DRUG, '#f4f7fb', '#dfe8f3', [box(0.5, 0.5, 0.28, 0.2, 0.03)], 1));

@@ -12,12 +12,30 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 // Lazy chunks every launch loads: the personal tab lives from launch.
 const LAUNCH_CHUNKS = ['MinePage'];
 
-// The web scanner's zxing decoder loads its wasm from the app's own host rather than a CDN; the copy comes from
-// the installed package, so it always matches the decoder's code.
-function copyScannerWasm(projectDir, outDir) {
-  const reader = createRequire(join(projectDir, 'package.json')).resolve('zxing-wasm/reader');
-  mkdirSync(join(outDir, 'zxing'), { recursive: true });
-  copyFileSync(join(reader, '../../../reader/zxing_reader.wasm'), join(outDir, 'zxing', 'zxing_reader.wasm'));
+// The web scanner's zxing decoder and the recording tip's lottie player load their wasm from the app's own host
+// rather than a CDN; each copy comes from the installed package, so it always matches that package's code.
+const APP_HOST_WASM = [
+  {
+    from: (resolve) => join(resolve('zxing-wasm/reader'), '../../../reader/zxing_reader.wasm'),
+    to: 'zxing/zxing_reader.wasm',
+  },
+  {
+    // The player's own copy of dotlottie-web, whichever version that is.
+    from: (resolve) =>
+      join(
+        createRequire(resolve('@lottiefiles/dotlottie-react')).resolve('@lottiefiles/dotlottie-web'),
+        '../dotlottie-player.wasm',
+      ),
+    to: 'dotlottie/dotlottie-player.wasm',
+  },
+];
+
+function copyAppHostWasm(projectDir, outDir) {
+  const resolveInProject = createRequire(join(projectDir, 'package.json')).resolve;
+  for (const { from, to } of APP_HOST_WASM) {
+    mkdirSync(dirname(join(outDir, to)), { recursive: true });
+    copyFileSync(from(resolveInProject), join(outDir, to));
+  }
 }
 
 export function exportWeb({ projectDir = root, outputDir = 'dist', clear = false, env = {}, quiet = false } = {}) {
@@ -25,7 +43,7 @@ export function exportWeb({ projectDir = root, outputDir = 'dist', clear = false
   execFileSync('npx', args, { cwd: projectDir, stdio: quiet ? 'ignore' : 'inherit', env: { ...process.env, ...env } });
   const dist = resolve(projectDir, outputDir);
   splitSharedChunkOfBuild(dist, LAUNCH_CHUNKS);
-  copyScannerWasm(projectDir, dist);
+  copyAppHostWasm(projectDir, dist);
   return dist;
 }
 

@@ -1,3 +1,4 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
 import type { StandInState } from './state';
@@ -18,11 +19,27 @@ h1{font-size:18px;text-align:center;margin:8px 0 16px}.meta{color:#999;font-size
 p{text-indent:2em;margin:0 0 12px}</style></head><body>${body}</body></html>`;
 }
 
-/** The contract web host's page: the text of the contract named by `contractId`; false for any other path. */
+/** The key a contract's page opens with; `contract/signDetail` hands it to the contract's owner only. */
+export function contractPageKey(state: Pick<StandInState, 'pageSecret'>, contractId: string): string {
+  return createHmac('sha256', state.pageSecret).update(contractId).digest('hex').slice(0, 32);
+}
+
+function keyFits(state: StandInState, contractId: string, key: string): boolean {
+  const expected = Buffer.from(contractPageKey(state, contractId));
+  const given = Buffer.from(key);
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/**
+ * The contract web host's page: the text of the contract named by `contractId`, with the key its owner was given
+ * (anyone else is told there is no such contract); false for any other path.
+ */
 export function answerContractPage(res: ServerResponse, pathname: string, search: string, state: StandInState): boolean {
   if (pathname !== CONTRACT_PAGE) return false;
-  const contractId = new URLSearchParams(search).get('contractId') ?? '';
-  const contract = state.app.contracts.find((candidate) => candidate.id === contractId);
+  const query = new URLSearchParams(search);
+  const contractId = query.get('contractId') ?? '';
+  const found = state.app.contracts.find((candidate) => candidate.id === contractId);
+  const contract = found && keyFits(state, contractId, query.get('key') ?? '') ? found : undefined;
   const html = contract
     ? pageHtml(
         contract.contractName,

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { answerConsultationControl } from './consultation/consultationControls';
-import { offeredRelease, type AppUpdateInfo } from './groups/System';
+import { offeredRelease, type AppUpdateInfo } from './groups/appRelease';
 import { HttpError, sendJson } from './http';
 import type { RequestLog } from './requestLog';
 import { parseJsonBody } from './requestBody';
@@ -94,6 +94,8 @@ export function answerControl(
         company: '南京华康医药有限公司',
         text: '甲乙双方就学术推广服务范围的调整达成补充约定，其余条款按原合约执行。',
       });
+      // The app hears of a contract to sign by a pass-through push.
+      deps.state.passThrough(String(accountId), JSON.stringify({ type: 'contractSign' }));
       return sendJson(res, 200, { id });
     }
     case 'POST meeting/next': {

@@ -2,7 +2,7 @@ import { parseArgs } from 'node:util';
 import { createStandInServer } from './standInServer';
 
 const USAGE =
-  'usage: tsx server/main.ts [--port 8082] [--host 127.0.0.1] [--oss-port 8083] [--app-dir dist] [--app-port 8081] [--data-dir DIR [--fresh]]';
+  'usage: tsx server/main.ts [--port 8082] [--host 127.0.0.1] [--oss-port 8083] [--app-dir dist] [--app-port 8081] [--data-dir DIR [--fresh]] [--app-origin ORIGIN]...';
 
 function portFrom(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === '') return fallback;
@@ -22,6 +22,7 @@ async function main(): Promise<void> {
       quiet: { type: 'boolean' },
       'data-dir': { type: 'string' },
       fresh: { type: 'boolean' },
+      'app-origin': { type: 'string', multiple: true },
     },
   });
   const server = await createStandInServer({
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     quiet: values.quiet,
     dataDir: values['data-dir'] ?? (process.env.DATA_DIR || undefined),
     fresh: values.fresh,
+    appOrigins: values['app-origin'] ?? process.env.APP_ORIGINS?.split(',').filter(Boolean),
   });
   console.log(`stand-in API      ${server.url}/vantor-app/`);
   console.log(`web host          ${server.url}/`);

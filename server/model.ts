@@ -40,4 +40,6 @@ export interface CrashReport {
 export interface StoredObject {
   contentType: string;
   data: Buffer;
+  /** The account that uploaded it; seeded objects have none. */
+  owner?: string;
 }

@@ -13,6 +13,8 @@ export class ObjectStore {
   private readonly digests = new Map<string, string>();
   private total = 0;
   private seededBytes = 0;
+  /** Told of every key stored or removed, so a save can write just those. */
+  onChange: (key: string) => void = () => undefined;
 
   constructor(readonly capBytes = DEFAULT_STORAGE_CAP_BYTES) {}
 
@@ -44,10 +46,30 @@ export class ObjectStore {
     this.store(key, object, this.total - replaced + object.data.length);
   }
 
+  /** An object read back from the data folder, as it was stored. */
+  restore(key: string, object: StoredObject): void {
+    const replaced = this.objects.get(key)?.data.length ?? 0;
+    this.store(key, object, this.total - replaced + object.data.length);
+  }
+
+  delete(key: string): void {
+    const object = this.objects.get(key);
+    if (!object) return;
+    this.objects.delete(key);
+    this.digests.delete(key);
+    this.total -= object.data.length;
+    this.onChange(key);
+  }
+
+  digestOf(key: string): string | undefined {
+    return this.digests.get(key);
+  }
+
   private store(key: string, object: StoredObject, total: number): void {
     this.objects.set(key, object);
     this.digests.set(key, createHash('sha256').update(object.data).digest('hex'));
     this.total = total;
+    this.onChange(key);
   }
 
   /** Every object with its digest. */
@@ -56,6 +78,7 @@ export class ObjectStore {
   }
 
   clear(): void {
+    for (const key of this.objects.keys()) this.onChange(key);
     this.objects.clear();
     this.digests.clear();
     this.total = 0;

@@ -6,6 +6,11 @@ import { parseMultipart } from './multipart';
 import type { ObjectStore } from './objectStore';
 
 const BUCKETS = new Set(['kestr', 'main']);
+/** The header (or POST form field) an upload carries its credential in. */
+export const CREDENTIAL = 'x-oss-security-token';
+
+/** Who an upload's credential stands for, given the object's key; null when it allows no upload there. */
+export type Uploader = (credential: string, key: string) => string | null;
 
 /** Object storage under "/oss/<bucket>/<object name>"; `rest` is the part after "/oss/". */
 export function answerOss(
@@ -14,17 +19,17 @@ export function answerOss(
   rest: string,
   body: Buffer,
   objects: ObjectStore,
+  uploaderOf: Uploader,
 ): void {
   const [bucket, ...segments] = rest.split('/');
   if (!BUCKETS.has(bucket)) throw new HttpError(404, `no bucket "${bucket}"`);
   const name = objectName(segments.map(decodeSegment));
   if (req.method === 'POST' && name === 'upload') {
-    upload(req, res, bucket, body, objects);
+    upload(req, res, bucket, body, objects, uploaderOf);
   } else if (req.method === 'PUT') {
-    objects.set(`${bucket}/${name}`, {
-      contentType: req.headers['content-type'] || contentTypeOf(name),
-      data: body,
-    });
+    const key = `${bucket}/${name}`;
+    const owner = ownerFor(objects, key, headerOf(req, CREDENTIAL), uploaderOf);
+    objects.set(key, { contentType: req.headers['content-type'] || contentTypeOf(name), data: body, owner });
     res.writeHead(200, { ETag: etagOf(body) });
     res.end();
   } else if (req.method === 'GET' || req.method === 'HEAD') {
@@ -48,16 +53,39 @@ function download(req: IncomingMessage, res: ServerResponse, key: string, object
   res.end(req.method === 'GET' ? object.data : undefined);
 }
 
-/** Browser-style form upload: fields `key` (object name) and `file`. */
-function upload(req: IncomingMessage, res: ServerResponse, bucket: string, body: Buffer, objects: ObjectStore): void {
+const headerOf = (req: IncomingMessage, name: string) => {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+};
+
+// An upload needs a credential, and an object once stored is replaced only by the account that stored it.
+function ownerFor(objects: ObjectStore, key: string, credential: string, uploaderOf: Uploader): string {
+  const owner = credential ? uploaderOf(credential, key) : null;
+  if (!owner) throw new HttpError(403, 'upload needs a valid credential');
+  if (objects.has(key) && objects.get(key)!.owner !== owner) throw new HttpError(403, 'the object belongs to another account');
+  return owner;
+}
+
+/** Browser-style form upload: fields `key` (object name), `file` and the credential (field or header). */
+function upload(
+  req: IncomingMessage,
+  res: ServerResponse,
+  bucket: string,
+  body: Buffer,
+  objects: ObjectStore,
+  uploaderOf: Uploader,
+): void {
   const parts = parseMultipart(body, req.headers['content-type'] ?? '');
   const key = parts.find((part) => part.name === 'key' && part.filename === undefined);
   const file = parts.find((part) => part.name === 'file');
   if (!key || !file) throw new HttpError(400, 'upload needs the fields "key" and "file"');
   const name = objectName(key.data.toString('utf8').split('/'));
-  objects.set(`${bucket}/${name}`, {
+  const credential = parts.find((part) => part.name === CREDENTIAL)?.data.toString('utf8') ?? headerOf(req, CREDENTIAL);
+  const objectKey = `${bucket}/${name}`;
+  objects.set(objectKey, {
     contentType: file.contentType || contentTypeOf(file.filename || name),
     data: file.data,
+    owner: ownerFor(objects, objectKey, credential, uploaderOf),
   });
   const status = parts.find((part) => part.name === 'success_action_status')?.data.toString();
   res.writeHead(status === '200' || status === '201' ? Number(status) : 204, { ETag: etagOf(file.data) });

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import {
+  chmodSync,
   closeSync,
   existsSync,
   fsyncSync,
@@ -8,25 +10,57 @@ import {
   readFileSync,
   renameSync,
   rmSync,
+  statSync,
   unlinkSync,
   writeSync,
 } from 'node:fs';
+import { open, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 
+import {
+  type Change,
+  ChangeTracker,
+  isMap,
+  isSet,
+  rawOf,
+  type Segment,
+  type TrackedKeys,
+  valueAt,
+} from './changeTracker';
 import type { StoredObject } from './model';
 import type { StandInState, StateSnapshot } from './state';
 
 const STATE_FILE = 'state.json';
 const OBJECTS_DIR = 'objects';
-const SAVE_EVERY_MS = 500;
+const journalName = (generation: number) => `journal-${generation}.log`;
+// The journal is folded into a new snapshot once it outweighs the snapshot itself: a save costs about what changed.
+const FOLD_AT_LEAST_BYTES = 8 * 1024 * 1024;
+// Only the account running the stand-in may read what it keeps: sessions, passwords' hashes, chats.
+const DIR_MODE = 0o700;
+const FILE_MODE = 0o600;
 
-type SavedObject = { key: string; digest: string; contentType: string };
-type SavedState = { version: 1; state: StateSnapshot; objects: SavedObject[] };
+/** The parts of the state a restart keeps, and which fields of its two class roots are data. */
+const KEPT: TrackedKeys = {
+  accounts: true,
+  crashReports: true,
+  app: true,
+  sessions: true,
+  im: ['messages', 'teams', 'serviceUsers', 'unread', 'deletedAt', 'nextSeq', 'dismissed'],
+};
+
+type SavedObject = { key: string; digest: string; contentType: string; owner?: string };
+type SavedState = { version: 1 | 2; generation?: number; state: StateSnapshot; objects: SavedObject[] };
+/** One line of the journal: a value put at a path, a path removed, or an object stored or removed. */
+type JournalLine =
+  | { p: Segment[]; v: unknown }
+  | { p: Segment[]; d: 1 }
+  | { o: string; digest: string; contentType: string; owner?: string }
+  | { o: string; d: 1 };
 
 // JSON has no Map or Set; the app and IM state use both.
 function replacer(_key: string, value: unknown): unknown {
-  if (value instanceof Map) return { $map: [...value.entries()] };
-  if (value instanceof Set) return { $set: [...value.values()] };
+  if (isMap(value)) return { $map: [...value.entries()] };
+  if (isSet(value)) return { $set: [...value.values()] };
   return value;
 }
 
@@ -38,10 +72,21 @@ function reviver(_key: string, value: unknown): unknown {
   return value;
 }
 
+const digestOf = (data: Buffer) => createHash('sha256').update(data).digest('hex');
+
+function syncDir(dir: string): void {
+  const fd = openSync(dir, 'r');
+  try {
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+}
+
 /** Written beside the target, flushed, then renamed over it: a crash leaves the old file or the new one. */
 function writeAtomically(path: string, data: string | Buffer): void {
   const temporary = `${path}.${process.pid}.tmp`;
-  const fd = openSync(temporary, 'w');
+  const fd = openSync(temporary, 'w', FILE_MODE);
   try {
     writeSync(fd, typeof data === 'string' ? Buffer.from(data, 'utf8') : data);
     fsyncSync(fd);
@@ -51,83 +96,246 @@ function writeAtomically(path: string, data: string | Buffer): void {
   renameSync(temporary, path);
 }
 
+/** Puts `value` (or nothing, when `removed`) at `path` under `root`. */
+function applyAt(root: object, path: Segment[], value: unknown, removed: boolean): void {
+  const container = valueAt(root, path.slice(0, -1));
+  const last = path[path.length - 1];
+  if (isMap(container) && typeof last === 'object') {
+    if (removed) container.delete(last.m);
+    else container.set(last.m, value);
+  } else if (container && typeof container === 'object' && typeof last === 'string') {
+    if (removed) delete (container as Record<string, unknown>)[last];
+    else (container as Record<string, unknown>)[last] = value;
+  } else {
+    throw new Error(`no place for ${JSON.stringify(path)}`);
+  }
+}
+
 /**
- * Keeps the stand-in's state in a folder across restarts: sessions, accounts, app and IM state in one JSON file,
- * objects by content digest beside it. Saved shortly after anything changed, and on close.
+ * Keeps the stand-in's state in a folder across restarts: a snapshot (`state.json`, objects by content digest
+ * beside it) and a journal of every change since, appended and flushed before the change is acknowledged.
  */
 export class StatePersistence {
-  private lastSaved = '';
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly tracker = new ChangeTracker();
+  private generation = 0;
+  private journal: FileHandle | null = null;
+  private journalBytes = 0;
+  private snapshotBytes = 0;
+  private changedObjects = new Set<string>();
+  private waiting: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  private writing = false;
+  private closed = false;
+  /** The state behind proxies that note every change; hand this one out. */
+  readonly tracked: StandInState;
 
   constructor(
     private readonly state: StandInState,
     private readonly dir: string,
     private readonly note: (line: string) => void = console.log,
   ) {
-    mkdirSync(join(dir, OBJECTS_DIR), { recursive: true });
+    mkdirSync(join(dir, OBJECTS_DIR), { recursive: true, mode: DIR_MODE });
+    chmodSync(dir, DIR_MODE);
+    chmodSync(join(dir, OBJECTS_DIR), DIR_MODE);
+    this.tracked = this.tracker.track(state, [], KEPT);
+    state.objects.onChange = (key) => {
+      this.changedObjects.add(key);
+    };
   }
 
   /** Back to the seed: the saved state is dropped. */
   wipe(): void {
-    rmSync(join(this.dir, STATE_FILE), { force: true });
+    for (const name of readdirSync(this.dir))
+      if (name === STATE_FILE || name.startsWith('journal-')) rmSync(join(this.dir, name));
     rmSync(join(this.dir, OBJECTS_DIR), { recursive: true, force: true });
-    mkdirSync(join(this.dir, OBJECTS_DIR), { recursive: true });
+    mkdirSync(join(this.dir, OBJECTS_DIR), { recursive: true, mode: DIR_MODE });
   }
 
-  /** Reads the saved state, if any; an unreadable file is set aside and the seed is kept. */
+  /** Reads the snapshot and replays the journal after it; an unreadable snapshot is set aside for the seed. */
   load(): void {
     const path = join(this.dir, STATE_FILE);
-    if (!existsSync(path)) return;
-    let saved: SavedState;
-    try {
-      saved = JSON.parse(readFileSync(path, 'utf8'), reviver) as SavedState;
-      if (saved.version !== 1) throw new Error(`unknown version ${String(saved.version)}`);
-    } catch (error) {
-      renameSync(path, `${path}.unreadable`);
-      this.note(`stand-in: saved state unreadable (${(error as Error).message}), starting from the seed`);
-      return;
+    if (existsSync(path)) {
+      let saved: SavedState;
+      try {
+        saved = JSON.parse(readFileSync(path, 'utf8'), reviver) as SavedState;
+        if (saved.version !== 1 && saved.version !== 2) throw new Error(`unknown version ${String(saved.version)}`);
+      } catch (error) {
+        renameSync(path, `${path}.unreadable`);
+        this.note(`stand-in: saved state unreadable (${(error as Error).message}), starting from the seed`);
+        return;
+      }
+      // The first format kept session tokens as they are; now only their digests are kept.
+      if (saved.version === 1) saved.state.sessions = this.state.sessionsFromTokens(saved.state.sessions);
+      this.generation = saved.generation ?? 0;
+      this.state.restore(saved.state);
+      this.state.objects.clear();
+      for (const object of saved.objects) this.restoreObject(object);
     }
-    this.state.restore(saved.state);
-    this.state.objects.clear();
-    for (const { key, digest, contentType } of saved.objects) {
-      const file = join(this.dir, OBJECTS_DIR, digest);
-      if (existsSync(file)) this.state.objects.set(key, { contentType, data: readFileSync(file) } as StoredObject);
-    }
-    this.lastSaved = this.serialised();
+    this.replayJournal();
   }
 
+  /** From now on every change goes to the journal; the folder starts with a fresh snapshot of what was loaded. */
   start(): void {
-    this.timer = setInterval(() => this.saveIfChanged(), SAVE_EVERY_MS);
-    this.timer.unref();
+    this.changedObjects.clear();
+    this.tracker.take();
+    this.fold();
   }
 
-  close(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.saveIfChanged();
+  /** Resolves once every change made so far is on disk; an answer that reports a change waits for it. */
+  durable(): Promise<void> {
+    if (this.closed || (!this.writing && !this.tracker.pending && this.changedObjects.size === 0))
+      return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      this.waiting.push({ resolve, reject });
+      if (!this.writing) {
+        this.writing = true;
+        // Changes made in this turn of the event loop go out together.
+        setImmediate(() => void this.writeWaiting());
+      }
+    });
   }
 
-  saveIfChanged(): void {
-    const text = this.serialised();
-    if (text === this.lastSaved) return;
-    const digests = new Set<string>();
-    for (const { digest, object } of this.state.objects.withDigests()) {
-      digests.add(digest);
-      const file = join(this.dir, OBJECTS_DIR, digest);
-      if (!existsSync(file)) writeAtomically(file, object.data);
+  async close(): Promise<void> {
+    await this.durable();
+    this.closed = true;
+    this.fold();
+    await this.journal?.close();
+    this.journal = null;
+  }
+
+  private async writeWaiting(): Promise<void> {
+    while (this.waiting.length > 0) {
+      const waiters = this.waiting.splice(0);
+      try {
+        const lines = this.takeLines();
+        if (lines === null) this.fold();
+        else if (lines.length > 0) await this.append(lines);
+        if (this.journalBytes > Math.max(FOLD_AT_LEAST_BYTES, this.snapshotBytes)) this.fold();
+        waiters.forEach((waiter) => waiter.resolve());
+      } catch (error) {
+        waiters.forEach((waiter) => waiter.reject(error));
+      }
     }
+    this.writing = false;
+  }
+
+  /** The journal lines of what changed; null when a change can no longer be placed and a snapshot is due. */
+  private takeLines(): string[] | null {
+    const lines: string[] = [];
+    for (const change of this.tracker.take()) {
+      const line = this.lineOf(change);
+      if (line === null) return null;
+      lines.push(JSON.stringify(line, replacer));
+    }
+    for (const key of this.changedObjects) {
+      const object = this.state.objects.get(key);
+      if (!object) {
+        lines.push(JSON.stringify({ o: key, d: 1 } satisfies JournalLine));
+        continue;
+      }
+      const digest = this.state.objects.digestOf(key)!;
+      this.writeBlob(digest, object.data);
+      lines.push(
+        JSON.stringify({ o: key, digest, contentType: object.contentType, owner: object.owner } satisfies JournalLine),
+      );
+    }
+    this.changedObjects.clear();
+    return lines;
+  }
+
+  private lineOf({ path, container }: Change): JournalLine | null {
+    const parentPath = path.slice(0, -1);
+    // A change held by an object that has since moved (or left the state) is found nowhere by its path.
+    if (valueAt(this.state, parentPath) !== rawOf(container)) return null;
+    const holder = valueAt(this.state, parentPath);
+    const last = path[path.length - 1];
+    const present =
+      isMap(holder) && typeof last === 'object'
+        ? holder.has(last.m)
+        : Object.hasOwn(holder as object, last as string);
+    return present ? { p: path, v: valueAt(this.state, path) } : { p: path, d: 1 };
+  }
+
+  private writeBlob(digest: string, data: Buffer): void {
+    const file = join(this.dir, OBJECTS_DIR, digest);
+    if (existsSync(file)) return;
+    writeAtomically(file, data);
+    syncDir(join(this.dir, OBJECTS_DIR));
+  }
+
+  private async append(lines: string[]): Promise<void> {
+    const text = `${lines.join('\n')}\n`;
+    const journal = await this.openJournal();
+    await journal.write(text);
+    await journal.datasync();
+    this.journalBytes += Buffer.byteLength(text);
+  }
+
+  private async openJournal(): Promise<FileHandle> {
+    if (!this.journal) {
+      this.journal = await open(join(this.dir, journalName(this.generation)), 'a', FILE_MODE);
+      syncDir(this.dir);
+    }
+    return this.journal;
+  }
+
+  /** A new snapshot of everything, then a new empty journal; what the old ones held is in the snapshot. */
+  private fold(): void {
+    this.tracker.take();
+    this.changedObjects.clear();
+    const digests = new Set<string>();
+    const objects: SavedObject[] = [];
+    for (const { key, digest, object } of this.state.objects.withDigests()) {
+      digests.add(digest);
+      this.writeBlob(digest, object.data);
+      objects.push({ key, digest, contentType: object.contentType, ...(object.owner ? { owner: object.owner } : {}) });
+    }
+    const previous = this.generation;
+    this.generation += 1;
+    const saved: SavedState = { version: 2, generation: this.generation, state: this.state.snapshot(), objects };
+    const text = JSON.stringify(saved, replacer);
     writeAtomically(join(this.dir, STATE_FILE), text);
-    this.lastSaved = text;
+    syncDir(this.dir);
+    this.snapshotBytes = Buffer.byteLength(text);
+    this.journalBytes = 0;
+    const old = this.journal;
+    this.journal = null;
+    void old?.close();
+    if (!this.closed) closeSync(openSync(join(this.dir, journalName(this.generation)), 'a', FILE_MODE));
+    rmSync(join(this.dir, journalName(previous)), { force: true });
     for (const name of readdirSync(join(this.dir, OBJECTS_DIR))) {
       if (!digests.has(name)) unlinkSync(join(this.dir, OBJECTS_DIR, name));
     }
   }
 
-  private serialised(): string {
-    const objects: SavedObject[] = [];
-    for (const { key, digest, object } of this.state.objects.withDigests()) {
-      objects.push({ key, digest, contentType: object.contentType });
+  private replayJournal(): void {
+    const path = join(this.dir, journalName(this.generation));
+    if (!existsSync(path) || statSync(path).size === 0) return;
+    const lines = readFileSync(path, 'utf8').split('\n');
+    for (const [index, text] of lines.entries()) {
+      if (text === '') continue;
+      let line: JournalLine;
+      try {
+        line = JSON.parse(text, reviver) as JournalLine;
+      } catch {
+        // Only the last write can be cut short by a crash, and it was never acknowledged.
+        if (lines.slice(index + 1).some((rest) => rest !== ''))
+          this.note('stand-in: a journal line is unreadable; skipped');
+        continue;
+      }
+      if ('o' in line) {
+        if ('d' in line) this.state.objects.delete(line.o);
+        else this.restoreObject({ key: line.o, digest: line.digest, contentType: line.contentType, owner: line.owner });
+      } else {
+        applyAt(this.state, line.p, 'd' in line ? undefined : line.v, 'd' in line);
+      }
     }
-    const saved: SavedState = { version: 1, state: this.state.snapshot(), objects };
-    return JSON.stringify(saved, replacer);
+  }
+
+  private restoreObject({ key, digest, contentType, owner }: SavedObject): void {
+    const file = join(this.dir, OBJECTS_DIR, digest);
+    if (!existsSync(file)) return;
+    const data = readFileSync(file);
+    if (digestOf(data) !== digest) return;
+    this.state.objects.restore(key, { contentType, data, ...(owner ? { owner } : {}) } as StoredObject);
   }
 }

@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ServerResponse } from 'node:http';
 
 import { sanitizeHtml } from '../src/utils/sanitizeHtml';
 import { KNOWLEDGE_MEDIA_PREFIX } from './groups/knowledgeSeed';
@@ -68,13 +68,7 @@ function send(res: ServerResponse, status: number, html: string): void {
 }
 
 /** The share pages the app links to; true when this request was one of them. */
-export function answerSharePage(
-  req: IncomingMessage,
-  res: ServerResponse,
-  pathname: string,
-  search: string,
-  state: StandInState,
-): boolean {
+export function answerSharePage(res: ServerResponse, pathname: string, search: string, state: StandInState): boolean {
   const query = new URLSearchParams(search);
   const landingKind = LANDING_KINDS[pathname];
   if (landingKind) {
@@ -92,7 +86,7 @@ export function answerSharePage(
       return true;
     }
     share.viewCount += 1;
-    const mediaBase = `http://${req.headers.host ?? '127.0.0.1'}/oss/${KNOWLEDGE_MEDIA_PREFIX}`;
+    const mediaBase = `${state.apiOrigin}/oss/${KNOWLEDGE_MEDIA_PREFIX}`;
     const body = `<h1>${escapeText(share.title)}</h1><p class="meta">阅读 ${share.viewCount}</p>${sanitizeHtml(
       contentWithMedia(share.content, mediaBase),
     )}`;
@@ -105,7 +99,7 @@ export function answerSharePage(
     return true;
   }
   if (pathname === '/taskDetail.html') {
-    const shown = taskDetailPage(state, query, `http://${req.headers.host ?? '127.0.0.1'}`);
+    const shown = taskDetailPage(state, query, `${state.apiOrigin}`);
     send(res, shown ? 200 : 404, page(shown?.title ?? '栖禾数据', shown?.body ?? '<p>该任务不存在或已结束</p>'));
     return true;
   }
@@ -119,17 +113,17 @@ export function answerSharePage(
     return true;
   }
   if (pathname === '/meeting.html') {
-    send(res, 200, meetingPage(req, state, query.get('meetingId') ?? ''));
+    send(res, 200, meetingPage(state, query.get('meetingId') ?? ''));
     return true;
   }
   return false;
 }
 
 // A shared meeting shows its replay only once it has ended; before that the page names it and nothing more.
-function meetingPage(req: IncomingMessage, state: StandInState, meetingId: string): string {
+function meetingPage(state: StandInState, meetingId: string): string {
   const meeting = state.app.workbench.meetings.find((row) => row.id === meetingId);
   if (!meeting) return page('栖禾数据', '<p>该会议不存在</p>');
-  const host = `http://${req.headers.host ?? '127.0.0.1'}`;
+  const host = state.apiOrigin;
   const replay = meeting.state === 25 ? meeting.cloud.playbackUrls[0]?.replace('{host}', host) : undefined;
   const body = `<h1>${escapeText(meeting.title)}</h1><p class="meta">主讲人：${escapeText(meeting.speaker)}　${escapeText(
     meeting.meetingDate.slice(0, 16),

@@ -1,13 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ServerResponse } from 'node:http';
+import type { StandInState } from './state';
 
 const PAD_FILE = join(__dirname, 'webhost', 'new_signature.html');
+const SIGNATURES = 'kestr/sign/';
 
-/** The signature pad, told where object storage is: it lives on an origin of its own. */
-export function answerSignaturePad(res: ServerResponse, pathname: string, ossOrigin: string): boolean {
+/** The signature pad, told where object storage is (an origin of its own) and given one upload for the drawing. */
+export function answerSignaturePad(res: ServerResponse, pathname: string, state: StandInState): boolean {
   if (pathname !== '/new_signature.html') return false;
-  const html = readFileSync(PAD_FILE, 'utf8').replace("'__OSS_ORIGIN__'", JSON.stringify(ossOrigin));
+  const html = readFileSync(PAD_FILE, 'utf8')
+    .replace("'__OSS_ORIGIN__'", JSON.stringify(state.ossOrigin))
+    .replace("'__UPLOAD_GRANT__'", JSON.stringify(state.uploadGrants.issue(SIGNATURES)));
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
   res.end(html);
   return true;

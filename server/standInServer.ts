@@ -46,6 +46,8 @@ export interface StandInOptions {
   fresh?: boolean;
   /** No line per API call on stdout. */
   quiet?: boolean;
+  /** Origins of app builds served elsewhere (a development server) whose pages may use the IM socket. */
+  appOrigins?: string[];
 }
 
 export interface StandInServer {
@@ -74,25 +76,31 @@ const WEBHOST_OPTIONS: StaticOptions = { spaFallback: false, cacheControl: () =>
 
 export async function createStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
   const host = options.host ?? '127.0.0.1';
+  // A server other machines can reach takes no fixed code unless one is set on purpose.
+  const state = new StandInState({
+    fixedSmsCode: fixedCodeFrom(process.env, isLoopbackHost(host)),
+    storageCapBytes: options.storageCapBytes,
+  });
+  const note = options.quiet ? () => undefined : (line: string) => console.log(line);
+  const persistence = options.dataDir === undefined ? undefined : keptState(state, options.dataDir, note, options.fresh);
+  const durable = persistence ? () => persistence.durable() : undefined;
   const deps: ApiDeps = {
-    // A server other machines can reach takes no fixed code unless one is set on purpose.
-    state: new StandInState({
-      fixedSmsCode: fixedCodeFrom(process.env, isLoopbackHost(host)),
-      storageCapBytes: options.storageCapBytes,
-    }),
+    state: persistence?.tracked ?? state,
     failures: new ScriptedFailures(),
     log: new RequestLog(),
     router: createRouter(groups),
-    note: options.quiet ? () => undefined : (line) => console.log(line),
+    note,
   };
   deps.state.login.announce = deps.note;
-  const persistence = options.dataDir === undefined ? undefined : keptState(deps.state, options.dataDir, options.fresh);
   const api = createServer((req, res) => {
+    if (durable) endWhenDurable(res, durable);
     dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
-  // The IM stand-in's live connections share the API's origin.
-  const im = attachImService(api, deps.state.im, deps.failures);
+  // The IM stand-in's live connections share the API's origin; browsers may open them from the app's pages only.
+  const appOrigins = new Set(options.appOrigins ?? []);
+  const im = attachImService(api, deps.state.im, deps.failures, (origin) => appOrigins.has(origin), durable);
   const oss = createServer((req, res) => {
+    if (durable) endWhenDurable(res, durable);
     dispatchOss(req, res, deps).catch((error: unknown) => answerError(res, error));
   });
   const servers: Server[] = [api, oss];
@@ -103,17 +111,19 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     apiUrl = urlOf(host, await listen(api, options.port ?? 0, host));
     // The seeded chat files are pages of the web host, on the API's origin.
     deps.state.im.publicBase = apiUrl;
+    deps.state.apiOrigin = apiUrl;
     ossUrl = urlOf(host, await listen(oss, options.ossPort ?? 0, host));
     deps.state.ossOrigin = ossUrl;
     if (options.appDir !== undefined) {
       const app = createAppHost(existingDir(options.appDir), runtimeSettings(apiUrl, ossUrl));
       servers.push(app);
       appUrl = urlOf(host, await listen(app, options.appPort ?? 8081, host));
+      for (const origin of sameMachineOrigins(appUrl)) appOrigins.add(origin);
     }
   } catch (error) {
     im.close();
-    persistence?.close();
     await Promise.all(servers.map(closeServer));
+    await persistence?.close();
     throw error;
   }
   return {
@@ -125,7 +135,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
       im.close();
       deps.state.push.close();
       await Promise.all(servers.map(closeServer));
-      persistence?.close();
+      await persistence?.close();
     },
   };
 }
@@ -152,7 +162,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     }
     return answerApi(res, request, deps);
   }
-  if (answerSharePage(req, res, pathname, search, deps.state)) return;
+  if (answerSharePage(res, pathname, search, deps.state)) return;
   if (await answerGroupLink(res, pathname, deps.state)) return;
   if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
     const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };
@@ -165,7 +175,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   }
   if (answerDevForm(res, pathname)) return;
   if (answerContractPage(res, pathname, search, deps.state)) return;
-  if (answerSignaturePad(res, pathname, deps.state.ossOrigin)) return;
+  if (answerSignaturePad(res, pathname, deps.state)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {
     return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);
   }
@@ -177,7 +187,10 @@ async function dispatchOss(req: IncomingMessage, res: ServerResponse, deps: ApiD
   if (req.method === 'OPTIONS') return answerPreflight(res);
   const { pathname } = splitUrl(req.url);
   if (!pathname.startsWith(OSS_PREFIX)) throw new HttpError(404, 'not found');
-  return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), deps.state.objects);
+  const { state } = deps;
+  const uploaderOf = (credential: string, key: string) =>
+    state.accountOfToken(credential)?.id ?? state.uploadGrants.take(credential, key);
+  return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), state.objects, uploaderOf);
 }
 
 // A loopback peer that named a loopback host (no rebinding of a foreign name) and sent no Origin (no web page).
@@ -188,12 +201,31 @@ function isLocalControlCall(req: IncomingMessage): boolean {
   return isLoopbackHost(hostname);
 }
 
-function keptState(state: StandInState, dataDir: string, fresh = false): StatePersistence {
-  const persistence = new StatePersistence(state, resolve(dataDir));
+// An answer leaves only once what it acknowledges is on disk; a write that fails drops the connection unanswered.
+function endWhenDurable(res: ServerResponse, durable: () => Promise<void>): void {
+  const end = res.end.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.end = ((...args: unknown[]) => {
+    durable().then(
+      () => end(...args),
+      () => res.destroy(),
+    );
+    return res;
+  }) as ServerResponse['end'];
+}
+
+function keptState(state: StandInState, dataDir: string, note: (line: string) => void, fresh = false): StatePersistence {
+  // A quiet server says nothing of its saved state either.
+  const persistence = new StatePersistence(state, resolve(dataDir), note);
   if (fresh) persistence.wipe();
   else persistence.load();
   persistence.start();
   return persistence;
+}
+
+// A page opened as localhost and one opened as 127.0.0.1 are the same app.
+function sameMachineOrigins(url: string): string[] {
+  const { port, hostname } = new URL(url);
+  return hostname === '127.0.0.1' ? [`http://127.0.0.1:${port}`, `http://localhost:${port}`] : [new URL(url).origin];
 }
 
 function existingDir(dir: string): string {

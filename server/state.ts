@@ -1,6 +1,6 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
-import { msgRecordTimeOf } from './groups/accountViews';
+import { msgRecordTimeOf } from './groups/accountExtras';
 import { ImState, type ImSnapshot } from './im/ImState';
 import { PushHub } from './push/PushHub';
 import { pushToAccount } from './push/pushToAccount';
@@ -8,6 +8,9 @@ import { LoginChecks } from './login/LoginChecks';
 import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
+import { UploadGrants } from './uploadGrants';
+
+const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
 
 /** What a restart keeps (objects are kept beside it, by digest). */
 export interface StateSnapshot {
@@ -26,16 +29,27 @@ export class StandInState {
   readonly objects: ObjectStore;
   /** Where object storage answers (its own origin); links to stored objects are built from it. */
   ossOrigin = 'http://127.0.0.1:8083';
+  /** Where the API and web host answer; links to their pages and pictures are built from it, never the Host header. */
+  apiOrigin = 'http://127.0.0.1:8082';
   /** What the app's endpoint groups keep between calls. */
   app: AppState = freshAppState();
-  /** token → account id */
+  /** SHA-256 of a session token → account id: the tokens themselves are never kept. */
   private sessions = new Map<string, string>();
   /** The IM stand-in service: its users are these accounts. */
-  readonly im = new ImState(() => this.accounts, msgRecordTimeOf);
+  readonly im = new ImState(
+    () => this.accounts,
+    msgRecordTimeOf,
+    (accountId, goodsId) =>
+      this.app.points.exchangeRecords.get(accountId)?.find((record) => record.goodsId === goodsId)?.recordNo,
+  );
   /** The stand-in push provider the app's devices listen to. */
   readonly push = new PushHub();
   /** The captcha and the SMS codes of the login endpoints. */
   readonly login: LoginChecks;
+  /** Signs the links of pages that only their owner may open (a contract's page); new at every start. */
+  readonly pageSecret = randomBytes(32);
+  /** One-time upload credentials handed to the web host's own pages. */
+  readonly uploadGrants = new UploadGrants();
 
   /** `fixedSmsCode`: the code taken for any number, null for none; by default from STANDIN_SMS_CODE. */
   constructor(options: { fixedSmsCode?: string | null; storageCapBytes?: number } = {}) {
@@ -55,6 +69,7 @@ export class StandInState {
     this.push.reset();
     this.app = freshAppState();
     this.login.reset();
+    this.uploadGrants.clear();
   }
 
   /** Hands a pass-through message to the app on the account's last registered device. */
@@ -78,12 +93,17 @@ export class StandInState {
       throw new Error(`no account ${accountId}`);
     }
     const token = randomBytes(24).toString('hex');
-    this.sessions.set(token, accountId);
+    this.sessions.set(tokenDigest(token), accountId);
     return token;
   }
 
   accountOfToken(token: string | null): Account | null {
-    const accountId = token ? this.sessions.get(token) : undefined;
+    const accountId = token ? this.sessions.get(tokenDigest(token)) : undefined;
     return this.accounts.find((account) => account.id === accountId) ?? null;
+  }
+
+  /** Sessions kept by token, as an older data folder holds them, kept by digest instead. */
+  sessionsFromTokens(byToken: Map<string, string>): Map<string, string> {
+    return new Map([...byToken].map(([token, accountId]) => [tokenDigest(token), accountId]));
   }
 }

@@ -1,5 +1,8 @@
 // Values shared with the server and the platforms; most must match the server's spelling exactly.
 
+/** How long a call to the API host or the IM service may take before it counts as failed. */
+export const REQUEST_TIMEOUT_MS = 10000;
+
 export const Role = {
   normal: 'normal',
   doctor: 'doctor',

@@ -5,6 +5,7 @@ import { FileSystemStandIn } from './NativeModules/FileSystem';
 import { clearStandInFiles } from './NativeModules/FileSystemStandIn';
 import { NativeControllerStandIn } from './NativeModules/NativeController';
 import { ToastStandIn } from './NativeModules/Toast';
+import { signInForUploads } from '../jest/uploadSession';
 
 const fs = FileSystemStandIn.standIn;
 let serial = 0;
@@ -13,7 +14,8 @@ let serial = 0;
 async function storedDocument(name: string, body = `content of ${name}`): Promise<string> {
   serial += 1;
   const url = `${AppConfig.ossBase}download-test-${process.pid}-${serial}/${name}`;
-  const answer = await fetch(url, { method: 'PUT', body, headers: { 'Content-Type': 'application/pdf' } });
+  const headers = { 'Content-Type': 'application/pdf', 'x-oss-security-token': await signInForUploads() };
+  const answer = await fetch(url, { method: 'PUT', body, headers });
   expect(answer.status).toBe(200);
   return url;
 }

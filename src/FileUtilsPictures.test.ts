@@ -9,6 +9,7 @@ import { OSSStandIn } from './NativeModules/OSS';
 import { OSSuploadFirEvents, OSSuploadFirStandIn, type OssUploadCallback } from './NativeModules/OSSuploadFir';
 import { ToastStandIn } from './NativeModules/Toast';
 import { setPlatformProfileForTests, type PlatformName } from './PlatformProfile';
+import { signInForUploads } from '../jest/uploadSession';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -66,6 +67,7 @@ function pickFromLibrary(options: Partial<PictureOptions> = {}, raw?: boolean) {
   return { outcome, onStart, onError };
 }
 
+beforeEach(() => signInForUploads());
 beforeEach(() => {
   jest.clearAllMocks();
   clearStandInFiles();

@@ -1,4 +1,5 @@
 import { NetworkState } from './ApiTable';
+import { REQUEST_TIMEOUT_MS } from './AppConstants';
 import { AppEvents } from './AppEvents';
 import { AppPermissions } from './AppPermissions';
 import { AppStorage, StorageKeys } from './AppStorage';
@@ -9,11 +10,16 @@ import { PlatformProfile } from './PlatformProfile';
 import { toast } from './toast';
 
 /** The whole answer: `data` is the server's envelope {code, message, data}, or an empty object after a failure. */
-export type HttpResponse = { status: number; headers?: Record<string, string>; data: any; code?: number; message?: string };
+export type HttpResponse = {
+  status: number;
+  headers?: Record<string, string>;
+  data: any;
+  code?: number;
+  message?: string;
+};
 
 type Params = Record<string, unknown> | null | undefined;
 
-const TIMEOUT_MS = 10000;
 const UNKNOWN = '-1';
 const STORAGE_REFUSED_MESSAGE = '读写权限申请失败将影响app正常使用';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
@@ -42,7 +48,11 @@ export function resetRequestStateForTests(): void {
 // A facility that reports nothing leaves "-1", and the next request asks again.
 const known = (value: unknown): string => (typeof value === 'string' && value ? value : UNKNOWN);
 
-const currentDeviceValues = () => ({ device: requestState.device, brand: requestState.brand, version: requestState.version });
+const currentDeviceValues = () => ({
+  device: requestState.device,
+  brand: requestState.brand,
+  version: requestState.version,
+});
 
 // The first request of a run only reads the consent; the device values go out from the next one on.
 async function deviceValues(): Promise<{ device: string; brand: string; version: string }> {
@@ -101,7 +111,7 @@ async function headersFor(contentType: string): Promise<Record<string, string>> 
 
 async function transport(request: Outgoing, headers: Record<string, string>): Promise<HttpResponse> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(request.url, {
       method: request.method,
@@ -175,7 +185,8 @@ export class HttpClient {
   /** With `isJson` the body goes as it is (an object as its JSON text) and `params` are ignored. */
   post(url: string, params?: Params, isJson = false, body?: unknown): Promise<HttpResponse> {
     if (isJson) {
-      const json = body === undefined || body === null ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+      const json =
+        body === undefined || body === null ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
       return send({ url, method: 'POST', contentType: JSON_TYPE, body: json });
     }
     return send({ url, method: 'POST', contentType: FORM_TYPE, body: formEncode(params) });

@@ -28,6 +28,18 @@ async function answerAs(id: string, answers: unknown[], shareAccountId?: string)
   return call(token, 'academy/answer', { json: { answers, deliverId: delivery.data.deliverId, shareAccountId } });
 }
 
+// 张伟 shares q3002 with `forwarder` in a chat, and `forwarder` forwards the card on to `answerer`, as "转发" does.
+function forwardTask(forwarder: string, answerer: string, taskId = 'q3002') {
+  const payload = { type: 5, title: '问卷', desc: '请答题', path: `/taskDetail.html?detailId=${taskId}&saleId=a1001` };
+  const card = server.state.im.send('a1001', {
+    sessionType: 'P2P',
+    to: forwarder,
+    kind: 'custom',
+    attachment: { content: JSON.stringify(payload) },
+  });
+  server.state.im.taskShareForward(forwarder, card.uuid, answerer, 'P2P');
+}
+
 describe('academy stand-in', () => {
   it('sends the questions without the right options and makes one delivery per caller', async () => {
     const token = server.state.createSession('a1002');
@@ -58,17 +70,30 @@ describe('academy stand-in', () => {
 
   it('credits a forwarder who answered, once per answerer', async () => {
     await answerAs('a1002', RIGHT);
+    forwardTask('a1002', 'a1006');
     const before = account('a1002').integral;
     await answerAs('a1006', RIGHT, 'a1002');
     await answerAs('a1006', RIGHT, 'a1002');
     expect(account('a1002').integral).toBe(before + 8);
+    // Both credits are written in the journals, which the points page lists beside the total.
+    const journal = (accountId: string) =>
+      call(server.state.createSession(accountId), 'integral/flow', { query: 'pageNo=1' }).then(
+        (answer) => answer.data.result.slice(0, 2),
+      );
+    expect(await journal('a1002')).toEqual([
+      expect.objectContaining({ reason: '分享答题奖励', integral: 8 }),
+      expect.objectContaining({ reason: 'vor答题奖励', integral: 30 }),
+    ]);
+    expect((await journal('a1006'))[0]).toMatchObject({ reason: 'vor答题奖励', integral: 30 });
   });
 
   it.each([
     ['self-referral', 'a1006'],
-    ['a forwarder who never answered', 'a1005'],
+    ['a forwarder who never answered', 'a1004'],
     ['an unknown account', 'a9999'],
+    ['an answerer the server never saw forward it', 'a1005'],
   ])('no onward-share credit for %s', async (_case, shareAccountId) => {
+    await answerAs('a1005', RIGHT);
     const before = server.state.accounts.map((a) => [a.id, a.integral]);
     await answerAs('a1006', RIGHT, shareAccountId);
     const changed = server.state.accounts.filter((a, i) => a.integral !== before[i][1]).map((a) => a.id);
@@ -91,9 +116,42 @@ describe('academy stand-in', () => {
     expect((await call(zhang, 'sales/academy/page', { query: 'questionId=q3004' })).message).toBe('无权查看该任务');
     const page = await call(zhang, 'sales/academy/page', { query: 'questionId=q3001' });
     expect(page.data.allot.look).toBe(true);
-    const third = await call(zhang, 'sales/academy/historyPage', { query: 'pageNo=3&pageSize=10' });
-    expect(third.data.total).toBe(26);
-    expect(third.data.result).toHaveLength(6);
+    const last = await call(zhang, 'sales/academy/historyPage', { query: 'pageNo=4&pageSize=10' });
+    expect(last.data.total).toBe(34);
+    expect(last.data.result).toHaveLength(4);
+  });
+
+  it.each([
+    ['a forward of another task', () => forwardTask('a1002', 'a1006', 'q3001')],
+    ['a forward to someone else', () => forwardTask('a1002', 'a1005')],
+    ['a card the forwarder only received', () => forwardTask('a1006', 'a1002')],
+  ])('no onward-share credit for %s', async (_case, share) => {
+    await answerAs('a1002', RIGHT);
+    share();
+    const before = account('a1002').integral;
+    await answerAs('a1006', RIGHT, 'a1002');
+    expect(account('a1002').integral).toBe(before);
+  });
+
+  it('takes three failed answer sheets before a pass, then none', async () => {
+    const before = account('a1002').integral;
+    for (let sheet = 0; sheet < 3; sheet++) expect((await answerAs('a1002', WRONG)).data.suc).toBe(false);
+    const refusal = await answerAs('a1002', RIGHT);
+    expect(refusal).toMatchObject({ code: 1, message: '每份问卷最多答题3次，答题机会已用完' });
+    expect(refusal.data ?? null).toBeNull();
+    expect([account('a1002').integral, allot().finishCount]).toEqual([before, 0]);
+  });
+
+  it('gives a pass within the tries as before', async () => {
+    const codes = [];
+    for (const answers of [WRONG, WRONG, RIGHT]) codes.push((await answerAs('a1002', answers)).data?.suc);
+    expect(codes).toEqual([false, false, true]);
+  });
+
+  it('pays nothing to a representative answering a task allotted to himself', async () => {
+    const before = [account('a1001').integral, allot().finishCount, allot().amount];
+    expect(await answerAs('a1001', RIGHT)).toMatchObject({ code: 1, message: '不能填写自己负责的问卷' });
+    expect([account('a1001').integral, allot().finishCount, allot().amount]).toEqual(before);
   });
 
   describe('the weekly report', () => {

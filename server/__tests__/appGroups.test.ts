@@ -110,7 +110,7 @@ describe('the user record', () => {
         dateIntegrals: [10, 15, 10, 20, 15, 25, 30],
         dailyTips: expect.objectContaining({ title: '每日健康小贴士' }),
       },
-      bankCard: { cardNo: '6222021001123456789', cardName: '中国工商银行' },
+      bankCard: { cardNo: '***************6789', cardName: '中国工商银行' },
     });
   });
 
@@ -308,7 +308,8 @@ describe('contracts', () => {
   });
 
   it('the contract page shows the contract\'s text, escaped', async () => {
-    const page = await (await fetch(`${server.url}/ContractDetail.html?contractId=ct2003`)).text();
+    const detail = await call('GET', 'contract/signDetail', { token: tokenOf('a1001'), query: { contractSignId: 'ct2003' } });
+    const page = await (await fetch(`${server.url}/ContractDetail.html?contractId=ct2003&key=${detail.data.pageKey}`)).text();
     expect(page).toContain('华东区学术会议服务合约');
     expect((await fetch(`${server.url}/ContractDetail.html?contractId=%3Cscript%3E`)).status).toBe(404);
   });

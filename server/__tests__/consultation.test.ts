@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
 import { apiCall, type CallInit } from '../apiCall.testSupport';
+import { consultationOf } from '../consultation/consultationState';
 import { standInPerFile } from '../standInPerFile.testSupport';
 
 const server = standInPerFile();
@@ -128,6 +129,34 @@ describe('submitting a questionnaire', () => {
   });
 });
 
+describe('the questionnaire’s pictures', () => {
+  const withPictures = (files: unknown[]) => ({
+    ...ANSWER,
+    questions: [...ANSWER.questions, { label: '请上传患处照片', questionType: 'imageInput', files }],
+  });
+  const send = (files: unknown[]) =>
+    call(server.state.createSession('a1006'), 'symptom/question/answer', {
+      json: { answer: withPictures(files), doctorId: FREE },
+    });
+  const records = () => consultationOf(server.state.app).records;
+
+  it.each([
+    ['a script address', () => ['javascript:alert(1)']],
+    ['a foreign address', () => ['https://example.com/x.jpg']],
+    ['an address of the API host', () => [`${server.url}/oss/kestr/CASE20261226abc123.jpg`]],
+    ['ten pictures', () => Array(10).fill(`${server.ossUrl}/oss/kestr/CASE20261226abc123.jpg`)],
+    ['a picture that is not text', () => [{ url: 'x' }]],
+  ])('refuses %s as a picture', async (_case, files) => {
+    const before = JSON.stringify(records());
+    expect(await send(files())).toMatchObject({ code: 1 });
+    expect(JSON.stringify(records())).toBe(before);
+  });
+
+  it('keeps pictures of our object storage', async () => {
+    expect((await send([`${server.ossUrl}/oss/kestr/CASE20261226abc123.jpg`])).code).toBe(0);
+  });
+});
+
 describe('records', () => {
   const picture = () => `${server.ossUrl}/oss/kestr/CASE20261226abc123.jpg`;
   const ask = (token: string, reportId: string, content = '还需要复查吗？', images: string[] = []) =>
@@ -161,6 +190,15 @@ describe('records', () => {
       (await call(me, 'doctor/comment/comment', { json: { reportId: 'r5002', doctorId: 'd3005', star, content } }))
         .code,
     ).not.toBe(0);
+  });
+
+  it('takes no rating before the doctor answered the record', async () => {
+    const me = server.state.createSession('a1006');
+    const rate = () =>
+      call(me, 'doctor/comment/comment', { json: { reportId: 'r5003', doctorId: 'd3011', star: 5, content: '' } });
+    expect(await rate()).toMatchObject({ code: 1, message: '医生回复后才能评价' });
+    await fetch(`${server.url}/__standin/consult/answer`, { method: 'POST', body: JSON.stringify({ recordId: 'r5003' }) });
+    expect((await rate()).code).toBe(0);
   });
 
   it('takes one rating per record and adds it to the doctor’s comments', async () => {

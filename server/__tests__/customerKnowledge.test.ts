@@ -64,7 +64,18 @@ describe('address book', () => {
     });
     expect(await call('customer/delete', { form: { customerId: 'a3002' } })).toMatchObject({ code: 0 });
     const detail = await call('customer/detail', { query: { customerPhone: '13812340002' } });
-    expect(detail.data).toMatchObject({ customer: false, name: '周建国', labels: [] });
+    expect(detail.data).toEqual({ id: 'a3002', mobile: '13812340002', labels: [], customer: false });
+  });
+
+  it.each([
+    ['a friend', '13812340001', true],
+    ['someone who is not a friend', '13812340022', false],
+    ['an account of another number', '13600136000', false],
+  ])('answers the detail of %s with the person’s details only for a friend', async (_case, customerPhone, shown) => {
+    const { data } = await call('customer/detail', { query: { customerPhone } });
+    expect(Object.keys(data).sort()).toEqual(
+      shown ? ['company', 'customer', 'gender', 'id', 'labels', 'letter', 'mobile', 'name'] : ['customer', 'id', 'labels', 'mobile'],
+    );
   });
 
   it('answers a number search with the person, or with nothing for an unknown number', async () => {

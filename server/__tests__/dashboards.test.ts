@@ -51,11 +51,13 @@ describe('the dashboards', () => {
     expect(products.some((product) => product.name.includes('（'))).toBe(true);
   });
 
-  it('draws the last twelve months, and a month answers with the same counts as its point', async () => {
+  it('lists the last twelve months newest first, and a month answers with the same counts as its point', async () => {
     const trend: Record<string, string | number>[] = await data(ZHANG_WEI, 'workbench/taskCountLine');
     expect(trend.map((point) => point.date)).toEqual(
-      Array.from({ length: 12 }, (_, index) => `2026年${String(index + 1).padStart(2, '0')}月`),
+      Array.from({ length: 12 }, (_, index) => `2026年${String(12 - index).padStart(2, '0')}月`),
     );
+    // The month the screen opens on holds this month's academy tasks.
+    expect(trend[0]['vor任务']).toBeGreaterThan(0);
     expect(trend.some((point) => point['云会议任务'] === 0)).toBe(true);
     const sum = (list: { total: number }[]) => list.reduce((total, entry) => total + entry.total, 0);
     for (const point of [trend[0], trend[10], trend[11]]) {

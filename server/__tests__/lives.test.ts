@@ -115,6 +115,7 @@ describe("a live's questionnaire through the meeting endpoint", () => {
 
   it('takes one answer per user, counts it and marks the join answered', async () => {
     const token = signIn('a1005');
+    await join(token, 'lv6001');
     expect((await answer(token, ANSWERS)).code).toBe(0);
     expect(await answer(token, ANSWERS)).toMatchObject({ code: 1, message: '您已提交过问卷' });
     expect((await join(token, 'lv6001')).data.answered).toBe(true);
@@ -128,7 +129,9 @@ describe("a live's questionnaire through the meeting endpoint", () => {
     ['a missing subject', ANSWERS.slice(0, 2)],
     ['two choices for a single choice', [{ ...ANSWERS[0], optionIds: ['lo1011', 'lo1012'] }, ...ANSWERS.slice(1)]],
   ])('refuses %s', async (_case, answers) => {
-    expect((await answer(signIn('a1005'), answers)).code).toBe(1);
+    const token = signIn('a1005');
+    await join(token, 'lv6001');
+    expect((await answer(token, answers)).code).toBe(1);
     expect(live('lv6001').answeredBy.size).toBe(0);
   });
 
@@ -138,7 +141,24 @@ describe("a live's questionnaire through the meeting endpoint", () => {
       { type: 2, subjectId: 'ls502', optionIds: ['lo5021'] },
     ];
     expect((await answer(signIn('a1001'), answers, '5200005')).code).toBe(1);
-    expect((await answer(signIn('a1005'), answers, '5200005')).code).toBe(0);
+    const doctor = signIn('a1005');
+    await join(doctor, 'lv6005');
+    expect((await answer(doctor, answers, '5200005')).code).toBe(0);
+  });
+
+  it.each([
+    ['a caller who never joined it', 'lv6001', false, '请先进入直播再填写问卷'],
+    ['a live not yet begun', 'lv6002', true, '直播开始后才能填写问卷'],
+  ])('takes no answer from %s', async (_case, liveId, joined, message) => {
+    const token = signIn('a1005');
+    if (joined) await join(token, liveId);
+    const subjects = live(liveId).subjects.map((subject) =>
+      subject.type === 3
+        ? { type: 3, subjectId: subject.id, value: '合并糖尿病的用药' }
+        : { type: subject.type, subjectId: subject.id, optionIds: [subject.options[0].id] },
+    );
+    expect(await answer(token, subjects, live(liveId).meetingId)).toMatchObject({ code: 1, message });
+    expect(live(liveId).answeredBy.size).toBe(0);
   });
 });
 

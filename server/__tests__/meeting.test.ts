@@ -51,12 +51,25 @@ describe('my meetings', () => {
 });
 
 describe('joining', () => {
-  it('makes a certified joiner a member of a meeting about to begin, which turns running and counts them once', async () => {
-    const join = () => call('a1004', 'POST', 'meeting/joinMeeting', { form: { meetingCode: '60218831' } });
-    expect((await join()).data).toMatchObject({ meetingId: '3101001', meetingCode: '60218831' });
+  it('makes a certified joiner a member of a meeting about to begin, counts them once and leaves its state', async () => {
+    const join = () => call('a1004', 'POST', 'meeting/joinMeeting', { form: { meetingCode: '60218847' } });
+    expect((await join()).data).toMatchObject({ meetingId: '3101002', meetingCode: '60218847' });
     await join();
-    expect(meeting('3101001')).toMatchObject({ state: 15, cloud: { joinCount: 1 } });
-    expect(meeting('3101001').cloud.memberIds).toContain('a1004');
+    expect(meeting('3101002')).toMatchObject({ state: 5, cloud: { joinCount: 1 } });
+    expect(meeting('3101002').cloud.memberIds).toContain('a1004');
+  });
+
+  it('holds off a caller after ten wrong meeting IDs in a minute, and no one else', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: Date.now() });
+    const token = server.state.createSession('a1004');
+    const join = (meetingCode: string, caller = token) =>
+      apiCall(server.url, caller, 'meeting/joinMeeting', { form: { meetingCode } });
+    for (let guess = 0; guess < 10; guess++) expect((await join(String(60218900 + guess))).code).toBe(1);
+    expect(await join('60218831')).toMatchObject({ code: 1, message: '会议ID输错次数过多，请1分钟后再试' });
+    expect((await join('60218831', server.state.createSession('a1009'))).code).toBe(0);
+    jest.advanceTimersByTime(60_000);
+    expect((await join('60218831')).code).toBe(0);
+    jest.useRealTimers();
   });
 
   it('tells every member’s app to reload its meeting lists when a meeting changes', async () => {

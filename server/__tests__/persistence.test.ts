@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fetch } from 'undici';
@@ -40,10 +40,16 @@ async function makeChanges(server: StandInServer): Promise<string> {
   });
   await fetch(`${server.ossUrl}/oss/main/kept/报告.txt`, {
     method: 'PUT',
-    headers: { 'Content-Type': 'text/plain' },
+    headers: { 'Content-Type': 'text/plain', 'x-oss-security-token': token },
     body: '月报',
   });
   server.state.im.send('a1004', { sessionType: 'P2P', to: 'a1001', kind: 'text', text: '重启后还在吗' });
+  // A group's store made on first use (likes) is kept too.
+  await fetch(`${server.url}/vantor-app/course/like`, {
+    method: 'POST',
+    headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ courseId: 'c3001' }).toString(),
+  });
   return token;
 }
 
@@ -55,6 +61,36 @@ beforeEach(() => {
 afterEach(async () => {
   await Promise.all(running.splice(0).map((server) => server.close()));
   rmSync(dataDir, { recursive: true, force: true });
+});
+
+const filesUnder = (dir: string): string[] =>
+  readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? [path, ...filesUnder(path)] : [path];
+  });
+
+describe('secrets at rest', () => {
+  it('keeps the folder and every file in it to its owner, and no token or card number in the clear', async () => {
+    const server = await start();
+    const token = await makeChanges(server);
+    const card = '6217001234567890122';
+    await fetch(`${server.url}/vantor-app/info/setBank`, {
+      method: 'POST',
+      headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ bankCard: card }).toString(),
+    });
+    const kept = filesUnder(dataDir);
+    const modes = [dataDir, ...kept].map((path) => [path.slice(dataDir.length) || '/', statSync(path).mode & 0o777]);
+    expect(
+      modes.filter(([path, mode]) => mode !== (statSync(join(dataDir, String(path))).isDirectory() ? 0o700 : 0o600)),
+    ).toEqual([]);
+    const contents = kept.filter((path) => statSync(path).isFile()).map((path) => readFileSync(path, 'latin1'));
+    for (const secret of [token, card, '6222021001123456789']) {
+      expect(contents.filter((text) => text.includes(secret))).toEqual([]);
+    }
+    await stop(server);
+    expect(await selfName(await start(), token)).toBe('李娜');
+  });
 });
 
 describe('state kept in a data folder', () => {
@@ -71,6 +107,8 @@ describe('state kept in a data folder', () => {
     const object = await fetch(`${second.ossUrl}/oss/main/kept/${encodeURIComponent('报告')}.txt`);
     expect(await object.text()).toBe('月报');
     expect(lastMessage(second)).toBe('重启后还在吗');
+    const course = await fetch(`${second.url}/vantor-app/course/detail?courseId=c3001`, { headers: { token } });
+    expect(((await course.json()) as { data: { hasLike: boolean } }).data.hasLike).toBe(true);
     expect(readdirSync(dataDir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
   });
 
@@ -94,10 +132,13 @@ describe('state kept in a data folder', () => {
     expect(lastMessage(next)).not.toBe('重启后还在吗');
   });
 
-  it('sets an unreadable state file aside and starts from the seed', async () => {
+  it('sets an unreadable state file aside and starts from the seed, saying nothing when quiet', async () => {
     writeFileSync(join(dataDir, 'state.json'), '{"version":1,"state":');
+    const printed = jest.spyOn(console, 'log');
     const server = await start();
     expect(server.state.accounts).toEqual(freshSeed().accounts);
     expect(existsSync(join(dataDir, 'state.json.unreadable'))).toBe(true);
+    expect(printed).not.toHaveBeenCalled();
+    printed.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
+import { liveById } from '../groups/liveStore';
 import { createStandInServer, type StandInServer } from '../standInServer';
 
 type Envelope = { code: number; message: string; data: any };
@@ -25,6 +26,22 @@ describe('plate pages', () => {
     const responses = await Promise.all([...new Set(links)].map((link) => fetch(link)));
     expect(responses.map((response) => response.status)).toEqual(responses.map(() => 200));
   });
+
+  it("the app's icon, which shares fall back to, is on the web host", async () => {
+    const response = await fetch(`${server.url}/img/app_icon_1024.png`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/png']);
+  });
+
+  it.each(['plate/home', '/plate/page?pageId=p1001', '/plate/page?pageId=p1002', 'plate/cloudAcademyPage'])(
+    'every live entry of %s names a live the stand-in has',
+    async (path) => {
+      const answer = (await get(path)).data;
+      const plates = (Array.isArray(answer) ? answer : answer.plates) as Plate[];
+      const lives = plates.flatMap((plate) => plate.items).filter((item) => item.goType === 24);
+      const briefs = lives.map((item) => liveById({ state: server.state }, item.goId));
+      expect(briefs.every(Boolean)).toBe(true);
+    },
+  );
 
   it('the file contract points at a PDF on the web host', async () => {
     const plates = (await get('/plate/page?pageId=p1001')).data as Plate[];

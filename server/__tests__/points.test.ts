@@ -72,20 +72,38 @@ describe('exchange', () => {
 });
 
 describe('journal and records', () => {
+  type Flow = { integral: number; reason: string; gmtCreate: string };
+  const journalOf = async (accountId: string): Promise<Flow[]> =>
+    (await as(accountId)('integral/flow', { query: 'pageNo=1&pageSize=1000' })).data.result;
+
   it('pages the journal by 20, newest first, and keeps each caller to their own', async () => {
     const call = as('a1001');
-    const pages = await Promise.all([1, 2, 3].map((pageNo) => call('integral/flow', { query: `pageNo=${pageNo}` })));
-    expect(pages.map((page) => page.data.result.length)).toEqual([20, 20, 5]);
-    expect((await as('a1004')('integral/flow')).data.result).toEqual([]);
+    const pages = await Promise.all([1, 2].map((pageNo) => call('integral/flow', { query: `pageNo=${pageNo}` })));
+    expect(pages.map((page) => page.data.result.length)).toEqual([20, 20]);
+    const times = (await journalOf('a1001')).map((flow) => flow.gmtCreate);
+    expect(times).toEqual([...times].sort().reverse());
+    expect((await journalOf('a1004')).every((flow) => flow.reason !== '兑换微信红包 5元')).toBe(true);
     expect((await as('a1004')('integral/exchangeRecord')).data.result).toEqual([]);
+  });
+
+  it.each(['a1001', 'a1003', 'a1004', 'a1006', 'a1002'])('adds up to the points %s holds', async (accountId) => {
+    const journal = await journalOf(accountId);
+    expect(journal.reduce((sum, flow) => sum + flow.integral, 0)).toBe(account(accountId).integral);
+  });
+
+  it('holds every exchange of the records', async () => {
+    const records: { goodsTitle: string }[] = (await as('a1001')('integral/exchangeRecord')).data.result;
+    const exchanges = (await journalOf('a1001')).filter((flow) => flow.reason.startsWith('兑换'));
+    expect(exchanges.map((flow) => flow.reason).sort()).toEqual(records.map((record) => `兑换${record.goodsTitle}`).sort());
   });
 });
 
 describe('bank card', () => {
-  it('names the bank by the first digits and keeps only the last four in the request log', async () => {
+  it('names the bank by the first digits and keeps only the last four, in the account and the request log', async () => {
     const call = as('a1006');
     expect((await call('info/setBank', { form: { bankCard: '6217001234567890122' } })).code).toBe(0);
-    expect(account('a1006').bankCard).toEqual({ cardNo: '6217001234567890122', cardName: '中国建设银行' });
+    expect(account('a1006').bankCard).toEqual({ cardNo: '***************0122', cardName: '中国建设银行' });
+    expect((await call('info/selfNew')).data.bankCard).toEqual({ cardNo: '***************0122', cardName: '中国建设银行' });
     const log = (await (await fetch(`${server.url}/__standin/log?path=info/setBank`)).json()) as { body: string; form: object }[];
     expect(log[0].form).toEqual({ bankCard: '****0122' });
     expect(JSON.stringify(log)).not.toContain('6217001234567890122');

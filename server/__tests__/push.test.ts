@@ -29,7 +29,12 @@ describe('push delivery', () => {
     const lina = await registered('a1004', 'device-li');
     const sent = await apiCall(server.url, lina, 'push/send', { json: { title: '新消息', content: '明天的会议改到下午', toAccountId: 'a1001' } });
     expect(sent.code).toBe(0);
-    expect(await nextDelivery('device-zhang')).toEqual({ kind: 'notification', title: '新消息', content: '明天的会议改到下午', extras: {} });
+    expect(await nextDelivery('device-zhang')).toEqual({
+      kind: 'notification',
+      title: '新消息',
+      content: '明天的会议改到下午',
+      extras: { sessionId: 'a1004' },
+    });
     expect(server.state.push.delivered.map(({ registrationId }) => registrationId)).toEqual(['device-zhang']);
   });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
-import { fetch } from 'undici';
+import { Blob } from 'node:buffer';
+import { FormData, fetch } from 'undici';
 import { createStandInServer, type StandInServer } from '../standInServer';
 
 let server: StandInServer;
@@ -75,8 +76,69 @@ describe('API bodies', () => {
 });
 
 describe('object storage', () => {
-  const put = (name: string, body: string, contentType: string) =>
-    fetch(`${server.ossUrl}/oss/kestr/${name}`, { method: 'PUT', headers: { 'Content-Type': contentType }, body });
+  const put = (name: string, body: string, contentType: string, credential = server.state.createSession('a1001')) =>
+    fetch(`${server.ossUrl}/oss/kestr/${name}`, {
+      method: 'PUT',
+      headers: { 'Content-Type': contentType, 'x-oss-security-token': credential },
+      body,
+    });
+  const upload = (key: string, credential: string) => {
+    const form = new FormData();
+    form.append('key', key);
+    if (credential) form.append('x-oss-security-token', credential);
+    form.append('file', new Blob(['图']), 'x.png');
+    return fetch(`${server.ossUrl}/oss/kestr/upload`, { method: 'POST', body: form });
+  };
+  const padGrant = async () => {
+    const html = await (await fetch(`${server.url}/new_signature.html`)).text();
+    return JSON.parse(/var UPLOAD_GRANT = ("[^"]+");/.exec(html)![1]) as string;
+  };
+
+  it.each([
+    ['no credential', 403, () => '', 'case/new.jpg'],
+    ['a token that is no session', 403, () => 'f'.repeat(48), 'case/new.jpg'],
+    ['a session', 200, () => server.state.createSession('a1006'), 'case/new.jpg'],
+    [
+      'another account, over an object it did not store',
+      403,
+      () => server.state.createSession('a1006'),
+      'case/zhang.jpg',
+    ],
+    ['the storer, over its own object', 200, () => server.state.createSession('a1001'), 'case/zhang.jpg'],
+    [
+      'a session, over a seeded object',
+      403,
+      () => server.state.createSession('a1001'),
+      'files/a1001/meeting-notes.docx',
+    ],
+    ['the signature pad’s grant, for a signature', 200, padGrant, 'sign/SIGN1.png'],
+    ['the signature pad’s grant, elsewhere', 403, padGrant, 'case/new.jpg'],
+  ])('takes an upload with %s: %p', async (_case, status, credentialOf, name) => {
+    await put('case/zhang.jpg', '张伟的照片', 'image/jpeg');
+    const before =
+      (await fetch(`${server.ossUrl}/oss/kestr/${name}`)).status === 200
+        ? await (await fetch(`${server.ossUrl}/oss/kestr/${name}`)).text()
+        : null;
+    const credential = await credentialOf();
+    expect((await put(name, '新照片', 'image/jpeg', credential)).status).toBe(status);
+    const after = await fetch(`${server.ossUrl}/oss/kestr/${name}`);
+    if (status === 200) expect(await after.text()).toBe('新照片');
+    else expect(after.status === 200 ? await after.text() : null).toBe(before);
+  });
+
+  it.each([
+    ['the form field', (token: string) => upload('case/form.jpg', token), 204],
+    ['no credential', () => upload('case/form.jpg', ''), 403],
+  ])('takes a form upload with %s', async (_case, send, status) => {
+    expect((await send(server.state.createSession('a1001'))).status).toBe(status);
+    expect(server.state.objects.has('kestr/case/form.jpg')).toBe(status === 204);
+  });
+
+  it('spends the signature pad’s grant on one upload', async () => {
+    const grant = await padGrant();
+    expect((await put('sign/SIGN2.png', '签名', 'image/png', grant)).status).toBe(200);
+    expect((await put('sign/SIGN3.png', '签名', 'image/png', grant)).status).toBe(403);
+  });
 
   it('answers on its own origin, not on the API origin', async () => {
     expect(server.ossUrl).not.toBe(server.url);

@@ -105,7 +105,18 @@ describe('CORS', () => {
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     const allowedHeaders = (res.headers.get('access-control-allow-headers') ?? '').split(/,\s*/);
-    expect(allowedHeaders).toEqual(['token', 'device', 'dtoken', 'brand', 'version', 'app', 'type', 'Content-Type', 'AcceptEncoding']);
+    expect(allowedHeaders).toEqual([
+      'token',
+      'device',
+      'dtoken',
+      'brand',
+      'version',
+      'app',
+      'type',
+      'Content-Type',
+      'AcceptEncoding',
+      'x-oss-security-token',
+    ]);
     expect(res.headers.get('access-control-allow-methods')).toBe('GET, POST, PUT, DELETE, OPTIONS');
   });
 
@@ -248,7 +259,12 @@ describe('object storage', () => {
 
   it('stores a PUT object and serves it back with its content type', async () => {
     const url = `${server.ossUrl}/oss/kestr/avatar/a1001/${encodeURIComponent('头像')}.png`;
-    const put = await fetch(url, { method: 'PUT', headers: { 'Content-Type': 'image/png' }, body: png });
+    const credential = server.state.createSession('a1001');
+    const put = await fetch(url, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'image/png', 'x-oss-security-token': credential },
+      body: png,
+    });
     expect(put.status).toBe(200);
     const get = await fetch(url);
     expect(get.status).toBe(200);
@@ -260,6 +276,7 @@ describe('object storage', () => {
   it('stores a multipart form upload under its key', async () => {
     const form = new FormData();
     form.append('key', 'case/2024/报告.png');
+    form.append('x-oss-security-token', server.state.createSession('a1001'));
     form.append('file', new Blob([png], { type: 'image/png' }), 'photo.png');
     expect((await fetch(`${server.ossUrl}/oss/main/upload`, { method: 'POST', body: form })).status).toBe(204);
     const get = await fetch(`${server.ossUrl}/oss/main/case/2024/${encodeURIComponent('报告')}.png`);

@@ -131,10 +131,18 @@ describe('creating and joining', () => {
     expect(membersOf('t2001').includes(accountId)).toBe(code === 0);
   });
 
-  it("joins a meeting's group and answers its chat", async () => {
-    expect((await call('a1002', 'meeting/joinGroup', { form: { meetingId: 'm5001' } })).code).toBe(0);
-    const info = await call('a1002', 'meeting/groupInfo', { query: 'groupId=t2004' });
+  it("joins a member of the meeting to its group and answers its chat", async () => {
+    expect((await call('a1001', 'meeting/joinGroup', { form: { meetingId: '3101002' } })).code).toBe(0);
+    const info = await call('a1001', 'meeting/groupInfo', { query: 'groupId=t2004' });
     expect(info.data).toEqual({ tid: 't2004', name: '春季学术会议交流群', qrcodeUrl: `${server.url}/g/t2004/qr.png` });
+  });
+
+  it.each([
+    ['someone outside the meeting', '3101002', '您不是该会议的成员，不能加入会议群'],
+    ['anyone, for a meeting that does not exist', 'm5001', '该会议没有群聊'],
+  ])("keeps %s out of a meeting's group", async (_case, meetingId, message) => {
+    expect(await call('a1002', 'meeting/joinGroup', { form: { meetingId } })).toMatchObject({ code: 1, message });
+    expect(server.state.im.teamMembers('a1005', 't2004').map((member) => member.accountId)).not.toContain('a1002');
   });
 });
 

@@ -3,6 +3,7 @@ import { createStandInServer, type StandInServer } from '../standInServer';
 import { seededWorkbench } from '../groups/workbenchSeed';
 import { dayOf, periodsOf } from '../groups/workbenchToday';
 import { apiCall } from '../apiCall.testSupport';
+import { filled } from '../tasks/taskSeed';
 
 let server: StandInServer;
 
@@ -148,6 +149,38 @@ describe('history lists', () => {
     const narrowed = (await list('knowledge/record', { start: sameDay, end: sameDay, pageSize: 100 })).data.paging;
     expect(narrowed.result.length).toBeGreaterThan(0);
     expect(narrowed.result.every((row: { startTime: string }) => row.startTime.startsWith(shares[0].startTime.slice(0, 10)))).toBe(true);
+  });
+
+  it.each(['a1001', 'a1003'])('lists the academy tab’s own allotments of %s, each of which opens', async (accountId) => {
+    const rows = (await list('sales/academy/selfPage', { pageSize: 100 }, accountId)).data.page.result as {
+      id: string;
+      finishCount: number;
+      requireCount: number;
+    }[];
+    const own = server.state.app.academy.allots.filter((allot) => allot.salesId === accountId);
+    expect(rows.map((row) => row.id).sort()).toEqual(own.map((allot) => allot.taskId).sort());
+    const pending = (await as(accountId, 'workbench/home')).data.questionTasks as { brief: { id: string } }[];
+    expect(pending.length).toBeGreaterThan(0);
+    for (const { brief } of pending) {
+      const page = await as(accountId, `sales/academy/page?questionId=${brief.id}`);
+      const row = rows.find((candidate) => candidate.id === brief.id)!;
+      expect(page.data.allot).toMatchObject({ finishCount: row.finishCount, requireCount: row.requireCount });
+    }
+  });
+
+  it('lists a case the user just applied for with the region it answered and no product or money', async () => {
+    const form = (await as('a1001', 'task/applyFrom?taskId=t04')).data;
+    const forms = filled('visit', 0).map((item) =>
+      item.type === 'Region'
+        ? { ...item, province: { id: 320000, title: '江苏省' }, city: { id: 320500, title: '苏州市' }, district: {} }
+        : item,
+    );
+    const caseId = (await list('task/apply', { id: 't04', version: form.version, forms })).data;
+    const rows = (await list('task/salesPage', { pageSize: 100 })).data.page.result as Record<string, unknown>[];
+    const row = rows.find((candidate) => candidate.id === caseId)!;
+    expect(row).toMatchObject({ productName: '', productSize: '', amount: null, province: '江苏省', city: '苏州市', district: '' });
+    // The seeded cases keep the product and money they are listed with.
+    expect(rows.filter((candidate) => candidate.id !== caseId).every((candidate) => candidate.productName !== '')).toBe(true);
   });
 
   it('refuses other roles and never shows another account’s records', async () => {

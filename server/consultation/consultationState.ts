@@ -1,6 +1,6 @@
 import seed from '../fixtures/consultation.json';
 import seededFavourites from '../fixtures/favourites.json';
-import type { AppState } from '../groups/appState';
+import { type AppState, keptStore } from '../groups/appState';
 
 export type Doctor = (typeof seed.doctors)[number] & { totalCount?: number; goods?: string[] };
 export type DoctorComment = { star: number; content: string; gmtCreate: string; accountId?: string };
@@ -142,16 +142,8 @@ function freshConsultation(now = Date.now()): ConsultationState {
   };
 }
 
-// Kept beside the app state, so the stand-in's reset (a new app state) starts it again from the seed.
-const byAppState = new WeakMap<AppState, ConsultationState>();
-
 export function consultationOf(app: AppState): ConsultationState {
-  let state = byAppState.get(app);
-  if (!state) {
-    state = freshConsultation();
-    byAppState.set(app, state);
-  }
-  return state;
+  return keptStore(app, 'consultation', freshConsultation);
 }
 
 /** A number unique within this state, for records, orders and questions. */

@@ -1,4 +1,5 @@
 import type { HandlerContext } from '../context';
+import { rawOf } from '../changeTracker';
 import type { ConsultationRecord, ConsultationState, Doctor, DoctorComment } from './consultationState';
 import { chinaTime, consultationOf } from './consultationState';
 
@@ -12,7 +13,7 @@ export function hasCollected(state: ConsultationState, accountId: string | undef
 
 /** Photos are kept as paths of the web host; the app gets them as addresses on the host it called. */
 export function withOrigin(ctx: HandlerContext, doctor: Doctor): Doctor {
-  return { ...structuredClone(doctor), icon: `http://${ctx.headers.host}${doctor.icon}` };
+  return { ...structuredClone(rawOf(doctor)), icon: `${ctx.state.apiOrigin}${doctor.icon}` };
 }
 
 /** A doctor as the app reads one; `hasCollect` is the caller's own (false for visitors). */
@@ -40,7 +41,7 @@ export function recordSummary(ctx: HandlerContext, record: ConsultationRecord) {
   return {
     id: record.id,
     doctor: { id, icon, name, department },
-    ...(record.reports ? { reports: structuredClone(record.reports) } : {}),
+    ...(record.reports ? { reports: structuredClone(rawOf(record.reports)) } : {}),
     amount: record.amount,
     gmtCreate: record.gmtCreate,
     ...(record.tradeOrderNo ? { tradeOrderNo: record.tradeOrderNo } : {}),
@@ -54,7 +55,7 @@ export function reportDetail(ctx: HandlerContext, record: ConsultationRecord) {
       gmtCreate: record.gmtCreate,
       endTime: chinaTime(record.endTime),
       doctor: recordDoctor(ctx, record),
-      reports: structuredClone(record.reports ?? []),
+      reports: structuredClone(rawOf(record.reports ?? [])),
     },
     ...(record.answer ? { answer: { content: record.answer } } : {}),
     asks: record.asks.map((ask) => ({

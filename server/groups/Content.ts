@@ -4,6 +4,7 @@ import content from '../fixtures/content.json';
 import seededFavourites from '../fixtures/favourites.json';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
+import { keptStore } from './appState';
 import { signedIn } from './routeHelpers';
 
 type Course = (typeof content.courses)[number];
@@ -13,15 +14,8 @@ type Kind = 'course' | 'material';
 /** Likes and favourites: "<kind>:<id>" → the accounts that gave them. */
 type ContentMarks = { likes: Map<string, Set<string>>; collects: Map<string, Set<string>> };
 
-// Marks live beside the stand-in's state, so a reset (a new state object) starts them afresh.
-const marksOfState = new WeakMap<object, ContentMarks>();
 function marks(ctx: HandlerContext): ContentMarks {
-  let found = marksOfState.get(ctx.state.app);
-  if (!found) {
-    found = { likes: new Map(), collects: seededCollects() };
-    marksOfState.set(ctx.state.app, found);
-  }
-  return found;
+  return keptStore(ctx.state.app, 'contentMarks', () => ({ likes: new Map(), collects: seededCollects() }));
 }
 
 function seededCollects(): Map<string, Set<string>> {
@@ -49,7 +43,7 @@ function accountsWith(table: Map<string, Set<string>>, kind: Kind, id: string): 
 }
 
 function servedFrom<T>(ctx: HandlerContext, value: T): T {
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const origin = ctx.state.apiOrigin;
   return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin)) as T;
 }
 

@@ -39,6 +39,8 @@ export const customerGroup: RouteGroup = (route) => {
       const person = personOfMobile(ctx.state.accounts, ctx.query.customerPhone ?? '');
       if (!person) return fail(1, '该用户不存在');
       const friend = bookOf(ctx.state.app.addressBooks, me).find((entry) => entry.personId === person.id);
+      // Only a friend's details: anyone else is the number the caller typed, not (or no longer) a friend.
+      if (!friend) return ok({ id: person.id, mobile: person.mobile, labels: [], customer: false });
       return ok(customerRecord(person, friend));
     }),
   );

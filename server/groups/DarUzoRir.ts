@@ -1,6 +1,7 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
+import { addMovement } from '../points/pointsState';
 import type { RouteGroup } from '../router';
 import { recordFirstSuccess, grade } from './academyAnswer';
 import { TaskStatus } from './academyKinds';
@@ -8,6 +9,7 @@ import type { AcademyState, StoredAllot, StoredTask } from './academyStore';
 import { jsonObject, newId, pageOf, signedIn } from './routeHelpers';
 
 const DIAOYAN_END = 49;
+const ANSWER_TRIES = 3;
 
 const academyOf = (ctx: HandlerContext): AcademyState => ctx.state.app.academy;
 const taskOf = (ctx: HandlerContext, id: unknown) => academyOf(ctx).tasks.find((task) => task.id === String(id ?? ''));
@@ -37,7 +39,7 @@ function salesTask(ctx: HandlerContext, task: StoredTask) {
 }
 
 function hosted(ctx: HandlerContext, task: StoredTask) {
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const origin = ctx.state.apiOrigin;
   return { ...task, material: task.material.map((entry) => ({ ...entry, url: entry.url.replace('{host}', origin) })) };
 }
 
@@ -54,6 +56,12 @@ export function allotsOf(ctx: HandlerContext, salesId: string, currentOnly = fal
     .allots.filter((allot) => allot.salesId === salesId && (!currentOnly || allot.current))
     .sort((a, b) => Number(b.current) - Number(a.current))
     .map((allot) => allotView(ctx, allot));
+}
+
+// Onward-share points go only to someone the IM service saw forward this task to the answerer.
+function recordedForwarder(ctx: HandlerContext, me: Account, taskId: string, shareAccountId: unknown) {
+  const forwarder = ctx.state.accounts.find((account) => account.id === shareAccountId);
+  return forwarder && ctx.state.im.forwardedTaskTo(forwarder.id, me.id, taskId) ? forwarder : null;
 }
 
 export const darUzoRirGroup: RouteGroup = (route) => {
@@ -92,13 +100,27 @@ export const darUzoRirGroup: RouteGroup = (route) => {
       const academy = academyOf(ctx);
       const delivery = academy.deliveries.find((d) => d.id === String(body.deliverId ?? ''));
       if (!delivery || delivery.accountId !== me.id) return fail(1, '无权提交该问卷');
+      if (delivery.salesId === me.id) return fail(1, '不能填写自己负责的问卷');
       const task = taskOf(ctx, delivery.taskId)!;
       if (task.status !== TaskStatus.InProgress) return fail(DIAOYAN_END, '该调研已结束');
+      // The count of right answers is shown after each miss, so misses are few: else it would reveal the key.
+      const missed = delivery.missedTries ?? 0;
+      if (!delivery.done && missed >= ANSWER_TRIES) return fail(1, `每份问卷最多答题${ANSWER_TRIES}次，答题机会已用完`);
       const answers = Array.isArray(body.answers) ? body.answers : [];
       const result = grade(task, answers);
+      if (!result.suc && !delivery.done) delivery.missedTries = missed + 1;
       if (result.suc && !delivery.done) {
-        const forwarder = ctx.state.accounts.find((account) => account.id === body.shareAccountId) ?? null;
-        recordFirstSuccess({ academy, task, delivery, answerer: me, forwarder, answers, newId: newId(ctx, 'c') });
+        const forwarder = recordedForwarder(ctx, me, task.id, body.shareAccountId);
+        recordFirstSuccess({
+          academy,
+          task,
+          delivery,
+          answerer: me,
+          forwarder,
+          answers,
+          newId: newId(ctx, 'c'),
+          credit: (account, points, reason) => addMovement(ctx.state.app.points, account, points, reason),
+        });
         ctx.state.passThrough(delivery.salesId, JSON.stringify({ type: 'refreshcloudAcademyPage' }));
       }
       return ok(result);

@@ -63,6 +63,7 @@ export const doctorGroup: RouteGroup = (route) => {
     signedIn((ctx, me) => {
       const body = jsonObject(ctx);
       const record = ownRecord(ctx, me.id, body.reportId);
+      if (!record.answer) refuse('医生回复后才能评价');
       if (record.comment) refuse('已评价过该问诊');
       if (String(body.doctorId ?? '') !== record.doctorId) refuse('医生与问诊不符');
       const star = Number(body.star);

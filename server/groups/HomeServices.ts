@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { pushToAccount } from '../push/pushToAccount';
+import { keptStore } from './appState';
 import { jsonObject, signedIn } from './routeHelpers';
 
 /** What the home tab reports and sends, kept per stand-in state so a reset starts afresh. */
@@ -13,14 +14,8 @@ type HomeRecords = {
   pushes: { from: string; toAccountId: string; title: string; content: string }[];
 };
 
-const recordsOfState = new WeakMap<object, HomeRecords>();
 export function homeRecords(ctx: Pick<HandlerContext, 'state'>): HomeRecords {
-  let found = recordsOfState.get(ctx.state.app);
-  if (!found) {
-    found = { actions: new Map(), pushes: [] };
-    recordsOfState.set(ctx.state.app, found);
-  }
-  return found;
+  return keptStore(ctx.state.app, 'homeRecords', (): HomeRecords => ({ actions: new Map(), pushes: [] }));
 }
 
 function reportAction(ctx: HandlerContext, me: Account) {
@@ -38,7 +33,8 @@ function sendPush(ctx: HandlerContext, me: Account) {
   if (!ctx.state.im.knowEachOther(me.id, toAccountId)) return fail(1, '不能向该用户发送通知');
   const notice = { title: String(body.title ?? ''), content: String(body.content ?? '') };
   homeRecords(ctx).pushes.push({ from: me.id, toAccountId, ...notice });
-  pushToAccount(ctx.state, toAccountId, { kind: 'notification', ...notice, extras: {} });
+  // The receiver knows the conversation by the sender's id.
+  pushToAccount(ctx.state, toAccountId, { kind: 'notification', ...notice, extras: { sessionId: me.id } });
   return ok(null);
 }
 

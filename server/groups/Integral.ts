@@ -2,7 +2,7 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import userRecords from '../fixtures/userRecords.json';
 import type { Account } from '../model';
-import { chinaTime, type Goods } from '../points/pointsState';
+import { addMovement, chinaTime, type Goods } from '../points/pointsState';
 import { signToday } from '../points/signInDays';
 import type { RouteGroup } from '../router';
 import { servedFrom } from './Plate';
@@ -12,14 +12,6 @@ import { pageOf, signedIn } from './routeHelpers';
 const { dateIntegrals } = userRecords.signIn;
 
 const FLOW_PAGE_SIZE = '20';
-
-/** Adds to (or takes from) the account's points with a movement in its journal. */
-export function addMovement(ctx: HandlerContext, me: Account, integral: number, reason: string): void {
-  me.integral += integral;
-  const flows = ctx.state.app.points.flows.get(me.id) ?? [];
-  flows.unshift({ reason, integral, gmtCreate: chinaTime() });
-  ctx.state.app.points.flows.set(me.id, flows);
-}
 
 const exchangesOf = (ctx: HandlerContext, me: Account, goodsId: string) =>
   (ctx.state.app.points.exchangeRecords.get(me.id) ?? []).filter((record) => record.goodsId === goodsId).length;
@@ -65,7 +57,7 @@ export const integralGroup: RouteGroup = (route) => {
       const count = signToday(ctx.state.app, me.id);
       if (count === null) return fail(1, '今天已经签到过了');
       const points = dateIntegrals[(count - 1) % dateIntegrals.length];
-      addMovement(ctx, me, points, '每日签到');
+      addMovement(ctx.state.app.points, me, points, '每日签到');
       ctx.state.app.academy.pointEvents.push({ accountId: me.id, kind: 'signIn', points, at: Date.now() });
       return ok(null);
     }),
@@ -84,7 +76,7 @@ export const integralGroup: RouteGroup = (route) => {
       const goods = ctx.state.app.points.goods.find((candidate) => candidate.id === String(ctx.form.goodsId ?? ''));
       const refusal = refusalOf(ctx, me, goods);
       if (refusal || !goods) return fail(1, refusal ?? '该商品不存在');
-      addMovement(ctx, me, -goods.integral, `兑换${goods.title}`);
+      addMovement(ctx.state.app.points, me, -goods.integral, `兑换${goods.title}`);
       goods.stock -= 1;
       const records = ctx.state.app.points.exchangeRecords.get(me.id) ?? [];
       records.unshift({

@@ -2,15 +2,22 @@ import type { HandlerContext } from '../context';
 import { EnvelopeError, fail, ok } from '../envelope';
 import products from '../fixtures/products.json';
 import type { Account } from '../model';
+import { MissCounter } from '../missCounter';
 import type { RouteGroup } from '../router';
 import { addLiveLookLength, answerLiveQuestionnaire } from './liveRequests';
-import { allMeetings, isMember, meetingById, MeetingState, meetingTemplates, type StoredSubject } from './meetingStore';
+import { keptStore } from './appState';
+import { isMember, MeetingState, meetingTemplates, type StoredSubject } from './meetingStore';
 import { answerEmptyRecord, jsonObject, pageOf, signedIn } from './routeHelpers';
 import type { StoredMeeting } from './workbenchSeed';
 
+const allMeetings = (ctx: HandlerContext) => ctx.state.app.workbench.meetings;
+
+const meetingById = (ctx: HandlerContext, id: unknown) =>
+  allMeetings(ctx).find((meeting) => meeting.id === String(id ?? ''));
+
 const REFRESH_MEETING_LIST = JSON.stringify({ type: 'refreshMeetingList' });
 
-const hosted = (ctx: HandlerContext, url: string) => url.replace('{host}', `http://${ctx.headers.host ?? '127.0.0.1'}`);
+const hosted = (ctx: HandlerContext, url: string) => url.replace('{host}', ctx.state.apiOrigin);
 
 /** Every member's app reloads its meeting screens. */
 export function announceMeetingChange(ctx: Pick<HandlerContext, 'state'>, meeting: StoredMeeting): void {
@@ -63,12 +70,30 @@ function selfMeeting(ctx: HandlerContext, me: Account) {
   return ok({ result: byStart.map((meeting) => meetingInfo(ctx, meeting, me)) });
 }
 
+const CODE_MISSES_PER_MINUTE = 10;
+const codeMissesOfState = new WeakMap<object, MissCounter>();
+// Meeting IDs are short: a caller who keeps guessing wrong ones is held off for a while.
+function codeMisses(ctx: HandlerContext): MissCounter {
+  let found = codeMissesOfState.get(ctx.state.app);
+  if (!found) {
+    found = new MissCounter(CODE_MISSES_PER_MINUTE, 60_000);
+    codeMissesOfState.set(ctx.state.app, found);
+  }
+  return found;
+}
+
 // Joining by the meeting ID is how one enters a meeting one was not assigned to: the joiner becomes a member.
+// The meeting's state follows its host and its time, never a join.
 function joinMeeting(ctx: HandlerContext, me: Account) {
   if (me.identity.status !== 'SUCCESS') return fail(1, '请先完成身份认证');
+  const misses = codeMisses(ctx);
+  if (misses.blocked(me.id)) return fail(1, '会议ID输错次数过多，请1分钟后再试');
   const code = String(ctx.form.meetingCode ?? '');
   const meeting = allMeetings(ctx).find((candidate) => candidate.meetingCode === code);
-  if (!meeting) return fail(1, '会议不存在，请核对会议ID');
+  if (!meeting) {
+    misses.miss(me.id);
+    return fail(1, '会议不存在，请核对会议ID');
+  }
   if (meeting.state === MeetingState.ENDED) return fail(1, '会议已结束');
   const { cloud } = meeting;
   if (!cloud.memberIds.includes(me.id)) cloud.memberIds.push(me.id);
@@ -76,7 +101,6 @@ function joinMeeting(ctx: HandlerContext, me: Account) {
     cloud.joinedIds.push(me.id);
     cloud.joinCount += 1;
   }
-  meeting.state = MeetingState.LIVE;
   announceMeetingChange(ctx, meeting);
   return ok({
     meetingId: meeting.id,
@@ -175,15 +199,9 @@ function applyMeeting(ctx: HandlerContext, me: Account) {
 
 type MeetingRequest = { accountId: string; title: string; date: string; count: string; needGroup: string; speaker: string; at: number };
 
-const requestsOfState = new WeakMap<object, MeetingRequest[]>();
 /** The meeting requests filed, oldest first; a reset starts afresh. */
 export function meetingRequests(ctx: Pick<HandlerContext, 'state'>): MeetingRequest[] {
-  let found = requestsOfState.get(ctx.state.app);
-  if (!found) {
-    found = [];
-    requestsOfState.set(ctx.state.app, found);
-  }
-  return found;
+  return keptStore(ctx.state.app, 'meetingRequests', (): MeetingRequest[] => []);
 }
 
 /** The test control: a meeting moves on to its next state, as its host would move it. */

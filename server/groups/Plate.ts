@@ -14,7 +14,7 @@ const PAGES = plates.pages as PlatePages;
 
 // The fixture names pictures, web pages and files under "{host}", the stand-in's own origin wherever it runs.
 export function servedFrom(ctx: HandlerContext, list: unknown[]): unknown[] {
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const origin = ctx.state.apiOrigin;
   return JSON.parse(JSON.stringify(list).replaceAll('{host}', origin)) as unknown[];
 }
 

@@ -148,9 +148,8 @@ function caseStore(ctx: HandlerContext): TaskCaseStore {
 
 const peopleOf = (ctx: HandlerContext) => (id: string) => ctx.state.accounts.find((account) => account.id === id);
 
-// The task icons are pictures of the web host, served from this same origin.
-export const iconUrl = (ctx: HandlerContext, icon: string) =>
-  `http://${ctx.headers.host ?? '127.0.0.1'}/task-icons/${icon}.png`;
+// The task icons are pictures of the web host, at its configured origin.
+export const iconUrl = (ctx: HandlerContext, icon: string) => `${ctx.state.apiOrigin}/task-icons/${icon}.png`;
 
 function answered(move: () => void) {
   move();

@@ -3,6 +3,7 @@ import { fail, ok } from '../envelope';
 import { ImRefusal } from '../im/ImState';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
+import { isMember } from './meetingStore';
 import { jsonObject, newId, signedIn } from './routeHelpers';
 
 export const TEAM_MEMBERS_MAX = 200;
@@ -86,9 +87,12 @@ function delGroup(ctx: HandlerContext, me: Account) {
   return ok(null);
 }
 
+// A meeting's group is for the meeting's members.
 function joinMeetingGroup(ctx: HandlerContext, me: Account) {
+  const meeting = ctx.state.app.workbench.meetings.find((candidate) => candidate.id === ctx.form.meetingId);
   const teamId = ctx.state.im.teamOfMeeting(ctx.form.meetingId ?? '');
-  if (!teamId) return fail(1, '该会议没有群聊');
+  if (!meeting || !teamId) return fail(1, '该会议没有群聊');
+  if (!isMember(meeting, me)) return fail(1, '您不是该会议的成员，不能加入会议群');
   ctx.state.im.joinTeam(me.id, teamId);
   return ok(null);
 }

@@ -6,7 +6,7 @@ import serviceCompanies from '../fixtures/serviceCompanies.json';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { accountsOfMobile, type LoginAccount, loginAccountOf, userInfoOf } from './accountViews';
-import { bankOf, passesCheckDigit } from './bankCards';
+import { bankOf, keptCardNumber, passesCheckDigit } from './bankCards';
 import { deviceIdOf } from './deviceToken';
 import { contractRoutes } from './contractRoutes';
 import { identityRoutes } from './identityRoutes';
@@ -72,7 +72,7 @@ export const userSettingGroup: RouteGroup = (route) => {
     signedIn((ctx, me) => {
       const cardNo = (ctx.form.bankCard ?? '').replace(/\s+/g, '');
       if (!CARD_NUMBER.test(cardNo) || !passesCheckDigit(cardNo)) return fail(1, '请输入正确的银行卡号');
-      me.bankCard = { cardNo, cardName: bankOf(cardNo) };
+      me.bankCard = { cardNo: keptCardNumber(cardNo), cardName: bankOf(cardNo) };
       return ok(null);
     }),
   );

@@ -18,6 +18,7 @@ const GENERAL_DOCTORS = ['d3002', 'd3001', 'd3005'];
 const MAX_ASKS = 2;
 const ASK_MAX = 200;
 const ASK_PICTURES = 3;
+const REPORT_PICTURES = 9;
 
 function recommendedDoctors(ctx: HandlerContext, symptomId: string | undefined) {
   const state = consultation(ctx);
@@ -34,6 +35,9 @@ function recommendedDoctors(ctx: HandlerContext, symptomId: string | undefined) 
 function submit(ctx: HandlerContext, me: Account) {
   const body = jsonObject(ctx);
   const answer = readAnswer(body.answer);
+  const pictures = answer.questions.flatMap((node) => (Array.isArray(node.files) ? node.files : []));
+  if (pictures.length > REPORT_PICTURES) refuse(`最多上传${REPORT_PICTURES}张图片`);
+  if (!pictures.every((picture) => typeof picture === 'string' && isOwnObjectUrl(ctx, picture))) refuse('图片地址无效');
   const state = consultation(ctx);
   const doctor = doctorById(state, body.doctorId) ?? refuse('医生不存在');
   if (!doctor.canOnlineInquiryAsk) refuse('该医生暂不提供在线问诊');

@@ -38,26 +38,28 @@ type FirstSuccess = {
   forwarder: Account | null;
   answers: SentAnswer[];
   newId: string;
+  /** Pays points with a movement in the account's journal. */
+  credit: (account: Account, points: number, reason: string) => void;
 };
 
 // A forwarder earns only for a task they answered themselves, once per answerer.
-function creditForwarder({ academy, task, answerer, forwarder }: FirstSuccess, at: number): boolean {
+function creditForwarder({ academy, task, answerer, forwarder, credit }: FirstSuccess, at: number): boolean {
   if (!forwarder || forwarder.id === answerer.id) return false;
   const answered = academy.deliveries.some((d) => d.accountId === forwarder.id && d.taskId === task.id && d.done);
   const key = `${task.id}|${answerer.id}`;
   if (!answered || academy.shareCredits.has(key)) return false;
   academy.shareCredits.add(key);
-  forwarder.integral += task.shareScore;
+  credit(forwarder, task.shareScore, '分享答题奖励');
   academy.pointEvents.push({ accountId: forwarder.id, kind: 'share', points: task.shareScore, at });
   return true;
 }
 
 /** Everything a first successful answer changes: points, the allotment, the completion and the counts. */
 export function recordFirstSuccess(success: FirstSuccess): void {
-  const { academy, task, delivery, answerer, forwarder, answers } = success;
+  const { academy, task, delivery, answerer, forwarder, answers, credit } = success;
   const at = Date.now();
   delivery.done = true;
-  answerer.integral += task.score;
+  credit(answerer, task.score, 'vor答题奖励');
   academy.pointEvents.push({ accountId: answerer.id, kind: 'answer', points: task.score, at });
   const allot = academy.allots.find((a) => a.taskId === task.id && a.salesId === delivery.salesId);
   if (allot) {

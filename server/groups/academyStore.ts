@@ -53,6 +53,8 @@ export interface Delivery {
   taskId: string;
   salesId: string;
   done: boolean;
+  /** Answer sheets sent before the first pass that did not pass. */
+  missedTries?: number;
 }
 
 export interface Completion {

@@ -2,15 +2,10 @@ import type { HandlerContext } from '../context';
 import type { Account } from '../model';
 import userRecords from '../fixtures/userRecords.json';
 import { runToday } from '../points/signInDays';
+import { EXTRAS } from './accountExtras';
 
-type AccountExtras = { msgRecordTime: number; saleContractId: string };
-const EXTRAS = userRecords.accounts as Record<string, AccountExtras | undefined>;
 const { dateIntegrals, dailyTips } = userRecords.signIn;
 
-/** How many hours of chat history the account may see; 0 for no limit. */
-export function msgRecordTimeOf(accountId: string): number {
-  return EXTRAS[accountId]?.msgRecordTime ?? 0;
-}
 
 export function accountsOfMobile(ctx: HandlerContext, mobile: string): Account[] {
   return ctx.state.accounts.filter((account) => account.mobile === mobile);

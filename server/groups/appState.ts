@@ -2,11 +2,11 @@ import accountFiles from '../fixtures/accountFiles.json';
 import accounts from '../fixtures/accounts.json';
 import loginChannels from '../fixtures/loginChannels.json';
 import userRecords from '../fixtures/userRecords.json';
-import { type Contract, seededContracts } from './contractRoutes';
+import { type Contract, seededContracts } from './contractStore';
 import type { Account } from '../model';
 import type { TaskCaseRecord } from '../tasks/taskCases';
 import { freshPointsState, type PointsState } from '../points/pointsState';
-import { seededRun } from '../points/signInDays';
+import { seededRun, type SignInRun } from '../points/signInDays';
 import { clerkBindings } from '../tasks/taskCatalogue';
 import { seededTaskCases } from '../tasks/taskSeed';
 import { type Friend, seededAddressBooks } from './addressBook';
@@ -14,7 +14,7 @@ import { seededShares, seededTemplates, type StoredShare, type StoredTemplate } 
 import { seededWorkbench, type WorkbenchRecords } from './workbenchSeed';
 import { freshWenYaoState, type WenYaoState } from '../wenyao/wenYaoState';
 import { type AcademyState, freshAcademyState } from './academyStore';
-import type { AppUpdateInfo } from './System';
+import type { AppUpdateInfo } from './appRelease';
 
 export interface AccountFile {
   id: string;
@@ -25,12 +25,6 @@ export interface AccountFile {
   /** A path under this origin ("/oss/...") or a full URL. */
   url: string;
   gmtCreate: string;
-}
-
-export interface SignInRun {
-  signInCount: number;
-  /** The China calendar day of the last sign-in. */
-  lastDay: string | null;
 }
 
 export interface IdentityApplication {
@@ -76,6 +70,8 @@ export interface AppState {
   nextId: number;
   /** The version `version/update` offers; null: none. */
   offeredVersion: AppUpdateInfo | null;
+  /** Stores a group makes on first use (consultations, lives, likes, ...), by name. */
+  kept: Map<string, unknown>;
 }
 
 export function freshAppState(): AppState {
@@ -88,7 +84,7 @@ export function freshAppState(): AppState {
     wechatBindings: new Map(),
     wechatMobiles: new Map(Object.entries(loginChannels.wechatUsers)),
     signIns,
-    points: freshPointsState(),
+    points: freshPointsState(accounts as Account[]),
     feedbacks: [],
     extraDays: 0,
     accountFiles: structuredClone(accountFiles),
@@ -103,7 +99,16 @@ export function freshAppState(): AppState {
     academy: freshAcademyState(),
     nextId: 2001,
     offeredVersion: null,
+    kept: new Map(),
   };
+}
+
+/** The group's store `name`, made by `fresh` on first use; it is kept with the app state, and a reset drops it. */
+export function keptStore<T>(app: AppState, name: string, fresh: () => T): T {
+  // A data folder from before these stores were kept has none yet.
+  if (!app.kept) app.kept = new Map();
+  if (!app.kept.has(name)) app.kept.set(name, fresh());
+  return app.kept.get(name) as T;
 }
 
 function seededKnowledge() {

@@ -20,6 +20,9 @@ export function passesCheckDigit(cardNo: string): boolean {
   return sum % 10 === 0;
 }
 
+/** What is kept of a card number: the app shows only its last four, and the bank is told apart when it is saved. */
+export const keptCardNumber = (cardNo: string) => `${'*'.repeat(Math.max(0, cardNo.length - 4))}${cardNo.slice(-4)}`;
+
 const MASKED_PATHS = new Set(['info/setBank']);
 
 /** What the request log keeps of a call: a card number only by its last four. */

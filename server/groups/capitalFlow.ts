@@ -3,7 +3,7 @@ import { EnvelopeError, fail } from '../envelope';
 import type { HandlerContext } from '../context';
 import type { Account } from '../model';
 import { CaseState } from '../tasks/taskCases';
-import { caseRow } from './workbenchHistory';
+import { caseRow } from './caseRows';
 import { AcademyState, MeetingState } from './workbenchSeed';
 import { ownAllots, ownCases, ownMeetings } from './workbenchViews';
 import { chinaStamp, chinaToday, DAY_MS } from './workbenchToday';

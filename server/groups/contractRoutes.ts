@@ -1,33 +1,20 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
-import contracts from '../fixtures/contracts.json';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
+import { contractPageKey } from '../contractPage';
+import type { Contract } from './contractStore';
 import { signedIn } from './routeHelpers';
 
 type Route = Parameters<RouteGroup>[0];
-
-export type Contract = {
-  id: string;
-  accountId: string;
-  contractName: string;
-  /** 0 waiting, 1 agreed, 2 rejected, 3 expired. */
-  state: number;
-  company: string;
-  endTime?: string;
-  fileUrl?: string;
-  text: string;
-};
 
 const WAIT = 0;
 const AGREE = 1;
 const REJECT = 2;
 
-export const seededContracts = (): Contract[] => structuredClone(contracts);
-
 function rowOf(ctx: HandlerContext, contract: Contract) {
   const { id, contractName, state, endTime, fileUrl } = contract;
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const origin = ctx.state.apiOrigin;
   return { id, contractName, state, endTime, fileUrl: fileUrl?.replace('{host}', origin) };
 }
 
@@ -66,7 +53,9 @@ export function contractRoutes(route: Route) {
     'contract/signDetail',
     signedIn((ctx, me) => {
       const contract = ownContract(ctx, me, ctx.query.contractSignId);
-      return contract ? ok({ ...rowOf(ctx, contract), company: contract.company }) : fail(1, '合约不存在');
+      if (!contract) return fail(1, '合约不存在');
+      // The contract page opens only with this key, which only the owner's session is given.
+      return ok({ ...rowOf(ctx, contract), company: contract.company, pageKey: contractPageKey(ctx.state, contract.id) });
     }),
   );
   route('POST', 'contract/signOk', answerWith(AGREE));

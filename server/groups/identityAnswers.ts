@@ -1,4 +1,6 @@
 // What the stand-in checks in a certification form: every required item of the role's form is answered.
+import { rawOf } from '../changeTracker';
+
 type Item = Record<string, unknown> & { type?: unknown; title?: unknown; notnull?: unknown; array?: unknown };
 
 const TEXT_KINDS = ['SingleInput', 'MultiInput', 'NumberInput', 'MoneyInput', 'DateChoose', 'LocationInput'];
@@ -57,7 +59,7 @@ export function keepFixed(stored: readonly unknown[], sent: readonly unknown[]):
   return sent.map((item) => {
     if (!isItem(item)) return item;
     const kept = stored.find((old) => isItem(old) && old.fixed === true && sameItem(old)(item));
-    return kept ? structuredClone(kept) : item;
+    return kept ? structuredClone(rawOf(kept)) : item;
   });
 }
 

@@ -21,7 +21,7 @@ const ROLE_OF_PROFESSION: Record<string, Role> = { 医生: 'doctor', 药师: 'ph
 
 // The stand-in's pictures are named under "{host}", its own origin wherever it runs.
 function servedFrom<T>(ctx: HandlerContext, value: T): T {
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const origin = ctx.state.apiOrigin;
   return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin)) as T;
 }
 

@@ -38,6 +38,8 @@ export function answerLiveQuestionnaire(ctx: HandlerContext, me: Account): Envel
   const live = liveByMeetingId(ctx, body.meetingId);
   if (!live) return undefined;
   if (live.allottedTo === me.id) return fail(1, '您负责该直播，无需填写问卷');
+  if (live.state === LiveState.NO_START) return fail(1, '直播开始后才能填写问卷');
+  if (!live.audience.has(me.id)) return fail(1, '请先进入直播再填写问卷');
   if (!live.subjects.length) return fail(1, '该直播没有问卷');
   if (live.answeredBy.has(me.id)) return fail(1, '您已提交过问卷');
   const answers = checkedAnswers(live, body.answers);

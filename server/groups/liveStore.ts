@@ -1,6 +1,7 @@
 import seed from '../fixtures/lives.json';
 import type { HandlerContext } from '../context';
 import type { StandInState } from '../state';
+import { keptStore } from './appState';
 import { serverTime } from './academyStore';
 
 export const LiveState = { NO_START: 5, ING: 15, END: 25 } as const;
@@ -98,15 +99,8 @@ function freshStore(now: number): LiveStore {
   return store;
 }
 
-// Kept beside the state's app records, so a reset (a new app record) starts from the seed again.
-const storeOfApp = new WeakMap<object, LiveStore>();
 export function liveStore(state: Pick<StandInState, 'app'>): LiveStore {
-  let found = storeOfApp.get(state.app);
-  if (!found) {
-    found = freshStore(Date.now());
-    storeOfApp.set(state.app, found);
-  }
-  return found;
+  return keptStore(state.app, 'lives', () => freshStore(Date.now()));
 }
 
 export const liveById = (ctx: Pick<HandlerContext, 'state'>, id: unknown) =>
@@ -129,9 +123,9 @@ export function watchOf(state: Pick<StandInState, 'app'>, live: StoredLive, acco
   return watch;
 }
 
-/** Web links of the seed are written under "{host}", the origin the caller reached. */
-export function served(ctx: Pick<HandlerContext, 'headers'>, url: string): string {
-  return url.replace('{host}', `http://${ctx.headers.host ?? '127.0.0.1'}`);
+/** Web links of the seed are written under "{host}", the stand-in's configured origin. */
+export function served(ctx: Pick<HandlerContext, 'state'>, url: string): string {
+  return url.replace('{host}', ctx.state.apiOrigin);
 }
 
 /** Tells the audience's apps, but not `except`, through the pass-through push. */

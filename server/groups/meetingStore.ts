@@ -1,5 +1,4 @@
 // The cloud meetings: one store for the workbench rows and the meeting screens, seeded around today.
-import type { HandlerContext } from '../context';
 import meetings from '../fixtures/meetings.json';
 import type { Account } from '../model';
 import { chinaStamp, DAY_MS } from './workbenchToday';
@@ -42,9 +41,10 @@ export interface CloudMeeting {
   replayViews: Record<string, { openedAt: number; seconds: number }>;
 }
 
-export function emptyCloudMeeting(memberIds: string[] = []): CloudMeeting {
+export function emptyCloudMeeting(memberIds: readonly string[] = []): CloudMeeting {
   return {
-    memberIds,
+    // A copy: joins must not reach the fixture, which every reset starts from.
+    memberIds: [...memberIds],
     description: '',
     playbackUrls: [],
     chapterSeconds: [],
@@ -131,10 +131,5 @@ export function meetingTemplates(products: readonly { title: string; pharmaName?
     };
   });
 }
-
-export const allMeetings = (ctx: HandlerContext) => ctx.state.app.workbench.meetings;
-
-export const meetingById = (ctx: HandlerContext, id: unknown) =>
-  allMeetings(ctx).find((meeting) => meeting.id === String(id ?? ''));
 
 export const isMember = (meeting: { cloud: CloudMeeting }, me: Account) => meeting.cloud.memberIds.includes(me.id);

@@ -6,8 +6,8 @@ import products from '../fixtures/products.json';
 import workbench from '../fixtures/workbench.json';
 import regions from '../fixtures/regions.json';
 import { CaseState } from '../tasks/taskCases';
-import { caseRow } from './workbenchHistory';
-import { AcademyState, MeetingState } from './workbenchSeed';
+import { caseRow } from './caseRows';
+import { AcademyState, MeetingState, workbenchAllotsOf } from './workbenchSeed';
 import { chinaToday, dayOf, DAY_MS, chinaStamp } from './workbenchToday';
 
 export type SalesFamily = 'question' | 'meeting' | 'work';
@@ -48,7 +48,7 @@ const caseState = (status: number): SalesState =>
 
 /** The records the workbench keeps for one account, dated as its history lists date them. */
 function workbenchRecordsOf(ctx: HandlerContext, ownerId: string): SalesRecord[] {
-  const { meetings, allots } = ctx.state.app.workbench;
+  const { meetings } = ctx.state.app.workbench;
   const productId = (title: string) => productByTitle.get(title)?.id ?? '';
   const fromMeetings = meetings
     .filter((meeting) => meeting.ownerId === ownerId)
@@ -61,9 +61,7 @@ function workbenchRecordsOf(ctx: HandlerContext, ownerId: string): SalesRecord[]
       ...region(meeting.province, meeting.city),
       amount: meeting.amount ?? 0,
     }));
-  const fromAllots = allots
-    .filter((allot) => allot.ownerId === ownerId)
-    .map((allot): SalesRecord => ({
+  const fromAllots = workbenchAllotsOf(ctx.state.app.academy, ownerId).map((allot): SalesRecord => ({
       ownerId,
       family: 'question',
       state: allot.state === AcademyState.DONE ? 'finished' : allot.state === AcademyState.MISSED ? 'fail' : 'doing',

@@ -5,7 +5,7 @@ import products from '../fixtures/products.json';
 import type { Account } from '../model';
 import { CaseState } from '../tasks/taskCases';
 import { pageOf } from './routeHelpers';
-import { caseRow } from './workbenchHistory';
+import { caseRow } from './caseRows';
 import { ownAllots, ownCases, ownMeetings, ownShares } from './workbenchViews';
 import { chinaStamp, chinaToday } from './workbenchToday';
 
@@ -56,7 +56,8 @@ function ownProductRecords(ctx: HandlerContext, me: Account): ProductMoney[] {
   });
   const academy = ownAllots(ctx, me).map((allot) => ({ ...allot.product, amount: allot.amount }));
   const meetings = ownMeetings(ctx, me).map((meeting) => ({ ...meeting.product, amount: meeting.amount }));
-  return [...cases, ...academy, ...meetings];
+  // A case the user started names no product.
+  return [...cases, ...academy, ...meetings].filter((record) => record.title !== '');
 }
 
 /** Shares in percent with one decimal that add up to exactly 100 (largest remainders get the last tenths). */
@@ -131,13 +132,16 @@ function familyRecords(ctx: HandlerContext, me: Account): Record<(typeof FAMILIE
   };
 }
 
-/** The last twelve months, oldest first, with the number of tasks of each family. */
+/**
+ * The last twelve months with the number of tasks of each family, newest first: the screen opens on the first
+ * month of the list, and the user looks for this month's figures, not those of a year ago.
+ */
 export function taskCountLine(ctx: HandlerContext, me: Account) {
   const records = familyRecords(ctx, me);
   const today = chinaStamp(chinaToday());
   const [year, month] = [Number(today.slice(0, 4)), Number(today.slice(5, 7))];
   return Array.from({ length: TREND_MONTHS }, (_, index) => {
-    const at = new Date(Date.UTC(year, month - TREND_MONTHS + index, 1));
+    const at = new Date(Date.UTC(year, month - 1 - index, 1));
     const label = `${at.getUTCFullYear()}${String(at.getUTCMonth() + 1).padStart(2, '0')}`;
     const point: Record<string, string | number> = { date: `${label.slice(0, 4)}年${label.slice(4)}月` };
     for (const family of FAMILIES) point[family] = records[family].filter((record) => monthOf(record.time) === label).length;

@@ -1,11 +1,7 @@
 // The history lists of a representative or clerk: their own records, filtered and paged from a JSON body.
 import type { HandlerContext } from '../context';
-import knowledge from '../fixtures/knowledge.json';
-import products from '../fixtures/products.json';
-import workbench from '../fixtures/workbench.json';
 import type { Account } from '../model';
-import { findTask, taskCatalogue } from '../tasks/taskCatalogue';
-import type { TaskCaseRecord } from '../tasks/taskCases';
+import { caseRow } from './caseRows';
 import { jsonObject, pageOf } from './routeHelpers';
 import { ownAllots, ownCases, ownMeetings } from './workbenchViews';
 import { withinDays } from './workbenchToday';
@@ -25,29 +21,6 @@ function answer<T extends Amounted>(rows: T[], body: Body, shown: (row: T) => un
     page: { result: page.result.map(shown) },
     totalCount: rows.length,
     totalAmount: Math.round(totalAmount * 100) / 100,
-  };
-}
-
-const groupOf = (taskId: string) => taskCatalogue.find((group) => group.tasks.some((task) => task.id === taskId))?.first ?? '';
-
-// The seeded cases carry no product or money of their own: each gets a fixed one by its number.
-export function caseRow(record: TaskCaseRecord) {
-  const n = Number(record.id.replace(/\D/g, '')) || 0;
-  const product = products[n % products.length];
-  const [province, city, district] = knowledge.regions[n % knowledge.regions.length];
-  return {
-    id: record.id,
-    name: findTask(record.taskId)?.title ?? '',
-    status: record.status,
-    type: groupOf(record.taskId),
-    productName: product.title,
-    productSize: n % 6 === 1 ? '' : product.size,
-    corp: '南京华康医药有限公司',
-    province,
-    city,
-    district,
-    amount: workbench.amounts[n % workbench.amounts.length],
-    applyTime: record.applyTime,
   };
 }
 

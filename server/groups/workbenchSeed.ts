@@ -1,13 +1,13 @@
-// Meetings and academy allotments of the representatives, dated around today so every period holds some.
+// Meetings of the representatives, dated around today so every period holds some, and their academy allotments.
 import knowledge from '../fixtures/knowledge.json';
 import products from '../fixtures/products.json';
 import workbench from '../fixtures/workbench.json';
+import type { AcademyState as AcademyRecords } from './academyStore';
 import { type CloudMeeting, emptyCloudMeeting, MeetingState, seededCloudMeetings } from './meetingStore';
 import { chinaStamp, chinaToday, DAY_MS } from './workbenchToday';
 
 export { MeetingState } from './meetingStore';
 export const AcademyState = { RUNNING: 5, MISSED: 10, DONE: 15 } as const;
-const ACADEMY_TYPES = ['学术推广', '患者教育', '新品上市', '上市再研究'];
 const MEETING_TYPES = ['沙龙会议', '线上学术推广', '科室会议'];
 
 export interface StoredMeeting {
@@ -29,7 +29,8 @@ export interface StoredMeeting {
   cloud: CloudMeeting;
 }
 
-export interface StoredAllot {
+/** An academy allotment as the workbench lists it. */
+export interface WorkbenchAllot {
   id: string;
   ownerId: string;
   state: number;
@@ -80,43 +81,42 @@ function meetingAt(i: number, today: number): StoredMeeting {
   };
 }
 
-function allotAt(i: number, today: number): StoredAllot {
-  const offset = offsetAt(i);
-  const start = today + (offset - 10) * DAY_MS + 9 * HOUR_MS;
-  const running = i < 4;
-  const requireCount = 10 + (i % 3) * 5;
-  const price = [0, 5, 8.5, 12][i % 4];
-  return {
-    id: `q${4001 + i}`,
-    ownerId: OWNERS[i % OWNERS.length],
-    state: running ? AcademyState.RUNNING : i % 5 === 4 ? AcademyState.MISSED : AcademyState.DONE,
-    type: ACADEMY_TYPES[i % ACADEMY_TYPES.length],
-    brief: {
-      id: `qt${601 + (i % workbench.academyTitles.length)}`,
-      title: workbench.academyTitles[i % workbench.academyTitles.length],
-      startTime: chinaStamp(start),
-      endTime: chinaStamp(running ? today + (3 + i * 4) * DAY_MS + 18 * HOUR_MS : start + 10 * DAY_MS),
-    },
-    finishCount: running || i % 5 === 4 ? i % 7 : requireCount,
-    requireCount,
-    price,
-    amount: running ? null : workbench.amounts[i % workbench.amounts.length],
-    gmtCreate: chinaStamp(start),
-    product: productAt(i + 2),
-  };
+/** The academy tab's allotments of one representative, newest first, with the product each task promotes. */
+export function workbenchAllotsOf(academy: AcademyRecords, ownerId: string): WorkbenchAllot[] {
+  return academy.allots
+    .filter((allot) => allot.salesId === ownerId)
+    .flatMap((allot) => {
+      const task = academy.tasks.find((candidate) => candidate.id === allot.taskId);
+      if (!task) return [];
+      return [
+        {
+          id: `${task.id}-${ownerId}`,
+          ownerId,
+          state: task.status,
+          type: task.type,
+          brief: { id: task.id, title: task.title, startTime: task.startTime, endTime: task.endTime },
+          finishCount: allot.finishCount,
+          requireCount: allot.requireCount,
+          price: task.price,
+          // The money of a task still running is not settled yet.
+          amount: task.status === AcademyState.RUNNING ? null : allot.amount,
+          gmtCreate: task.startTime,
+          product: productAt(Number(task.id.replace(/\D/g, '')) || 0),
+        },
+      ];
+    })
+    .sort((a, b) => b.brief.startTime.localeCompare(a.brief.startTime));
 }
 
 export interface WorkbenchRecords {
   meetings: StoredMeeting[];
-  allots: StoredAllot[];
 }
 
-/** About 36 of each for 张伟 and a dozen for 刘洋, newest first. */
+/** About 36 meetings for 张伟 and a dozen for 刘洋, newest first. */
 export function seededWorkbench(now = Date.now()): WorkbenchRecords {
   const today = chinaToday(now);
   const count = 48;
   return {
     meetings: [...seededCloudMeetings(now, today), ...Array.from({ length: count }, (_, i) => meetingAt(i, today))],
-    allots: Array.from({ length: count }, (_, i) => allotAt(i, today)),
   };
 }

@@ -7,7 +7,7 @@ import { CaseState, type TaskCaseRecord } from '../tasks/taskCases';
 import { shareRecord } from './knowledgeViews';
 import { isManager } from './mySalesScope';
 import { iconUrl } from './Task';
-import { AcademyState, MeetingState, type StoredAllot, type StoredMeeting } from './workbenchSeed';
+import { AcademyState, MeetingState, type StoredMeeting, type WorkbenchAllot, workbenchAllotsOf } from './workbenchSeed';
 import { chinaStamp, chinaToday, dayOf, periodsOf } from './workbenchToday';
 
 const STATS = [
@@ -27,8 +27,7 @@ export const ownCases = (ctx: HandlerContext, me: Account) =>
   ctx.state.app.taskCases.filter((record) => (me.role === 'clerk' ? record.starter : record.belong) === me.id);
 export const ownMeetings = (ctx: HandlerContext, me: Account) =>
   ctx.state.app.workbench.meetings.filter((meeting) => meeting.ownerId === me.id);
-export const ownAllots = (ctx: HandlerContext, me: Account) =>
-  ctx.state.app.workbench.allots.filter((allot) => allot.ownerId === me.id);
+export const ownAllots = (ctx: HandlerContext, me: Account) => workbenchAllotsOf(ctx.state.app.academy, me.id);
 export const ownShares = (ctx: HandlerContext, me: Account) =>
   ctx.state.app.knowledgeShares.filter((share) => share.ownerId === me.id);
 
@@ -40,7 +39,7 @@ const caseRow = (record: TaskCaseRecord) => ({
 });
 
 const meetingRow = ({ ownerId: _ownerId, cloud: _cloud, ...meeting }: StoredMeeting) => meeting;
-const allotRow = ({ ownerId: _ownerId, ...allot }: StoredAllot) => allot;
+const allotRow = ({ ownerId: _ownerId, ...allot }: WorkbenchAllot) => allot;
 
 function pendingLists(ctx: HandlerContext, me: Account) {
   const now = chinaStamp(Date.now());

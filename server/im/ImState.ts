@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Account } from '../model';
 import { isImToken } from './credential';
 import { freshImSeed, type SeedMessage, type SeedServiceUser, type SeedTeam } from './imSeed';
-import { botReply, humanGreeting, HUMAN_SERVICE, SERVICE_ACCOUNTS, SERVICE_BOT } from './serviceBot';
+import { botReply, humanGreeting, HUMAN_SERVICE, SERVICE_ACCOUNTS, SERVICE_BOT, type OrderNumberOf } from './serviceBot';
 import type {
   ImEvent,
   WireAttachment,
@@ -90,6 +90,8 @@ export class ImState {
     private readonly accounts: () => Account[],
     /** The reader's history window in hours; 0 for none. */
     private readonly retentionHours: (accountId: string) => number = () => 0,
+    /** The bot quotes the points mall's own record of an exchange. */
+    private readonly orderNumberOf: OrderNumberOf = () => undefined,
   ) {
     this.reset();
   }
@@ -161,7 +163,7 @@ export class ImState {
   }
 
   private answerAsBot(me: string, draft: WireDraft): void {
-    const reply = botReply(me, draft);
+    const reply = botReply(me, draft, this.orderNumberOf);
     if (!reply) return;
     // The bot thinks a moment, so its answer arrives after the send's own answer.
     const timer = setTimeout(() => {
@@ -187,13 +189,18 @@ export class ImState {
 
   markRead(me: string, sessionId?: string): void {
     const counts = this.unreadOf(me);
+    let changed = sessionId === undefined ? counts.size > 0 : counts.has(sessionId);
     if (sessionId === undefined) counts.clear();
     else counts.delete(sessionId);
     for (const message of this.messages) {
       const inSession = sessionId === undefined || message.from === sessionId;
-      if (message.sessionType === 'P2P' && message.to === me && inSession) message.readByPeer = true;
+      if (message.sessionType === 'P2P' && message.to === me && inSession && !message.readByPeer) {
+        message.readByPeer = true;
+        changed = true;
+      }
     }
-    this.sink.notify(me, { event: 'onSessionUpdate' });
+    // Only a change is news: the tab that marks all read on a count of 0 would otherwise hear of it without end.
+    if (changed) this.sink.notify(me, { event: 'onSessionUpdate' });
   }
 
   sessions(me: string): WireSession[] {
@@ -404,6 +411,17 @@ export class ImState {
     return this.send(me, { sessionType, to, kind: 'custom', attachment: { content: JSON.stringify(wrapper) } });
   }
 
+  /** Whether `from` forwarded the academy task `taskId` on to `to`, through the task-share forward above. */
+  forwardedTaskTo(from: string, to: string, taskId: string): boolean {
+    return this.messages.some((message) => {
+      if (message.from !== from || message.revoked || message.kind !== 'custom') return false;
+      const wrapper =
+        message.attachment && 'content' in message.attachment ? parseObject(message.attachment.content) : null;
+      if (wrapper?.type !== 5 || wrapper.shareAccountId !== from) return false;
+      return sharedTaskId(parseObject(wrapper.content)) === taskId && this.receiversOf(message).includes(to);
+    });
+  }
+
   revoke(me: string, ref: string): void {
     const message = this.findVisible(me, ref);
     if (message.from !== me) throw new ImRefusal('只能撤回自己的消息');
@@ -546,6 +564,13 @@ function sessionKey(sessionType: WireSessionType, sessionId: string): string {
 
 function isMember(team: StoredTeam, accountId: string): boolean {
   return team.members.some((member) => member.accountId === accountId);
+}
+
+// A task share's link names the task: "/taskDetail.html?detailId=<id>&saleId=<id>".
+function sharedTaskId(payload: Record<string, unknown> | null): string | null {
+  if (typeof payload?.path !== 'string') return null;
+  const query = payload.path.slice(payload.path.indexOf('?') + 1);
+  return new URLSearchParams(query).get('detailId');
 }
 
 function parseObject(value: unknown): Record<string, unknown> | null {

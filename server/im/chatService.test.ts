@@ -8,15 +8,18 @@ import type { WireMessage } from './protocol';
 
 const accounts = freshSeed().accounts;
 const LIU_WINDOW = { a1003: 72 } as Record<string, number>;
+const ZHANG_WEI_EXCHANGES: Record<string, string> = { g1: 'DH20261227120503493' };
 
-function freshState() {
+function freshState(events: string[] = []) {
   const state = new ImState(
     () => accounts,
     (id) => LIU_WINDOW[id] ?? 0,
+    (id, goodsId) => (id === 'a1001' ? ZHANG_WEI_EXCHANGES[goodsId] : undefined),
   );
   const received: Record<string, WireMessage[]> = {};
   state.attach({
     notify: (accountId, event) => {
+      events.push(`${accountId}:${event.event}`);
       if (event.event === 'onReceiveMessage') (received[accountId] ??= []).push(...event.messages);
     },
     dropAll: () => undefined,
@@ -52,21 +55,35 @@ describe('the scripted service bot', () => {
     check(contentOf(reply));
   });
 
-  it('answers a points card with the WeChat id and an order number in the fixed form', () => {
-    const { state, received } = freshState();
-    const goods = JSON.stringify({ type: 'JIFEN', data: { id: 'g1', title: '保温杯', integral: 300 } });
-    state.send('a1001', {
+  const sendGoods = (state: ImState, from: string, goodsId: string) =>
+    state.send(from, {
       sessionType: 'P2P',
       to: 'zarvikcustomservice',
       kind: 'custom',
-      attachment: { content: goods },
+      attachment: { content: JSON.stringify({ type: 'JIFEN', data: { id: goodsId, title: '保温杯', integral: 300 } }) },
     });
+
+  it('answers a points card with the WeChat id and the order number of that exchange', () => {
+    const { state, received } = freshState();
+    sendGoods(state, 'a1001', 'g1');
     jest.advanceTimersByTime(300);
     const title: string = contentOf(received.a1001[0]).content.title;
     expect(title).toContain('添加微信');
     const k = title.indexOf('并');
     expect(title.slice(9, k - 1)).toBe('qihe_kefu01');
-    expect(title.slice(title.indexOf('[') + 1, title.indexOf(']'))).toMatch(/^JF\d{14}$/);
+    expect(title.slice(title.indexOf('[') + 1, title.indexOf(']'))).toBe('DH20261227120503493');
+  });
+
+  it.each([
+    ['goods the sender never exchanged', 'a1001', 'g9'],
+    ['an account without exchanges', 'a1002', 'g1'],
+  ])('quotes no order number for %s', (_case, from, goodsId) => {
+    const { state, received } = freshState();
+    sendGoods(state, from, goodsId);
+    jest.advanceTimersByTime(300);
+    const title: string = contentOf(received[from][0]).content.title;
+    expect(title).toContain('没有找到这件礼品的兑换记录');
+    expect(title).not.toMatch(/\[/);
   });
 
   it('gives the bot’s role pictures links on the service host', () => {
@@ -76,6 +93,21 @@ describe('the scripted service bot', () => {
       .history('a1003', 'P2P', 'zarvikcustomservice', 20)
       .filter((message) => message.kind === 'custom' && contentOf(message).type === 'Choose');
     expect(contentOf(choose).items[0].icon).toBe('http://127.0.0.1:9/seed/role_normal.png');
+  });
+});
+
+describe('read marks', () => {
+  it('tell of a change only: marking read what is read again is no news', () => {
+    const events: string[] = [];
+    const { state } = freshState(events);
+    state.send('a1001', text('a1006', '赵先生您好'));
+    events.length = 0;
+    state.markRead('a1006');
+    expect(events).toEqual(['a1006:onSessionUpdate']);
+    state.markRead('a1006');
+    state.markRead('a1006', 'a1001');
+    expect(events).toEqual(['a1006:onSessionUpdate']);
+    expect(state.unreadCount('a1006')).toBe(0);
   });
 });
 

@@ -24,14 +24,31 @@ const SCRIPTABLE: Partial<Record<ImOp, string>> = {
   taskShareForward: 'im/taskShareForward',
 };
 
-/** Serves the IM stand-in on `IM_SOCKET_PATH` of `server`; one live connection per account. */
-export function attachImService(server: Server, state: ImState, failures?: ScriptedFailures): ImService {
+/**
+ * Serves the IM stand-in on `IM_SOCKET_PATH` of `server`; one live connection per account. A browser names the
+ * page it runs in: only the app's own pages may connect (`appOrigin`); a phone or a test names none.
+ */
+export function attachImService(
+  server: Server,
+  state: ImState,
+  failures?: ScriptedFailures,
+  appOrigin: (origin: string) => boolean = () => false,
+  /** Resolves once every change so far is kept: with it, nothing reports a change before that. */
+  durable?: () => Promise<void>,
+): ImService {
   const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const byAccount = new Map<string, WebSocket>();
 
-  const send = (socket: WebSocket, frame: ImResponse | ImEvent) => {
-    if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+  // Frames leave in the order they were made, each once what it reports is kept.
+  const whenKept = (then: () => void, socket: WebSocket) => {
+    if (!durable) return then();
+    durable().then(then, () => socket.terminate());
   };
+
+  const send = (socket: WebSocket, frame: ImResponse | ImEvent) =>
+    whenKept(() => {
+      if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+    }, socket);
 
   state.attach({
     notify: (accountId, event) => {
@@ -48,7 +65,7 @@ export function attachImService(server: Server, state: ImState, failures?: Scrip
     const earlier = byAccount.get(account);
     if (earlier && earlier !== socket) {
       send(earlier, { event: 'onKick' });
-      earlier.close(KICKED, 'kicked');
+      whenKept(() => earlier.close(KICKED, 'kicked'), earlier);
     }
     byAccount.set(account, socket);
   };
@@ -89,6 +106,11 @@ export function attachImService(server: Server, state: ImState, failures?: Scrip
     // The only upgrade this server offers; anything else is refused rather than left hanging.
     if (splitUrl(req.url).pathname !== IM_SOCKET_PATH) {
       socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    const { origin } = req.headers;
+    if (origin !== undefined && !appOrigin(origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
       return;
     }
     sockets.handleUpgrade(req, socket, head, (ws) => sockets.emit('connection', ws, req));

@@ -19,9 +19,8 @@ const customTo = (to: string, content: object): WireDraft => ({
 const question = (to: string, title: string, questions?: string[]): WireDraft =>
   customTo(to, { type: 'Question', content: questions ? { title, questions } : { title } });
 
-function orderNumber(now: number): string {
-  return `JF${new Date(now).toISOString().slice(0, 10).replace(/-/g, '')}${String(now % 1000000).padStart(6, '0')}`;
-}
+/** The order number of the sender's newest exchange of that goods, if it has one. */
+export type OrderNumberOf = (accountId: string, goodsId: string) => string | undefined;
 
 function parsedContent(draft: WireDraft): Record<string, unknown> | null {
   const content = (draft.attachment as { content?: unknown } | null)?.content;
@@ -36,16 +35,19 @@ function parsedContent(draft: WireDraft): Record<string, unknown> | null {
 
 /**
  * The scripted bot's answer to what `from` sent it: a greeting (any text it does not know) gets the role choice, a
- * role its questions, a question its answer, a points card the WeChat and order number to finish the exchange.
+ * role its questions, a question its answer, a points card the WeChat and the exchange's order number to finish it.
  */
-export function botReply(from: string, draft: WireDraft, now = Date.now()): WireDraft | null {
+export function botReply(from: string, draft: WireDraft, orderNumberOf: OrderNumberOf): WireDraft | null {
   if (draft.kind === 'custom') {
     const content = parsedContent(draft);
     if (content?.type !== 'JIFEN') return null;
+    const goods = content.data as { id?: unknown } | undefined;
+    const orderNumber = orderNumberOf(from, String(goods?.id ?? ''));
+    if (!orderNumber) return question(from, bot.noExchange, []);
     // Nine leading characters, the id up to the character before "并", then the bracketed order number.
     return question(
       from,
-      `请您先添加微信客服${bot.weChatId}，并备注订单号[${orderNumber(now)}]，客服将尽快为您发放兑换的礼品。`,
+      `请您先添加微信客服${bot.weChatId}，并备注订单号[${orderNumber}]，客服将尽快为您发放兑换的礼品。`,
     );
   }
   if (draft.kind !== 'text') return null;

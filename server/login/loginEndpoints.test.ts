@@ -87,6 +87,15 @@ describe('login endpoints', () => {
     expect(JSON.stringify(challenge)).not.toContain(`"x"`);
   });
 
+  it('sends the page both pictures it draws, the piece too', async () => {
+    const { background, piece, pieceSize } = (await get('captcha/get', {})).data;
+    expect([background, piece]).toEqual([
+      expect.stringMatching(/^data:image\/png;base64,/),
+      expect.stringMatching(/^data:image\/png;base64,/),
+    ]);
+    expect(pieceSize).toBe(40);
+  });
+
   it.each([
     ['a drop beside the gap', 30, 'fresh'],
     ['a replay of a fitting drop', 0, 'replayed'],

@@ -1,4 +1,7 @@
 import points from '../fixtures/points.json';
+import { completedJournal } from './completedJournal';
+import type { Account } from '../model';
+import type { ExchangeRecord, Movement } from './pointsRecords';
 
 export interface Goods {
   id: string;
@@ -14,24 +17,7 @@ export interface Goods {
   icon: string;
 }
 
-export interface Movement {
-  reason: string;
-  integral: number;
-  /** "YYYY-MM-DD HH:mm:ss", China time. */
-  gmtCreate: string;
-}
-
-export interface ExchangeRecord {
-  id: string;
-  goodsId: string;
-  goodsTitle: string;
-  goodsIcon: string;
-  integral: number;
-  /** 5 to collect, 10 handed out, 30 refused. */
-  state: number;
-  recordNo: string;
-  exchangeDate: string;
-}
+export type { ExchangeRecord, Movement } from './pointsRecords';
 
 export interface PointsState {
   goods: Goods[];
@@ -41,12 +27,20 @@ export interface PointsState {
   exchangeRecords: Map<string, ExchangeRecord[]>;
 }
 
-export function freshPointsState(): PointsState {
+/** `accounts`: each account's seeded points, which its journal must add up to. */
+export function freshPointsState(accounts: { id: string; integral: number }[]): PointsState {
   const seed = structuredClone(points);
+  const flows = seed.flows as Record<string, Movement[]>;
+  const exchanges = seed.exchangeRecords as Record<string, ExchangeRecord[]>;
   return {
     goods: seed.goods,
-    flows: new Map(Object.entries(seed.flows)),
-    exchangeRecords: new Map(Object.entries(seed.exchangeRecords)),
+    flows: new Map(
+      accounts.map((account) => [
+        account.id,
+        completedJournal(account.integral, flows[account.id] ?? [], exchanges[account.id] ?? []),
+      ]),
+    ),
+    exchangeRecords: new Map(Object.entries(exchanges)),
   };
 }
 
@@ -58,4 +52,12 @@ export function chinaTime(now = Date.now()): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(
     d.getUTCMinutes(),
   )}:${pad(d.getUTCSeconds())}`;
+}
+
+/** Adds to (or takes from) the account's points with a movement in its journal. */
+export function addMovement(points: PointsState, me: Account, integral: number, reason: string): void {
+  me.integral += integral;
+  const flows = points.flows.get(me.id) ?? [];
+  flows.unshift({ reason, integral, gmtCreate: chinaTime() });
+  points.flows.set(me.id, flows);
 }

@@ -1,7 +1,8 @@
 // The life of a task case: who may move it, and to which state. Every refusal ends the call with a message.
 import { EnvelopeError, fail } from '../envelope';
 import type { Account } from '../model';
-import { blankForm, clerkBindings, findTask, groupLength, versionOf, type FormItem } from './taskCatalogue';
+import { checkedForm } from './formAnswers';
+import { blankForm, clerkBindings, findTask, superiors, versionOf, type FormItem } from './taskCatalogue';
 
 export const CaseState = {
   SUBMIT_FAIL: -20,
@@ -14,6 +15,8 @@ export const CaseState = {
 } as const;
 
 const RESTARTABLE: number[] = [CaseState.SUBMIT_FAIL, CaseState.APPLY_FAIL, CaseState.RECALL];
+// The states in which the work rows and the case screen offer "撤销" to the case's owner.
+const RECALLABLE: number[] = [CaseState.APPLY, CaseState.APPLY_SUC, CaseState.SUBMIT, CaseState.SUBMIT_FAIL];
 
 export type StepState = 'waiting' | 'pending' | 'passed' | 'failed' | 'recalled';
 
@@ -38,9 +41,22 @@ export interface TaskCaseRecord {
   submitHandleTime: string;
   reason: string;
   forms: FormItem[];
+  /** The case this one was started as again, once it failed or was recalled. */
+  restartedAs?: string;
   /** The sent results, detail groups one list per group; null until sent. */
   formsSubmit: FormItem[] | null;
   steps: TaskStep[];
+  /** The product, money and region the seeded cases are listed with; a user's own case has none but its answers. */
+  listing?: CaseListing;
+}
+
+export interface CaseListing {
+  productName: string;
+  productSize: string;
+  amount: number | null;
+  province: string;
+  city: string;
+  district: string;
 }
 
 export interface TaskCaseStore {
@@ -61,6 +77,20 @@ const refuse = (message: string): never => {
 };
 
 const STEP_ORDER = ['一级', '二级', '三级'];
+
+/**
+ * No one approves a case they are a party to: such a step goes to the approver above them. A stage with no
+ * approver left cannot be started.
+ */
+function approversFor(chain: string[], parties: string[]): string[] {
+  const approvers: string[] = [];
+  for (const id of chain) {
+    let approver: string | undefined = id;
+    while (approver && parties.includes(approver)) approver = superiors[approver];
+    if (approver && !approvers.includes(approver)) approvers.push(approver);
+  }
+  return approvers.length ? approvers : refuse('该任务没有本人以外的审批人，不能发起');
+}
 
 function stepsOf(store: TaskCaseStore, chain: string[], stage: TaskStep['stage']): TaskStep[] {
   const stageName = stage === 'apply' ? '申请' : '成果';
@@ -92,11 +122,6 @@ function ownCase(store: TaskCaseStore, id: unknown, actor: Account): TaskCaseRec
   return record;
 }
 
-function formList(value: unknown): FormItem[] {
-  const valid = Array.isArray(value) && value.every((item) => item && typeof item === 'object' && !Array.isArray(item));
-  return valid ? structuredClone(value as FormItem[]) : refuse('表单内容格式错误');
-}
-
 /** A clerk names one of their own representatives; anyone else applies for themselves. */
 function representativeOf(store: TaskCaseStore, actor: Account, saleId: unknown): string {
   if (actor.role === 'clerk') {
@@ -119,14 +144,23 @@ export type ApplyBody = { version?: unknown; id?: unknown; forms?: unknown; sale
 export function applyTask(store: TaskCaseStore, actor: Account, body: ApplyBody): string {
   const task = findTask(body.id) ?? refuse('任务不存在');
   const belong = representativeOf(store, actor, body.saleId);
+  let earlier: TaskCaseRecord | undefined;
   if (body.caseId !== undefined && body.caseId !== null && body.caseId !== '') {
-    const earlier = ownCase(store, body.caseId, actor);
+    earlier = ownCase(store, body.caseId, actor);
     if (!RESTARTABLE.includes(earlier.status)) refuse('当前状态不能重新发起');
+    if (earlier.restartedAs) refuse('该任务已重新发起过');
     if (earlier.taskId !== task.id) refuse('任务与原任务不一致');
   }
   if (String(body.version) !== String(versionOf(task))) refuse('任务表单已更新，请重新打开后填写');
+  const forms = checkedForm(blankForm(task.applyForm), body.forms, 'grouped');
+  const parties = [belong, actor.id];
+  const id = store.newId('c');
+  const steps = [
+    ...stepsOf(store, approversFor(task.applyChain, parties), 'apply'),
+    ...stepsOf(store, approversFor(task.submitChain, parties), 'submit'),
+  ];
   const record: TaskCaseRecord = {
-    id: store.newId('c'),
+    id,
     taskId: task.id,
     version: versionOf(task),
     status: CaseState.APPLY,
@@ -135,12 +169,13 @@ export function applyTask(store: TaskCaseStore, actor: Account, body: ApplyBody)
     applyTime: store.now(),
     submitHandleTime: '',
     reason: '',
-    forms: formList(body.forms),
+    forms,
     formsSubmit: null,
-    steps: [...stepsOf(store, task.applyChain, 'apply'), ...stepsOf(store, task.submitChain, 'submit')],
+    steps,
   };
   startStage(record, 'apply');
   store.cases.push(record);
+  if (earlier) earlier.restartedAs = record.id;
   return record.id;
 }
 
@@ -149,7 +184,8 @@ export function updateTask(store: TaskCaseStore, actor: Account, body: ApplyBody
   const record = ownCase(store, body.id, actor);
   if (record.status !== CaseState.APPLY_SUC) refuse('当前状态不能修改申请');
   if (String(body.version) !== String(record.version)) refuse('任务表单已更新，请重新打开后填写');
-  const forms = formList(body.forms);
+  const task = findTask(record.taskId) ?? refuse('任务不存在');
+  const forms = checkedForm(blankForm(task.applyForm), body.forms, 'grouped');
   if (actor.role === 'clerk') record.belong = representativeOf(store, actor, body.saleId);
   record.forms = forms;
 }
@@ -160,6 +196,7 @@ function actionableStep(store: TaskCaseStore, actor: Account, deliverId: unknown
     store.cases.find((candidate) => candidate.steps.some((step) => step.deliverId === id)) ?? refuse('审批不存在');
   const step = record.steps.find((candidate) => candidate.deliverId === id)!;
   if (step.auditor !== actor.id) refuse('无权审核此任务');
+  if (isOwner(record, actor)) refuse('不能审批本人发起的任务');
   if (step.state !== 'pending') refuse('该审批已处理');
   return { record, step };
 }
@@ -189,29 +226,22 @@ export function failTask(store: TaskCaseStore, actor: Account, deliverId: unknow
   record.submitHandleTime = store.now();
 }
 
+export const mayRecall = (record: TaskCaseRecord, actor: Account) =>
+  isOwner(record, actor) && RECALLABLE.includes(record.status);
+
 export function recallTask(store: TaskCaseStore, actor: Account, caseId: unknown): void {
   const record = ownCase(store, caseId, actor);
-  const step = pendingStep(record) ?? refuse('当前状态不能撤销');
-  step.state = 'recalled';
+  if (!mayRecall(record, actor)) refuse('当前状态不能撤销');
+  const step = pendingStep(record);
+  if (step) step.state = 'recalled';
   record.status = CaseState.RECALL;
-}
-
-/** The sent list carries the detail groups one after the other; they are kept one list per group. */
-function groupedResults(forms: FormItem[], templateLength: number): FormItem[] {
-  return forms.map((item) => {
-    if (item.type !== 'ArrayBox' || !Array.isArray(item.array) || templateLength === 0) return item;
-    const flat = item.array.filter((entry) => entry && typeof entry === 'object' && !Array.isArray(entry));
-    const groups: unknown[][] = [];
-    for (let at = 0; at < flat.length; at += templateLength) groups.push(flat.slice(at, at + templateLength));
-    return { ...item, array: groups };
-  });
 }
 
 export function submitTask(store: TaskCaseStore, actor: Account, body: { caseId?: unknown; forms?: unknown }): void {
   const record = ownCase(store, body.caseId, actor);
   if (record.status !== CaseState.APPLY_SUC) refuse('当前状态不能提交结果');
   const task = findTask(record.taskId) ?? refuse('任务不存在');
-  record.formsSubmit = groupedResults(formList(body.forms), groupLength(task.submitForm));
+  record.formsSubmit = checkedForm(blankForm(task.submitForm), body.forms, 'flat');
   record.status = CaseState.SUBMIT;
   startStage(record, 'submit');
 }

@@ -22,6 +22,9 @@ export const taskCatalogue = tasks.catalogue as { first: string; tasks: TaskDefi
 /** Account id → the title an approver carries in the approval flow. */
 export const auditorTitles = tasks.auditors as Record<string, string>;
 
+/** Approver id → the approver above them, who takes a step of a case the approver is a party to. */
+export const superiors = tasks.superiors as Record<string, string>;
+
 /** Clerk id → the representatives bound to that clerk. */
 export const clerkBindings = tasks.clerkBindings as Record<string, string[]>;
 
@@ -36,10 +39,4 @@ export function versionOf(task: TaskDefinition): number {
 
 export function blankForm(name: string): FormItem[] {
   return structuredClone(forms[name] ?? []);
-}
-
-/** How many items one detail group of a form has: the sent result list is cut into groups by it. */
-export function groupLength(formName: string): number {
-  const box = (forms[formName] ?? []).find((item) => item.type === 'ArrayBox');
-  return Array.isArray(box?.array) ? box.array.length : 0;
 }

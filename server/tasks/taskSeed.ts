@@ -3,6 +3,7 @@ import type { Account } from '../model';
 import {
   auditTask,
   applyTask,
+  type CaseListing,
   failTask,
   formatTime,
   recallTask,
@@ -10,6 +11,9 @@ import {
   type TaskCaseRecord,
   type TaskCaseStore,
 } from './taskCases';
+import knowledge from '../fixtures/knowledge.json';
+import products from '../fixtures/products.json';
+import workbench from '../fixtures/workbench.json';
 import { chinaToday, DAY_MS } from '../groups/workbenchToday';
 import { blankForm, findTask, versionOf, type FormItem } from './taskCatalogue';
 
@@ -28,11 +32,18 @@ const TEXTS: Record<string, string[]> = {
   反馈内容: ['科室愿意继续参与后续随访。'],
 };
 
+// A seeded slide under object storage's default address: the cases' pictures are answers, not links built per call.
+const SEEDED_PICTURE = 'http://127.0.0.1:8083/oss/kestr/knowledge/slide-hypertension.jpg';
+
 function answered(item: FormItem, index: number): FormItem {
   const texts = TEXTS[item.title ?? ''];
   if (item.type === 'SingleInput' || item.type === 'MultiInput') {
     return { ...item, content: texts ? texts[index % texts.length] : `${item.title}` };
   }
+  if (item.type === 'ImageInput') {
+    return { ...item, files: Array.from({ length: Number(item.minCount ?? 1) }, () => SEEDED_PICTURE) };
+  }
+  if (item.type === 'TimeRange') return { ...item, start: '2026-11-1', end: '2026-12-31' };
   if (item.type === 'NumberInput') return { ...item, content: String(20 + ((index * 7) % 40)) };
   if (item.type === 'ChooseInput')
     return { ...item, selectOps: [(item.choose as string[])[index % (item.choose as string[]).length]] };
@@ -43,7 +54,8 @@ function answered(item: FormItem, index: number): FormItem {
   return item;
 }
 
-const filled = (formName: string, index: number) => blankForm(formName).map((item) => answered(item, index));
+/** A form of the catalogue with every item answered, as the seeded cases were sent. */
+export const filled = (formName: string, index: number) => blankForm(formName).map((item) => answered(item, index));
 
 /** Results go out flat, one group after the other, as the result form sends them. */
 function flatResults(formName: string, index: number): FormItem[] {
@@ -123,6 +135,21 @@ function backdate(cases: TaskCaseRecord[], finished: string[], today: number) {
   cases.sort((a, b) => a.applyTime.localeCompare(b.applyTime));
 }
 
+// The seeded forms ask no product or money: each seeded case is listed with a fixed one by its number.
+function seededListing(record: TaskCaseRecord): CaseListing {
+  const n = Number(record.id.replace(/\D/g, '')) || 0;
+  const product = products[n % products.length];
+  const [province, city, district] = knowledge.regions[n % knowledge.regions.length];
+  return {
+    productName: product.title,
+    productSize: n % 6 === 1 ? '' : product.size,
+    amount: workbench.amounts[n % workbench.amounts.length],
+    province,
+    city,
+    district,
+  };
+}
+
 const SEED_START = Date.parse('2026-11-20T01:00:00Z');
 const SEED_STEP_MS = 47 * 60 * 1000;
 
@@ -136,5 +163,6 @@ export function seededTaskCases(people: (id: string) => Account): TaskCaseRecord
     now: () => formatTime((clock += SEED_STEP_MS)),
   };
   backdate(store.cases, seedTaskCases(store, people), chinaToday());
+  for (const record of store.cases) record.listing = seededListing(record);
   return store.cases;
 }

@@ -4,6 +4,7 @@ import { auditorTitles, findTask } from './taskCatalogue';
 import {
   CaseState,
   isOwner,
+  mayRecall,
   pendingStep,
   resultFormOf,
   type StepState,
@@ -69,7 +70,7 @@ export function casePageOf(record: TaskCaseRecord, reader: Account, people: Peop
   return {
     deliverId: canAudit ? pending!.deliverId : '',
     canAudit,
-    canCancel: Boolean(pending) && isOwner(record, reader),
+    canCancel: mayRecall(record, reader),
     applyForm: 'show',
     submitForm: submitFormFor(record, reader),
     applyFlow: true,

@@ -25,7 +25,7 @@ const DETAIL_EVALUATES = 30;
 
 // Fixtures name pictures and clips under "{host}", the stand-in's own origin wherever it runs.
 export function withHost<T>(ctx: HandlerContext, value: T): T {
-  const origin = `http://${ctx.headers.host ?? '127.0.0.1'}`;
+  const origin = ctx.state.apiOrigin;
   return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin)) as T;
 }
 

@@ -45,6 +45,31 @@ describe('app web view', () => {
     expect(onMessage.mock.calls).toEqual([['{"captchaVerification":"v"}'], ['second']]);
   });
 
+  // A page shown without a bridge gets the allowed origin "", which a sender without a host also has.
+  it.each([
+    ['a trusted page', HOST, '', false],
+    ['a trusted page', HOST, 'about:blank', false],
+    ['a trusted page', HOST, 'data:text/html,<script>postMessage("x")</script>', false],
+    ['a trusted page', HOST, 'https://evil.example.com/team.html', false],
+    ['a trusted page', HOST, `${HOST}/activity.html`, true],
+    ['a page without a bridge', '', '', false],
+    ['a page without a bridge', '', 'about:blank', false],
+    ['a page without a bridge', '', 'data:text/html,hi', false],
+    ['a page without a bridge', '', 'https://evil.example.com/team.html', false],
+  ])('%s (allowed %j) hands on a message sent from %j: %s', (_case, allowedOrigin, sender, handedOn) => {
+    const onMessage = jest.fn();
+    render(
+      <AppWebView
+        uri="https://evil.example.com/team.html"
+        openPages
+        allowedOrigin={allowedOrigin}
+        onMessage={onMessage}
+      />,
+    );
+    screen.UNSAFE_getByType(WebView).props.onMessage({ nativeEvent: { url: sender, data: '{"url":"x?goPage=team"}' } });
+    expect(onMessage).toHaveBeenCalledTimes(handedOn ? 1 : 0);
+  });
+
   it.each([
     ['https://H5.Qihedata.cn:443/a?b', 'https://h5.qihedata.cn'],
     ['http://127.0.0.1:8082/captchaApp.html', 'http://127.0.0.1:8082'],

@@ -45,7 +45,8 @@ export function AppWebView({
   );
 
   const receive = (event: WebViewMessageEvent) => {
-    if (originOf(event.nativeEvent.url) !== allowed) return;
+    // No allowed origin means no bridge: a sender without a host ("", about:blank, data:) also has the origin "".
+    if (!allowed || originOf(event.nativeEvent.url) !== allowed) return;
     onMessage?.(typeof event.nativeEvent.data === 'string' ? event.nativeEvent.data : '');
   };
   if (!WebView) return <View testID={testID} style={style} />;

@@ -49,7 +49,7 @@ export function AppWebView({
   useEffect(() => {
     const allowed = originOf(allowedOrigin);
     const receive = (event: MessageEvent) => {
-      if (event.origin !== allowed || event.source !== frame.current?.contentWindow) return;
+      if (!allowed || event.origin !== allowed || event.source !== frame.current?.contentWindow) return;
       latestOnMessage.current?.(typeof event.data === 'string' ? event.data : '');
     };
     window.addEventListener('message', receive);

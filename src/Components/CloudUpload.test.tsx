@@ -145,6 +145,7 @@ describe('CloudUpload', () => {
     );
     const { sent } = await renderCloud('a1006', { fileInfo: DOCUMENT });
     await waitFor(() => expect(toasts()).toEqual(['上传失败']));
+    await screen.findByText('步骤1');
     expect(await sent('accountFile/save')).toEqual([]);
   });
 

@@ -3,15 +3,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { commonStyles, fSize, h, ml, mt, w } from './StyleKit';
 
-type Props = { refresh: () => void };
+type Props = { refresh: () => void; /** Said instead when the server gave its own reason. */ notice?: string };
 
 /** Shown by a screen in place of its list when its last load failed. */
-export function NoNetworkView({ refresh }: Props) {
+export function NoNetworkView({ refresh, notice }: Props) {
   return (
     <View style={styles.page}>
       <Image source={require('./img/ico_no_sign.png')} style={styles.picture} />
       <Pressable testID="noNetwork.refresh" onPress={refresh} style={styles.row}>
-        <AppText style={styles.text}>暂无网络，点击刷新</AppText>
+        <AppText style={styles.text}>{notice ?? '暂无网络，点击刷新'}</AppText>
         <Image source={require('./img/ico_nodata_refresh.png')} style={styles.icon} />
       </Pressable>
     </View>

@@ -3,6 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { JPushEvents } from '../NativeModules/JPushModule';
 import { receiveStandInPush } from '../NativeModules/JPushClient';
+import { Navigation } from '../NavigationKit/Navigation';
+import { registerOpenConversation } from './Chat/shownConversations';
 import { PushBanner } from './PushBanner';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
@@ -50,4 +52,20 @@ it('hands a pass-through message to the app and shows nothing', () => {
   act(() => receiveStandInPush('not a delivery'));
   expect(received).toHaveBeenCalledTimes(1);
   subscription.remove();
+});
+
+it.each([
+  ['on screen gets no banner', true, false],
+  ['down the stack gets its banner', false, true],
+])('a notice about a conversation open %s', (_case, onScreen, bannerShown) => {
+  const isShown = jest.spyOn(Navigation, 'isShown').mockImplementation((id) => id === 'Component-chat' && onScreen);
+  const conversation = registerOpenConversation('Component-chat', 'a1003');
+  mount();
+  act(() => receiveStandInPush({ ...NOTICE, extras: { sessionId: 'a1003' } }));
+  expect(Boolean(screen.queryByTestId('pushBanner'))).toBe(bannerShown);
+  // A notice about another conversation shows whatever is open.
+  act(() => receiveStandInPush({ ...NOTICE, content: '别的会话', extras: { sessionId: 'a1005' } }));
+  expect(screen.getByTestId('pushBanner.content')).toHaveTextContent('别的会话');
+  conversation.remove();
+  isShown.mockRestore();
 });

@@ -8,6 +8,7 @@ import {
   type StandInNotification,
 } from '../NativeModules/JPushClient';
 import { AppText } from './AppText';
+import { isConversationShown } from './Chat/shownConversations';
 import { commonStyles, fSize, scaleSize } from './StyleKit';
 
 const SHOWN_MS = 4000;
@@ -18,7 +19,10 @@ export function PushBanner() {
   const [shown, setShown] = useState<StandInNotification | null>(null);
 
   useEffect(() => {
-    const subscription = subscribeStandInNotifications(setShown);
+    const subscription = subscribeStandInNotifications((notification) => {
+      // A notice about the conversation the user is reading would only cover it.
+      if (!isConversationShown(String(notification.extras.sessionId ?? ''))) setShown(notification);
+    });
     return () => void subscription.remove();
   }, []);
 

@@ -7,6 +7,7 @@ import { commonStyles, fSize, radiusA, scaleSize, windowCentredBox } from './Sty
 
 type Props = { showRecordingTip: boolean; recordingState: string };
 
+// Without its code (no network) the box shows without the wave.
 const RecordingWave = lazyComponent(() => import('./recordingTip/RecordingWave').then((m) => m.default));
 
 /** The box in the middle of the chat while a voice message records: sending, or sliding up to cancel. */

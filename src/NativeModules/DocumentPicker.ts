@@ -17,17 +17,14 @@ export interface DocumentPickerModule {
 
 export const DocumentPickerEvents = nativeEventsOf('DocumentPicker');
 
-const UNITS = ['B', 'KB', 'MB', 'GB', 'TB'];
+const MEGA = 1000000;
 
-/** Bytes as the picker shows them: "812B", "3.25KB", "12.00MB", "1.50GB". */
+/**
+ * Bytes in the decimal units the chat's document card shows for a received file ("0.96kb"), so sender and receiver
+ * read one size; past a million bytes in "MB" ("12.00MB"), which the form's size limit looks for.
+ */
 export function sizeText(bytes: number): string {
-  let value = bytes;
-  let unit = 0;
-  while (value >= 1024 && unit < UNITS.length - 1) {
-    value /= 1024;
-    unit += 1;
-  }
-  return unit === 0 ? `${value}B` : `${value.toFixed(2)}${UNITS[unit]}`;
+  return bytes > MEGA ? `${(bytes / MEGA).toFixed(2)}MB` : `${(bytes / 1000).toFixed(2)}kb`;
 }
 
 async function pickDocument(tag: string): Promise<void> {

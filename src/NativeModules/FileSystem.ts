@@ -45,8 +45,9 @@ export const ExpoFileSystemBinding: FileSystemModule = {
       await ExpoFileSystem.deleteAsync(partial, { idempotent: true });
     }
   },
-  async upload(path, url) {
+  async upload(path, url, headers = {}) {
     const result = await ExpoFileSystem.uploadAsync(url, toUri(path), {
+      headers,
       httpMethod: 'PUT',
       uploadType: ExpoFileSystem.FileSystemUploadType.BINARY_CONTENT,
     });

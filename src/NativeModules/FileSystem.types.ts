@@ -17,8 +17,8 @@ export interface FileSystemModule {
     headers: Record<string, string>,
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<number>;
-  /** Sends the file at `path` as the body of a PUT to `url`; resolves with the answer's status. */
-  upload(path: string, url: string): Promise<number>;
+  /** Sends the file at `path` as the body of a PUT to `url`, with `headers`; resolves with the answer's status. */
+  upload(path: string, url: string, headers?: Record<string, string>): Promise<number>;
   /** Shows a local document in the phone's viewer. */
   open(path: string, fileName: string): void;
   /** An address the app's pictures, videos and players can load for a local path ("file://" in front or not). */

@@ -85,10 +85,13 @@ export function createFileSystemStandIn(openStoredFile: OpenStoredFile) {
       files.set(path, { bytes, contentType: response.headers.get('content-type') ?? '' });
       return response.status;
     },
-    async upload(path: string, url: string) {
+    async upload(path: string, url: string, extraHeaders: Record<string, string> = {}) {
       const stored = storedPathOf(path);
       const file = (stored && files.get(stored)) || (await fetchBytes(path));
-      const headers: Record<string, string> = file.contentType ? { 'Content-Type': file.contentType } : {};
+      const headers: Record<string, string> = {
+        ...extraHeaders,
+        ...(file.contentType ? { 'Content-Type': file.contentType } : {}),
+      };
       const response = await fetch(url, { method: 'PUT', body: file.bytes, headers });
       return response.status;
     },

@@ -3,6 +3,7 @@ import { extensionOf, ossFileName, todayText } from '../FileUtilsNames';
 import { parseData } from '../utils/parseData';
 import { FileSystem } from './FileSystem';
 import { createStandIn, nativeOrStandIn } from './StandIn';
+import { uploadHeaders } from './uploadCredential';
 
 /** One stored picture; `imgUrl` is its object key, missing when that picture was not stored. */
 export type OssUploadRecord = { imgUrl?: string };
@@ -23,7 +24,7 @@ export interface OSSModule {
 export async function putObject(bucketBase: string, key: string, path: string): Promise<string | null> {
   const url = bucketBase + key.split('/').map(encodeURIComponent).join('/');
   try {
-    const status = await FileSystem.upload(path, url);
+    const status = await FileSystem.upload(path, url, await uploadHeaders());
     return status >= 200 && status < 300 ? key : null;
   } catch {
     return null;

@@ -70,6 +70,8 @@ describe('navigation kit', () => {
     render(<NavigationRoot />);
     act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
     await screen.findAllByText('根页面');
+    // The tab view lets go of its transition 32 ms after showing the first tab.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     const picked: string[] = [];
     act(() =>

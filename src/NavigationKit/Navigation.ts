@@ -129,6 +129,11 @@ export const Navigation = {
     if (popScreen(componentId)) BrowserHistory.popped(1);
   },
 
+  /** Whether the screen has one under it in its stack. */
+  canPop(componentId: string): boolean {
+    return liveScreens.get(componentId)?.navigation.canGoBack() ?? false;
+  },
+
   popToRoot(componentId: string) {
     const screen = liveScreens.get(componentId);
     if (!screen) return;

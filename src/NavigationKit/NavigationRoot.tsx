@@ -56,6 +56,7 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
             tabBarActiveTintColor: tab.selectedTextColor,
             tabBarInactiveTintColor: tab.textColor,
             tabBarBadge: badges[index] ?? undefined,
+            tabBarBadgeStyle: styles.badge,
             tabBarButtonTestID: `tab.${tab.name}`,
             tabBarIconStyle: styles.iconBox,
             tabBarLabelStyle: styles.label,
@@ -121,4 +122,6 @@ const styles = StyleSheet.create({
   // The bar is 49 high: an icon box as high as the icon leaves a Chinese label its whole line below it.
   iconBox: { height: 24 },
   label: { fontSize: 10, lineHeight: 13 },
+  // The badge is as wide as its count ("157", not "1…"): the icon box it hangs on would cut it down to its width.
+  badge: { maxWidth: 60 },
 });

@@ -47,11 +47,14 @@ import { ChatImageModal } from './ChatImageModal';
 import type { OnSendMsg } from './chatSends';
 import type { CustomContent } from './customMessage';
 import { isMessageType, isTeamSession, P2P_SESSION, TEAM_SESSION } from './imValues';
+import { useNewestInView } from './newestInView';
 import type { TeamUsersInfo } from './rowParts';
 import { HUMAN_SERVICE, SERVICE_BOT } from './serviceAccounts';
-import { ServiceFloatCard } from './ServiceFloatCard';
+import { serviceCardClearance, ServiceFloatCard } from './ServiceFloatCard';
+import { registerOpenConversation } from './shownConversations';
 import { sortMsgs, type ChatEntry } from './sortMsgs';
 import { loadTeamUsers } from './teamUsers';
+import { useShownTeamName } from './useShownTeamName';
 import { useSignedInAccount } from './useSignedInAccount';
 import { releaseVoicePlayer } from './voicePlayer';
 
@@ -89,6 +92,7 @@ export function Chat(props: Props) {
     sessionId: String(props.sessionId ?? ''),
   }));
   const sessionType = fixed.isTeam ? TEAM_SESSION : P2P_SESSION;
+  const title = useShownTeamName(componentId, fixed.isTeam ? fixed.sessionId : undefined, nick);
   const isBot = fixed.sessionId.includes(SERVICE_BOT);
 
   const [historyMsg, setHistoryMsg] = useState<ChatEntry[]>([]);
@@ -98,7 +102,7 @@ export function Chat(props: Props) {
   const [teamUsersInfo, setTeamUsersInfo] = useState<TeamUsersInfo>({});
   const [viewer, setViewer] = useState({ show: false, url: '' });
   const [sheet, setSheet] = useState<string[] | null>(null);
-  const [boxHeight, setBoxHeight] = useState(height - 70);
+  const [listFrame, setListFrame] = useState({ y: 0, height: height - 70 });
   const baseView = useRef<BaseView>(null);
   // What handlers and plug-in callbacks share between renders.
   const run = useRef({
@@ -107,8 +111,9 @@ export function Chat(props: Props) {
     loadingPage: false,
     pendingPushes: new Map<string, MessagePushNotice>(),
     msgRecordTime: account.msgRecordTime,
-    list: null as FlatList<ChatEntry> | null,
   });
+  const list = useRef<FlatList<ChatEntry> | null>(null);
+  const newest = useNewestInView(list, inverted);
   useEffect(() => {
     run.current.msgRecordTime = account.msgRecordTime;
   }, [account.msgRecordTime]);
@@ -142,6 +147,8 @@ export function Chat(props: Props) {
       const page = parseMessages(answer);
       if (page.length === 0) return;
       const entries = sorted(page, run.current.inverted);
+      // The reader asked for older messages: they stay where the reader looks.
+      if (!run.current.inverted) newest.stopFollowing();
       setHistoryMsg((history) => joinOlderPage(history, entries, run.current.inverted));
     });
   };
@@ -151,11 +158,12 @@ export function Chat(props: Props) {
   };
 
   const attachList = (handle: FlatList<ChatEntry> | null) => {
-    run.current.list = handle;
+    list.current = handle;
     if (handle) emitToChat(CHAT_LIST_REF, componentId, handle);
   };
 
   useEffect(() => {
+    const openConversation = registerOpenConversation(componentId, fixed.sessionId);
     const appear = Navigation.events().registerComponentDidAppearListener(({ componentId: shown }) => {
       if (shown !== componentId || !AppProcess.releaseGroup) return;
       AppProcess.releaseGroup = false;
@@ -179,10 +187,7 @@ export function Chat(props: Props) {
         if (isMessageType(message.messageType, 'notification')) loadMembers();
         if (String(message.session?.sessionId) !== fixed.sessionId) continue;
         setHistoryMsg((history) => addAtNewest(history, message, run.current.inverted));
-        setTimeout(() => {
-          if (run.current.inverted) run.current.list?.scrollToOffset({ offset: 0, animated: false });
-          else run.current.list?.scrollToEnd({ animated: false });
-        }, 0);
+        newest.follow();
       }
     });
     const goodsTimer = setTimeout(() => {
@@ -195,6 +200,7 @@ export function Chat(props: Props) {
     loadFirstPage();
     loadMembers();
     return () => {
+      openConversation.remove();
       appear.remove();
       revoke.remove();
       actionSheet.remove();
@@ -229,6 +235,7 @@ export function Chat(props: Props) {
       goods,
     });
     setHistoryMsg((history) => addAtNewest(history, echo, run.current.inverted));
+    newest.follow();
   };
 
   const sendMsgCallback = (sendTime: number, success: boolean) => {
@@ -247,11 +254,17 @@ export function Chat(props: Props) {
     componentId,
     onImgPress: (url) => setViewer({ show: true, url }),
     onResentCallback: (flag) => setHistoryMsg((history) => markResending(history, flag)),
-    resentCallback: (flag, success) =>
-      setHistoryMsg((history) => settleResend(history, flag, success, run.current.inverted)),
+    resentCallback: (flag, success) => {
+      setHistoryMsg((history) => settleResend(history, flag, success, run.current.inverted));
+      if (success) newest.follow();
+    },
     revokeMessage: (id) => setHistoryMsg((history) => removeRecalled(history, id)),
   };
   const shown = useMemo(() => shownEntries(historyMsg, inverted), [historyMsg, inverted]);
+
+  // The bot's floating card lies over the bottom of the list: the newest messages scroll clear of it.
+  const cardClearance = isBot ? serviceCardClearance(listFrame.y + listFrame.height) : 0;
+  const newestEndSpace = cardClearance ? <View style={{ height: cardClearance }} /> : null;
 
   const chooseSheet = (choice: string) =>
     AppPermissions.requestVideoRecordPermission(() => {
@@ -261,7 +274,7 @@ export function Chat(props: Props) {
 
   const openHeaderTarget = () => {
     if (fixed.isTeam) {
-      NavHelpers.push(componentId, 'QunSetting', { qrCode, teamName: nick, teamId: fixed.sessionId, owner });
+      NavHelpers.push(componentId, 'QunSetting', { qrCode, teamName: title, teamId: fixed.sessionId, owner });
       return;
     }
     void dispatch(getCustomer({ customerId: fixed.sessionId })).then((response) => {
@@ -287,7 +300,7 @@ export function Chat(props: Props) {
       <BaseView ref={baseView} componentId={componentId} style={styles.page}>
         <PageHeader
           componentId={componentId}
-          title={`@${nick}`}
+          title={`@${title}`}
           testID="chat.header"
           rightComponent={
             isBot ? undefined : (
@@ -299,11 +312,11 @@ export function Chat(props: Props) {
             )
           }
         />
-        <View
-          style={styles.listArea}
-          onLayout={(event: LayoutChangeEvent) => setBoxHeight(event.nativeEvent.layout.height)}
-        >
+        <View style={styles.listArea} onLayout={(event: LayoutChangeEvent) => setListFrame(event.nativeEvent.layout)}>
           <FlatList
+            // Made afresh when it turns inverted: the browser's scroll view is another one then, and the list
+            // binds its reversed mouse wheel only to the one it mounted with.
+            key={inverted ? 'inverted' : 'upright'}
             ref={attachList}
             testID="chat.list"
             data={shown}
@@ -312,6 +325,7 @@ export function Chat(props: Props) {
             renderItem={({ item }) => <ChatEntryView entry={item} context={context} />}
             CellRendererComponent={cell}
             scrollEventThrottle={16}
+            {...newest.listProps}
             onEndReachedThreshold={0.1}
             onEndReached={inverted ? loadOlderPage : undefined}
             refreshing={inverted ? undefined : refreshing}
@@ -324,6 +338,9 @@ export function Chat(props: Props) {
                     else loadFirstPage();
                   }
             }
+            // The inverted list draws its header at the bottom, by the newest message.
+            ListHeaderComponent={inverted ? newestEndSpace : undefined}
+            ListFooterComponent={inverted ? undefined : newestEndSpace}
             contentContainerStyle={styles.listContent}
           />
         </View>
@@ -348,7 +365,7 @@ export function Chat(props: Props) {
           cancelChoose={() => setSheet(null)}
         />
         <ChatImageModal showModal={viewer.show} url={viewer.url} onPress={() => setViewer({ show: false, url: '' })} />
-        {isBot ? <ServiceFloatCard boxHeight={boxHeight} onPress={openHumanService} /> : null}
+        {isBot ? <ServiceFloatCard boxHeight={listFrame.height} onPress={openHumanService} /> : null}
       </BaseView>
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { ImageBackground, Keyboard, Pressable, StyleSheet, View, type FlatList } from 'react-native';
+import { ImageBackground, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '../../AppEvents';
 import { AppPermissions } from '../../AppPermissions';
@@ -36,6 +36,7 @@ import type { CustomContent } from './customMessage';
 import { EmojiPanel } from './EmojiPanel';
 import { applyEmojiCell } from './emojiPages';
 import { isTeamSession, P2P_SESSION } from './imValues';
+import { scrollChatToNewest, type ChatListHandle } from './newestInView';
 import { VoiceRecordButton } from './VoiceRecordButton';
 
 export type ChatBoxProps = {
@@ -51,7 +52,6 @@ export type ChatBoxProps = {
   ifShowRecordTip?: (show: boolean) => void;
 };
 
-type ListHandle = Pick<FlatList, 'scrollToOffset' | 'scrollToEnd'>;
 type ResendRequest = { messageFlag: string; callback?: (messageFlag: string, success: boolean) => void };
 
 const SCROLL_DELAY_MS = 500;
@@ -70,7 +70,7 @@ export function ChatBox(props: ChatBoxProps) {
   const latest = useRef(props);
   // What the listeners and timers share between renders.
   const box = useRef({
-    list: null as ListHandle | null,
+    list: null as ChatListHandle | null,
     scrollTimer: null as ReturnType<typeof setTimeout> | null,
     fileUploadTime: '',
     uploadFlag: 0,
@@ -88,8 +88,7 @@ export function ChatBox(props: ChatBoxProps) {
     if (box.current.scrollTimer) clearTimeout(box.current.scrollTimer);
     box.current.scrollTimer = setTimeout(() => {
       box.current.scrollTimer = null;
-      if (latest.current.inverted) box.current.list?.scrollToOffset({ offset: 0, animated: false });
-      else box.current.list?.scrollToEnd({ animated: false });
+      if (box.current.list) scrollChatToNewest(box.current.list, Boolean(latest.current.inverted));
     }, SCROLL_DELAY_MS);
   };
 
@@ -177,7 +176,7 @@ export function ChatBox(props: ChatBoxProps) {
   useEffect(() => {
     const subscriptions = [
       listenInChat<string>(VIDEO_CHOOSE_SHEET, componentId, (choice) => chooseActions[choice]?.()),
-      listenInChat<ListHandle>(CHAT_LIST_REF, componentId, (list) => {
+      listenInChat<ChatListHandle>(CHAT_LIST_REF, componentId, (list) => {
         box.current.list = list;
       }),
       listenInChat<string>(ON_SEND_MESSAGE, componentId, (text) => sender().botText(String(text), scrollToNewest)),

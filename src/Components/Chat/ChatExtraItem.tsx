@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../AppText';
 
@@ -14,17 +14,15 @@ const LOOKS: Record<number, { picture: number; label: string }> = {
   [ChatItemType.FILE_SEND]: { picture: require('./img/ico_file.png'), label: '文件' },
 };
 
-/** One entry of the extra panel: a 60 by 60 picture over its label; an unknown type draws nothing. */
+/** One entry of the extra panel: a 60 by 60 picture over its label, one press; an unknown type draws nothing. */
 export const ChatExtraItem = memo(function ChatExtraItem({ type, onPress }: { type: number; onPress: () => void }) {
   const look = LOOKS[type];
   if (!look) return null;
   return (
-    <View style={styles.item}>
-      <Pressable testID={`chatExtra.${look.label}`} onPress={onPress}>
-        <Image source={look.picture} style={styles.picture} />
-      </Pressable>
+    <Pressable testID={`chatExtra.${look.label}`} onPress={onPress} style={styles.item}>
+      <Image source={look.picture} style={styles.picture} />
       <AppText style={styles.label}>{look.label}</AppText>
-    </View>
+    </Pressable>
   );
 });
 

@@ -48,6 +48,7 @@ export function DragFloatView({ viewW, viewH, initX, initY, boxHeight, onPressIt
   return (
     <View
       testID="dragFloatView"
+      accessibilityRole="button"
       {...responder.panHandlers}
       style={[
         styles.float,

@@ -2,11 +2,18 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
+import { floatClearance } from '../floatClearance';
 import { height, scaleSize, ScreenMetrics, width } from '../StyleKit';
 import { DragFloatView } from './DragFloatView';
 
 const CARD_W = scaleSize(107);
 const CARD_H = scaleSize(154);
+// Offsets scale with the card, or on a bigger window it runs past the right edge and over the input box's buttons.
+const CARD_LEFT = width - scaleSize(114);
+const CARD_TOP = height - scaleSize(ScreenMetrics.isIphoneX ? 180 : 220);
+
+/** The room the newest messages need at the end of a list whose bottom lies at `listBottom`, to stand above the card. */
+export const serviceCardClearance = (listBottom: number) => floatClearance(CARD_TOP, listBottom);
 
 /** The bot chat's draggable "人工客服" card. */
 export function ServiceFloatCard({ boxHeight, onPress }: { boxHeight: number; onPress: () => void }) {
@@ -14,8 +21,8 @@ export function ServiceFloatCard({ boxHeight, onPress }: { boxHeight: number; on
     <DragFloatView
       viewW={CARD_W}
       viewH={CARD_H}
-      initX={width - 114}
-      initY={height - (ScreenMetrics.isIphoneX ? 180 : 220)}
+      initX={CARD_LEFT}
+      initY={CARD_TOP}
       boxHeight={boxHeight + 34}
       onPressItem={onPress}
     >

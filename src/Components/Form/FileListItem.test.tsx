@@ -13,6 +13,7 @@ import type { FileAttachment } from './FormItemRecord';
 
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
 import { filesOnPhone, isStored } from './testing/mediaTestKit';
+import { signInForUploads } from '../../../jest/uploadSession';
 
 // A real upload to the stand-in over loopback: slow when the machine is loaded.
 jest.setTimeout(20000);
@@ -43,6 +44,7 @@ function openPicker(platform: PlatformName, testID = 'files') {
   if (platform === 'ios') act(() => AppEvents.emit(CHOOSE_FILE, { type: 'local', flag: requests[0].flag }));
 }
 
+beforeEach(() => signInForUploads());
 beforeEach(() => {
   DocumentPickerStandIn.standIn.reset();
   OSSuploadFirStandIn.standIn.reset();

@@ -19,6 +19,7 @@ import { PhotoSheet } from './PhotoSheet';
 import { TaskFormShowView } from './TaskFormShowView';
 import { answerPicker, lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
 import { filesOnPhone, isStored, libraryPicks } from './testing/mediaTestKit';
+import { signInForUploads } from '../../../jest/uploadSession';
 
 jest.mock('../PickerModal', () => jest.requireActual('./testing/formItemTestKit'));
 
@@ -99,6 +100,7 @@ const PRODUCT = { id: 'pd001', title: '阿托伐他汀钙片', size: '20mg', pha
 const URL_OF = (prefix: string, extension: string) =>
   expect.stringMatching(new RegExp(`^${AppConfig.ossBaseKestr}${prefix}[0-9a-z]*\\.${extension}$`));
 
+beforeEach(() => signInForUploads());
 beforeEach(() => {
   push = spyOnPush();
   resetToasts();

@@ -43,12 +43,10 @@ export function IdCardListItem(props: Props) {
       <IdentityTitle title={title} />
       <View style={styles.tiles}>
         {SIDES.map(({ side, caption }) => (
-          <View key={side} style={styles.column}>
-            <Pressable testID={`${testID}.${side}`} onPress={() => take(side)}>
-              <IdCardTile side={side} picture={props[side]} />
-            </Pressable>
+          <Pressable key={side} testID={`${testID}.${side}`} onPress={() => take(side)} style={styles.column}>
+            <IdCardTile side={side} picture={props[side]} />
             <AppText style={styles.caption}>{caption}</AppText>
-          </View>
+          </Pressable>
         ))}
       </View>
     </View>

@@ -11,9 +11,11 @@ import { SelfemployedListItem } from './SelfemployedListItem';
 import { SignListItem } from './SignListItem';
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
 import { emitGetPhoto, libraryPicks } from './testing/mediaTestKit';
+import { signInForUploads } from '../../../jest/uploadSession';
 
 let push: ReturnType<typeof spyOnPush>;
 
+beforeEach(() => signInForUploads());
 beforeEach(() => {
   push = spyOnPush();
   AndroidPermissionsStandIn.standIn.reset();

@@ -8,6 +8,7 @@ import { ImageListItem, type ImageListItemProps } from './ImageListItem';
 import { PhotoSheet } from './PhotoSheet';
 import { emitGetPhoto, filesOnPhone, isStored, libraryLimits, libraryPicks } from './testing/mediaTestKit';
 import { resetToasts, shownToasts } from './testing/formItemTestKit';
+import { signInForUploads } from '../../../jest/uploadSession';
 
 const TITLE = '现场照片';
 const HELD = 'https://oss.example/held-1.jpg';
@@ -28,6 +29,7 @@ function keyOfRequest(showActionSheetCallback: jest.Mock, testID = 'pictures'): 
 const itemsActing = () =>
   IOSPermissionsStandIn.standIn.callsOf('status').filter(([facility]) => facility === 'camera').length;
 
+beforeEach(() => signInForUploads());
 beforeEach(() => {
   IOSPermissionsStandIn.standIn.reset();
   ImagePickersStandIn.standIn.reset();

@@ -58,16 +58,14 @@ export function PhotoBoxLIstItem({
           </Pressable>
         ) : null}
       </IdentityTitle>
-      <View style={styles.column}>
-        <Pressable testID={`${testID}.tile`} onPress={askForSheet}>
-          <Image
-            source={photo ? { uri: photo } : require('../img/ico_daibiao_renzheng_bg3.png')}
-            style={styles.tile}
-            contentFit="cover"
-          />
-        </Pressable>
+      <Pressable testID={`${testID}.tile`} onPress={askForSheet} style={styles.column}>
+        <Image
+          source={photo ? { uri: photo } : require('../img/ico_daibiao_renzheng_bg3.png')}
+          style={styles.tile}
+          contentFit="cover"
+        />
         <AppText style={styles.caption}>{photo ? '证件照' : '上传证件照'}</AppText>
-      </View>
+      </Pressable>
     </View>
   );
 }
@@ -79,7 +77,7 @@ const styles = StyleSheet.create({
   again: { flexDirection: 'row', alignItems: 'center' },
   againIcon: { width: scaleSize(14), height: scaleSize(14) },
   againText: { ...fSize(14), color: commonStyles.colorTheme, ...ml(4) },
-  column: { alignItems: 'center' },
+  column: { alignSelf: 'center', alignItems: 'center' },
   tile: { width: scaleSize(160), height: scaleSize(104) },
   caption: { ...fSize(14), color: commonStyles.textGrayColorThree, ...mt(8) },
 });

@@ -8,6 +8,7 @@ import { VideoLibraryStandIn } from '../../NativeModules/VideoLibrary';
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
 import { filesOnPhone, isStored } from './testing/mediaTestKit';
 import VideoListItem from './VideoListItem';
+import { signInForUploads } from '../../../jest/uploadSession';
 
 function renderItem(props: Partial<Parameters<typeof VideoListItem>[0]> = {}) {
   const calls = { onOk: jest.fn(), onDelete: jest.fn() };
@@ -27,6 +28,7 @@ function libraryPicks(name: string): string {
   return path;
 }
 
+beforeEach(() => signInForUploads());
 beforeEach(() => {
   VideoLibraryStandIn.standIn.reset();
   OSSuploadFirStandIn.standIn.reset();

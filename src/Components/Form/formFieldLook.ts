@@ -16,6 +16,8 @@ export const formItemStyles = StyleSheet.create({
     ...ml(10),
     ...fSize(18),
     flex: 1,
+    // A browser's input is as wide as twenty characters unless told it may be narrower; the title gave way.
+    minWidth: 0,
     paddingVertical: 0,
     textAlign: 'right',
     color: commonStyles.blackColor,

@@ -15,14 +15,14 @@ type Props = {
   style: ViewStyle;
 };
 
-/** One choice of a bottom sheet: its picture, which takes the press, over its label. */
+/** One choice of a bottom sheet: its picture over its label, the two one press. */
 export function SheetChoice({ testID, picture, pictureSize, label, labelSize, onPress, style }: Props) {
   return (
-    <View testID={`${testID}.slot`} style={[styles.choice, style]}>
-      <Pressable testID={testID} onPress={onPress}>
+    <View testID={`${testID}.slot`} style={style}>
+      <Pressable testID={testID} onPress={onPress} style={styles.choice}>
         <Image source={picture} style={{ width: scaleSize(pictureSize), height: scaleSize(pictureSize) }} />
+        <AppText style={[fSize(labelSize), mt(10), styles.label]}>{label}</AppText>
       </Pressable>
-      <AppText style={[fSize(labelSize), mt(10), styles.label]}>{label}</AppText>
     </View>
   );
 }

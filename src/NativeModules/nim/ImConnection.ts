@@ -1,7 +1,15 @@
 import type { ImCalls, ImEvent, ImOp } from '../../../server/im/protocol';
+import { REQUEST_TIMEOUT_MS } from '../../AppConstants';
 import { openSocket } from './transport';
 
-type Pending = { resolve(result: unknown): void; reject(error: Error): void };
+type Pending = { resolve(result: unknown): void; reject(error: Error): void; timer: ReturnType<typeof setTimeout> };
+
+/** A call the service did not answer in time: the line may be dead, though the call may have been carried out. */
+export class ImCallTimeout extends Error {
+  constructor() {
+    super('聊天服务响应超时');
+  }
+}
 
 /** One live connection to the IM service: calls answered by id, and the service's events. */
 export class ImConnection {
@@ -22,7 +30,11 @@ export class ImConnection {
   /** Resolves once the socket is open; rejects when it cannot be opened. */
   static open(url: string, onEvent: (event: ImEvent) => void, onEnd: () => void): Promise<ImConnection> {
     return new Promise((resolve, reject) => {
-      const refuse = () => reject(new Error('聊天服务连接失败'));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const refuse = () => {
+        clearTimeout(timer);
+        reject(new Error('聊天服务连接失败'));
+      };
       let socket: WebSocket;
       try {
         socket = openSocket(url);
@@ -30,7 +42,15 @@ export class ImConnection {
         refuse();
         return;
       }
-      socket.onopen = () => resolve(new ImConnection(socket, onEvent, onEnd));
+      // A line that never opens fails in the same time as a call that is never answered.
+      timer = setTimeout(() => {
+        refuse();
+        socket.close();
+      }, REQUEST_TIMEOUT_MS);
+      socket.onopen = () => {
+        clearTimeout(timer);
+        resolve(new ImConnection(socket, onEvent, onEnd));
+      };
       socket.onerror = refuse;
       socket.onclose = refuse;
     });
@@ -44,7 +64,12 @@ export class ImConnection {
     if (this.closed) return Promise.reject(new Error('聊天服务未连接'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
+      // Like an HTTP request, a call ends in time; an answer that comes later is dropped.
+      const timer = setTimeout(() => {
+        this.pending.delete(id);
+        reject(new ImCallTimeout());
+      }, REQUEST_TIMEOUT_MS);
+      this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject, timer });
       this.socket.send(JSON.stringify({ id, op, args }));
     });
   }
@@ -67,6 +92,7 @@ export class ImConnection {
     }
     const pending = typeof frame.id === 'number' ? this.pending.get(frame.id) : undefined;
     if (!pending) return;
+    clearTimeout(pending.timer);
     this.pending.delete(frame.id as number);
     if (typeof frame.error === 'string') pending.reject(new Error(frame.error));
     else pending.resolve(frame.result);
@@ -76,7 +102,10 @@ export class ImConnection {
     if (this.closed) return;
     this.closed = true;
     // Every call answers once: those still open when the line drops fail.
-    for (const pending of this.pending.values()) pending.reject(new Error('聊天服务连接已断开'));
+    for (const pending of this.pending.values()) {
+      clearTimeout(pending.timer);
+      pending.reject(new Error('聊天服务连接已断开'));
+    }
     this.pending.clear();
     this.onEnd();
   }

@@ -1,8 +1,30 @@
+import { standIn } from '../../../jest/standIn';
 import { imCredential } from '../../NimClient';
 import { parseMessages, parseSessions } from '../../NimRecords';
 import { setPlatformProfileForTests, type PlatformName } from '../../PlatformProfile';
 import { nativeEventsOf } from '../NativeEvents';
 import { createImStandInMethods } from './imStandIn';
+
+// Lines the plug-in opened, each of which can go deaf: what the service sends after that never arrives.
+const mockLines: { deafen(): void }[] = [];
+jest.mock('./transport', () => {
+  const actual = jest.requireActual('./transport');
+  return {
+    openSocket(url: string) {
+      const socket = actual.openSocket(url);
+      const attribute = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(socket), 'onmessage')!;
+      let deaf = false;
+      Object.defineProperty(socket, 'onmessage', {
+        set: (handler: (message: unknown) => void) =>
+          attribute.set!.call(socket, (message: unknown) => {
+            if (!deaf) handler(message);
+          }),
+      });
+      mockLines.push({ deafen: () => (deaf = true) });
+      return socket;
+    },
+  };
+});
 
 // Two phones against the Jest stand-in server: each its own plug-in, its own connection and its own events.
 function phone(name: string) {
@@ -39,7 +61,9 @@ beforeEach(() => fetch(`${process.env.STANDIN_URL}/__standin/reset`, { method: '
 afterEach(() => {
   phones.forEach((each) => each.plugin.loginOut());
   phones = [];
+  mockLines.length = 0;
   setPlatformProfileForTests('android');
+  jest.useRealTimers();
 });
 
 describe.each<PlatformName>(['android', 'ios'])('the IM stand-in on %s', (profile) => {
@@ -150,5 +174,65 @@ describe('the IM stand-in', () => {
     expect(await page('fetchMessageHistory')).toEqual([]);
     zhang.plugin.resetMessage();
     expect(await page('fetchMessageHistory')).toEqual(['第2条', '第3条']);
+  });
+
+  describe('a call the service never answers', () => {
+    // Only the clock and its timers are fake: the sockets' own work goes on, and the time-out is jumped to.
+    beforeEach(() =>
+      jest.useFakeTimers({
+        advanceTimers: true,
+        doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'hrtime', 'performance'],
+      }),
+    );
+
+    const record = (text: string, messageFlag: string) => ({
+      account: 'a1006',
+      type: 'NIMMessageTypeText',
+      text,
+      messageFlag,
+    });
+    const historyOfZhao = async (zhao: Phone) =>
+      parseMessages(await zhao.ask((done) => zhao.plugin.fetchLocalMessageHistory('P2P', 'a1001', 20, done))).map(
+        (message) => message.text,
+      );
+
+    it('fails a send after 10 s, and its resend is delivered once', async () => {
+      const zhang = newPhone('zhang');
+      const zhao = newPhone('zhao');
+      await zhang.logIn('a1001');
+      await zhao.logIn('a1006');
+      await standIn.fail({ path: 'im/send', mode: 'hang' });
+      const sent = jest.fn();
+      zhang.plugin.sendMessage('NIMSessionTypeP2P', record('没有回音', '501'), sent);
+      await jest.advanceTimersByTimeAsync(9900);
+      expect(sent).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      expect(sent).toHaveBeenCalledWith(false);
+
+      expect(await zhang.ask((done) => zhang.plugin.resentMsg('501', done))).toBe(true);
+      expect(await historyOfZhao(zhao)).toEqual(['没有回音']);
+    });
+
+    it('replaces a line that went deaf: reads end as failed, and a resend of what got through is not delivered twice', async () => {
+      const zhang = newPhone('zhang');
+      const zhao = newPhone('zhao');
+      await zhang.logIn('a1001');
+      await zhao.logIn('a1006');
+      mockLines[0].deafen();
+      const sent = jest.fn();
+      const sessions = jest.fn();
+      zhang.plugin.sendMessage('NIMSessionTypeP2P', record('只到了服务', '502'), sent);
+      zhang.plugin.getAllSessions(sessions);
+      await jest.advanceTimersByTimeAsync(10100);
+      expect(sent).toHaveBeenCalledWith(false);
+      expect(sessions).toHaveBeenCalledWith('[]');
+      // The service holds the first send: the resend over the new line finds it by its flag.
+      expect(await historyOfZhao(zhao)).toEqual(['只到了服务']);
+      expect(await zhang.ask((done) => zhang.plugin.resentMsg('502', done))).toBe(true);
+      // 张伟's first line, 赵磊's, and the one that replaced 张伟's.
+      expect(mockLines).toHaveLength(3);
+      expect(await historyOfZhao(zhao)).toEqual(['只到了服务']);
+      expect(parseSessions(await zhang.ask((done) => zhang.plugin.getAllSessions(done)))).not.toEqual([]);
+    });
   });
 });

@@ -3,7 +3,7 @@ import { AppConfig } from '../../AppConfig';
 import type { NativeEventSource } from '../NativeEvents';
 import type { NimCallback, NimPluginModule } from './NimPluginModule';
 import { Toast } from '../Toast';
-import { ImConnection } from './ImConnection';
+import { ImCallTimeout, ImConnection } from './ImConnection';
 import { shaped } from './platformShapes';
 import { draftOf, wireSessionType, type NimSendRecord } from './sendDrafts';
 
@@ -32,10 +32,20 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
 
   // A screen opened at launch may ask before the launch's login has finished: it waits for that login.
   let loggingIn: Promise<unknown> | null = null;
+  // The login in use, so a line that stopped answering can be replaced as the IM SDK does; gone after a kick or logout.
+  let credentials: { account: string; token: string } | null = null;
   const call = async <K extends ImOp>(op: K, args: ImCalls[K]['args']): Promise<ImCalls[K]['result']> => {
     if (!connection?.isOpen && loggingIn) await loggingIn.catch(() => undefined);
-    if (!connection?.isOpen) throw new Error('聊天服务未登录');
-    return connection.call(op, args);
+    const line = connection;
+    if (!line?.isOpen) throw new Error('聊天服务未登录');
+    try {
+      return await line.call(op, args);
+    } catch (error) {
+      if (error instanceof ImCallTimeout && connection === line && credentials) {
+        startLogin(credentials.account, credentials.token).catch(() => undefined);
+      }
+      throw error;
+    }
   };
 
   const onEvent = (event: ImEvent) => {
@@ -48,6 +58,7 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
         return events.emit('onSessionUpdate');
       case 'onKick':
         connection = null;
+        credentials = null;
         return events.emit('onKick');
     }
   };
@@ -59,12 +70,15 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
 
   async function logIn(account: string, token: string): Promise<boolean> {
     letGo();
+    credentials = null;
     const opened = await ImConnection.open(serviceUrl(), onEvent, () => {
       if (connection === opened) connection = null;
     });
     connection = opened;
     try {
-      return await opened.call('login', { account, token });
+      const loggedIn = await opened.call('login', { account, token });
+      credentials = { account, token };
+      return loggedIn;
     } catch (error) {
       if (connection === opened) letGo();
       throw error;
@@ -85,17 +99,21 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
     return shaped.messages(page);
   };
 
+  function startLogin(account: string, token: string): Promise<boolean> {
+    const login = logIn(account, token);
+    loggingIn = login;
+    login
+      .finally(() => {
+        if (loggingIn === login) loggingIn = null;
+      })
+      .catch(() => undefined);
+    return login;
+  }
+
   return {
     nimLogin(account, token, ...rest) {
       const callback = rest[rest.length - 1] as NimCallback<boolean>;
-      const login = logIn(account, token);
-      loggingIn = login;
-      login
-        .finally(() => {
-          if (loggingIn === login) loggingIn = null;
-        })
-        .catch(() => undefined);
-      settle(login, callback, false);
+      settle(startLogin(account, token), callback, false);
     },
     sendMessage(sessionType, record, callback) {
       if (record.messageFlag) sentByFlag.set(record.messageFlag, { sessionType, record: { ...record } });
@@ -145,6 +163,7 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
     loginOut() {
       const leaving = connection;
       connection = null;
+      credentials = null;
       leaving
         ?.call('logout', {})
         .finally(() => leaving.close())

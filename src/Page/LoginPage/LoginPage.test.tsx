@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../jest/standIn';
 import { AppStorage, StorageKeys } from '../../AppStorage';
@@ -24,7 +24,11 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const tickAgreement = () => press('login.agreement.tick');
 
 async function passCaptcha(): Promise<string> {
-  const captchaVerification = await solvedCaptcha();
+  // The captcha of an earlier pass closes meanwhile.
+  let captchaVerification = '';
+  await act(async () => {
+    captchaVerification = await solvedCaptcha();
+  });
   captchaPageSays(JSON.stringify({ captchaVerification }));
   return captchaVerification;
 }

@@ -89,6 +89,8 @@ describe('ClassDetailPage', () => {
     await screen.findByText('第一章 降糖药物总览');
     fireEvent.press(screen.getByText('很实用'));
     await waitFor(async () => expect(await standIn.log('course/like')).toHaveLength(1));
+    // The like reloads the course.
+    await standIn.requestsAnswered();
     expect((await standIn.log('course/like'))[0].form).toEqual({ courseId: 'c3002' });
   });
 });

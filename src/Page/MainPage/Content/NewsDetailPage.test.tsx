@@ -85,6 +85,8 @@ describe('NewsDetailPage', () => {
     fireEvent.press(screen.getByText('很实用'));
     fireEvent.press(screen.getByText('收藏'));
     await waitFor(async () => expect(await standIn.log('material/like')).toHaveLength(1));
+    // The like reloads the article.
+    await standIn.requestsAnswered();
     expect(await standIn.log('collect/material')).toHaveLength(0);
     expect(refreshed).not.toHaveBeenCalled();
     subscription.remove();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { standIn } from '../../../../jest/standIn';
 import { AppEvents } from '../../../AppEvents';
 import { AppStorage } from '../../../AppStorage';
 import * as UserDarUzoRirManager from '../../../Managers/UserDarUzoRirManager';
@@ -7,7 +8,8 @@ import { NavHelpers } from '../../../NavHelpers';
 import { NavigationInternals } from '../../../NavigationKit/Navigation';
 import { ToastStandIn } from '../../../NativeModules/Toast';
 import { REFRESH_DARUZORIR } from '../Content/routeEvents';
-import { OPEN_NOTIFY, TabRootState } from '../tabRoot/TabRootState';
+import { componentName } from '../../../componentName';
+import { OPEN_NOTIFY } from '../tabRoot/TabRootState';
 import { renderAs, server } from './academyTestKit';
 import { ClassPage, PLATE_CACHE_KEY } from './ClassPage';
 
@@ -32,6 +34,8 @@ async function openTab(account?: string) {
   const view = await renderAs(<ClassPage componentId={ID} />, account);
   appear();
   await screen.findByText('知识库');
+  // The plates and the shares are asked for at once; the test goes on once both have answered.
+  await standIn.requestsAnswered();
   return view;
 }
 
@@ -84,12 +88,13 @@ describe('ClassPage', () => {
     await screen.findByText('缓存的专栏');
     act(() => AppEvents.emit(REFRESH_DARUZORIR));
     await screen.findByText('知识库');
+    await standIn.requestsAnswered();
     expect(screen.queryByText('缓存的专栏')).toBeNull();
   });
 
   it('routes openNotify only while it is the tab shown', async () => {
     await openTab('a1002');
-    TabRootState.componentName = 'HomePage';
+    componentName.set('HomePage');
     act(() => AppEvents.emit(OPEN_NOTIFY, { goType: 3, goId: 'https://example.com', line1: 'vor大事记' }));
     expect(push).not.toHaveBeenCalled();
     appear();

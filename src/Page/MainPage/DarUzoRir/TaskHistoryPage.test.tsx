@@ -51,7 +51,8 @@ describe('TaskHistoryPage', () => {
     for (let page = 2; page <= 5; page++) {
       end();
       await sent('sales/academy/historyPage', page);
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      // Past the list's one-second guard on loading more.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     }
     const pages = (await sent('sales/academy/historyPage', 5)).map((request) => request.query.pageNo);
     expect(pages).toEqual(['1', '2', '3', '4', '5']);

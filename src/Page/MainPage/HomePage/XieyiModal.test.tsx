@@ -50,4 +50,18 @@ describe('XieyiModal', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     expect(await AppStorage.read(StorageKeys.AgreeXieyiFlag)).toBeNull();
   });
+
+  it('offers the notice again where "不同意" could end nothing', () => {
+    jest.useFakeTimers();
+    openConsent();
+    fireEvent.press(screen.getByText('不同意'));
+    expect(screen.queryByText('隐私保护提示')).toBeNull();
+    act(() => void jest.advanceTimersByTime(300));
+    expect(screen.getByText('隐私保护提示')).toBeTruthy();
+    fireEvent.press(screen.getByText('不同意'));
+    act(() => void jest.advanceTimersByTime(300));
+    expect(screen.getByText('隐私保护提示')).toBeTruthy();
+    expect(exit).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
+  });
 });

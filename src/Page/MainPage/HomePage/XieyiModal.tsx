@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppStorage, StorageKeys } from '../../../AppStorage';
@@ -19,12 +19,29 @@ type Props = {
 };
 
 const CARD_WIDTH = 296;
+// The fade of the dialog's close, after which a refusal that ended nothing offers the notice again.
+const REOFFER_MS = 300;
 
 /** Asks for the consent to the user agreement and the privacy policy; refusing ends the app. */
 export const XieyiModal = forwardRef<XieyiModalHandle, Props>(function XieyiModal({ componentId, onOk }, ref) {
   const modal = useRef<MyModalHandle>(null);
   const hide = () => modal.current?.hide();
   useImperativeHandle(ref, () => ({ show: () => modal.current?.show(), hide }), []);
+
+  const reoffer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (reoffer.current) clearTimeout(reoffer.current);
+    },
+    [],
+  );
+
+  // Where nothing can end the app (a browser tab) the user is still here: the notice is asked again.
+  const refuse = () => {
+    exitApp();
+    hide();
+    reoffer.current = setTimeout(() => modal.current?.show(), REOFFER_MS);
+  };
 
   const openText = (title: string, type: number) => {
     hide();
@@ -62,7 +79,7 @@ export const XieyiModal = forwardRef<XieyiModalHandle, Props>(function XieyiModa
           ))}
         </ScrollView>
         <View style={styles.buttons}>
-          <Pressable testID="xieyi.refuse" style={styles.button} onPress={exitApp}>
+          <Pressable testID="xieyi.refuse" style={styles.button} onPress={refuse}>
             <AppText style={[fSize(16), styles.refuse]}>不同意</AppText>
           </Pressable>
           <View style={styles.divider} />

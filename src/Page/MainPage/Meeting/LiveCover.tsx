@@ -1,6 +1,9 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { AppText } from '../../../Components/AppText';
+import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
+
 type Props = { style?: StyleProp<ViewStyle>; testID?: string };
 
 /** The live's cover, drawn: a deep-blue stage with a camera mark. */
@@ -25,11 +28,11 @@ export function LiveCover({ style, testID }: Props) {
   );
 }
 
-/** The page's backdrop until the live has been joined. */
-export function LiveBackdrop() {
+/** The page's backdrop until the live has been joined; `notice` says why nothing else came. */
+export function LiveBackdrop({ notice }: { notice?: string }) {
   return (
     <View testID="live.backdrop" style={styles.backdrop}>
-      <Svg width="100%" height="100%" preserveAspectRatio="none">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="liveBackdrop" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#e8f3fb" />
@@ -38,11 +41,17 @@ export function LiveBackdrop() {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#liveBackdrop)" />
       </Svg>
+      {notice ? (
+        <AppText testID="live.backdrop.notice" style={styles.notice}>
+          {notice}
+        </AppText>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   cover: { overflow: 'hidden' },
-  backdrop: { flex: 1 },
+  backdrop: { flex: 1, alignItems: 'center', paddingTop: scaleSize(160) },
+  notice: { ...fSize(15), color: commonStyles.text999 },
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { standIn } from '../../../../jest/standIn';
 import { shownVideo } from '../../../Components/MyVideoSurfaceStandIn';
 import { eventually, sent, signInAs, toasts } from '../signedInTestKit';
 import { LivePage } from './LivePage';
@@ -14,6 +15,8 @@ async function openLive(meetingLiveId: string) {
   const { render } = await signInAs('a1005', '13700137000', '陈静');
   const { view } = render(<LivePage componentId="live-1" meetingLiveId={meetingLiveId} />);
   await eventually(() => expect(screen.getByTestId('live.status')).toBeOnTheScreen());
+  // The brief, the join and the chat room's first page come one after the other.
+  await standIn.requestsAnswered();
   return view;
 }
 
@@ -31,6 +34,13 @@ describe('LivePage', () => {
     const [join] = await sent('meeting/live/joinLive');
     expect(brief.query).toEqual({ meetingLiveId: 'lv6002' });
     expect(join.form).toEqual({ meetingLiveId: 'lv6002' });
+  });
+
+  it.each(['', 'lv9999'])('says on the page that the live "%s" is not there, and joins nothing', async (meetingLiveId) => {
+    const { render } = await signInAs('a1005', '13700137000', '陈静');
+    render(<LivePage componentId="live-1" meetingLiveId={meetingLiveId} />);
+    await eventually(() => expect(screen.getByTestId('live.backdrop.notice')).toHaveTextContent('直播不存在'));
+    expect(await sent('meeting/live/joinLive')).toEqual([]);
   });
 
   it('names the first subject left unanswered and sends nothing', async () => {

@@ -74,13 +74,21 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
   const [playUrl, setPlayUrl] = useState('');
   const [picture, setPicture] = useState({ width: 0, height: 0 });
   const [fullScreen, setFullScreen] = useState(false);
+  // A toast goes; before the first join the backdrop keeps saying why the live did not come.
+  const [refusal, setRefusal] = useState('');
   const watched = useWatchedSeconds(componentId);
+
+  const refuse = useCallback((message?: string) => {
+    if (!message) return;
+    toast(message);
+    setRefusal(message);
+  }, []);
 
   const readBrief = useCallback(async () => {
     const envelope = (await dispatch(liveBrief({ meetingLiveId })))?.data as Envelope<LiveBrief> | undefined;
     if (!mounted.current) return false;
     if (envelope?.code !== 0) {
-      if (envelope?.message) toast(envelope.message);
+      refuse(envelope?.message);
       return false;
     }
     const brief = envelope.data ?? {};
@@ -89,7 +97,7 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
     setPlaybackUrls(Array.isArray(brief.playbackUrls) ? brief.playbackUrls : []);
     watched.setOnAir(brief.state === LiveType.ING);
     return true;
-  }, [dispatch, meetingLiveId, watched]);
+  }, [dispatch, meetingLiveId, watched, refuse]);
 
   const join = useCallback(async () => {
     container.current?.showLoading();
@@ -97,7 +105,7 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
     container.current?.hideLoading();
     if (!mounted.current) return;
     if (envelope?.code !== 0) {
-      if (envelope?.message) toast(envelope.message);
+      refuse(envelope?.message);
       return;
     }
     const live = envelope.data ?? {};
@@ -125,7 +133,7 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
     }
     if (live.state === LiveType.ING) watched.arm();
     watched.setOnAir(live.state === LiveType.ING);
-  }, [dispatch, meetingLiveId, watched]);
+  }, [dispatch, meetingLiveId, watched, refuse]);
 
   useEffect(() => {
     mounted.current = true;
@@ -247,7 +255,7 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
           </View>
         </>
       ) : (
-        <LiveBackdrop />
+        <LiveBackdrop notice={refusal} />
       )}
     </BaseView>
   );

@@ -125,6 +125,8 @@ describe('MyMeetingDetailPage', () => {
     await eventually(() => expect(launches).toHaveLength(1));
     expect(launches[0]).toMatchObject({ meetingCode: '60218831', accountId: 'a1001', openCamera: false, openAudio: false });
     expect(happenings).toEqual(['copy', 'launch']);
+    // Joining leaves the meeting as it was; its host starts it.
+    await fetch(`${standIn.url}/__standin/meeting/next`, { method: 'POST', body: JSON.stringify({ meetingId: '3101001' }) });
     AppEvents.emit(MeetingLauncher.REFRESH_MY_MEETING);
     await eventually(() => expect(screen.getByText('进行中')).toBeTruthy());
     expect((await sent('meeting/detail'))[0].query).toEqual({ meetingId: '3101001' });

@@ -47,7 +47,6 @@ export function AllMemberShow({ componentId, teamId, users = [], memberArray = [
           captionOf={(card) => hidePhone(card.userInfo?.nickName ?? '')}
           changeTileSize={54}
           removeCaption="删除成员"
-          wholeTilePresses
           bottomSpace={20}
           onMember={(card) => void openMemberDetail(componentId, card, send)}
           onAdd={() => openMemberChooser(componentId, 'add', users, chooser)}

@@ -39,6 +39,8 @@ async function openSettings(me: string, props: { owner?: string; qrCode?: string
   render(<QunSetting componentId="Component-qun" teamId="t2001" teamName="华康学术交流群" {...props} />);
   act(() => NavigationInternals.appeared({ componentId: 'Component-qun', componentName: 'QunSetting' }));
   await screen.findByText('群成员 3人', {}, { timeout: 8000 });
+  // The remark names are asked for beside the members.
+  await standIn.requestsAnswered();
 }
 
 const chooserProps = () =>
@@ -84,6 +86,7 @@ describe('group settings', () => {
     render(<QunSetting componentId="Component-qun" teamId="t2001" teamName="大群" />);
     act(() => NavigationInternals.appeared({ componentId: 'Component-qun', componentName: 'QunSetting' }));
     await screen.findByText(`群成员 ${count}人`, {}, { timeout: 8000 });
+    await standIn.requestsAnswered();
     const requests = plugin.callsOf('getUsersInfo').map(([ids]) => String(ids).split(','));
     expect(requests.map((ids) => ids.length)).toEqual(batches);
     expect(requests.flat()).toEqual(many.map(([id]) => id));

@@ -110,7 +110,6 @@ export function QunSetting({ componentId, teamId, teamName: givenName = '', qrCo
             captionOf={(card) => nickMap?.[card.userId] || hidePhone(card.userInfo?.nickName ?? '')}
             changeTileSize={49}
             removeCaption="删除群员"
-            wholeTilePresses={false}
             bottomSpace={10}
             onMember={onMember}
             onAdd={() => openMemberChooser(componentId, 'add', users, chooser)}

@@ -8,7 +8,11 @@ import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { freshStandIn, pushed, queriesOf, renderScreen, signInAsZhang } from './wenYaoTestKit';
 
 const FROM = 'Component-drug';
-const open = (id: string) => renderScreen(<DrugDetailPage componentId={FROM} itemData={{ id }} />);
+// The detail and the first page of questions go out together; the test goes on once both have answered.
+async function open(id: string) {
+  renderScreen(<DrugDetailPage componentId={FROM} itemData={{ id }} />);
+  await standIn.requestsAnswered();
+}
 const loginAsks: unknown[] = [];
 AppEvents.addListener(SHOW_AUTH_LOGIN, (componentId) => loginAsks.push(componentId));
 
@@ -20,7 +24,7 @@ beforeEach(async () => {
 describe('the drug detail', () => {
   it('shows the placeholder until the detail answers, then the drug; detail and question page 1 go out together', async () => {
     await standIn.fail({ path: 'medicine/detail', mode: 'code', code: 1 });
-    open('d7001');
+    await open('d7001');
     await waitFor(async () => expect(await standIn.log('medicine/question/page')).toHaveLength(1));
     expect(screen.getByTestId('drug.placeholder')).toBeTruthy();
     expect(await queriesOf('medicine/question/page')).toEqual([{ pageNo: '1', pageSize: '15', medicineId: 'd7001' }]);
@@ -32,12 +36,12 @@ describe('the drug detail', () => {
     ['a price of 0', 'd7002', '暂无'],
     ['no price', 'd7013', '暂无'],
   ])('with %s (%s) shows "%s"', async (_case, id, price) => {
-    open(id);
+    await open(id);
     expect(await screen.findByTestId('drug.price')).toHaveTextContent(price);
   });
 
   it('asks a visitor to log in for the star and "写反馈", and sends nothing', async () => {
-    open('d7002');
+    await open('d7002');
     fireEvent.press(await screen.findByTestId('drug.collect'));
     fireEvent.press(screen.getByTestId('drug.writeFeedback'));
     await waitFor(() => expect(loginAsks).toEqual([FROM, FROM]));
@@ -47,7 +51,7 @@ describe('the drug detail', () => {
 
   it('turns the star only after the reload that follows a collect, then cancels by the new state', async () => {
     signInAsZhang();
-    open('d7001');
+    await open('d7001');
     fireEvent.press(await screen.findByTestId('drug.collect'));
     await screen.findByTestId('drug.star.yellow');
     expect(await standIn.log('medicine/detail')).toHaveLength(2);
@@ -61,7 +65,7 @@ describe('the drug detail', () => {
     ['feedback: "查看更多>" and one card', 'd7001', 'drug.moreFeedback', 1],
   ])('%s', async (_case, id, control, cards) => {
     signInAsZhang();
-    open(id);
+    await open(id);
     fireEvent.press(await screen.findByTestId(control));
     expect(screen.queryAllByTestId('fanKuiItem')).toHaveLength(cards);
     await waitFor(() => expect(pushed).toHaveBeenCalledTimes(1));
@@ -76,7 +80,7 @@ describe('the drug detail', () => {
     ['exactly one question shows whole and opens nothing', 'd7020', 1, 0],
     ['more questions are cut and open their screen', 'd7002', 2, 2],
   ])('%s', async (_case, id, count, links) => {
-    open(id);
+    await open(id);
     fireEvent.press(await screen.findByText('问答'));
     await screen.findByText(`药品问答（${count}）`);
     await waitFor(() => expect(screen.queryAllByTestId('answerItem')).toHaveLength(count));
@@ -84,7 +88,7 @@ describe('the drug detail', () => {
   });
 
   it('reloads the detail and not the questions on "refreshEvaluateList"', async () => {
-    open('d7001');
+    await open('d7001');
     await screen.findByTestId('drug.price');
     await waitFor(async () => expect(await standIn.log('medicine/question/page')).toHaveLength(1));
     act(() => AppEvents.emit(REFRESH_EVALUATE_LIST));

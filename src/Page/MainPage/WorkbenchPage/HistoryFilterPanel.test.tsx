@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
+import { AppEvents } from '../../../AppEvents';
 import { NavigationInternals } from '../../../NavigationKit/Navigation';
 import { eventually, sent, signInAs, toasts } from '../signedInTestKit';
 import { HistoryTask } from './HistoryTask';
@@ -29,12 +30,30 @@ async function openHistory() {
     // The opening's own loads: all four tabs at once, the tab shown again when its chips are set.
     expect(await bodies('task/salesPage')).toHaveLength(2);
   });
+  await standIn.requestsAnswered();
   await standIn.clearLog();
   press('history.openFilter');
 }
 
 // Lets the last answers land inside act.
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 200))));
+
+describe('the history after a case changed elsewhere', () => {
+  it('reloads the cases it shows with their filter, and leaves another tab alone', async () => {
+    await openHistory();
+    fireEvent(screen.getByTestId('history.filter.dim'), 'press');
+    fireEvent.changeText(onPage().getByTestId('history.search'), '病例');
+    await eventually(async () => expect(await bodies('task/salesPage')).toHaveLength(1));
+    act(() => AppEvents.emit('refreshWorkbenchPage'));
+    await eventually(async () => expect(await bodies('task/salesPage')).toHaveLength(2));
+    expect((await bodies('task/salesPage'))[1]).toMatchObject({ pageNo: 1, keyword: '病例' });
+    fireEvent.press(screen.getByTestId('switchTab.title.3'));
+    await eventually(() => expect(currentTab()).toBe(3));
+    act(() => AppEvents.emit('refreshWorkbenchPage'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(await bodies('task/salesPage')).toHaveLength(2);
+  });
+});
 
 describe('the history filter panel', () => {
   it('holds picks until a load, then "确定选择" sets the chips and reloads with them', async () => {

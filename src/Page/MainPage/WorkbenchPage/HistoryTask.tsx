@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppEvents } from '../../../AppEvents';
 import { BaseView } from '../../../Components/BaseView';
 import { EmptyView } from '../../../Components/EmptyView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
@@ -31,10 +32,12 @@ import { renderHistoryRow } from './HistoryRows';
 import { HistorySearchBar } from './HistorySearchBar';
 import type { TaskCatalogGroup } from './HistoryStatusChoices';
 import { HistorySummary } from './HistorySummary';
+import { TaskEvents } from './taskRecords';
 import { useHistoryLists, type HistoryRecord } from './useHistoryLists';
 import { useMeetingJoin } from './useMeetingJoin';
 
 const OPENING_DELAY_MS = 500;
+const CASES_TAB = 0;
 
 /** "历史任务": the user's own cases, academy tasks, knowledge shares and meetings, searched and filtered. */
 export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOpening) {
@@ -135,6 +138,15 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
     if (!openingTimers.current) open();
   });
   useEffect(() => () => openingTimers.current?.forEach(clearTimeout), []);
+
+  // A case changed on a screen opened from here (results sent, a recall): its row must not offer the old step.
+  const reloadCasesShown = useEffectEvent(() => {
+    if (tabNow.current === CASES_TAB) void load(CASES_TAB, filterNow.current);
+  });
+  useEffect(() => {
+    const subscribeCaseChanges = AppEvents.addListener(TaskEvents.refreshWorkbenchPage, () => reloadCasesShown());
+    return () => subscribeCaseChanges.remove();
+  }, []);
 
   const page = (tab: number) => (
     <View key={tab} testID={`history.page.${tab}`} style={styles.page}>

@@ -78,8 +78,9 @@ describe('the case screen', () => {
   });
 
   it('offers both the footer and "撤销任务" to a reader who may do both, and recalls with the cancelled reason', async () => {
-    // 李娜 applied for 刘洋, who also approves the task's first step.
+    // 李娜 applied for 刘洋; a case kept from before approvers were kept off their own cases names him its approver.
     const { caseId } = newCase(false, 'a1004', LIU_YANG);
+    server.state.app.taskCases.find((record) => record.id === caseId)!.steps[0].auditor = LIU_YANG;
     const token = await openAs(LIU_YANG, { caseId });
     fireEvent.press(screen.getByTestId('task.footer.fail'));
     fireEvent.changeText(screen.getByTestId('task.reject.reason'), '再考虑一下');

@@ -7,6 +7,7 @@ import { ApplyFormType } from '../../../AppConstants';
 import { BaseView } from '../../../Components/BaseView';
 import { filterFormNotNull, RequiredCheckProfiles } from '../../../Components/Form/filterNotNull';
 import type { EditableForm } from '../../../Components/Form/formDetailGroups';
+import { useDebouncedSave } from '../../../Components/Form/useDebouncedSave';
 import { saveInputContent } from '../../../Components/Form/inputHistory';
 import { PageHeader } from '../../../Components/PageHeader';
 import { commonStyles } from '../../../Components/StyleKit';
@@ -22,6 +23,9 @@ import { SUBMIT_SUCCESSFUL, TaskEvents, type AppTaskPage } from './taskRecords';
 import { useFileNotice } from './useFileNotice';
 
 type Props = ScreenProps & { caseId: string; deliverId?: string };
+
+// Typing pauses this long before the draft is stored.
+const DRAFT_DELAY_MS = 500;
 
 /** Editing: the draft is kept on leaving. Sending: the button is inert. Sent: the draft goes. */
 type SendState = 'editing' | 'sending' | 'sent';
@@ -51,12 +55,24 @@ export function SubmitTaskPageTwo({ componentId, caseId, deliverId }: Props) {
     setPage(answer);
   });
 
-  const storeOrClearDraft = useEffectEvent(() => {
+  const storeDraft = () => {
     const { page: shown, form: filled } = latest.current;
     const id = shown?.detail?.id;
-    if (sendState.current === 'sent') AppStorage.clear(draftKey(id));
+    if (shown && filled) AppStorage.save(draftKey(id), draftOf(filled, shown.detail?.version, id));
+  };
+  // Kept as it is typed too: a reload or a closed app never runs the clean-up below.
+  const typedDraft = useDebouncedSave(
+    () => {
+      if (sendState.current === 'editing') storeDraft();
+    },
+    DRAFT_DELAY_MS,
+    'cancel',
+  );
+
+  const storeOrClearDraft = useEffectEvent(() => {
+    if (sendState.current === 'sent') AppStorage.clear(draftKey(latest.current.page?.detail?.id));
     // An unanswered submission may still fail: the answers are kept until one succeeded.
-    else if (shown && filled) AppStorage.save(draftKey(id), draftOf(filled, shown.detail?.version, id));
+    else storeDraft();
   });
 
   useEffect(() => {
@@ -100,6 +116,7 @@ export function SubmitTaskPageTwo({ componentId, caseId, deliverId }: Props) {
         buttonTitle="提交结果"
         showsButton={hasItems}
         onSubmit={submit}
+        onAnswer={() => typedDraft.schedule()}
       />
     </BaseView>
   );

@@ -23,6 +23,8 @@ type Props = {
   buttonTitle: string;
   showsButton: boolean;
   onSubmit: () => void;
+  /** Called after every answer written and every detail group added or removed. */
+  onAnswer?: () => void;
   testID: string;
 };
 
@@ -31,8 +33,19 @@ type Props = {
  * button. The items write their answers into the form's own objects, so a redraw is all a change needs.
  */
 export function TaskFormBody(props: Props) {
-  const { form, componentId, base, provinceData, header, drawsForm, buttonTitle, showsButton, onSubmit, testID } =
-    props;
+  const {
+    form,
+    componentId,
+    base,
+    provinceData,
+    header,
+    drawsForm,
+    buttonTitle,
+    showsButton,
+    onSubmit,
+    onAnswer,
+    testID,
+  } = props;
   const photoSheet = useRef<PhotoSheet>(null);
   const [, redraw] = useReducer((tick: number) => tick + 1, 0);
 
@@ -40,6 +53,7 @@ export function TaskFormBody(props: Props) {
     MyLayoutAnimation.easeInEaseOut();
     redraw();
     base.current?.hideLoading();
+    onAnswer?.();
   };
   const host = {
     componentId,
@@ -72,10 +86,12 @@ export function TaskFormBody(props: Props) {
                 onDeleteGroup={(groupIndex) => {
                   form.addForms.splice(groupIndex, 1);
                   redraw();
+                  onAnswer?.();
                 }}
                 onAddGroup={() => {
                   form.addForms.push(newDetailGroup(form.template));
                   redraw();
+                  onAnswer?.();
                 }}
               />
             ) : null}

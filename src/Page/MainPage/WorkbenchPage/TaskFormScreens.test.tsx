@@ -111,6 +111,18 @@ describe('the result form', () => {
     expect(await AppStorage.read(`SubmitTask${caseId}`)).toBeNull();
   });
 
+  it('keeps the draft as it is typed, while the screen is still open', async () => {
+    const { caseId } = newCase(true);
+    await openResults(caseId);
+    fireEvent.changeText(screen.getByTestId('form.item.0.input'), '45');
+    fireEvent.changeText(screen.getByTestId('form.item.0_0.input'), '场地费');
+    // A reload or a closed app never unmounts the screen: the draft is there once typing paused.
+    await waitFor(async () => {
+      const draft = await AppStorage.read(`SubmitTask${caseId}`);
+      expect([draft?.formsSubmit[0].content, draft?.addForms[0].array[0].content]).toEqual(['45', '场地费']);
+    }, { timeout: 3000 });
+  });
+
   it('shows the server’s form for a draft of another version', async () => {
     const { caseId } = newCase(true);
     AppStorage.save(`SubmitTask${caseId}`, {

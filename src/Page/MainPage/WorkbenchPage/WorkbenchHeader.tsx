@@ -17,7 +17,7 @@ const SHORTCUTS: Shortcut[] = [
 ];
 const DAIBIAO: Shortcut = { label: '我的代表', icon: require('./img/ico_workbench_daibiao.png'), opens: 'MyDaiBiao' };
 
-/** The title line and the shortcuts; only the icons are pressable. */
+/** The title line and the shortcuts, each icon and label one press. */
 export function WorkbenchHeader({ title, manager, componentId }: { title: string; manager: boolean; componentId: string }) {
   const shortcuts = manager ? [...SHORTCUTS, DAIBIAO] : SHORTCUTS;
   return (
@@ -27,15 +27,15 @@ export function WorkbenchHeader({ title, manager, componentId }: { title: string
       </AppText>
       <View style={styles.shortcuts}>
         {shortcuts.map((shortcut) => (
-          <View key={shortcut.label} style={styles.shortcut}>
-            <Pressable
-              testID={`workbench.shortcut.${shortcut.label}`}
-              onPress={() => NavHelpers.push(componentId, shortcut.opens)}
-            >
-              <Image source={shortcut.icon} style={styles.icon} />
-            </Pressable>
+          <Pressable
+            key={shortcut.label}
+            testID={`workbench.shortcut.${shortcut.label}`}
+            onPress={() => NavHelpers.push(componentId, shortcut.opens)}
+            style={styles.shortcut}
+          >
+            <Image source={shortcut.icon} style={styles.icon} />
             <AppText style={styles.label}>{shortcut.label}</AppText>
-          </View>
+          </Pressable>
         ))}
       </View>
     </View>

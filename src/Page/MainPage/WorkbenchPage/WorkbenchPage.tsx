@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { AppState, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppEvents } from '../../../AppEvents';
 import { AppPermissions } from '../../../AppPermissions';
@@ -8,6 +8,7 @@ import { AppStorage } from '../../../AppStorage';
 import { BaseView } from '../../../Components/BaseView';
 import { BaseViewLoading } from '../../../Components/BaseViewLoading';
 import { ConfirmModal } from '../../../Components/ConfirmModal';
+import { floatClearance } from '../../../Components/floatClearance';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
 import { commonStyles, height, ScreenMetrics, width } from '../../../Components/StyleKit';
 import type { ScreenProps } from '../../../NavigationKit/types';
@@ -29,6 +30,7 @@ import { TASK_TRACE } from './workbenchRecords';
 import { WorkbenchSections } from './WorkbenchSections';
 
 const ADD_BUTTON_SIZE = 80;
+const ADD_BUTTON_TOP = height - (ScreenMetrics.isIphoneX ? 180 : 220);
 
 function storeUnreadFlag() {
   NimClient.allUnreadCount((total) => AppStorage.save('hasMessage', Number(total) !== 0));
@@ -40,6 +42,8 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const appeared = useRef(false);
   const [joining, setJoining] = useState(false);
+  // The add button floats over the list: its last rows scroll clear of it.
+  const [listEndRoom, setListEndRoom] = useState(0);
   const request = useRequestDispatch();
   const account = useSignedInAccount();
   const { home, pages, loadHome, sendTrace, fullReload, choosePeriod } = useWorkbenchHome(request, scroll);
@@ -80,12 +84,20 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
   const title = account.role === 'clerk' ? (account.name ?? '') : (home?.company ?? '');
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
-      <ScrollViewWithRefresh ref={scroll} testID="workbench.scroll" onRefresh={() => fullReload(storeUnreadFlag)} style={styles.page}>
+      <ScrollViewWithRefresh
+        ref={scroll}
+        testID="workbench.scroll"
+        onRefresh={() => fullReload(storeUnreadFlag)}
+        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+          setListEndRoom(floatClearance(ADD_BUTTON_TOP, layout.y + layout.height))
+        }
+        style={styles.page}
+      >
         <WorkbenchHeader title={title} manager={Boolean(home?.manager)} componentId={componentId} />
         {!home || home.emptyTask ? (
           <WorkbenchEmpty componentId={componentId} />
         ) : (
-          <View style={styles.content}>
+          <View style={{ paddingBottom: listEndRoom }}>
             <WorkbenchSummary home={home} />
             <WorkbenchSections lists={home} componentId={componentId} joinMeeting={join} recallTask={recall.ask} />
             {pages[0] ? <PeriodBoard pages={pages} componentId={componentId} onChoose={onChoosePeriod} /> : null}
@@ -108,11 +120,10 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  content: { paddingBottom: 110 },
   add: {
     position: 'absolute',
     left: width - 114,
-    top: height - (ScreenMetrics.isIphoneX ? 180 : 220),
+    top: ADD_BUTTON_TOP,
     width: ADD_BUTTON_SIZE,
     height: ADD_BUTTON_SIZE,
     opacity: 0.9,

@@ -6,7 +6,7 @@ import { AppEvents } from '../../../AppEvents';
 import { NavigationInternals } from '../../../NavigationKit/Navigation';
 import { updateUserInfo } from '../../../Store/UserInfoManager';
 import { eventually, pushes, sent, signInAs, toasts } from '../signedInTestKit';
-import { TabRootState } from '../tabRoot/TabRootState';
+import { componentName } from '../../../componentName';
 import { MyDaiBan } from './MyDaiBan';
 import { WorkbenchPage } from './WorkbenchPage';
 
@@ -66,7 +66,7 @@ describe('the work tab', () => {
   it('routes "openNotify" only while it is the tab root shown', async () => {
     await openWorkTab();
     appear(WORK);
-    TabRootState.componentName = 'WenYaoPage';
+    componentName.set('WenYaoPage');
     act(() => AppEvents.emit('openNotify', { goType: 9 }));
     expect(pushes()).toEqual([]);
     appear(WORK);

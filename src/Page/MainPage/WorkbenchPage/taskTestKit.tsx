@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { applyTask, auditTask, pendingStep, type TaskCaseStore } from '../../../../server/tasks/taskCases';
+import { filled } from '../../../../server/tasks/taskSeed';
 import { AppStorage, StorageKeys } from '../../../AppStorage';
 import { ownStandIn } from '../../../HttpClient.testSupport';
 import { ToastStandIn } from '../../../NativeModules/Toast';
@@ -23,7 +24,7 @@ const account = (id: string) => server.state.accounts.find((candidate) => candid
 /** A fresh application for 区域学术推广会议申请 (张伟's own unless a clerk names someone), approved when asked. */
 export function newCase(approved = false, applicant = ZHANG_WEI, saleId?: string) {
   const cases = caseStore();
-  const forms = [{ type: 'SingleInput', title: '会议主题', content: '指南解读' }];
+  const forms = filled('meeting', 0);
   const caseId = applyTask(cases, account(applicant), { id: 't02', version: 3, forms, saleId });
   const record = cases.cases.find((candidate) => candidate.id === caseId)!;
   if (approved) auditTask(cases, account(LIU_YANG), pendingStep(record)!.deliverId);

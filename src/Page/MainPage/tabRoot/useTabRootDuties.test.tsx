@@ -7,7 +7,8 @@ import type { BaseView } from '../../../Components/BaseView';
 import { NavigationInternals } from '../../../NavigationKit/Navigation';
 import { ToastStandIn } from '../../../NativeModules/Toast';
 import * as Router from '../Content/uitypeToNextPage';
-import { EXIT_TOAST, OPEN_NOTIFY, TabRootState } from './TabRootState';
+import { componentName } from '../../../componentName';
+import { EXIT_TOAST, OPEN_NOTIFY } from './TabRootState';
 import { useTabRootDuties } from './useTabRootDuties';
 
 function Root({ id, name }: { id: string; name: string }) {
@@ -47,7 +48,7 @@ describe('tab root duties', () => {
     act(() => NavigationInternals.appeared({ componentId: 'tab-work', componentName: 'WorkbenchPage' }));
     act(() => AppEvents.emit(OPEN_NOTIFY, { goType: 10, goId: 'b6003' }));
     expect(route).toHaveBeenLastCalledWith({ goType: 10, goId: 'b6003' }, 'tab-work');
-    expect(TabRootState.componentName).toBe('WorkbenchPage');
+    expect(componentName.get()).toBe('WorkbenchPage');
   });
 
   it('closes the app on a second back press within 2000 ms, and toasts again after', () => {

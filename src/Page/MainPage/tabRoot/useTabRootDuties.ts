@@ -2,6 +2,7 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 import { AppEvents, type Subscription } from '../../../AppEvents';
+import { componentName } from '../../../componentName';
 import type { BaseView } from '../../../Components/BaseView';
 import { HIDE_UPLOAD_NOTICE, type FileInfo } from '../../../Components/UploadFileNoticeHost';
 import { NativeController, NativeControllerEvents } from '../../../NativeModules/NativeController';
@@ -9,7 +10,7 @@ import { Navigation } from '../../../NavigationKit/Navigation';
 import { PlatformProfile } from '../../../PlatformProfile';
 import { toast } from '../../../toast';
 import { type RouteTarget, uitypeToNextPage } from '../Content/uitypeToNextPage';
-import { EXIT_TOAST, OPEN_NOTIFY, TabRootState } from './TabRootState';
+import { EXIT_TOAST, OPEN_NOTIFY } from './TabRootState';
 
 const EXIT_WINDOW_MS = 2000;
 // One for the whole app: the back press that showed the exit toast last, on whichever tab root.
@@ -56,12 +57,12 @@ export function useTabRootDuties(
     }
     subscriptions.push(
       AppEvents.addListener(OPEN_NOTIFY, (target: RouteTarget) => {
-        if (TabRootState.componentName === screenName) uitypeToNextPage(target, componentId);
+        if (componentName.get() === screenName) uitypeToNextPage(target, componentId);
       }),
     );
     let backSubscription: { remove(): void } | undefined;
     const appeared = () => {
-      TabRootState.componentName = screenName;
+      componentName.set(screenName);
       if (PlatformProfile.isAndroid) backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
       appearHandler.current?.();
     };

@@ -18,7 +18,6 @@ type Props = {
   /** The settings draw 49-wide add and remove pictures, the member screen 54, and name removal apart. */
   changeTileSize: number;
   removeCaption: string;
-  wholeTilePresses: boolean;
   bottomSpace: number;
   onMember: (card: ImUser) => void;
   onAdd: () => void;
@@ -28,7 +27,7 @@ type Props = {
 
 /** Members and the add, remove or more tiles, 4 to a row. */
 export function MemberGrid(props: Props) {
-  const { tiles, users, memberArray, owner, captionOf, changeTileSize, removeCaption, wholeTilePresses } = props;
+  const { tiles, users, memberArray, owner, captionOf, changeTileSize, removeCaption } = props;
   return (
     <View style={[styles.grid, { paddingBottom: scaleSize(props.bottomSpace) }]} testID="member.grid">
       {tiles.map((tile, k) => {
@@ -42,7 +41,6 @@ export function MemberGrid(props: Props) {
               member={memberArray[tile.index]}
               owner={owner}
               caption={captionOf(card)}
-              wholeTilePresses={wholeTilePresses}
               onPress={props.onMember}
             />
           );

@@ -33,35 +33,29 @@ type MemberTileProps = {
   member: TeamMember | undefined;
   owner: string | undefined;
   caption: string;
-  /** The whole tile takes the press on the member screen, only the picture in the settings. */
-  wholeTilePresses: boolean;
   onPress: (card: ImUser) => void;
 };
 
-/** A member: the owner's own picture or the role's, the owner or manager badge, and the caption. */
-export function MemberTile({ k, card, member, owner, caption, wholeTilePresses, onPress }: MemberTileProps) {
+/** A member: the owner's own picture or the role's, the owner or manager badge, and the caption, one press. */
+export function MemberTile({ k, card, member, owner, caption, onPress }: MemberTileProps) {
   // The owner shows their own picture; an owner without one gets the role's, never an empty circle.
   const ownPicture = Boolean(owner) && card.userId === owner ? card.userInfo?.avatarUrl : '';
   const picture: ImageSourcePropType = ownPicture ? { uri: ownPicture } : filterUserHeadImg(roleOf(card));
   const badge = member?.type === '1' ? ownerBadge : member?.type === '2' ? managerBadge : null;
-  const press = () => onPress(card);
-  const face = (
-    <View style={styles.face}>
-      <Image source={picture} style={styles.picture} />
-      {badge ? <Image source={badge} style={styles.badge} testID={`member.badge.${member?.type}`} /> : null}
-    </View>
-  );
   return (
     <GridPlace k={k} testID={`member.tile.${card.userId}`}>
-      <Pressable disabled={!wholeTilePresses} onPress={press} style={styles.column}>
-        {wholeTilePresses ? face : <Pressable onPress={press}>{face}</Pressable>}
+      <Pressable onPress={() => onPress(card)} style={styles.column}>
+        <View style={styles.face}>
+          <Image source={picture} style={styles.picture} />
+          {badge ? <Image source={badge} style={styles.badge} testID={`member.badge.${member?.type}`} /> : null}
+        </View>
         <TileCaption text={caption} />
       </Pressable>
     </GridPlace>
   );
 }
 
-/** The add, remove and more tiles. */
+/** The add, remove and more tiles: picture and caption one press. */
 export function ActionTile(props: {
   k: number;
   picture: ImageSourcePropType;
@@ -74,12 +68,12 @@ export function ActionTile(props: {
   const { k, picture, size, caption, onPress, testID, more } = props;
   return (
     <GridPlace k={k} testID={testID}>
-      <View style={styles.column}>
-        <Pressable onPress={onPress} style={[styles.action, more ? styles.more : null]} testID={`${testID}.press`}>
+      <Pressable onPress={onPress} style={styles.column} testID={`${testID}.press`}>
+        <View style={[styles.action, more ? styles.more : null]}>
           <Image source={picture} style={{ width: scaleSize(size), height: scaleSize(size) }} />
-        </Pressable>
+        </View>
         <TileCaption text={caption} />
-      </View>
+      </Pressable>
     </GridPlace>
   );
 }

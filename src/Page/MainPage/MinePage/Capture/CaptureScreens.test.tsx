@@ -7,8 +7,10 @@ import { ToastStandIn } from '../../../../NativeModules/Toast';
 import { renderChooser, shownToasts, spyOnPop } from '../chooserKit/testing/chooserTestKit';
 import { CameraScreen } from './CameraScreen';
 import { ShenFenAuth } from './ShenFenAuth';
+import { signInForUploads } from '../../../../../jest/uploadSession';
 
 let pop: ReturnType<typeof spyOnPop>;
+beforeEach(() => signInForUploads());
 beforeEach(() => {
   pop = spyOnPop();
   ToastStandIn.standIn.reset();

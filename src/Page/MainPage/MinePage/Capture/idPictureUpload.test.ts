@@ -6,6 +6,7 @@ import { OSSStandIn } from '../../../../NativeModules/OSS';
 import { OSSuploadFirStandIn } from '../../../../NativeModules/OSSuploadFir';
 import { setPlatformProfileForTests, type PlatformName } from '../../../../PlatformProfile';
 import { uploadIdCardSide, uploadIdPhoto } from './idPictureUpload';
+import { signInForUploads } from '../../../../../jest/uploadSession';
 
 const PHOTO = 'file:///standin/Camera/photo.jpg';
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
@@ -14,6 +15,7 @@ const today = () => {
   return `${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
 };
 
+beforeEach(() => signInForUploads());
 beforeEach(() => {
   putStandInFile(PHOTO, BYTES, 'image/jpeg');
   for (const module of [OSSStandIn, OSSuploadFirStandIn, ImageCompressStandIn, CompressImageStandIn])

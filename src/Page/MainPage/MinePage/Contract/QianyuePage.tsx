@@ -17,7 +17,7 @@ import { CONTRACT_STATE, contractHost, contractPageUrl } from './contractPage';
 import { GET_CONTRACT_PAGE } from './contractEvents';
 
 type Props = ScreenProps & { contractId: string };
-type SignRecord = { state?: number };
+type SignRecord = { state?: number; pageKey?: string };
 
 // The page has drawn its text by then.
 const OVERLAY_AFTER_LOAD_MS = 1000;
@@ -29,8 +29,10 @@ export function QianyuePage({ componentId, contractId }: Props) {
   const dispatch = useLoginDispatch();
   const baseView = useRef<BaseView>(null);
   const webView = useRef<AppWebViewHandle>(null);
-  const [page] = useState(() => ({ uri: contractPageUrl(contractId), origin: new URL(contractHost()).origin }));
+  const [origin] = useState(() => new URL(contractHost()).origin);
   const [record, setRecord] = useState<SignRecord>({});
+  // The page opens with the key of the sign record, which the server gives the contract's owner only.
+  const [pageUri, setPageUri] = useState<string | null>(null);
   // Two presses would send two answers.
   const answering = useRef(false);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -40,7 +42,11 @@ export function QianyuePage({ componentId, contractId }: Props) {
     baseView.current?.showLoading();
     void (async () => {
       const envelope = (await dispatch(getContractRecent(contractId)))?.data;
-      if (open && envelope?.code === 0 && envelope.data) setRecord(envelope.data);
+      if (!open) return;
+      const detail: SignRecord | undefined = envelope?.code === 0 ? envelope.data : undefined;
+      if (detail) setRecord(detail);
+      if (detail?.pageKey) setPageUri(contractPageUrl(contractId, detail.pageKey));
+      else baseView.current?.hideLoading();
     })();
     return () => {
       open = false;
@@ -91,14 +97,18 @@ export function QianyuePage({ componentId, contractId }: Props) {
         <PageHeader componentId={componentId} title="合约条款" />
         <LineView h={4} />
         {/* The contract host alone, and no messages from it: the page only shows the text. */}
-        <AppWebView
-          ref={webView}
-          testID="qianyue.web"
-          uri={page.uri}
-          allowedOrigin={page.origin}
-          onLoadEnd={loadEnded}
-          style={styles.web}
-        />
+        {pageUri ? (
+          <AppWebView
+            ref={webView}
+            testID="qianyue.web"
+            uri={pageUri}
+            allowedOrigin={origin}
+            onLoadEnd={loadEnded}
+            style={styles.web}
+          />
+        ) : (
+          <View style={styles.web} />
+        )}
         {record.state === CONTRACT_STATE.WAIT ? (
           <View style={styles.bar} testID="qianyue.bar">
             <Pressable testID="qianyue.agree" style={[styles.button, styles.agree]} onPress={() => void agree()}>

@@ -10,7 +10,9 @@ export function contractHost(): string {
   return production ? AppConfig.contractHostProduction : AppConfig.contractHostTest;
 }
 
-export function contractPageUrl(contractId: string | number): string {
+/** The contract's page, opened with the key that the contract's sign record gave its owner. */
+export function contractPageUrl(contractId: string | number, pageKey: string): string {
   const host = contractHost().replace(/\/+$/, '');
-  return `${host}/ContractDetail.html?contractId=${encodeURIComponent(String(contractId))}#/`;
+  const query = `contractId=${encodeURIComponent(String(contractId))}&key=${encodeURIComponent(pageKey)}`;
+  return `${host}/ContractDetail.html?${query}#/`;
 }

@@ -124,8 +124,11 @@ describe('friend detail', () => {
 
   it('adds a found person with the remark and labels set before: one add, one detail, one save', async () => {
     const { render } = await signInAs('a1001', '13800138000', '张伟');
-    render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340022', false)} />);
-    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('曹颖'));
+    // Opened from the number search, with the record it answered: the detail of a non-friend adds no details.
+    const found = { id: 'a3022', mobile: '13812340022', name: '曹颖', labels: [], customer: false };
+    render(<CustomerDetail componentId="Component-detail" customer={found} />);
+    await eventually(async () => expect(await sent('customer/detail')).toHaveLength(1));
+    expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('曹颖');
     fireEvent.press(screen.getByTestId('customerDetail.remark'));
     act(() => (pushes().at(-1)?.[2] as { onSave: (text: string) => void }).onSave('曹老师'));
     for (const label of ['护理部', '重点']) {

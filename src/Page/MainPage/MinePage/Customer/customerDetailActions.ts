@@ -9,10 +9,15 @@ import { customerOf, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customer
 
 type Send = (action: RequestAction) => Promise<Envelope>;
 
-/** The detail of the person behind the record's mobile, or null when it could not be loaded. */
+/**
+ * The detail of the person behind the record's mobile, or null when it could not be loaded. The server details
+ * friends only, so for anyone else the name and company already shown stay.
+ */
 export async function loadCustomerDetail(send: Send, record: CustomerRecord): Promise<CustomerRecord | null> {
   const envelope = await send(getCustomerDetail({ customerPhone: record.mobile }));
-  return envelope.code === 0 ? customerOf(envelope.data) : null;
+  if (envelope.code !== 0) return null;
+  const answer = customerOf(envelope.data);
+  return answer.customer ? answer : customerOf({ ...record, ...(envelope.data as object) });
 }
 
 /** Each accepted change tells the open friend lists to load again. */

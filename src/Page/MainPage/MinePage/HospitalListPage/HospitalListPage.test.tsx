@@ -68,6 +68,7 @@ describe('HospitalListPage in choosing mode', () => {
     await type('chooser.search', '栖禾医院', 2);
     press('hospital.add');
     expect(refresh).toHaveBeenCalledWith('栖禾医院');
+    await settle();
   });
 
   it('sends no name for an empty text and shows no not-found block then', async () => {

@@ -8,9 +8,11 @@ import { NoNetworkView } from '../../../../Components/NoNetworkView';
 import { PageHeader } from '../../../../Components/PageHeader';
 import { RecyclerListWithRefresh, type RecyclerListHandle } from '../../../../Components/RecyclerListWithRefresh';
 import { commonStyles, fSize, scaleSize, width as windowWidth } from '../../../../Components/StyleKit';
+import { NetworkState } from '../../../../ApiTable';
 import { getIntergralFlow, getSelfIntegralSum } from '../../../../Managers/IntergralManager';
 import type { ScreenProps } from '../../../../NavigationKit/types';
 import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
+import { sendATAuth } from '../../../../utils/sendATAuth';
 import { usePagedList } from '../../Wenzhen/Doctor/usePagedList';
 import { FLOW_ROW_HEIGHT, IntegralFlowRow, type IntegralFlowItem } from './IntegralFlowRow';
 
@@ -26,7 +28,13 @@ export function IntegralJournal({ componentId }: ScreenProps) {
   const [totalJiFen, setTotalJiFen] = useState(0);
   const [showErrorPlaceholder, setShowErrorPlaceholder] = useState(false);
   const hideOverlay = useCallback(() => base.current?.hideLoading(), []);
-  const { rows, resFlag, refresh, loadMore } = usePagedList<IntegralFlowItem>(requestPage, hideOverlay);
+  const { rows, resFlag, refusal, refresh, loadMore } = usePagedList<IntegralFlowItem>(requestPage, hideOverlay);
+  // The route to this screen has no login gate: a guest is asked to log in when the server wants one.
+  const wantsLogin = refusal?.code === NetworkState.NEDD_LOGIN;
+  const askLogin = useCallback(() => sendATAuth(componentId), [componentId]);
+  useEffect(() => {
+    if (wantsLogin) askLogin();
+  }, [wantsLogin, askLogin]);
 
   const shownRefresh = useCallback(async () => {
     const page = await refresh();
@@ -54,6 +62,8 @@ export function IntegralJournal({ componentId }: ScreenProps) {
   }, [send]);
 
   const body = () => {
+    if (showErrorPlaceholder && wantsLogin)
+      return <NoNetworkView notice={`${refusal.message || '请先登录'}，点击登录`} refresh={askLogin} />;
     if (showErrorPlaceholder) return <NoNetworkView refresh={() => void shownRefresh()} />;
     return (
       <View style={styles.body}>
@@ -77,7 +87,9 @@ export function IntegralJournal({ componentId }: ScreenProps) {
             sourceData={rows}
             onRefresh={() => void shownRefresh()}
             onEndReached={() => void shownLoadMore()}
-            rowRenderer={(_type, row, index) => <IntegralFlowRow key={index} itemData={row} onItemPress={ignorePress} />}
+            rowRenderer={(_type, row, index) => (
+              <IntegralFlowRow key={index} itemData={row} onItemPress={ignorePress} />
+            )}
           />
         )}
       </View>
@@ -95,10 +107,20 @@ export function IntegralJournal({ componentId }: ScreenProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
   body: { flex: 1 },
-  total: { height: scaleSize(145), alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.whiteColor },
+  total: {
+    height: scaleSize(145),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.whiteColor,
+  },
   totalLabel: { ...fSize(13), color: commonStyles.text999 },
   totalNumber: { ...fSize(40), marginTop: scaleSize(6), fontWeight: 'bold', color: commonStyles.textBlackColor },
-  rowLine: { width: windowWidth - scaleSize(40), height: 1, marginTop: scaleSize(16), backgroundColor: commonStyles.borderColor },
+  rowLine: {
+    width: windowWidth - scaleSize(40),
+    height: 1,
+    marginTop: scaleSize(16),
+    backgroundColor: commonStyles.borderColor,
+  },
   flowBar: {
     marginTop: scaleSize(10),
     paddingHorizontal: scaleSize(20),

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NetworkState } from '../../../../ApiTable';
+import { SHOW_AUTH_LOGIN } from '../../../../AppConstants';
+import { AppEvents } from '../../../../AppEvents';
 import { ok, refused, renderWithClient, scriptedServer } from '../../Wenzhen/scriptedServer.testKit';
 import { ExchangeHistoryPage } from './ExchangeHistoryPage';
 import { flowTime } from './flowTime';
@@ -37,6 +40,18 @@ describe('the points journal', () => {
     expect(askedPages(scripted)).toEqual(['1', '2']);
     expect(screen.getByTestId('recycler.end')).toBeOnTheScreen();
     expect(screen.getAllByTestId('flow.row')).toHaveLength(2);
+  });
+
+  it('asks a guest to log in when the server wants one, and says so instead of a lost network', async () => {
+    const asked: string[] = [];
+    const listening = AppEvents.addListener(SHOW_AUTH_LOGIN, (componentId: string) => asked.push(componentId));
+    const notSignedIn = () => ({ code: NetworkState.NEDD_LOGIN, message: '请先登录', data: null });
+    await openJournal({ '1': notSignedIn });
+    expect(asked).toEqual(['journal-1']);
+    expect(screen.queryByText('暂无网络，点击刷新')).toBeNull();
+    fireEvent.press(screen.getByText('请先登录，点击登录'));
+    expect(asked).toEqual(['journal-1', 'journal-1']);
+    listening.remove();
   });
 
   it('shows the offline view for a failed load-more, asks that page again, and its tap loads page 1', async () => {

@@ -18,6 +18,8 @@ const search = (text: string) => fireEvent.changeText(screen.getByTestId('choose
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
 
 async function searchFor(text: string) {
+  // The screen reads its stored history as it opens.
+  await act(async () => undefined);
   search(text);
   await standIn.waitForLog('hospital/hospital', (await standIn.log('hospital/hospital')).length + 1);
   await settle();
@@ -69,6 +71,7 @@ it('adds an institution the server does not know', async () => {
   press('jigou.grade.一丙');
   press('jigou.grade.confirm');
   expect(onChoose).toHaveBeenCalledWith({ name: '栖禾社区卫生站', level: '一丙' });
+  await settle();
 });
 
 it('a refused text sends nothing and keeps everything; an accepted change hides the panel and clears the grade', async () => {

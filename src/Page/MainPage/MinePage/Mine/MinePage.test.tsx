@@ -6,13 +6,14 @@ import { AppEvents } from '../../../../AppEvents';
 import { AppStorage, StorageKeys } from '../../../../AppStorage';
 import { NativeControllerStandIn } from '../../../../NativeModules/NativeController';
 import { NimPluginStandIn } from '../../../../NativeModules/NimPlugin';
+import { ToastStandIn } from '../../../../NativeModules/Toast';
 import { Navigation, NavigationInternals } from '../../../../NavigationKit/Navigation';
 import { NavHelpers } from '../../../../NavHelpers';
 import { SHOW_AUTH_LOGIN } from '../../../../AppConstants';
 import { createAppStore } from '../../../../Store/createAppStore';
 import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
-import { TabRootState } from '../../tabRoot/TabRootState';
-import { deferred, ok, renderWithClient, scriptedServer } from '../../Wenzhen/scriptedServer.testKit';
+import { componentName } from '../../../../componentName';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '../../Wenzhen/scriptedServer.testKit';
 import { CONTRACT_SIGN_EMITTER } from '../mineEvents';
 import { MinePage } from './MinePage';
 
@@ -65,7 +66,8 @@ beforeEach(() => {
   mergeOptions.mockClear();
   NimPluginStandIn.standIn.reset();
   NativeControllerStandIn.standIn.reset();
-  TabRootState.componentName = '';
+  ToastStandIn.standIn.reset();
+  componentName.set('');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -140,6 +142,22 @@ describe('sign-in', () => {
     expect(screen.getByText('分享给朋友')).toBeOnTheScreen();
   });
 
+  it('says why a sign-in was refused, shows no card, and a press after the guard signs in', async () => {
+    jest.useFakeTimers();
+    const answers = [refused('签到失败，请稍后再试'), ok()];
+    const scripted = await open(zhangWei, { 'signIn/singIn': () => answers.shift()! });
+    fireEvent.press(screen.getByTestId('mine.signIn'));
+    await act(async () => undefined);
+    expect(shownToasts()).toEqual(['签到失败，请稍后再试']);
+    expect(screen.queryByText('分享给朋友')).toBeNull();
+
+    await act(async () => void jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('mine.signIn'));
+    await act(async () => undefined);
+    expect(scripted.sentTo('signIn/singIn')).toHaveLength(2);
+    expect(screen.getByText('分享给朋友')).toBeOnTheScreen();
+  });
+
   it('shows the card without a request once today is signed', async () => {
     const scripted = await open({
       ...zhangWei,
@@ -150,6 +168,8 @@ describe('sign-in', () => {
     await act(async () => undefined);
     expect(scripted.sentTo('signIn/singIn')).toHaveLength(0);
     expect(screen.getByText('识别二维码学习更多医药知识')).toBeOnTheScreen();
+    // The tip's QR code is a picture, not an empty frame.
+    expect(screen.getByTestId('qiandao.qr').props.source).toBeTruthy();
   });
 });
 
@@ -186,7 +206,7 @@ describe('contracts and notifications', () => {
   it('gives a representative the notification notice instead while another tab is shown, and only while notifications are off', async () => {
     const scripted = await open(zhangWei);
     expect(screen.queryByText('请开启消息通知')).toBeNull();
-    TabRootState.componentName = 'HomePage';
+    componentName.set('HomePage');
     scripted.sent.length = 0;
     NativeControllerStandIn.standIn.answerNext('checkNotificationPermission', (callback: (on: boolean) => void) =>
       callback(false),
@@ -194,6 +214,22 @@ describe('contracts and notifications', () => {
     await act(async () => AppEvents.emit(CONTRACT_SIGN_EMITTER));
     expect(screen.queryByText('你有新的签约通知！')).toBeNull();
     expect(screen.getByText('请开启消息通知')).toBeOnTheScreen();
+  });
+});
+
+describe('the contract prompt after going back to 首页', () => {
+  it('is not drawn over the home tab', async () => {
+    const scripted = await open(zhangWei, { 'contract/self': () => ok([{ id: 'ct1', contractName: '2027年度学术推广服务合同' }]) });
+    expect(screen.getByText('你有新的签约通知！')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('contractSign.close'));
+    await act(async () => undefined);
+    expect(screen.queryByText('你有新的签约通知！')).toBeNull();
+    // What the home tab writes when it comes into view.
+    componentName.set('HomePage');
+    await act(async () => AppEvents.emit(CONTRACT_SIGN_EMITTER));
+    await act(async () => undefined);
+    expect(scripted.sentTo('contract/self')).toHaveLength(2);
+    expect(screen.queryByText('你有新的签约通知！')).toBeNull();
   });
 });
 

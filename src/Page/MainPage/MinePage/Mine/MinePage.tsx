@@ -7,6 +7,7 @@ import { IdentityStatus, Role } from '../../../../AppConstants';
 import { AppEvents, type Subscription } from '../../../../AppEvents';
 import { AppPermissions } from '../../../../AppPermissions';
 import { AppStorage } from '../../../../AppStorage';
+import { componentName } from '../../../../componentName';
 import { BaseView } from '../../../../Components/BaseView';
 import type { MyModalHandle } from '../../../../Components/MyModal';
 import { useLazyHandle } from '../../../../Components/useLazyHandle';
@@ -24,9 +25,8 @@ import { lazyComponent } from '../../../../lazyComponent';
 import type { RootState } from '../../../../Store/rootReducer';
 import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
 import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
-import { toast } from '../../../../toast';
+import { toast, toastRefusal } from '../../../../toast';
 import { sendATAuth } from '../../../../utils/sendATAuth';
-import { TabRootState } from '../../tabRoot/TabRootState';
 import { useTabRootDuties } from '../../tabRoot/useTabRootDuties';
 import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE, SELF_INFO } from '../mineEvents';
 import type { ContractSignModalHandle, PendingContract } from '../notices/ContractSignModal';
@@ -147,7 +147,7 @@ export function MinePage({ componentId }: ScreenProps) {
       const envelope = await send(getContractPage({ state: 0 }));
       if (envelope.code !== 0) return;
       const list = envelope.data as PendingContract[] | undefined;
-      if (Array.isArray(list) && list.length > 0 && TabRootState.componentName === 'MinePage') {
+      if (Array.isArray(list) && list.length > 0 && componentName.get() === 'MinePage') {
         showContractSignModal.current = true;
         contractSign.call((modal) => modal.show(list));
       } else if (askedRole === Role.sales) {
@@ -242,6 +242,8 @@ export function MinePage({ componentId }: ScreenProps) {
       if (envelope.code === 0) {
         qiandao.call((modal) => modal.show());
         await reloadUserInfo();
+      } else {
+        toastRefusal(envelope);
       }
       answered = true;
       release();

@@ -72,6 +72,15 @@ it.each([
   expect(body.forms[2].array).toEqual([[expect.objectContaining({ title: '明细名称', content: '阿司匹林' })]]);
 });
 
+it('keeps a draft of each answer as it is typed, before any submission', async () => {
+  serveForm(SMALL_FORM);
+  await openForm('sales', '南京华康医药有限公司');
+  fill(0, '王芳芳');
+  // A reload or a closed app mid-typing keeps what was typed once typing paused.
+  await waitFor(async () => expect(await AppStorage.read('a1002SingleInput真实姓名')).toBe('王芳芳'), { timeout: 3000 });
+  expect(await applications()).toEqual([]);
+});
+
 it('the button stays grey until every item is answered, and a group removed no longer counts', async () => {
   serveForm(SMALL_FORM);
   await openForm('normal');

@@ -2,7 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
 import { filterFormNotNull, RequiredCheckProfiles } from '../../../../Components/Form/filterNotNull';
-import { formsToSubmit } from '../../../../Components/Form/formDetailGroups';
+import { formsToSubmit, type EditableForm } from '../../../../Components/Form/formDetailGroups';
+import { useDebouncedSave } from '../../../../Components/Form/useDebouncedSave';
 import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
 import { identityApply } from '../../../../Managers/UserSettingManager';
 import { NavHelpers } from '../../../../NavHelpers';
@@ -20,6 +21,8 @@ type Props = ScreenProps & { title?: string; role?: string; company?: string };
 
 // The sales form's drafts are read during this wait before the form is shown.
 const DRAFT_READ_WAIT_MS = 150;
+// Typing pauses this long before the drafts are stored.
+const DRAFT_DELAY_MS = 500;
 const profile = RequiredCheckProfiles.certificationForm;
 
 /** The certification form of one role, from the server's definition, with drafts and detail groups. */
@@ -28,7 +31,20 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
   const userInfo = useSelector((state: RootState) => state.UserInfoManager.userInfo);
   // Every draft key begins with the account signed in when the page opened.
   const draftAccount = useRef<string | undefined>(undefined);
-  const { baseView, form, load, redraw, setShown, submit, screenProps } = useCertificationForm(componentId, profile);
+  // Kept as they are typed as well, so a reload or a closed app mid-typing loses nothing; a pending save still
+  // runs when the page goes.
+  const typedDrafts = useDebouncedSave(
+    (edited: EditableForm) => {
+      if (draftAccount.current) saveFormStorange(draftAccount.current, edited.forms, edited.addForms);
+    },
+    DRAFT_DELAY_MS,
+    'flush',
+  );
+  const { baseView, form, load, redraw, setShown, submit, screenProps } = useCertificationForm(
+    componentId,
+    profile,
+    typedDrafts.schedule,
+  );
 
   useEffect(() => {
     if (!isCertificationRole(role)) return;
@@ -68,7 +84,8 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
   const apply = () =>
     submit(form, {
       beforeSend: () => saveFormStorange(draftAccount.current, form.forms, form.addForms),
-      request: () => identityApply(JSON.stringify({ forms: formsToSubmit(form), role, ...(company ? { company } : {}) })),
+      request: () =>
+        identityApply(JSON.stringify({ forms: formsToSubmit(form), role, ...(company ? { company } : {}) })),
       onUser: () => NavHelpers.push(componentId, 'RenzhengResultPage', { authSuccess: role !== 'sales', company }),
     });
 

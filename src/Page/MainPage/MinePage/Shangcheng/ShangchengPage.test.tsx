@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppStorage } from '../../../../AppStorage';
+import { ToastStandIn } from '../../../../NativeModules/Toast';
 import { NavHelpers } from '../../../../NavHelpers';
 import { createAppStore } from '../../../../Store/createAppStore';
 import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
-import { deferred, ok, scriptedServer, shownToasts } from '../../Wenzhen/scriptedServer.testKit';
+import { deferred, ok, refused, scriptedServer, shownToasts } from '../../Wenzhen/scriptedServer.testKit';
 import type { GoodsItem } from './goodsButton';
 import { ShangchengPage } from './ShangchengPage';
 
@@ -34,6 +35,7 @@ async function open(me: UserInfo, answers: Parameters<typeof scriptedServer>[0])
 
 beforeEach(() => {
   push.mockClear();
+  ToastStandIn.standIn.reset();
   AppStorage.clear('goodsList');
 });
 
@@ -64,6 +66,39 @@ it('exchanges once for two presses while pending, then toasts, reloads and opens
   expect(shownToasts()).toContain('兑换成功');
   expect(scripted.sentTo('integral/goods')).toHaveLength(2);
   expect(push).toHaveBeenCalledWith('mall-1', 'Chat', { sessionId: 'zarvikcustomservice', nick: '智能客服', goods: RED_PACKET });
+});
+
+it('says why an exchange was refused, stays in the mall as it was, and a second try goes through', async () => {
+  const answers = [refused('该商品今日已兑完'), ok()];
+  const scripted = await open(certified, { 'integral/exchangeGoods': () => answers.shift()! });
+  fireEvent.press(screen.getByTestId('goods.g3001.button'));
+  await act(async () => fireEvent.press(screen.getByTestId('duihuan.confirm')));
+  expect(shownToasts()).toEqual(['该商品今日已兑完']);
+  expect(push).not.toHaveBeenCalled();
+  expect(screen.getByText('微信红包 5元')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('goods.g3001.button'));
+  await act(async () => fireEvent.press(screen.getByTestId('duihuan.confirm')));
+  expect(scripted.sentTo('integral/exchangeGoods')).toHaveLength(2);
+  expect(shownToasts()).toEqual(['该商品今日已兑完', '兑换成功']);
+  expect(push).toHaveBeenCalledWith('mall-1', 'Chat', expect.objectContaining({ goods: RED_PACKET }));
+});
+
+it('says why a sign-in was refused, keeps the button, and a press after the guard signs in', async () => {
+  jest.useFakeTimers();
+  const answers = [refused('签到失败，请稍后再试'), ok()];
+  const scripted = await open(certified, { 'signIn/singIn': () => answers.shift()! });
+  fireEvent.press(screen.getByTestId('mall.signIn'));
+  await act(async () => undefined);
+  expect(shownToasts()).toEqual(['签到失败，请稍后再试']);
+  expect(screen.getByTestId('mall.signIn')).toBeOnTheScreen();
+
+  await act(async () => void jest.advanceTimersByTime(1000));
+  fireEvent.press(screen.getByTestId('mall.signIn'));
+  await act(async () => undefined);
+  expect(scripted.sentTo('signIn/singIn')).toHaveLength(2);
+  expect(scripted.sentTo('integral/goods')).toHaveLength(2);
+  jest.useRealTimers();
 });
 
 it('gives an uncertified user the certification chooser and no exchange', async () => {

@@ -16,7 +16,7 @@ import { NavHelpers } from '../../../../NavHelpers';
 import type { ScreenProps } from '../../../../NavigationKit/types';
 import type { RootState } from '../../../../Store/rootReducer';
 import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
-import { toast } from '../../../../toast';
+import { toast, toastRefusal } from '../../../../toast';
 import { runAfterAnimation } from '../../../../utils/timing';
 import { RenZhengModal, type RenZhengModalHandle } from '../Renzheng/RenZhengModal';
 import { REFRESH_MINE_PAGE } from '../mineEvents';
@@ -79,7 +79,11 @@ export function ShangchengPage({ componentId }: ScreenProps) {
     signInBusy.current = true;
     const guard = new Promise((resolve) => setTimeout(resolve, GUARD_MS));
     const request = send(singIn()).then((envelope) => {
-      if (envelope.code !== 0 || !mounted.current) return;
+      if (!mounted.current) return;
+      if (envelope.code !== 0) {
+        toastRefusal(envelope);
+        return;
+      }
       AppEvents.emit(REFRESH_MINE_PAGE);
       qiandao.current?.show();
       loadPage();
@@ -104,7 +108,11 @@ export function ShangchengPage({ componentId }: ScreenProps) {
     void send(exchangeGoods(item.id)).then((envelope) => {
       exchanging.current = false;
       base.current?.hideLoading();
-      if (envelope.code !== 0 || !mounted.current) return;
+      if (!mounted.current) return;
+      if (envelope.code !== 0) {
+        toastRefusal(envelope);
+        return;
+      }
       toast('兑换成功');
       loadPage();
       NavHelpers.push(componentId, 'Chat', { ...SERVICE_BOT, goods: item });

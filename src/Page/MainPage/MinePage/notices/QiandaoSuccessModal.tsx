@@ -13,6 +13,7 @@ import { thirdShare } from '../../../../WeChatShare';
 const CLOSE = require('../../../../Components/img/ico_close_white.png');
 const WECHAT = require('../../../../Components/img/ico_share_wechat.png');
 const MOMENTS = require('../../../../Components/img/ico_share_moments.png');
+const QR = require('../../../../Components/img/ico_qiandao_qr.png');
 
 export type DailyTips = { title?: string; content?: string };
 export type QiandaoSuccessModalHandle = MyModalHandle & { takeToImage(share: (path: string) => void): void };
@@ -61,7 +62,7 @@ export const QiandaoSuccessModal = forwardRef<QiandaoSuccessModalHandle, Props>(
                 <AppText style={styles.tipContent}>{tips?.content ?? ''}</AppText>
                 <View style={styles.divider} />
                 <View style={styles.qrRow}>
-                  <View style={styles.qr} />
+                  <Image testID="qiandao.qr" source={QR} style={styles.qr} />
                   <AppText style={styles.qrCaption}>识别二维码学习更多医药知识</AppText>
                 </View>
               </View>
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
   divider: { width: scaleSize(234), height: 1, alignSelf: 'center', marginVertical: scaleSize(10), backgroundColor: '#f0e0cc' },
   tipContent: { ...fSize(14), lineHeight: scaleSize(22), color: commonStyles.text333 },
   qrRow: { flexDirection: 'row', alignItems: 'center' },
-  qr: { width: scaleSize(40), height: scaleSize(40), borderWidth: 4, borderColor: commonStyles.textBlackColor },
+  qr: { width: scaleSize(40), height: scaleSize(40) },
   qrCaption: { ...fSize(12), marginLeft: scaleSize(10), color: commonStyles.text999 },
   buttons: { width: scaleSize(290), flexDirection: 'row', justifyContent: 'space-between' },
   pill: {

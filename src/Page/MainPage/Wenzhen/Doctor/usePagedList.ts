@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { RequestAction } from '../../../../Managers/requestActions';
-import { succeeded, useRequest } from '../useRequest';
+import { type Envelope, succeeded, useRequest } from '../useRequest';
 
 export const PAGE_SIZE = 30;
 
@@ -15,6 +15,8 @@ export function usePagedList<T>(requestPage: (pageNo: number) => RequestAction, 
   const send = useRequest();
   const [rows, setRows] = useState<T[]>([]);
   const [resFlag, setResFlag] = useState(false);
+  /** The last load's refusal, while it stands: a screen may answer a refusal for want of a login. */
+  const [refusal, setRefusal] = useState<Envelope | null>(null);
   const pageNo = useRef(1);
   const generation = useRef(0);
 
@@ -27,6 +29,7 @@ export function usePagedList<T>(requestPage: (pageNo: number) => RequestAction, 
       if (replace && result) setRows(result);
       else if (result?.length) setRows((held) => [...held, ...result]);
       else if (!replace) pageNo.current -= 1;
+      setRefusal(result ? null : envelope);
       setResFlag(true);
       onSettled();
       return result;
@@ -45,5 +48,5 @@ export function usePagedList<T>(requestPage: (pageNo: number) => RequestAction, 
     return load(false);
   }, [load]);
 
-  return { rows, setRows, resFlag, refresh, loadMore };
+  return { rows, setRows, resFlag, refusal, refresh, loadMore };
 }

@@ -39,7 +39,8 @@ export function WenzhenSingleInput({ itemData, onChangeText, max, testID = 'wenz
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: scaleSize(6) },
-  side: { ...fSize(14), color: commonStyles.text333 },
+  // A prefix such as "收缩压" keeps its one line; the input gives way.
+  side: { ...fSize(14), flexShrink: 0, color: commonStyles.text333 },
   input: {
     ...fSize(14),
     height: scaleSize(36),
@@ -48,6 +49,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: commonStyles.borderColor,
   },
-  wide: { width: '98%' },
+  wide: { flexBasis: '98%', flexShrink: 1, minWidth: 0 },
   narrow: { width: scaleSize(149), marginHorizontal: scaleSize(6) },
 });

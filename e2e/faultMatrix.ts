@@ -1,0 +1,137 @@
+// The main flows under each fault a user meets: what they are told, that nothing keeps turning, that what they
+// typed stays, and that trying again goes through once the fault is gone.
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchApp, type AppSession } from './harness';
+import { signedInStorage } from './layoutScreens';
+
+const TIMEOUT_MS = 10000;
+const REFUSAL = '服务繁忙，请稍后再试';
+const NO_ANSWER = '网络异常，请稍后重试';
+const OFFLINE = '请检查网络连接';
+
+export type FaultName = 'offline' | 'HTTP 500' | 'hang' | 'broken JSON' | 'error code';
+
+type Fault = {
+  name: FaultName;
+  put(session: AppSession, page: Page, path: string): Promise<void>;
+  /** After the press: a hang needs the client's time-out to pass. */
+  wait?(session: AppSession, page: Page, path: string): Promise<void>;
+  clear?(page: Page): Promise<void>;
+  /** What the user is told, unless the flow says otherwise. */
+  told: string;
+};
+
+/** Until the hung request has reached the stand-in (so its time-out runs), then past that time-out. */
+async function pastTimeout(session: AppSession, page: Page, path: string) {
+  if (!path.startsWith('im/')) {
+    const giveUp = Date.now() + 5000;
+    while ((await session.standIn.log(path)).length === 0 && Date.now() < giveUp) await page.waitForTimeout(50);
+  } else {
+    await page.waitForTimeout(500);
+  }
+  await page.clock.fastForward(TIMEOUT_MS + 500);
+}
+
+const scripted =
+  (mode: 'http500' | 'badjson' | 'hang'): Fault['put'] =>
+  (session, _page, path) =>
+    session.standIn.fail({ path, mode });
+
+export const FAULTS: Fault[] = [
+  {
+    name: 'offline',
+    put: (_session, page) => page.context().setOffline(true),
+    clear: (page) => page.context().setOffline(false),
+    told: OFFLINE,
+  },
+  { name: 'HTTP 500', put: scripted('http500'), told: NO_ANSWER },
+  { name: 'hang', put: scripted('hang'), wait: pastTimeout, told: NO_ANSWER },
+  { name: 'broken JSON', put: scripted('badjson'), told: NO_ANSWER },
+  {
+    name: 'error code',
+    put: (session, _page, path) => session.standIn.fail({ path, mode: 'code', code: 1, message: REFUSAL }),
+    told: REFUSAL,
+  },
+];
+
+export type Flow = {
+  name: string;
+  /** The API path (or IM call) that the press sends. */
+  path: string;
+  account: string;
+  /** The screen opened by the dev launcher, and its props; else the first tab. */
+  open?: string;
+  props?: Record<string, unknown>;
+  /** Brings the screen to the press: loads it, types, picks. */
+  prepare(page: Page, session: AppSession): Promise<void>;
+  press(page: Page): Promise<void>;
+  /** The second try, when it is not the same press. */
+  retry?(page: Page): Promise<void>;
+  /** What the user sees for a fault, where it is not the fault's own message. */
+  told?: Partial<Record<FaultName, string>>;
+  /** How the user is told: a toast unless the flow shows it in the screen. */
+  toldIn?(page: Page, text: string, fault: FaultName): Promise<void>;
+  /** What was typed or picked is still there. */
+  kept(page: Page): Promise<void>;
+  /** The retry went through. */
+  done(page: Page, session: AppSession): Promise<void>;
+};
+
+export const toastSays = (page: Page, text: string) =>
+  page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ timeout: 8000 });
+export const top = (page: Page, testID: string) => page.getByTestId(testID).last();
+
+const rows: string[] = [];
+
+/** Runs every fault on each flow, each cell on a fresh stand-in, and writes the matrix of what the user saw. */
+export function faultMatrix(title: string, flows: Flow[]) {
+  let session: AppSession;
+  describe(title, () => {
+    before(async () => {
+      session = await launchApp();
+    });
+    after(async () => {
+      await session.close();
+      mkdirSync(join(__dirname, 'artifacts'), { recursive: true });
+      writeFileSync(
+        join(__dirname, 'artifacts', `fault-matrix-${title.replace(/\W+/g, '-')}.md`),
+        rows.join('\n') + '\n',
+      );
+    });
+    beforeEach(() => session.standIn.reset());
+
+    for (const flow of flows) {
+      for (const fault of FAULTS) {
+        test(`${flow.name} × ${fault.name}`, async () => {
+          const page = await session.openPage({
+            open: flow.open,
+            props: flow.props,
+            storage: signedInStorage(session.server, flow.account),
+          });
+          await flow.prepare(page, session);
+          await page.clock.install();
+          await fault.put(session, page, flow.path);
+          await flow.press(page);
+          await fault.wait?.(session, page, flow.path);
+
+          const told = flow.told?.[fault.name] ?? fault.told;
+          await (flow.toldIn ?? toastSays)(page, told, fault.name);
+          await page.getByTestId('baseView.loading').waitFor({ state: 'detached' });
+          await flow.kept(page);
+          rows.push(`| ${flow.name} | ${fault.name} | ${told} |`);
+
+          await fault.clear?.(page);
+          await (flow.retry ?? flow.press)(page);
+          await flow.done(page, session);
+          assert.deepEqual(session.pageErrors, []);
+        });
+      }
+    }
+  });
+}

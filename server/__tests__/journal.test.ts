@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fetch } from 'undici';
+import { isMap, isSet, rawOf } from '../changeTracker';
+import { createStandInServer, type StandInServer } from '../standInServer';
+import type { StandInState } from '../state';
+
+let dataDir: string;
+const running: StandInServer[] = [];
+
+beforeEach(() => {
+  dataDir = mkdtempSync(join(tmpdir(), 'standin-journal-'));
+});
+afterEach(async () => {
+  await Promise.all(
+    running
+      .splice(0)
+      .reverse()
+      .map((server) => server.close()),
+  );
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+async function start(): Promise<StandInServer> {
+  const server = await createStandInServer({ quiet: true, dataDir });
+  running.push(server);
+  return server;
+}
+
+// The kept state as plain data: Maps and Sets spelt out.
+const kept = (state: StandInState): unknown =>
+  JSON.parse(
+    JSON.stringify(rawOf(state).snapshot(), (_key, value: unknown) =>
+      isMap(value) ? { $map: [...value] } : isSet(value) ? { $set: [...value] } : value,
+    ),
+  );
+
+// Each change is made in-process, then an answer (which waits for the journal) is fetched, and the folder is read
+// by a second server while the first is still running: as after a crash, only the journal has it.
+describe('the journal holds every change as the state holds it', () => {
+  it.each<[string, (state: StandInState) => void]>([
+    ['an array spliced in the middle', (state) => state.app.taskCases.splice(3, 2)],
+    ['an array sorted in place', (state) => state.app.taskCases.sort((a, b) => b.id.localeCompare(a.id))],
+    [
+      'an array replaced by a filtered copy',
+      (state) => (state.app.contracts = state.app.contracts.filter((c) => c.state === 0)),
+    ],
+    [
+      'an entry set and one deleted in a Map',
+      (state) => {
+        state.app.clerkBindings.set('a1008', ['a1009']);
+        state.app.clerkBindings.delete('a1004');
+      },
+    ],
+    ['a Set grown', (state) => state.app.academy.shareCredits.add('q3002|a1006')],
+    [
+      'a record spread into a new one that keeps the old one’s lists',
+      (state) => {
+        state.app.taskCases[0] = { ...state.app.taskCases[0], reason: '改过' };
+        state.app.taskCases[0].steps.push({ ...state.app.taskCases[0].steps[0], deliverId: 'dNew' });
+      },
+    ],
+    [
+      'a record moved, then changed through the reference held before',
+      (state) => {
+        const held = state.app.taskCases[5];
+        state.app.taskCases.splice(0, 1);
+        held.reason = '移动后改的';
+      },
+    ],
+    [
+      'a counter moved on',
+      (state) => {
+        state.app.nextId += 7;
+      },
+    ],
+    [
+      'an IM message sent',
+      (state) => state.im.send('a1004', { sessionType: 'P2P', to: 'a1001', kind: 'text', text: '在吗' }),
+    ],
+  ])('%s', async (_case, change) => {
+    const first = await start();
+    change(first.state);
+    await fetch(`${first.url}/vantor-app/version/update`);
+    const expected = kept(first.state);
+    const second = await start();
+    expect(kept(second.state)).toEqual(expected);
+  });
+});
