@@ -4,6 +4,7 @@ import type { StandInServer } from '../server/standInServer';
 import { newBenchPage, VIEWPORT } from './browserPage';
 import { probeOf, untilIdle, watchActivity, type Activity } from './pageActivity';
 import { FIRST_TAB, type LongTask } from './pageProbe';
+import { OLDEST_LINE, seedLongChat } from './longChat';
 import { apiAs, signedInStorage, ZHANG_WEI } from './signedIn';
 
 /** A list screen opened by the development launcher and scrolled with the mouse wheel to its last row. */
@@ -11,8 +12,10 @@ export type ListScreen = {
   name: string;
   open: string;
   props?: Record<string, unknown>;
-  /** Scrolling towards older rows moves up (an inverted list). */
+  /** The wheel turns up to reach the end (the chat's oldest messages). */
   upwards?: boolean;
+  /** What the stand-in must hold first. */
+  prepare?: (server: StandInServer) => void;
   /** The selector of what only the end of the list shows, from what the stand-in holds. */
   end: (server: StandInServer) => Promise<string>;
 };
@@ -30,6 +33,17 @@ async function lastOfPages<T>(fetchPage: (pageNo: number) => Promise<T[]>): Prom
 }
 
 export const LIST_SCREENS: ListScreen[] = [
+  {
+    name: 'chat of 400 messages (Chat)',
+    open: 'Chat',
+    props: { sessionId: 'a1003', sessionType: 'NIMSessionTypeP2P', nick: '刘洋' },
+    upwards: true,
+    prepare: (server) => {
+      server.state.im.reset();
+      seedLongChat(server);
+    },
+    end: async () => `text=${OLDEST_LINE}`,
+  },
   {
     name: 'workbench history (HistoryTask)',
     open: 'HistoryTask',
@@ -79,7 +93,8 @@ export type ScrollResult = Stretch & { screen: string; cpu: number; endReached: 
 const STEP_PX = 400;
 const STEP_MS = 50;
 const SETTLED_MS = 1200;
-const SCROLL_TIMEOUT_MS = 90_000;
+const SCROLL_TIMEOUT_MS = 60_000;
+const STUCK_STEPS = 20;
 
 /** The element the wheel scrolls at a point (the nearest ancestor that scrolls): its middle and its scroll. */
 const scrollerAt = (page: Page, x: number, y: number) =>
@@ -122,20 +137,31 @@ async function scrollToEnd(
   });
   const giveUpAt = Date.now() + SCROLL_TIMEOUT_MS;
   let settledSince = 0;
+  let stuck = 0;
   let last = '';
+  let direction = screen.upwards ? -1 : 1;
   const end = page.locator(endSelector).first();
   while (Date.now() < giveUpAt) {
-    await page.mouse.wheel(0, screen.upwards ? -STEP_PX : STEP_PX);
+    await page.mouse.wheel(0, direction * STEP_PX);
     await page.waitForTimeout(STEP_MS);
-    const state = await scrollerAt(page, middle.x, middle.y);
-    const now = JSON.stringify(state);
-    const atEnd = state && (screen.upwards ? state.top <= 0 : state.top + state.client >= state.height - 2);
-    // The end: nothing moves any more, no page is on its way, and the end's mark is drawn.
-    if (atEnd && now === last && activity.quietMs() >= STEP_MS) {
-      settledSince ||= Date.now();
-      if (Date.now() - settledSince >= SETTLED_MS && (await end.isVisible())) break;
-    } else settledSince = 0;
+    const now = JSON.stringify(await scrollerAt(page, middle.x, middle.y));
+    const moved = now !== last;
     last = now;
+    const quiet = activity.quietMs() >= STEP_MS;
+    // The end: its mark drawn, nothing moving any more and no page on its way.
+    if (!moved && quiet && (await end.isVisible())) {
+      settledSince ||= Date.now();
+      if (Date.now() - settledSince >= SETTLED_MS) break;
+      continue;
+    }
+    settledSince = 0;
+    // Over the inverted chat a wheel that moves nothing with no page on its way turns the other way: a build that
+    // does not reverse the wheel there scrolls to the older messages downwards.
+    stuck = moved || !quiet ? 0 : stuck + 1;
+    if (screen.upwards && stuck >= STUCK_STEPS) {
+      direction = -direction;
+      stuck = 0;
+    }
   }
   const frames = await page.evaluate(() =>
     (window as unknown as { __probe: { stopFrames(): { frames: number; durationMs: number } } }).__probe.stopFrames(),
@@ -150,6 +176,7 @@ export async function scrollScreen(
   screen: ListScreen,
   cpu: number,
 ): Promise<ScrollResult> {
+  screen.prepare?.(server);
   const endSelector = await screen.end(server);
   const { context, page, cdp } = await newBenchPage(browser, {
     cpu,
