@@ -18,6 +18,15 @@ module.exports = {
       transformIgnorePatterns: appTransform,
     },
     {
+      // The build scripts and the benchmark's instruments (tried in headless Chromium on small pages).
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/bench', '<rootDir>/scripts'],
+      testPathIgnorePatterns: ['/bench/(baseline|out)/'],
+      moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
+      transform: { '^.+\\.(ts|tsx|js|mjs)$': 'babel-jest' },
+    },
+    {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],

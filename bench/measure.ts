@@ -1,229 +1,264 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+// Measures and reports: start-up of the app's release build against the blank app, on a slow link, and the
+// signed-in screens of a development build. Exits 1 when a target is missed.
+import { cpus, loadavg } from 'node:os';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { createStandInServer, type StandInServer } from '../server/standInServer';
-import { PAGE_PROBE_SCRIPT, type PageProbe } from './pageProbe';
+import { createStandInServer } from '../server/standInServer';
+import { count, kb, mb, ms, printTable, ratioRow, spreadText, Verdicts } from './report';
+import { LIST_SCREENS, scrollScreen, visitTabs, type ScrollResult, type TabVisit } from './screens';
+import { alternatingLoads, type Side, type StartLoad, type Target } from './startup';
+import { spread } from './stats';
 
-type Options = { appDist: string; devDist: string; baselineDist: string; loads: number; scrollRuns: number };
-type Side = 'app' | 'baseline';
-type Load = { firstTabMs: number; heapBytes: number; startLongTasks: number; scripts: ScriptServed[] };
-export type ScriptServed = { file: string; raw: number; gzip: number; brotli: number; served: number };
-export type Spread = { median: number; min: number; max: number };
-export type CpuPass = { cpu: number; app: LoadSummary; baseline: LoadSummary };
-export type LoadSummary = { firstTabMs: Spread; heapBytes: Spread; startLongTasks: Spread };
-export type ScrollResult = {
-  list: string;
-  cpu: number;
-  worstLongTaskMs: number;
-  longTasks: number;
-  rowsDrawn: boolean;
+type Options = {
+  appDist: string;
+  devDist: string;
+  baselineDist: string;
+  /** Alternating pairs of cold loads at each CPU slow-down. */
+  pairs: Record<string, number>;
+  slowLinkPairs: number;
+  /** Runs of each signed-in screen at each CPU slow-down; the worst is reported. */
+  screenRuns: number;
 };
-export type Measured = { passes: CpuPass[]; scripts: Record<Side, ScriptServed[]>; scrolling: ScrollResult[] };
 
-const VIEWPORT = { width: 375, height: 667 };
-const QUIET_MS = 500;
-const SCROLL_ROWS = 1000;
-const LISTS = ['FlatListWithRefresh', 'FlatListWithPullRefresh'];
+export const TARGETS = {
+  firstTabRatio: 1.2,
+  heapRatio: 1.5,
+  startScriptGzipRatio: 1.5,
+  longTasksOverBaseline: 1,
+  slowLinkFirstTabMs: 2000,
+  scrollLongTaskMs: { 1: 50, 4: 100 } as Record<number, number>,
+  tabVisitLongTaskMs: { 4: 100 } as Record<number, number>,
+};
 
-function spread(values: number[]): Spread {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  const median = sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { median, min: sorted[0], max: sorted[sorted.length - 1] };
-}
+const SCREEN_CPUS = [1, 4];
+const longest = (tasks: { duration: number }[]) => Math.round(Math.max(0, ...tasks.map((task) => task.duration)));
+const over = (tasks: { duration: number }[], limit: number) => tasks.filter((task) => task.duration > limit).length;
 
-/** Resolves once no request has been open for QUIET_MS. */
-function networkQuiet(page: Page): Promise<void> {
-  let open = 0;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  return new Promise((resolve) => {
-    const settle = () => {
-      clearTimeout(timer);
-      if (open === 0) timer = setTimeout(resolve, QUIET_MS);
-    };
-    page.on('request', () => {
-      open++;
-      clearTimeout(timer);
-    });
-    const done = () => {
-      open = Math.max(0, open - 1);
-      settle();
-    };
-    page.on('requestfinished', done);
-    page.on('requestfailed', done);
-    settle();
-  });
-}
+const loadsOf = (loads: Record<Side, StartLoad[]>, pick: (load: StartLoad) => number | undefined) => ({
+  app: loads.app.map(pick).filter((value): value is number => value !== undefined && !Number.isNaN(value)),
+  baseline: loads.baseline.map(pick).filter((value): value is number => value !== undefined && !Number.isNaN(value)),
+});
 
-async function newPage(browser: Browser, cpu: number): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
-  await context.addInitScript(PAGE_PROBE_SCRIPT);
-  const page = await context.newPage();
-  if (cpu > 1) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  }
-  return { context, page };
-}
-
-const probe = (page: Page) => page.evaluate(() => (window as unknown as { __probe: PageProbe }).__probe);
-
-function servedScripts(page: Page, distDir: string): Promise<ScriptServed[]> {
-  return page
-    .evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        // Scripts the page ran: a prefetch is only fetched, at idle priority.
-        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
-        .map((entry) => ({
-          path: new URL(entry.name).pathname,
-          served: (entry as PerformanceResourceTiming).encodedBodySize,
-        })),
-    )
-    .then((entries) =>
-      entries.map(({ path, served }) => {
-        const code = readFileSync(join(distDir, decodeURIComponent(path)));
-        return {
-          file: path.split('/').pop()!,
-          raw: code.length,
-          gzip: gzipSync(code, { level: 9 }).length,
-          brotli: brotliCompressSync(code, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
-          served,
-        };
-      }),
-    );
-}
-
-/** One cold load in a fresh context: first tab text, long tasks and heap once the network is quiet. */
-async function coldLoad(browser: Browser, server: StandInServer, distDir: string, cpu: number): Promise<Load> {
-  const { context, page } = await newPage(browser, cpu);
-  try {
-    const quiet = networkQuiet(page);
-    await page.goto(`${server.appUrl}/`, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => (window as unknown as { __probe: PageProbe }).__probe.firstTabTextMs !== null,
-      null,
-      {
-        timeout: 30_000,
-        polling: 50,
-      },
-    );
-    await quiet;
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    const { firstTabTextMs, longTasks } = await probe(page);
-    return {
-      firstTabMs: firstTabTextMs!,
-      heapBytes: usedSize,
-      startLongTasks: longTasks.length,
-      scripts: await servedScripts(page, distDir),
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-type Target = { side: Side; server: StandInServer; distDir: string };
-
-/** A discarded warm-up pair, then ABBA pairs so drift on a shared machine falls on both sides alike. */
-async function cpuPass(browser: Browser, targets: Record<Side, Target>, loads: number, cpu: number) {
-  const results: Record<Side, Load[]> = { app: [], baseline: [] };
-  const run = (side: Side) => coldLoad(browser, targets[side].server, targets[side].distDir, cpu);
-  await run('app');
-  await run('baseline');
-  for (let pair = 0; pair < loads; pair++) {
-    const order: Side[] = pair % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
-    for (const side of order) results[side].push(await run(side));
-  }
-  const summary = (side: Side): LoadSummary => ({
-    firstTabMs: spread(results[side].map((load) => load.firstTabMs)),
-    heapBytes: spread(results[side].map((load) => load.heapBytes)),
-    startLongTasks: spread(results[side].map((load) => load.startLongTasks)),
-  });
+function scriptTotals(load: StartLoad) {
+  const sum = (run: boolean | null, key: 'raw' | 'gzip' | 'brotli' | 'served') =>
+    load.scripts
+      .filter((script) => run === null || script.run === run)
+      .reduce((total, script) => total + script[key], 0);
   return {
-    pass: { cpu, app: summary('app'), baseline: summary('baseline') },
-    scripts: { app: results.app[0].scripts, baseline: results.baseline[0].scripts },
+    runGzip: sum(true, 'gzip'),
+    fetchedGzip: sum(null, 'gzip'),
+    runBrotli: sum(true, 'brotli'),
+    fetchedBrotli: sum(null, 'brotli'),
   };
 }
 
-/** Scrolls a fresh 1000-row kit list to its end with the mouse wheel and notes the long tasks meanwhile. */
-async function scrollList(browser: Browser, server: StandInServer, list: string, cpu: number): Promise<ScrollResult> {
-  const { context, page } = await newPage(browser, cpu);
-  try {
-    // A user who has agreed to the privacy notice: else the home tab's notice lies over the list and takes the wheel.
-    await context.addInitScript(() => localStorage.setItem('AgreeXieyiFlag', 'true'));
-    const props = encodeURIComponent(JSON.stringify({ rows: SCROLL_ROWS }));
-    await page.goto(`${server.appUrl}/?kit=${list}&props=${props}`);
-    await page.getByText('第1条', { exact: true }).waitFor({ timeout: 30_000 });
-    // The pull list hides its header a second after it shows.
-    await page.waitForTimeout(1500);
-    const startedAt = await page.evaluate(() => performance.now());
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    const last = page.getByText(`第${SCROLL_ROWS}条`, { exact: true });
-    let rowsDrawn = false;
-    // Without row heights a list grows as its rows are measured, so each step scrolls about what a batch draws.
-    for (let step = 0; step < 500 && !rowsDrawn; step++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(50);
-      rowsDrawn = await last.isVisible();
-    }
-    await page.waitForTimeout(QUIET_MS);
-    const { longTasks } = await probe(page);
-    const during = longTasks.filter((task) => task.start >= startedAt);
-    return {
-      list,
-      cpu,
-      worstLongTaskMs: Math.round(Math.max(0, ...during.map((task) => task.duration))),
-      longTasks: during.length,
-      rowsDrawn,
-    };
-  } finally {
-    await context.close();
+function printScripts(loads: Record<Side, StartLoad[]>) {
+  console.log(
+    '\nScripts of the first cold load at CPU ×1, per file (raw; gzip -9 and brotli 11; bytes the browser received)',
+  );
+  for (const side of ['app', 'baseline'] as Side[]) {
+    const scripts = loads[side][0]?.scripts ?? [];
+    printTable(
+      [side === 'app' ? 'app' : 'blank app', 'raw', 'gzip', 'brotli', 'served', ''],
+      scripts.map((script) => [
+        `  ${script.file}`,
+        String(script.raw),
+        String(script.gzip),
+        String(script.brotli),
+        String(script.served),
+        script.run ? 'run' : 'fetched only',
+      ]),
+    );
   }
 }
 
-export async function measureAll(options: Options): Promise<Measured> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found: install Debian's package 'chromium' or set CHROMIUM_PATH");
-  const serve = (appDir: string) => createStandInServer({ port: 0, appDir, appPort: 0, quiet: true });
-  const servers = await Promise.all([serve(options.appDist), serve(options.baselineDist), serve(options.devDist)]);
-  const [appServer, baselineServer, devServer] = servers;
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+function reportStart(cpu: number, loads: Record<Side, StartLoad[]>, verdicts: Verdicts) {
+  const header = ['measure', 'app', 'blank app', 'ratio (95 %)', 'target', ''];
+  const rows = [
+    ratioRow(
+      `first tab's own text, CPU ×${cpu}`,
+      loadsOf(loads, (load) => load.firstTabMs),
+      ms,
+      {
+        maxRatio: TARGETS.firstTabRatio,
+        verdicts,
+      },
+    ),
+    ratioRow(
+      `first contentful paint, CPU ×${cpu}`,
+      loadsOf(loads, (load) => load.fcpMs),
+      ms,
+      { verdicts },
+    ),
+    ratioRow(
+      `JS heap at idle, CPU ×${cpu}`,
+      loadsOf(loads, (load) => load.idle?.heapBytes),
+      mb,
+      {
+        maxRatio: cpu === 1 ? TARGETS.heapRatio : undefined,
+        verdicts,
+      },
+    ),
+  ];
+  const tasks = loadsOf(loads, (load) => load.idle?.longTasks);
+  const taskMs = loadsOf(loads, (load) => load.idle?.longTaskMs);
+  const limit = spread(tasks.baseline).median + TARGETS.longTasksOverBaseline;
+  const checked = cpu === 4;
+  const neverIdle = loads.app.filter((load) => !load.idle).length + loads.baseline.filter((load) => !load.idle).length;
+  rows.push([
+    `long tasks until idle, CPU ×${cpu}`,
+    `${spreadText(spread(tasks.app), count)}, ${ms(spread(taskMs.app).median)}`,
+    `${spreadText(spread(tasks.baseline), count)}, ${ms(spread(taskMs.baseline).median)}`,
+    '',
+    checked ? `≤ blank + ${TARGETS.longTasksOverBaseline}` : '',
+    checked
+      ? verdicts.check(`long tasks until idle, CPU ×${cpu}`, neverIdle === 0 && spread(tasks.app).median <= limit)
+      : '',
+  ]);
+  if (neverIdle) rows.push([`  loads that never went idle`, String(neverIdle), '', '', '0', 'MISSED']);
+  if (cpu === 1) {
+    const totals = { app: loads.app.map(scriptTotals), baseline: loads.baseline.map(scriptTotals) };
+    const pick = (key: keyof ReturnType<typeof scriptTotals>) => ({
+      app: totals.app.map((total) => total[key]),
+      baseline: totals.baseline.map((total) => total[key]),
+    });
+    rows.push(
+      ratioRow('JS run at start, gzip', pick('runGzip'), kb, { maxRatio: TARGETS.startScriptGzipRatio, verdicts }),
+      ratioRow('JS fetched at start (prefetches too), gzip', pick('fetchedGzip'), kb, {
+        maxRatio: TARGETS.startScriptGzipRatio,
+        verdicts,
+      }),
+      ratioRow('JS fetched at start, brotli', pick('fetchedBrotli'), kb, { verdicts }),
+    );
+  }
+  printTable(header, rows);
+}
+
+function reportSlowLink(loads: Record<Side, StartLoad[]>, verdicts: Verdicts) {
+  const values = loadsOf(loads, (load) => load.firstTabMs);
+  const row = ratioRow(`first tab's own text, slow link, CPU ×1`, values, ms, { verdicts });
+  const ok = spread(values.app).median <= TARGETS.slowLinkFirstTabMs;
+  row[4] = `≤ ${TARGETS.slowLinkFirstTabMs} ms`;
+  row[5] = verdicts.check('first tab on the slow link', ok);
+  printTable(['measure', 'app', 'blank app', 'ratio (95 %)', 'target', ''], [row]);
+}
+
+function reportScrolling(results: ScrollResult[], verdicts: Verdicts) {
+  const rows = results.map((result) => {
+    const limit = TARGETS.scrollLongTaskMs[result.cpu];
+    const expected = Math.round(result.durationMs / (1000 / 60));
+    const dropped = Math.max(0, expected - result.frames);
+    const name = `${result.screen}, CPU ×${result.cpu}`;
+    return [
+      name,
+      result.endReached ? `${over(result.longTasks, 50)} (${longest(result.longTasks)} ms)` : 'end not reached',
+      `${dropped} of ${expected} (${Math.round((dropped / Math.max(1, expected)) * 100)} %) in ${(result.durationMs / 1000).toFixed(1)} s`,
+      `longest ≤ ${limit} ms`,
+      verdicts.check(name, result.endReached && longest(result.longTasks) <= limit),
+    ];
+  });
+  printTable(['list', 'long tasks > 50 ms (longest)', 'frames dropped', 'target', ''], rows);
+}
+
+function reportTabVisits(visits: TabVisit[], verdicts: Verdicts) {
+  const rows = visits.map((visit) => {
+    const limit = TARGETS.tabVisitLongTaskMs[visit.cpu];
+    const name = `first visit of ${visit.tab}, CPU ×${visit.cpu}`;
+    return [
+      name,
+      visit.contentMs === null ? 'never' : ms(visit.contentMs),
+      `${over(visit.longTasks, 50)} (${longest(visit.longTasks)} ms)`,
+      limit ? `longest ≤ ${limit} ms` : '',
+      limit ? verdicts.check(name, visit.contentMs !== null && longest(visit.longTasks) <= limit) : '',
+    ];
+  });
+  printTable(['tab', 'own text after the tap', 'long tasks > 50 ms (longest)', 'target', ''], rows);
+}
+
+const worstOf = <T extends { longTasks: { duration: number }[] }>(runs: T[]): T =>
+  runs.reduce((worst, next) => (longest(next.longTasks) > longest(worst.longTasks) ? next : worst));
+
+async function measureScreens(browser: Browser, options: Options, verdicts: Verdicts) {
+  const devServer = await createStandInServer({ port: 0, appDir: options.devDist, appPort: 0, quiet: true });
+  const appServer = await createStandInServer({ port: 0, appDir: options.appDist, appPort: 0, quiet: true });
   try {
-    const targets: Record<Side, Target> = {
-      app: { side: 'app', server: appServer, distDir: options.appDist },
-      baseline: { side: 'baseline', server: baselineServer, distDir: options.baselineDist },
-    };
-    const normal = await cpuPass(browser, targets, options.loads, 1);
-    const slow = await cpuPass(browser, targets, options.loads, 4);
-    const scrolling: ScrollResult[] = [];
-    for (const cpu of options.scrollRuns > 0 ? [1, 4] : []) {
-      for (const list of LISTS) {
+    const scrolled: ScrollResult[] = [];
+    const visits: TabVisit[] = [];
+    for (const cpu of SCREEN_CPUS) {
+      for (const screen of LIST_SCREENS) {
         const runs: ScrollResult[] = [];
-        for (let run = 0; run < options.scrollRuns; run++) runs.push(await scrollList(browser, devServer, list, cpu));
-        scrolling.push(runs.reduce((worst, next) => (next.worstLongTaskMs > worst.worstLongTaskMs ? next : worst)));
+        for (let run = 0; run < options.screenRuns; run++)
+          runs.push(await scrollScreen(browser, devServer, screen, cpu));
+        scrolled.push(
+          runs.some((result) => !result.endReached) ? runs.find((result) => !result.endReached)! : worstOf(runs),
+        );
       }
+      const tabRuns: TabVisit[][] = [];
+      for (let run = 0; run < options.screenRuns; run++) tabRuns.push(await visitTabs(browser, appServer, cpu));
+      visits.push(...tabRuns[0].map((_, index) => worstOf(tabRuns.map((visited) => visited[index]))));
     }
-    return { passes: [normal.pass, slow.pass], scripts: normal.scripts, scrolling };
+    console.log(`\nScrolling to the end with the mouse wheel, signed in as 张伟 (worst of ${options.screenRuns})`);
+    reportScrolling(scrolled, verdicts);
+    console.log(`\nFirst visit of each tab after a signed-in start (worst of ${options.screenRuns})`);
+    reportTabVisits(visits, verdicts);
   } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([devServer.close(), appServer.close()]);
   }
 }
+
+const machineLoad = () =>
+  loadavg()
+    .map((load) => load.toFixed(1))
+    .join(', ');
 
 async function main() {
   const options = JSON.parse(process.argv[2]) as Options;
-  process.stdout.write(JSON.stringify(await measureAll(options)));
+  console.log(`Machine load (1, 5, 15 min) at the start: ${machineLoad()}; ${cpus().length} cores`);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: install Debian's package 'chromium' or set CHROMIUM_PATH");
+  const serve = (appDir: string) => createStandInServer({ port: 0, appDir, appPort: 0, quiet: true });
+  const [appServer, baselineServer] = await Promise.all([serve(options.appDist), serve(options.baselineDist)]);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const verdicts = new Verdicts();
+  try {
+    const targets: Record<Side, Target> = {
+      app: { url: appServer.appUrl!, distDir: options.appDist },
+      baseline: { url: baselineServer.appUrl!, distDir: options.baselineDist },
+    };
+    for (const [cpu, pairs] of Object.entries(options.pairs)) {
+      if (!pairs) continue;
+      const loads = await alternatingLoads(browser, targets, pairs, { cpu: Number(cpu), followToIdle: true });
+      console.log(`\nStart-up, ${pairs} alternating cold loads each at CPU ×${cpu} (median, min–max), new user`);
+      if (cpu === '1') printScripts(loads);
+      reportStart(Number(cpu), loads, verdicts);
+    }
+    if (options.slowLinkPairs) {
+      const loads = await alternatingLoads(browser, targets, options.slowLinkPairs, {
+        cpu: 1,
+        slowLink: true,
+        followToIdle: false,
+      });
+      console.log(
+        `\nSlow link (1.6 Mbit/s down, 150 ms round trip), ${options.slowLinkPairs} alternating cold loads each`,
+      );
+      reportSlowLink(loads, verdicts);
+    }
+    if (options.screenRuns) await measureScreens(browser, options, verdicts);
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.close(), baselineServer.close()]);
+  }
+  console.log(`\nMachine load at the end: ${machineLoad()}`);
+  if (verdicts.misses.length) {
+    console.log(`\nMissed: ${verdicts.misses.join('; ')}`);
+    process.exit(1);
+  }
+  console.log('\nAll targets met.');
 }
 
-if (process.argv[2]) {
-  main().catch((error: unknown) => {
-    process.stderr.write(`${String(error)}\n`);
-    process.exit(1);
-  });
-}
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : String(error));
+  process.exit(1);
+});

@@ -1,37 +1,103 @@
-// Runs inside the page before its own scripts: it notes the frame that first shows the first tab's own text
-// (text outside the tab bar) and every long task, so the timings are the page's and not the test driver's polling.
-export type PageProbe = { firstTabTextMs: number | null; longTasks: { start: number; duration: number }[] };
+// Runs inside the page before its own scripts, so the times are the page's and not the driver's polling. It notes
+// every long task, and for each screen it is asked about the frame that first shows visible text inside that
+// screen's own root ("screen.<name>"): a tab button, a hidden or off-screen tab screen, text clipped away and a
+// loading box (role "progressbar") never count.
+export type LongTask = { start: number; duration: number };
+export type PageProbe = {
+  /** Screen name → the time, in the callback of the frame that first painted its text, of that frame. */
+  textShownMs: Record<string, number>;
+  longTasks: LongTask[];
+  /** Starts noting the first frame with `screen`'s text (the first tab is watched from the start). */
+  watch(screen: string): void;
+  /** Counts frames from now until `stopFrames`. */
+  startFrames(): void;
+  stopFrames(): { frames: number; durationMs: number };
+};
+
+export const FIRST_TAB = 'HomePage';
 
 export const PAGE_PROBE_SCRIPT = `(() => {
-  const probe = { firstTabTextMs: null, longTasks: [] };
+  const watched = new Set([${JSON.stringify(FIRST_TAB)}]);
+  const probe = { textShownMs: {}, longTasks: [] };
   window.__probe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const shown = (element) => {
-    const box = element.getBoundingClientRect();
-    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight;
+
+  const VISIBLE = { opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true };
+  const CLIPS = /(hidden|clip|scroll|auto)/;
+  const meets = (a, b) => a.width > 0 && a.height > 0 && a.right > b.left && a.left < b.right && a.bottom > b.top && a.top < b.bottom;
+  const range = document.createRange();
+  // Shown: drawn (no display, visibility or opacity hides it), in the window and inside every box that clips it.
+  // A look reads each box's style and place once (the cache lives for one look).
+  const textShown = (node, root, clipOf) => {
+    const parent = node.parentElement;
+    if (!parent || !node.textContent.trim() || parent.closest('[role="progressbar"],script,style,noscript')) return false;
+    if (!parent.checkVisibility(VISIBLE)) return false;
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (!meets(box, { left: 0, top: 0, right: innerWidth, bottom: innerHeight })) return false;
+    for (let up = parent; up && up !== root.parentElement; up = up.parentElement) {
+      const clip = clipOf(up);
+      if (clip && !meets(box, clip)) return false;
+    }
+    return true;
   };
-  const tabTextShown = () => {
-    const tab = document.querySelector('[data-testid="tab.HomePage"]');
-    if (!tab || !document.body) return false;
-    const bar = tab.parentElement;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      if (!parent || !node.textContent.trim() || parent.closest('script,style,noscript')) continue;
-      if (bar && bar.contains(parent)) continue;
-      if (shown(parent)) return true;
+  const screenShown = (name) => {
+    const clips = new Map();
+    const clipOf = (element) => {
+      if (!clips.has(element)) clips.set(element, CLIPS.test(getComputedStyle(element).overflow) ? element.getBoundingClientRect() : null);
+      return clips.get(element);
+    };
+    for (const root of document.querySelectorAll('[data-testid="screen.' + name + '"]')) {
+      if (!root.checkVisibility(VISIBLE)) continue;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) if (textShown(node, root, clipOf)) return true;
     }
     return false;
   };
-  let waiting = false;
-  const observer = new MutationObserver(() => {
-    if (waiting || !tabTextShown()) return;
-    waiting = true;
-    observer.disconnect();
-    // The frame that paints the text starts at this callback's time stamp.
-    requestAnimationFrame((frameStart) => { probe.firstTabTextMs = frameStart; });
-  });
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  // Looked at once a frame, in the frame's own callback: the layout it reads is the one the frame is about to
+  // paint, so looking costs the page no extra layout, and the time noted is that of the frame showing the text.
+  let due = false;
+  const look = () => {
+    due = false;
+    const now = performance.now();
+    for (const name of watched) {
+      if (!screenShown(name)) continue;
+      watched.delete(name);
+      probe.textShownMs[name] = now;
+    }
+    if (!watched.size) observer.disconnect();
+  };
+  const lookNextFrame = () => {
+    if (due) return;
+    due = true;
+    requestAnimationFrame(look);
+  };
+  const observer = new MutationObserver(lookNextFrame);
+  const observe = () => observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  observe();
+  probe.watch = (name) => {
+    delete probe.textShownMs[name];
+    watched.add(name);
+    observe();
+    lookNextFrame();
+  };
+
+  let frames = null;
+  const countFrame = (time) => {
+    if (!frames) return;
+    frames.count += 1;
+    frames.last = time;
+    requestAnimationFrame(countFrame);
+  };
+  probe.startFrames = () => {
+    frames = { count: 0, first: performance.now(), last: performance.now() };
+    requestAnimationFrame(countFrame);
+  };
+  probe.stopFrames = () => {
+    const counted = frames;
+    frames = null;
+    return counted ? { frames: counted.count, durationMs: performance.now() - counted.first } : { frames: 0, durationMs: 0 };
+  };
 })();`;

@@ -21,7 +21,10 @@ describe('layout of every landed screen', () => {
     test(`the first tab at ${size}: no overlapping controls, no cut text`, async () => {
       const page = await session.openPage({ viewport });
       await page.locator('[data-testid^="tab."]').first().waitFor({ timeout: 15000 });
-      assert.deepEqual(await layoutProblems(page), []);
+      // The home feed drawn and its pictures in: the banner's dots lie over its slides.
+      await page.getByTestId('banner.slide').first().waitFor({ timeout: 15000 });
+      await page.waitForTimeout(600);
+      assert.deepEqual(await layoutProblems(page, ['swiper.dot']), []);
     });
 
     for (const screen of LAID_OUT_SCREENS) {

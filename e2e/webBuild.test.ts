@@ -53,15 +53,36 @@ describe('the web build', () => {
       const encoding = (await script.allHeaders())['content-encoding'];
       assert.ok(encoding === 'br' || encoding === 'gzip', `${script.url()} arrived as ${encoding ?? 'identity'}`);
     }
-    // The first screen's part of the code shared by screens comes with the page; the rest waits for a screen needing it.
-    const ran = await page.evaluate(() =>
-      performance
+    // The code screens share waits for a screen that needs it: nothing is prefetched, and the shared parts fetched
+    // are only those the chunks the launch ran name in the page's manifest.
+    const { fetched, manifest } = await page.evaluate(() => ({
+      fetched: performance
         .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
-        .map((entry) => new URL(entry.name).pathname.split('/').pop()!),
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({
+          file: new URL(entry.name).pathname.split('/').pop()!,
+          run: (entry as PerformanceResourceTiming).initiatorType === 'script',
+        })),
+      manifest: JSON.parse(document.getElementById('shared-chunks')?.textContent ?? 'null') as {
+        files: string[];
+        needs: Record<string, number[]>;
+      } | null,
+    }));
+    assert.ok(manifest, 'the page names the shared parts of its chunks');
+    assert.deepEqual(
+      fetched.filter((script) => !script.run),
+      [],
+      'nothing is only prefetched',
     );
-    assert.ok(ran.some((file) => file.startsWith('__start-')), `scripts run: ${ran.join(' ')}`);
-    assert.ok(!ran.some((file) => file.startsWith('__common-')), `scripts run: ${ran.join(' ')}`);
+    const named = new Set(
+      fetched.flatMap(({ file }) => (manifest.needs[file] ?? []).map((index) => manifest.files[index])),
+    );
+    const parts = fetched.filter(({ file }) => file.startsWith('__shared-')).map(({ file }) => file);
+    assert.deepEqual(
+      parts.filter((file) => !named.has(file)),
+      [],
+      `scripts fetched: ${fetched.map(({ file }) => file).join(' ')}`,
+    );
     assert.deepEqual(consoleErrors, []);
     assert.deepEqual(await missingChineseGlyphs(page), []);
     await context.close();

@@ -9,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 import { splitSharedChunkOfBuild } from './splitSharedChunk.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+// Lazy chunks every launch loads: the personal tab lives from launch.
+const LAUNCH_CHUNKS = ['MinePage'];
 
 // The web scanner's zxing decoder and the recording tip's lottie player load their wasm from the app's own host
 // rather than a CDN; each copy comes from the installed package, so it always matches that package's code.
@@ -40,7 +42,7 @@ export function exportWeb({ projectDir = root, outputDir = 'dist', clear = false
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, ...(clear ? ['--clear'] : [])];
   execFileSync('npx', args, { cwd: projectDir, stdio: quiet ? 'ignore' : 'inherit', env: { ...process.env, ...env } });
   const dist = resolve(projectDir, outputDir);
-  splitSharedChunkOfBuild(dist);
+  splitSharedChunkOfBuild(dist, LAUNCH_CHUNKS);
   copyAppHostWasm(projectDir, dist);
   return dist;
 }

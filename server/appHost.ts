@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { answerError } from './http';
-import { serveStatic, type StaticOptions } from './staticFiles';
+import { acceptedEncodings, ENCODINGS, serveStatic, type StaticOptions } from './staticFiles';
 import { splitUrl } from './url';
 
 const APP_OPTIONS: StaticOptions = {
@@ -34,14 +35,31 @@ function isPageRequest(pathname: string): boolean {
   return pathname === '/' || pathname === '/index.html' || extname(pathname) === '';
 }
 
-function answerPage(req: IncomingMessage, res: ServerResponse, page: string): void {
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-  res.end(req.method === 'HEAD' ? undefined : page);
+type Page = { identity: Buffer; br: Buffer; gzip: Buffer };
+
+// Compressed once, as a web host compresses its pages: the page carries the manifest of the shared code's parts.
+function compressedPage(page: string): Page {
+  const identity = Buffer.from(page);
+  return { identity, br: brotliCompressSync(identity), gzip: gzipSync(identity, { level: 9 }) };
+}
+
+function answerPage(req: IncomingMessage, res: ServerResponse, page: Page): void {
+  const accepted = acceptedEncodings(req.headers['accept-encoding']);
+  const encoding = ENCODINGS.find(({ name }) => accepted.has(name))?.name;
+  const body = encoding ? page[encoding] : page.identity;
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    Vary: 'Accept-Encoding',
+    'Content-Length': body.length,
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 /** Serves an exported Expo web build from the absolute folder `appDir`. */
 export function createAppHost(appDir: string, settings: Record<string, string>): Server {
-  const page = pageWithSettings(appDir, settings);
+  const page = compressedPage(pageWithSettings(appDir, settings));
   return createServer((req, res) => {
     const { pathname } = splitUrl(req.url);
     if (isPageRequest(pathname)) return answerPage(req, res, page);

@@ -14,7 +14,8 @@ export interface StaticOptions {
   precompressed?: boolean;
 }
 
-const ENCODINGS = [
+/** The encodings sent, in the order preferred. */
+export const ENCODINGS = [
   { name: 'br', suffix: '.br' },
   { name: 'gzip', suffix: '.gz' },
 ] as const;
@@ -59,7 +60,7 @@ export async function serveStatic(
 }
 
 /** Encodings the client takes, by the header's q-values ("br;q=0" refuses brotli). */
-function acceptedEncodings(header: string | undefined): Set<string> {
+export function acceptedEncodings(header: string | undefined): Set<string> {
   const accepted = new Set<string>();
   for (const item of (header ?? '').split(',')) {
     const [name, ...params] = item.trim().toLowerCase().split(';');

@@ -1,6 +1,7 @@
 import { AppEvents } from './AppEvents';
 import { NimPluginEvents, NimPluginStandIn } from './NativeModules/NimPlugin';
-import { imCredential, MESSAGE_PUSH, NimClient, NimConfig } from './NimClient';
+import { MESSAGE_PUSH } from './messagePush';
+import { imCredential, NimClient, NimConfig } from './NimClient';
 import { setPlatformProfileForTests } from './PlatformProfile';
 
 const plugin = NimPluginStandIn.standIn;

@@ -9,12 +9,9 @@ import {
   type NimRecords,
   type NimSendRecord,
 } from './NativeModules/NimPlugin';
+import { imClientLoaded } from './imClientReady';
+import { MESSAGE_PUSH, type MessagePushNotice } from './messagePush';
 import { PlatformProfile } from './PlatformProfile';
-
-/** The app-wide event that asks the server to push a notice to an IM receiver: {type, content, toAccountId}. */
-export const MESSAGE_PUSH = 'messagePush';
-
-export type MessagePushNotice = { type: string; content: string; toAccountId: string };
 
 const HISTORY_PAGE_SIZE = 20;
 
@@ -181,3 +178,5 @@ export const NimClient = {
   addSessionUpdateListener: (listener: () => void): Subscription => subscribe('onSessionUpdate', listener),
   removeSessionUpdateListener: unsubscribe,
 };
+
+imClientLoaded(NimClient);

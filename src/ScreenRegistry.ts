@@ -1,5 +1,6 @@
 import { AdPage } from './ad/AdPage';
 import { lazyScreen } from './NavigationKit/lazyScreen';
+import { HomePage } from './Page/MainPage/HomePage/HomePage';
 import type { ScreenComponent } from './NavigationKit/types';
 import type { ScreenName } from './ScreenNames';
 
@@ -7,7 +8,6 @@ type Loader = () => Promise<ScreenComponent>;
 
 // Every screen but the eager ones, each loaded when first opened.
 const BUILT: Record<Exclude<ScreenName, keyof typeof EAGER>, Loader> = {
-  HomePage: () => import('./Page/MainPage/HomePage/HomePage').then((m) => m.HomePage),
   NormalResultPage: () => import('./Components/NormalResultPage').then((m) => m.NormalResultPage),
   VideoRecorder: () => import('./Components/VideoRecorder/VideoRecorder').then((m) => m.VideoRecorder),
   VideoPreview: () => import('./Components/VideoPreview').then((m) => m.VideoPreview),
@@ -161,8 +161,9 @@ const BUILT: Record<Exclude<ScreenName, keyof typeof EAGER>, Loader> = {
   MeetngTemplatePage: () => import('./Page/MainPage/Meeting/MeetngTemplatePage').then((m) => m.MeetngTemplatePage),
 };
 
-// The launch router decides the layout at once, so it is part of start-up.
-const EAGER = { AdPage } satisfies Partial<Record<ScreenName, ScreenComponent>>;
+// The launch router decides the layout at once and the home tab is the first screen of every start: both come
+// with the start-up code, so the first frame waits for no fetch.
+const EAGER = { AdPage, HomePage } satisfies Partial<Record<ScreenName, ScreenComponent>>;
 
 const isEager = (name: ScreenName): name is keyof typeof EAGER => name in EAGER;
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { REQUEST_TIMEOUT_MS } from './AppConstants';
 import { messageOf } from './errorMessage';
@@ -26,7 +26,7 @@ function inTime<T>(load: () => Promise<T>): Promise<T> {
       throw error;
     },
   );
-  // Code that is here already (in tests, every import) is drawn in the same pass, as lazy() allows.
+  // Code that is here already (in tests, every import) is drawn in the same pass.
   if (settled) return loading;
   const givenUp = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('代码加载超时')), REQUEST_TIMEOUT_MS);
@@ -35,31 +35,51 @@ function inTime<T>(load: () => Promise<T>): Promise<T> {
 }
 
 /**
- * A component whose code is fetched the first time it is drawn, with `fallback` shown meanwhile. A failed fetch is
- * forgotten, so a later draw fetches again; the draw that failed shows what `onFailure` gives, or throws it.
+ * A component whose code is fetched the first time it is drawn, with `fallback` shown meanwhile. It waits in its own
+ * state rather than behind Suspense: React holds content revealed after a Suspense fallback for 300 ms, and drawing
+ * the loaded component as a transition lets more urgent updates (the first screen's content) go first. A failed
+ * fetch is forgotten: with `throwOnFailure` the draw throws `CodeLoadError` to the nearest error boundary, else it
+ * keeps `fallback` and the next draw fetches again.
  */
 function lazyDrawn<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode,
-  onFailure: (error: CodeLoadError) => ComponentType<P>,
+  throwOnFailure: boolean,
 ): ComponentType<P> {
-  const fetchOnce = () =>
-    lazy(() =>
-      inTime(load).then(
-        (component) => ({ default: component }),
-        (error: unknown) => {
-          Loaded = fetchOnce();
-          return { default: onFailure(new CodeLoadError(messageOf(error))) };
-        },
-      ),
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const fetchCode = () => {
+    loading ??= inTime(load).then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = null;
+        throw new CodeLoadError(messageOf(error));
+      },
     );
-  let Loaded = fetchOnce();
+    return loading;
+  };
+
   function LazyComponent(props: P) {
-    return (
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    // Starting the fetch here lets code that has already arrived draw in this same pass.
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => {
+      void fetchCode().catch(() => undefined);
+      return loaded;
+    });
+    const [failure, setFailure] = useState<CodeLoadError | null>(null);
+    // After each draw without the code: wait for the fetch on its way, or start one after a failed fetch.
+    useEffect(() => {
+      if (Component) return undefined;
+      let mounted = true;
+      fetchCode().then(
+        (component) => mounted && startTransition(() => setComponent(() => component)),
+        (error: CodeLoadError) => mounted && throwOnFailure && setFailure(error),
+      );
+      return () => {
+        mounted = false;
+      };
+    });
+    if (failure) throw failure;
+    return Component ? <Component {...props} /> : fallback;
   }
   return LazyComponent;
 }
@@ -69,7 +89,7 @@ export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): ComponentType<P> {
-  return lazyDrawn(load, fallback, () => () => fallback);
+  return lazyDrawn(load, fallback, false);
 }
 
 /** A lazily fetched component whose failed fetch throws `CodeLoadError` to the nearest error boundary. */
@@ -77,7 +97,5 @@ export function lazyComponentOrThrow<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
 ): ComponentType<P> {
-  return lazyDrawn(load, fallback, (error) => {
-    throw error;
-  });
+  return lazyDrawn(load, fallback, true);
 }

@@ -78,18 +78,31 @@ const startPath = traceStartPath();
 const startFiles = [...startPath.files].map((file) => relative(ROOT, file));
 
 describe('start path of the browser build', () => {
-  it('reaches the first tab', () => {
-    expect(startFiles).toEqual(expect.arrayContaining(['src/AppEntry.ts', 'src/NavigationKit/NavigationRoot.tsx']));
+  // What the launch can show first comes with it, so no first frame waits for a fetch.
+  it('reaches the first tab, its privacy notice and the launch router', () => {
+    expect(startFiles).toEqual(
+      expect.arrayContaining([
+        'src/AppEntry.ts',
+        'src/NavigationKit/NavigationRoot.tsx',
+        'src/ad/AdPage.tsx',
+        'src/Page/MainPage/HomePage/HomePage.tsx',
+        'src/Page/MainPage/HomePage/XieyiModal.tsx',
+      ]),
+    );
   });
 
+  // The home feed's pictures are drawn by expo-image, so it comes with the first tab.
   it.each([
     'react-native-svg',
-    'expo-image',
     'expo-device',
     'js-md5',
     'lottie-react-native',
     'expo-video',
     'react-native-webview',
+    'expo-screen-orientation',
+    'pinyin-pro',
+    'react-native-calendars',
+    '@quidone/react-native-wheel-picker',
   ])('leaves out %s', (name) => {
     expect(startPath.packages.get(name)).toBeUndefined();
   });
@@ -102,7 +115,9 @@ describe('start path of the browser build', () => {
       /^src\/Components\/(SharePopView|BaseViewLoading|FileUploadChooser|RecordingTip|SubmitFailModal)\./,
     ],
     ['the dev tooling', /^src\/dev\//],
-    ['the login screens', /^src\/Page\//],
+    ['the login screens', /^src\/Page\/LoginPage\/(?!loginDispatch\.ts$)/],
+    ['the personal tab', /^src\/Page\/MainPage\/MinePage\/(?!mineEvents\.ts$)/],
+    ['the other tabs', /^src\/Page\/MainPage\/(DarUzoRir|WorkbenchPage|WenYaoPage)\/(?!useFileNotice\.ts$)/],
   ])('leaves out %s', (_what, pattern) => {
     expect(startFiles.filter((file) => pattern.test(file))).toEqual([]);
   });

@@ -9,9 +9,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
 
+// Its root is named as the app names a screen's root, so the probe finds the first tab's own text alike.
 function Screen() {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+    <View testID="screen.HomePage" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>baseline</Text>
     </View>
   );

@@ -63,6 +63,17 @@ describe('precompressed app assets', () => {
     expect(decoders[encoding](body).toString('utf8')).toBe(BUNDLE);
   });
 
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip', 'gzip'],
+    [undefined, 'identity'],
+  ])('Accept-Encoding %p gets the page with its settings as %s', async (accepted, encoding) => {
+    const { headers, body } = await fetchRaw('/', accepted);
+    expect(headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+    expect(headers.vary).toBe('Accept-Encoding');
+    expect(decoders[encoding](body).toString('utf8')).toContain('window.__APP_SETTINGS__=');
+  });
+
   it('sends a far smaller script than the raw one', async () => {
     const { body } = await fetchRaw('/_expo/static/js/entry-1.js', 'br');
     expect(body.length).toBeLessThan(Buffer.byteLength(BUNDLE) / 10);

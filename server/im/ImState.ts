@@ -157,6 +157,30 @@ export class ImState {
     return this.view(this.store(from, draft, Date.now()), from);
   }
 
+  /**
+   * Tooling (the benchmark): a conversation that happened before, read by both sides, kept in time order with what
+   * the service holds; nobody is told.
+   */
+  addPastMessages(messages: { from: string; draft: WireDraft; time: number }[]): void {
+    for (const { from, draft, time } of messages) {
+      this.messages.push({
+        seq: this.nextSeq++,
+        uuid: randomUUID(),
+        sessionType: draft.sessionType,
+        from,
+        to: draft.to,
+        kind: draft.kind,
+        text: draft.text ?? '',
+        attachment: draft.attachment ?? null,
+        messageFlag: null,
+        time,
+        revoked: false,
+        readByPeer: true,
+      });
+    }
+    this.messages.sort((a, b) => a.time - b.time);
+  }
+
   /** The human service greets whoever asked for it. */
   greetFromHumanService(accountId: string): void {
     if (this.userCard(accountId)) this.store(HUMAN_SERVICE, humanGreeting(accountId), Date.now());

@@ -7,7 +7,7 @@ import { commonStyles, fSize, mt, radiusA, scaleSize, windowCentredBox } from '.
 /** The loading box in the middle of the window; taps beside it still reach the page. */
 export function BaseViewLoading() {
   return (
-    <View testID="baseView.loading" style={[styles.box, radiusA(5)]}>
+    <View testID="baseView.loading" role="progressbar" style={[styles.box, radiusA(5)]}>
       <Image source={require('./img/ico_loading_bg.png')} style={StyleSheet.absoluteFill} contentFit="fill" />
       <Image source={require('./img/ico_loading.gif')} style={styles.animation} />
       <AppText style={[fSize(14), mt(4), styles.text]}>加载中...</AppText>

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, type NativeScrollEvent, typ
 
 import { AppText } from './AppText';
 import { commonStyles, fSize, scaleSize } from './StyleKit';
+import { useListEnd } from './useListEnd';
 import { useLoadMoreGate } from './useLoadMoreGate';
 
 export type RecyclerListHandle = {
@@ -25,6 +26,7 @@ type Props<T> = {
 };
 
 const ROW_TYPE = 0;
+const END_THRESHOLD = 0.1;
 const keyOfIndex = (_row: unknown, index: number) => String(index);
 
 /**
@@ -37,9 +39,11 @@ function RecyclerListWithRefreshInner<T>(props: Props<T>, ref: React.Ref<Recycle
   const [itemHeight] = useState(props.itemHeight);
   const [refreshing, setRefreshing] = useState(false);
   const [noMore, setNoMore] = useState(false);
+  const listEnd = useListEnd(END_THRESHOLD);
+  // An end reached during the gap is asked again once it is over: a quick flick to the end never stalls there.
   const reportEnd = useLoadMoreGate(() => {
     if (!noMore) props.onEndReached();
-  });
+  }, listEnd.isAtEnd);
 
   useImperativeHandle(ref, () => ({
     onRefreshEnd: () => setRefreshing(false),
@@ -57,6 +61,7 @@ function RecyclerListWithRefreshInner<T>(props: Props<T>, ref: React.Ref<Recycle
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
+    listEnd.props.onScroll?.(event);
   };
 
   return (
@@ -70,8 +75,10 @@ function RecyclerListWithRefreshInner<T>(props: Props<T>, ref: React.Ref<Recycle
       windowSize={7}
       removeClippedSubviews
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={startRefresh} />}
+      onLayout={listEnd.props.onLayout}
+      onContentSizeChange={listEnd.props.onContentSizeChange}
       onEndReached={reportEnd}
-      onEndReachedThreshold={0.1}
+      onEndReachedThreshold={END_THRESHOLD}
       onScroll={onScroll}
       scrollEventThrottle={16}
       ListFooterComponent={

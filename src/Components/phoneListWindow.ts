@@ -1,8 +1,8 @@
-// How much of a long list is drawn: about one phone screen at first, then small batches, and five screens on each
-// side of the visible one, so a mid-range phone never blocks on a large batch of rows.
+// How much of a long list is drawn: about one phone screen at first, then batches of two rows (a batch of five rich
+// rows took a mid-range phone over 100 ms), and five screens on each side of the visible one.
 export const PHONE_LIST_WINDOW = {
   initialNumToRender: 10,
-  maxToRenderPerBatch: 5,
+  maxToRenderPerBatch: 2,
   updateCellsBatchingPeriod: 50,
   windowSize: 11,
 } as const;

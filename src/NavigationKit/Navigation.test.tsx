@@ -34,6 +34,20 @@ const store = createAppStore();
 Navigation.registerComponent('HomePage', Root, store);
 Navigation.registerComponent('MinePage', Root, store);
 Navigation.registerComponent('ProductListPage', Chooser, store);
+Navigation.registerComponent(
+  'ClassPage',
+  function ClassRoot() {
+    return <AppText>vor的页面</AppText>;
+  },
+  store,
+);
+Navigation.registerComponent(
+  'WenYaoPage',
+  function WenYaoRoot() {
+    return <AppText>问药的页面</AppText>;
+  },
+  store,
+);
 
 const tab = (name: string, title: string) => ({
   name,
@@ -60,7 +74,12 @@ describe('navigation kit', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
     const picked: string[] = [];
-    act(() => Navigation.push(ids.root, { name: 'ProductListPage', passProps: { label: '选择产品', onPick: (v: string) => picked.push(v) } }));
+    act(() =>
+      Navigation.push(ids.root, {
+        name: 'ProductListPage',
+        passProps: { label: '选择产品', onPick: (v: string) => picked.push(v) },
+      }),
+    );
     await screen.findByText('选择产品');
     fireEvent.press(screen.getByTestId('pick'));
     expect(picked).toEqual(['药品A']);
@@ -75,6 +94,23 @@ describe('navigation kit', () => {
     disappear.remove();
   });
 
+  it('mounts the first tab and a tab that lives from launch, and no other tab until it is shown', async () => {
+    render(<NavigationRoot />);
+    act(() =>
+      Navigation.setRoot({
+        bottomTabs: [
+          tab('HomePage', '首页'),
+          tab('ClassPage', 'vor'),
+          { ...tab('WenYaoPage', '问药'), mountWithLayout: true },
+        ],
+      }),
+    );
+    await screen.findByText('根页面');
+    // Mounted behind the first tab, so hidden from the screen reader until shown.
+    await screen.findByText('问药的页面', { includeHiddenElements: true });
+    expect(screen.queryByText('vor的页面', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('sets a tab badge through the options of a screen in that tab', async () => {
     render(<NavigationRoot />);
     act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
@@ -85,7 +121,9 @@ describe('navigation kit', () => {
 
   it('shows a tab by its index through the options of a screen in another tab', async () => {
     const shown: string[] = [];
-    const appear = Navigation.events().registerComponentDidAppearListener(({ componentName }) => shown.push(componentName));
+    const appear = Navigation.events().registerComponentDidAppearListener(({ componentName }) =>
+      shown.push(componentName),
+    );
     render(<NavigationRoot />);
     act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
     await screen.findAllByText('根页面');

@@ -1,9 +1,15 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { getFocusedRouteNameFromRoute, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  getFocusedRouteNameFromRoute,
+  NavigationContainer,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { afterFirstScreen } from './afterFirstScreen';
 import { BrowserHistory } from './BrowserHistory';
 import { Navigation, NavigationInternals, tabRouteName } from './Navigation';
 import { ScreenHost } from './ScreenHost';
@@ -45,7 +51,7 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
           name={tabRouteName(tab.name)}
           options={({ route }) => ({
             title: tab.title,
-            lazy: !tab.mountWithLayout,
+            lazy: true,
             tabBarShowLabel: alwaysShowTitles,
             tabBarActiveTintColor: tab.selectedTextColor,
             tabBarInactiveTintColor: tab.textColor,
@@ -73,19 +79,33 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
 
 /** Draws whatever root the kit was last given; a new root is a fresh tree. */
 export function NavigationRoot() {
-  const { rootKey, layout, badges } = useSyncExternalStore(
-    NavigationInternals.subscribe,
-    NavigationInternals.snapshot,
-  );
+  const { rootKey, layout, badges } = useSyncExternalStore(NavigationInternals.subscribe, NavigationInternals.snapshot);
 
   useEffect(() => {
     BrowserHistory.start(NavigationInternals.popTopOfShownStack);
     NavigationInternals.launched();
   }, []);
 
+  // A tab that lives from launch mounts once the first screen has loaded, so the first tab draws first.
+  const [container] = useState(() => createNavigationContainerRef());
+  const [readyRoot, setReadyRoot] = useState<number | null>(null);
+  useEffect(() => {
+    if (readyRoot !== rootKey || !layout || !('bottomTabs' in layout)) return undefined;
+    return afterFirstScreen(() => {
+      for (const tab of layout.bottomTabs) {
+        if (tab.mountWithLayout) container.dispatch(CommonActions.preload(tabRouteName(tab.name)));
+      }
+    });
+  }, [container, readyRoot, rootKey, layout]);
+
   if (!layout) return null;
   return (
-    <NavigationContainer key={rootKey} documentTitle={{ enabled: false }}>
+    <NavigationContainer
+      key={rootKey}
+      ref={container}
+      documentTitle={{ enabled: false }}
+      onReady={() => setReadyRoot(rootKey)}
+    >
       {'stack' in layout ? (
         <ScreenStack root={layout.stack} tabIndex={-1} />
       ) : (

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Navigation, NavigationInternals, type StackNavigation } from './Navigation';
 
@@ -26,5 +27,12 @@ export function ScreenHost({ route, navigation }: Props) {
 
   const Component = Navigation.registration(route.name)?.component;
   if (!Component) return null;
-  return <Component {...passProps} componentId={componentId} />;
+  // The root of what the screen draws, named so a test or the benchmark can tell its text from the tab bar's.
+  return (
+    <View style={styles.screen} testID={`screen.${route.name}`}>
+      <Component {...passProps} componentId={componentId} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { AppEvents } from '../../AppEvents';
 import { AppAlert } from '../AppAlert';
 import { NimPluginEvents, NimPluginStandIn } from '../../NativeModules/NimPlugin';
-import { MESSAGE_PUSH } from '../../NimClient';
+import { MESSAGE_PUSH } from '../../messagePush';
 import type { NimSendRecord } from '../../NativeModules/NimPlugin';
 import { createAppStore } from '../../Store/createAppStore';
 import { updateUserInfo } from '../../Store/UserInfoManager';

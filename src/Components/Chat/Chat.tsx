@@ -1,5 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type ViewProps,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -11,12 +19,14 @@ import type { RequestAction } from '../../Managers/requestActions';
 import { keFuFirst } from '../../Managers/TiWenManager';
 import { Navigation } from '../../NavigationKit/Navigation';
 import { NavHelpers } from '../../NavHelpers';
-import { MESSAGE_PUSH, NimClient, type MessagePushNotice } from '../../NimClient';
+import { MESSAGE_PUSH, type MessagePushNotice } from '../../messagePush';
+import { NimClient } from '../../NimClient';
 import { parseMessages, type ChatMessage } from '../../NimRecords';
 import { ActionSheetModal } from '../ActionSheetModal';
 import { AppAlert } from '../AppAlert';
 import { BaseView } from '../BaseView';
 import { PageHeader } from '../PageHeader';
+import { PHONE_LIST_WINDOW } from '../phoneListWindow';
 import { commonStyles, height } from '../StyleKit';
 import { AppPermissions } from '../../AppPermissions';
 import { ChatBox } from './ChatBox';
@@ -72,6 +82,18 @@ type RequestDispatch = (action: RequestAction) => Promise<HttpResponse>;
 const GOODS_DELAY_MS = 500;
 const SHEET_DELAY_MS = 200;
 const INVERT_AFTER = 4;
+
+// Each cell stacks above the one over it, so an open menu is never hidden under the previous row. The inverted list
+// counts its rows from the bottom, so its order runs down from a ceiling no chat reaches; an order counted from the
+// length would restyle every drawn row whenever an older page comes in. One component each for the list's whole
+// life: a new one each render would draw every row afresh.
+const CELL_ORDER_CEILING = 1_000_000;
+const UprightCell = (cellProps: ViewProps & { index: number }) => (
+  <View {...cellProps} style={[cellProps.style, { zIndex: cellProps.index }]} />
+);
+const InvertedCell = (cellProps: ViewProps & { index: number }) => (
+  <View {...cellProps} style={[cellProps.style, { zIndex: CELL_ORDER_CEILING - cellProps.index }]} />
+);
 
 function nickMapOf(contacts: unknown): Record<string, string> | undefined {
   if (!Array.isArray(contacts)) return undefined;
@@ -244,21 +266,31 @@ export function Chat(props: Props) {
     setHistoryMsg((history) => markSent(history, sendTime, success));
   };
 
-  const context: EntryContext = {
-    nick,
-    ownName: String(account.name ?? ''),
-    nickMap,
-    teamUsersInfo,
-    isTeam: fixed.isTeam,
-    componentId,
-    onImgPress: (url) => setViewer({ show: true, url }),
-    onResentCallback: (flag) => setHistoryMsg((history) => markResending(history, flag)),
-    resentCallback: (flag, success) => {
-      setHistoryMsg((history) => settleResend(history, flag, success, run.current.inverted));
-      if (success) newest.follow();
-    },
-    revokeMessage: (id) => setHistoryMsg((history) => removeRecalled(history, id)),
-  };
+  // The same context while what it names stays: the rows are memoised, and the list draws every mounted row
+  // again with each batch of new ones.
+  const ownName = String(account.name ?? '');
+  const context = useMemo<EntryContext>(
+    () => ({
+      nick,
+      ownName,
+      nickMap,
+      teamUsersInfo,
+      isTeam: fixed.isTeam,
+      componentId,
+      onImgPress: (url) => setViewer({ show: true, url }),
+      onResentCallback: (flag) => setHistoryMsg((history) => markResending(history, flag)),
+      resentCallback: (flag, success) => {
+        setHistoryMsg((history) => settleResend(history, flag, success, run.current.inverted));
+        if (success) newest.follow();
+      },
+      revokeMessage: (id) => setHistoryMsg((history) => removeRecalled(history, id)),
+    }),
+    [nick, ownName, nickMap, teamUsersInfo, fixed.isTeam, componentId, newest],
+  );
+  const renderEntry = useCallback<ListRenderItem<ChatEntry>>(
+    ({ item }) => <ChatEntryView entry={item} context={context} />,
+    [context],
+  );
   const shown = useMemo(() => shownEntries(historyMsg, inverted), [historyMsg, inverted]);
 
   // The bot's floating card lies over the bottom of the list: the newest messages scroll clear of it.
@@ -285,14 +317,6 @@ export function Chat(props: Props) {
     void dispatch(keFuFirst());
     NavHelpers.push(componentId, 'Chat', { sessionId: HUMAN_SERVICE, nick: '人工客服' });
   };
-
-  // Each cell stacks above the one over it, so an open menu is never hidden under the previous row.
-  const cell = (cellProps: ViewProps & { index: number }) => (
-    <View
-      {...cellProps}
-      style={[cellProps.style, { zIndex: inverted ? shown.length - cellProps.index : cellProps.index }]}
-    />
-  );
 
   return (
     <SafeAreaView style={styles.safe} edges={['top', 'bottom']}>
@@ -321,8 +345,9 @@ export function Chat(props: Props) {
             data={shown}
             inverted={inverted}
             keyExtractor={entryKey}
-            renderItem={({ item }) => <ChatEntryView entry={item} context={context} />}
-            CellRendererComponent={cell}
+            {...PHONE_LIST_WINDOW}
+            renderItem={renderEntry}
+            CellRendererComponent={inverted ? InvertedCell : UprightCell}
             scrollEventThrottle={16}
             {...newest.listProps}
             onEndReachedThreshold={0.1}

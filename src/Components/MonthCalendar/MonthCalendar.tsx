@@ -1,7 +1,10 @@
 import './calendarLocale';
 
 import { useMemo } from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The package's index also brings its agenda, timeline and lists, with moment, lodash and recyclerlistview:
+// the month calendar is taken from its own folder.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 
 export type CalendarDay = { year: number; month: number; day: number };
 

@@ -1,9 +1,9 @@
-import WheelPicker, { withVirtualized, type PickerItem, type RenderItemProps } from '@quidone/react-native-wheel-picker';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../AppText';
 import { commonStyles, fSize, scaleSize } from '../StyleKit';
+import { WheelPicker, withVirtualized, type PickerItem, type RenderItemProps } from './wheelPicker';
 import { entryLabel, type WheelValue } from './wheels';
 
 // Virtualised: the year-and-month picker offers every year back to the year 1.

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkState } from '../../../ApiTable';
@@ -47,17 +47,20 @@ export function ClassPage({ componentId }: ScreenProps) {
     if (envelope?.code !== NetworkState.SUCCESS) return;
     const plates = list<PlateRecord>(envelope.data?.plates);
     AppStorage.save(PLATE_CACHE_KEY, plates);
-    setPage({
-      plates,
-      allots: list(envelope.data?.questionAllots),
-      accountCount: Number(envelope.data?.accountCount) || 0,
-    });
+    // The tab's content is large: drawn as a transition, in slices, it never holds the page up for long.
+    startTransition(() =>
+      setPage({
+        plates,
+        allots: list(envelope.data?.questionAllots),
+        accountCount: Number(envelope.data?.accountCount) || 0,
+      }),
+    );
   }, [dispatch]);
 
   const loadShares = useCallback(async () => {
     const envelope = (await dispatch(getSelfKnow({ pageNo: 1, pageSize: 3, status: 5 })))?.data;
     if (envelope?.code !== NetworkState.SUCCESS) return;
-    setShares({ total: Number(envelope.data?.total) || 0, result: list(envelope.data?.result) });
+    startTransition(() => setShares({ total: Number(envelope.data?.total) || 0, result: list(envelope.data?.result) }));
   }, [dispatch]);
 
   // Both are asked at once; each answer is applied when it comes.
@@ -76,7 +79,7 @@ export function ClassPage({ componentId }: ScreenProps) {
     void AppStorage.read<unknown>(PLATE_CACHE_KEY).then((cached) => {
       // A reload that answered first wins over the cache.
       if (live && Array.isArray(cached))
-        setPage((shown) => (shown.plates.length ? shown : { ...shown, plates: cached }));
+        startTransition(() => setPage((shown) => (shown.plates.length ? shown : { ...shown, plates: cached })));
     });
     return () => {
       live = false;

@@ -48,6 +48,11 @@ export function TaskHistoryPage({ componentId }: ScreenProps) {
     void loadPage(pageNo.current);
   }, [loadPage]);
 
+  const renderRow = useCallback(
+    (allot: AcademyAllot) => <XueShuTaskItem itemData={allot} componentId={componentId} />,
+    [componentId],
+  );
+
   const firstLoad = useRef(refresh);
   useEffect(() => {
     container.current?.showLoading();
@@ -63,7 +68,7 @@ export function TaskHistoryPage({ componentId }: ScreenProps) {
           testID="history.list"
           style={styles.page}
           data={rows}
-          renderItem={(allot: AcademyAllot) => <XueShuTaskItem itemData={allot} componentId={componentId} />}
+          renderItem={renderRow}
           onRefresh={refresh}
           onEndReached={loadMore}
           ListEmptyComponent={answered ? <EmptyView refresh={refresh} /> : null}

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../Components/AppText';
@@ -14,7 +15,8 @@ const DONE = 15;
 type Props = { itemData: AcademyAllot; componentId: string };
 
 /** One allotment of the history: its kind by colour, the date, "new", the progress and its end state. */
-export function XueShuTaskItem({ itemData, componentId }: Props) {
+// Memoised: the list draws every mounted cell again with each batch of new rows.
+export const XueShuTaskItem = memo(function XueShuTaskItem({ itemData, componentId }: Props) {
   const { brief } = itemData;
   const look = typeLook(brief.type);
   const done = brief.status === DONE;
@@ -54,7 +56,7 @@ export function XueShuTaskItem({ itemData, componentId }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,15 +1,16 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { IdentityStatus } from '../../../AppConstants';
 import { AppEvents } from '../../../AppEvents';
 import { AppStorage, StorageKeys } from '../../../AppStorage';
 import { componentName } from '../../../componentName';
+import { lazyComponent } from '../../../lazyComponent';
 import { signedInAccount, type UserInfo } from '../../../Store/UserInfoManager';
 import { REN_ZHENG_MODAL } from '../Content/routeEvents';
 import type { RenZhengModalHandle } from '../MinePage/Renzheng/RenZhengModal';
 
 // The chooser's code loads only when an account is to be prompted: most starts never show it.
-const RenZhengModal = lazy(() => import('../MinePage/Renzheng/RenZhengModal').then((m) => ({ default: m.RenZhengModal })));
+const RenZhengModal = lazyComponent(() => import('../MinePage/Renzheng/RenZhengModal').then((m) => m.RenZhengModal));
 
 async function isDueAtMount(): Promise<boolean> {
   const record = await AppStorage.read<UserInfo>(StorageKeys.userInfo);
@@ -56,5 +57,5 @@ export function HomeCertificationPrompt({ componentId }: { componentId: string }
     };
   }, [open]);
 
-  return <Suspense fallback={null}>{mounted ? <RenZhengModal ref={attach} componentId={componentId} /> : null}</Suspense>;
+  return mounted ? <RenZhengModal ref={attach} componentId={componentId} /> : null;
 }

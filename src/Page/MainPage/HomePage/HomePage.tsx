@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -10,6 +10,7 @@ import { BaseView } from '../../../Components/BaseView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
 import { commonStyles, fSize, mt, scaleSize, windowCentredBox } from '../../../Components/StyleKit';
 import { componentName, useTabRootName } from '../../../componentName';
+import { lazyComponent } from '../../../lazyComponent';
 import { getHomePagePlate } from '../../../Managers/PlateManager';
 import type { RequestAction } from '../../../Managers/requestActions';
 import { Navigation } from '../../../NavigationKit/Navigation';
@@ -28,13 +29,13 @@ import { setBottomRoutes } from './homeDuties';
 import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
 import { useHomeDuties } from './useHomeDuties';
 import { useVersionCheck } from './useVersionCheck';
-import type { XieyiModalHandle } from './XieyiModal';
+import { XieyiModal, type XieyiModalHandle } from './XieyiModal';
 
 const HOME_PLATE_KEY = 'homePagePlate';
 
-// The dialogs load when first needed: the home tab is the first screen of every start.
-const XieyiModal = lazy(() => import('./XieyiModal').then((m) => ({ default: m.XieyiModal })));
-const VersionDialog = lazy(() => import('./VersionDialog').then((m) => ({ default: m.VersionDialog })));
+// The version dialog loads when a version is offered; the privacy notice comes with the home tab, as a first start
+// shows it at once.
+const VersionDialog = lazyComponent(() => import('./VersionDialog').then((m) => m.VersionDialog));
 
 /** The first tab: the home feed of server plates, and the app-wide duties that need a mounted screen. */
 export function HomePage({ componentId }: ScreenProps) {
@@ -140,18 +141,14 @@ export function HomePage({ componentId }: ScreenProps) {
         renderItem={renderPlate}
         onRefresh={getHomePagePlateList}
       />
-      <Suspense fallback={null}>
-        {version.showUpdate ? (
-          <VersionDialog appUpdateData={version.appUpdateData as AppUpdateInfo} close={version.close} />
-        ) : null}
-      </Suspense>
-      <Suspense fallback={null}>
-        {consentMounted ? <XieyiModal ref={attachConsent} componentId={componentId} onOk={startPushes} /> : null}
-      </Suspense>
+      {version.showUpdate ? (
+        <VersionDialog appUpdateData={version.appUpdateData as AppUpdateInfo} close={version.close} />
+      ) : null}
+      {consentMounted ? <XieyiModal ref={attachConsent} componentId={componentId} onOk={startPushes} /> : null}
       <HomeCertificationPrompt componentId={componentId} />
       <CarrierLoginSheet />
       {isShowLoading ? (
-        <View style={styles.loadingBox} testID="homePage.loading">
+        <View style={styles.loadingBox} testID="homePage.loading" role="progressbar">
           <Image source={require('../../../Components/img/ico_loading.gif')} style={styles.loadingPicture} />
           <AppText style={[fSize(14), mt(8), styles.loadingText]}>加载中...</AppText>
         </View>

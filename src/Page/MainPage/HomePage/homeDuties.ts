@@ -7,7 +7,7 @@ import { joinMeeting, meetingDetail } from '../../../Managers/MeetingManager';
 import { getUserInfo, refreshToken } from '../../../Managers/UserSettingManager';
 import { openAliLiving } from '../../../MeetingLauncher';
 import { NavHelpers } from '../../../NavHelpers';
-import type { MessagePushNotice } from '../../../NimClient';
+import type { MessagePushNotice } from '../../../messagePush';
 import { updateUserInfo, type UserInfo } from '../../../Store/UserInfoManager';
 import { toast } from '../../../toast';
 import type { LoginDispatch } from '../../LoginPage/loginDispatch';

@@ -6,7 +6,6 @@ import { NavHelpers } from '../../../NavHelpers';
 import { ATAuth, ATAuthEvents, AT_AUTH_RETURN, AT_AUTH_TOKEN } from '../../../NativeModules/ATAuth';
 import { Navigation } from '../../../NavigationKit/Navigation';
 import { toast } from '../../../toast';
-import { getUserInfoWithData } from '../../LoginPage/getUserInfoWithData';
 import type { LoginAccount } from '../../LoginPage/loginAccounts';
 import type { LoginDispatch } from '../../LoginPage/loginDispatch';
 
@@ -44,7 +43,11 @@ export async function quickMobileLogin(token: string): Promise<void> {
   }
   const accounts = (Array.isArray(envelope.data) ? envelope.data : []) as LoginAccount[];
   if (accounts.length > 1) NavHelpers.push(askingComponentId, 'ChooseAcountLoginPage', { list: accounts });
-  else if (accounts.length === 1) await getUserInfoWithData(String(accounts[0].token), { dispatch, road: 'oneTap' });
+  else if (accounts.length === 1) {
+    // The post-login step brings the IM client: it comes when a login needs it, not with the home tab.
+    const { getUserInfoWithData } = await import('../../LoginPage/getUserInfoWithData');
+    await getUserInfoWithData(String(accounts[0].token), { dispatch, road: 'oneTap' });
+  }
   else NavHelpers.push(askingComponentId, 'LoginPage');
 }
 

@@ -9,7 +9,7 @@ import { LockScreenEvents, LockScreenListenerStandIn, SCREEN_LOCK_EVENT } from '
 import { NativeControllerStandIn } from '../../../NativeModules/NativeController';
 import { NimPluginEvents, NimPluginStandIn } from '../../../NativeModules/NimPlugin';
 import { setPlatformProfileForTests, type PlatformName } from '../../../PlatformProfile';
-import { MESSAGE_PUSH } from '../../../NimClient';
+import { MESSAGE_PUSH } from '../../../messagePush';
 import * as toastModule from '../../../toast';
 import type { LoginDispatch } from '../../LoginPage/loginDispatch';
 import { GET_MEETING_DETAIL } from '../Content/routeEvents';
@@ -42,6 +42,9 @@ function Home({ id, dispatch }: { id: string; dispatch: LoginDispatch }) {
   return null;
 }
 
+// The home tab listens for kicks once a login has loaded the IM client.
+const loadImClient = () => act(async () => void (await import('../../../NimClient')));
+
 const EVENTS = [MESSAGE_PUSH, GET_MEETING_DETAIL, GET_YXS_DETAIL, SET_BOTTOM_ROUTES, REFRESH_TOKEN, 'checkUpdate'];
 const counts = () => EVENTS.map((name) => AppEvents.listenerCount(name));
 
@@ -70,6 +73,7 @@ describe('useHomeDuties', () => {
     const clear = jest.spyOn(AppStorage, 'clear');
     const { dispatch } = fakeDispatch();
     const view = render(<Home id="home-1" dispatch={dispatch} />);
+    await loadImClient();
     act(() => {
       NimPluginEvents.emit('onKick');
       NimPluginEvents.emit('onKick');
@@ -85,10 +89,11 @@ describe('useHomeDuties', () => {
     jest.useRealTimers();
   });
 
-  it('a kick pending when the home tab unmounts never signs out', () => {
+  it('a kick pending when the home tab unmounts never signs out', async () => {
     jest.useFakeTimers();
     const { dispatch } = fakeDispatch();
     const view = render(<Home id="home-1" dispatch={dispatch} />);
+    await loadImClient();
     act(() => NimPluginEvents.emit('onKick'));
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));

@@ -13,7 +13,8 @@ import { PlatformProfile } from '../../../PlatformProfile';
 import { subscribeNetworkChanges } from '../../../NativeModules/NetworkChanges';
 import { Navigation } from '../../../NavigationKit/Navigation';
 import { checkNetworkAvailable } from '../../../NetworkCheck';
-import { imCredential, MESSAGE_PUSH, NimClient, type MessagePushNotice } from '../../../NimClient';
+import { whenImClientLoaded } from '../../../imClientReady';
+import { MESSAGE_PUSH, type MessagePushNotice } from '../../../messagePush';
 import type { RootState } from '../../../Store/rootReducer';
 import { signedInAccount, type UserInfo } from '../../../Store/UserInfoManager';
 import { toast } from '../../../toast';
@@ -50,12 +51,18 @@ async function currentAccount(): Promise<{ id: string; name: string } | null> {
   return account ? { id: String(account.id), name: String(account.name ?? '') } : null;
 }
 
+// The IM client (and its MD5) is fetched with the first IM login rather than with the home tab, whose first
+// frame draws nothing of it.
+const imClient = () => import('../../../NimClient');
+
 // The IM login passes the login gate; its outcome is not shown, the next trigger tries again.
 function nimAutoLogin(): void {
   void AppStorage.judgeLogin(
     async () => {
       const account = await currentAccount();
-      if (account) await NimClient.nimLogin(account.id, imCredential(account.id));
+      if (!account) return;
+      const { NimClient, imCredential } = await imClient();
+      await NimClient.nimLogin(account.id, imCredential(account.id));
     },
     () => undefined,
   );
@@ -94,16 +101,25 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     on(MESSAGE_PUSH, (notice: MessagePushNotice) => {
       if (notice && typeof notice === 'object') sendMessagePush(dispatch, notice);
     });
+    let alive = true;
+    const kicks: Subscription[] = [];
+    // A kick can only follow a login, which loads the IM client.
     subscriptions.push(
-      NimClient.addOnKickListener(() => {
-        // A second kick while one is pending starts no second sign-out.
-        if (kickTimer) return;
-        toast(KICK_MESSAGE);
-        kickTimer = setTimeout(() => {
-          kickTimer = null;
-          signOutAfterKick(dispatch);
-        }, KICK_SIGN_OUT_MS);
+      whenImClientLoaded((NimClient) => {
+        if (!alive) return;
+        kicks.push(
+          NimClient.addOnKickListener(() => {
+            // A second kick while one is pending starts no second sign-out.
+            if (kickTimer) return;
+            toast(KICK_MESSAGE);
+            kickTimer = setTimeout(() => {
+              kickTimer = null;
+              signOutAfterKick(dispatch);
+            }, KICK_SIGN_OUT_MS);
+          }),
+        );
       }),
+      { remove: () => kicks.forEach((kick) => kick.remove()) },
     );
 
     // Pushes: pass-through messages refresh what they name; taps route behind the login gate.
@@ -130,7 +146,6 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     subscriptions.push(subscribeIncomingLinks((url) => handleOpenURL(url, componentId)));
 
     reportForeground(dispatch, true);
-    let alive = true;
     void storedUser().then((record) => {
       if (!alive || !signedInAccount(record)) return;
       // The launch (or the login that replaced the root) has just logged into IM; logging in again here would

@@ -1,7 +1,8 @@
 import { AppEvents } from '../../../AppEvents';
 import { AppShareType } from '../../../AppConstants';
 import type { ShareData } from '../../../Components/SharePopView';
-import { MESSAGE_PUSH, NimClient, type MessagePushNotice } from '../../../NimClient';
+import { MESSAGE_PUSH, type MessagePushNotice } from '../../../messagePush';
+import { NimClient } from '../../../NimClient';
 import { PlatformProfile } from '../../../PlatformProfile';
 
 export type SendTarget = { sessionId: string; sessionType: string };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppPermissions } from '../../../AppPermissions';
@@ -35,7 +35,8 @@ export function WenYaoPage({ componentId }: ScreenProps) {
     if (succeeded(envelope)) {
       const data = (envelope.data ?? {}) as WenYaoPageData;
       serverShown.current = true;
-      setView(fromServer(data));
+      // The tab's content is large: drawn as a transition, in slices, it never holds the page up for long.
+      startTransition(() => setView(fromServer(data)));
       AppStorage.save(WENYAO_PAGE_PLATE, data);
     }
     list.current?.hideLoading();
@@ -51,7 +52,8 @@ export function WenYaoPage({ componentId }: ScreenProps) {
 
   useEffect(() => {
     void AppStorage.get<WenYaoPageData>(WENYAO_PAGE_PLATE, (stored) => {
-      if (stored && typeof stored === 'object' && !serverShown.current) setView(fromStored(stored));
+      if (stored && typeof stored === 'object' && !serverShown.current)
+        startTransition(() => setView(fromStored(stored)));
     });
   }, []);
 

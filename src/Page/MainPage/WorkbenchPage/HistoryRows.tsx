@@ -1,4 +1,6 @@
-// The rows of the task history, one per family; `renderHistoryRow` picks one by the fields a record carries.
+// The rows of the task history, one per family; `renderHistoryRow` picks one by the fields a record carries. Rows
+// are memoised: the list draws every mounted cell again with each batch of new rows.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { meetingStateMap, taskStateMap, xueShuStateMap } from '../../../AppConstants';
@@ -21,7 +23,7 @@ function stateOf(map: Record<string | number, string | number>, code: unknown, c
 
 const str = (value: unknown) => (present(value) ? String(value) : '');
 
-export function HistoryWorkTaskItem({ value, componentId }: RowProps) {
+export const HistoryWorkTaskItem = memo(function HistoryWorkTaskItem({ value, componentId }: RowProps) {
   const status = value.status as number;
   const caseId = value.id;
   const button =
@@ -49,9 +51,9 @@ export function HistoryWorkTaskItem({ value, componentId }: RowProps) {
       fixedHeight
     />
   );
-}
+});
 
-export function HistoryAcademyItem({ value, componentId }: RowProps) {
+export const HistoryAcademyItem = memo(function HistoryAcademyItem({ value, componentId }: RowProps) {
   const status = value.status as number;
   const open = () => NavHelpers.push(componentId, 'TaskDetail', { questionId: value.id });
   const lines = [
@@ -82,7 +84,7 @@ export function HistoryAcademyItem({ value, componentId }: RowProps) {
       onPress={open}
     />
   );
-}
+});
 
 // The detail screen shows `startTime` as the meeting's time; the host's record itself carries it.
 function startingAtCreation(record: HistoryRecord) {
@@ -92,7 +94,11 @@ function startingAtCreation(record: HistoryRecord) {
 
 type MeetingProps = RowProps & { joinMeetingCallback?: (meetingCode: string) => void };
 
-export function HistoryMeetingItem({ value, componentId, joinMeetingCallback }: MeetingProps) {
+export const HistoryMeetingItem = memo(function HistoryMeetingItem({
+  value,
+  componentId,
+  joinMeetingCallback,
+}: MeetingProps) {
   const state = value.state as number;
   const product = value.product as { title?: string; size?: string } | undefined;
   const open = () => {
@@ -118,7 +124,7 @@ export function HistoryMeetingItem({ value, componentId, joinMeetingCallback }: 
       fixedHeight
     />
   );
-}
+});
 
 /** A case has `applyTime`, an academy task `price`, a knowledge share `viewCount`; the rest are meetings. */
 export function renderHistoryRow(

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '../../../AppEvents';
@@ -33,7 +33,7 @@ import { HistorySearchBar } from './HistorySearchBar';
 import type { TaskCatalogGroup } from './HistoryStatusChoices';
 import { HistorySummary } from './HistorySummary';
 import { TaskEvents } from './taskRecords';
-import { useHistoryLists } from './useHistoryLists';
+import { useHistoryLists, type HistoryRecord } from './useHistoryLists';
 import { useMeetingJoin } from './useMeetingJoin';
 
 const OPENING_DELAY_MS = 500;
@@ -59,6 +59,17 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
     show: () => base.current?.showLoading(),
     hide: () => base.current?.hideLoading(),
   });
+
+  // One row function for the screen's whole life, so the list draws again only the rows that changed.
+  const latestEnterMeeting = useRef(enterMeeting);
+  useEffect(() => {
+    latestEnterMeeting.current = enterMeeting;
+  });
+  const joinMeeting = useCallback((code: string) => void latestEnterMeeting.current(code), []);
+  const renderRow = useCallback(
+    (row: HistoryRecord) => renderHistoryRow(row, componentId, joinMeeting),
+    [componentId, joinMeeting],
+  );
 
   const setFilter = (next: HistoryFilter) => {
     filterNow.current = next;
@@ -154,7 +165,7 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
         }}
         testID={`history.list.${tab}`}
         data={tabs[tab].rows}
-        renderItem={(row) => renderHistoryRow(row, componentId, (code) => void enterMeeting(code))}
+        renderItem={renderRow}
         onRefresh={() => void load(tab, filterNow.current)}
         onEndReached={() => loadMore(tab, filterNow.current)}
         ListEmptyComponent={<EmptyView style={styles.empty} refresh={() => void load(tab, filterNow.current)} />}

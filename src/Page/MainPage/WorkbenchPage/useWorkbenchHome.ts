@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { startTransition, useRef, useState, type RefObject } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
@@ -26,8 +26,12 @@ export function useWorkbenchHome(request: RequestDispatch, scroll: RefObject<Scr
   const loadHome = async (onApplied?: () => void) => {
     const envelope = await request(getHome());
     if (envelope.code !== 0 || !envelope.data) return;
-    setHome(envelope.data);
-    buildPage(envelope.data, period.current);
+    const answered = envelope.data;
+    // The tab's content is large: drawn as a transition, in slices, it never holds the page up for long.
+    startTransition(() => {
+      setHome(answered);
+      buildPage(answered, period.current);
+    });
     onApplied?.();
   };
 

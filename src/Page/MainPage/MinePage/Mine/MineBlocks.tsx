@@ -37,7 +37,10 @@ export function MineHeader({ record, gender, label, onLogin, onCertification }: 
       <View>
         <Image source={filterUserHeadImg(account.role)} style={styles.avatar} />
         {certified ? (
-          <View testID="mine.gender" style={[styles.gender, { backgroundColor: gender === '男' ? '#4a90e2' : '#f06292' }]}>
+          <View
+            testID="mine.gender"
+            style={[styles.gender, { backgroundColor: gender === '男' ? '#4a90e2' : '#f06292' }]}
+          >
             <AppText style={styles.genderText}>{gender === '男' ? '♂' : '♀'}</AppText>
           </View>
         ) : null}
@@ -81,7 +84,10 @@ export function SignInCardView({ card, onSignIn }: { card: SignInCard; onSignIn:
       <View style={styles.cells}>
         {card.cells.map((cell, index) => (
           <View key={index} style={styles.cellColumn}>
-            <View testID={`mine.signIn.cell.${index}${cell.signed ? '.signed' : ''}`} style={[styles.cell, cell.signed && styles.cellSigned]}>
+            <View
+              testID={`mine.signIn.cell.${index}${cell.signed ? '.signed' : ''}`}
+              style={[styles.cell, cell.signed && styles.cellSigned]}
+            >
               <AppText style={[styles.cellText, cell.signed && styles.cellTextSigned]}>{`+${cell.reward}`}</AppText>
             </View>
             <AppText style={styles.cellDay}>{`${index + 1}天`}</AppText>
@@ -101,7 +107,12 @@ export function EntryBlock({ heading, entries, onPressEntry }: EntryBlockProps) 
       <AppText style={styles.blockHeading}>{heading}</AppText>
       <View style={styles.entries}>
         {entries.map((entry) => (
-          <Pressable key={entry.title} testID={`mine.entry.${entry.title}`} style={styles.entry} onPress={() => onPressEntry(entry)}>
+          <Pressable
+            key={entry.title}
+            testID={`mine.entry.${entry.title}`}
+            style={styles.entry}
+            onPress={() => onPressEntry(entry)}
+          >
             {entry.value !== undefined ? (
               <AppText testID={`mine.value.${entry.title}`} style={[styles.value, { color: entry.colour }]}>
                 {entry.value}
@@ -140,7 +151,12 @@ const styles = StyleSheet.create({
     paddingBottom: scaleSize(20),
     backgroundColor: commonStyles.colorTheme,
   },
-  avatar: { width: scaleSize(60), height: scaleSize(60), borderRadius: scaleSize(30), backgroundColor: commonStyles.whiteColor },
+  avatar: {
+    width: scaleSize(60),
+    height: scaleSize(60),
+    borderRadius: scaleSize(30),
+    backgroundColor: commonStyles.whiteColor,
+  },
   gender: {
     position: 'absolute',
     right: 0,
@@ -174,7 +190,12 @@ const styles = StyleSheet.create({
     backgroundColor: commonStyles.whiteColor,
   },
   loginText: { ...fSize(15), color: commonStyles.colorTheme },
-  signCard: { margin: scaleSize(12), padding: scaleSize(12), borderRadius: scaleSize(10), backgroundColor: commonStyles.whiteColor },
+  signCard: {
+    margin: scaleSize(12),
+    padding: scaleSize(12),
+    borderRadius: scaleSize(10),
+    backgroundColor: commonStyles.whiteColor,
+  },
   signTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   signLine: { ...fSize(13), flex: 1, color: commonStyles.text333 },
   signButton: {
@@ -198,11 +219,23 @@ const styles = StyleSheet.create({
   cellText: { ...fSize(12), color: commonStyles.text333 },
   cellTextSigned: { color: commonStyles.whiteColor },
   cellDay: { ...fSize(11), marginTop: scaleSize(4), color: commonStyles.text999 },
-  block: { marginHorizontal: scaleSize(12), marginBottom: scaleSize(12), padding: scaleSize(12), borderRadius: scaleSize(10), backgroundColor: commonStyles.whiteColor },
+  block: {
+    marginHorizontal: scaleSize(12),
+    marginBottom: scaleSize(12),
+    padding: scaleSize(12),
+    borderRadius: scaleSize(10),
+    backgroundColor: commonStyles.whiteColor,
+  },
   blockHeading: { ...fSize(15), marginBottom: scaleSize(10), fontWeight: 'bold', color: commonStyles.textBlackColor },
   entries: { flexDirection: 'row', flexWrap: 'wrap' },
   entry: { width: '25%', alignItems: 'center', marginBottom: scaleSize(12) },
-  icon: { width: scaleSize(38), height: scaleSize(38), alignItems: 'center', justifyContent: 'center', borderRadius: scaleSize(12) },
+  icon: {
+    width: scaleSize(38),
+    height: scaleSize(38),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleSize(12),
+  },
   value: { ...fSize(20), height: scaleSize(38), lineHeight: scaleSize(38), fontWeight: 'bold' },
   iconText: { ...fSize(16), fontWeight: 'bold', color: commonStyles.whiteColor },
   entryTitle: { ...fSize(12), marginTop: scaleSize(6), color: commonStyles.text333 },
@@ -219,6 +252,13 @@ const styles = StyleSheet.create({
     backgroundColor: commonStyles.redColor,
   },
   bubbleText: { ...fSize(10), color: commonStyles.whiteColor },
-  tag: { position: 'absolute', top: -scaleSize(4), right: 0, paddingHorizontal: scaleSize(3), borderRadius: scaleSize(4), backgroundColor: commonStyles.redColor },
+  tag: {
+    position: 'absolute',
+    top: -scaleSize(4),
+    right: 0,
+    paddingHorizontal: scaleSize(3),
+    borderRadius: scaleSize(4),
+    backgroundColor: commonStyles.redColor,
+  },
   tagText: { ...fSize(9), color: commonStyles.whiteColor },
 });

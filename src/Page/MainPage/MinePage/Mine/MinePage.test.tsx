@@ -25,7 +25,12 @@ const REWARDS = [10, 15, 10, 20, 15, 25, 30];
 const zhangWei: UserInfo = {
   accountInfo: { id: 'a1001', role: 'sales', name: '张伟', mobile: '13800138000', integral: 1280, gender: '男' },
   identity: { status: 'SUCCESS', role: 'sales', company: '南京华康医药有限公司', canIdentity: false },
-  signInPage: { signInCount: 3, canSignIn: true, dateIntegrals: REWARDS, dailyTips: { title: '每日健康小贴士', content: '多喝水' } },
+  signInPage: {
+    signInCount: 3,
+    canSignIn: true,
+    dateIntegrals: REWARDS,
+    dailyTips: { title: '每日健康小贴士', content: '多喝水' },
+  },
   bankCard: { cardNo: '6222021001123456789', cardName: '中国工商银行' },
 };
 const person = (role: string, status: string, extra: Partial<UserInfo> = {}): UserInfo => ({
@@ -53,7 +58,8 @@ async function appear() {
   await act(async () => NavigationInternals.appeared({ componentId: ID, componentName: 'MinePage' }));
   await act(async () => undefined);
 }
-const entries = () => screen.queryAllByTestId(/^mine\.entry\./).map((entry) => entry.props.testID.replace('mine.entry.', ''));
+const entries = () =>
+  screen.queryAllByTestId(/^mine\.entry\./).map((entry) => entry.props.testID.replace('mine.entry.', ''));
 
 beforeEach(() => {
   push.mockClear();
@@ -69,7 +75,12 @@ describe('what each user sees', () => {
   it.each<[string, UserInfo | null, string[], string[]]>([
     ['a visitor', null, ['登录/注册'], ['我的问诊', '我的代表', '我的合约']],
     ['an uncertified user', person('normal', 'NO'), ['待认证', '我的问诊'], ['我的代表', '我的合约']],
-    ['a certified representative', zhangWei, ['学术代表', '我的合约', '银行信息', '我的vor', '我的问诊'], ['我的代表', '身份认证']],
+    [
+      'a certified representative',
+      zhangWei,
+      ['学术代表', '我的合约', '银行信息', '我的vor', '我的问诊'],
+      ['我的代表', '身份认证'],
+    ],
     ['a certified clerk', person('clerk', 'SUCCESS'), ['身份认证', '我的代表', '学术专员'], ['我的合约']],
   ])('%s', async (_case, me, shown, hidden) => {
     await open(me);
@@ -79,13 +90,19 @@ describe('what each user sees', () => {
 
   it.each([
     ['"NO"', person('normal', 'NO'), ['学术代表', '学术专员', '医生/药师/护士', '普通用户']],
-    ['a clerk who may re-certify', person('clerk', 'SUCCESS', { identity: { status: 'SUCCESS', canIdentity: true } }), ['学术代表']],
+    [
+      'a clerk who may re-certify',
+      person('clerk', 'SUCCESS', { identity: { status: 'SUCCESS', canIdentity: true } }),
+      ['学术代表'],
+    ],
     ['a doctor', person('doctor', 'SUCCESS'), ['学术代表', '学术专员']],
   ])('offers %s the identities of its level in the chooser, without leaving the tab', async (_case, me, rows) => {
     await open(me);
     await appear();
     fireEvent.press(screen.getByTestId('mine.name'));
-    expect(screen.getAllByTestId(/^renZhengModal\.row\./).map((row) => row.props.testID.replace('renZhengModal.row.', ''))).toEqual(rows);
+    expect(
+      screen.getAllByTestId(/^renZhengModal\.row\./).map((row) => row.props.testID.replace('renZhengModal.row.', '')),
+    ).toEqual(rows);
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -101,7 +118,8 @@ describe('what each user sees', () => {
     await open(null);
     const asked = jest.fn();
     const subscription = AppEvents.addListener(SHOW_AUTH_LOGIN, asked);
-    for (const title of ['我的积分', '兑换福利', '积分商城', '我的收藏']) fireEvent.press(screen.getByTestId(`mine.entry.${title}`));
+    for (const title of ['我的积分', '兑换福利', '积分商城', '我的收藏'])
+      fireEvent.press(screen.getByTestId(`mine.entry.${title}`));
     fireEvent.press(screen.getByTestId('mine.signIn'));
     await act(async () => undefined);
     expect(asked).toHaveBeenCalledTimes(5);
@@ -141,7 +159,10 @@ describe('sign-in', () => {
   });
 
   it('shows the card without a request once today is signed', async () => {
-    const scripted = await open({ ...zhangWei, signInPage: { ...zhangWei.signInPage, canSignIn: false, signInCount: 4 } });
+    const scripted = await open({
+      ...zhangWei,
+      signInPage: { ...zhangWei.signInPage, canSignIn: false, signInCount: 4 },
+    });
     expect(screen.getByText('已连续签到4天 明日签到可获得+15积分')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('mine.signIn'));
     await act(async () => undefined);
@@ -187,7 +208,9 @@ describe('contracts and notifications', () => {
     expect(screen.queryByText('请开启消息通知')).toBeNull();
     componentName.set('HomePage');
     scripted.sent.length = 0;
-    NativeControllerStandIn.standIn.answerNext('checkNotificationPermission', (callback: (on: boolean) => void) => callback(false));
+    NativeControllerStandIn.standIn.answerNext('checkNotificationPermission', (callback: (on: boolean) => void) =>
+      callback(false),
+    );
     await act(async () => AppEvents.emit(CONTRACT_SIGN_EMITTER));
     expect(screen.queryByText('你有新的签约通知！')).toBeNull();
     expect(screen.getByText('请开启消息通知')).toBeOnTheScreen();
@@ -227,7 +250,11 @@ describe('bank card entry', () => {
     expect(push).not.toHaveBeenCalled();
     await act(async () => answer.resolve(ok(zhangWei)));
     expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith(ID, 'BankCardListPage', { bankCard: '6222021001123456789', bank: '中国工商银行', name: '张伟' });
+    expect(push).toHaveBeenCalledWith(ID, 'BankCardListPage', {
+      bankCard: '6222021001123456789',
+      bank: '中国工商银行',
+      name: '张伟',
+    });
     fireEvent.press(screen.getByTestId('mine.entry.银行信息'));
     expect(push).toHaveBeenCalledTimes(2);
   });

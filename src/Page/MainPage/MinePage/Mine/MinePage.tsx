@@ -4,14 +4,14 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '../../../../AppConfig';
 import { IdentityStatus, Role } from '../../../../AppConstants';
-import { AppEvents } from '../../../../AppEvents';
+import { AppEvents, type Subscription } from '../../../../AppEvents';
 import { AppPermissions } from '../../../../AppPermissions';
 import { AppStorage } from '../../../../AppStorage';
 import { componentName } from '../../../../componentName';
 import { BaseView } from '../../../../Components/BaseView';
-import { LineView } from '../../../../Components/LineView';
 import type { MyModalHandle } from '../../../../Components/MyModal';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../../Components/ScrollViewWithRefresh';
+import { useLazyHandle } from '../../../../Components/useLazyHandle';
+import type { ScrollViewWithRefreshHandle } from '../../../../Components/ScrollViewWithRefresh';
 import { commonStyles } from '../../../../Components/StyleKit';
 import { singIn } from '../../../../Managers/IntergralManager';
 import { getContractPage, getUserInfo } from '../../../../Managers/UserSettingManager';
@@ -20,7 +20,8 @@ import { Navigation } from '../../../../NavigationKit/Navigation';
 import type { ScreenProps } from '../../../../NavigationKit/types';
 import { SplashScreen } from '../../../../NativeModules/LaunchScreen';
 import { NativeController } from '../../../../NativeModules/NativeController';
-import { NimClient } from '../../../../NimClient';
+import { whenImClientLoaded } from '../../../../imClientReady';
+import { lazyComponent } from '../../../../lazyComponent';
 import type { RootState } from '../../../../Store/rootReducer';
 import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
 import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
@@ -28,12 +29,11 @@ import { toast, toastRefusal } from '../../../../toast';
 import { sendATAuth } from '../../../../utils/sendATAuth';
 import { useTabRootDuties } from '../../tabRoot/useTabRootDuties';
 import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE, SELF_INFO } from '../mineEvents';
-import { ContractSignModal, type ContractSignModalHandle, type PendingContract } from '../notices/ContractSignModal';
-import { GetCoreMethodModal } from '../notices/GetCoreMethodModal';
-import { NoticeModal, NoticeModalType } from '../notices/NoticeModal';
-import { QiandaoSuccessModal, type QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
-import { RenZhengModal, type RenZhengModalHandle } from '../Renzheng/RenZhengModal';
-import { EntryBlock, MineHeader, SignInCardView, type MineEntry } from './MineBlocks';
+import type { ContractSignModalHandle, PendingContract } from '../notices/ContractSignModal';
+import { NoticeModalType } from '../notices/noticeModalType';
+import type { QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
+import type { RenZhengModalHandle } from '../Renzheng/RenZhengModal';
+import type { MineEntry } from './MineBlocks';
 import {
   BUILT_IN_DATE_INTEGRALS,
   certificationStep,
@@ -43,6 +43,20 @@ import {
   unreadBadge,
   unreadBubble,
 } from './mineRules';
+
+// The drawing and the notices come when the tab first shows them, not with the launch that mounts the tab.
+const MineContent = lazyComponent(() => import('./MineContent').then((m) => m.MineContent));
+const QiandaoSuccessModal = lazyComponent(() =>
+  import('../notices/QiandaoSuccessModal').then((m) => m.QiandaoSuccessModal),
+);
+const NoticeModal = lazyComponent(() => import('../notices/NoticeModal').then((m) => m.NoticeModal));
+const GetCoreMethodModal = lazyComponent(() =>
+  import('../notices/GetCoreMethodModal').then((m) => m.GetCoreMethodModal),
+);
+const ContractSignModal = lazyComponent(() => import('../notices/ContractSignModal').then((m) => m.ContractSignModal));
+const RenZhengModal = lazyComponent(() => import('../Renzheng/RenZhengModal').then((m) => m.RenZhengModal));
+// The IM client comes with a login: the tab counts unread messages only for a signed-in user.
+const imClient = () => import('../../../../NimClient').then((m) => m.NimClient);
 
 const GUARD_MS = 1000;
 const DATE_INTEGRALS_KEY = 'dateIntegrals';
@@ -55,11 +69,13 @@ export function MinePage({ componentId }: ScreenProps) {
   const record = useSelector((state: RootState) => state.UserInfoManager.userInfo);
   const base = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
-  const qiandao = useRef<QiandaoSuccessModalHandle>(null);
-  const notice = useRef<MyModalHandle>(null);
-  const coreMethod = useRef<MyModalHandle>(null);
-  const contractSign = useRef<ContractSignModalHandle>(null);
-  const renZheng = useRef<RenZhengModalHandle>(null);
+  const qiandao = useLazyHandle<QiandaoSuccessModalHandle>();
+  const notice = useLazyHandle<MyModalHandle>();
+  const coreMethod = useLazyHandle<MyModalHandle>();
+  const contractSign = useLazyHandle<ContractSignModalHandle>();
+  const renZheng = useLazyHandle<RenZhengModalHandle>();
+  // Hidden behind the home tab at launch, the tab draws nothing until it is first shown.
+  const [drawn, setDrawn] = useState(false);
   const [unread, setUnread] = useState(0);
   const [saleLicenceInfo, setSaleLicenceInfo] = useState<UserInfo | null>(null);
   const [canReAuth, setCanReAuth] = useState(false);
@@ -83,12 +99,14 @@ export function MinePage({ componentId }: ScreenProps) {
   const certified = record.identity?.status === IdentityStatus.SUCCESS;
 
   const countUnRead = useCallback(() => {
-    NimClient.allUnreadCount((count) => {
-      const n = typeof count === 'number' && count > 0 ? count : 0;
-      setUnread(n);
-      if (n === 0) NimClient.markAllMessagesRead();
-      Navigation.mergeOptions(componentId, { bottomTab: { badge: unreadBadge(n) || null } });
-    });
+    void imClient().then((NimClient) =>
+      NimClient.allUnreadCount((count) => {
+        const n = typeof count === 'number' && count > 0 ? count : 0;
+        setUnread(n);
+        if (n === 0) NimClient.markAllMessagesRead();
+        Navigation.mergeOptions(componentId, { bottomTab: { badge: unreadBadge(n) || null } });
+      }),
+    );
   }, [componentId]);
 
   const openBankCard = useCallback(
@@ -108,7 +126,8 @@ export function MinePage({ componentId }: ScreenProps) {
     if (envelope.code !== 0 || !envelope.data) return;
     const data = envelope.data as UserInfo;
     dispatch(updateUserInfo(data));
-    if (Array.isArray(data.signInPage?.dateIntegrals)) AppStorage.save(DATE_INTEGRALS_KEY, data.signInPage.dateIntegrals);
+    if (Array.isArray(data.signInPage?.dateIntegrals))
+      AppStorage.save(DATE_INTEGRALS_KEY, data.signInPage.dateIntegrals);
     setSaleLicenceInfo(data);
     setCanReAuth(Boolean(data.identity?.canIdentity));
     if (bankCardWanted.current) {
@@ -119,9 +138,9 @@ export function MinePage({ componentId }: ScreenProps) {
 
   const checkNotifications = useCallback(() => {
     NativeController.checkNotificationPermission((enabled) => {
-      if (!enabled) notice.current?.show();
+      if (!enabled) notice.call((modal) => modal.show());
     });
-  }, []);
+  }, [notice]);
 
   const contractStep = useCallback(
     async (askedRole: string | undefined) => {
@@ -130,12 +149,12 @@ export function MinePage({ componentId }: ScreenProps) {
       const list = envelope.data as PendingContract[] | undefined;
       if (Array.isArray(list) && list.length > 0 && componentName.get() === 'MinePage') {
         showContractSignModal.current = true;
-        contractSign.current?.show(list);
+        contractSign.call((modal) => modal.show(list));
       } else if (askedRole === Role.sales) {
         checkNotifications();
       }
     },
-    [send, checkNotifications],
+    [send, checkNotifications, contractSign],
   );
 
   const latest = useRef({ countUnRead, reloadUserInfo, contractStep, checkNotifications, role });
@@ -144,6 +163,7 @@ export function MinePage({ componentId }: ScreenProps) {
   });
 
   const onEachAppear = useCallback(() => {
+    setDrawn(true);
     const appearedRole = latest.current.role;
     void AppStorage.judgeLogin(
       () => {
@@ -163,14 +183,19 @@ export function MinePage({ componentId }: ScreenProps) {
   useTabRootDuties(componentId, 'MinePage', base, onEachAppear);
 
   useEffect(() => {
-    const subscriptions = [
+    const sessionUpdates: Subscription[] = [];
+    const subscriptions: Subscription[] = [
       AppEvents.addListener(SELF_INFO, () => void latest.current.reloadUserInfo()),
       AppEvents.addListener(CONTRACT_SIGN_EMITTER, () => {
         showContractSignModal.current = false;
         void latest.current.contractStep(latest.current.role);
       }),
       AppEvents.addListener(REFRESH_MINE_PAGE, () => void latest.current.reloadUserInfo()),
-      NimClient.addSessionUpdateListener(() => latest.current.countUnRead()),
+      // Only a login, which loads the IM client, brings conversation updates.
+      whenImClientLoaded((NimClient) =>
+        sessionUpdates.push(NimClient.addSessionUpdateListener(() => latest.current.countUnRead())),
+      ),
+      { remove: () => sessionUpdates.forEach((subscription) => subscription.remove()) },
       AppState.addEventListener('change', (state) => {
         if (!NOT_IN_FOREGROUND.includes(state)) void latest.current.reloadUserInfo();
       }),
@@ -200,7 +225,7 @@ export function MinePage({ componentId }: ScreenProps) {
     if (!card.hasRewards) return;
     // The guard holds for a second and, beyond that, until the answer has come.
     if (signInPending.current || !record.signInPage?.canSignIn) {
-      qiandao.current?.show();
+      qiandao.call((modal) => modal.show());
       return;
     }
     signInPending.current = true;
@@ -215,7 +240,7 @@ export function MinePage({ componentId }: ScreenProps) {
     }, GUARD_MS);
     void send(singIn()).then(async (envelope) => {
       if (envelope.code === 0) {
-        qiandao.current?.show();
+        qiandao.call((modal) => modal.show());
         await reloadUserInfo();
       } else {
         toastRefusal(envelope);
@@ -229,7 +254,7 @@ export function MinePage({ componentId }: ScreenProps) {
   const onCertification = () => {
     const step = certificationStep(record, canReAuth);
     if ('toast' in step) toast(step.toast);
-    else if ('chooser' in step) renZheng.current?.show(step.chooser);
+    else if ('chooser' in step) renZheng.call((modal) => modal.show(step.chooser));
     else NavHelpers.push(componentId, step.push, 'props' in step ? step.props : undefined);
   };
 
@@ -263,14 +288,19 @@ export function MinePage({ componentId }: ScreenProps) {
       gated: true,
     },
     { title: '兑换福利', colour: '#e8463c', onPress: push('ShangchengPage'), gated: true },
-    { title: '如何赚积分', colour: '#34b0b0', onPress: () => coreMethod.current?.show(), gated: true },
+    { title: '如何赚积分', colour: '#34b0b0', onPress: () => coreMethod.call((modal) => modal.show()), gated: true },
   ];
   const hideConsultation =
-    !record.accountInfo?.id || (Boolean(AppConfig.consultationHiddenMobile) && record.accountInfo.mobile === AppConfig.consultationHiddenMobile);
+    !record.accountInfo?.id ||
+    (Boolean(AppConfig.consultationHiddenMobile) && record.accountInfo.mobile === AppConfig.consultationHiddenMobile);
   const toolEntries: MineEntry[] = [
     { title: '通讯录', colour: '#5b8def', onPress: push('MyCustomer'), gated: true },
-    ...(certified && role === Role.clerk ? [{ title: '我的代表', colour: '#9b6bd6', onPress: push('MyDaibiaoListPage') }] : []),
-    ...(hideConsultation ? [] : [{ title: '我的问诊', colour: '#34b0b0', onPress: push('DoctorAnswerPage'), gated: true }]),
+    ...(certified && role === Role.clerk
+      ? [{ title: '我的代表', colour: '#9b6bd6', onPress: push('MyDaibiaoListPage') }]
+      : []),
+    ...(hideConsultation
+      ? []
+      : [{ title: '我的问诊', colour: '#34b0b0', onPress: push('DoctorAnswerPage'), gated: true }]),
     { title: '扫码入群', colour: '#4a90e2', onPress: onScan, gated: true },
     { title: '积分商城', colour: '#e8463c', onPress: push('ShangchengPage'), gated: true },
     { title: '消息通知', colour: '#f5a623', onPress: push('MessagePage'), gated: true, bubble: unreadBubble(unread) },
@@ -279,27 +309,48 @@ export function MinePage({ componentId }: ScreenProps) {
     { title: '系统设置', colour: '#7b8794', onPress: push('MineSetPage'), gated: true },
   ];
 
+  // The notices sit over whatever is shown; each mounts once it is asked for or the tab is drawn.
+  const notices = (
+    <>
+      {qiandao.draw(drawn, (attach) => (
+        <QiandaoSuccessModal ref={attach} componentId={componentId} tips={record.signInPage?.dailyTips ?? {}} />
+      ))}
+      {notice.draw(drawn, (attach) => (
+        <NoticeModal ref={attach} type={NoticeModalType.Notification} componentId={componentId} />
+      ))}
+      {coreMethod.draw(drawn, (attach) => (
+        <GetCoreMethodModal ref={attach} />
+      ))}
+      {contractSign.draw(drawn, (attach) => (
+        <ContractSignModal ref={attach} componentId={componentId} company={record.identity?.company} />
+      ))}
+      {renZheng.draw(drawn, (attach) => (
+        <RenZhengModal ref={attach} componentId={componentId} />
+      ))}
+    </>
+  );
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
-      <ScrollViewWithRefresh ref={scroll} onRefresh={onRefresh} style={styles.page} testID="mine.scroll">
-        <MineHeader
+      {drawn ? (
+        <MineContent
           record={record}
           gender={saleLicenceInfo?.accountInfo?.gender ?? '男'}
           label={statusLabel(record, canReAuth)}
+          card={card}
+          blocks={[
+            ...(certified && role === Role.sales ? [{ heading: '学术代表', entries: salesEntries }] : []),
+            { heading: '积分权益', entries: pointsEntries },
+            { heading: '常用工具', entries: toolEntries },
+          ]}
+          scroll={scroll}
+          onRefresh={onRefresh}
           onLogin={push('LoginPage')}
           onCertification={onCertification}
+          onSignIn={onSignIn}
+          onPressEntry={onPressEntry}
         />
-        <SignInCardView card={card} onSignIn={onSignIn} />
-        {certified && role === Role.sales ? <EntryBlock heading="学术代表" entries={salesEntries} onPressEntry={onPressEntry} /> : null}
-        <EntryBlock heading="积分权益" entries={pointsEntries} onPressEntry={onPressEntry} />
-        <EntryBlock heading="常用工具" entries={toolEntries} onPressEntry={onPressEntry} />
-        <LineView h={40} />
-      </ScrollViewWithRefresh>
-      <QiandaoSuccessModal ref={qiandao} componentId={componentId} tips={record.signInPage?.dailyTips ?? {}} />
-      <NoticeModal ref={notice} type={NoticeModalType.Notification} componentId={componentId} />
-      <GetCoreMethodModal ref={coreMethod} />
-      <ContractSignModal ref={contractSign} componentId={componentId} company={record.identity?.company} />
-      <RenZhengModal ref={renZheng} componentId={componentId} />
+      ) : null}
+      {notices}
     </BaseView>
   );
 }

@@ -7,12 +7,7 @@ import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit'
 import { NavHelpers } from '../../../../NavHelpers';
 import { NativeController } from '../../../../NativeModules/NativeController';
 import { CardWithClose } from './CardWithClose';
-
-/** Both ways: the number of a name and the name of a number. */
-export enum NoticeModalType {
-  Notification = 0,
-  RenZheng = 1,
-}
+import { NoticeModalType } from './noticeModalType';
 
 const KINDS = {
   notification: {

@@ -1,0 +1,135 @@
+/**
+ * @jest-environment node
+ */
+// The benchmark's own instruments, tried on small pages that show the faults they must not fall for.
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { fetchedScripts, probeOf, untilIdle, watchActivity } from './pageActivity';
+import { PAGE_PROBE_SCRIPT } from './pageProbe';
+
+const ORIGIN = 'http://bench.test';
+// As the tab navigator draws it: each button in a wrapper of its own.
+const TAB_BAR = `<div style="position:fixed;bottom:0;height:49px;display:flex">
+  <div><div data-testid="tab.HomePage"><span>首页</span></div></div>
+  <div><div data-testid="tab.ClassPage"><span>vor</span></div></div>
+</div>`;
+const screen = (content: string, style = '') =>
+  `<div data-testid="screen.HomePage" style="height:600px;${style}">${content}</div>`;
+
+let browser: Browser;
+const pages: Page[] = [];
+
+beforeAll(async () => {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("Chromium not found: install Debian's package 'chromium' or set CHROMIUM_PATH");
+  browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+afterEach(async () => {
+  await Promise.all(pages.splice(0).map((page) => page.context().close()));
+});
+
+/** A page at the fixture origin whose files are `files` (path → [type, body]); "/" is `html`. */
+async function openFixture(html: string, files: Record<string, string> = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.addInitScript(PAGE_PROBE_SCRIPT);
+  const page = await context.newPage();
+  pages.push(page);
+  await page.route(`${ORIGIN}/**`, (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === '/')
+      return route.fulfill({ contentType: 'text/html', body: `<!DOCTYPE html><body style="margin:0">${html}</body>` });
+    if (path in files) return route.fulfill({ contentType: 'text/javascript', body: files[path] });
+    return route.fulfill({ status: 404, body: '' });
+  });
+  const activity = watchActivity(page);
+  await page.goto(`${ORIGIN}/`);
+  return { page, activity, cdp: await context.newCDPSession(page) };
+}
+
+const firstTabMs = async (page: Page) => (await probeOf(page)).textShownMs.HomePage;
+
+describe('the first tab moment', () => {
+  it.each([
+    ['a tab bar over an empty tab screen', TAB_BAR + screen('')],
+    ['text in a hidden tab screen', TAB_BAR + screen('<p>学术专区</p>', 'display:none')],
+    ['text in a tab screen under zero opacity', TAB_BAR + screen('<p>学术专区</p>', 'opacity:0')],
+    ['a loading box in the tab screen', TAB_BAR + screen('<div role="progressbar"><span>加载中...</span></div>')],
+    ['text below the window', TAB_BAR + screen('<p style="margin-top:900px">学术专区</p>', 'height:1200px')],
+    [
+      'text scrolled out of its list',
+      TAB_BAR + screen('<div style="height:100px;overflow:auto"><p style="margin-top:300px">学术专区</p></div>'),
+    ],
+    ['text of another screen', TAB_BAR + screen('') + '<div data-testid="screen.ClassPage"><p>课程</p></div>'],
+  ])('is not taken from %s', async (_case, html) => {
+    const { page } = await openFixture(html);
+    await page.waitForTimeout(300);
+    expect(await firstTabMs(page)).toBeUndefined();
+  });
+
+  it('is the frame that shows text put into the shown tab screen later', async () => {
+    const { page } = await openFixture(
+      TAB_BAR +
+        screen('') +
+        `<script>setTimeout(() => {
+          window.insertedAt = performance.now();
+          document.querySelector('[data-testid="screen.HomePage"]').innerHTML = '<p>学术专区</p>';
+        }, 300)</script>`,
+    );
+    await page.waitForFunction(() => (window as unknown as { __probe: { textShownMs: object } }).__probe.textShownMs);
+    await page.waitForTimeout(400);
+    const insertedAt = await page.evaluate(() => (window as unknown as { insertedAt: number }).insertedAt);
+    const shownAt = await firstTabMs(page);
+    expect(shownAt).toBeGreaterThan(insertedAt);
+    expect(shownAt).toBeLessThan(insertedAt + 100);
+  });
+
+  it('is taken when a hidden tab screen is shown', async () => {
+    const { page } = await openFixture(
+      TAB_BAR +
+        screen('<p>学术专区</p>', 'display:none') +
+        `<script>setTimeout(() => {
+          document.querySelector('[data-testid="screen.HomePage"]').style.display = 'block';
+        }, 200)</script>`,
+    );
+    await page.waitForTimeout(500);
+    expect(await firstTabMs(page)).toBeGreaterThan(150);
+  });
+});
+
+describe('idle', () => {
+  it('counts a long task that comes after the network has been quiet a while', async () => {
+    const busyLater = `<script>setTimeout(() => { const end = performance.now() + 120; while (performance.now() < end); }, 1200)</script>`;
+    const { page, activity, cdp } = await openFixture(screen('<p>学术专区</p>') + busyLater);
+    const idle = await untilIdle(page, cdp, activity);
+    expect(idle?.longTasks.map((task) => Math.round(task.duration / 10) * 10)).toEqual([120]);
+    expect(idle?.heapBytes).toBeGreaterThan(0);
+  });
+
+  it('is never reached by a page that asks for something every second', async () => {
+    const polling = `<script>setInterval(() => fetch('/ping.js'), 1000)</script>`;
+    const { page, activity, cdp } = await openFixture(screen('<p>学术专区</p>') + polling, { '/ping.js': '' });
+    expect(await untilIdle(page, cdp, activity, 4000)).toBeNull();
+  });
+});
+
+describe('scripts fetched at start', () => {
+  it('counts the prefetched and preloaded scripts besides the ones run', async () => {
+    const { page, activity, cdp } = await openFixture(
+      '<script src="/now.js"></script><link rel="prefetch" href="/later.js"><link rel="preload" as="script" href="/soon.js">',
+      { '/now.js': 'window.ran = 1;', '/later.js': '// '.repeat(500), '/soon.js': '// '.repeat(50) },
+    );
+    await untilIdle(page, cdp, activity);
+    const scripts = await fetchedScripts(page);
+    expect(scripts.map(({ path, run }) => ({ path, run })).sort((a, b) => a.path.localeCompare(b.path))).toEqual([
+      { path: '/later.js', run: false },
+      { path: '/now.js', run: true },
+      { path: '/soon.js', run: false },
+    ]);
+  });
+});
