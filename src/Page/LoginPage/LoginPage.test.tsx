@@ -14,6 +14,7 @@ jest.mock('../../Components/AppWebView', () => ({ AppWebView: () => null }));
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const SLOW = { timeout: 4000 };
+const CAPTCHA_CLOSE_MS = 1100;
 
 function openLogin() {
   renderLoginScreen(<LoginPage componentId="Component-login" />);
@@ -85,6 +86,8 @@ describe('login screen', () => {
         }),
       SLOW,
     );
+    // The second pass closes its captcha a second after it was solved: that update belongs to this test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, CAPTCHA_CLOSE_MS)));
     const sent = await codeRequestsWith(verifications);
     expect(sent).toHaveLength(1);
     expect(sent[0].query.mobile).not.toContain('13800138000');
