@@ -7,6 +7,7 @@ import { lazyComponent } from '../lazyComponent';
 import { createAppStore } from '../Store/createAppStore';
 import { lazyScreen } from './lazyScreen';
 import { Navigation } from './Navigation';
+import { FELT_WAIT_MS } from './ScreenLoading';
 import { NavigationRoot } from './NavigationRoot';
 
 const CHUNK_LOST = new Error('Loading module /_expo/static/js/web/ProductListPage.js failed.');
@@ -117,6 +118,17 @@ describe('a screen whose code cannot be fetched', () => {
 
     await screen.findByText('根页面');
     expect(screen.queryByText('页面加载失败')).toBeNull();
+  });
+
+  it('shows a spinner while the code is felt on its way, never a bare white page', async () => {
+    jest.useFakeTimers();
+    const Waiting = lazyScreen(() => new Promise(() => undefined));
+    render(<Waiting componentId="Component0" />);
+    expect(screen.getByTestId('screenLoad.waiting')).toBeTruthy();
+    expect(screen.queryByTestId('screenLoad.spinner')).toBeNull();
+    await act(async () => void jest.advanceTimersByTime(FELT_WAIT_MS));
+    expect(screen.getByTestId('screenLoad.spinner')).toBeTruthy();
+    jest.useRealTimers();
   });
 
   it('says so when the code has not come within 10 s', async () => {

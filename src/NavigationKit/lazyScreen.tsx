@@ -1,11 +1,11 @@
 import { Component, Fragment, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Subscription } from '../AppEvents';
 import { CodeLoadError, lazyComponentOrThrow } from '../lazyComponent';
 import { subscribeNetworkChanges } from '../NativeModules/NetworkChanges';
 import { Navigation } from './Navigation';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
+import { ScreenLoading } from './ScreenLoading';
 import type { ScreenComponent } from './types';
 
 // Expo's web loader throws this for a chunk that did not arrive, also from lazy imports inside a screen.
@@ -64,7 +64,7 @@ class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
 
 /** A screen whose code is fetched the first time it is opened, so start-up carries only the first screen. */
 export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
-  const Loaded = lazyComponentOrThrow(load, <View style={styles.blank} />);
+  const Loaded = lazyComponentOrThrow(load, <ScreenLoading />);
   function LazyScreen(props: { componentId?: string }) {
     return (
       <ScreenLoadBoundary componentId={props.componentId}>
@@ -74,5 +74,3 @@ export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponen
   }
   return LazyScreen;
 }
-
-const styles = StyleSheet.create({ blank: { flex: 1, backgroundColor: '#fff' } });
