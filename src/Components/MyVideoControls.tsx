@@ -5,11 +5,10 @@ import { AppText } from './AppText';
 import { ImageButton } from './ImageButton';
 import { MyVideoShade } from './MyVideoShade';
 import { commonStyles, fSize, ml, scaleSize } from './StyleKit';
+import type { BarMotion } from './useControlBars';
 import { VideoBottomBar, videoBarStyles, type VideoBarPlayback } from './VideoBottomBar';
 
 /** The animated opacity and edge offset of one control bar. */
-export type BarMotion = { opacity: Animated.Value; offset: Animated.Value };
-
 type BottomBarProps = VideoBarPlayback & { hideFull?: boolean; hasChapters: boolean; onChapters: () => void };
 
 type TopBarProps = {

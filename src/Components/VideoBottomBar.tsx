@@ -3,10 +3,10 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from './AppText';
 import { ImageButton } from './ImageButton';
 import { clockText } from './MyVideoClock';
-import type { BarMotion } from './MyVideoControls';
 import { MyVideoShade } from './MyVideoShade';
 import { MyVideoSlider } from './MyVideoSlider';
 import { commonStyles, fSize, ml, scaleSize } from './StyleKit';
+import type { BarMotion } from './useControlBars';
 
 /** The text button at the bar's right end in full screen ("选集", a stream's quality). */
 export type FullScreenTextButton = { testID: string; text: string; onPress: () => void };

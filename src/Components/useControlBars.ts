@@ -1,8 +1,10 @@
 import { useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import type { BarMotion } from './MyVideoControls';
 import { commonStyles, scaleSize, width } from './StyleKit';
+
+/** One bar's fade and slide, driven by `useControlBars` and read by the bars that draw it. */
+export type BarMotion = { opacity: Animated.Value; offset: Animated.Value };
 
 const SHOW_MS = 200;
 const HIDE_MS = 300;
