@@ -1,7 +1,9 @@
-import { imClientLoaded, whenImClientLoaded } from './imClientReady';
-import type { NimClient } from './NimClient';
+import { imClientLoaded, whenImClientLoaded, type ListeningImClient } from './imClientReady';
 
-const client = { name: 'client' } as unknown as typeof NimClient;
+const client: ListeningImClient = {
+  addOnKickListener: () => ({ remove: () => undefined }),
+  addSessionUpdateListener: () => ({ remove: () => undefined }),
+};
 
 describe('whenImClientLoaded', () => {
   it('waits for the client without loading it, runs a late caller at once and never a removed one', () => {
