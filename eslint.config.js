@@ -2,12 +2,17 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const appImports = require('./eslint-rules/appImports');
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'bench/baseline/**', 'bench/out/**', 'e2e/artifacts/**', 'node_modules/**', 'server/webhost/*.min.js'] },
   {
-    files: ['scripts/**', 'e2e/**', 'bench/**', 'server/**', 'jest/**', '*.config.js', '*.config.ts'],
+    files: ['scripts/**', 'eslint-rules/**', 'e2e/**', 'bench/**', 'server/**', 'jest/**', '*.config.js', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    plugins: { app: { rules: { imports: appImports.rule } } },
   },
   {
     files: ['jest/**', '**/__tests__/**'],

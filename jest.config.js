@@ -4,6 +4,9 @@ const appTransform = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|@quidone/.*|js-md5|pinyin-pro|react-redux|redux|redux-thunk|immer|reselect))',
 ];
 
+// The app's own modules are imported as "@/…", resolved from src/ as TypeScript and Metro do.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // A test waits on loopback requests and disk flushes, which a loaded machine can hold for seconds.
   testTimeout: 15000,
@@ -16,6 +19,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/appEnvironment.js',
       setupFilesAfterEnv: ['<rootDir>/jest/standInPerFile.ts'],
       transformIgnorePatterns: appTransform,
+      moduleNameMapper,
     },
     {
       // The build scripts and the benchmark's instruments (tried in headless Chromium on small pages).
@@ -25,12 +29,14 @@ module.exports = {
       testPathIgnorePatterns: ['/bench/(baseline|out)/'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       transform: { '^.+\\.(ts|tsx|js|mjs)$': 'babel-jest' },
+      moduleNameMapper,
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       setupFilesAfterEnv: ['<rootDir>/jest/serverConsoleGuard.ts'],
+      moduleNameMapper,
     },
   ],
 };

@@ -1,4 +1,4 @@
-// npm test: install what is missing, then lint, typecheck, Jest and the browser tests, stopping at the first failure.
+// npm test: install what is missing, then lint, typecheck, the import circle check, Jest and the browser tests, stopping at the first failure.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const steps = [
   ['lint', ['npx', 'eslint', '.', '--max-warnings=0']],
   ['typecheck', ['npx', 'tsc', '--noEmit']],
+  ['import circles', ['node', 'scripts/importCircles.mjs']],
   ['jest', ['npx', 'jest', '--ci']],
   ['browser tests', ['node', 'e2e/run.mjs']],
 ];
