@@ -1,1 +1,1 @@
-import './src/AppEntry';
+import '@/AppEntry';

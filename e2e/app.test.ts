@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREEN_NAMES } from '../src/ScreenNames';
+import { SCREEN_NAMES } from '@/ScreenNames';
 import { launchApp, type AppSession } from './harness';
 
 const salesLogin = {

@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { DevDebugHandle } from '../src/dev/DevDebugHandle';
+import type { DevDebugHandle } from '@/dev/DevDebugHandle';
 import { launchApp, type AppSession } from './harness';
 
 type PageWindow = typeof globalThis & { __qihe: DevDebugHandle; __received: unknown[]; __kicked: boolean };

@@ -1,4 +1,4 @@
-import { overrideSettings } from '../src/AppConfig';
+import { overrideSettings } from '@/AppConfig';
 import { createStandInServer } from '../server/standInServer';
 import { fileStandIn, setFileStandIn } from './fileStandIn';
 import { forgetRequestsInFlight } from './nodeFetch';

@@ -1,4 +1,4 @@
-import { AppStorage, StorageKeys } from '../src/AppStorage';
+import { AppStorage, StorageKeys } from '@/AppStorage';
 import { fileStandIn } from './fileStandIn';
 
 /** Object storage takes uploads from a signed-in user only: the file's stand-in signs one in for the test. */

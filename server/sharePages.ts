@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
-import { sanitizeHtml } from '../src/utils/sanitizeHtml';
+import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { KNOWLEDGE_MEDIA_PREFIX } from './groups/knowledgeSeed';
 import { contentWithMedia } from './groups/knowledgeViews';
 import { livingPageBody } from './livingPage';

@@ -1,15 +1,15 @@
 import { LogBox, Platform, UIManager } from 'react-native';
 
-import { decideBeforeFirstDraw } from './ad/AdPage';
-import { preloadStartLogin } from './ad/startLogin';
+import { decideBeforeFirstDraw } from '@/ad/AdPage';
+import { preloadStartLogin } from '@/ad/startLogin';
 import { AppConfig } from './AppConfig';
 import { installGlobalErrorHandler } from './GlobalErrorHandler';
 import { sendBugReport } from './CrashReport';
-import { Navigation } from './NavigationKit/Navigation';
+import { Navigation } from '@/NavigationKit/Navigation';
 import { PlatformProfile } from './PlatformProfile';
 import { NO_POP_GESTURE, SCREEN_NAMES, TAB_ROOT_NAMES } from './ScreenNames';
 import { screenComponent } from './ScreenRegistry';
-import { createAppStore, type AppStore } from './Store/createAppStore';
+import { createAppStore, type AppStore } from '@/Store/createAppStore';
 
 const silent = () => undefined;
 
@@ -37,7 +37,7 @@ export function onAppLaunched() {
 /** Development and test builds fetch their tooling apart; the first launch waits for it, so it can open a screen. */
 function loadDevTools(): Promise<void> | null {
   if (!AppConfig.devLauncher) return null;
-  return import('./dev/DevLauncher').then(
+  return import('@/dev/DevLauncher').then(
     (dev) => dev.installDevLauncher(),
     () => undefined,
   );

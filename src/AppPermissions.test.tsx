@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppPermissions } from './AppPermissions';
-import { AlertHost } from './Components/AppAlert';
+import { AlertHost } from '@/Components/AppAlert';
 import { IOSPermissionChecks } from './IOSPermissionChecks';
-import { AndroidPermission, AndroidPermissionsStandIn } from './NativeModules/PermissionsAndroid';
-import { type IOSFacility, IOSPermissionsStandIn } from './NativeModules/PermissionsIOS';
+import { AndroidPermission, AndroidPermissionsStandIn } from '@/NativeModules/PermissionsAndroid';
+import { type IOSFacility, IOSPermissionsStandIn } from '@/NativeModules/PermissionsIOS';
 import { setPlatformProfileForTests } from './PlatformProfile';
 
 const A = AndroidPermission;

@@ -1,5 +1,5 @@
 import { IOSPermissionChecks } from './IOSPermissionChecks';
-import { AndroidPermission, AndroidPermissions } from './NativeModules/PermissionsAndroid';
+import { AndroidPermission, AndroidPermissions } from '@/NativeModules/PermissionsAndroid';
 import { PlatformProfile } from './PlatformProfile';
 
 type Callback = () => void;

@@ -1,5 +1,5 @@
-import { Navigation } from './NavigationKit/Navigation';
-import type { BottomTab } from './NavigationKit/types';
+import { Navigation } from '@/NavigationKit/Navigation';
+import type { BottomTab } from '@/NavigationKit/types';
 import { PlatformProfile } from './PlatformProfile';
 
 const TAB_TEXT_COLOR = '#9B9B9B';
@@ -7,24 +7,24 @@ const THEME_COLOR = '#34b0b0';
 
 const icons = {
   home: PlatformProfile.select({
-    ios: require('./img/ico_tabar_home_ios.png'),
-    android: require('./img/ico_tabar_home_android.png'),
+    ios: require('@/img/ico_tabar_home_ios.png'),
+    android: require('@/img/ico_tabar_home_android.png'),
   }),
   class: PlatformProfile.select({
-    ios: require('./img/ico_tabar_class_ios.png'),
-    android: require('./img/ico_tabar_class_android.png'),
+    ios: require('@/img/ico_tabar_class_ios.png'),
+    android: require('@/img/ico_tabar_class_android.png'),
   }),
   workbench: PlatformProfile.select({
-    ios: require('./img/ico_tabar_workbench_ios.png'),
-    android: require('./img/ico_tabar_workbench_android.png'),
+    ios: require('@/img/ico_tabar_workbench_ios.png'),
+    android: require('@/img/ico_tabar_workbench_android.png'),
   }),
   prefecture: PlatformProfile.select({
-    ios: require('./img/ico_tabar_prefecture_ios.png'),
-    android: require('./img/ico_tabar_prefecture_android.png'),
+    ios: require('@/img/ico_tabar_prefecture_ios.png'),
+    android: require('@/img/ico_tabar_prefecture_android.png'),
   }),
   mine: PlatformProfile.select({
-    ios: require('./img/ico_tabar_mine_ios.png'),
-    android: require('./img/ico_tabar_mine_android.png'),
+    ios: require('@/img/ico_tabar_mine_ios.png'),
+    android: require('@/img/ico_tabar_mine_android.png'),
   }),
 };
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SecretStore } from './NativeModules/SecretStore';
+import { SecretStore } from '@/NativeModules/SecretStore';
 
 export const StorageKeys = {
   loginToken: 'loginToken',

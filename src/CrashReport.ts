@@ -2,7 +2,7 @@ import { ApiTable } from './ApiTable';
 import { AppStorage, StorageKeys } from './AppStorage';
 import { AppProcess } from './AppProcess';
 import { HttpClient } from './HttpClient';
-import { DeviceInfo } from './NativeModules/DeviceInfo';
+import { DeviceInfo } from '@/NativeModules/DeviceInfo';
 import { PlatformProfile } from './PlatformProfile';
 
 const IGNORED = [

@@ -1,10 +1,10 @@
 import { AppConfig } from './AppConfig';
 import { AppEvents } from './AppEvents';
 import { downLoadFileAndSend, lookFile, phoneDownloadFolder } from './FileUtilsDownload';
-import { FileSystemStandIn } from './NativeModules/FileSystem';
-import { clearStandInFiles } from './NativeModules/FileSystemStandIn';
-import { NativeControllerStandIn } from './NativeModules/NativeController';
-import { ToastStandIn } from './NativeModules/Toast';
+import { FileSystemStandIn } from '@/NativeModules/FileSystem';
+import { clearStandInFiles } from '@/NativeModules/FileSystemStandIn';
+import { NativeControllerStandIn } from '@/NativeModules/NativeController';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { signInForUploads } from '../jest/uploadSession';
 
 const fs = FileSystemStandIn.standIn;

@@ -1,6 +1,6 @@
 import { AppEvents } from './AppEvents';
 import { encodeLink, localFileName } from './FileUtilsNames';
-import { FileSystem } from './NativeModules/FileSystem';
+import { FileSystem } from '@/NativeModules/FileSystem';
 import { toast } from './toast';
 
 export const DOWNLOAD_PROGRESS = 'downloadProgress';

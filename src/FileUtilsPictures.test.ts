@@ -2,12 +2,12 @@ import * as ExpoImagePicker from 'expo-image-picker';
 
 import { AppConfig } from './AppConfig';
 import { chooseImageByCamera, chooseImageByLibrary, type PictureOptions } from './FileUtilsPictures';
-import { FileSystemStandIn } from './NativeModules/FileSystem';
-import { clearStandInFiles, putStandInFile } from './NativeModules/FileSystemStandIn';
-import { ImagePickersStandIn } from './NativeModules/ImagePickers';
-import { OSSStandIn } from './NativeModules/OSS';
-import { OSSuploadFirEvents, OSSuploadFirStandIn, type OssUploadCallback } from './NativeModules/OSSuploadFir';
-import { ToastStandIn } from './NativeModules/Toast';
+import { FileSystemStandIn } from '@/NativeModules/FileSystem';
+import { clearStandInFiles, putStandInFile } from '@/NativeModules/FileSystemStandIn';
+import { ImagePickersStandIn } from '@/NativeModules/ImagePickers';
+import { OSSStandIn } from '@/NativeModules/OSS';
+import { OSSuploadFirEvents, OSSuploadFirStandIn, type OssUploadCallback } from '@/NativeModules/OSSuploadFir';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { setPlatformProfileForTests, type PlatformName } from './PlatformProfile';
 import { signInForUploads } from '../jest/uploadSession';
 

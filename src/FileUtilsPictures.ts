@@ -1,8 +1,8 @@
 import { uploadPictures, type PicturePick, type UploadCallbacks } from './FileUtilsUpload';
-import { ImagePickers, SystemPhotoPicker, type ImagePickerAnswer } from './NativeModules/ImagePickers';
+import { ImagePickers, SystemPhotoPicker, type ImagePickerAnswer } from '@/NativeModules/ImagePickers';
 import { PlatformProfile } from './PlatformProfile';
 import { toast } from './toast';
-import { parseData } from './utils/parseData';
+import { parseData } from '@/utils/parseData';
 
 export type PictureOptions = Omit<UploadCallbacks, 'onOk'> & {
   /** Uploaded: the public URLs; raw: the pick as the platform gives it. */

@@ -1,10 +1,10 @@
 import { ApiTable } from './ApiTable';
 import { ossFileName, todayText } from './FileUtilsNames';
-import { OSS } from './NativeModules/OSS';
-import { OSSuploadFir } from './NativeModules/OSSuploadFir';
+import { OSS } from '@/NativeModules/OSS';
+import { OSSuploadFir } from '@/NativeModules/OSSuploadFir';
 import { PlatformProfile } from './PlatformProfile';
 import { toast } from './toast';
-import { parseData } from './utils/parseData';
+import { parseData } from '@/utils/parseData';
 
 /** iOS picks carry their path in an object, Android picks are the path text. */
 export type PicturePick = string | { path: string };

@@ -5,11 +5,11 @@ import { AppStorage, StorageKeys } from './AppStorage';
 import { HttpClient, resetRequestStateForTests } from './HttpClient';
 import { uniqueToken, ownStandIn } from './HttpClient.testSupport';
 import type { FailOptions } from '../jest/standIn';
-import { DeviceInfo } from './NativeModules/DeviceInfo';
-import { NetworkUtilStandIn } from './NativeModules/NetworkUtil';
-import { AndroidPermission, AndroidPermissionsStandIn } from './NativeModules/PermissionsAndroid';
-import { RsaAndBase64StandIn } from './NativeModules/RsaAndBase64';
-import { ToastStandIn } from './NativeModules/Toast';
+import { DeviceInfo } from '@/NativeModules/DeviceInfo';
+import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
+import { AndroidPermission, AndroidPermissionsStandIn } from '@/NativeModules/PermissionsAndroid';
+import { RsaAndBase64StandIn } from '@/NativeModules/RsaAndBase64';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { setPlatformProfileForTests } from './PlatformProfile';
 
 const ownServer = ownStandIn();

@@ -4,7 +4,7 @@ import { AppEvents } from './AppEvents';
 import { AppPermissions } from './AppPermissions';
 import { AppStorage, StorageKeys } from './AppStorage';
 import { ENCODE_FAILED_MESSAGE, encoded } from './encode';
-import { DeviceInfo } from './NativeModules/DeviceInfo';
+import { DeviceInfo } from '@/NativeModules/DeviceInfo';
 import { checkNetworkAvailable } from './NetworkCheck';
 import { PlatformProfile } from './PlatformProfile';
 import { toast } from './toast';

@@ -1,5 +1,5 @@
-import { AppAlert } from './Components/AppAlert';
-import { IOSPermissions, type IOSFacility } from './NativeModules/PermissionsIOS';
+import { AppAlert } from '@/Components/AppAlert';
+import { IOSPermissions, type IOSFacility } from '@/NativeModules/PermissionsIOS';
 
 const LABELS: Record<IOSFacility, string> = { photo: '相册', camera: '相机', location: '定位', microphone: '麦克风' };
 

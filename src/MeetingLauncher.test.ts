@@ -1,6 +1,6 @@
 import { AppEvents } from './AppEvents';
 import { openAliLiving, type MeetingJoin } from './MeetingLauncher';
-import { MEETING_END_EVENT, NativeControllerEvents, NativeControllerStandIn } from './NativeModules/NativeController';
+import { MEETING_END_EVENT, NativeControllerEvents, NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { setPlatformProfileForTests } from './PlatformProfile';
 
 const join: MeetingJoin = {

@@ -1,5 +1,5 @@
 import { AppEvents, type Subscription } from './AppEvents';
-import { MEETING_END_EVENT, NativeController, NativeControllerEvents } from './NativeModules/NativeController';
+import { MEETING_END_EVENT, NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
 import { PlatformProfile } from './PlatformProfile';
 
 export const REFRESH_MY_MEETING = 'refreshMyMeetingEmitter';

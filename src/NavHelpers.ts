@@ -1,5 +1,5 @@
-import { Navigation } from './NavigationKit/Navigation';
-import type { PassProps } from './NavigationKit/types';
+import { Navigation } from '@/NavigationKit/Navigation';
+import type { PassProps } from '@/NavigationKit/types';
 import type { ScreenName } from './ScreenNames';
 
 /** Screens move within their own stack through these, always with their own component id. */

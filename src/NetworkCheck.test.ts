@@ -1,6 +1,6 @@
 import { AppEvents } from './AppEvents';
-import { NetworkUtilStandIn } from './NativeModules/NetworkUtil';
-import { ToastStandIn } from './NativeModules/Toast';
+import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { checkNetworkAvailable } from './NetworkCheck';
 
 let seen: string[];

@@ -1,5 +1,5 @@
 import { AppEvents } from './AppEvents';
-import { NetworkUtil } from './NativeModules/NetworkUtil';
+import { NetworkUtil } from '@/NativeModules/NetworkUtil';
 import { toast } from './toast';
 
 export const OFFLINE_MESSAGE = '请检查网络连接';

@@ -1,5 +1,5 @@
 import { AppEvents } from './AppEvents';
-import { NimPluginEvents, NimPluginStandIn } from './NativeModules/NimPlugin';
+import { NimPluginEvents, NimPluginStandIn } from '@/NativeModules/NimPlugin';
 import { MESSAGE_PUSH } from './messagePush';
 import { imCredential, NimClient, NimConfig } from './NimClient';
 import { setPlatformProfileForTests } from './PlatformProfile';

@@ -8,7 +8,7 @@ import {
   type NimCallback,
   type NimRecords,
   type NimSendRecord,
-} from './NativeModules/NimPlugin';
+} from '@/NativeModules/NimPlugin';
 import { imClientLoaded } from './imClientReady';
 import { MESSAGE_PUSH, type MessagePushNotice } from './messagePush';
 import { PlatformProfile } from './PlatformProfile';

@@ -1,4 +1,4 @@
-import { parseData } from './utils/parseData';
+import { parseData } from '@/utils/parseData';
 import { PlatformProfile } from './PlatformProfile';
 
 // The IM plug-in answers with objects on iOS and with JSON text in the Android SDK's names on Android.

@@ -1,5 +1,5 @@
 import { loadApp } from './AppLaunch';
-import { Navigation } from './NavigationKit/Navigation';
+import { Navigation } from '@/NavigationKit/Navigation';
 import { NO_POP_GESTURE, SCREEN_NAMES } from './ScreenNames';
 
 describe('screen registry', () => {

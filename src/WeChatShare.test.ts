@@ -1,7 +1,7 @@
 import { WXShareType } from './AppConstants';
 import { AppConfig, overrideSettings } from './AppConfig';
-import { WeChatStandIn } from './NativeModules/WeChat';
-import { ToastStandIn } from './NativeModules/Toast';
+import { WeChatStandIn } from '@/NativeModules/WeChat';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { setPlatformProfileForTests } from './PlatformProfile';
 import { judgeWXAppInstalled, openWXApp, thirdShare, wxAuth, wxPay } from './WeChatShare';
 

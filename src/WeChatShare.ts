@@ -1,6 +1,6 @@
 import { WXShareType } from './AppConstants';
 import { AppConfig } from './AppConfig';
-import { WeChat, type WeChatAuthAnswer, type WeChatPayAnswer, type WeChatScene } from './NativeModules/WeChat';
+import { WeChat, type WeChatAuthAnswer, type WeChatPayAnswer, type WeChatScene } from '@/NativeModules/WeChat';
 import { PlatformProfile } from './PlatformProfile';
 import { toast } from './toast';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { Navigation } from './NavigationKit/Navigation';
+import { Navigation } from '@/NavigationKit/Navigation';
 
 let current = '';
 

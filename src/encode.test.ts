@@ -4,11 +4,11 @@ import { AppConfig, overrideSettings } from './AppConfig';
 import { AppStorage, StorageKeys } from './AppStorage';
 import { encode, encoded } from './encode';
 import { uniqueToken, ownStandIn } from './HttpClient.testSupport';
-import { sendCode, userLogin } from './Managers/LoginManager';
-import { RsaAndBase64StandIn } from './NativeModules/RsaAndBase64';
-import { ToastStandIn } from './NativeModules/Toast';
+import { sendCode, userLogin } from '@/Managers/LoginManager';
+import { RsaAndBase64StandIn } from '@/NativeModules/RsaAndBase64';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { HttpClient } from './HttpClient';
-import { createAppStore } from './Store/createAppStore';
+import { createAppStore } from '@/Store/createAppStore';
 
 const ownServer = ownStandIn();
 

@@ -1,4 +1,4 @@
-import { RsaAndBase64 } from './NativeModules/RsaAndBase64';
+import { RsaAndBase64 } from '@/NativeModules/RsaAndBase64';
 import { toast } from './toast';
 
 export const ENCODE_FAILED_MESSAGE = '加密失败，请稍后重试';

@@ -1,6 +1,6 @@
 import { AppConfig } from './AppConfig';
 import { lookFile } from './FileUtilsDownload';
-import { Toast } from './NativeModules/Toast';
+import { Toast } from '@/NativeModules/Toast';
 import { isTrustedFileLink, lookTrustedFile } from './trustedFileLink';
 
 jest.mock('./FileUtilsDownload', () => ({ lookFile: jest.fn(async () => undefined) }));

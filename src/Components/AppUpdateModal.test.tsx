@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { overrideSettings } from '../AppConfig';
-import { ApkDownloadStandIn } from '../NativeModules/ApkDownloadModule';
-import { AppJumpAppstoreStandIn } from '../NativeModules/AppJumpAppstore';
-import { ToastStandIn } from '../NativeModules/Toast';
-import { setPlatformProfileForTests } from '../PlatformProfile';
+import { overrideSettings } from '@/AppConfig';
+import { ApkDownloadStandIn } from '@/NativeModules/ApkDownloadModule';
+import { AppJumpAppstoreStandIn } from '@/NativeModules/AppJumpAppstore';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { setPlatformProfileForTests } from '@/PlatformProfile';
 import { AppUpdateModal, type AppUpdateInfo } from './AppUpdateModal';
 import { startAppUpdate } from './startAppUpdate';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppEvents } from '../AppEvents';
-import { NavHelpers } from '../NavHelpers';
+import { AppEvents } from '@/AppEvents';
+import { NavHelpers } from '@/NavHelpers';
 import { AppText } from './AppText';
 import { BaseView } from './BaseView';
 import { CloudUploadPresence } from './UploadFileNoticeHost';
 
-jest.mock('../WeChatShare', () => ({ thirdShare: jest.fn() }));
+jest.mock('@/WeChatShare', () => ({ thirdShare: jest.fn() }));
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const pop = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);

@@ -1,10 +1,10 @@
 import { Component, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppEvents, type Subscription } from '../AppEvents';
-import { NavHelpers } from '../NavHelpers';
-import { lazyComponent } from '../lazyComponent';
-import { ScreenOrientation } from '../NativeModules/ScreenOrientation';
+import { AppEvents, type Subscription } from '@/AppEvents';
+import { NavHelpers } from '@/NavHelpers';
+import { lazyComponent } from '@/lazyComponent';
+import { ScreenOrientation } from '@/NativeModules/ScreenOrientation';
 import type { ShareData } from './SharePopView';
 import { UploadFileNoticeHost, type FileInfo } from './UploadFileNoticeHost';
 

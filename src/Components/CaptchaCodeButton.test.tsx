@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NetworkUtilStandIn } from '../NativeModules/NetworkUtil';
-import { ToastStandIn } from '../NativeModules/Toast';
+import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { AppWebView } from './AppWebView';
 import { CaptchaCodeButton } from './CaptchaCodeButton';
 

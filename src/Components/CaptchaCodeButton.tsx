@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { subscribeNetworkChanges } from '../NativeModules/NetworkChanges';
-import { checkNetworkAvailable } from '../NetworkCheck';
-import { toast } from '../toast';
+import { subscribeNetworkChanges } from '@/NativeModules/NetworkChanges';
+import { checkNetworkAvailable } from '@/NetworkCheck';
+import { toast } from '@/toast';
 import { AppText } from './AppText';
 import { CaptchaModal, type CaptchaModalHandle } from './CaptchaModal';
 import { commonStyles, fSize, h, ls, radiusA, w } from './StyleKit';

@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../AppConfig';
-import { ShareUrl } from '../ShareUrl';
+import { AppConfig } from '@/AppConfig';
+import { ShareUrl } from '@/ShareUrl';
 import { AppWebView } from './AppWebView';
 import { MyModal, type MyModalHandle } from './MyModal';
 import { commonStyles } from './StyleKit';

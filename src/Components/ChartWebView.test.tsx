@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../AppConfig';
-import { ToastStandIn } from '../NativeModules/Toast';
+import { AppConfig } from '@/AppConfig';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { ChartWebView } from './ChartWebView';
 import {
   webViewProps as webView,

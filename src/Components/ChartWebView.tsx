@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import { AppWebView, type AppWebViewHandle } from './AppWebView';
 import { scaleSize, width } from './StyleKit';
 import { useHasNet } from './useHasNet';

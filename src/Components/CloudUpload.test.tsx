@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppConfig } from '../AppConfig';
-import { AppEvents } from '../AppEvents';
-import { AppStorage, StorageKeys } from '../AppStorage';
-import { ownStandIn } from '../HttpClient.testSupport';
-import { NavHelpers } from '../NavHelpers';
-import { NativeControllerEvents, NativeControllerStandIn } from '../NativeModules/NativeController';
-import { OSSuploadFirEvents, OSSuploadFirStandIn } from '../NativeModules/OSSuploadFir';
-import { putStandInFile } from '../NativeModules/FileSystemStandIn';
-import { ToastStandIn } from '../NativeModules/Toast';
-import { setPlatformProfileForTests } from '../PlatformProfile';
-import { createAppStore } from '../Store/createAppStore';
+import { AppConfig } from '@/AppConfig';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { ownStandIn } from '@/HttpClient.testSupport';
+import { NavHelpers } from '@/NavHelpers';
+import { NativeControllerEvents, NativeControllerStandIn } from '@/NativeModules/NativeController';
+import { OSSuploadFirEvents, OSSuploadFirStandIn } from '@/NativeModules/OSSuploadFir';
+import { putStandInFile } from '@/NativeModules/FileSystemStandIn';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { setPlatformProfileForTests } from '@/PlatformProfile';
+import { createAppStore } from '@/Store/createAppStore';
 import { CloudUpload } from './CloudUpload';
 import { cloudFileType, cloudObjectName } from './cloudObjectName';
 import { FileItem } from './FileItem';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NetworkUtilStandIn } from '../NativeModules/NetworkUtil';
+import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
 import { EmptyView } from './EmptyView';
 
 const OFFLINE_TEXT = '网络不可用，请检查网络设置(c9101)';

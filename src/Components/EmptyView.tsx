@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { checkNetworkAvailable } from '../NetworkCheck';
+import { checkNetworkAvailable } from '@/NetworkCheck';
 import { AppText } from './AppText';
 import { commonStyles, fSize, h, mt, pb, pt, radiusA, w } from './StyleKit';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { AppEvents } from '../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { FileUploadChooser } from './FileUploadChooser';
 
 // The chooser as a host holds it: shown until its onHide.

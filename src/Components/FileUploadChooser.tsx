@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { AppText } from './AppText';
 import { SheetChoice } from './sheet/SheetChoice';
 import { SlideUpSheet } from './sheet/SlideUpSheet';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { RefreshControl, View } from 'react-native';
 
-import { AppEvents } from '../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { AppText } from './AppText';
 import { FlatListWithRefresh, type RefreshingListHandle } from './FlatListWithRefresh';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from './ScrollViewWithRefresh';

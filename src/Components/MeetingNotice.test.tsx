@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openAliLiving } from '../MeetingLauncher';
-import { NativeControllerStandIn } from '../NativeModules/NativeController';
+import { openAliLiving } from '@/MeetingLauncher';
+import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { MeetingNotice } from './MeetingNotice';
 
 const join = {

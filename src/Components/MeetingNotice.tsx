@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { MEETING_END_EVENT, NativeControllerEvents, subscribeStandInMeetings } from '../NativeModules/NativeController';
+import { MEETING_END_EVENT, NativeControllerEvents, subscribeStandInMeetings } from '@/NativeModules/NativeController';
 import { StandInNoticeCard } from './StandInNoticeCard';
 
 /** The browser has no meeting screen: it names the meeting joined, and closing the notice ends it. */

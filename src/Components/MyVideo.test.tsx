@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NativeControllerStandIn } from '../NativeModules/NativeController';
-import { ScreenOrientation } from '../NativeModules/ScreenOrientation';
-import { setPlatformProfileForTests, type PlatformName } from '../PlatformProfile';
+import { NativeControllerStandIn } from '@/NativeModules/NativeController';
+import { ScreenOrientation } from '@/NativeModules/ScreenOrientation';
+import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile';
 import { MyVideo, type MyVideoHandle, type VideoChapter } from './MyVideo';
 import { shownVideo } from './MyVideoSurfaceStandIn';
 

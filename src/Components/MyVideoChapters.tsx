@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { ossVideoPageParams } from '../AppConstants';
+import { ossVideoPageParams } from '@/AppConstants';
 import { AppText } from './AppText';
 import { commonStyles, fSize, h, ml, pa, scaleSize, w } from './StyleKit';
 

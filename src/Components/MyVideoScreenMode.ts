@@ -1,8 +1,8 @@
 import { setStatusBarHidden } from 'expo-status-bar';
 
-import { NativeController } from '../NativeModules/NativeController';
-import { ScreenOrientation } from '../NativeModules/ScreenOrientation';
-import { PlatformProfile } from '../PlatformProfile';
+import { NativeController } from '@/NativeModules/NativeController';
+import { ScreenOrientation } from '@/NativeModules/ScreenOrientation';
+import { PlatformProfile } from '@/PlatformProfile';
 
 /** How a full-screen video turns the phone: the app's own native part on iOS, an orientation lock on Android. */
 export const VideoScreenMode = {

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavHelpers } from '../NavHelpers';
-import { screenComponent } from '../ScreenRegistry';
+import { NavHelpers } from '@/NavHelpers';
+import { screenComponent } from '@/ScreenRegistry';
 import { NormalResultPage } from './NormalResultPage';
 
 const SIGNED = { title: '签约成功', img: 'https://example.test/ico_shenhe_success.png', info: '恭喜你，签约成功！' };

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavHelpers } from '../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import { AppText } from './AppText';
 import { ImageButton } from './ImageButton';
 import { commonStyles, fSize, h, pl, pr, pt, scaleSize, width } from './StyleKit';

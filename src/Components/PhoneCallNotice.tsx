@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { subscribeStandInCalls } from '../NativeModules/NativeController';
+import { subscribeStandInCalls } from '@/NativeModules/NativeController';
 import { StandInNoticeCard } from './StandInNoticeCard';
 
 /** The browser cannot dial: it names the number the app asked to call. */

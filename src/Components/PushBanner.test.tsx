@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { JPushEvents } from '../NativeModules/JPushModule';
-import { receiveStandInPush } from '../NativeModules/JPushClient';
-import { Navigation } from '../NavigationKit/Navigation';
+import { JPushEvents } from '@/NativeModules/JPushModule';
+import { receiveStandInPush } from '@/NativeModules/JPushClient';
+import { Navigation } from '@/NavigationKit/Navigation';
 import { registerOpenConversation } from './Chat/shownConversations';
 import { PushBanner } from './PushBanner';
 

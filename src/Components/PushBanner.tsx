@@ -6,7 +6,7 @@ import {
   openStandInNotification,
   subscribeStandInNotifications,
   type StandInNotification,
-} from '../NativeModules/JPushClient';
+} from '@/NativeModules/JPushClient';
 import { AppText } from './AppText';
 import { isConversationShown } from './Chat/shownConversations';
 import { commonStyles, fSize, scaleSize } from './StyleKit';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent } from '../lazyComponent';
+import { lazyComponent } from '@/lazyComponent';
 import { AppText } from './AppText';
 import { commonStyles, fSize, radiusA, scaleSize, windowCentredBox } from './StyleKit';
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WXShareType } from '../AppConstants';
-import { thirdShare } from '../WeChatShare';
+import { WXShareType } from '@/AppConstants';
+import { thirdShare } from '@/WeChatShare';
 import { SharePopView, type ShareData } from './SharePopView';
 import { width } from './StyleKit';
 
-jest.mock('../WeChatShare', () => ({ thirdShare: jest.fn() }));
+jest.mock('@/WeChatShare', () => ({ thirdShare: jest.fn() }));
 
 beforeEach(() => jest.mocked(thirdShare).mockClear());
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WXShareType } from '../AppConstants';
-import { thirdShare, type ShareData as WeChatShareData } from '../WeChatShare';
+import { WXShareType } from '@/AppConstants';
+import { thirdShare, type ShareData as WeChatShareData } from '@/WeChatShare';
 import { AppText } from './AppText';
 import { SheetChoice } from './sheet/SheetChoice';
 import { SlideUpSheet } from './sheet/SlideUpSheet';

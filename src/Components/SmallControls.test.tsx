@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavHelpers } from '../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import { AppText } from './AppText';
 import { BottomButton } from './BottomButton';
 import { NameAvatar, avatarColour } from './NameAvatar';

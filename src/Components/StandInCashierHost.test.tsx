@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { AppConfig } from '../AppConfig';
-import { PayModuleEvents, PayModuleStandIn } from '../NativeModules/PayModule';
-import { WeChatStandIn } from '../NativeModules/WeChat';
-import { setPlatformProfileForTests } from '../PlatformProfile';
+import { AppConfig } from '@/AppConfig';
+import { PayModuleEvents, PayModuleStandIn } from '@/NativeModules/PayModule';
+import { WeChatStandIn } from '@/NativeModules/WeChat';
+import { setPlatformProfileForTests } from '@/PlatformProfile';
 import { StandInCashierHost } from './StandInCashierHost';
 
 jest.mock('react-native-webview', () => ({ WebView: () => null }));

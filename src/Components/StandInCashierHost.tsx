@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../AppConfig';
-import { lazyComponent } from '../lazyComponent';
-import { subscribeStandInCashier, type CashierOutcome, type CashierRequest } from '../NativeModules/standInCashier';
-import { parseData } from '../utils/parseData';
+import { AppConfig } from '@/AppConfig';
+import { lazyComponent } from '@/lazyComponent';
+import { subscribeStandInCashier, type CashierOutcome, type CashierRequest } from '@/NativeModules/standInCashier';
+import { parseData } from '@/utils/parseData';
 
 // The web view comes with the first payment, not with every start.
 const AppWebView = lazyComponent(() => import('./AppWebView').then((m) => m.AppWebView));

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories and fresh module copies need require */
-type Kit = typeof import('./StyleKit') & { setPlatform: typeof import('../PlatformProfile').setPlatformProfileForTests };
+type Kit = typeof import('./StyleKit') & { setPlatform: typeof import('@/PlatformProfile').setPlatformProfileForTests };
 
 // The kit reads the window once at load, so each window size loads a fresh copy.
 function kitOn(width: number, height: number, topInset = 0): Kit {
@@ -10,7 +10,7 @@ function kitOn(width: number, height: number, topInset = 0): Kit {
     jest.doMock('react-native-safe-area-context', () => ({
       initialWindowMetrics: { insets: { top: topInset, bottom: 0, left: 0, right: 0 }, frame: { x: 0, y: 0, width, height } },
     }));
-    kit = { ...require('./StyleKit'), setPlatform: require('../PlatformProfile').setPlatformProfileForTests };
+    kit = { ...require('./StyleKit'), setPlatform: require('@/PlatformProfile').setPlatformProfileForTests };
   });
   return kit!;
 }

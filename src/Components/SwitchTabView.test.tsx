@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-import { setPlatformProfileForTests } from '../PlatformProfile';
+import { setPlatformProfileForTests } from '@/PlatformProfile';
 import { AppText } from './AppText';
 import { width } from './StyleKit';
 import { SwitchTabView, type SwitchTabViewHandle } from './SwitchTabView';

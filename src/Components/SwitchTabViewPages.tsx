@@ -1,4 +1,4 @@
-import { PlatformProfile } from '../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 import { SwitchTabViewPagerPages } from './SwitchTabViewPagerPages';
 import { SwitchTabViewScrollPages } from './SwitchTabViewScrollPages';
 

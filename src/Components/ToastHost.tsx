@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { subscribeToasts } from '../NativeModules/Toast';
+import { subscribeToasts } from '@/NativeModules/Toast';
 import { AppText } from './AppText';
 
 const SHOWN_MS = 2000;

@@ -1,5 +1,5 @@
-import { AppEvents } from '../AppEvents';
-import { NavHelpers } from '../NavHelpers';
+import { AppEvents } from '@/AppEvents';
+import { NavHelpers } from '@/NavHelpers';
 
 export type FileInfo = { fileName: string; filePath: string; fileSize: unknown };
 

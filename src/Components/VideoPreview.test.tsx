@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NavHelpers } from '../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import { shownVideo } from './MyVideoSurfaceStandIn';
 import { VideoPreview } from './VideoPreview';
 import { RecorderFlow } from './VideoRecorder/recorderFlow';

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NavHelpers } from '../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import { AppText } from './AppText';
 import { BaseView } from './BaseView';
 import { ConfirmModal } from './ConfirmModal';

@@ -1,4 +1,4 @@
-import { ossFileName, todayText } from '../FileUtilsNames';
+import { ossFileName, todayText } from '@/FileUtilsNames';
 
 const PLAIN_EXTENSION = /\.([A-Za-z0-9]+)$/;
 

@@ -1,8 +1,8 @@
-import { AppConfig, assertSafeBase } from '../AppConfig';
-import { ApkDownloadModule } from '../NativeModules/ApkDownloadModule';
-import { AppJumpAppstore } from '../NativeModules/AppJumpAppstore';
-import { PlatformProfile } from '../PlatformProfile';
-import { toast } from '../toast';
+import { AppConfig, assertSafeBase } from '@/AppConfig';
+import { ApkDownloadModule } from '@/NativeModules/ApkDownloadModule';
+import { AppJumpAppstore } from '@/NativeModules/AppJumpAppstore';
+import { PlatformProfile } from '@/PlatformProfile';
+import { toast } from '@/toast';
 
 /** The answer of the app-version check. */
 export type AppUpdateInfo = { version: string; remark: string; force: boolean; url: string } & Record<string, unknown>;

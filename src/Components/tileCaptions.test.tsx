@@ -1,9 +1,9 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { NavHelpers } from '../NavHelpers';
-import { ActionTile, MemberTile } from '../Page/MainPage/MessagePage/team/MemberTile';
-import { WorkbenchHeader } from '../Page/MainPage/WorkbenchPage/WorkbenchHeader';
+import { NavHelpers } from '@/NavHelpers';
+import { ActionTile, MemberTile } from '@/Page/MainPage/MessagePage/team/MemberTile';
+import { WorkbenchHeader } from '@/Page/MainPage/WorkbenchPage/WorkbenchHeader';
 import { ChatExtraItem, ChatItemType } from './Chat/ChatExtraItem';
 import { SheetChoice } from './sheet/SheetChoice';
 

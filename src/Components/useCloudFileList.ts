@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import type { HttpResponse } from '../HttpClient';
-import { deleteFile, getAccountFile, saveFile } from '../Managers/PersonalFileManager';
-import type { RequestAction } from '../Managers/requestActions';
-import { toast } from '../toast';
+import type { HttpResponse } from '@/HttpClient';
+import { deleteFile, getAccountFile, saveFile } from '@/Managers/PersonalFileManager';
+import type { RequestAction } from '@/Managers/requestActions';
+import { toast } from '@/toast';
 import type { AccountFile } from './FileItem';
 
 type Envelope = { code?: unknown; message?: unknown; data?: { result?: unknown } };

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useEffect, useState } from 'react';
 
-import { checkNetworkAvailable } from '../NetworkCheck';
+import { checkNetworkAvailable } from '@/NetworkCheck';
 
 // The platform reports the state it knows at once on subscribing; only what follows is a change.
 function subscribeNetworkChanges(onChange: () => void): () => void {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppEvents } from '../AppEvents';
+import { AppEvents } from '@/AppEvents';
 
 const SPINNER_END_DELAY_MS = 350;
 

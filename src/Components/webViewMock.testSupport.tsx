@@ -4,8 +4,8 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, screen } from '@testing-library/react-native';
 import { forwardRef, useImperativeHandle } from 'react';
 
-import { NetworkUtilStandIn } from '../NativeModules/NetworkUtil';
-import { ToastStandIn } from '../NativeModules/Toast';
+import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
+import { ToastStandIn } from '@/NativeModules/Toast';
 
 export const webViewPage = { scripts: [] as string[], reloads: 0 };
 

@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { getRequest, type Params, postFormRequest, postJsonRequest } from './requestActions';
 
 export const selfCustomer = (params?: Params) => getRequest(ApiTable.Customer.selfCustomer, params);

@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { getRequest, type Params, postJsonRequest } from './requestActions';
 
 /** One shared questionnaire task; the home tab binds it as `getYxsDetail`. */

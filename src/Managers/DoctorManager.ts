@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { getRequest, type Params, postFormRequest, postJsonRequest } from './requestActions';
 
 /** {pageNo, pageSize, keyword}: `keyword` only when not empty. */

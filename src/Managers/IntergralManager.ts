@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { getRequest, type Params, postFormRequest } from './requestActions';
 
 export const singIn = () => postFormRequest(ApiTable.Integral.singIn);

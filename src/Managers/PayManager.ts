@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { getRequest, type Params, postFormRequest } from './requestActions';
 
 /** {doctorId, askType}; `data` is the order with its Alipay order string. */

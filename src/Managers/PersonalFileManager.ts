@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { getRequest, type Params, postFormRequest, postJsonRequest } from './requestActions';
 
 export const getAccountFile = (params?: Params) => getRequest(ApiTable.PersonalFile.getAccountFile, params);

@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { getRequest } from './requestActions';
 
 /** The app version check; `data` is the update record. */

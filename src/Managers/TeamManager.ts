@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { postJsonRequest } from './requestActions';
 
 /** Body {tid, accountIds} as its JSON text: removes these members from the group. */

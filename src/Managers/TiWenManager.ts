@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { postJsonRequest } from './requestActions';
 
 /** `body`: JSON text of {age, content, gender, images}. */

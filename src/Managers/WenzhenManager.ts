@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { getRequest, type Params, postJsonRequest } from './requestActions';
 
 export const getSymptomAll = () => getRequest(ApiTable.Wenzhen.getSymptomAll);

@@ -1,4 +1,4 @@
-import { ApiTable } from '../ApiTable';
+import { ApiTable } from '@/ApiTable';
 import { getRequest, type Params, postFormRequest, postJsonRequest } from './requestActions';
 
 // The history and statistics screens drop empty values with `wrapParams` before they hand a body over.

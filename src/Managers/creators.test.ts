@@ -1,8 +1,8 @@
 import creatorRows from '../../server/fixtures/creatorRows.json';
-import { ApiTable } from '../ApiTable';
-import { AppStorage, StorageKeys } from '../AppStorage';
-import { uniqueToken, ownStandIn } from '../HttpClient.testSupport';
-import { createAppStore } from '../Store/createAppStore';
+import { ApiTable } from '@/ApiTable';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { uniqueToken, ownStandIn } from '@/HttpClient.testSupport';
+import { createAppStore } from '@/Store/createAppStore';
 import * as CapitalManager from './CapitalManager';
 import * as CustomerManager from './CustomerManager';
 import * as DarUzoRirManager from './DarUzoRirManager';

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '../HttpClient';
+import type { HttpClient, HttpResponse } from '@/HttpClient';
 
 export type Params = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { PlatformProfile } from '../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 import { NativeController } from './NativeController';
 
 /** Ends the app: Android has the platform's exit, iOS only the native controller's. */

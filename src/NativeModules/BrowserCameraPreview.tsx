@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../Components/AppText';
-import { commonStyles, fSize, pa } from '../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, pa } from '@/Components/StyleKit';
 
 export type BrowserFacing = 'back' | 'front';
 

@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
-import { PlatformProfile } from '../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 
 let uniqueId: Promise<string> | null = null;
 

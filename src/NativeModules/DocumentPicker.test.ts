@@ -1,5 +1,5 @@
-import { fileSizeText } from '../Components/Chat/messageLook';
-import { exceedsDocumentLimit } from '../Components/Form/documentChecks';
+import { fileSizeText } from '@/Components/Chat/messageLook';
+import { exceedsDocumentLimit } from '@/Components/Form/documentChecks';
 import { sizeText } from './DocumentPicker';
 
 describe('the picked document’s size text', () => {

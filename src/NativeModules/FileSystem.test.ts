@@ -1,6 +1,6 @@
 import * as ExpoFileSystem from 'expo-file-system/legacy';
 
-import { setPlatformProfileForTests } from '../PlatformProfile';
+import { setPlatformProfileForTests } from '@/PlatformProfile';
 import { ExpoFileSystemBinding } from './FileSystem';
 import { NativeControllerStandIn } from './NativeController';
 

@@ -1,7 +1,7 @@
 import * as ExpoFileSystem from 'expo-file-system/legacy';
 
-import { extensionOf } from '../FileUtilsNames';
-import { PlatformProfile } from '../PlatformProfile';
+import { extensionOf } from '@/FileUtilsNames';
+import { PlatformProfile } from '@/PlatformProfile';
 import { NativeController } from './NativeController';
 import { createFileSystemStandIn } from './FileSystemStandIn';
 import type { FileSystemModule } from './FileSystem.types';

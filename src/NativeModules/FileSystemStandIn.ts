@@ -1,4 +1,4 @@
-import { safeFileName } from '../FileUtilsNames';
+import { safeFileName } from '@/FileUtilsNames';
 import { createStandIn } from './StandIn';
 import type { DownloadProgress, FileSystemModule } from './FileSystem.types';
 

@@ -1,7 +1,7 @@
 import * as ExpoLocation from 'expo-location';
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import { nativeEventsOf } from './NativeEvents';
 import { createStandIn } from './StandIn';
 

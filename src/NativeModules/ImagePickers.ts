@@ -1,6 +1,6 @@
 import * as ExpoImagePicker from 'expo-image-picker';
 
-import { parseData } from '../utils/parseData';
+import { parseData } from '@/utils/parseData';
 import { FileSystem } from './FileSystem';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { Subscription } from '../AppEvents';
+import type { Subscription } from '@/AppEvents';
 
 /** The link that launched the app, or null. */
 export function getLaunchLink(): Promise<string | null> {

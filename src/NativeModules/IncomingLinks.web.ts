@@ -1,4 +1,4 @@
-import type { Subscription } from '../AppEvents';
+import type { Subscription } from '@/AppEvents';
 
 /** The page address the app was opened with. */
 export function getLaunchLink(): Promise<string | null> {

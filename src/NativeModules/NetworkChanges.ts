@@ -1,6 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import type { Subscription } from '../AppEvents';
+import type { Subscription } from '@/AppEvents';
 
 /**
  * Reports each change of connectivity the platform sees from now on. The platform also reports the state at

@@ -1,6 +1,6 @@
-import { AppConfig } from '../AppConfig';
-import { extensionOf, ossFileName, todayText } from '../FileUtilsNames';
-import { parseData } from '../utils/parseData';
+import { AppConfig } from '@/AppConfig';
+import { extensionOf, ossFileName, todayText } from '@/FileUtilsNames';
+import { parseData } from '@/utils/parseData';
 import { FileSystem } from './FileSystem';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 import { uploadHeaders } from './uploadCredential';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import { nativeEventsOf } from './NativeEvents';
 import { putObject } from './OSS';
 import { createStandIn, nativeOrStandIn } from './StandIn';

@@ -1,4 +1,4 @@
-import { PlatformProfile } from '../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 import { nativeEventsOf } from './NativeEvents';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 import { openStandInCashier } from './standInCashier';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 
 export interface RsaAndBase64Module {

@@ -1,4 +1,4 @@
-import type { Subscription } from '../AppEvents';
+import type { Subscription } from '@/AppEvents';
 
 export type RecordingSettings = {
   SampleRate: number;

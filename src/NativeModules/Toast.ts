@@ -1,4 +1,4 @@
-import { PlatformProfile } from '../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 import { NativeController } from './NativeController';
 import { createStandIn } from './StandIn';
 import { SystemDialogs } from './systemDialogs';

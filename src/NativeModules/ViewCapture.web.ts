@@ -1,4 +1,4 @@
-import { PlatformProfile } from '../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 import { putStandInFile } from './FileSystemStandIn';
 import { createStandIn } from './StandIn';
 import type { ViewCaptureModule } from './ViewCapture.types';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 import { openStandInCashier } from './standInCashier';
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../AppConfig';
+import { AppConfig } from '@/AppConfig';
 
 /** Each browser window is a device of its own, so two windows can be two receivers. */
 export const STAND_IN_REGISTRATION_ID = `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;

@@ -1,4 +1,4 @@
-import { AppStorage, StorageKeys } from '../AppStorage';
+import { AppStorage, StorageKeys } from '@/AppStorage';
 
 /**
  * The credential object storage takes an upload with: the stand-in's uploaders hand over the signed-in

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { AppText } from '../Components/AppText';
-import { createAppStore } from '../Store/createAppStore';
+import { AppText } from '@/Components/AppText';
+import { createAppStore } from '@/Store/createAppStore';
 import { Navigation } from './Navigation';
 import { NavigationRoot } from './NavigationRoot';
 

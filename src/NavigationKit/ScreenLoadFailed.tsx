@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../Components/AppText';
-import { commonStyles } from '../Components/style/commonStyles';
-import { fSize, scaleSize } from '../Components/style/scale';
+import { AppText } from '@/Components/AppText';
+import { commonStyles } from '@/Components/style/commonStyles';
+import { fSize, scaleSize } from '@/Components/style/scale';
 
 type Props = { onRetry: () => void; onBack?: () => void };
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { commonStyles } from '../Components/style/commonStyles';
+import { commonStyles } from '@/Components/style/commonStyles';
 
 // Code that comes at once draws nothing for a moment; a wait the user feels shows a spinner. Drawn from the start
 // bundle only, as the screen loader is.

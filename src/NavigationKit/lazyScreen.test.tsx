@@ -2,9 +2,9 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, useEffect, type ReactNode } from 'react';
 
-import { AppText } from '../Components/AppText';
-import { lazyComponent } from '../lazyComponent';
-import { createAppStore } from '../Store/createAppStore';
+import { AppText } from '@/Components/AppText';
+import { lazyComponent } from '@/lazyComponent';
+import { createAppStore } from '@/Store/createAppStore';
 import { lazyScreen } from './lazyScreen';
 import { Navigation } from './Navigation';
 import { FELT_WAIT_MS } from './ScreenLoading';

@@ -1,8 +1,8 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
-import type { Subscription } from '../AppEvents';
-import { CodeLoadError, lazyComponentOrThrow } from '../lazyComponent';
-import { subscribeNetworkChanges } from '../NativeModules/NetworkChanges';
+import type { Subscription } from '@/AppEvents';
+import { CodeLoadError, lazyComponentOrThrow } from '@/lazyComponent';
+import { subscribeNetworkChanges } from '@/NativeModules/NetworkChanges';
 import { Navigation } from './Navigation';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { ScreenLoading } from './ScreenLoading';

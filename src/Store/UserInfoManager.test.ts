@@ -1,4 +1,4 @@
-import { AppStorage, StorageKeys } from '../AppStorage';
+import { AppStorage, StorageKeys } from '@/AppStorage';
 import { createAppStore } from './createAppStore';
 import { EMPTY_USER_INFO, RESET_USER_INFO, updateUserInfo } from './UserInfoManager';
 

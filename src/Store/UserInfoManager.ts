@@ -1,4 +1,4 @@
-import { AppStorage, StorageKeys } from '../AppStorage';
+import { AppStorage, StorageKeys } from '@/AppStorage';
 
 export type AccountInfo = {
   id?: string;

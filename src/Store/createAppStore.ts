@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 
-import { HttpClient } from '../HttpClient';
+import { HttpClient } from '@/HttpClient';
 import { promiseMiddleware } from './promiseMiddleware';
 import { rootReducer } from './rootReducer';
 

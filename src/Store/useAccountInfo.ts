@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { AppStorage, StorageKeys } from '../AppStorage';
+import { AppStorage, StorageKeys } from '@/AppStorage';
 import type { RootState } from './rootReducer';
 import type { AccountInfo, UserInfo } from './UserInfoManager';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { HttpResponse } from '../HttpClient';
-import type { RequestAction } from '../Managers/requestActions';
+import type { HttpResponse } from '@/HttpClient';
+import type { RequestAction } from '@/Managers/requestActions';
 
 /** The envelope of an answer: {code, message, data}; a failed request gives one without `code`. */
 export type Envelope<T = any> = { code?: number; message?: string; data?: T };

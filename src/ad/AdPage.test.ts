@@ -1,8 +1,8 @@
-import { AppStorage, StorageKeys } from '../AppStorage';
-import { Navigation, NavigationInternals } from '../NavigationKit/Navigation';
-import { imCredential } from '../NimClient';
-import { NimPluginStandIn } from '../NativeModules/NimPlugin';
-import { RESET_USER_INFO } from '../Store/UserInfoManager';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { Navigation, NavigationInternals } from '@/NavigationKit/Navigation';
+import { imCredential } from '@/NimClient';
+import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
+import { RESET_USER_INFO } from '@/Store/UserInfoManager';
 import { decideLaunchLayout } from './AdPage';
 
 const record = (role: string) => ({ accountInfo: { id: 'a1001', role, mobile: '13800138000' }, identity: {} });

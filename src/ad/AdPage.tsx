@@ -2,17 +2,17 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { setNormalAppStack, setWorkAppStack } from '../AppStack';
-import { isWorkRole } from '../AppConstants';
-import { AppStorage, StorageKeys } from '../AppStorage';
-import { Navigation } from '../NavigationKit/Navigation';
-import { updateUserInfo } from '../Store/UserInfoManager';
+import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
+import { isWorkRole } from '@/AppConstants';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { takeStartLogin } from './startLogin';
 import { readStoredLogin, type StoredLogin } from './storedLogin';
 
 function startImLogin(accountId: string) {
   // The IM client loads with the first login that needs it. Not awaited: the home tab logs into IM again on its own.
-  import('../NimClient')
+  import('@/NimClient')
     .then(({ NimClient, imCredential }) => NimClient.nimLogin(accountId, imCredential(accountId)))
     .catch(() => undefined);
 }

@@ -1,5 +1,5 @@
-import { parseStored, StorageKeys } from '../AppStorage';
-import type { UserInfo } from '../Store/UserInfoManager';
+import { parseStored, StorageKeys } from '@/AppStorage';
+import type { UserInfo } from '@/Store/UserInfoManager';
 import type { StoredLogin } from './storedLogin';
 
 // The browser's storage answers synchronously, so the start-up read needs no preloading.

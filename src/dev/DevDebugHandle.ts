@@ -1,8 +1,8 @@
-import { AppEvents } from '../AppEvents';
-import { reportStandInProgress } from '../NativeModules/HotUpdate';
-import { PayModuleStandIn } from '../NativeModules/PayModule';
-import { WeChatStandIn } from '../NativeModules/WeChat';
-import { imCredential, NimClient } from '../NimClient';
+import { AppEvents } from '@/AppEvents';
+import { reportStandInProgress } from '@/NativeModules/HotUpdate';
+import { PayModuleStandIn } from '@/NativeModules/PayModule';
+import { WeChatStandIn } from '@/NativeModules/WeChat';
+import { imCredential, NimClient } from '@/NimClient';
 
 export type DevDebugHandle = {
   NimClient: typeof NimClient;

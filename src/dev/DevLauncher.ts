@@ -1,5 +1,5 @@
-import { Navigation } from '../NavigationKit/Navigation';
-import { TAB_ROOT_NAMES } from '../ScreenNames';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { TAB_ROOT_NAMES } from '@/ScreenNames';
 import { installDevDebugHandle } from './DevDebugHandle';
 import { kitGalleryRequest } from './KitGalleryRequest';
 import { parseLaunchRequest } from './launchRequest';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { Navigation } from '../NavigationKit/Navigation';
-import { createAppStore } from '../Store/createAppStore';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { createAppStore } from '@/Store/createAppStore';
 import { kitGalleryRequest } from './KitGalleryRequest';
 
 beforeAll(() => Navigation.registerComponent('AdPage', () => null, createAppStore()));

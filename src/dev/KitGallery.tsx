@@ -1,10 +1,10 @@
 import { useCallback, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../AppEvents';
-import { AppText } from '../Components/AppText';
-import type { BaseView } from '../Components/BaseView';
-import { lazyScreen } from '../NavigationKit/lazyScreen';
+import { AppEvents } from '@/AppEvents';
+import { AppText } from '@/Components/AppText';
+import type { BaseView } from '@/Components/BaseView';
+import { lazyScreen } from '@/NavigationKit/lazyScreen';
 import { ContainerDemo } from './kitGallery/ContainerDemo';
 import { PickerDemo } from './kitGallery/PickerDemo';
 import { TitleBarDemo } from './kitGallery/TitleBarDemo';
@@ -14,7 +14,7 @@ import { ChartDemo, MediaPickerDemo, VideoDemo } from './kitGallery/MediaDemos';
 import { ActionSheetDemo, ConfirmModalDemo, ImageZoomDemo, MyModalDemo } from './kitGallery/OverlayDemos';
 import { SwitchTabDemo, WordIndexDemo } from './kitGallery/PagerDemos';
 import { SwiperDemo } from './kitGallery/SwiperDemo';
-import { commonStyles, fSize, pa } from '../Components/StyleKit';
+import { commonStyles, fSize, pa } from '@/Components/StyleKit';
 
 type KitProps = Record<string, unknown>;
 type DemoProps = { componentId: string; kitProps: KitProps };

@@ -1,7 +1,7 @@
 import type { LaunchRequest } from './launchRequest';
-import { parseJsonProps } from '../jsonProps';
-import { lazyScreen } from '../NavigationKit/lazyScreen';
-import { Navigation } from '../NavigationKit/Navigation';
+import { parseJsonProps } from '@/jsonProps';
+import { lazyScreen } from '@/NavigationKit/lazyScreen';
+import { Navigation } from '@/NavigationKit/Navigation';
 
 const KIT_GALLERY_SCREEN = 'KitGallery';
 

@@ -1,6 +1,6 @@
-import { parseJsonProps } from '../jsonProps';
-import type { PassProps } from '../NavigationKit/types';
-import { SCREEN_NAMES } from '../ScreenNames';
+import { parseJsonProps } from '@/jsonProps';
+import type { PassProps } from '@/NavigationKit/types';
+import { SCREEN_NAMES } from '@/ScreenNames';
 
 export type LaunchRequest = { name: string; passProps: PassProps };
 

@@ -1,4 +1,4 @@
-import { AppEvents } from '../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { sendATAuth } from './sendATAuth';
 
 it('asks for a login with the asking screen on the one event bus', () => {

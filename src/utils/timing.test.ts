@@ -1,4 +1,4 @@
-import { AppProcess } from '../AppProcess';
+import { AppProcess } from '@/AppProcess';
 import { debounce, runAfterAnimation } from './timing';
 
 describe('debounce', () => {

@@ -1,4 +1,4 @@
-import { AppProcess } from '../AppProcess';
+import { AppProcess } from '@/AppProcess';
 
 /** Runs fn once, ms later; calls neither cancel nor merge with each other (a plain delay). */
 export function debounce(ms: number, fn: () => void): void {

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppEvents } from '../../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { AppAlert } from '../AppAlert';
-import { NimPluginEvents, NimPluginStandIn } from '../../NativeModules/NimPlugin';
-import { MESSAGE_PUSH } from '../../messagePush';
-import type { NimSendRecord } from '../../NativeModules/NimPlugin';
-import { createAppStore } from '../../Store/createAppStore';
-import { updateUserInfo } from '../../Store/UserInfoManager';
+import { NimPluginEvents, NimPluginStandIn } from '@/NativeModules/NimPlugin';
+import { MESSAGE_PUSH } from '@/messagePush';
+import type { NimSendRecord } from '@/NativeModules/NimPlugin';
+import { createAppStore } from '@/Store/createAppStore';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { Chat } from './Chat';
 import { emitToChat, ON_SEND_MESSAGE } from './chatEvents';
 

@@ -11,24 +11,24 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { AppEvents } from '../../AppEvents';
-import { AppProcess } from '../../AppProcess';
-import type { HttpResponse } from '../../HttpClient';
-import { getCustomer, selfCustomer } from '../../Managers/CustomerManager';
-import type { RequestAction } from '../../Managers/requestActions';
-import { keFuFirst } from '../../Managers/TiWenManager';
-import { Navigation } from '../../NavigationKit/Navigation';
-import { NavHelpers } from '../../NavHelpers';
-import { MESSAGE_PUSH, type MessagePushNotice } from '../../messagePush';
-import { NimClient } from '../../NimClient';
-import { parseMessages, type ChatMessage } from '../../NimRecords';
+import { AppEvents } from '@/AppEvents';
+import { AppProcess } from '@/AppProcess';
+import type { HttpResponse } from '@/HttpClient';
+import { getCustomer, selfCustomer } from '@/Managers/CustomerManager';
+import type { RequestAction } from '@/Managers/requestActions';
+import { keFuFirst } from '@/Managers/TiWenManager';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { NavHelpers } from '@/NavHelpers';
+import { MESSAGE_PUSH, type MessagePushNotice } from '@/messagePush';
+import { NimClient } from '@/NimClient';
+import { parseMessages, type ChatMessage } from '@/NimRecords';
 import { ActionSheetModal } from '../ActionSheetModal';
 import { AppAlert } from '../AppAlert';
 import { BaseView } from '../BaseView';
 import { PageHeader } from '../PageHeader';
 import { PHONE_LIST_WINDOW } from '../phoneListWindow';
 import { commonStyles, height } from '../StyleKit';
-import { AppPermissions } from '../../AppPermissions';
+import { AppPermissions } from '@/AppPermissions';
 import { ChatBox } from './ChatBox';
 import {
   CHAT_LIST_REF,

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../AppEvents';
-import { FileUtils } from '../../FileUtils';
-import { DocumentPickerEvents, DocumentPickerStandIn, SEND_FILE_MSG } from '../../NativeModules/DocumentPicker';
-import { NimPluginStandIn } from '../../NativeModules/NimPlugin';
-import { ToastStandIn } from '../../NativeModules/Toast';
+import { AppEvents } from '@/AppEvents';
+import { FileUtils } from '@/FileUtils';
+import { DocumentPickerEvents, DocumentPickerStandIn, SEND_FILE_MSG } from '@/NativeModules/DocumentPicker';
+import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { ChatBox, type ChatBoxProps } from './ChatBox';
 import { emitToChat, SHOW_ACTION_SHEET, VIDEO_CHOOSE_SHEET } from './chatEvents';
 import { toastsShown } from './chatTestKit';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView } from 'react-native';
 
-import { PlatformProfile } from '../../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 import { ScreenMetrics } from '../StyleKit';
 
 /** iOS pads the box by the keyboard's height; Android lays it out plainly and resizes the window itself. */

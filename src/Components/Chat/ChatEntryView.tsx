@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChatMessage } from '../../NimRecords';
-import { parseData } from '../../utils';
+import type { ChatMessage } from '@/NimRecords';
+import { parseData } from '@/utils';
 import { AppText } from '../AppText';
 import { commonStyles, imStyles } from '../StyleKit';
 import { ChatLeft } from './ChatLeft';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ChatMessage } from '../../NimRecords';
+import type { ChatMessage } from '@/NimRecords';
 import { imStyles } from '../StyleKit';
 import { messageKey } from './imValues';
 import { MessageMenuLeft } from './MessageMenu';

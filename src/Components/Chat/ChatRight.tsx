@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ChatMessage } from '../../NimRecords';
+import type { ChatMessage } from '@/NimRecords';
 import { imStyles } from '../StyleKit';
 import { emitToChat, RESEND_MSG } from './chatEvents';
 import { isFailed, isMessageType, isSending, messageKey } from './imValues';

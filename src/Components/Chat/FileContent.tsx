@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { lookFile, openFile } from '../../FileUtils';
-import type { ChatMessage } from '../../NimRecords';
+import { lookFile, openFile } from '@/FileUtils';
+import type { ChatMessage } from '@/NimRecords';
 import { AppText } from '../AppText';
 import { lastPathPart } from '../Form/documentChecks';
 import { fSize, scaleSize } from '../StyleKit';

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavHelpers } from '../../NavHelpers';
-import { mapMsgType, type ChatMessage } from '../../NimRecords';
-import { PlatformProfile } from '../../PlatformProfile';
-import { FileSystem } from '../../NativeModules/FileSystem';
+import { NavHelpers } from '@/NavHelpers';
+import { mapMsgType, type ChatMessage } from '@/NimRecords';
+import { PlatformProfile } from '@/PlatformProfile';
+import { FileSystem } from '@/NativeModules/FileSystem';
 import { AppText } from '../AppText';
 import { MyVideoSurface } from '../MyVideoSurface';
 import { commonStyles, imStyles, scaleSize } from '../StyleKit';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ChatMessage } from '../../NimRecords';
+import type { ChatMessage } from '@/NimRecords';
 import { AppText } from '../AppText';
 import { commonStyles, imStyles } from '../StyleKit';
 import { customCell } from './customCell';

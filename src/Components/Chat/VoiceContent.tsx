@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import type { ChatMessage } from '../../NimRecords';
+import type { ChatMessage } from '@/NimRecords';
 import { AppText } from '../AppText';
 import { commonStyles, imStyles } from '../StyleKit';
 import { messageKey } from './imValues';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { PROGRESS_EVENT, SoundRecorderEvents, SoundRecorderStandIn } from '../../NativeModules/SoundRecorder';
+import { PROGRESS_EVENT, SoundRecorderEvents, SoundRecorderStandIn } from '@/NativeModules/SoundRecorder';
 import { AppAlert } from '../AppAlert';
 import { VoiceRecordButton } from './VoiceRecordButton';
 

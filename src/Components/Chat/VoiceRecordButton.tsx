@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { FileSystem } from '../../NativeModules/FileSystem';
-import { AndroidPermission, AndroidPermissions } from '../../NativeModules/PermissionsAndroid';
-import { SoundRecorder, type RecordingSettings } from '../../NativeModules/SoundRecorder';
-import { PlatformProfile } from '../../PlatformProfile';
+import { FileSystem } from '@/NativeModules/FileSystem';
+import { AndroidPermission, AndroidPermissions } from '@/NativeModules/PermissionsAndroid';
+import { SoundRecorder, type RecordingSettings } from '@/NativeModules/SoundRecorder';
+import { PlatformProfile } from '@/PlatformProfile';
 import { AppAlert } from '../AppAlert';
 import { AppText } from '../AppText';
 import { imStyles } from '../StyleKit';

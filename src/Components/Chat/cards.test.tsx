@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../AppEvents';
-import { ClipboardStandIn } from '../../NativeModules/Clipboard';
-import { ToastStandIn } from '../../NativeModules/Toast';
-import { NavHelpers } from '../../NavHelpers';
+import { AppEvents } from '@/AppEvents';
+import { ClipboardStandIn } from '@/NativeModules/Clipboard';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { NavHelpers } from '@/NavHelpers';
 import { GET_YXS_DETAIL_EMITTER, ON_SEND_MESSAGE } from './chatEvents';
 import { ChatLeft } from './ChatLeft';
 import { chatMessage, toastsShown } from './chatTestKit';

@@ -1,4 +1,4 @@
-import { AppEvents, type Subscription } from '../../AppEvents';
+import { AppEvents, type Subscription } from '@/AppEvents';
 
 /** Closes every open message menu, app-wide. */
 export const RESET_SHOW_OP = 'resetShowOp';

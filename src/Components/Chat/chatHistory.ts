@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../../NimRecords';
+import type { ChatMessage } from '@/NimRecords';
 import { DELIVERED, DELIVERING, FAILED } from './imValues';
 import type { SendKind } from './chatSends';
 import { isTimeTag, type ChatEntry } from './sortMsgs';

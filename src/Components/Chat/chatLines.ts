@@ -1,4 +1,4 @@
-import { hidePhone } from '../../utils';
+import { hidePhone } from '@/utils';
 
 const LONG_TIP = 30;
 const NAMES_SHOWN = 15;

@@ -1,4 +1,4 @@
-import { NimClient } from '../../NimClient';
+import { NimClient } from '@/NimClient';
 import { P2P_SESSION } from './imValues';
 import { SERVICE_BOT } from './serviceAccounts';
 import { nextSendTime } from './sendClock';

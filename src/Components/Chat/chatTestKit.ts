@@ -1,5 +1,5 @@
-import type { ChatMessage } from '../../NimRecords';
-import { ToastStandIn } from '../../NativeModules/Toast';
+import type { ChatMessage } from '@/NimRecords';
+import { ToastStandIn } from '@/NativeModules/Toast';
 
 /** A message as the Android plug-in's readers give it, with what a case needs. */
 export function chatMessage(fields: Partial<ChatMessage>): ChatMessage {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { ChatMessage } from '../../NimRecords';
+import type { ChatMessage } from '@/NimRecords';
 import { ChooseMessage } from './cards/ChooseMessage';
 import { JiFenMessage } from './cards/JiFenMessage';
 import { MessageTemplate } from './cards/MessageTemplate';

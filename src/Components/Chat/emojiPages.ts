@@ -1,4 +1,4 @@
-import { AppConfig } from '../../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import { EMOJI_CODES, deleteLastEmoji } from './emojiCodes';
 
 export type EmojiCell = { img: { uri: string }; name: string };

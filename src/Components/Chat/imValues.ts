@@ -1,7 +1,7 @@
-import { IOS_MESSAGE_TYPES, type MessageKind } from '../../NimMessageTypes';
-import type { ChatMessage } from '../../NimRecords';
+import { IOS_MESSAGE_TYPES, type MessageKind } from '@/NimMessageTypes';
+import type { ChatMessage } from '@/NimRecords';
 
-export type { MessageKind } from '../../NimMessageTypes';
+export type { MessageKind } from '@/NimMessageTypes';
 
 // The two plug-ins spell IM values differently; every test here takes both spellings.
 

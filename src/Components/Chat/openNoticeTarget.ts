@@ -1,4 +1,4 @@
-import { NavHelpers } from '../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 
 export type RouteTarget = { goType?: unknown; goId?: unknown; [field: string]: unknown };
 

@@ -1,7 +1,7 @@
-import { NativeController } from '../../NativeModules/NativeController';
-import { NavHelpers } from '../../NavHelpers';
-import { NimPlugin } from '../../NativeModules/NimPlugin';
-import { toast } from '../../toast';
+import { NativeController } from '@/NativeModules/NativeController';
+import { NavHelpers } from '@/NavHelpers';
+import { NimPlugin } from '@/NativeModules/NimPlugin';
+import { toast } from '@/toast';
 
 export function copyMessageText(text: string): void {
   toast('复制成功');

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../AppEvents';
-import type { ChatMessage } from '../../NimRecords';
-import { filterUserHeadImg } from '../../utils';
+import { AppEvents } from '@/AppEvents';
+import type { ChatMessage } from '@/NimRecords';
+import { filterUserHeadImg } from '@/utils';
 import { AppText } from '../AppText';
 import { NameAvatar } from '../NameAvatar';
 import { commonStyles, width } from '../StyleKit';

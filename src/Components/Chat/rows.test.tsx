@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppEvents } from '../../AppEvents';
-import { ClipboardStandIn } from '../../NativeModules/Clipboard';
-import { NimPluginStandIn } from '../../NativeModules/NimPlugin';
-import { ToastStandIn } from '../../NativeModules/Toast';
-import { NavHelpers } from '../../NavHelpers';
+import { AppEvents } from '@/AppEvents';
+import { ClipboardStandIn } from '@/NativeModules/Clipboard';
+import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { NavHelpers } from '@/NavHelpers';
 import { RESEND_MSG } from './chatEvents';
 import { ChatLeft } from './ChatLeft';
 import { ChatRight } from './ChatRight';

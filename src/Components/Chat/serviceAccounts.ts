@@ -1,4 +1,4 @@
-import { AppConfig } from '../../AppConfig';
+import { AppConfig } from '@/AppConfig';
 
 export const SERVICE_BOT = 'zarvikcustomservice';
 export const HUMAN_SERVICE = 'zarvikrengongkefu';

@@ -1,4 +1,4 @@
-import { Navigation } from '../../NavigationKit/Navigation';
+import { Navigation } from '@/NavigationKit/Navigation';
 
 // Open chat screens: component id → the conversation each shows.
 const openChats = new Map<string, string>();

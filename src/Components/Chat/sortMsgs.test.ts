@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../../NimRecords';
+import type { ChatMessage } from '@/NimRecords';
 import { notificationLine, shortenTip } from './chatLines';
 import { isTimeTag, sortMsgs, type ChatEntry } from './sortMsgs';
 

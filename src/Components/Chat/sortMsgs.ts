@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { ChatMessage } from '../../NimRecords';
+import type { ChatMessage } from '@/NimRecords';
 import { isServiceAccount } from './serviceAccounts';
 
 export type TimeTag = { messageType: 'timeTag'; text: string; timestamp: number };

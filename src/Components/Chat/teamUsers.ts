@@ -1,6 +1,6 @@
-import { NimClient } from '../../NimClient';
-import { parseTeamMembers, parseUsersInfo, type ImUser } from '../../NimRecords';
-import { parseData } from '../../utils';
+import { NimClient } from '@/NimClient';
+import { parseTeamMembers, parseUsersInfo, type ImUser } from '@/NimRecords';
+import { parseData } from '@/utils';
 import type { TeamUsersInfo } from './rowParts';
 
 function roleOf(card: ImUser): string {

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { NimPluginStandIn } from '../../NativeModules/NimPlugin';
-import { NavigationInternals } from '../../NavigationKit/Navigation';
+import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { useShownTeamName } from './useShownTeamName';
 
 const plugin = NimPluginStandIn.standIn;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { useComponentDidAppear } from '../../NavigationKit/useComponentDidAppear';
-import { NimClient } from '../../NimClient';
-import { parseTeams } from '../../NimRecords';
+import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
+import { NimClient } from '@/NimClient';
+import { parseTeams } from '@/NimRecords';
 
 /**
  * The name a group conversation shows: the one it was opened with, then the IM service's each time the chat comes

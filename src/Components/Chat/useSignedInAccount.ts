@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { AppStorage, StorageKeys } from '../../AppStorage';
-import type { RootState } from '../../Store/rootReducer';
-import type { AccountInfo, UserInfo } from '../../Store/UserInfoManager';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { RootState } from '@/Store/rootReducer';
+import type { AccountInfo, UserInfo } from '@/Store/UserInfoManager';
 
 /** The signed-in account: the store's, else the stored record while the store has not been filled yet. */
 export function useSignedInAccount(): AccountInfo {

@@ -1,5 +1,5 @@
 import { AppAlert } from '../AppAlert';
-import { SoundPlayer, type SoundHandle } from '../../NativeModules/SoundPlayer';
+import { SoundPlayer, type SoundHandle } from '@/NativeModules/SoundPlayer';
 
 // The one voice player of the process: at most one voice message is loaded or playing at any time.
 let sound: SoundHandle | null = null;

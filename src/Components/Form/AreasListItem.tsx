@@ -1,4 +1,4 @@
-import { NavHelpers } from '../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import type { RegionChoice } from './FormItemRecord';
 import { ListValueRow, withoutEntry } from './ListValueRow';
 import { regionText } from './regionText';

@@ -1,6 +1,6 @@
-import type { PassProps } from '../../NavigationKit/types';
-import { NavHelpers } from '../../NavHelpers';
-import type { ScreenName } from '../../ScreenNames';
+import type { PassProps } from '@/NavigationKit/types';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenName } from '@/ScreenNames';
 import { ListValueRow, withoutEntry } from './ListValueRow';
 
 export type ChooserRowProps<Entry> = {

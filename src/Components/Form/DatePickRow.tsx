@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { toast } from '../../toast';
+import { toast } from '@/toast';
 import { PickerModal } from '../PickerModal';
 import { isLaterThanNow, PICKER_TYPE_OF, type DateKind } from './dateAnswers';
 import { ValueRow } from './ValueRow';

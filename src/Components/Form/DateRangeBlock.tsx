@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { toast } from '../../toast';
+import { toast } from '@/toast';
 import { AppText } from '../AppText';
 import { PickerModal } from '../PickerModal';
 import { commonStyles, fSize, h, padding, scaleSize } from '../StyleKit';

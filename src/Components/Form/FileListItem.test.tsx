@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../AppConfig';
-import { AppEvents } from '../../AppEvents';
-import { DocumentPickerEvents, DocumentPickerStandIn, SEND_FILE_MSG } from '../../NativeModules/DocumentPicker';
-import { FileSystemStandIn } from '../../NativeModules/FileSystem';
-import { OSSuploadFirStandIn } from '../../NativeModules/OSSuploadFir';
-import { setPlatformProfileForTests, type PlatformName } from '../../PlatformProfile';
+import { AppConfig } from '@/AppConfig';
+import { AppEvents } from '@/AppEvents';
+import { DocumentPickerEvents, DocumentPickerStandIn, SEND_FILE_MSG } from '@/NativeModules/DocumentPicker';
+import { FileSystemStandIn } from '@/NativeModules/FileSystem';
+import { OSSuploadFirStandIn } from '@/NativeModules/OSSuploadFir';
+import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile';
 import { SHOW_FILE_UPLOAD } from '../BaseView';
 import { CHOOSE_FILE } from '../FileUploadChooser';
 import { FileListItem } from './FileListItem';

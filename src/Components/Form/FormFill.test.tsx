@@ -5,10 +5,10 @@ import { useReducer, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { loadFormFixture } from '../../../server/fixtures/forms/loadFormFixture';
-import { AppConfig } from '../../AppConfig';
-import { DocumentPickerEvents, DocumentPickerStandIn, SEND_FILE_MSG } from '../../NativeModules/DocumentPicker';
-import { ImagePickersStandIn } from '../../NativeModules/ImagePickers';
-import { VideoLibraryStandIn } from '../../NativeModules/VideoLibrary';
+import { AppConfig } from '@/AppConfig';
+import { DocumentPickerEvents, DocumentPickerStandIn, SEND_FILE_MSG } from '@/NativeModules/DocumentPicker';
+import { ImagePickersStandIn } from '@/NativeModules/ImagePickers';
+import { VideoLibraryStandIn } from '@/NativeModules/VideoLibrary';
 import { AppText } from '../AppText';
 import { DetailGroups } from './DetailGroups';
 import { filterFormNotNull, RequiredCheckProfiles } from './filterNotNull';

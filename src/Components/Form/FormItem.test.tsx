@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { useReducer } from 'react';
 
-import { FORMATTED_ADDRESS_EVENT, GeocoderEvents, GeocoderStandIn } from '../../NativeModules/Geocoder';
+import { FORMATTED_ADDRESS_EVENT, GeocoderEvents, GeocoderStandIn } from '@/NativeModules/Geocoder';
 import { FormItem, type FormItemProps } from './FormItem';
 import type { FormItemRecord } from './FormItemRecord';
 import { lastPushed, spyOnPush } from './testing/formItemTestKit';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormBaseType } from '../../AppConstants';
+import { FormBaseType } from '@/AppConstants';
 import { AppText } from '../AppText';
 import { commonStyles, fSize, scaleSize } from '../StyleKit';
 import type { FormItemRecord } from './FormItemRecord';

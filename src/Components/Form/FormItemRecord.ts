@@ -1,5 +1,5 @@
 // One item of a server-defined form: its definition and, written into the same object, its answer.
-import type { FormBaseTypeName } from '../../AppConstants';
+import type { FormBaseTypeName } from '@/AppConstants';
 import type { RegionRef } from '../picker/regionTree';
 
 export type { RegionChoice, RegionRef } from '../picker/regionTree';

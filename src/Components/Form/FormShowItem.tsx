@@ -2,10 +2,10 @@ import { Image, type ImageSource } from 'expo-image';
 import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FormBaseType, ossVideoPageParams } from '../../AppConstants';
-import { lookFile } from '../../FileUtils';
-import { NavHelpers } from '../../NavHelpers';
-import { number_chinese } from '../../utils/money';
+import { FormBaseType, ossVideoPageParams } from '@/AppConstants';
+import { lookFile } from '@/FileUtils';
+import { NavHelpers } from '@/NavHelpers';
+import { number_chinese } from '@/utils/money';
 import { AppText } from '../AppText';
 import { ImageZoomModal } from '../ImageZoomModal';
 import { commonStyles, fSize, mt, scaleSize } from '../StyleKit';

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppPermissions } from '../../AppPermissions';
-import { NavHelpers } from '../../NavHelpers';
-import { toast } from '../../toast';
+import { AppPermissions } from '@/AppPermissions';
+import { NavHelpers } from '@/NavHelpers';
+import { toast } from '@/toast';
 import { AppText } from '../AppText';
 import { commonStyles, fSize, mt, scaleSize } from '../StyleKit';
 import { IdCardTile } from './IdCardTile';

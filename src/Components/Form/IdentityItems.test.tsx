@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AndroidPermissionsStandIn } from '../../NativeModules/PermissionsAndroid';
-import { IOSPermissionsStandIn } from '../../NativeModules/PermissionsIOS';
-import { ImagePickersStandIn } from '../../NativeModules/ImagePickers';
-import { setPlatformProfileForTests } from '../../PlatformProfile';
+import { AndroidPermissionsStandIn } from '@/NativeModules/PermissionsAndroid';
+import { IOSPermissionsStandIn } from '@/NativeModules/PermissionsIOS';
+import { ImagePickersStandIn } from '@/NativeModules/ImagePickers';
+import { setPlatformProfileForTests } from '@/PlatformProfile';
 import { IdCardListItem } from './IdCardListItem';
 import { ImageListItem } from './ImageListItem';
 import { PhotoBoxLIstItem } from './PhotoBoxLIstItem';

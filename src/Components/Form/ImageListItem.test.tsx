@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../AppConfig';
-import { ImagePickersStandIn, SystemPhotoPicker } from '../../NativeModules/ImagePickers';
-import { OSSStandIn } from '../../NativeModules/OSS';
-import { IOSPermissionsStandIn } from '../../NativeModules/PermissionsIOS';
+import { AppConfig } from '@/AppConfig';
+import { ImagePickersStandIn, SystemPhotoPicker } from '@/NativeModules/ImagePickers';
+import { OSSStandIn } from '@/NativeModules/OSS';
+import { IOSPermissionsStandIn } from '@/NativeModules/PermissionsIOS';
 import { ImageListItem, type ImageListItemProps } from './ImageListItem';
 import { PhotoSheet } from './PhotoSheet';
 import { emitGetPhoto, filesOnPhone, isStored, libraryLimits, libraryPicks } from './testing/mediaTestKit';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
-import { chooseImageByCamera, chooseImageByLibrary } from '../../FileUtils';
+import { chooseImageByCamera, chooseImageByLibrary } from '@/FileUtils';
 import { ImageZoomModal } from '../ImageZoomModal';
 import { mediaGridStyles } from './mediaGridStyles';
 import { MediaGridFrame } from './MediaGridFrame';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { AppStorage } from '../../AppStorage';
+import { AppStorage } from '@/AppStorage';
 import { InputListItem } from './InputListItem';
 import { MultiInputListItem } from './MultiInputListItem';
 

@@ -1,4 +1,4 @@
-import { NavHelpers } from '../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import type { HospitalChoice } from './FormItemRecord';
 import { hospitalText } from './hospitalText';
 import { ValueRow } from './ValueRow';

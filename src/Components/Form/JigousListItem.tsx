@@ -1,5 +1,5 @@
-import { NavHelpers } from '../../NavHelpers';
-import { toast } from '../../toast';
+import { NavHelpers } from '@/NavHelpers';
+import { toast } from '@/toast';
 import type { HospitalChoice } from './FormItemRecord';
 import { hospitalText } from './hospitalText';
 import { ListValueRow, withoutEntry } from './ListValueRow';

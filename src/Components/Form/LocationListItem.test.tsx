@@ -5,8 +5,8 @@ import {
   GeocoderEvents,
   GeocoderStandIn,
   setStandInPosition,
-} from '../../NativeModules/Geocoder';
-import { AndroidPermissionsStandIn } from '../../NativeModules/PermissionsAndroid';
+} from '@/NativeModules/Geocoder';
+import { AndroidPermissionsStandIn } from '@/NativeModules/PermissionsAndroid';
 import { LocationListItem } from './LocationListItem';
 import { resetToasts, shownToasts } from './testing/formItemTestKit';
 

@@ -3,16 +3,16 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppPermissions } from '../../AppPermissions';
+import { AppPermissions } from '@/AppPermissions';
 import {
   FORMATTED_ADDRESS_EVENT,
   Geocoder,
   GeocoderEvents,
   LOCATION_FAILED,
   type FormattedAddress,
-} from '../../NativeModules/Geocoder';
-import { toast } from '../../toast';
-import { parseData } from '../../utils/parseData';
+} from '@/NativeModules/Geocoder';
+import { toast } from '@/toast';
+import { parseData } from '@/utils/parseData';
 import { AppText } from '../AppText';
 import { commonStyles, fSize, h, ml, pl, scaleSize, w, width } from '../StyleKit';
 

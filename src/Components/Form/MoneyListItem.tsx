@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { number_chinese } from '../../AppUtils';
+import { number_chinese } from '@/AppUtils';
 import { AppText } from '../AppText';
 import { commonStyles, fSize, padding } from '../StyleKit';
 import { NumberInputListItem } from './NumberInputListItem';

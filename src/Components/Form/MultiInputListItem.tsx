@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { FormBaseType } from '../../AppConstants';
+import { FormBaseType } from '@/AppConstants';
 import { AppText, AppTextInput } from '../AppText';
 import { commonStyles, fSize, mt, padding, scaleSize } from '../StyleKit';
 import { formItemStyles } from './formFieldLook';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { clearNoNum } from '../../AppUtils';
+import { clearNoNum } from '@/AppUtils';
 import { AppText, AppTextInput } from '../AppText';
 import { commonStyles, fSize, h, ml } from '../StyleKit';
 import { formItemStyles, inputLook } from './formFieldLook';

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppPermissions } from '../../AppPermissions';
-import { chooseImageByLibrary } from '../../FileUtils';
-import { NavHelpers } from '../../NavHelpers';
-import { toast } from '../../toast';
+import { AppPermissions } from '@/AppPermissions';
+import { chooseImageByLibrary } from '@/FileUtils';
+import { NavHelpers } from '@/NavHelpers';
+import { toast } from '@/toast';
 import { AppText } from '../AppText';
 import { commonStyles, fSize, ml, mt, scaleSize } from '../StyleKit';
 import { IdentityTitle } from './IdentityTitle';

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 
-import { AppEvents } from '../../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { ActionSheetModal } from '../ActionSheetModal';
 import { CHOOSE_FROM_LIBRARY, GET_PHOTO, TAKE_PHOTO, type ShowActionSheetCallback } from './photoRequest';
 

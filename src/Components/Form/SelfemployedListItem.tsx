@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 
-import { NavHelpers } from '../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import { AppText } from '../AppText';
 import { commonStyles, fSize, ml, scaleSize } from '../StyleKit';
 

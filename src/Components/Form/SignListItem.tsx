@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavHelpers } from '../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import { AppText } from '../AppText';
 import { commonStyles, fSize, scaleSize, width } from '../StyleKit';
 import { IdentityTitle } from './IdentityTitle';

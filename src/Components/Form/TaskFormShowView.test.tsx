@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../AppConfig';
-import { FileSystemStandIn } from '../../NativeModules/FileSystem';
+import { AppConfig } from '@/AppConfig';
+import { FileSystemStandIn } from '@/NativeModules/FileSystem';
 import type { FormItemRecord } from './FormItemRecord';
 import { showTextFormView, summaryLine } from './formSummary';
 import { TaskFormShowView } from './TaskFormShowView';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../AppConfig';
-import { ossVideoPageParams } from '../../AppConstants';
-import { AndroidPermissionsStandIn } from '../../NativeModules/PermissionsAndroid';
-import { OSSuploadFirStandIn } from '../../NativeModules/OSSuploadFir';
-import { VideoLibraryStandIn } from '../../NativeModules/VideoLibrary';
+import { AppConfig } from '@/AppConfig';
+import { ossVideoPageParams } from '@/AppConstants';
+import { AndroidPermissionsStandIn } from '@/NativeModules/PermissionsAndroid';
+import { OSSuploadFirStandIn } from '@/NativeModules/OSSuploadFir';
+import { VideoLibraryStandIn } from '@/NativeModules/VideoLibrary';
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
 import { filesOnPhone, isStored } from './testing/mediaTestKit';
 import VideoListItem from './VideoListItem';

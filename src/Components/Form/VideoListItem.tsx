@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { ossVideoPageParams } from '../../AppConstants';
-import { AppPermissions } from '../../AppPermissions';
-import { NavHelpers } from '../../NavHelpers';
-import { toast } from '../../toast';
+import { ossVideoPageParams } from '@/AppConstants';
+import { AppPermissions } from '@/AppPermissions';
+import { NavHelpers } from '@/NavHelpers';
+import { toast } from '@/toast';
 import { ActionSheetModal } from '../ActionSheetModal';
 import { scaleSize } from '../StyleKit';
 import { formObjectName, formObjectUrl, uploadFormObject } from './formObjectUpload';

@@ -1,5 +1,5 @@
 import allKinds from '../../../server/fixtures/forms/allKinds.json';
-import { deepClone } from '../../AppUtils';
+import { deepClone } from '@/AppUtils';
 import { filterFormNotNull, filterNotNull, RequiredCheckProfiles } from './filterNotNull';
 import type { FormItemRecord } from './FormItemRecord';
 import { resetToasts, shownToasts } from './testing/formItemTestKit';

@@ -1,5 +1,5 @@
 // Date answers are the wheel picker's own texts ("2024-3", "2024-3-5", "2024-3-5 09:07"), read as local time.
-import { DateFormItemType } from '../../AppConstants';
+import { DateFormItemType } from '@/AppConstants';
 import { PickerType, type PickerTypeValue } from '../picker/PickerType';
 
 export type DateKind = 'month' | 'date' | 'dateTime';

@@ -1,7 +1,7 @@
 // The required-answer rule every form host runs before it sends a form.
-import { FormBaseType, RegionType } from '../../AppConstants';
-import { NavHelpers } from '../../NavHelpers';
-import { toast } from '../../toast';
+import { FormBaseType, RegionType } from '@/AppConstants';
+import { NavHelpers } from '@/NavHelpers';
+import { toast } from '@/toast';
 import type { DetailGroup, FormItemRecord } from './FormItemRecord';
 
 /** How a host applies the rule: the certification hosts check more than the task hosts. */

@@ -1,6 +1,6 @@
 // The repeatable detail groups of a form's ArrayBox item: taken out of the list to edit, put back to send.
-import { FormBaseType } from '../../AppConstants';
-import { deepClone } from '../../utils/parseData';
+import { FormBaseType } from '@/AppConstants';
+import { deepClone } from '@/utils/parseData';
 import type { DetailGroup, FormItemRecord } from './FormItemRecord';
 
 export type EditableForm = {

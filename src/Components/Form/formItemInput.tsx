@@ -1,7 +1,7 @@
 // Which input component draws an item of each kind, and what it writes back into the item.
 import type { ReactElement } from 'react';
 
-import { DateFormItemType, FormBaseType, RegionType } from '../../AppConstants';
+import { DateFormItemType, FormBaseType, RegionType } from '@/AppConstants';
 import { AreaListItem } from './AreaListItem';
 import { AreasListItem } from './AreasListItem';
 import { ChooseListItem } from './ChooseListItem';

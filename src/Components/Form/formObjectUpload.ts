@@ -1,7 +1,7 @@
-import { AppConfig } from '../../AppConfig';
-import { ossFileName } from '../../FileUtils';
-import { todayText } from '../../FileUtilsNames';
-import { OSSuploadFir } from '../../NativeModules/OSSuploadFir';
+import { AppConfig } from '@/AppConfig';
+import { ossFileName } from '@/FileUtils';
+import { todayText } from '@/FileUtilsNames';
+import { OSSuploadFir } from '@/NativeModules/OSSuploadFir';
 import { dottedExtension } from './documentChecks';
 
 /** Object name of a form upload: prefix ("accessory/", "resume/"), today, 6 random characters, the file's own extension. */

@@ -1,5 +1,5 @@
 // The summary lines of a submitted form: its short text and plain-choice answers, gathered ahead of its cards.
-import { FormBaseType } from '../../AppConstants';
+import { FormBaseType } from '@/AppConstants';
 import type { FormItemRecord } from './FormItemRecord';
 
 export type SummaryLine = { label: string; value: string };

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppStorage } from '../../AppStorage';
+import { AppStorage } from '@/AppStorage';
 import type { FormItemRecord } from './FormItemRecord';
 import { inputHistoryKey, readInputHistory, saveInputContent } from './inputHistory';
 

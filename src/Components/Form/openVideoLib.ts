@@ -1,5 +1,5 @@
-import { VideoLibrary, type PickedVideo } from '../../NativeModules/VideoLibrary';
-import { toast } from '../../toast';
+import { VideoLibrary, type PickedVideo } from '@/NativeModules/VideoLibrary';
+import { toast } from '@/toast';
 
 type Options = {
   onOk: (video: PickedVideo) => void;

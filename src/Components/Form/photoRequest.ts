@@ -1,4 +1,4 @@
-import { IOSPermissionChecks } from '../../IOSPermissionChecks';
+import { IOSPermissionChecks } from '@/IOSPermissionChecks';
 
 /** The event by which a form host answers a picture item's request for its sheet. */
 export const GET_PHOTO = 'getPhoto';

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useId } from 'react';
 import { Keyboard } from 'react-native';
 
-import { AppEvents } from '../../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { GET_PHOTO, isPhotoRequestFor, type PhotoRequest } from './photoRequest';
 
 /**

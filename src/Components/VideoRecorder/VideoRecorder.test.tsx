@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavHelpers } from '../../NavHelpers';
-import { NavigationInternals } from '../../NavigationKit/Navigation';
-import { ToastStandIn } from '../../NativeModules/Toast';
-import { RecorderCameraStandIn } from '../../NativeModules/VideoRecorderCameraStandIn';
-import { setPlatformProfileForTests, type PlatformName } from '../../PlatformProfile';
+import { NavHelpers } from '@/NavHelpers';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { RecorderCameraStandIn } from '@/NativeModules/VideoRecorderCameraStandIn';
+import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile';
 import { RecorderFlow } from './recorderFlow';
 import { VideoRecorder } from './VideoRecorder';
 

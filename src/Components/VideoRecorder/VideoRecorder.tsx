@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { NavHelpers } from '../../NavHelpers';
-import { Navigation } from '../../NavigationKit/Navigation';
-import { RecorderCamera, type CameraFacing, type RecorderCameraModule } from '../../NativeModules/VideoRecorderCamera';
-import { PlatformProfile } from '../../PlatformProfile';
-import { toast } from '../../toast';
-import { debounce } from '../../utils';
+import { NavHelpers } from '@/NavHelpers';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { RecorderCamera, type CameraFacing, type RecorderCameraModule } from '@/NativeModules/VideoRecorderCamera';
+import { PlatformProfile } from '@/PlatformProfile';
+import { toast } from '@/toast';
+import { debounce } from '@/utils';
 import { ConfirmModal } from '../ConfirmModal';
 import { VideoScreenMode } from '../MyVideoScreenMode';
 import { commonStyles } from '../StyleKit';

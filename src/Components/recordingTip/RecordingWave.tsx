@@ -1,7 +1,7 @@
 import LottieView from 'lottie-react-native';
 import { StyleSheet } from 'react-native';
 
-import { loadLottieFromAppHost } from '../../NativeModules/lottieFromAppHost';
+import { loadLottieFromAppHost } from '@/NativeModules/lottieFromAppHost';
 
 const recordingWave = require('./recordingWave.json');
 loadLottieFromAppHost();

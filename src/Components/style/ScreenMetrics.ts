@@ -1,6 +1,6 @@
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { PlatformProfile } from '../../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 import { windowAtStart } from './windowAtStart';
 
 // A notched iPhone reports a top inset above the 20-point status bar; window sizes alone miss newer models.

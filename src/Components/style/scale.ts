@@ -1,4 +1,4 @@
-import { PlatformProfile } from '../../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 import { windowAtStart } from './windowAtStart';
 
 const DESIGN_WIDTH = 375;

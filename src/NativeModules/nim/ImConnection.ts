@@ -1,5 +1,5 @@
 import type { ImCalls, ImEvent, ImOp } from '../../../server/im/protocol';
-import { REQUEST_TIMEOUT_MS } from '../../AppConstants';
+import { REQUEST_TIMEOUT_MS } from '@/AppConstants';
 import { openSocket } from './transport';
 
 type Pending = { resolve(result: unknown): void; reject(error: Error): void; timer: ReturnType<typeof setTimeout> };

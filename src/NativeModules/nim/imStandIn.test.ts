@@ -1,7 +1,7 @@
 import { standIn } from '../../../jest/standIn';
-import { imCredential } from '../../NimClient';
-import { parseMessages, parseSessions } from '../../NimRecords';
-import { setPlatformProfileForTests, type PlatformName } from '../../PlatformProfile';
+import { imCredential } from '@/NimClient';
+import { parseMessages, parseSessions } from '@/NimRecords';
+import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile';
 import { nativeEventsOf } from '../NativeEvents';
 import { createImStandInMethods } from './imStandIn';
 

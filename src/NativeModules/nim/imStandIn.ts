@@ -1,5 +1,5 @@
 import { IM_SOCKET_PATH, type ImCalls, type ImEvent, type ImOp } from '../../../server/im/protocol';
-import { AppConfig } from '../../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import type { NativeEventSource } from '../NativeEvents';
 import type { NimCallback, NimPluginModule } from './NimPluginModule';
 import { Toast } from '../Toast';

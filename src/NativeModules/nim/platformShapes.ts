@@ -9,8 +9,8 @@ import type {
   WireTeam,
   WireUser,
 } from '../../../server/im/protocol';
-import { IOS_MESSAGE_TYPES } from '../../NimMessageTypes';
-import { PlatformProfile } from '../../PlatformProfile';
+import { IOS_MESSAGE_TYPES } from '@/NimMessageTypes';
+import { PlatformProfile } from '@/PlatformProfile';
 
 // The two plug-ins deliver their records differently: iOS as objects with the SDK's names,
 // Android as JSON text with the Android SDK's field names. The stand-in delivers both as the real ones would.

@@ -1,6 +1,6 @@
 import type { WireDraft, WireMessageKind, WireSessionType } from '../../../server/im/protocol';
-import { AppConfig } from '../../AppConfig';
-import { extensionOf, ossFileName } from '../../FileUtilsNames';
+import { AppConfig } from '@/AppConfig';
+import { extensionOf, ossFileName } from '@/FileUtilsNames';
 import { FileSystem } from '../FileSystem';
 import { isStandInFile } from '../FileSystemStandIn';
 import { uploadHeaders } from '../uploadCredential';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { standIn } from '../../../jest/standIn';
-import { AppStorage, StorageKeys } from '../../AppStorage';
-import { HttpClient } from '../../HttpClient';
-import { NavHelpers } from '../../NavHelpers';
-import { updateUserInfo } from '../../Store/UserInfoManager';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { HttpClient } from '@/HttpClient';
+import { NavHelpers } from '@/NavHelpers';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { AccountChange } from './AccountChange';
 import { accountsOf, goOffline, newStore, NORMAL_TABS, shownTabs, startAsVisitor, WORK_TABS } from './loginTestKit';
 import { renderLoginScreen } from './renderLoginScreen';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavHelpers } from '../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import { BindMobile } from './BindMobile';
 import { resetStandIns, solvedCaptcha, toasts } from './loginTestKit';
 import { captchaPageSays, isCaptchaOpen } from './captchaTestKit';
 import { renderLoginScreen } from './renderLoginScreen';
 
-jest.mock('../../Components/AppWebView', () => ({ AppWebView: () => null }));
+jest.mock('@/Components/AppWebView', () => ({ AppWebView: () => null }));
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('bind.mobile'), text);

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { BaseView } from '../../Components/BaseView';
-import { CaptchaCodeButton } from '../../Components/CaptchaCodeButton';
-import { PageHeader } from '../../Components/PageHeader';
-import { commonStyles, fSize, mt, padding } from '../../Components/StyleKit';
-import { isPhoneAvailable } from '../../AppUtils';
-import { NavHelpers } from '../../NavHelpers';
-import type { ScreenProps } from '../../NavigationKit/types';
-import { toast } from '../../toast';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { CaptchaCodeButton } from '@/Components/CaptchaCodeButton';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, mt, padding } from '@/Components/StyleKit';
+import { isPhoneAvailable } from '@/AppUtils';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { AgreementRow } from './AgreementRow';
 import { ErrorLine } from './ErrorLine';
 import { KeyboardDismissArea } from './KeyboardDismissArea';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppStorage, StorageKeys } from '../../AppStorage';
-import { NavHelpers } from '../../NavHelpers';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
 import { ChangePwd } from './ChangePwd';
 import { accountsOf, clearLoginKeys, freshMobile, resetStandIns, toasts } from './loginTestKit';
 import { renderLoginScreen } from './renderLoginScreen';

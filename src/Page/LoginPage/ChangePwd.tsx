@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { BaseView } from '../../Components/BaseView';
-import { PageHeader } from '../../Components/PageHeader';
-import { commonStyles, fSize, mt, padding } from '../../Components/StyleKit';
-import { NavHelpers } from '../../NavHelpers';
-import type { ScreenProps } from '../../NavigationKit/types';
-import { toast } from '../../toast';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, mt, padding } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { ErrorLine } from './ErrorLine';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { LoginButton } from './LoginButton';

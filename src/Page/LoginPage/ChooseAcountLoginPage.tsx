@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { commonStyles, fSize, mb, mt, padding, radiusA, scaleSize } from '../../Components/StyleKit';
-import { NavHelpers } from '../../NavHelpers';
-import type { ScreenProps } from '../../NavigationKit/types';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, mb, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { AccountRowContent } from './AccountRowContent';
 import { getUserInfoWithData, setStackByRole } from './getUserInfoWithData';
 import type { LoginAccount } from './loginAccounts';

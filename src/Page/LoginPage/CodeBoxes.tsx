@@ -1,8 +1,8 @@
 import { forwardRef, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../Components/AppText';
-import { fSize, h, mt, radiusA, scaleSize, w, width } from '../../Components/StyleKit';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { fSize, h, mt, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
 
 type Props = { code: string; onChangeCode: (text: string) => void };
 

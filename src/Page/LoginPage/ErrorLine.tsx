@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { fSize, mt, pt } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { fSize, mt, pt } from '@/Components/StyleKit';
 
 export const ERROR_RED = '#f12727';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../jest/standIn';
-import { NavHelpers } from '../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import { FindPwd } from './FindPwd';
 import { resetStandIns, solvedCaptcha, toasts } from './loginTestKit';
 import { captchaPageSays, isCaptchaOpen } from './captchaTestKit';
 import { renderLoginScreen } from './renderLoginScreen';
 
-jest.mock('../../Components/AppWebView', () => ({ AppWebView: () => null }));
+jest.mock('@/Components/AppWebView', () => ({ AppWebView: () => null }));
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const field = () => screen.getByTestId('findPwd.mobile');

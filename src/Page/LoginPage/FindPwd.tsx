@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import type { BaseView } from '../../Components/BaseView';
-import { CaptchaCodeButton } from '../../Components/CaptchaCodeButton';
-import { fSize, mt } from '../../Components/StyleKit';
-import { isPhoneAvailable } from '../../AppUtils';
-import { NavHelpers } from '../../NavHelpers';
-import type { ScreenProps } from '../../NavigationKit/types';
-import { toast } from '../../toast';
+import { AppText } from '@/Components/AppText';
+import type { BaseView } from '@/Components/BaseView';
+import { CaptchaCodeButton } from '@/Components/CaptchaCodeButton';
+import { fSize, mt } from '@/Components/StyleKit';
+import { isPhoneAvailable } from '@/AppUtils';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { ErrorLine } from './ErrorLine';
 import { useLoginDispatch } from './loginDispatch';
 import { LoginFrame } from './LoginFrame';

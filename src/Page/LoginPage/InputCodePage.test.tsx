@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../jest/standIn';
-import { AppStorage, StorageKeys } from '../../AppStorage';
-import { NavHelpers } from '../../NavHelpers';
-import { NimClient } from '../../NimClient';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
+import { NimClient } from '@/NimClient';
 import { InputCodePage } from './InputCodePage';
 import { LoginRequests } from './loginRequests';
 import {
@@ -19,7 +19,7 @@ import {
 } from './loginTestKit';
 import { renderLoginScreen } from './renderLoginScreen';
 
-jest.mock('../../Components/AppWebView', () => ({ AppWebView: () => null }));
+jest.mock('@/Components/AppWebView', () => ({ AppWebView: () => null }));
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import type { BaseView } from '../../Components/BaseView';
-import { commonStyles, fSize, ml, mt } from '../../Components/StyleKit';
-import { hidePhone } from '../../AppUtils';
-import { NavHelpers } from '../../NavHelpers';
-import type { ScreenProps } from '../../NavigationKit/types';
-import { toast } from '../../toast';
+import { AppText } from '@/Components/AppText';
+import type { BaseView } from '@/Components/BaseView';
+import { commonStyles, fSize, ml, mt } from '@/Components/StyleKit';
+import { hidePhone } from '@/AppUtils';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { CODE_LENGTH, CodeBoxes, type CodeFieldHandle } from './CodeBoxes';
 import { RESEND_TEXT } from './codeCountdown';
 import { followAccountList } from './followAccountList';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { commonStyles, fSize, h, radiusA, w } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, radiusA, w } from '@/Components/StyleKit';
 
 type Props = { title: string; onPress: () => void; height?: number; testID?: string };
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { fSize, mb, ScreenMetrics, scaleSize } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { fSize, mb, ScreenMetrics, scaleSize } from '@/Components/StyleKit';
 import { AgreementRow } from './AgreementRow';
 
 type Props = { componentId: string; agreement: boolean; onToggleAgreement: () => void; testID: string };

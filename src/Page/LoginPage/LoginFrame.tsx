@@ -2,10 +2,10 @@ import { forwardRef, type ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BaseView } from '../../Components/BaseView';
-import { ImageButton } from '../../Components/ImageButton';
-import { commonStyles, height, mt, padding, width } from '../../Components/StyleKit';
-import { NavHelpers } from '../../NavHelpers';
+import { BaseView } from '@/Components/BaseView';
+import { ImageButton } from '@/Components/ImageButton';
+import { commonStyles, height, mt, padding, width } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 
 type Props = {

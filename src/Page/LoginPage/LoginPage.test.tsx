@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../jest/standIn';
-import { AppStorage, StorageKeys } from '../../AppStorage';
-import { WeChatStandIn } from '../../NativeModules/WeChat';
-import { NavHelpers } from '../../NavHelpers';
-import { NimClient } from '../../NimClient';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { WeChatStandIn } from '@/NativeModules/WeChat';
+import { NavHelpers } from '@/NavHelpers';
+import { NimClient } from '@/NimClient';
 import { LoginPage } from './LoginPage';
 import { shownTabs, solvedCaptcha, startAsVisitor, toasts, WORK_TABS } from './loginTestKit';
 import { captchaPageSays, isCaptchaOpen } from './captchaTestKit';
 import { renderLoginScreen } from './renderLoginScreen';
 
-jest.mock('../../Components/AppWebView', () => ({ AppWebView: () => null }));
+jest.mock('@/Components/AppWebView', () => ({ AppWebView: () => null }));
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const SLOW = { timeout: 4000 };

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import type { BaseView } from '../../Components/BaseView';
-import { CaptchaCodeButton } from '../../Components/CaptchaCodeButton';
-import { commonStyles, fSize, mt } from '../../Components/StyleKit';
-import { isPhoneAvailable } from '../../AppUtils';
-import { NavHelpers } from '../../NavHelpers';
-import type { ScreenProps } from '../../NavigationKit/types';
-import { toast } from '../../toast';
-import { judgeWXAppInstalled, wxAuth } from '../../WeChatShare';
+import { AppText } from '@/Components/AppText';
+import type { BaseView } from '@/Components/BaseView';
+import { CaptchaCodeButton } from '@/Components/CaptchaCodeButton';
+import { commonStyles, fSize, mt } from '@/Components/StyleKit';
+import { isPhoneAvailable } from '@/AppUtils';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
+import { judgeWXAppInstalled, wxAuth } from '@/WeChatShare';
 import { ErrorLine } from './ErrorLine';
 import { followAccountList } from './followAccountList';
 import { BAD_ACCOUNT_LIST_MESSAGE } from './loginAccounts';

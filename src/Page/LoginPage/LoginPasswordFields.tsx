@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { commonStyles, fSize, h, ml, mt, scaleSize } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, ml, mt, scaleSize } from '@/Components/StyleKit';
 import { loginFieldStyles } from './loginFieldStyles';
 import { MobileInput } from './MobileInput';
 import { PasswordInput } from './PasswordInput';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { fSize, h, ml, mt } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { fSize, h, ml, mt } from '@/Components/StyleKit';
 import { loginFieldStyles } from './loginFieldStyles';
 import { MobileInput } from './MobileInput';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { fSize, h, mt } from '../../Components/StyleKit';
+import { fSize, h, mt } from '@/Components/StyleKit';
 import { loginFieldStyles } from './loginFieldStyles';
 import { PasswordInput } from './PasswordInput';
 

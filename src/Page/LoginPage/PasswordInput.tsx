@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { AppTextInput } from '../../Components/AppText';
+import { AppTextInput } from '@/Components/AppText';
 import { PLACEHOLDER_COLOR } from './loginFieldStyles';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { ImageButton } from '../../Components/ImageButton';
-import { fSize, ml, mr, mt } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { ImageButton } from '@/Components/ImageButton';
+import { fSize, ml, mr, mt } from '@/Components/StyleKit';
 
 const wechatPicture = require('./img/wechat_friends.png');
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { commonStyles, fSize, h, mt, pa, padding, scaleSize } from '../../Components/StyleKit';
+import { commonStyles, fSize, h, mt, pa, padding, scaleSize } from '@/Components/StyleKit';
 import { PasswordInput } from './PasswordInput';
 
 type Props = { value: string; onChangeText: (typed: string) => void; placeholder: string; testID: string };

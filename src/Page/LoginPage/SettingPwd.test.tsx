@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../jest/standIn';
-import { AppStorage, StorageKeys } from '../../AppStorage';
-import { setNormalAppStack, setWorkAppStack } from '../../AppStack';
-import { NavHelpers } from '../../NavHelpers';
-import { NimClient } from '../../NimClient';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
+import { NavHelpers } from '@/NavHelpers';
+import { NimClient } from '@/NimClient';
 import type { LoginAccount } from './loginAccounts';
 import {
   accountsOf,

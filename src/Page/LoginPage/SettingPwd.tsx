@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import type { BaseView } from '../../Components/BaseView';
-import { fSize, mt } from '../../Components/StyleKit';
-import type { ScreenProps } from '../../NavigationKit/types';
-import { toast } from '../../toast';
+import { AppText } from '@/Components/AppText';
+import type { BaseView } from '@/Components/BaseView';
+import { fSize, mt } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { ErrorLine } from './ErrorLine';
 import { followAccountList } from './followAccountList';
 import type { LoginAccount } from './loginAccounts';

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { AppConfig } from '../../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import { privacyPolicy } from './legalTexts/privacyPolicy';
 import { userAgreement } from './legalTexts/userAgreement';
 import { renderLoginScreen } from './renderLoginScreen';

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppConfig } from '../../AppConfig';
-import { AppText } from '../../Components/AppText';
-import { BaseView } from '../../Components/BaseView';
-import { LineView } from '../../Components/LineView';
-import { PageHeader } from '../../Components/PageHeader';
-import { commonStyles, fSize, mb, pa } from '../../Components/StyleKit';
-import type { ScreenProps } from '../../NavigationKit/types';
+import { AppConfig } from '@/AppConfig';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, mb, pa } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
 import type { LegalSection } from './legalTexts/LegalSection';
 import { privacyPolicy } from './legalTexts/privacyPolicy';
 import { userAgreement } from './legalTexts/userAgreement';

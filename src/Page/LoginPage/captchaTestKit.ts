@@ -1,7 +1,7 @@
 // Test helper for files that mock AppWebView (it has no Jest binding): drives the captcha page's messages.
 import { act, screen } from '@testing-library/react-native';
 
-import { AppWebView } from '../../Components/AppWebView';
+import { AppWebView } from '@/Components/AppWebView';
 
 /** The captcha page posts a message. */
 export function captchaPageSays(text: string) {

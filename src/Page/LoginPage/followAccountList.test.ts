@@ -1,6 +1,6 @@
-import { AppStorage, StorageKeys } from '../../AppStorage';
-import { NavHelpers } from '../../NavHelpers';
-import { NimClient } from '../../NimClient';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
+import { NimClient } from '@/NimClient';
 import { followAccountList } from './followAccountList';
 import { BAD_ACCOUNT_LIST_MESSAGE } from './loginAccounts';
 import { accountsOf, newStore, shownTabs, startAsVisitor, toasts, WORK_TABS } from './loginTestKit';

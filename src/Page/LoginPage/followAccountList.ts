@@ -1,5 +1,5 @@
-import { NavHelpers } from '../../NavHelpers';
-import { toast } from '../../toast';
+import { NavHelpers } from '@/NavHelpers';
+import { toast } from '@/toast';
 import { getUserInfoWithData, type LoginRoad } from './getUserInfoWithData';
 import { accountListStep, BAD_ACCOUNT_LIST_MESSAGE, loginAccountsOf } from './loginAccounts';
 import type { LoginDispatch } from './loginDispatch';

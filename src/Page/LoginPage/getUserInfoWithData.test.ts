@@ -1,5 +1,5 @@
-import { AppStorage, StorageKeys } from '../../AppStorage';
-import { NimClient } from '../../NimClient';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NimClient } from '@/NimClient';
 import { getUserInfoWithData, type LoginRoad } from './getUserInfoWithData';
 import {
   accountsOf,

@@ -1,10 +1,10 @@
-import { setNormalAppStack, setWorkAppStack } from '../../AppStack';
-import { isWorkRole } from '../../AppConstants';
-import { AppStorage, StorageKeys, upsertLoginList, type LoginListEntry } from '../../AppStorage';
-import { getUserInfo } from '../../Managers/UserSettingManager';
-import { imCredential, NimClient } from '../../NimClient';
-import { signedInAccount, updateUserInfo, type UserInfo } from '../../Store/UserInfoManager';
-import { toast } from '../../toast';
+import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
+import { isWorkRole } from '@/AppConstants';
+import { AppStorage, StorageKeys, upsertLoginList, type LoginListEntry } from '@/AppStorage';
+import { getUserInfo } from '@/Managers/UserSettingManager';
+import { imCredential, NimClient } from '@/NimClient';
+import { signedInAccount, updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { toast } from '@/toast';
 import type { LoginDispatch } from './loginDispatch';
 
 /** The road that ran the step decides what an IM failure shows. */

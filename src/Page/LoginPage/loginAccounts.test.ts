@@ -1,4 +1,4 @@
-import { RoleMap } from '../../AppConstants';
+import { RoleMap } from '@/AppConstants';
 import { accountRoleText, accountTags, findAccount, type LoginAccount } from './loginAccounts';
 
 const account = (fields: Partial<LoginAccount>): LoginAccount => ({ token: 't', ...fields });

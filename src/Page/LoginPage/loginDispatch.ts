@@ -1,7 +1,7 @@
 import { useDispatch } from 'react-redux';
 
-import type { HttpResponse } from '../../HttpClient';
-import type { RequestAction } from '../../Managers/requestActions';
+import type { HttpResponse } from '@/HttpClient';
+import type { RequestAction } from '@/Managers/requestActions';
 
 /** The store's dispatch as the login screens use it: a request action gives back the pending answer. */
 export type LoginDispatch = {

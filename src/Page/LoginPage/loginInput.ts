@@ -1,4 +1,4 @@
-import { isChina, isPhoneAvailable, trim } from '../../AppUtils';
+import { isChina, isPhoneAvailable, trim } from '@/AppUtils';
 
 export const AGREEMENT_REQUIRED = '请阅读并同意用户协议和隐私政策';
 export const MOBILE_INVALID = '请输入正确的手机号码';

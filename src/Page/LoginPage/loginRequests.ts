@@ -1,4 +1,4 @@
-import { encoded } from '../../encode';
+import { encoded } from '@/encode';
 import {
   loginBind,
   modifyPassword,
@@ -8,10 +8,10 @@ import {
   sendCode,
   userLogin,
   voiceCode,
-} from '../../Managers/LoginManager';
-import type { RequestAction } from '../../Managers/requestActions';
-import { toast } from '../../toast';
-import { wrapParams } from '../../AppUtils';
+} from '@/Managers/LoginManager';
+import type { RequestAction } from '@/Managers/requestActions';
+import { toast } from '@/toast';
+import { wrapParams } from '@/AppUtils';
 import type { LoginDispatch } from './loginDispatch';
 
 /** The envelope of an answer; an answer without one (offline, transport failure) has no `code`. */

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { BaseView } from '../../Components/BaseView';
+import type { BaseView } from '@/Components/BaseView';
 import type { LoginDispatch } from './loginDispatch';
 import { LoginRequests } from './loginRequests';
 

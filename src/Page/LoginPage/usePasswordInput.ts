@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { toast } from '../../toast';
+import { toast } from '@/toast';
 import { nextPassword } from './loginInput';
 
 /** A password field's text and its change handler, which refuses Chinese characters with a toast. */

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppEvents } from '../../AppEvents';
-import { NavHelpers } from '../../NavHelpers';
-import type { ScreenName } from '../../ScreenNames';
-import { AppText } from '../../Components/AppText';
-import { commonStyles, fSize, ma, pa } from '../../Components/StyleKit';
+import { AppEvents } from '@/AppEvents';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenName } from '@/ScreenNames';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, ma, pa } from '@/Components/StyleKit';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../AppEvents';
-import { AppText } from '../../Components/AppText';
-import { BaseView } from '../../Components/BaseView';
-import { PageHeader } from '../../Components/PageHeader';
-import { commonStyles, fSize, pa } from '../../Components/StyleKit';
+import { AppEvents } from '@/AppEvents';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, pa } from '@/Components/StyleKit';
 
 type Props = { componentId: string; title: string; open(container: BaseView): void };
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { BaseView } from '../../Components/BaseView';
-import { PageHeader } from '../../Components/PageHeader';
-import { commonStyles, fSize, pa } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, pa } from '@/Components/StyleKit';
 
 type Props = { componentId: string; title: string; answer?: string; children?: ReactNode };
 

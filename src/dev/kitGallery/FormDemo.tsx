@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../AppConfig';
-import { AppText } from '../../Components/AppText';
-import { FormItem } from '../../Components/Form/FormItem';
-import type { FormItemRecord } from '../../Components/Form/FormItemRecord';
-import { PhotoSheet } from '../../Components/Form/PhotoSheet';
-import { commonStyles, fSize, pa } from '../../Components/StyleKit';
+import { AppConfig } from '@/AppConfig';
+import { AppText } from '@/Components/AppText';
+import { FormItem } from '@/Components/Form/FormItem';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
+import { PhotoSheet } from '@/Components/Form/PhotoSheet';
+import { commonStyles, fSize, pa } from '@/Components/StyleKit';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

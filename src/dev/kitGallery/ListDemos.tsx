@@ -1,12 +1,12 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { EmptyView } from '../../Components/EmptyView';
-import { FlatListWithPullRefresh, type FlatListWithPullRefreshHandle } from '../../Components/FlatListWithPullRefresh';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../Components/FlatListWithRefresh';
-import { NoNetworkView } from '../../Components/NoNetworkView';
-import { commonStyles, fSize, h, pl } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { EmptyView } from '@/Components/EmptyView';
+import { FlatListWithPullRefresh, type FlatListWithPullRefreshHandle } from '@/Components/FlatListWithPullRefresh';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { NoNetworkView } from '@/Components/NoNetworkView';
+import { commonStyles, fSize, h, pl } from '@/Components/StyleKit';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { NavHelpers } from '../../NavHelpers';
-import { AppText } from '../../Components/AppText';
-import { ChartWebView, type ChartType } from '../../Components/ChartWebView';
-import { MyVideo, type MyVideoHandle, type VideoChapter } from '../../Components/MyVideo';
-import { commonStyles, fSize, ma, pa } from '../../Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { ChartWebView, type ChartType } from '@/Components/ChartWebView';
+import { MyVideo, type MyVideoHandle, type VideoChapter } from '@/Components/MyVideo';
+import { commonStyles, fSize, ma, pa } from '@/Components/StyleKit';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

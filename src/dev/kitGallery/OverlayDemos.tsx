@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ActionSheetModal } from '../../Components/ActionSheetModal';
-import { AppText } from '../../Components/AppText';
-import { ConfirmModal } from '../../Components/ConfirmModal';
-import { ImageZoomModal, type ZoomPicture } from '../../Components/ImageZoomModal';
-import { MyModal, type MyModalHandle } from '../../Components/MyModal';
-import { commonStyles, fSize, pa, radiusA, w } from '../../Components/StyleKit';
+import { ActionSheetModal } from '@/Components/ActionSheetModal';
+import { AppText } from '@/Components/AppText';
+import { ConfirmModal } from '@/Components/ConfirmModal';
+import { ImageZoomModal, type ZoomPicture } from '@/Components/ImageZoomModal';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, pa, radiusA, w } from '@/Components/StyleKit';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { commonStyles, fSize, radiusA, w, h, width } from '../../Components/StyleKit';
-import { SwitchTabView } from '../../Components/SwitchTabView';
-import { WordIndexBar } from '../../Components/WordIndexBar';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, radiusA, w, h, width } from '@/Components/StyleKit';
+import { SwitchTabView } from '@/Components/SwitchTabView';
+import { WordIndexBar } from '@/Components/WordIndexBar';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

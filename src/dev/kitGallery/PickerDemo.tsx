@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { BaseView } from '../../Components/BaseView';
-import { PageHeader } from '../../Components/PageHeader';
-import { PickerModal, PickerType } from '../../Components/PickerModal';
-import type { PickerTypeValue } from '../../Components/picker/PickerType';
-import { commonStyles, fSize, pa } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { PickerModal, PickerType } from '@/Components/PickerModal';
+import type { PickerTypeValue } from '@/Components/picker/PickerType';
+import { commonStyles, fSize, pa } from '@/Components/StyleKit';
 
 type Props = { componentId: string; kitProps: Record<string, unknown> };
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { RenZhengModal, type RenZhengModalHandle } from '../../Page/MainPage/MinePage/Renzheng/RenZhengModal';
-import { AppText } from '../../Components/AppText';
-import { commonStyles, fSize, ma, pa } from '../../Components/StyleKit';
+import { RenZhengModal, type RenZhengModalHandle } from '@/Page/MainPage/MinePage/Renzheng/RenZhengModal';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, ma, pa } from '@/Components/StyleKit';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

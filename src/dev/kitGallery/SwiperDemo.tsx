@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Swiper from '../../Page/MainPage/Content/swiper/Swiper';
-import { AppText } from '../../Components/AppText';
-import { commonStyles, fSize, scaleSize, width } from '../../Components/StyleKit';
+import Swiper from '@/Page/MainPage/Content/swiper/Swiper';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };

@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../Components/AppText';
-import { BaseView } from '../../Components/BaseView';
-import { BottomButton } from '../../Components/BottomButton';
-import { LineView } from '../../Components/LineView';
-import { NameAvatar } from '../../Components/NameAvatar';
-import { PageHeader } from '../../Components/PageHeader';
-import { ProgressBar } from '../../Components/ProgressBar';
-import { commonStyles, fSize, pa, padding } from '../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { BottomButton } from '@/Components/BottomButton';
+import { LineView } from '@/Components/LineView';
+import { NameAvatar } from '@/Components/NameAvatar';
+import { PageHeader } from '@/Components/PageHeader';
+import { ProgressBar } from '@/Components/ProgressBar';
+import { commonStyles, fSize, pa, padding } from '@/Components/StyleKit';
 
 /** The title bar in its looks, with the small controls beneath it. */
 export function TitleBarDemo({ componentId }: { componentId: string }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { AppUpdateModal } from '../../Components/AppUpdateModal';
-import { startAppUpdate, type AppUpdateInfo } from '../../Components/startAppUpdate';
+import { AppUpdateModal } from '@/Components/AppUpdateModal';
+import { startAppUpdate, type AppUpdateInfo } from '@/Components/startAppUpdate';
 import { ContainerDemo } from './ContainerDemo';
 
 const RELEASE: AppUpdateInfo = {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NativeController } from '../../../NativeModules/NativeController';
-import { PlatformProfile } from '../../../PlatformProfile';
-import { toast } from '../../../toast';
+import { NativeController } from '@/NativeModules/NativeController';
+import { PlatformProfile } from '@/PlatformProfile';
+import { toast } from '@/toast';
 import { AppText } from '../../AppText';
 import { commonStyles, fSize, scaleSize } from '../../StyleKit';
 import { emitToChat, ON_SEND_MESSAGE } from '../chatEvents';

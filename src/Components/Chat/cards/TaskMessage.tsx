@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { ChatMessage } from '../../../NimRecords';
+import type { ChatMessage } from '@/NimRecords';
 import { AppText } from '../../AppText';
 import { fSize, scaleSize, width } from '../../StyleKit';
 import type { CustomContent } from '../customMessage';

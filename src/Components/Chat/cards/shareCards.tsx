@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../../AppConfig';
-import { AppEvents } from '../../../AppEvents';
-import { NavHelpers } from '../../../NavHelpers';
-import type { PassProps } from '../../../NavigationKit/types';
-import { getQueryVariable } from '../../../utils';
+import { AppConfig } from '@/AppConfig';
+import { AppEvents } from '@/AppEvents';
+import { NavHelpers } from '@/NavHelpers';
+import type { PassProps } from '@/NavigationKit/types';
+import { getQueryVariable } from '@/utils';
 import { AppText } from '../../AppText';
 import { fSize, scaleSize } from '../../StyleKit';
 import { GET_YXS_DETAIL_EMITTER } from '../chatEvents';

@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useReducer, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import { NavHelpers } from '../../../NavHelpers';
-import { ToastStandIn } from '../../../NativeModules/Toast';
+import { NavHelpers } from '@/NavHelpers';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import type { FormItemRecord } from '../FormItemRecord';
 
 type PickerProps = {

@@ -1,9 +1,9 @@
 // Shared by the media item tests: files on the stand-in phone, pickers that answer, and the stand-in object store.
 import { act } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { putStandInFile } from '../../../NativeModules/FileSystemStandIn';
-import { ImagePickersStandIn } from '../../../NativeModules/ImagePickers';
+import { AppEvents } from '@/AppEvents';
+import { putStandInFile } from '@/NativeModules/FileSystemStandIn';
+import { ImagePickersStandIn } from '@/NativeModules/ImagePickers';
 import { GET_PHOTO, type PhotoRequest } from '../photoRequest';
 
 const BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);

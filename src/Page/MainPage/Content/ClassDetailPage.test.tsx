@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { SHOW_AUTH_LOGIN } from '../../../AppConstants';
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { renderLoginScreen } from '../../LoginPage/renderLoginScreen';
+import { SHOW_AUTH_LOGIN } from '@/AppConstants';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { ClassDetailPage } from './ClassDetailPage';
 import { chapterStripOffset } from './classDetail/ClassesListView';
-import { scaleSize } from '../../../Components/StyleKit';
+import { scaleSize } from '@/Components/StyleKit';
 
 const FROM = 'Component-course';
 

@@ -1,17 +1,17 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { SHOW_AUTH_LOGIN } from '../../../AppConstants';
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { NavHelpers } from '../../../NavHelpers';
-import { updateUserInfo } from '../../../Store/UserInfoManager';
-import { renderLoginScreen } from '../../LoginPage/renderLoginScreen';
+import { SHOW_AUTH_LOGIN } from '@/AppConstants';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
+import { updateUserInfo } from '@/Store/UserInfoManager';
+import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { h5Address } from './h5/h5Address';
 import { H5Page, shareColour } from './H5Page';
 
 // The web view is a plain box here that hands its props to the test.
-jest.mock('../../../Components/AppWebView', () => {
+jest.mock('@/Components/AppWebView', () => {
   const { View } = jest.requireActual('react-native');
   return { AppWebView: (props: Record<string, unknown>) => <View {...props} /> };
 });

@@ -4,20 +4,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 import { useSelector } from 'react-redux';
 
-import { AppShareType, WXShareType } from '../../../AppConstants';
-import { AppStorage } from '../../../AppStorage';
-import { AppText } from '../../../Components/AppText';
-import { AppWebView } from '../../../Components/AppWebView';
-import { BaseView } from '../../../Components/BaseView';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import type { RootState } from '../../../Store/rootReducer';
-import { toast } from '../../../toast';
-import { sendATAuth } from '../../../utils/sendATAuth';
-import { judgeWXAppInstalled } from '../../../WeChatShare';
-import { useLoginDispatch } from '../../LoginPage/loginDispatch';
-import { getUrlParamsToMap, isIgnoredLink, linkParamsToRouteTarget } from '../HomePage/linkTarget';
+import { AppShareType, WXShareType } from '@/AppConstants';
+import { AppStorage } from '@/AppStorage';
+import { AppText } from '@/Components/AppText';
+import { AppWebView } from '@/Components/AppWebView';
+import { BaseView } from '@/Components/BaseView';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import type { RootState } from '@/Store/rootReducer';
+import { toast } from '@/toast';
+import { sendATAuth } from '@/utils/sendATAuth';
+import { judgeWXAppInstalled } from '@/WeChatShare';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { getUrlParamsToMap, isIgnoredLink, linkParamsToRouteTarget } from '@/Page/MainPage/HomePage/linkTarget';
 import { DetailHeader } from './detail/DetailHeader';
 import { bridgeOriginOf, h5Address } from './h5/h5Address';
 import { joinGroupFromPage } from './h5/joinGroupFromPage';
@@ -118,7 +118,7 @@ export function H5Page({ componentId, h5Str, title = '', desc }: Props) {
         <View style={[styles.floating, { top: scaleSize(44) }]} pointerEvents="box-none">
           <Pressable testID="h5.back" onPress={() => NavHelpers.pop(componentId)} style={styles.backButton}>
             <Image
-              source={opacity > 0.5 ? require('../../../Components/img/ico_back.png') : require('../../../Components/img/ico_back_white.png')}
+              source={opacity > 0.5 ? require('@/Components/img/ico_back.png') : require('@/Components/img/ico_back_white.png')}
               style={styles.backIcon}
             />
           </Pressable>

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import { renderLoginScreen } from '../../LoginPage/renderLoginScreen';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { articleDocument } from './newsDetail/articleDocument';
 import { NewsDetailPage, REFESH_COLLECT_PAGE } from './NewsDetailPage';
 
 // The document view is a web view; here a plain box that hands its props to the test.
-jest.mock('../../../Components/HtmlDocumentView', () => {
+jest.mock('@/Components/HtmlDocumentView', () => {
   const { View } = jest.requireActual('react-native');
   return { HtmlDocumentView: (props: Record<string, unknown>) => <View {...props} /> };
 });

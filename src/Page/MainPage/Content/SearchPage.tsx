@@ -3,15 +3,15 @@ import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, AppTextInput } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
-import { useLoadMoreGate } from '../../../Components/useLoadMoreGate';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { useLoadMoreGate } from '@/Components/useLoadMoreGate';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 
-const searchPicture = require('../../../img/ico_search.png');
+const searchPicture = require('@/img/ico_search.png');
 const PAGE_SIZE = 20;
 
 /** The keyword box and its result list; the search itself sends nothing yet, so the list stays empty. */

@@ -2,13 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseView } from '../../../Components/BaseView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles } from '../../../Components/StyleKit';
-import { getTwoPagePlate } from '../../../Managers/PlateManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useLoginDispatch } from '../../LoginPage/loginDispatch';
+import { BaseView } from '@/Components/BaseView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles } from '@/Components/StyleKit';
+import { getTwoPagePlate } from '@/Managers/PlateManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { PlateView } from './plates/PlateView';
 import type { PlateRecord } from './plates/PlateRecord';
 

@@ -1,14 +1,14 @@
-import { AppConfig } from '../../../AppConfig';
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { lookFile } from '../../../FileUtilsDownload';
-import { NavHelpers } from '../../../NavHelpers';
-import { Navigation } from '../../../NavigationKit/Navigation';
-import type { UserInfo } from '../../../Store/UserInfoManager';
+import { AppConfig } from '@/AppConfig';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { lookFile } from '@/FileUtilsDownload';
+import { NavHelpers } from '@/NavHelpers';
+import { Navigation } from '@/NavigationKit/Navigation';
+import type { UserInfo } from '@/Store/UserInfoManager';
 import { GOTYPE } from './GOTYPE';
 import { uitypeToNextPage, type RouteTarget } from './uitypeToNextPage';
 
-jest.mock('../../../FileUtilsDownload', () => ({ lookFile: jest.fn(async () => undefined) }));
+jest.mock('@/FileUtilsDownload', () => ({ lookFile: jest.fn(async () => undefined) }));
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const popToRoot = jest.spyOn(NavHelpers, 'popToRoot').mockImplementation(() => undefined);

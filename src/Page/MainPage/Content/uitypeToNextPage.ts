@@ -1,13 +1,13 @@
-import { IdentityStatus, Role } from '../../../AppConstants';
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { NavHelpers } from '../../../NavHelpers';
-import { Navigation } from '../../../NavigationKit/Navigation';
-import type { PassProps } from '../../../NavigationKit/types';
-import type { ScreenName } from '../../../ScreenNames';
-import type { UserInfo } from '../../../Store/UserInfoManager';
-import { lookTrustedFile } from '../../../trustedFileLink';
-import { sendATAuth } from '../../../utils/sendATAuth';
+import { IdentityStatus, Role } from '@/AppConstants';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
+import { Navigation } from '@/NavigationKit/Navigation';
+import type { PassProps } from '@/NavigationKit/types';
+import type { ScreenName } from '@/ScreenNames';
+import type { UserInfo } from '@/Store/UserInfoManager';
+import { lookTrustedFile } from '@/trustedFileLink';
+import { sendATAuth } from '@/utils/sendATAuth';
 import { GOTYPE } from './GOTYPE';
 import { GET_MEETING_DETAIL, REFRESH_DARUZORIR, REN_ZHENG_MODAL } from './routeEvents';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage } from '../../../AppStorage';
-import * as UserDarUzoRirManager from '../../../Managers/UserDarUzoRirManager';
-import { NavHelpers } from '../../../NavHelpers';
-import { NavigationInternals } from '../../../NavigationKit/Navigation';
-import { ToastStandIn } from '../../../NativeModules/Toast';
-import { REFRESH_DARUZORIR } from '../Content/routeEvents';
-import { componentName } from '../../../componentName';
-import { OPEN_NOTIFY } from '../tabRoot/TabRootState';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage } from '@/AppStorage';
+import * as UserDarUzoRirManager from '@/Managers/UserDarUzoRirManager';
+import { NavHelpers } from '@/NavHelpers';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { REFRESH_DARUZORIR } from '@/Page/MainPage/Content/routeEvents';
+import { componentName } from '@/componentName';
+import { OPEN_NOTIFY } from '@/Page/MainPage/tabRoot/TabRootState';
 import { renderAs, server } from './academyTestKit';
 import { ClassPage, PLATE_CACHE_KEY } from './ClassPage';
 

@@ -1,20 +1,20 @@
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiTable } from '../../../ApiTable';
-import { AppText, AppTextInput } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { BottomButton } from '../../../Components/BottomButton';
-import { ImageListItem } from '../../../Components/Form/ImageListItem';
-import { PhotoSheet } from '../../../Components/Form/PhotoSheet';
-import VideoListItem from '../../../Components/Form/VideoListItem';
-import { LineView } from '../../../Components/LineView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { PickerModal, PickerType, type RegionChoice } from '../../../Components/PickerModal';
-import { commonStyles, fSize, h, padding, scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { toast } from '../../../toast';
+import { ApiTable } from '@/ApiTable';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { BottomButton } from '@/Components/BottomButton';
+import { ImageListItem } from '@/Components/Form/ImageListItem';
+import { PhotoSheet } from '@/Components/Form/PhotoSheet';
+import VideoListItem from '@/Components/Form/VideoListItem';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { PickerModal, PickerType, type RegionChoice } from '@/Components/PickerModal';
+import { commonStyles, fSize, h, padding, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { BlockSpacer } from './BlockSpacer';
 import {
   acceptedTitle,

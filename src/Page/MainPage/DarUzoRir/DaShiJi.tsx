@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { ACADEMY_TOP, TASK_BACKGROUNDS } from './academyPictures';
 
 type Milestone = { month: string; year: string; bg: number; line1: string; line2: string };

@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig, overrideSettings } from '../../../AppConfig';
-import { NavHelpers } from '../../../NavHelpers';
-import { WeChatStandIn } from '../../../NativeModules/WeChat';
+import { AppConfig, overrideSettings } from '@/AppConfig';
+import { NavHelpers } from '@/NavHelpers';
+import { WeChatStandIn } from '@/NativeModules/WeChat';
 import { renderAs } from './academyTestKit';
 import { DaTiSuccess } from './DaTiSuccess';
 import { sharedName } from './sharedName';

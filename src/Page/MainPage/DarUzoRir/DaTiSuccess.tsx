@@ -1,21 +1,21 @@
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { WXShareType } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { ShareUrl } from '../../../ShareUrl';
-import { useAccountInfo } from '../../../Store/useAccountInfo';
-import { thirdShare } from '../../../WeChatShare';
+import { WXShareType } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { ShareUrl } from '@/ShareUrl';
+import { useAccountInfo } from '@/Store/useAccountInfo';
+import { thirdShare } from '@/WeChatShare';
 import { BIG_COIN, RESULT_TOP } from './academyPictures';
 import { sharedName, taskShareDesc } from './sharedName';
 
-const SHARE_WECHAT = require('../../../Components/img/ico_share_wechat.png');
-const SHARE_MOMENTS = require('../../../Components/img/ico_share_moments.png');
-const SHARE_APP = require('../../../Components/img/ico_share_app.png');
+const SHARE_WECHAT = require('@/Components/img/ico_share_wechat.png');
+const SHARE_MOMENTS = require('@/Components/img/ico_share_moments.png');
+const SHARE_APP = require('@/Components/img/ico_share_app.png');
 
 type Props = ScreenProps & {
   coin?: number | string;

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppStorage } from '../../../AppStorage';
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import { sendATAuth } from '../../../utils/sendATAuth';
+import { AppStorage } from '@/AppStorage';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { sendATAuth } from '@/utils/sendATAuth';
 import { ACADEMY_TILES } from './academyPictures';
 
 type Props = { componentId: string; accountCount: number };

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 
 export type QuizDoneRecord = {
   id: string | number;
@@ -11,7 +11,7 @@ export type QuizDoneRecord = {
   inviteWay?: string;
 };
 
-const WECHAT = require('../../../Components/img/ico_share_wechat.png');
+const WECHAT = require('@/Components/img/ico_share_wechat.png');
 
 /** One completion: who, when and how they were reached. */
 export function FanKuiItem({ data }: { data: QuizDoneRecord }) {

@@ -3,27 +3,27 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkState } from '../../../ApiTable';
-import { WXShareType } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
+import { NetworkState } from '@/ApiTable';
+import { WXShareType } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
 import {
   FlatListWithPullRefresh,
   type FlatListWithPullRefreshHandle,
-} from '../../../Components/FlatListWithPullRefresh';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
-import { getDoneList } from '../../../Managers/DarUzoRirManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { ShareUrl } from '../../../ShareUrl';
-import { useAccountInfo } from '../../../Store/useAccountInfo';
-import { useLoginDispatch } from '../../LoginPage/loginDispatch';
+} from '@/Components/FlatListWithPullRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { getDoneList } from '@/Managers/DarUzoRirManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { ShareUrl } from '@/ShareUrl';
+import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { EMPTY_TASK_DETAIL, type academyTaskDetail } from './academyRecords';
 import { FanKuiItem, type QuizDoneRecord } from './FanKuiItem';
 import { IncomeBlock } from './ProgressShow';
 import { taskShareDesc } from './sharedName';
 
-const EMPTY_PICTURE = require('../../../Components/img/ico_chart_no_data_bg.png');
+const EMPTY_PICTURE = require('@/Components/img/ico_chart_no_data_bg.png');
 
 // Opened without a task (the dev launcher does), the list shows the empty income block and its own rows.
 type Props = ScreenProps & { academyTaskDetail?: academyTaskDetail; questionId?: string };

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
-import { AppTextInput } from '../../../Components/AppText';
-import { fSize, h, ml, padding, radiusA } from '../../../Components/StyleKit';
-import { ClearIcon, MagnifierIcon } from '../MinePage/chooserKit/ChooserIcons';
+import { AppTextInput } from '@/Components/AppText';
+import { fSize, h, ml, padding, radiusA } from '@/Components/StyleKit';
+import { ClearIcon, MagnifierIcon } from '@/Page/MainPage/MinePage/chooserKit/ChooserIcons';
 
 type Props = {
   editable: boolean;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, padding, width } from '../../../Components/StyleKit';
-import { RightArrowIcon } from '../MinePage/Customer/customerIcons';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, padding, width } from '@/Components/StyleKit';
+import { RightArrowIcon } from '@/Page/MainPage/MinePage/Customer/customerIcons';
 
 type Props = {
   label: string;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, padding, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
 import { regionText, type KnowledgeTemplate, type SharedKnowledge } from './knowledgeRecords';
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, padding, scaleSize, width } from '../../../Components/StyleKit';
-import { SwitchTabView } from '../../../Components/SwitchTabView';
-import { getKnowledgeList } from '../../../Managers/DarUzoRirManager';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useSignedInUser } from '../../../Store/useSignedInUser';
-import { useSendRequest } from '../MinePage/chooserKit/useLatestRequest';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, padding, scaleSize, width } from '@/Components/StyleKit';
+import { SwitchTabView } from '@/Components/SwitchTabView';
+import { getKnowledgeList } from '@/Managers/DarUzoRirManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useSignedInUser } from '@/Store/useSignedInUser';
+import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { AddIcon } from './knowledgeIcons';
 import { KNOWLEDGE_PAGE_SIZE, type KnowledgeFilter, type KnowledgeTemplate } from './knowledgeRecords';
 import { KnowledgeSearchRow } from './KnowledgeSearchRow';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { eventually, pushes, sent, signInAs } from '../signedInTestKit';
-import type { Envelope } from '../MinePage/chooserKit/useLatestRequest';
+import { eventually, pushes, sent, signInAs } from '@/Page/MainPage/signedInTestKit';
+import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { KnowledgeLibrary } from './KnowledgeLibrary';
 import type { SharedKnowledge } from './knowledgeRecords';
 import { KnowledgeShareHistory } from './KnowledgeShareHistory';

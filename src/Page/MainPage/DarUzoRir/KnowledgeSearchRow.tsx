@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, ml, padding } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, ml, padding } from '@/Components/StyleKit';
 import { FilterIcon } from './knowledgeIcons';
 import { KeywordSearchBox } from './KeywordSearchBox';
 

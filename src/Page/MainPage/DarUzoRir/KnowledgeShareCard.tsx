@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { fSize, scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { fSize, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { KNOW_DETAIL_TYPE, type SharedKnowledge } from './knowledgeRecords';
 import { knowledgeCardStyles } from './KnowledgeTemplateCard';
 

@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, padding } from '../../../Components/StyleKit';
-import { getKnowledgeShareRecord } from '../../../Managers/UserDarUzoRirManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import type { Envelope } from '../MinePage/chooserKit/useLatestRequest';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, padding } from '@/Components/StyleKit';
+import { getKnowledgeShareRecord } from '@/Managers/UserDarUzoRirManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { KNOWLEDGE_PAGE_SIZE, type SharedKnowledge } from './knowledgeRecords';
 import { KnowledgeShareList } from './KnowledgeShareList';
 import { KnowledgeShareRecordCard } from './KnowledgeShareRecordCard';

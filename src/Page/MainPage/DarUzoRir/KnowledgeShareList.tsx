@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles } from '../../../Components/StyleKit';
-import type { RequestAction } from '../../../Managers/requestActions';
-import { useSignedInUser } from '../../../Store/useSignedInUser';
-import { useSendRequest, type Envelope } from '../MinePage/chooserKit/useLatestRequest';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles } from '@/Components/StyleKit';
+import type { RequestAction } from '@/Managers/requestActions';
+import { useSignedInUser } from '@/Store/useSignedInUser';
+import { useSendRequest, type Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import type { KnowledgeFilter, SharedKnowledge } from './knowledgeRecords';
 import { KnowledgeSearchRow } from './KnowledgeSearchRow';
 import { SelectKnowLedgeModal, type SelectKnowLedgeModalHandle } from './SelectKnowLedgeModal';

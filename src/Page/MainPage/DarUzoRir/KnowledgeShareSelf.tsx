@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { getSelfKnow } from '../../../Managers/UserDarUzoRirManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { getSelfKnow } from '@/Managers/UserDarUzoRirManager';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { KNOWLEDGE_PAGE_SIZE, type SharedKnowledge } from './knowledgeRecords';
 import { KnowledgeShareCard } from './KnowledgeShareCard';
 import { KnowledgeShareList } from './KnowledgeShareList';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { fSize, padding, radiusA, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { fSize, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import { PictureIcon, VideoIcon } from './knowledgeIcons';
 
 export const TAG_BLUE = { color: '#0083f6', background: '#e4f0ff' };

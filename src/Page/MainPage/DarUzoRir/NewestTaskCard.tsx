@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { ProgressBar } from '../../../Components/ProgressBar';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { ProgressBar } from '@/Components/ProgressBar';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { AcademyAllot } from './academyRecords';
 import { datePart, daysLeft } from './daysLeft';
 

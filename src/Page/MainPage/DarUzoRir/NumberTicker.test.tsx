@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 
-import { PlatformProfile } from '../../../PlatformProfile';
+import { PlatformProfile } from '@/PlatformProfile';
 
 import { NumberTicker, tickerLayout, tickIndexes } from './NumberTicker';
 

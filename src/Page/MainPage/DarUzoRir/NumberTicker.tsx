@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { PlatformProfile } from '../../../PlatformProfile';
+import { AppText } from '@/Components/AppText';
+import { PlatformProfile } from '@/PlatformProfile';
 
 /** The column a rolling digit scrolls through: "0" to "9" twice, so every digit lands on its second copy. */
 export const numberRange = [...'01234567890123456789'];

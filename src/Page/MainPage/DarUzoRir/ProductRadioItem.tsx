@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, padding, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
 
 /** A product offered for choice, as the product list answers it. */
 export type ProductOption = { id: string; title?: string; size?: string; pharmaName?: string };

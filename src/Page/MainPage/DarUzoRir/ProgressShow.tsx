@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { ACADEMY_TOP, POINTS_ICON } from './academyPictures';
 import type { academyTaskDetail } from './academyRecords';
 import { progressPercent } from './progressPercent';

@@ -2,12 +2,12 @@ import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type Reac
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../Components/AppText';
-import { DateRangeListItem } from '../../../Components/Form/DateRangeListItem';
-import { ApiTable } from '../../../ApiTable';
-import { LineView } from '../../../Components/LineView';
-import { MyModal, type MyModalHandle } from '../../../Components/MyModal';
-import { commonStyles, fSize, h, padding, radiusA, scaleSize, width } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { DateRangeListItem } from '@/Components/Form/DateRangeListItem';
+import { ApiTable } from '@/ApiTable';
+import { LineView } from '@/Components/LineView';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, h, padding, radiusA, scaleSize, width } from '@/Components/StyleKit';
 import { knowledgeHttp } from './knowledgeHttp';
 import { filterOf, NO_CHOICE, toggledProduct, type FilterChoice } from './knowledgeFilter';
 import type { KnowledgeFilter } from './knowledgeRecords';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavHelpers } from '../../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import type { academyTaskDetail } from './academyRecords';
 import { renderAs, server } from './academyTestKit';
 import { ProgressShow } from './ProgressShow';

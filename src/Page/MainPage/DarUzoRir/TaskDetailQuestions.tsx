@@ -1,8 +1,8 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { MyVideo } from '../../../Components/MyVideo';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { MyVideo } from '@/Components/MyVideo';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { AcademyTask } from './academyRecords';
 import { studyVideoUrl } from './academyRecords';
 import type { QuizSubject } from './quizRecords';

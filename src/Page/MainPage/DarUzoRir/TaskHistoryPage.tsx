@@ -2,15 +2,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkState } from '../../../ApiTable';
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles } from '../../../Components/StyleKit';
-import { getHistoryList } from '../../../Managers/DarUzoRirManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useLoginDispatch } from '../../LoginPage/loginDispatch';
+import { NetworkState } from '@/ApiTable';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles } from '@/Components/StyleKit';
+import { getHistoryList } from '@/Managers/DarUzoRirManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import type { AcademyAllot } from './academyRecords';
 import { XueShuTaskItem } from './XueShuTaskItem';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { NavHelpers } from '../../../NavHelpers';
-import { ToastStandIn } from '../../../NativeModules/Toast';
+import { NavHelpers } from '@/NavHelpers';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { renderAs, server, shownToasts } from './academyTestKit';
 import { TaskUpload } from './TaskUpload';
 

@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { DonutChart } from '../../../Components/DonutChart';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
-import { chineseNumeral } from '../../../utils/chineseNumeral';
+import { AppText } from '@/Components/AppText';
+import { DonutChart } from '@/Components/DonutChart';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { chineseNumeral } from '@/utils/chineseNumeral';
 import { optionColor, optionPercents } from './optionShares';
 import { optionLetter, type QuizSubject } from './quizRecords';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { TiMuType } from '../../../AppConstants';
+import { TiMuType } from '@/AppConstants';
 import type { QuizSubject } from './quizRecords';
 import { XueShuTiItem } from './XueShuTiItem';
 

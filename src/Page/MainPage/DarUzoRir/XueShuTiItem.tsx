@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { TiMuType } from '../../../AppConstants';
-import { AppText, AppTextInput } from '../../../Components/AppText';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
-import { chineseNumeral } from '../../../utils/chineseNumeral';
+import { TiMuType } from '@/AppConstants';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { chineseNumeral } from '@/utils/chineseNumeral';
 import { optionLetter, type QuizOption, type QuizSubject, type SubjectAnswer } from './quizRecords';
 
-const TICKED = require('../../../Components/img/ico_gou1.png');
-const UNTICKED = require('../../../Components/img/ico_gou_gray.png');
+const TICKED = require('@/Components/img/ico_gou1.png');
+const UNTICKED = require('@/Components/img/ico_gou_gray.png');
 const TEXT_MAX = 500;
 
 type Props = {

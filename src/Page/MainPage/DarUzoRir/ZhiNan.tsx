@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseView } from '../../../Components/BaseView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, scaleSize } from '../../../Components/StyleKit';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, scaleSize } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { ACADEMY_TOP } from './academyPictures';
 import { ZhiNanItem, type ZhiNanSection } from './ZhiNanItem';
 

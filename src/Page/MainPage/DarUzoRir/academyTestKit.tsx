@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { ownStandIn } from '../../../HttpClient.testSupport';
-import { ToastStandIn } from '../../../NativeModules/Toast';
-import { createAppStore } from '../../../Store/createAppStore';
-import { updateUserInfo } from '../../../Store/UserInfoManager';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { ownStandIn } from '@/HttpClient.testSupport';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { createAppStore } from '@/Store/createAppStore';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,5 +1,5 @@
-import type { RegionChoice } from '../../../Components/PickerModal';
-import { specialFormat } from '../../../utils';
+import type { RegionChoice } from '@/Components/PickerModal';
+import { specialFormat } from '@/utils';
 import type { KnowledgeTemplate } from './knowledgeRecords';
 
 export const TITLE_MAX = 30;

@@ -1,6 +1,6 @@
-import { AppConfig } from '../../../AppConfig';
-import { originOf } from '../../../Components/AppWebViewOrigin';
-import { sanitizeHtml } from '../../../utils/sanitizeHtml';
+import { AppConfig } from '@/AppConfig';
+import { originOf } from '@/Components/AppWebViewOrigin';
+import { sanitizeHtml } from '@/utils/sanitizeHtml';
 
 // Posts through the phone web view's channel when there is one, else to the frame's parent (the browser build).
 const PAGE_SCRIPT = `

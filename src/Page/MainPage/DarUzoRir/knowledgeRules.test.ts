@@ -2,7 +2,7 @@ import { filterOf, toggledProduct } from './knowledgeFilter';
 import { acceptedTitle, formOf, isComplete, saveBody, type KnowledgeForm } from './knowledgeForm';
 import { knowledgePage, readPageMessage } from './knowledgePage';
 import { shareMoney } from './shareMoney';
-import { sanitizeHtml } from '../../../utils/sanitizeHtml';
+import { sanitizeHtml } from '@/utils/sanitizeHtml';
 
 describe('the description page', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { TiMuType } from '../../../AppConstants';
+import { TiMuType } from '@/AppConstants';
 
 /** One choice of a subject; `selected` marks an earlier choice of this user. */
 export type QuizOption = {

@@ -1,6 +1,6 @@
-import { AppShareType, WXShareType } from '../../../AppConstants';
-import type { ShareData } from '../../../Components/SharePopView';
-import { ShareUrl } from '../../../ShareUrl';
+import { AppShareType, WXShareType } from '@/AppConstants';
+import type { ShareData } from '@/Components/SharePopView';
+import { ShareUrl } from '@/ShareUrl';
 import { taskShareDesc } from './sharedName';
 
 /** The representative's share of a task: its link names the representative as the seller. */

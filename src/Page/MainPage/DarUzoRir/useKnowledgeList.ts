@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { Envelope } from '../MinePage/chooserKit/useLatestRequest';
+import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 
 export type PageRequest = (pageNo: number) => Promise<Envelope>;
 

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, mt, padding, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, mt, padding, scaleSize } from '@/Components/StyleKit';
 import {
   answerCarrierSheet,
   AT_AUTH_OTHER_WAY,
   AT_AUTH_RETURN,
   standInDevice,
   subscribeStandInCarrierSheet,
-} from '../../../NativeModules/ATAuth';
+} from '@/NativeModules/ATAuth';
 
 const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}`;
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { componentName } from '../../../componentName';
-import { REN_ZHENG_MODAL } from '../Content/routeEvents';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { componentName } from '@/componentName';
+import { REN_ZHENG_MODAL } from '@/Page/MainPage/Content/routeEvents';
 import { HomeCertificationPrompt } from './HomeCertificationPrompt';
 
 const account = (status: string) => ({ accountInfo: { id: 'a1005', name: '赵磊', role: 'normal' }, identity: { status } });

@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { IdentityStatus } from '../../../AppConstants';
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { componentName } from '../../../componentName';
-import { lazyComponent } from '../../../lazyComponent';
-import { signedInAccount, type UserInfo } from '../../../Store/UserInfoManager';
-import { REN_ZHENG_MODAL } from '../Content/routeEvents';
-import type { RenZhengModalHandle } from '../MinePage/Renzheng/RenZhengModal';
+import { IdentityStatus } from '@/AppConstants';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { componentName } from '@/componentName';
+import { lazyComponent } from '@/lazyComponent';
+import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
+import { REN_ZHENG_MODAL } from '@/Page/MainPage/Content/routeEvents';
+import type { RenZhengModalHandle } from '@/Page/MainPage/MinePage/Renzheng/RenZhengModal';
 
 // The chooser's code loads only when an account is to be prompted: most starts never show it.
-const RenZhengModal = lazyComponent(() => import('../MinePage/Renzheng/RenZhengModal').then((m) => m.RenZhengModal));
+const RenZhengModal = lazyComponent(() => import('@/Page/MainPage/MinePage/Renzheng/RenZhengModal').then((m) => m.RenZhengModal));
 
 async function isDueAtMount(): Promise<boolean> {
   const record = await AppStorage.read<UserInfo>(StorageKeys.userInfo);
   const account = signedInAccount(record);
   if (!account?.id || record?.identity?.status !== IdentityStatus.NO) return false;
-  const { promptedFlagKey } = await import('../MinePage/Renzheng/renZhengRoles');
+  const { promptedFlagKey } = await import('@/Page/MainPage/MinePage/Renzheng/renZhengRoles');
   return !(await AppStorage.read<boolean>(promptedFlagKey(account.id)));
 }
 

@@ -2,24 +2,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { AppPermissions } from '../../../AppPermissions';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { AppText } from '../../../Components/AppText';
-import type { AppUpdateInfo } from '../../../Components/AppUpdateModal';
-import { BaseView } from '../../../Components/BaseView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { commonStyles, fSize, mt, scaleSize, windowCentredBox } from '../../../Components/StyleKit';
-import { componentName, useTabRootName } from '../../../componentName';
-import { lazyComponent } from '../../../lazyComponent';
-import { getHomePagePlate } from '../../../Managers/PlateManager';
-import type { RequestAction } from '../../../Managers/requestActions';
-import { Navigation } from '../../../NavigationKit/Navigation';
-import { PlatformProfile } from '../../../PlatformProfile';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useLoginDispatch } from '../../LoginPage/loginDispatch';
-import { PlateView } from '../Content/plates/PlateView';
-import type { PlateRecord } from '../Content/plates/PlateRecord';
-import { useFileNotice } from '../WorkbenchPage/useFileNotice';
+import { AppPermissions } from '@/AppPermissions';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { AppText } from '@/Components/AppText';
+import type { AppUpdateInfo } from '@/Components/AppUpdateModal';
+import { BaseView } from '@/Components/BaseView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { commonStyles, fSize, mt, scaleSize, windowCentredBox } from '@/Components/StyleKit';
+import { componentName, useTabRootName } from '@/componentName';
+import { lazyComponent } from '@/lazyComponent';
+import { getHomePagePlate } from '@/Managers/PlateManager';
+import type { RequestAction } from '@/Managers/requestActions';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { PlatformProfile } from '@/PlatformProfile';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { PlateView } from '@/Page/MainPage/Content/plates/PlateView';
+import type { PlateRecord } from '@/Page/MainPage/Content/plates/PlateRecord';
+import { useFileNotice } from '@/Page/MainPage/WorkbenchPage/useFileNotice';
 import { CarrierLoginSheet } from './CarrierLoginSheet';
 import { useHotUpdateChecks } from './checkHotUpdate';
 import { onBackPress } from './doubleBackExit';
@@ -149,7 +149,7 @@ export function HomePage({ componentId }: ScreenProps) {
       <CarrierLoginSheet />
       {isShowLoading ? (
         <View style={styles.loadingBox} testID="homePage.loading" role="progressbar">
-          <Image source={require('../../../Components/img/ico_loading.gif')} style={styles.loadingPicture} />
+          <Image source={require('@/Components/img/ico_loading.gif')} style={styles.loadingPicture} />
           <AppText style={[fSize(14), mt(8), styles.loadingText]}>加载中...</AppText>
         </View>
       ) : null}

@@ -1,5 +1,5 @@
-import { AppUpdateModal, type AppUpdateInfo } from '../../../Components/AppUpdateModal';
-import { startAppUpdate } from '../../../Components/startAppUpdate';
+import { AppUpdateModal, type AppUpdateInfo } from '@/Components/AppUpdateModal';
+import { startAppUpdate } from '@/Components/startAppUpdate';
 
 type Props = { appUpdateData: AppUpdateInfo; close: () => void };
 

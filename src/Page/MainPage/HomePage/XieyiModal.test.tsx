@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { NavHelpers } from '../../../NavHelpers';
-import * as AppExit from '../../../NativeModules/AppExit';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
+import * as AppExit from '@/NativeModules/AppExit';
 import { XieyiModal, type XieyiModalHandle } from './XieyiModal';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

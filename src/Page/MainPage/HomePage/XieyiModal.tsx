@@ -1,12 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { AppText } from '../../../Components/AppText';
-import { MyModal, type MyModalHandle } from '../../../Components/MyModal';
-import { commonStyles, fSize, height, lh, mt, padding, scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import { exitApp } from '../../../NativeModules/AppExit';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { AppText } from '@/Components/AppText';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, height, lh, mt, padding, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { exitApp } from '@/NativeModules/AppExit';
 import { XIEYI_STATEMENTS } from './xieyiStatements';
 
 export type XieyiModalHandle = MyModalHandle;

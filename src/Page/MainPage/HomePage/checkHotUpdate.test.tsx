@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { overrideSettings } from '../../../AppConfig';
-import { AppEvents } from '../../../AppEvents';
-import { HotUpdateStandIn, reportStandInProgress } from '../../../NativeModules/HotUpdate';
-import { setPlatformProfileForTests } from '../../../PlatformProfile';
-import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '../MinePage/mineEvents';
+import { overrideSettings } from '@/AppConfig';
+import { AppEvents } from '@/AppEvents';
+import { HotUpdateStandIn, reportStandInProgress } from '@/NativeModules/HotUpdate';
+import { setPlatformProfileForTests } from '@/PlatformProfile';
+import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '@/Page/MainPage/MinePage/mineEvents';
 import { useHotUpdateChecks } from './checkHotUpdate';
 
 let changeListener: ((state: AppStateStatus) => void) | undefined;

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { NativeControllerStandIn } from '../../../NativeModules/NativeController';
+import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { onBackPress } from './doubleBackExit';
 
 const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);

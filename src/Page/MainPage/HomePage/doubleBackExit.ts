@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-import { NativeController } from '../../../NativeModules/NativeController';
+import { NativeController } from '@/NativeModules/NativeController';
 
 const EXIT_WINDOW_MS = 2000;
 // Process-wide: a new home tab keeps the window the last one opened.

@@ -1,9 +1,9 @@
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { JPushClientStandIn } from '../../../NativeModules/JPushClient';
-import { PushModuleStandIn } from '../../../NativeModules/PushModule';
-import { setPlatformProfileForTests, type PlatformName } from '../../../PlatformProfile';
-import * as toastModule from '../../../toast';
-import type { LoginDispatch } from '../../LoginPage/loginDispatch';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { JPushClientStandIn } from '@/NativeModules/JPushClient';
+import { PushModuleStandIn } from '@/NativeModules/PushModule';
+import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile';
+import * as toastModule from '@/toast';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { initPushSDK, PUSH_NOT_ALLOWED } from './initPushSDK';
 
 const toast = jest.spyOn(toastModule, 'toast').mockImplementation(() => undefined);

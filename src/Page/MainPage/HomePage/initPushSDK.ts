@@ -1,10 +1,10 @@
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { saveJpushId, savePushId } from '../../../Managers/LoginManager';
-import { JPushClient } from '../../../NativeModules/JPushClient';
-import { PushModule } from '../../../NativeModules/PushModule';
-import { PlatformProfile } from '../../../PlatformProfile';
-import { toast } from '../../../toast';
-import type { LoginDispatch } from '../../LoginPage/loginDispatch';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { saveJpushId, savePushId } from '@/Managers/LoginManager';
+import { JPushClient } from '@/NativeModules/JPushClient';
+import { PushModule } from '@/NativeModules/PushModule';
+import { PlatformProfile } from '@/PlatformProfile';
+import { toast } from '@/toast';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 export const PUSH_NOT_ALLOWED = '请在设置里面允许app推送通知，否则将影响正常功能使用';
 

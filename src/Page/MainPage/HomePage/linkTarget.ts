@@ -1,4 +1,4 @@
-import type { RouteTarget } from '../Content/uitypeToNextPage';
+import type { RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
 
 export type LinkParams = Record<string, string>;
 

@@ -1,4 +1,4 @@
-import type { MessagePushNotice } from '../../../messagePush';
+import type { MessagePushNotice } from '@/messagePush';
 
 const NOTICE_TEXTS: Record<string, string> = {
   image: '[图片信息]',

@@ -1,13 +1,13 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import * as AppStack from '../../../AppStack';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { NavHelpers } from '../../../NavHelpers';
-import { ATAuthStandIn, answerCarrierSheet } from '../../../NativeModules/ATAuth';
-import { sendATAuth } from '../../../utils/sendATAuth';
-import { newStore } from '../../LoginPage/loginTestKit';
-import { Navigation } from '../../../NavigationKit/Navigation';
+import * as AppStack from '@/AppStack';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
+import { ATAuthStandIn, answerCarrierSheet } from '@/NativeModules/ATAuth';
+import { sendATAuth } from '@/utils/sendATAuth';
+import { newStore } from '@/Page/LoginPage/loginTestKit';
+import { Navigation } from '@/NavigationKit/Navigation';
 import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -1,13 +1,13 @@
-import { SHOW_AUTH_LOGIN } from '../../../AppConstants';
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { quickMobile } from '../../../Managers/LoginManager';
-import { NavHelpers } from '../../../NavHelpers';
-import { ATAuth, ATAuthEvents, AT_AUTH_RETURN, AT_AUTH_TOKEN } from '../../../NativeModules/ATAuth';
-import { Navigation } from '../../../NavigationKit/Navigation';
-import { toast } from '../../../toast';
-import type { LoginAccount } from '../../LoginPage/loginAccounts';
-import type { LoginDispatch } from '../../LoginPage/loginDispatch';
+import { SHOW_AUTH_LOGIN } from '@/AppConstants';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { quickMobile } from '@/Managers/LoginManager';
+import { NavHelpers } from '@/NavHelpers';
+import { ATAuth, ATAuthEvents, AT_AUTH_RETURN, AT_AUTH_TOKEN } from '@/NativeModules/ATAuth';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { toast } from '@/toast';
+import type { LoginAccount } from '@/Page/LoginPage/loginAccounts';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 /** The home tab now mounted shows the loading box while the carrier and the server answer. */
 type LoadingBox = (shown: boolean) => void;
@@ -45,7 +45,7 @@ export async function quickMobileLogin(token: string): Promise<void> {
   if (accounts.length > 1) NavHelpers.push(askingComponentId, 'ChooseAcountLoginPage', { list: accounts });
   else if (accounts.length === 1) {
     // The post-login step brings the IM client: it comes when a login needs it, not with the home tab.
-    const { getUserInfoWithData } = await import('../../LoginPage/getUserInfoWithData');
+    const { getUserInfoWithData } = await import('@/Page/LoginPage/getUserInfoWithData');
     await getUserInfoWithData(String(accounts[0].token), { dispatch, road: 'oneTap' });
   }
   else NavHelpers.push(askingComponentId, 'LoginPage');

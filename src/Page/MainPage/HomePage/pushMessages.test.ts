@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { componentName } from '../../../componentName';
-import { NavHelpers } from '../../../NavHelpers';
-import { SHOW_AUTH_LOGIN } from '../../../AppConstants';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { componentName } from '@/componentName';
+import { NavHelpers } from '@/NavHelpers';
+import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { dealWithTouChuanMsg, routeTap, targetOfIOSTap, targetOfJPushTap, targetOfMakerTap } from './pushMessages';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -1,12 +1,12 @@
-import { AppEvents } from '../../../AppEvents';
-import { AppStorage } from '../../../AppStorage';
-import { componentName } from '../../../componentName';
-import { REFRESH_MY_MEETING } from '../../../MeetingLauncher';
-import { PlatformProfile } from '../../../PlatformProfile';
-import { parseData } from '../../../utils/parseData';
-import { sendATAuth } from '../../../utils/sendATAuth';
-import { REFRESH_DARUZORIR } from '../Content/routeEvents';
-import { uitypeToNextPage, type RouteTarget } from '../Content/uitypeToNextPage';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage } from '@/AppStorage';
+import { componentName } from '@/componentName';
+import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
+import { PlatformProfile } from '@/PlatformProfile';
+import { parseData } from '@/utils/parseData';
+import { sendATAuth } from '@/utils/sendATAuth';
+import { REFRESH_DARUZORIR } from '@/Page/MainPage/Content/routeEvents';
+import { uitypeToNextPage, type RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
 
 export const OPEN_NOTIFY = 'openNotify';
 

@@ -1,22 +1,22 @@
 import { act, render } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import * as AppStack from '../../../AppStack';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { HuaWeiModuleStandIn } from '../../../NativeModules/HuaWeiModule';
-import { JPushModuleStandIn } from '../../../NativeModules/JPushModule';
-import { LockScreenEvents, LockScreenListenerStandIn, SCREEN_LOCK_EVENT } from '../../../NativeModules/LockScreenListener';
-import { NativeControllerStandIn } from '../../../NativeModules/NativeController';
-import { NimPluginEvents, NimPluginStandIn } from '../../../NativeModules/NimPlugin';
-import { setPlatformProfileForTests, type PlatformName } from '../../../PlatformProfile';
-import { MESSAGE_PUSH } from '../../../messagePush';
-import * as toastModule from '../../../toast';
-import type { LoginDispatch } from '../../LoginPage/loginDispatch';
-import { GET_MEETING_DETAIL } from '../Content/routeEvents';
+import { AppEvents } from '@/AppEvents';
+import * as AppStack from '@/AppStack';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { HuaWeiModuleStandIn } from '@/NativeModules/HuaWeiModule';
+import { JPushModuleStandIn } from '@/NativeModules/JPushModule';
+import { LockScreenEvents, LockScreenListenerStandIn, SCREEN_LOCK_EVENT } from '@/NativeModules/LockScreenListener';
+import { NativeControllerStandIn } from '@/NativeModules/NativeController';
+import { NimPluginEvents, NimPluginStandIn } from '@/NativeModules/NimPlugin';
+import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile';
+import { MESSAGE_PUSH } from '@/messagePush';
+import * as toastModule from '@/toast';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { GET_MEETING_DETAIL } from '@/Page/MainPage/Content/routeEvents';
 import { setBottomRoutes } from './homeDuties';
 import { GET_YXS_DETAIL, REFRESH_TOKEN, SET_BOTTOM_ROUTES, useHomeDuties } from './useHomeDuties';
 
-jest.mock('../../../NativeModules/IncomingLinks', () => ({
+jest.mock('@/NativeModules/IncomingLinks', () => ({
   getLaunchLink: jest.fn(async () => null),
   subscribeIncomingLinks: jest.fn(() => ({ remove: jest.fn() })),
 }));
@@ -43,7 +43,7 @@ function Home({ id, dispatch }: { id: string; dispatch: LoginDispatch }) {
 }
 
 // The home tab listens for kicks once a login has loaded the IM client.
-const loadImClient = () => act(async () => void (await import('../../../NimClient')));
+const loadImClient = () => act(async () => void (await import('@/NimClient')));
 
 const EVENTS = [MESSAGE_PUSH, GET_MEETING_DETAIL, GET_YXS_DETAIL, SET_BOTTOM_ROUTES, REFRESH_TOKEN, 'checkUpdate'];
 const counts = () => EVENTS.map((name) => AppEvents.listenerCount(name));

@@ -1,26 +1,26 @@
 import { useEffect, useRef } from 'react';
 import { AppState } from 'react-native';
 
-import { AppEvents, type Subscription } from '../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { componentName } from '../../../componentName';
-import { getLaunchLink, subscribeIncomingLinks } from '../../../NativeModules/IncomingLinks';
-import { HuaWeiModule } from '../../../NativeModules/HuaWeiModule';
-import { JPushEvents, JPushModule } from '../../../NativeModules/JPushModule';
-import { LockScreenEvents, LockScreenListener, SCREEN_LOCK_EVENT } from '../../../NativeModules/LockScreenListener';
-import { NativeController, NativeControllerEvents } from '../../../NativeModules/NativeController';
-import { PlatformProfile } from '../../../PlatformProfile';
-import { subscribeNetworkChanges } from '../../../NativeModules/NetworkChanges';
-import { Navigation } from '../../../NavigationKit/Navigation';
-import { checkNetworkAvailable } from '../../../NetworkCheck';
-import { whenImClientLoaded } from '../../../imClientReady';
-import { MESSAGE_PUSH, type MessagePushNotice } from '../../../messagePush';
-import type { RootState } from '../../../Store/rootReducer';
-import { signedInAccount, type UserInfo } from '../../../Store/UserInfoManager';
-import { toast } from '../../../toast';
-import type { LoginDispatch } from '../../LoginPage/loginDispatch';
-import { GET_MEETING_DETAIL } from '../Content/routeEvents';
-import { uitypeToNextPage } from '../Content/uitypeToNextPage';
+import { AppEvents, type Subscription } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { componentName } from '@/componentName';
+import { getLaunchLink, subscribeIncomingLinks } from '@/NativeModules/IncomingLinks';
+import { HuaWeiModule } from '@/NativeModules/HuaWeiModule';
+import { JPushEvents, JPushModule } from '@/NativeModules/JPushModule';
+import { LockScreenEvents, LockScreenListener, SCREEN_LOCK_EVENT } from '@/NativeModules/LockScreenListener';
+import { NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
+import { PlatformProfile } from '@/PlatformProfile';
+import { subscribeNetworkChanges } from '@/NativeModules/NetworkChanges';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { checkNetworkAvailable } from '@/NetworkCheck';
+import { whenImClientLoaded } from '@/imClientReady';
+import { MESSAGE_PUSH, type MessagePushNotice } from '@/messagePush';
+import type { RootState } from '@/Store/rootReducer';
+import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
+import { toast } from '@/toast';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { GET_MEETING_DETAIL } from '@/Page/MainPage/Content/routeEvents';
+import { uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
 import {
   getMeetingDetail,
   getYxsDetailOpen,
@@ -53,7 +53,7 @@ async function currentAccount(): Promise<{ id: string; name: string } | null> {
 
 // The IM client (and its MD5) is fetched with the first IM login rather than with the home tab, whose first
 // frame draws nothing of it.
-const imClient = () => import('../../../NimClient');
+const imClient = () => import('@/NimClient');
 
 // The IM login passes the login gate; its outcome is not shown, the next trigger tries again.
 function nimAutoLogin(): void {

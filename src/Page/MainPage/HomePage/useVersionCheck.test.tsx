@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import type { LoginDispatch } from '../../LoginPage/loginDispatch';
+import { AppEvents } from '@/AppEvents';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { useVersionCheck } from './useVersionCheck';
 
 type Answer = { code: number; data?: unknown };

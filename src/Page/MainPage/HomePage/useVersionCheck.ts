@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { AppUpdateInfo } from '../../../Components/AppUpdateModal';
-import { update } from '../../../Managers/SystemManager';
-import type { LoginDispatch } from '../../LoginPage/loginDispatch';
+import type { AppUpdateInfo } from '@/Components/AppUpdateModal';
+import { update } from '@/Managers/SystemManager';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 export type VersionCheck = {
   showUpdate: boolean;

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ImageBackground, KeyboardAvoidingView, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../Components/AppText';
-import { CHAT_LIST_REF, listenInChat } from '../../../Components/Chat/chatEvents';
-import { commonStyles, fSize, imStyles, ScreenMetrics, scaleSize, width } from '../../../Components/StyleKit';
-import { PlatformProfile } from '../../../PlatformProfile';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { CHAT_LIST_REF, listenInChat } from '@/Components/Chat/chatEvents';
+import { commonStyles, fSize, imStyles, ScreenMetrics, scaleSize, width } from '@/Components/StyleKit';
+import { PlatformProfile } from '@/PlatformProfile';
 
 type Props = {
   enable: boolean;
@@ -65,7 +65,7 @@ export function ChatRoomInputBar({ enable, inverted, componentId, sendTextCallba
 
   return (
     <KeyboardFrame>
-      <ImageBackground source={require('../../../Components/Chat/img/chatbox_bg.png')} style={styles.bar}>
+      <ImageBackground source={require('@/Components/Chat/img/chatbox_bg.png')} style={styles.bar}>
         <AppTextInput
           testID="chatRoom.input"
           style={styles.box}

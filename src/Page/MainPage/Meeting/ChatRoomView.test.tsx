@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { LiveType } from '../../../AppConstants';
-import type { HttpResponse } from '../../../HttpClient';
+import { AppEvents } from '@/AppEvents';
+import { LiveType } from '@/AppConstants';
+import type { HttpResponse } from '@/HttpClient';
 import type { ChatRoomMessage } from './chatRoomMessages';
 import { ChatRoomView } from './ChatRoomView';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
+jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
 }));
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { LiveType } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { CHAT_LIST_REF, emitToChat } from '../../../Components/Chat/chatEvents';
-import { ChatLeft } from '../../../Components/Chat/ChatLeft';
-import { ChatRight } from '../../../Components/Chat/ChatRight';
-import type { TeamUsersInfo } from '../../../Components/Chat/rowParts';
-import { imStyles, scaleSize } from '../../../Components/StyleKit';
-import type { HttpResponse } from '../../../HttpClient';
+import { AppEvents } from '@/AppEvents';
+import { LiveType } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { CHAT_LIST_REF, emitToChat } from '@/Components/Chat/chatEvents';
+import { ChatLeft } from '@/Components/Chat/ChatLeft';
+import { ChatRight } from '@/Components/Chat/ChatRight';
+import type { TeamUsersInfo } from '@/Components/Chat/rowParts';
+import { imStyles, scaleSize } from '@/Components/StyleKit';
+import type { HttpResponse } from '@/HttpClient';
 import { ChatRoomInputBar } from './ChatRoomInputBar';
 import {
   type ChatRoomEntry,

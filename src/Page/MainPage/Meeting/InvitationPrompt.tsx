@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { MyModal, type MyModalHandle } from '../../../Components/MyModal';
-import { commonStyles, fSize, h, mt, pa, radiusA, scaleSize, w, width } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, h, mt, pa, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
 
 type Props = { onPaste: () => void; onClose: () => void };
 
@@ -17,12 +17,12 @@ export const InvitationPrompt = forwardRef<MyModalHandle, Props>(function Invita
           <AppText style={styles.heading}>会议ID已复制</AppText>
           <AppText style={styles.text}>会议ID已复制成功，前往微信粘贴邀请 好友前来参加会议</AppText>
           <Pressable testID="meetingDetail.prompt.wechat" onPress={onPaste} style={styles.button}>
-            <Image source={require('../../../Components/img/ico_share_wechat.png')} style={styles.wechat} />
+            <Image source={require('@/Components/img/ico_share_wechat.png')} style={styles.wechat} />
             <AppText style={styles.buttonText}>去微信粘贴</AppText>
           </Pressable>
         </Pressable>
         <Pressable testID="meetingDetail.prompt.close" onPress={onClose} style={styles.close}>
-          <Image source={require('../../../Components/img/ico_close_white.png')} style={styles.closeIcon} />
+          <Image source={require('@/Components/img/ico_close_white.png')} style={styles.closeIcon} />
         </Pressable>
       </View>
     </MyModal>

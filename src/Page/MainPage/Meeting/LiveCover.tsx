@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 
 type Props = { style?: StyleProp<ViewStyle>; testID?: string };
 

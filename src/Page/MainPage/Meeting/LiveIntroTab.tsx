@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, ml, mt, pa, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, ml, mt, pa, scaleSize } from '@/Components/StyleKit';
 import type { LiveInfo } from './liveRecords';
 import { ClockIcon, PersonIcon } from './meetingIcons';
 import { MeetingQuestion } from './MeetingQuestion';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { shownVideo } from '../../../Components/MyVideoSurfaceStandIn';
-import { eventually, sent, signInAs, toasts } from '../signedInTestKit';
+import { shownVideo } from '@/Components/MyVideoSurfaceStandIn';
+import { eventually, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
 import { LivePage } from './LivePage';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
+jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
 }));
 

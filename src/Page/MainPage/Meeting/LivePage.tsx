@@ -2,14 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppEvents } from '../../../AppEvents';
-import { LiveType } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { VideoScreenMode } from '../../../Components/MyVideoScreenMode';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
-import { SwitchTabView, type SwitchTabViewHandle } from '../../../Components/SwitchTabView';
+import { AppEvents } from '@/AppEvents';
+import { LiveType } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { VideoScreenMode } from '@/Components/MyVideoScreenMode';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { SwitchTabView, type SwitchTabViewHandle } from '@/Components/SwitchTabView';
 import {
   addLookLength,
   afterMsg,
@@ -18,14 +18,14 @@ import {
   joinLive,
   liveBrief,
   sendMsg,
-} from '../../../Managers/MeetingManager';
-import { REFRESH_MY_MEETING } from '../../../MeetingLauncher';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import type { RootState } from '../../../Store/rootReducer';
-import { toast } from '../../../toast';
-import { chineseNumeral } from '../../../utils/chineseNumeral';
-import { useLoginDispatch } from '../../LoginPage/loginDispatch';
-import type { SubjectAnswer } from '../DarUzoRir/quizRecords';
+} from '@/Managers/MeetingManager';
+import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
+import type { ScreenProps } from '@/NavigationKit/types';
+import type { RootState } from '@/Store/rootReducer';
+import { toast } from '@/toast';
+import { chineseNumeral } from '@/utils/chineseNumeral';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
 import { ChatRoomView } from './ChatRoomView';
 import { LiveBackdrop } from './LiveCover';
 import { LiveIntroTab, LiveQaTab } from './LiveIntroTab';

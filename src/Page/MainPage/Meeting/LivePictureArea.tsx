@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LiveType } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
+import { LiveType } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { LiveCover } from './LiveCover';
 import { liveResolutions, type LiveInfo } from './liveRecords';
 import { LiveVideoView } from './LiveVideoView';

@@ -1,10 +1,10 @@
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, pa, scaleSize } from '../../../Components/StyleKit';
-import { PlatformProfile } from '../../../PlatformProfile';
-import type { SubjectAnswer } from '../DarUzoRir/quizRecords';
-import { XueShuTiItem } from '../DarUzoRir/XueShuTiItem';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, pa, scaleSize } from '@/Components/StyleKit';
+import { PlatformProfile } from '@/PlatformProfile';
+import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import { XueShuTiItem } from '@/Page/MainPage/DarUzoRir/XueShuTiItem';
 import { subjectsOf, type LiveInfo } from './liveRecords';
 import { MeetingTongJi } from './MeetingTongJi';
 

@@ -1,4 +1,4 @@
-import { VideoBottomBar, type VideoBarPlayback } from '../../../Components/VideoBottomBar';
+import { VideoBottomBar, type VideoBarPlayback } from '@/Components/VideoBottomBar';
 
 type BottomProps = VideoBarPlayback & {
   isLive: boolean;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { shownVideo } from '../../../Components/MyVideoSurfaceStandIn';
-import { LIVE_PLAYING, LIVE_WAITING } from '../../../NativeModules/LiveStreamPlayer';
-import { liveStreamStandIn } from '../../../NativeModules/LiveStreamPlayerStandIn';
+import { AppEvents } from '@/AppEvents';
+import { shownVideo } from '@/Components/MyVideoSurfaceStandIn';
+import { LIVE_PLAYING, LIVE_WAITING } from '@/NativeModules/LiveStreamPlayer';
+import { liveStreamStandIn } from '@/NativeModules/LiveStreamPlayerStandIn';
 import { liveResolutions } from './liveRecords';
 import { LiveVideoView } from './LiveVideoView';
 import { TimeCount } from './TimeCount';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
+jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
 }));
 

@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { AppText } from '../../../Components/AppText';
-import { EdgeDrawer } from '../../../Components/EdgeDrawer';
-import { ImageButton } from '../../../Components/ImageButton';
-import { MyVideoTopBar } from '../../../Components/MyVideoControls';
-import { VideoScreenMode } from '../../../Components/MyVideoScreenMode';
-import { MyVideoSurface, type VideoSurfaceHandle } from '../../../Components/MyVideoSurface';
-import { commonStyles, fSize, mt, scaleSize, width } from '../../../Components/StyleKit';
-import { playerBoxStyles, useControlBars } from '../../../Components/useControlBars';
-import { LIVE_PLAYING, LiveStreamPlayer, type LiveStreamPlayerHandle } from '../../../NativeModules/LiveStreamPlayer';
+import { AppEvents } from '@/AppEvents';
+import { AppText } from '@/Components/AppText';
+import { EdgeDrawer } from '@/Components/EdgeDrawer';
+import { ImageButton } from '@/Components/ImageButton';
+import { MyVideoTopBar } from '@/Components/MyVideoControls';
+import { VideoScreenMode } from '@/Components/MyVideoScreenMode';
+import { MyVideoSurface, type VideoSurfaceHandle } from '@/Components/MyVideoSurface';
+import { commonStyles, fSize, mt, scaleSize, width } from '@/Components/StyleKit';
+import { playerBoxStyles, useControlBars } from '@/Components/useControlBars';
+import { LIVE_PLAYING, LiveStreamPlayer, type LiveStreamPlayerHandle } from '@/NativeModules/LiveStreamPlayer';
 import { LiveVideoBottomBar } from './LiveVideoBars';
 import { type LiveResolution, ResolutionItem, resolutionName, segmentName } from './ResolutionItem';
 
@@ -194,7 +194,7 @@ export function LiveVideoView(props: Props) {
           {!isLive && paused && !fullScreen ? (
             <ImageButton
               testID="live.video.play"
-              source={require('../../../Components/img/ico_taskdetail_video_play_btn.png')}
+              source={require('@/Components/img/ico_taskdetail_video_play_btn.png')}
               imageWidth={PLAY_BUTTON}
               imageHeight={PLAY_BUTTON}
               parentStyle={styles.playButton}

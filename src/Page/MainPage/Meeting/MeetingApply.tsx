@@ -3,18 +3,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkState } from '../../../ApiTable';
-import { AppText, AppTextInput } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { PickerModal, PickerType } from '../../../Components/PickerModal';
-import { commonStyles, fSize, h, mb, ml, mt, pa, radiusA, scaleSize, w, width } from '../../../Components/StyleKit';
-import { applyMeeting } from '../../../Managers/MeetingManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { NavHelpers } from '../../../NavHelpers';
-import { NimClient } from '../../../NimClient';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
-import { toast } from '../../../toast';
+import { NetworkState } from '@/ApiTable';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { PickerModal, PickerType } from '@/Components/PickerModal';
+import { commonStyles, fSize, h, mb, ml, mt, pa, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
+import { applyMeeting } from '@/Managers/MeetingManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { NavHelpers } from '@/NavHelpers';
+import { NimClient } from '@/NimClient';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { toast } from '@/toast';
 import { applyMessage, applyProblem, isPastMinute, type ApplyForm } from './applyRules';
 import { ArrowIcon, SwitchPicture } from './meetingIcons';
 
@@ -140,7 +140,7 @@ export function MeetingApply({ componentId }: ScreenProps) {
             </Pressable>
           </View>
           <Pressable testID="meetingApply.submit" onPress={() => void submit()} style={styles.submit}>
-            <Image source={require('../../../Components/img/ico_upload.png')} style={styles.submitIcon} />
+            <Image source={require('@/Components/img/ico_upload.png')} style={styles.submitIcon} />
             <AppText style={styles.submitText}>提交申请</AppText>
           </Pressable>
         </ScrollView>

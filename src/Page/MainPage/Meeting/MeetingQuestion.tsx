@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { MyLayoutAnimation } from '../../../Components/MyLayoutAnimation';
-import { commonStyles, fSize, h, mt, radiusA, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
+import { commonStyles, fSize, h, mt, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import { ArrowIcon } from './meetingIcons';
 import type { MeetingQa } from './meetingRecords';
 

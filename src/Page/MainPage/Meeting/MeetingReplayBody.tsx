@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, mb, mt, pa, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, mb, mt, pa, scaleSize } from '@/Components/StyleKit';
 import { MeetingQuestion } from './MeetingQuestion';
 import type { MeetingInfo } from './meetingRecords';
 import { MeetingTongJi } from './MeetingTongJi';

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppEvents } from '../../../AppEvents';
-import { REFRESH_MY_MEETING } from '../../../MeetingLauncher';
-import { NavHelpers } from '../../../NavHelpers';
-import { NimClient } from '../../../NimClient';
-import { eventually, pushes, sent, signInAs, toasts } from '../signedInTestKit';
+import { AppEvents } from '@/AppEvents';
+import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
+import { NavHelpers } from '@/NavHelpers';
+import { NimClient } from '@/NimClient';
+import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
 import { MeetingApply } from './MeetingApply';
 import { MeetingHuifang } from './MeetingHuifang';
 import { MeetingTongJi } from './MeetingTongJi';
@@ -23,7 +23,7 @@ type PlayerProps = {
 
 // The player is driven by hand: what it reports and which chapter it was told to show.
 const mockPlayer = { props: null as PlayerProps | null, reloads: [] as number[] };
-jest.mock('../../../Components/MyVideo', () => ({
+jest.mock('@/Components/MyVideo', () => ({
   MyVideo: function MyVideo(props: PlayerProps) {
     mockPlayer.props = props;
     jest.requireActual<typeof import('react')>('react').useImperativeHandle(props.ref, () => ({

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppConfig } from '../../../AppConfig';
-import { AppEvents } from '../../../AppEvents';
-import { AppPermissions } from '../../../AppPermissions';
-import * as MeetingLauncher from '../../../MeetingLauncher';
-import { NativeController } from '../../../NativeModules/NativeController';
-import { eventually, pushes, sent, signInAs, toasts } from '../signedInTestKit';
+import { AppConfig } from '@/AppConfig';
+import { AppEvents } from '@/AppEvents';
+import { AppPermissions } from '@/AppPermissions';
+import * as MeetingLauncher from '@/MeetingLauncher';
+import { NativeController } from '@/NativeModules/NativeController';
+import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
 import { JoinMeetingPage } from './JoinMeetingPage';
 import type { MeetingInfo } from './meetingRecords';
 import { MyMeeting } from './MyMeeting';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, ml, mt, pa, radiusA, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, ml, mt, pa, radiusA, scaleSize, w } from '@/Components/StyleKit';
 
 /** A meeting template; a missing product counts as empty. */
 export type MeetingTemplate = {
@@ -15,15 +15,15 @@ export type MeetingTemplate = {
 
 type Props = { template: MeetingTemplate; templateId?: string; onChoose: (template: MeetingTemplate) => void };
 
-const TICKED = require('../../../Components/img/ico_gou1.png');
-const UNTICKED = require('../../../Components/img/ico_gou_gray.png');
+const TICKED = require('@/Components/img/ico_gou1.png');
+const UNTICKED = require('@/Components/img/ico_gou_gray.png');
 
 /** One template with its kind, company and product; a tap anywhere chooses it. */
 export const MeetingTemplateCard = memo(function MeetingTemplateCard({ template, templateId, onChoose }: Props) {
   const rows: [string, string | undefined, number][] = [
-    ['会议类型', template.type, require('../../../Components/img/ico_show_detail.png')],
-    ['生产企业', template.product?.pharmaName, require('../../../Components/img/ico_show_company.png')],
-    ['产品', template.product?.title, require('../../../Components/img/ico_show_product.png')],
+    ['会议类型', template.type, require('@/Components/img/ico_show_detail.png')],
+    ['生产企业', template.product?.pharmaName, require('@/Components/img/ico_show_company.png')],
+    ['产品', template.product?.title, require('@/Components/img/ico_show_product.png')],
   ];
   return (
     <Pressable testID={`meetingTemplate.${template.id}`} onPress={() => onChoose(template)} style={styles.card}>

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { TiMuType } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, ml, mt, radiusA, scaleSize, w, width } from '../../../Components/StyleKit';
-import { chineseNumeral } from '../../../utils/chineseNumeral';
-import { optionColor } from '../DarUzoRir/optionShares';
-import { optionLetter, type QuizSubject } from '../DarUzoRir/quizRecords';
+import { TiMuType } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, ml, mt, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
+import { chineseNumeral } from '@/utils/chineseNumeral';
+import { optionColor } from '@/Page/MainPage/DarUzoRir/optionShares';
+import { optionLetter, type QuizSubject } from '@/Page/MainPage/DarUzoRir/quizRecords';
 
 type Props = { question: QuizSubject; index: number };
 

@@ -1,22 +1,22 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { NetworkState } from '../../../ApiTable';
-import { AppText } from '../../../Components/AppText';
-import type { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, h, mb, mt, radiusA, scaleSize, width } from '../../../Components/StyleKit';
-import { WhitePage } from '../../../Components/WhitePage';
-import { answer, questions } from '../../../Managers/MeetingManager';
-import { REFRESH_MY_MEETING } from '../../../MeetingLauncher';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { NavHelpers } from '../../../NavHelpers';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
-import { toast } from '../../../toast';
-import type { QuizSubject, SubjectAnswer } from '../DarUzoRir/quizRecords';
-import { XueShuTiItem } from '../DarUzoRir/XueShuTiItem';
+import { AppEvents } from '@/AppEvents';
+import { NetworkState } from '@/ApiTable';
+import { AppText } from '@/Components/AppText';
+import type { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, mb, mt, radiusA, scaleSize, width } from '@/Components/StyleKit';
+import { WhitePage } from '@/Components/WhitePage';
+import { answer, questions } from '@/Managers/MeetingManager';
+import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { NavHelpers } from '@/NavHelpers';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { toast } from '@/toast';
+import type { QuizSubject, SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import { XueShuTiItem } from '@/Page/MainPage/DarUzoRir/XueShuTiItem';
 import { takeAnswer } from './answerOrder';
 
 type Props = ScreenProps & { meetingId: string | number };

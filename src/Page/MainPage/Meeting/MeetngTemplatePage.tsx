@@ -2,16 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkState } from '../../../ApiTable';
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles } from '../../../Components/StyleKit';
-import { templatePage } from '../../../Managers/MeetingManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { NavHelpers } from '../../../NavHelpers';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { NetworkState } from '@/ApiTable';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles } from '@/Components/StyleKit';
+import { templatePage } from '@/Managers/MeetingManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { NavHelpers } from '@/NavHelpers';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { MeetingTemplateCard, type MeetingTemplate } from './MeetingTemplateCard';
 
 type Props = ScreenProps & { templateId?: string; onOk?: (template: MeetingTemplate) => void };

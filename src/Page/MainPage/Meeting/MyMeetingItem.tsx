@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, mb, ml, mr, mt, pa, radiusA, scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, mb, ml, mr, mt, pa, radiusA, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { filterState } from './filterState';
 import { ClockIcon, PersonIcon, QuestionnaireIcon, ReplayIcon } from './meetingIcons';
 import { hasReplay, MEETING_STATE, type MeetingInfo } from './meetingRecords';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, pa } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, pa } from '@/Components/StyleKit';
 
 /** A live's quality: its name and stream address. */
 export type LiveResolution = { title: string; url: string };

@@ -1,15 +1,15 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, mt, radiusA, scaleSize, w, width } from '../../../Components/StyleKit';
-import { lookFile } from '../../../FileUtils';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, mt, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
+import { lookFile } from '@/FileUtils';
 import type { MeetingMaterial } from './meetingRecords';
 
 type Props = { item: MeetingMaterial; componentId: string };
 
-const PDF = require('../../../Components/img/ico_pdf.png');
-const OFFICE = require('../../../Components/img/ico_doc.png');
+const PDF = require('@/Components/img/ico_pdf.png');
+const OFFICE = require('@/Components/img/ico_doc.png');
 
 /** One material file; a tap opens the local copy, downloading it first when it is not there yet. */
 export function VideoItem({ item }: Props) {

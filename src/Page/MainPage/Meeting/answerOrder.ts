@@ -1,5 +1,5 @@
-import { TiMuType } from '../../../AppConstants';
-import type { SubjectAnswer } from '../DarUzoRir/quizRecords';
+import { TiMuType } from '@/AppConstants';
+import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
 
 /**
  * One answer per subject, in the order each was last changed: a report replaces the subject's answer at the end,

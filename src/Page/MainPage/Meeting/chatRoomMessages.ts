@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { TeamUsersInfo } from '../../../Components/Chat/rowParts';
-import { timeTagText, type TimeTag } from '../../../Components/Chat/sortMsgs';
-import type { ChatMessage } from '../../../NimRecords';
+import type { TeamUsersInfo } from '@/Components/Chat/rowParts';
+import { timeTagText, type TimeTag } from '@/Components/Chat/sortMsgs';
+import type { ChatMessage } from '@/NimRecords';
 
 /** One message of a live's chat room as the server keeps it. */
 export type ChatRoomMessage = {

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize } from '@/Components/StyleKit';
 import { MEETING_STATE } from './meetingRecords';
 
 const LABELS: Record<number, { text: string; color: string }> = {

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import type { MeetingInfo } from './meetingRecords';
 
 /** The detail page's copy says "会议ID" throughout; the join page's says "会议号" where the user types it. */

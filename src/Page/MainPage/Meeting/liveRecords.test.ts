@@ -7,7 +7,7 @@ import {
   type LiveInfo,
 } from './liveRecords';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
+jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
 }));
 

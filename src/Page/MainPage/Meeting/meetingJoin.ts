@@ -1,4 +1,4 @@
-import { openAliLiving } from '../../../MeetingLauncher';
+import { openAliLiving } from '@/MeetingLauncher';
 import type { MeetingJoinInfo } from './meetingRecords';
 
 /** Hands an accepted join to the meeting screen; no display name and no meeting id go with it. */

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { Navigation, NavigationInternals } from '../../../NavigationKit/Navigation';
+import { AppEvents } from '@/AppEvents';
+import { Navigation, NavigationInternals } from '@/NavigationKit/Navigation';
 import { useWatchedSeconds } from './useWatchedSeconds';
 
 const SCREEN = { componentId: 'live-1', componentName: 'LivePage' };

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { AppEvents } from '../../../AppEvents';
-import { Navigation } from '../../../NavigationKit/Navigation';
+import { AppEvents } from '@/AppEvents';
+import { Navigation } from '@/NavigationKit/Navigation';
 import { APP_STATE_EVENT } from './LiveVideoView';
 
 const TICK_MS = 1000;

@@ -1,16 +1,16 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { useSignedInAccount } from '../../../Components/Chat/useSignedInAccount';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, padding } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import type { ImUser, TeamMember } from '../../../NimRecords';
-import { hidePhone } from '../../../utils';
-import { useSendRequest } from '../MinePage/chooserKit/useLatestRequest';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { useSignedInAccount } from '@/Components/Chat/useSignedInAccount';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, padding } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import type { ImUser, TeamMember } from '@/NimRecords';
+import { hidePhone } from '@/utils';
+import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { changeMembers, type MemberChange } from './team/memberChanges';
 import { MemberGrid } from './team/MemberGrid';
 import { openMemberChooser, openMemberDetail } from './team/openMemberDetail';

@@ -2,26 +2,26 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { AppPermissions } from '../../../AppPermissions';
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
+import { AppPermissions } from '@/AppPermissions';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
 import {
   HeaderSpreadAnimationView,
   type HeaderSpreadEntry,
   type HeaderSpreadHandle,
-} from '../../../Components/HeaderSpreadAnimationView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, mt, scaleSize } from '../../../Components/StyleKit';
-import { NimPlugin } from '../../../NativeModules/NimPlugin';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useComponentDidAppear } from '../../../NavigationKit/useComponentDidAppear';
-import { checkNetworkAvailable } from '../../../NetworkCheck';
-import { NimClient } from '../../../NimClient';
-import { PlatformProfile } from '../../../PlatformProfile';
-import type { RootState } from '../../../Store/rootReducer';
-import { toast } from '../../../toast';
-import { useFileNotice } from '../WorkbenchPage/useFileNotice';
+} from '@/Components/HeaderSpreadAnimationView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, mt, scaleSize } from '@/Components/StyleKit';
+import { NimPlugin } from '@/NativeModules/NimPlugin';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
+import { checkNetworkAvailable } from '@/NetworkCheck';
+import { NimClient } from '@/NimClient';
+import { PlatformProfile } from '@/PlatformProfile';
+import type { RootState } from '@/Store/rootReducer';
+import { toast } from '@/toast';
+import { useFileNotice } from '@/Page/MainPage/WorkbenchPage/useFileNotice';
 import { getAllSessions, TEAM_SESSION, type SessionListItem } from './sessionList';
 import { displayName, itemHeight, SessionRow } from './SessionRow';
 import { useRemarkNames } from './useRemarkNames';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NimPluginStandIn, type NimCallback } from '../../../NativeModules/NimPlugin';
-import { NavigationInternals } from '../../../NavigationKit/Navigation';
-import { eventually, pushes, signInAs, toasts } from '../signedInTestKit';
+import { NimPluginStandIn, type NimCallback } from '@/NativeModules/NimPlugin';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { eventually, pushes, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
 import { ChooseSession } from './ChooseSession';
 import { MessagePage } from './MessagePage';
 import { TeamsPage } from './TeamsPage';

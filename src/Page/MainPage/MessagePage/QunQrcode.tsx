@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppShareType, WXShareType } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, mt, padding, scaleSize } from '../../../Components/StyleKit';
-import { ViewCapture } from '../../../NativeModules/ViewCapture';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { toast } from '../../../toast';
+import { AppShareType, WXShareType } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, mt, padding, scaleSize } from '@/Components/StyleKit';
+import { ViewCapture } from '@/NativeModules/ViewCapture';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 
 type Props = ScreenProps & { qrCode?: string; teamName?: string };
 

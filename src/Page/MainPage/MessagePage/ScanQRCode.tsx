@@ -1,21 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../../AppConfig';
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
-import { FileUtils } from '../../../FileUtils';
-import { NativeController, NativeControllerEvents, QR_IMAGE_DATA_EVENT } from '../../../NativeModules/NativeController';
-import { QrScannerCamera } from '../../../NativeModules/QrScannerCamera';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { toast } from '../../../toast';
-import { runAfterAnimation } from '../../../utils';
+import { AppConfig } from '@/AppConfig';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { FileUtils } from '@/FileUtils';
+import { NativeController, NativeControllerEvents, QR_IMAGE_DATA_EVENT } from '@/NativeModules/NativeController';
+import { QrScannerCamera } from '@/NativeModules/QrScannerCamera';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
+import { runAfterAnimation } from '@/utils';
 import { judgeScan, RETRY_MS } from './qrcode/scanAcceptance';
 
-const closeIcon = require('../../../img/ico_scan_close.png');
-const galleryIcon = require('../../../img/ico_choose_image.png');
+const closeIcon = require('@/img/ico_scan_close.png');
+const galleryIcon = require('@/img/ico_choose_image.png');
 
 const WINDOW = scaleSize(204);
 const CAMERA_HEIGHT = (width * 4) / 3;

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { HUMAN_SERVICE, SERVICE_BOT, SYSTEM_SERVICE } from '../../../Components/Chat/serviceAccounts';
-import { NameAvatar } from '../../../Components/NameAvatar';
-import { commonStyles, fSize, ml, mr, radiusA, scaleSize, w, width } from '../../../Components/StyleKit';
-import type { UserInfo } from '../../../Store/UserInfoManager';
+import { AppText } from '@/Components/AppText';
+import { HUMAN_SERVICE, SERVICE_BOT, SYSTEM_SERVICE } from '@/Components/Chat/serviceAccounts';
+import { NameAvatar } from '@/Components/NameAvatar';
+import { commonStyles, fSize, ml, mr, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
+import type { UserInfo } from '@/Store/UserInfoManager';
 import { TEAM_SESSION, type SessionListItem } from './sessionList';
 import {
   isPreviewHidden,

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, ml, mt, scaleSize, width } from '../../../Components/StyleKit';
-import type { RouteTarget } from '../Content/uitypeToNextPage';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, ml, mt, scaleSize, width } from '@/Components/StyleKit';
+import type { RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
 
 /** The content of one system notice; it is itself the route its tap opens. */
 export type SystemNotice = RouteTarget & {

@@ -3,7 +3,7 @@ import { isJoinLink, judgeScan } from './qrcode/scanAcceptance';
 import { pickedPaths } from './ScanQRCode';
 import { orderMembers, pairCards, tileLeftMargin } from './team/teamMembers';
 import { allMemberTiles, settingsTiles } from './team/tileLists';
-import type { ImUser, TeamMember } from '../../../NimRecords';
+import type { ImUser, TeamMember } from '@/NimRecords';
 
 const ids = (count: number) => Array.from({ length: count }, (_, i) => `p${i}`);
 

@@ -1,9 +1,9 @@
-import { AppEvents } from '../../../AppEvents';
-import { AppShareType } from '../../../AppConstants';
-import type { ShareData } from '../../../Components/SharePopView';
-import { MESSAGE_PUSH, type MessagePushNotice } from '../../../messagePush';
-import { NimClient } from '../../../NimClient';
-import { PlatformProfile } from '../../../PlatformProfile';
+import { AppEvents } from '@/AppEvents';
+import { AppShareType } from '@/AppConstants';
+import type { ShareData } from '@/Components/SharePopView';
+import { MESSAGE_PUSH, type MessagePushNotice } from '@/messagePush';
+import { NimClient } from '@/NimClient';
+import { PlatformProfile } from '@/PlatformProfile';
 
 export type SendTarget = { sessionId: string; sessionType: string };
 

@@ -1,4 +1,4 @@
-import type { ImUser, SessionRecord, TeamRecord } from '../../../NimRecords';
+import type { ImUser, SessionRecord, TeamRecord } from '@/NimRecords';
 import { shareContent } from './pickerSends';
 import { mergeSessions, TEAM_SESSION } from './sessionList';
 import { DAY_MS, isPreviewHidden, previewOf, sessionTimeText, unreadText } from './sessionPreview';

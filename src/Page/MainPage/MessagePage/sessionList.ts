@@ -1,4 +1,4 @@
-import { NimClient } from '../../../NimClient';
+import { NimClient } from '@/NimClient';
 import {
   parseSessions,
   parseTeams,
@@ -6,8 +6,8 @@ import {
   type ImUser,
   type SessionRecord,
   type TeamRecord,
-} from '../../../NimRecords';
-import { SYSTEM_SERVICE } from '../../../Components/Chat/serviceAccounts';
+} from '@/NimRecords';
+import { SYSTEM_SERVICE } from '@/Components/Chat/serviceAccounts';
 
 export const TEAM_SESSION = 'NIMSessionTypeTeam';
 const P2P_TYPES = new Set(['NIMSessionTypeP2P', 'P2P']);

@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { PlatformProfile } from '../../../PlatformProfile';
-import type { SessionLastMessage } from '../../../NimRecords';
-import { AppShareType } from '../../../AppConstants';
+import { PlatformProfile } from '@/PlatformProfile';
+import type { SessionLastMessage } from '@/NimRecords';
+import { AppShareType } from '@/AppConstants';
 
 dayjs.extend(relativeTime);
 

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { selfCustomer } from '../../../Managers/CustomerManager';
-import { useSendRequest } from '../MinePage/chooserKit/useLatestRequest';
-import { customersOf } from '../MinePage/Customer/customerRecord';
+import { selfCustomer } from '@/Managers/CustomerManager';
+import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
+import { customersOf } from '@/Page/MainPage/MinePage/Customer/customerRecord';
 import type { NickMap } from './SessionRow';
 
 /** The friends' remark names by their IM account id, and their mobile numbers; unchanged by a failed answer. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, padding, scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { MoreLink, QaLine } from './QaParts';
 import type { MedQuestion } from './types';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { height, scaleSize } from '../../../Components/StyleKit';
+import { height, scaleSize } from '@/Components/StyleKit';
 import { BingZhengDetail } from './BingZhengDetail';
 import { freshStandIn, renderScreen, signInAsZhang } from './wenYaoTestKit';
 

@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { LineView } from '../../../Components/LineView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
-import { commonStyles, fSize, h, mt, scaleSize, w } from '../../../Components/StyleKit';
-import { getCategoryAll } from '../../../Managers/WenYaoManager';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { commonStyles, fSize, h, mt, scaleSize, w } from '@/Components/StyleKit';
+import { getCategoryAll } from '@/Managers/WenYaoManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 import type { WenYaoCategory } from './types';
 import { succeeded, useSend } from './useSend';
 

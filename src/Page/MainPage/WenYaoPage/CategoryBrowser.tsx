@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { LineView } from '../../../Components/LineView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, h, radiusA, scaleSize, w } from '../../../Components/StyleKit';
-import type { RequestAction } from '../../../Managers/requestActions';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, radiusA, scaleSize, w } from '@/Components/StyleKit';
+import type { RequestAction } from '@/Managers/requestActions';
+import { NavHelpers } from '@/NavHelpers';
 import type { WenYaoCategory } from './types';
 import { succeeded, useSend } from './useSend';
 import type { WENYAOSEARCH_TYPE } from './WENYAOSEARCH_TYPE';
@@ -67,7 +67,7 @@ export function CategoryBrowser({
       style={styles.pill}
       onPress={() => NavHelpers.push(componentId, 'WenYaoSearchPage', { type: scope })}
     >
-      <Image source={require('../../../img/ico_search.png')} style={styles.pillIcon} contentFit="contain" />
+      <Image source={require('@/img/ico_search.png')} style={styles.pillIcon} contentFit="contain" />
       <AppText style={styles.pillText}>{pillText}</AppText>
     </Pressable>
   );

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { MyLayoutAnimation } from '../../../Components/MyLayoutAnimation';
-import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
+import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import type { WenYaoCategory } from './types';
 
 export type Chip = { id?: string; title?: string };

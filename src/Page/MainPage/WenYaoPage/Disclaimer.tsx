@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../../AppConfig';
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, mt, padding, scaleSize, w } from '../../../Components/StyleKit';
+import { AppConfig } from '@/AppConfig';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, mt, padding, scaleSize, w } from '@/Components/StyleKit';
 
 const SCIENCE_NOTE = '相关内容为知识科普使用，仅供参考，请不要替代专业医师的执业诊断意见。';
 

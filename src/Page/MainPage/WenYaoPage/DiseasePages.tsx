@@ -1,8 +1,8 @@
 import { type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, padding, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, padding, scaleSize, w } from '@/Components/StyleKit';
 import { Disclaimer } from './Disclaimer';
 import { BASIC_ROWS, type DiseaseBrief, type DiseaseSection, MEDICAL_ROWS } from './diseaseTypes';
 import { NoDataView } from './NoDataView';

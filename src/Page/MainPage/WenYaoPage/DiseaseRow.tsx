@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, mt, padding } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, mt, padding } from '@/Components/StyleKit';
 
 export type DiseaseSearchRow = { id?: string; title?: string; intro?: string };
 

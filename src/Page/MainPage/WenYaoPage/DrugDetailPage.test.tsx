@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppEvents } from '../../../AppEvents';
-import { SHOW_AUTH_LOGIN } from '../../../AppConstants';
+import { AppEvents } from '@/AppEvents';
+import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { DrugDetailPage } from './DrugDetailPage';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { freshStandIn, pushed, queriesOf, renderScreen, signInAsZhang } from './wenYaoTestKit';

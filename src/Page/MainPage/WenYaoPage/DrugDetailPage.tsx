@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppEvents } from '../../../AppEvents';
-import { BaseView } from '../../../Components/BaseView';
-import type { RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
-import { commonStyles, h, scaleSize, w, width } from '../../../Components/StyleKit';
-import { SwitchTabView } from '../../../Components/SwitchTabView';
-import { cancelCollect, collectMedicine } from '../../../Managers/PlateManager';
-import { getMedicineDetail, questionPage } from '../../../Managers/WenYaoManager';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { AppEvents } from '@/AppEvents';
+import { BaseView } from '@/Components/BaseView';
+import type { RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { commonStyles, h, scaleSize, w, width } from '@/Components/StyleKit';
+import { SwitchTabView } from '@/Components/SwitchTabView';
+import { cancelCollect, collectMedicine } from '@/Managers/PlateManager';
+import { getMedicineDetail, questionPage } from '@/Managers/WenYaoManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { DrugInfoTab } from './DrugInfoTab';
 import { DrugQuestionTab } from './DrugQuestionTab';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
@@ -92,7 +92,7 @@ export function DrugDetailPage({ componentId, itemData }: Props) {
       onPress={() => NavHelpers.pop(componentId)}
       hitSlop={8}
     >
-      <Image source={require('../../../Components/img/ico_back.png')} style={styles.backIcon} contentFit="contain" />
+      <Image source={require('@/Components/img/ico_back.png')} style={styles.backIcon} contentFit="contain" />
     </Pressable>
   );
 

@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { ImageZoomModal } from '../../../Components/ImageZoomModal';
-import { commonStyles, fSize, h, padding, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { ImageZoomModal } from '@/Components/ImageZoomModal';
+import { commonStyles, fSize, h, padding, scaleSize, w } from '@/Components/StyleKit';
 import { StarRating } from './StarRating';
 import { type MedicineEvaluate, textList } from './types';
 

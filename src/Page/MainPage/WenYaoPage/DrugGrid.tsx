@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, mt, scaleSize, w, width } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, mt, scaleSize, w, width } from '@/Components/StyleKit';
 import type { WenYaoCategory } from './types';
 
 const NO_PICTURE = require('./img/ico_drug_tag_nodata.png');

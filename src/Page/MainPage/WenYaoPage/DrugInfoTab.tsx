@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { LineView } from '../../../Components/LineView';
-import { commonStyles, fSize, h, padding, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { LineView } from '@/Components/LineView';
+import { commonStyles, fSize, h, padding, scaleSize, w } from '@/Components/StyleKit';
 import { ClaimsStrip } from './DrugGrid';
 import { DrugFanKuiItem } from './DrugFanKuiItem';
 import { DrugPictures } from './DrugPictures';

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { LineView } from '../../../Components/LineView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, mt } from '../../../Components/StyleKit';
-import { medicineQuery } from '../../../Managers/WenYaoManager';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { DrugItem } from '../Content/plates/DrugItem';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, mt } from '@/Components/StyleKit';
+import { medicineQuery } from '@/Managers/WenYaoManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { DrugItem } from '@/Page/MainPage/Content/plates/DrugItem';
 import { CategoryChips, type Chip, chipsOf } from './CategoryChips';
 import type { MedicineListInfo, WenYaoCategory } from './types';
 import { usePagedRows } from './usePagedRows';

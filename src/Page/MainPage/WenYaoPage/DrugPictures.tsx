@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { ImageZoomModal } from '../../../Components/ImageZoomModal';
-import { commonStyles, fSize, h, radiusA, scaleSize, w, width } from '../../../Components/StyleKit';
-import Swiper, { type SwiperHandle } from '../Content/swiper/Swiper';
+import { AppText } from '@/Components/AppText';
+import { ImageZoomModal } from '@/Components/ImageZoomModal';
+import { commonStyles, fSize, h, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
+import Swiper, { type SwiperHandle } from '@/Page/MainPage/Content/swiper/Swiper';
 
 const AUTOPLAY_MS = 5000;
 

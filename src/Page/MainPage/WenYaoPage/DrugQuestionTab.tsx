@@ -1,10 +1,10 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { LineView } from '../../../Components/LineView';
-import { commonStyles, fSize, mt, padding } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { LineView } from '@/Components/LineView';
+import { commonStyles, fSize, mt, padding } from '@/Components/StyleKit';
 import { AnswerItem } from './AnswerItem';
 import { NoDataView } from './NoDataView';
 import type { MedQuestion } from './types';

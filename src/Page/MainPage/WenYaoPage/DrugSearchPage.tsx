@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, mt, scaleSize, w } from '../../../Components/StyleKit';
-import { categoryMedicine } from '../../../Managers/WenYaoManager';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, mt, scaleSize, w } from '@/Components/StyleKit';
+import { categoryMedicine } from '@/Managers/WenYaoManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { CategoryBrowser } from './CategoryBrowser';
 import type { WenYaoCategory } from './types';
 import { WENYAOSEARCH_TYPE } from './WENYAOSEARCH_TYPE';

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, padding, scaleSize, w, width } from '../../../Components/StyleKit';
-import { TiMuType } from '../../../AppConstants';
-import { chineseNumeral } from '../../../utils/chineseNumeral';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, padding, scaleSize, w, width } from '@/Components/StyleKit';
+import { TiMuType } from '@/AppConstants';
+import { chineseNumeral } from '@/utils/chineseNumeral';
 
 export type JieXiSubject = {
   type?: number;

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { BaseView } from '../../../Components/BaseView';
-import { ConfirmModal } from '../../../Components/ConfirmModal';
-import { LineView } from '../../../Components/LineView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles } from '../../../Components/StyleKit';
-import { questionDel } from '../../../Managers/WenYaoManager';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { AppEvents } from '@/AppEvents';
+import { BaseView } from '@/Components/BaseView';
+import { ConfirmModal } from '@/Components/ConfirmModal';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles } from '@/Components/StyleKit';
+import { questionDel } from '@/Managers/WenYaoManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { JiedaItem } from './JiedaItem';
 import type { MedQuestion } from './types';
 import { succeeded, useSend } from './useSend';

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { ImageZoomModal } from '../../../Components/ImageZoomModal';
-import { commonStyles, fSize, h, padding, scaleSize, w } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { ImageZoomModal } from '@/Components/ImageZoomModal';
+import { commonStyles, fSize, h, padding, scaleSize, w } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { MoreLink, QaLine } from './QaParts';
 import { type MedQuestion, textList } from './types';
 import { waitingTime } from './waitingTime';

@@ -1,7 +1,7 @@
 import { ImageBackground, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { fSize, h, mt, pb, pt, w, width } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { fSize, h, mt, pb, pt, w, width } from '@/Components/StyleKit';
 
 type Props = { title?: string; style?: StyleProp<ViewStyle> };
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, padding, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
 
 type Props = { title?: string; rows: { name: string; content: string }[] };
 

@@ -2,11 +2,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '../../../Components/StyleKit';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
 
 export const MAX_CASE_DESC = 200;
 
@@ -17,7 +17,7 @@ export function PublishBingLi({ componentId }: ScreenProps) {
   const [bingLiTitle, setBingLiTitle] = useState('');
   const [bingLiDesc, setBingLiDesc] = useState('');
   const arrow = (
-    <Image source={require('../../../Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />
+    <Image source={require('@/Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />
   );
   return (
     <BaseView componentId={componentId} style={styles.page}>

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, scaleSize, w } from '@/Components/StyleKit';
 
 const COLOURS = { 问: commonStyles.colorTheme, 答: '#f58062' };
 
@@ -34,7 +34,7 @@ export function MoreLink({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.more, style]}>
       <AppText style={styles.grey}>查看详情</AppText>
-      <Image source={require('../../../Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />
+      <Image source={require('@/Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />
     </View>
   );
 }

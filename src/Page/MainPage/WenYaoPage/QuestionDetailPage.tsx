@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { LineView } from '../../../Components/LineView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles } from '../../../Components/StyleKit';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { BaseView } from '@/Components/BaseView';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { AnswerItem } from './AnswerItem';
 import type { MedQuestion } from './types';
 

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { scaleSize } from '@/Components/StyleKit';
 
 const STARS = [1, 2, 3, 4, 5];
 

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
-import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '../../../Components/StyleKit';
-import { getMedCaseDetail, medCaseSame } from '../../../Managers/WenYaoManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
+import { getMedCaseDetail, medCaseSame } from '@/Managers/WenYaoManager';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { DescItem, SimilarItem, TitleFlag } from './caseParts';
 import { type CaseRecord, shareCase } from './caseShares';
 import { succeeded, useSend } from './useSend';
@@ -115,7 +115,7 @@ export function WenYaoItemDetail({ componentId, itemData }: Props) {
             style={styles.row}
             onPress={() => shareCase('session', itemData, record)}
           >
-            <Image source={require('../../../Components/img/ico_share_wechat.png')} style={styles.shareIcon} />
+            <Image source={require('@/Components/img/ico_share_wechat.png')} style={styles.shareIcon} />
             <AppText style={styles.label}>微信</AppText>
           </Pressable>
           <Pressable
@@ -123,7 +123,7 @@ export function WenYaoItemDetail({ componentId, itemData }: Props) {
             style={[styles.row, styles.moments]}
             onPress={() => shareCase('moments', itemData, record)}
           >
-            <Image source={require('../../../Components/img/ico_share_moments.png')} style={styles.shareIcon} />
+            <Image source={require('@/Components/img/ico_share_moments.png')} style={styles.shareIcon} />
             <AppText style={styles.label}>朋友圈</AppText>
           </Pressable>
         </View>

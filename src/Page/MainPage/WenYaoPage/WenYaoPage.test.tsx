@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppStorage } from '../../../AppStorage';
-import * as PlateManager from '../../../Managers/PlateManager';
-import { AndroidPermissionsStandIn } from '../../../NativeModules/PermissionsAndroid';
+import { AppStorage } from '@/AppStorage';
+import * as PlateManager from '@/Managers/PlateManager';
+import { AndroidPermissionsStandIn } from '@/NativeModules/PermissionsAndroid';
 import { WenYaoPage } from './WenYaoPage';
 import { WENYAO_PAGE_PLATE } from './wenYaoPageData';
 import { appear, freshStandIn, pull, pushed, renderScreen } from './wenYaoTestKit';

@@ -1,17 +1,17 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppPermissions } from '../../../AppPermissions';
-import { AppStorage } from '../../../AppStorage';
-import { BaseView } from '../../../Components/BaseView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { commonStyles } from '../../../Components/StyleKit';
-import { getWenyaoPagePlate } from '../../../Managers/PlateManager';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import type { PlateRecord } from '../Content/plates/PlateRecord';
-import { PlateView } from '../Content/plates/PlateView';
-import { useTabRootDuties } from '../tabRoot/useTabRootDuties';
+import { AppPermissions } from '@/AppPermissions';
+import { AppStorage } from '@/AppStorage';
+import { BaseView } from '@/Components/BaseView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { commonStyles } from '@/Components/StyleKit';
+import { getWenyaoPagePlate } from '@/Managers/PlateManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import type { PlateRecord } from '@/Page/MainPage/Content/plates/PlateRecord';
+import { PlateView } from '@/Page/MainPage/Content/plates/PlateView';
+import { useTabRootDuties } from '@/Page/MainPage/tabRoot/useTabRootDuties';
 import { DrugGrid } from './DrugGrid';
 import type { WenYaoCategory } from './types';
 import { succeeded, useSend } from './useSend';

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
 
 const BAND_BLUE = '#2f8cf0';
 
@@ -17,7 +17,7 @@ export const WenYaoSearchBand = memo(function WenYaoSearchBand({ tips, onSearch,
     <View style={[styles.band, { paddingTop: insets.top + scaleSize(10) }]}>
       {/* Looks like an input but is a plain tap area: it gives no press feedback. */}
       <Pressable testID="wenyao.search" onPress={onSearch} style={styles.box}>
-        <Image source={require('../../../img/ico_search.png')} style={styles.icon} contentFit="contain" />
+        <Image source={require('@/img/ico_search.png')} style={styles.icon} contentFit="contain" />
         <AppText style={styles.placeholder}>搜索病症/药品</AppText>
       </Pressable>
       {Array.isArray(tips) ? (

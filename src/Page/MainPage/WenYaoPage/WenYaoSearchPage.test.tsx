@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppStorage } from '../../../AppStorage';
-import * as WenYaoManager from '../../../Managers/WenYaoManager';
+import { AppStorage } from '@/AppStorage';
+import * as WenYaoManager from '@/Managers/WenYaoManager';
 import { WENYAO_SEARCH_STORAGE } from './searchHistory';
 import { WENYAOSEARCH_TYPE } from './WENYAOSEARCH_TYPE';
 import { WenYaoSearchPage } from './WenYaoSearchPage';

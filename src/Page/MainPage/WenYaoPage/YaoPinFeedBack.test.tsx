@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppEvents } from '../../../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { FanKuiPage } from './FanKuiPage';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { YaoPinFeedBack } from './YaoPinFeedBack';

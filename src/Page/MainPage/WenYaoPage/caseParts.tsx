@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, padding, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, padding, scaleSize, w } from '@/Components/StyleKit';
 
 const FOUR_CHARACTERS = 4;
 
@@ -62,7 +62,7 @@ export const SimilarItem = memo(function SimilarItem({ onPress }: { onPress: () 
           </AppText>
           <AppText style={styles.grey}>市中心医院 副主任医师</AppText>
         </View>
-        <Image source={require('../../../Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />
+        <Image source={require('@/Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />
       </View>
       <View style={styles.thin} />
       <AppText numberOfLines={1} style={styles.line}>

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { WeChatStandIn } from '../../../NativeModules/WeChat';
-import { overrideSettings } from '../../../AppConfig';
+import { WeChatStandIn } from '@/NativeModules/WeChat';
+import { overrideSettings } from '@/AppConfig';
 import { CategoryAllPage } from './CategoryAllPage';
 import { PublishBingLi } from './PublishBingLi';
 import { WenYaoItemDetail } from './WenYaoItemDetail';

@@ -1,5 +1,5 @@
-import { WXShareType } from '../../../AppConstants';
-import { ShareUrl, thirdShare } from '../../../WeChatShare';
+import { WXShareType } from '@/AppConstants';
+import { ShareUrl, thirdShare } from '@/WeChatShare';
 
 export type CaseRecord = {
   id?: string;

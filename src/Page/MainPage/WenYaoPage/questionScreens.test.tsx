@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppEvents } from '../../../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { HistoryJieXi } from './HistoryJieXi';
 import { JiedaDetailPage, REFRESH_DOCTOR_ANSWER_PAGE } from './JiedaDetailPage';
 import { JieXiTiItem } from './JieXiTiItem';

@@ -1,4 +1,4 @@
-import type { MedicineInfo as MedicineListInfo } from '../Content/plates/PlateRecord';
+import type { MedicineInfo as MedicineListInfo } from '@/Page/MainPage/Content/plates/PlateRecord';
 
 export type { MedicineListInfo };
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { RequestAction } from '../../../Managers/requestActions';
+import type { RequestAction } from '@/Managers/requestActions';
 import { succeeded, useSend } from './useSend';
 
 const PAGE_SIZE = 10;

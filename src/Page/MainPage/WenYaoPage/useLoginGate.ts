@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { AppStorage } from '../../../AppStorage';
-import { sendATAuth } from '../../../utils/sendATAuth';
+import { AppStorage } from '@/AppStorage';
+import { sendATAuth } from '@/utils/sendATAuth';
 
 /** Runs `action` for a signed-in user; a visitor is asked to log in and nothing else happens. */
 export function useLoginGate(componentId: string) {

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { HttpResponse } from '../../../HttpClient';
-import type { RequestAction } from '../../../Managers/requestActions';
+import type { HttpResponse } from '@/HttpClient';
+import type { RequestAction } from '@/Managers/requestActions';
 
 export type Envelope<T = any> = { code?: number; data?: T; message?: string };
 

@@ -1,4 +1,4 @@
-import { chineseNumeral } from '../../../utils/chineseNumeral';
+import { chineseNumeral } from '@/utils/chineseNumeral';
 import { titleFlagLayout } from './caseParts';
 import { historyOf, historyWith } from './searchHistory';
 import { shownRows } from './SearchSection';

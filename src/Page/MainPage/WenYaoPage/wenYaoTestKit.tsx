@@ -3,11 +3,11 @@ import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { NavHelpers } from '../../../NavHelpers';
-import { NavigationInternals } from '../../../NavigationKit/Navigation';
-import { ToastStandIn } from '../../../NativeModules/Toast';
-import { renderLoginScreen } from '../../LoginPage/renderLoginScreen';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 
 export const pushed = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 export const popped = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ActionSheetModal } from '../../../Components/ActionSheetModal';
-import { ConfirmModal } from '../../../Components/ConfirmModal';
-import { CellDeleteButton } from '../../../Components/Form/CellDeleteButton';
-import { UploadCells } from '../../../Components/Form/UploadCells';
-import { ImageZoomModal } from '../../../Components/ImageZoomModal';
-import { commonStyles, scaleSize } from '../../../Components/StyleKit';
+import { ActionSheetModal } from '@/Components/ActionSheetModal';
+import { ConfirmModal } from '@/Components/ConfirmModal';
+import { CellDeleteButton } from '@/Components/Form/CellDeleteButton';
+import { UploadCells } from '@/Components/Form/UploadCells';
+import { ImageZoomModal } from '@/Components/ImageZoomModal';
+import { commonStyles, scaleSize } from '@/Components/StyleKit';
 import { PICTURE_ACTIONS, type usePictureUploads } from './usePictureUploads';
 
 type Props = { pictures: ReturnType<typeof usePictureUploads>; onDeleted?: () => void; testID: string };

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { scaleSize } from '../../../Components/StyleKit';
+import { scaleSize } from '@/Components/StyleKit';
 
 const FULL = require('./img/ico_star_full.png');
 const EMPTY = require('./img/ico_star_empty.png');

@@ -5,9 +5,9 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { HttpClient, HttpResponse } from '../../../HttpClient';
-import { createAppStore } from '../../../Store/createAppStore';
-import { ToastStandIn } from '../../../NativeModules/Toast';
+import type { HttpClient, HttpResponse } from '@/HttpClient';
+import { createAppStore } from '@/Store/createAppStore';
+import { ToastStandIn } from '@/NativeModules/Toast';
 
 type Envelope = { code?: number; message?: string; data?: unknown };
 type Answer = Envelope | Promise<Envelope>;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { chooseImageByCamera, chooseImageByLibrary } from '../../../FileUtilsPictures';
-import { IOSPermissionChecks } from '../../../IOSPermissionChecks';
-import { toast } from '../../../toast';
+import { chooseImageByCamera, chooseImageByLibrary } from '@/FileUtilsPictures';
+import { IOSPermissionChecks } from '@/IOSPermissionChecks';
+import { toast } from '@/toast';
 
 export const TAKE_PHOTO = '照相';
 export const FROM_LIBRARY = '图库选择';

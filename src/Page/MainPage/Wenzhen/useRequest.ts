@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { HttpResponse } from '../../../HttpClient';
-import type { RequestAction } from '../../../Managers/requestActions';
+import type { HttpResponse } from '@/HttpClient';
+import type { RequestAction } from '@/Managers/requestActions';
 
 /** The body of an answer; the offline answer and a refused one carry no `code` 0. */
 export type Envelope<T = any> = { code?: number; message?: string; data?: T };

@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
-import { getAllTask } from '../../../Managers/TaskManager';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
-import { runAfterAnimation } from '../../../utils';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { PageHeader } from '@/Components/PageHeader';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { getAllTask } from '@/Managers/TaskManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { runAfterAnimation } from '@/utils';
 import { catalogTitle } from './catalogTitle';
 
 type CatalogTask = { id: string | number; title?: string; icon?: string };

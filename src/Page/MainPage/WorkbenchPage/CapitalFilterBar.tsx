@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../Components/AppText';
-import { commonStyles, fSize, h, ml, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { commonStyles, fSize, h, ml, scaleSize, w } from '@/Components/StyleKit';
 import { ALL_FAMILIES } from './capitalJournalRules';
 
 type Props = {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { LineView } from '../../../Components/LineView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, h, margin, padding, radiusA, w } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, margin, padding, radiusA, w } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { ALL_FAMILIES, FAMILIES } from './capitalJournalRules';
 import { CapitalFilterBar } from './CapitalFilterBar';
 

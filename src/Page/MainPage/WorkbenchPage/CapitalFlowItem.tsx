@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, ml, mt, padding, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, ml, mt, padding, w } from '@/Components/StyleKit';
 import { familyLabelOf, movementDay } from './capitalJournalRules';
 
 export type CapitalFlowEntry = {

@@ -1,19 +1,19 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
 import {
   FlatListWithPullRefresh,
   type FlatListWithPullRefreshHandle,
-} from '../../../Components/FlatListWithPullRefresh';
-import { LineView } from '../../../Components/LineView';
-import { NoNetworkView } from '../../../Components/NoNetworkView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { PickerModal, PickerType } from '../../../Components/PickerModal';
-import { commonStyles } from '../../../Components/StyleKit';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+} from '@/Components/FlatListWithPullRefresh';
+import { LineView } from '@/Components/LineView';
+import { NoNetworkView } from '@/Components/NoNetworkView';
+import { PageHeader } from '@/Components/PageHeader';
+import { PickerModal, PickerType } from '@/Components/PickerModal';
+import { commonStyles } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { CapitalFilterBar } from './CapitalFilterBar';
 import { CapitalFilterModal } from './CapitalFilterModal';
 import { CapitalFlowItem, type CapitalFlowEntry } from './CapitalFlowItem';

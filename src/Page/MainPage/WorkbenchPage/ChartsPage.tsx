@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { scaleSize, width } from '../../../Components/StyleKit';
-import type { ScreenProps } from '../../../NavigationKit/types';
+import { BaseView } from '@/Components/BaseView';
+import { scaleSize, width } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { CursorBarChart } from './sampleCharts/CursorBarChart';
 import { randomSeries, type SeriesPoint } from './sampleCharts/randomSeries';
 import { SampleAreaChart } from './sampleCharts/SampleAreaChart';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppConfig } from '../../../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import { ChinaMapView, type ChinaMapViewHandle } from './ChinaMapView';
 import {
   webViewProps as webView,
@@ -12,11 +12,11 @@ import {
   networkChange,
   resetNetworkedWebView,
   webViewPage as page,
-} from '../../../Components/webViewMock.testSupport';
+} from '@/Components/webViewMock.testSupport';
 
-jest.mock('../../../Components/style/windowAtStart');
+jest.mock('@/Components/style/windowAtStart');
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../Components/webViewMock.testSupport'));
+jest.mock('react-native-webview', () => jest.requireActual('@/Components/webViewMock.testSupport'));
 
 // The stand-in's address is known once it has started.
 const mapPage = () => `${AppConfig.webHost}/chinaMap.html`;

@@ -1,12 +1,12 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../../AppConfig';
-import { AppWebView, type AppWebViewHandle } from '../../../Components/AppWebView';
-import { scaleSize, width } from '../../../Components/StyleKit';
-import { useHasNet } from '../../../Components/useHasNet';
-import { WebPageCover } from '../../../Components/WebPageCover';
-import { ProvinceList } from '../../../Components/picker/regionTree';
+import { AppConfig } from '@/AppConfig';
+import { AppWebView, type AppWebViewHandle } from '@/Components/AppWebView';
+import { scaleSize, width } from '@/Components/StyleKit';
+import { useHasNet } from '@/Components/useHasNet';
+import { WebPageCover } from '@/Components/WebPageCover';
+import { ProvinceList } from '@/Components/picker/regionTree';
 
 export type ChinaMapViewHandle = {
   updataMapData(geoJson: unknown, mapRenderData: unknown): void;

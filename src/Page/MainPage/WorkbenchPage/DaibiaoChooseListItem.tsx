@@ -1,11 +1,11 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { MyModal, type MyModalHandle } from '../../../Components/MyModal';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import { PlatformProfile } from '../../../PlatformProfile';
+import { AppText } from '@/Components/AppText';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { PlatformProfile } from '@/PlatformProfile';
 
 export type BoundSalesRep = { id: string | number; name?: string; mobile?: string };
 
@@ -21,9 +21,9 @@ export type DaibiaoChooseHandle = { show(): void; hide(): void };
 
 // The sheet's modal must be gone before the next screen slides in.
 const BIND_DELAY_MS = 1000;
-const chosenMark = require('../../../Components/img/ico_gou1.png');
-const openMark = require('../../../Components/img/ico_gou_gray.png');
-const arrow = require('../../../Components/img/ico_edit_item_right_arrow_gray.png');
+const chosenMark = require('@/Components/img/ico_gou1.png');
+const openMark = require('@/Components/img/ico_gou_gray.png');
+const arrow = require('@/Components/img/ico_edit_item_right_arrow_gray.png');
 const emptyPicture = require('./img/ico_daibiao_empty.png');
 
 /** "归属代表": a clerk names the representative an application is for, from those bound to them. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, mt, w, wRatio } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, margin, mt, w, wRatio } from '@/Components/StyleKit';
 
 /** The white box of a dashboard: its heading above its chart. */
 export function ChartBox({ title, bold, boxHeight, children }: { title: string; bold?: boolean; boxHeight?: number; children: ReactNode }) {
@@ -18,7 +18,7 @@ export function ChartBox({ title, bold, boxHeight, children }: { title: string; 
 export function ChartNoData({ text, onPress, testID }: { text: string; onPress?: () => void; testID?: string }) {
   return (
     <Pressable testID={testID} disabled={!onPress} onPress={onPress} style={styles.noData}>
-      <Image source={require('../../../Components/img/ico_chart_no_data_bg.png')} style={styles.picture} />
+      <Image source={require('@/Components/img/ico_chart_no_data_bg.png')} style={styles.picture} />
       <AppText style={styles.noDataText}>{text}</AppText>
     </Pressable>
   );

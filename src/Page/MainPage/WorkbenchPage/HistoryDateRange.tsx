@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { MonthCalendar, type CalendarDay } from '../../../Components/MonthCalendar/MonthCalendar';
-import { commonStyles, fSize, padding, scaleSize } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { MonthCalendar, type CalendarDay } from '@/Components/MonthCalendar/MonthCalendar';
+import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
 import { clearDay, pickDay, type DateSide, type HistoryFilter } from './historyFilter';
 
 type Props = {
@@ -15,8 +15,8 @@ type Props = {
   onPick: (next: HistoryFilter) => void;
 };
 
-const arrowIcon = require('../../../Components/img/ico_edit_item_right_arrow_gray.png');
-const deleteIcon = require('../../../Components/img/ico_edit_item_right_delete_gray.png');
+const arrowIcon = require('@/Components/img/ico_edit_item_right_arrow_gray.png');
+const deleteIcon = require('@/Components/img/ico_edit_item_right_delete_gray.png');
 
 const ROWS: { side: DateSide; title: string }[] = [
   { side: 'start', title: '选择开始时间' },

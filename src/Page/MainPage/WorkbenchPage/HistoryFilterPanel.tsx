@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../Components/AppText';
-import type { CalendarDay } from '../../../Components/MonthCalendar/MonthCalendar';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, fSize, h, height, radiusA, scaleSize, ScreenMetrics, w, width } from '../../../Components/StyleKit';
-import { ProductRadioItem, type ProductOption } from '../DarUzoRir/ProductRadioItem';
+import { AppText } from '@/Components/AppText';
+import type { CalendarDay } from '@/Components/MonthCalendar/MonthCalendar';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, height, radiusA, scaleSize, ScreenMetrics, w, width } from '@/Components/StyleKit';
+import { ProductRadioItem, type ProductOption } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
 import { HistoryDateRange } from './HistoryDateRange';
 import { HISTORY_TABS, KNOWLEDGE_TAB, type DateSide, type HistoryFilter } from './historyFilter';
 import { HistoryStatusChoices, type TaskCatalogGroup } from './HistoryStatusChoices';

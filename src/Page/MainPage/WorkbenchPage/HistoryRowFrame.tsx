@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, padding, radiusA, scaleSize, w } from '../../../Components/StyleKit';
-import { wrapMoney } from '../../../utils';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, margin, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
+import { wrapMoney } from '@/utils';
 
 export const present = (value: unknown) => value !== undefined && value !== null;
 
@@ -51,7 +51,7 @@ export function HistoryRowFrame(props: Props) {
       </View>
       {props.product ? (
         <View style={styles.productLine}>
-          <Image source={require('../../../Components/img/ico_show_product.png')} style={styles.link} />
+          <Image source={require('@/Components/img/ico_show_product.png')} style={styles.link} />
           <AppText testID={`${props.testID}.product`} numberOfLines={2} style={styles.product}>
             {props.product}
           </AppText>

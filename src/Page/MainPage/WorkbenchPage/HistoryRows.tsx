@@ -3,12 +3,12 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { meetingStateMap, taskStateMap, xueShuStateMap } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { ProgressBar } from '../../../Components/ProgressBar';
-import { NavHelpers } from '../../../NavHelpers';
-import { KnowledgeShareRecordCard } from '../DarUzoRir/KnowledgeShareRecordCard';
-import type { SharedKnowledge } from '../DarUzoRir/knowledgeRecords';
+import { meetingStateMap, taskStateMap, xueShuStateMap } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { ProgressBar } from '@/Components/ProgressBar';
+import { NavHelpers } from '@/NavHelpers';
+import { KnowledgeShareRecordCard } from '@/Page/MainPage/DarUzoRir/KnowledgeShareRecordCard';
+import type { SharedKnowledge } from '@/Page/MainPage/DarUzoRir/knowledgeRecords';
 import { HistoryRowFrame, money, present, productText, regionText } from './HistoryRowFrame';
 import { dateOnly, daysLeft } from './workbenchDates';
 import type { HistoryRecord } from './useHistoryLists';

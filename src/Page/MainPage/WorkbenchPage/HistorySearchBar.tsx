@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, padding, radiusA, scaleSize, width } from '../../../Components/StyleKit';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { commonStyles, fSize, h, margin, padding, radiusA, scaleSize, width } from '@/Components/StyleKit';
 import type { HistoryFilterChip } from './historyFilter';
 
 type Props = {

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, padding, radiusA, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, margin, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import { STATUS_CHOICES, TYPE_CHOICES, type HistoryFilter } from './historyFilter';
 
 export type CatalogTaskType = { id: string; title: string };
@@ -17,9 +17,9 @@ type Props = {
 };
 
 const BLUE = '#1677ff';
-const tickIcon = require('../../../Components/img/ico_gou1.png');
-const untickedIcon = require('../../../Components/img/ico_gou_gray.png');
-const arrowIcon = require('../../../Components/img/ico_edit_item_right_arrow_gray.png');
+const tickIcon = require('@/Components/img/ico_gou1.png');
+const untickedIcon = require('@/Components/img/ico_gou_gray.png');
+const arrowIcon = require('@/Components/img/ico_edit_item_right_arrow_gray.png');
 
 function TypeLine({ title, ticked, dotted, onPress, testID }: { title: string; ticked: boolean; dotted: boolean; onPress: () => void; testID: string }) {
   return (

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, padding } from '../../../Components/StyleKit';
-import { wrapMoney } from '../../../utils';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, padding } from '@/Components/StyleKit';
+import { wrapMoney } from '@/utils';
 
 /** "共有 N 个任务" and the total, cut to whole yuan. */
 export function HistorySummary({ count, amount }: { count: number; amount: number }) {

@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { BaseView } from '../../../Components/BaseView';
-import { EmptyView } from '../../../Components/EmptyView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, width } from '../../../Components/StyleKit';
-import { SwitchTabView, type SwitchTabViewHandle } from '../../../Components/SwitchTabView';
-import { ApiTable } from '../../../ApiTable';
-import { allTask } from '../../../Managers/WorkBenchManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useComponentDidAppear } from '../../../NavigationKit/useComponentDidAppear';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
-import { useSignedInAccount } from '../../../Store/useSignedInAccount';
-import { toast } from '../../../toast';
-import { knowledgeHttp } from '../DarUzoRir/knowledgeHttp';
-import type { ProductOption } from '../DarUzoRir/ProductRadioItem';
+import { AppEvents } from '@/AppEvents';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, width } from '@/Components/StyleKit';
+import { SwitchTabView, type SwitchTabViewHandle } from '@/Components/SwitchTabView';
+import { ApiTable } from '@/ApiTable';
+import { allTask } from '@/Managers/WorkBenchManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useSignedInAccount } from '@/Store/useSignedInAccount';
+import { toast } from '@/toast';
+import { knowledgeHttp } from '@/Page/MainPage/DarUzoRir/knowledgeHttp';
+import type { ProductOption } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import {
   clearFilters,

@@ -1,7 +1,7 @@
 import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, padding, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, padding, w } from '@/Components/StyleKit';
 import { Triangle } from './CapitalFilterBar';
 
 /** A month of the journal: the button that opens the month picker, and the month's income. */

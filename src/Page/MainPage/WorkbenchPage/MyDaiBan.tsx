@@ -1,17 +1,17 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { ConfirmModal } from '../../../Components/ConfirmModal';
-import { LineView } from '../../../Components/LineView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
-import { commonStyles } from '../../../Components/StyleKit';
-import { getTaskPage } from '../../../Managers/WorkBenchManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useComponentDidAppear } from '../../../NavigationKit/useComponentDidAppear';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
-import { useSignedInAccount } from '../../../Store/useSignedInAccount';
+import { BaseView } from '@/Components/BaseView';
+import { ConfirmModal } from '@/Components/ConfirmModal';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { commonStyles } from '@/Components/StyleKit';
+import { getTaskPage } from '@/Managers/WorkBenchManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useSignedInAccount } from '@/Store/useSignedInAccount';
 import { useCaseRecall } from './useCaseRecall';
 import { useMeetingJoin } from './useMeetingJoin';
 import { WorkbenchEmpty } from './WorkbenchEmpty';

@@ -2,20 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppConfig } from '../../../AppConfig';
-import type { RequestAction } from '../../../Managers/requestActions';
-import { createAppStore } from '../../../Store/createAppStore';
-import type { Envelope } from '../../../Store/useRequestDispatch';
+import { AppConfig } from '@/AppConfig';
+import type { RequestAction } from '@/Managers/requestActions';
+import { createAppStore } from '@/Store/createAppStore';
+import type { Envelope } from '@/Store/useRequestDispatch';
 import { MyDaiBiao } from './MyDaiBiao';
 import {
   webViewProps as webView,
   resetWebViewPage,
   webViewPage as page,
-} from '../../../Components/webViewMock.testSupport';
+} from '@/Components/webViewMock.testSupport';
 
-jest.mock('../../../Components/style/windowAtStart');
+jest.mock('@/Components/style/windowAtStart');
 
-jest.mock('react-native-webview', () => jest.requireActual('../../../Components/webViewMock.testSupport'));
+jest.mock('react-native-webview', () => jest.requireActual('@/Components/webViewMock.testSupport'));
 
 type Sent = { path: string; body: string | undefined; answer: (envelope: Envelope) => Promise<void> };
 const mockServer = {
@@ -26,7 +26,7 @@ const mockServer = {
 };
 const { sent, held } = mockServer;
 
-jest.mock('../../../Store/useRequestDispatch', () => ({
+jest.mock('@/Store/useRequestDispatch', () => ({
   useRequestDispatch: () => (action: RequestAction) =>
     new Promise<Envelope>((resolve) => {
       const client = {

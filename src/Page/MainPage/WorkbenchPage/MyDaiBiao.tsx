@@ -1,12 +1,12 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
-import { commonStyles, scaleSize, width } from '../../../Components/StyleKit';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { commonStyles, scaleSize, width } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { ChinaMapView, type ChinaMapViewHandle } from './ChinaMapView';
 import { ProvinceProducts, SalesRankingList, SalesSummaryView } from './SalesFigures';
 import { SalesFilterBar, SelectedChips } from './SalesFilterBar';

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { SwitchTabView } from '../../../Components/SwitchTabView';
-import { commonStyles, fSize, h, margin, mt, scaleSize, w, width } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import { wrapMoney } from '../../../utils';
+import { AppText } from '@/Components/AppText';
+import { SwitchTabView } from '@/Components/SwitchTabView';
+import { commonStyles, fSize, h, margin, mt, scaleSize, w, width } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { wrapMoney } from '@/utils';
 import { PERIODS, periodBounds } from './workbenchDates';
 import type { PeriodStats, WorkbenchHome } from './workbenchRecords';
 

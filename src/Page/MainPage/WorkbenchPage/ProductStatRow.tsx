@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, mt, padding, scaleSize } from '../../../Components/StyleKit';
-import { wrapMoney } from '../../../utils';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, mt, padding, scaleSize } from '@/Components/StyleKit';
+import { wrapMoney } from '@/utils';
 import { RowDivider } from './DashboardParts';
 import { shownProductName, type ProductTaskStat } from './dashboardData';
 

@@ -1,9 +1,9 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../Components/AppText';
-import { MyModal, type MyModalHandle } from '../../../Components/MyModal';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 
 type Props = {
   reason: string;

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
+import { AppText } from '@/Components/AppText';
 import {
   commonStyles,
   fSize,
@@ -12,8 +12,8 @@ import {
   scaleSize,
   w,
   width,
-} from '../../../Components/StyleKit';
-import { wrapMoney } from '../../../utils';
+} from '@/Components/StyleKit';
+import { wrapMoney } from '@/utils';
 import type { RegionProductStat, SalesRanking, SalesSummary } from './useSalesDashboard';
 
 /** An amount cut toward zero, then written with "¥" (and "万" from 10000). */

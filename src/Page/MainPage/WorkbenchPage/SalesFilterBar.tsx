@@ -1,7 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, mr, padding, radiusA, scaleSize, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, margin, mr, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import type { FilterChip, FilterPanel } from './salesFilter';
 
 const BAR: { panel: FilterPanel; label: string }[] = [

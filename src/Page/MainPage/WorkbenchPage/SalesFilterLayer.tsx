@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles } from '../../../Components/StyleKit';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles } from '@/Components/StyleKit';
 import { SalesFilterBar } from './SalesFilterBar';
 import type { FilterPanel } from './salesFilter';
 

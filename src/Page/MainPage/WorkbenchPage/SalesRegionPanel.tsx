@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, padding, scaleSize } from '../../../Components/StyleKit';
-import { RegionTree, type City, type Province } from '../../../Components/picker/regionTree';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
+import { RegionTree, type City, type Province } from '@/Components/picker/regionTree';
 import type { SalesFilterState } from './salesFilter';
 
 type Props = {

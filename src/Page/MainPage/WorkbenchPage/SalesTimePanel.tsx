@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { MonthCalendar, type CalendarDay } from '../../../Components/MonthCalendar/MonthCalendar';
-import { commonStyles, fSize, padding } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { MonthCalendar, type CalendarDay } from '@/Components/MonthCalendar/MonthCalendar';
+import { commonStyles, fSize, padding } from '@/Components/StyleKit';
 import type { SalesFilterState } from './salesFilter';
 
 type Props = {

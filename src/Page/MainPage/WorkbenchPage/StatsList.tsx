@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, padding, radiusA, w } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenName } from '../../../ScreenNames';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, margin, padding, radiusA, w } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenName } from '@/ScreenNames';
 import type { StatsEntry } from './workbenchRecords';
 
 const DASHBOARDS: Record<string, ScreenName> = {
@@ -34,7 +34,7 @@ export function StatsList({ entries, componentId }: { entries: StatsEntry[]; com
         >
           {entry.icon ? <Image source={{ uri: entry.icon }} style={styles.icon} /> : <View style={styles.icon} />}
           <AppText style={styles.name}>{entry.name ?? ''}</AppText>
-          <Image source={require('../../../Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />
+          <Image source={require('@/Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />
         </Pressable>
       ))}
     </View>

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, mt, pl } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, mt, pl } from '@/Components/StyleKit';
 import { RowDivider } from './DashboardParts';
 
 export type StatusCase = { id: string; name?: string; applyTime?: string };

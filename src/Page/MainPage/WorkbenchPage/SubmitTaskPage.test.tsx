@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { NavHelpers } from '../../../NavHelpers';
-import { ToastStandIn } from '../../../NativeModules/Toast';
+import { AppEvents } from '@/AppEvents';
+import { NavHelpers } from '@/NavHelpers';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { SubmitTaskPage } from './SubmitTaskPage';
 import { LIU_YANG, newCase, renderAs, server, settle, toasts, ZHANG_WEI } from './taskTestKit';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
+jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
 }));
 

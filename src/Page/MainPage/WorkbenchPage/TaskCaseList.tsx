@@ -1,12 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EmptyView } from '../../../Components/EmptyView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../Components/FlatListWithRefresh';
-import { LineView } from '../../../Components/LineView';
-import { scaleSize } from '../../../Components/StyleKit';
-import type { Params, RequestAction } from '../../../Managers/requestActions';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { EmptyView } from '@/Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { LineView } from '@/Components/LineView';
+import { scaleSize } from '@/Components/StyleKit';
+import type { Params, RequestAction } from '@/Managers/requestActions';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { TaskItem } from './TaskItem';
 import { usePagedCases } from './usePagedCases';
 

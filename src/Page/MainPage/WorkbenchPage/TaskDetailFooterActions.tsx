@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, scaleSize, width } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { TaskStateColor } from './taskRecords';
 
 type Props = { onOk: () => void; onFail: () => void };

@@ -1,13 +1,13 @@
 import { useReducer, useRef, type ReactNode, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { BaseView } from '../../../Components/BaseView';
-import { DetailGroups } from '../../../Components/Form/DetailGroups';
-import { newDetailGroup, type EditableForm } from '../../../Components/Form/formDetailGroups';
-import { FormItem } from '../../../Components/Form/FormItem';
-import { PhotoSheet } from '../../../Components/Form/PhotoSheet';
-import { MyLayoutAnimation } from '../../../Components/MyLayoutAnimation';
-import { scaleSize } from '../../../Components/StyleKit';
+import type { BaseView } from '@/Components/BaseView';
+import { DetailGroups } from '@/Components/Form/DetailGroups';
+import { newDetailGroup, type EditableForm } from '@/Components/Form/formDetailGroups';
+import { FormItem } from '@/Components/Form/FormItem';
+import { PhotoSheet } from '@/Components/Form/PhotoSheet';
+import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
+import { scaleSize } from '@/Components/StyleKit';
 import { TaskSubmitButton } from './TaskSubmitButton';
 
 type Props = {

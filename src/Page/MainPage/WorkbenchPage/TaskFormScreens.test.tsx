@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppStorage } from '../../../AppStorage';
-import { NavHelpers } from '../../../NavHelpers';
-import { NavigationInternals } from '../../../NavigationKit/Navigation';
-import { ToastStandIn } from '../../../NativeModules/Toast';
+import { AppStorage } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { CreatTaskPage } from './CreatTaskPage';
 import { SubmitTaskPageTwo } from './SubmitTaskPageTwo';
 import { newCase, renderAs, server, settle, toasts, ZHANG_WEI } from './taskTestKit';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
+jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
 }));
 

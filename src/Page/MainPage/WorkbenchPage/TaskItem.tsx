@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../Components/StyleKit';
-import { TaskAuditState } from '../../../AppConstants';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { TaskAuditState } from '@/AppConstants';
+import { NavHelpers } from '@/NavHelpers';
 import { TaskListPageType, type TaskCaseRow } from './taskRecords';
 
 type Props = {

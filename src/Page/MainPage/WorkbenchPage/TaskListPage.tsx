@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { BaseView } from '../../../Components/BaseView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles } from '../../../Components/StyleKit';
-import { getCreatHistory } from '../../../Managers/TaskManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useSignedInAccount } from '../../../Store/useSignedInAccount';
-import { runAfterAnimation } from '../../../utils';
+import { AppEvents } from '@/AppEvents';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles } from '@/Components/StyleKit';
+import { getCreatHistory } from '@/Managers/TaskManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useSignedInAccount } from '@/Store/useSignedInAccount';
+import { runAfterAnimation } from '@/utils';
 import { TaskCaseList, type TaskCaseListHandle } from './TaskCaseList';
 import { TaskEvents } from './taskRecords';
 

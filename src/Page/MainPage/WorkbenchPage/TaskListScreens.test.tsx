@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
+import { AppEvents } from '@/AppEvents';
 import { AllTaskPage } from './AllTaskPage';
 import { TaskAuditListPage } from './TaskAuditListPage';
 import { LIU_YANG, renderAs, server, settle, ZHANG_WEI } from './taskTestKit';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
+jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
 }));
 

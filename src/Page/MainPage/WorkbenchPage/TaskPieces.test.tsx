@@ -1,14 +1,14 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { HeaderSpreadAnimationView, type HeaderSpreadHandle } from '../../../Components/HeaderSpreadAnimationView';
-import type { Envelope } from '../../../Store/useRequestDispatch';
+import { HeaderSpreadAnimationView, type HeaderSpreadHandle } from '@/Components/HeaderSpreadAnimationView';
+import type { Envelope } from '@/Store/useRequestDispatch';
 import { DaibiaoChooseListItem } from './DaibiaoChooseListItem';
 import { menuEntries } from './caseScreenRules';
 import { TaskItem } from './TaskItem';
 import { usePagedCases } from './usePagedCases';
 
-jest.mock('../../../Components/style/windowAtStart', () => ({
+jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
 }));
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, ml, mr, padding, w } from '../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, margin, ml, mr, padding, w } from '@/Components/StyleKit';
 
 export type TaskTypeEntry = { title?: string; total?: number; sumAmount?: number };
 

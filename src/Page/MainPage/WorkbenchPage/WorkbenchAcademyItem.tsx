@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { ProgressBar } from '../../../Components/ProgressBar';
-import { mr } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { ProgressBar } from '@/Components/ProgressBar';
+import { mr } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { dateOnly, daysLeft } from './workbenchDates';
 import type { AcademyAllot } from './workbenchRecords';
 import { workRowColours, workRowStyles } from './workRowStyles';

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, mt, radiusA, w } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, mt, radiusA, w } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 
 /** No task yet: the way to start one. */
 export function WorkbenchEmpty({ componentId }: { componentId: string }) {

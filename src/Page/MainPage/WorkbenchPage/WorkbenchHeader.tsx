@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { commonStyles, fSize, h, margin, mt, padding, radiusA, w } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenName } from '../../../ScreenNames';
-import { wrapMoney } from '../../../utils';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, margin, mt, padding, radiusA, w } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenName } from '@/ScreenNames';
+import { wrapMoney } from '@/utils';
 import type { WorkbenchHome } from './workbenchRecords';
 
 type Shortcut = { label: string; icon: ImageSourcePropType; opens: ScreenName };

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { meetingStateMap } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { fSize, h, ml, mr, radiusA, w } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { meetingStateMap } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { fSize, h, ml, mr, radiusA, w } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { meetingBox } from './workbenchDates';
 import type { MeetingInfo } from './workbenchRecords';
 import { workRowColours, workRowStyles } from './workRowStyles';
@@ -35,7 +35,7 @@ export const WorkbenchMeetingItem = memo(function WorkbenchMeetingItem({ value, 
           {value.title ?? ''}
         </AppText>
         <View style={workRowStyles.line}>
-          <Image source={require('../../../Components/img/ico_show_time.png')} style={styles.clock} />
+          <Image source={require('@/Components/img/ico_show_time.png')} style={styles.clock} />
           <AppText style={[workRowStyles.grey, mr(12)]}>{box.time}</AppText>
           <AppText style={[styles.state, { color: stateColour(value.state) }]}>{label}</AppText>
           <Pressable

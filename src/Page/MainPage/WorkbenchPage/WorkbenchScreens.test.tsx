@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { standIn } from '../../../../jest/standIn';
-import { AppEvents } from '../../../AppEvents';
-import { NavigationInternals } from '../../../NavigationKit/Navigation';
-import { updateUserInfo } from '../../../Store/UserInfoManager';
-import { eventually, pushes, sent, signInAs, toasts } from '../signedInTestKit';
-import { componentName } from '../../../componentName';
+import { AppEvents } from '@/AppEvents';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { updateUserInfo } from '@/Store/UserInfoManager';
+import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { componentName } from '@/componentName';
 import { MyDaiBan } from './MyDaiBan';
 import { WorkbenchPage } from './WorkbenchPage';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { fSize, margin } from '../../../Components/StyleKit';
-import { KnowledgeShareCard } from '../DarUzoRir/KnowledgeShareCard';
+import { AppText } from '@/Components/AppText';
+import { fSize, margin } from '@/Components/StyleKit';
+import { KnowledgeShareCard } from '@/Page/MainPage/DarUzoRir/KnowledgeShareCard';
 import { WorkbenchAcademyItem } from './WorkbenchAcademyItem';
 import { WorkbenchMeetingItem } from './WorkbenchMeetingItem';
 import type { WorkbenchTaskLists } from './workbenchRecords';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { taskStateMap } from '../../../AppConstants';
-import { AppText } from '../../../Components/AppText';
-import { fSize, mt } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppEvents } from '@/AppEvents';
+import { taskStateMap } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { fSize, mt } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { SUBMIT_SUCCESSFUL, TaskEvents } from './taskRecords';
 import type { WorkbenchCase } from './workbenchRecords';
 import { workRowColours, workRowStyles } from './workRowStyles';

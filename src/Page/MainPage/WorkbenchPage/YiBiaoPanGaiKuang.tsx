@@ -1,14 +1,14 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { ChartWebView, type ChartWebViewHandle } from '../../../Components/ChartWebView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
-import { commonStyles, scaleSize, width } from '../../../Components/StyleKit';
-import { taskProductStats } from '../../../Managers/WorkBenchManager';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { BaseView } from '@/Components/BaseView';
+import { ChartWebView, type ChartWebViewHandle } from '@/Components/ChartWebView';
+import { PageHeader } from '@/Components/PageHeader';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { commonStyles, scaleSize, width } from '@/Components/StyleKit';
+import { taskProductStats } from '@/Managers/WorkBenchManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { ChartBox, ChartNoData } from './DashboardParts';
 import { pieDataOf, type PieData, type ProductTaskStat } from './dashboardData';
 import { ProductStatRow } from './ProductStatRow';

@@ -1,15 +1,15 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { BaseView } from '../../../Components/BaseView';
-import { ChartWebView } from '../../../Components/ChartWebView';
-import { PageHeader } from '../../../Components/PageHeader';
-import { commonStyles, scaleSize, width } from '../../../Components/StyleKit';
-import { SwitchTabView } from '../../../Components/SwitchTabView';
-import { taskStatusStats } from '../../../Managers/WorkBenchManager';
-import { NavHelpers } from '../../../NavHelpers';
-import type { ScreenProps } from '../../../NavigationKit/types';
-import { useRequestDispatch } from '../../../Store/useRequestDispatch';
+import { BaseView } from '@/Components/BaseView';
+import { ChartWebView } from '@/Components/ChartWebView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, scaleSize, width } from '@/Components/StyleKit';
+import { SwitchTabView } from '@/Components/SwitchTabView';
+import { taskStatusStats } from '@/Managers/WorkBenchManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { ChartBox, ChartNoData } from './DashboardParts';
 import { StatusCaseRow } from './StatusCaseRow';
 import { STATUS_TABS, useStatusTabs } from './useStatusTabs';

@@ -1,6 +1,6 @@
 // The JSON body of an application, by the screen's mode.
-import { formsToSubmit, splitDetailGroups, type EditableForm } from '../../../Components/Form/formDetailGroups';
-import type { FormItemRecord } from '../../../Components/Form/FormItemRecord';
+import { formsToSubmit, splitDetailGroups, type EditableForm } from '@/Components/Form/formDetailGroups';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 import type { BoundSalesRep } from './DaibiaoChooseListItem';
 
 export type ApplyMode = 'new' | 'restart' | 'update';

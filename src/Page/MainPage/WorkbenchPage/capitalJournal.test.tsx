@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../Components/AppText';
-import { NavHelpers } from '../../../NavHelpers';
-import { ToastStandIn } from '../../../NativeModules/Toast';
+import { AppText } from '@/Components/AppText';
+import { NavHelpers } from '@/NavHelpers';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { CapitalJournal } from './CapitalJournal';
 import { amountLook } from './CapitalFlowItem';
 import { heldRequests, ok, renderScreen } from './dashboardTestKit';
@@ -11,9 +11,9 @@ import { heldRequests, ok, renderScreen } from './dashboardTestKit';
 const mockServer = heldRequests();
 const mockParts: { list?: Record<string, any>; picker?: Record<string, any>; refreshEnd: jest.Mock } = { refreshEnd: jest.fn() };
 
-jest.mock('../../../Store/useRequestDispatch', () => ({ useRequestDispatch: () => mockServer.request }));
-jest.mock('../../../Managers/CapitalManager', () => ({ getCapitalFlow: (params?: object) => ({ path: 'flow', params }) }));
-jest.mock('../../../Components/FlatListWithPullRefresh', () => ({
+jest.mock('@/Store/useRequestDispatch', () => ({ useRequestDispatch: () => mockServer.request }));
+jest.mock('@/Managers/CapitalManager', () => ({ getCapitalFlow: (params?: object) => ({ path: 'flow', params }) }));
+jest.mock('@/Components/FlatListWithPullRefresh', () => ({
   FlatListWithPullRefresh: function MockList(props: Record<string, any>) {
     const React = jest.requireActual<typeof import('react')>('react');
     mockParts.list = props;
@@ -21,8 +21,8 @@ jest.mock('../../../Components/FlatListWithPullRefresh', () => ({
     return props.data.map((item: unknown, index: number) => React.cloneElement(props.renderItem({ item, index }), { key: index }));
   },
 }));
-jest.mock('../../../Components/PickerModal', () => ({
-  ...jest.requireActual('../../../Components/PickerModal'),
+jest.mock('@/Components/PickerModal', () => ({
+  ...jest.requireActual('@/Components/PickerModal'),
   PickerModal: function MockPicker(props: Record<string, any>) {
     mockParts.picker = props;
     return null;

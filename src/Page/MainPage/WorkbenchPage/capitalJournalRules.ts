@@ -1,7 +1,7 @@
 // The money journal's families, its query and its month texts.
 import dayjs from 'dayjs';
 
-import { wrapParams } from '../../../utils';
+import { wrapParams } from '@/utils';
 
 export const ALL_FAMILIES = '全部分类';
 

@@ -1,9 +1,9 @@
 // What the case screen shows for a case answer: the card's stamp and remark, the state colour, the menu.
 import type { ImageSourcePropType } from 'react-native';
 
-import { ApplyFormType, FormBaseType, TaskAuditState } from '../../../AppConstants';
-import type { HeaderSpreadEntry } from '../../../Components/HeaderSpreadAnimationView';
-import type { FormItemRecord } from '../../../Components/Form/FormItemRecord';
+import { ApplyFormType, FormBaseType, TaskAuditState } from '@/AppConstants';
+import type { HeaderSpreadEntry } from '@/Components/HeaderSpreadAnimationView';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 import { TaskStateColor, type AppTaskPage, type TaskCase } from './taskRecords';
 
 export const RECALL_ENTRY = '撤销任务';

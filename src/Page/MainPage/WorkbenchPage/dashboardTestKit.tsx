@@ -3,8 +3,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Envelope } from '../../../Store/useRequestDispatch';
-import { createAppStore } from '../../../Store/createAppStore';
+import type { Envelope } from '@/Store/useRequestDispatch';
+import { createAppStore } from '@/Store/createAppStore';
 
 export type HeldRequest = { action: { path: string; params?: Record<string, unknown> }; answer(envelope: Envelope): Promise<void> };
 

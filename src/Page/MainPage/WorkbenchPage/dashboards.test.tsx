@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { scaleSize } from '../../../Components/StyleKit';
-import { NavHelpers } from '../../../NavHelpers';
+import { scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { monthQueryOf, pieDataOf, shownProductName } from './dashboardData';
 import { heldRequests, ok, renderScreen } from './dashboardTestKit';
 import { YiBiaoPanGaiKuang } from './YiBiaoPanGaiKuang';
@@ -11,15 +11,15 @@ import { YiBiaoPanTaskState } from './YiBiaoPanTaskState';
 const mockServer = heldRequests();
 const mockChart: { props?: Record<string, any>; reload: jest.Mock } = { reload: jest.fn() };
 
-jest.mock('../../../Store/useRequestDispatch', () => ({ useRequestDispatch: () => mockServer.request }));
-jest.mock('../../../Managers/WorkBenchManager', () => ({
+jest.mock('@/Store/useRequestDispatch', () => ({ useRequestDispatch: () => mockServer.request }));
+jest.mock('@/Managers/WorkBenchManager', () => ({
   taskStatusStats: (params?: object) => ({ path: 'stats', params }),
   taskStatusPageSelf: (params?: object) => ({ path: 'page', params }),
   taskProductStats: (params?: object) => ({ path: 'products', params }),
   taskCountLine: (params?: object) => ({ path: 'trend', params }),
   taskTypeCountStats: (params?: object) => ({ path: 'month', params }),
 }));
-jest.mock('../../../Components/ChartWebView', () => ({
+jest.mock('@/Components/ChartWebView', () => ({
   ChartWebView: function MockChart({ ref, ...props }: Record<string, any>) {
     mockChart.props = props;
     jest.requireActual<typeof import('react')>('react').useImperativeHandle(ref, () => ({ reload: mockChart.reload }));

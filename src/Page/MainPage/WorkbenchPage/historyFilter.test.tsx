@@ -1,6 +1,6 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-import type { Envelope } from '../../../Store/useRequestDispatch';
+import type { Envelope } from '@/Store/useRequestDispatch';
 import {
   clearDay,
   clearFilters,
@@ -17,12 +17,12 @@ import { renderHistoryRow } from './HistoryRows';
 import { HistorySummary } from './HistorySummary';
 import { useHistoryLists } from './useHistoryLists';
 
-jest.mock('../../../Managers/WorkBenchManager', () => ({
+jest.mock('@/Managers/WorkBenchManager', () => ({
   salesPage: (body: unknown) => ({ path: 'task/salesPage', body }),
   selfPage: (body: unknown) => ({ path: 'sales/academy/selfPage', body }),
   salesMeeting: (body: unknown) => ({ path: 'meeting/salesMeeting', body }),
 }));
-jest.mock('../../../Managers/UserDarUzoRirManager', () => ({
+jest.mock('@/Managers/UserDarUzoRirManager', () => ({
   getKnowledgeShareRecord: (body: unknown) => ({ path: 'knowledge/record', body }),
 }));
 

@@ -1,7 +1,7 @@
 // The result form's draft, kept on the phone per case until the results were sent.
-import { AppStorage } from '../../../AppStorage';
-import { splitDetailGroups, type EditableForm } from '../../../Components/Form/formDetailGroups';
-import type { DetailGroup, FormItemRecord } from '../../../Components/Form/FormItemRecord';
+import { AppStorage } from '@/AppStorage';
+import { splitDetailGroups, type EditableForm } from '@/Components/Form/formDetailGroups';
+import type { DetailGroup, FormItemRecord } from '@/Components/Form/FormItemRecord';
 
 export type TaskResultDraft = {
   version?: string | number;

@@ -1,4 +1,4 @@
-import { RegionTree } from '../../../Components/picker/regionTree';
+import { RegionTree } from '@/Components/picker/regionTree';
 import {
   chooseCity,
   chooseCountry,

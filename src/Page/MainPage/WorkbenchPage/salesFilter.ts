@@ -1,7 +1,7 @@
 // The representatives dashboard's filter: its values, chips and panels, changed by one tap at a time.
-import type { CalendarDay } from '../../../Components/MonthCalendar/MonthCalendar';
-import { wrapParams } from '../../../utils';
-import type { City, Province } from '../../../Components/picker/regionTree';
+import type { CalendarDay } from '@/Components/MonthCalendar/MonthCalendar';
+import { wrapParams } from '@/utils';
+import type { City, Province } from '@/Components/picker/regionTree';
 
 export type DepartmentNode = {
   departmentId: number | string;

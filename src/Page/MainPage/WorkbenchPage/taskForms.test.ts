@@ -1,6 +1,6 @@
-import { AppStorage } from '../../../AppStorage';
-import { splitDetailGroups } from '../../../Components/Form/formDetailGroups';
-import type { FormItemRecord } from '../../../Components/Form/FormItemRecord';
+import { AppStorage } from '@/AppStorage';
+import { splitDetailGroups } from '@/Components/Form/formDetailGroups';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 import { applyBody, editableCaseForm, type ApplyMode } from './applyBody';
 import { draftKey, draftOf, readDraft, resultForm, resultsToSubmit } from './resultDraft';
 

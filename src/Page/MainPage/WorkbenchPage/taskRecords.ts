@@ -1,5 +1,5 @@
 // The task case as the server sends it, and the values the task screens draw it with.
-import type { FormItemRecord } from '../../../Components/Form/FormItemRecord';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 
 export type TaskAuditor = { name?: string; title?: string; color?: string };
 

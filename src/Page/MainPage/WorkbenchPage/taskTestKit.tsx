@@ -5,10 +5,10 @@ import { Provider } from 'react-redux';
 
 import { applyTask, auditTask, pendingStep, type TaskCaseStore } from '../../../../server/tasks/taskCases';
 import { filled } from '../../../../server/tasks/taskSeed';
-import { AppStorage, StorageKeys } from '../../../AppStorage';
-import { ownStandIn } from '../../../HttpClient.testSupport';
-import { ToastStandIn } from '../../../NativeModules/Toast';
-import { createAppStore } from '../../../Store/createAppStore';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { ownStandIn } from '@/HttpClient.testSupport';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { createAppStore } from '@/Store/createAppStore';
 
 export const server = ownStandIn();
 export const ZHANG_WEI = 'a1001';

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { getCapitalFlow } from '../../../Managers/CapitalManager';
-import type { RequestDispatch } from '../../../Store/useRequestDispatch';
-import { toast } from '../../../toast';
+import { getCapitalFlow } from '@/Managers/CapitalManager';
+import type { RequestDispatch } from '@/Store/useRequestDispatch';
+import { toast } from '@/toast';
 import { journalQuery, type JournalFilter } from './capitalJournalRules';
 import type { CapitalFlowEntry } from './CapitalFlowItem';
 

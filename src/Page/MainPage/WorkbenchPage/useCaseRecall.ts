@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { recallTask } from '../../../Managers/TaskManager';
-import type { RequestDispatch } from '../../../Store/useRequestDispatch';
-import { toast } from '../../../toast';
+import { recallTask } from '@/Managers/TaskManager';
+import type { RequestDispatch } from '@/Store/useRequestDispatch';
+import { toast } from '@/toast';
 
 /** The recall dialog of a pending case: a row asks, "确认" sends, success reloads the host and says so. */
 export function useCaseRecall(request: RequestDispatch, onRecalled: () => void) {

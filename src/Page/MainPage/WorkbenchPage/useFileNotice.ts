@@ -1,10 +1,10 @@
 import { useEffect, type RefObject } from 'react';
 
-import { AppEvents } from '../../../AppEvents';
-import type { BaseView } from '../../../Components/BaseView';
-import { HIDE_UPLOAD_NOTICE, isFileInfo } from '../../../Components/UploadFileNoticeHost';
-import { NativeController, NativeControllerEvents } from '../../../NativeModules/NativeController';
-import { PlatformProfile } from '../../../PlatformProfile';
+import { AppEvents } from '@/AppEvents';
+import type { BaseView } from '@/Components/BaseView';
+import { HIDE_UPLOAD_NOTICE, isFileInfo } from '@/Components/UploadFileNoticeHost';
+import { NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
+import { PlatformProfile } from '@/PlatformProfile';
 
 /** On iOS a file opened into the app from another app is offered for upload over this screen. */
 export function useFileNotice(base: RefObject<BaseView | null>) {

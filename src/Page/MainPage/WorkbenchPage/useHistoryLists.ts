@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import type { RequestDispatch } from '../../../Store/useRequestDispatch';
+import type { RequestDispatch } from '@/Store/useRequestDispatch';
 import { HISTORY_PAGE_SIZE, historyRequest, type HistoryFilter } from './historyFilter';
 
 export type HistoryRecord = Record<string, unknown>;

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 
-import { AppEvents } from '../../../AppEvents';
-import { HIDE_INDICATOR } from '../../../Components/BaseView';
+import { AppEvents } from '@/AppEvents';
+import { HIDE_INDICATOR } from '@/Components/BaseView';
 
-import { joinMeeting } from '../../../Managers/MeetingManager';
-import type { RequestDispatch } from '../../../Store/useRequestDispatch';
-import { toast } from '../../../toast';
-import { openJoinedMeeting } from '../Meeting/meetingJoin';
+import { joinMeeting } from '@/Managers/MeetingManager';
+import type { RequestDispatch } from '@/Store/useRequestDispatch';
+import { toast } from '@/toast';
+import { openJoinedMeeting } from '@/Page/MainPage/Meeting/meetingJoin';
 
 type Overlay = { show(): void; hide(): void };
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import type { Params, RequestAction } from '../../../Managers/requestActions';
-import type { RequestDispatch } from '../../../Store/useRequestDispatch';
+import type { Params, RequestAction } from '@/Managers/requestActions';
+import type { RequestDispatch } from '@/Store/useRequestDispatch';
 import type { TaskCaseRow } from './taskRecords';
 
 const PAGE_SIZE = 30;

@@ -8,10 +8,10 @@ import {
   productSelect,
   productStats,
   regionMapByAdcode,
-} from '../../../Managers/WorkBenchManager';
-import type { RequestAction } from '../../../Managers/requestActions';
-import type { RequestDispatch } from '../../../Store/useRequestDispatch';
-import { toast } from '../../../toast';
+} from '@/Managers/WorkBenchManager';
+import type { RequestAction } from '@/Managers/requestActions';
+import type { RequestDispatch } from '@/Store/useRequestDispatch';
+import { toast } from '@/toast';
 import type { ChinaMapViewHandle } from './ChinaMapView';
 import {
   COUNTRY,

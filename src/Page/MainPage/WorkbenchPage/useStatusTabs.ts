@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import { taskStatusPageSelf } from '../../../Managers/WorkBenchManager';
-import type { RequestDispatch } from '../../../Store/useRequestDispatch';
+import { taskStatusPageSelf } from '@/Managers/WorkBenchManager';
+import type { RequestDispatch } from '@/Store/useRequestDispatch';
 import type { StatusCase } from './StatusCaseRow';
 
 export const STATUS_TABS = [

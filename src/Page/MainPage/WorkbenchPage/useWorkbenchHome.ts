@@ -1,12 +1,12 @@
 import { startTransition, useRef, useState, type RefObject } from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { ScrollViewWithRefreshHandle } from '../../../Components/ScrollViewWithRefresh';
-import { taskTrace } from '../../../Managers/TaskManager';
-import { getUserInfo } from '../../../Managers/UserSettingManager';
-import { getHome } from '../../../Managers/WorkBenchManager';
-import { updateUserInfo } from '../../../Store/UserInfoManager';
-import type { RequestDispatch } from '../../../Store/useRequestDispatch';
+import type { ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { taskTrace } from '@/Managers/TaskManager';
+import { getUserInfo } from '@/Managers/UserSettingManager';
+import { getHome } from '@/Managers/WorkBenchManager';
+import { updateUserInfo } from '@/Store/UserInfoManager';
+import type { RequestDispatch } from '@/Store/useRequestDispatch';
 import { statsOfPeriod } from './PeriodBoard';
 import type { PeriodStats, WorkbenchHome } from './workbenchRecords';
 

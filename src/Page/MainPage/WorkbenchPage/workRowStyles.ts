@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { bo, commonStyles, fSize, h, margin, pa, padding, radiusA } from '../../../Components/StyleKit';
+import { bo, commonStyles, fSize, h, margin, pa, padding, radiusA } from '@/Components/StyleKit';
 
 export const workRowColours = { red: '#fb0f07', green: '#0bb42b', blue: '#3d8ee9', refused: '#ee5827' } as const;
 

@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { HIDE_INDICATOR } from '../../../Components/BaseView';
-import * as MeetingLauncher from '../../../MeetingLauncher';
-import { ToastStandIn } from '../../../NativeModules/Toast';
-import type { Envelope } from '../../../Store/useRequestDispatch';
+import { AppEvents } from '@/AppEvents';
+import { HIDE_INDICATOR } from '@/Components/BaseView';
+import * as MeetingLauncher from '@/MeetingLauncher';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import type { Envelope } from '@/Store/useRequestDispatch';
 import { useCaseRecall } from './useCaseRecall';
 import { useMeetingJoin } from './useMeetingJoin';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import { NavHelpers } from '../../../NavHelpers';
+import { AppEvents } from '@/AppEvents';
+import { NavHelpers } from '@/NavHelpers';
 import { dateOnly, daysLeft, meetingBox, periodBounds } from './workbenchDates';
 import { WorkbenchAcademyItem } from './WorkbenchAcademyItem';
 import { WorkbenchMeetingItem } from './WorkbenchMeetingItem';

@@ -2,12 +2,12 @@ import { act, render } from '@testing-library/react-native';
 import { useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppEvents } from '../../../AppEvents';
-import type { BaseView } from '../../../Components/BaseView';
-import { NavigationInternals } from '../../../NavigationKit/Navigation';
-import { ToastStandIn } from '../../../NativeModules/Toast';
-import * as Router from '../Content/uitypeToNextPage';
-import { componentName } from '../../../componentName';
+import { AppEvents } from '@/AppEvents';
+import type { BaseView } from '@/Components/BaseView';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import * as Router from '@/Page/MainPage/Content/uitypeToNextPage';
+import { componentName } from '@/componentName';
 import { EXIT_TOAST, OPEN_NOTIFY } from './TabRootState';
 import { useTabRootDuties } from './useTabRootDuties';
 

@@ -1,15 +1,15 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { AppEvents, type Subscription } from '../../../AppEvents';
-import { componentName } from '../../../componentName';
-import type { BaseView } from '../../../Components/BaseView';
-import { HIDE_UPLOAD_NOTICE, type FileInfo } from '../../../Components/UploadFileNoticeHost';
-import { NativeController, NativeControllerEvents } from '../../../NativeModules/NativeController';
-import { Navigation } from '../../../NavigationKit/Navigation';
-import { PlatformProfile } from '../../../PlatformProfile';
-import { toast } from '../../../toast';
-import { type RouteTarget, uitypeToNextPage } from '../Content/uitypeToNextPage';
+import { AppEvents, type Subscription } from '@/AppEvents';
+import { componentName } from '@/componentName';
+import type { BaseView } from '@/Components/BaseView';
+import { HIDE_UPLOAD_NOTICE, type FileInfo } from '@/Components/UploadFileNoticeHost';
+import { NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { PlatformProfile } from '@/PlatformProfile';
+import { toast } from '@/toast';
+import { type RouteTarget, uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
 import { EXIT_TOAST, OPEN_NOTIFY } from './TabRootState';
 
 const EXIT_WINDOW_MS = 2000;

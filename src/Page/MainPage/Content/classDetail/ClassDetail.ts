@@ -1,4 +1,4 @@
-import type { VideoChapter } from '../../../../Components/MyVideo';
+import type { VideoChapter } from '@/Components/MyVideo';
 import type { TuiJianEntry } from '../detail/TuiJianItem';
 
 /** The `data` of a course's detail. */

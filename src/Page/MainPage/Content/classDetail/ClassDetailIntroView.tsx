@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, lh, mt, padding, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, lh, mt, padding, scaleSize } from '@/Components/StyleKit';
 import type { ClassDetail } from './ClassDetail';
 
 const defaultHead = require('../img/ico_default_head.png');

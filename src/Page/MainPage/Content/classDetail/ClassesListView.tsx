@@ -1,9 +1,9 @@
 import { forwardRef, memo, useImperativeHandle, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import type { VideoChapter } from '../../../../Components/MyVideo';
-import { commonStyles, fSize, padding, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import type { VideoChapter } from '@/Components/MyVideo';
+import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
 
 export type ClassesListHandle = { _scrollTo(index: number): void };
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize } from '@/Components/StyleKit';
 
 type Props = {
   componentId: string;

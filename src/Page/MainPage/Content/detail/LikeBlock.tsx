@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, margin, mt, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, margin, mt, scaleSize } from '@/Components/StyleKit';
 
 type Props = {
   /** The line above the button, each page its own. */

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, lh, margin, padding, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, lh, margin, padding, scaleSize } from '@/Components/StyleKit';
 import { TuiJianItem, type TuiJianEntry, type TuiJianType } from './TuiJianItem';
 
 type Props = {

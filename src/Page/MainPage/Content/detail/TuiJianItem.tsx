@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, mt, padding, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, mt, padding, scaleSize } from '@/Components/StyleKit';
 import { GOTYPE } from '../GOTYPE';
 import { uitypeToNextPage } from '../uitypeToNextPage';
 
@@ -23,7 +23,7 @@ type Props = {
   onItemPress?: () => void;
 };
 
-const playMark = require('../../../../img/ico_item_play_tag.png');
+const playMark = require('@/img/ico_item_play_tag.png');
 
 /** One recommended course or article: picture, title and its likes. */
 export const TuiJianItem = memo(function TuiJianItem({ item, type, componentId, onItemPress }: Props) {

@@ -1,4 +1,4 @@
-import type { HttpResponse } from '../../../../HttpClient';
+import type { HttpResponse } from '@/HttpClient';
 import { useLikeAnimation } from './useDetailTimers';
 
 type LikeWiring = {

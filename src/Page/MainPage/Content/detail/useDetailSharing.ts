@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState, type RefObject } from 'react';
 
-import { AppConfig } from '../../../../AppConfig';
-import { WXShareType } from '../../../../AppConstants';
-import { AppStorage } from '../../../../AppStorage';
-import type { BaseView } from '../../../../Components/BaseView';
-import type { ShareData } from '../../../../Components/SharePopView';
-import { sendATAuth } from '../../../../utils/sendATAuth';
-import { judgeWXAppInstalled } from '../../../../WeChatShare';
+import { AppConfig } from '@/AppConfig';
+import { WXShareType } from '@/AppConstants';
+import { AppStorage } from '@/AppStorage';
+import type { BaseView } from '@/Components/BaseView';
+import type { ShareData } from '@/Components/SharePopView';
+import { sendATAuth } from '@/utils/sendATAuth';
+import { judgeWXAppInstalled } from '@/WeChatShare';
 
 type DetailShare = Required<Pick<ShareData, 'type' | 'path'>> & Pick<ShareData, 'title' | 'thumb' | 'desc'>;
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../../AppConfig';
-import { originOf } from '../../../../Components/AppWebViewOrigin';
+import { AppConfig } from '@/AppConfig';
+import { originOf } from '@/Components/AppWebViewOrigin';
 
 const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 

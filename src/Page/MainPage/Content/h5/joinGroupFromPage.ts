@@ -1,7 +1,7 @@
-import { joinNormalGroup } from '../../../../Managers/CustomerManager';
-import { getGroupDetail, joinGroup } from '../../../../Managers/MeetingManager';
-import { toast } from '../../../../toast';
-import type { LoginDispatch } from '../../../LoginPage/loginDispatch';
+import { joinNormalGroup } from '@/Managers/CustomerManager';
+import { getGroupDetail, joinGroup } from '@/Managers/MeetingManager';
+import { toast } from '@/toast';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 export type GroupChat = { tid: string; name: string; qrcodeUrl: string };
 

@@ -1,4 +1,4 @@
-import { sanitizeHtml } from '../../../../utils/sanitizeHtml';
+import { sanitizeHtml } from '@/utils/sanitizeHtml';
 
 // Runs once the page and its pictures have loaded. Links of the article that name a route (a `goType` in
 // their query) go to the app through clickItem; other links open inside the box.

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { fSize, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { fSize, scaleSize } from '@/Components/StyleKit';
 
 /** "label&&text colour&&background": a small label over the top-right corner of the picture that holds it. */
 function CornerTag({ tag }: { tag?: string }) {

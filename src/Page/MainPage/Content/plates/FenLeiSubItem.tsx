@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { PlatePicture } from './PlatePicture';
 import type { PlateQuestionItem } from './PlateRecord';
 
-const nextArrow = require('../../../../img/ico_next.png');
+const nextArrow = require('@/img/ico_next.png');
 
 type Props = { item: PlateQuestionItem; componentId: string };
 

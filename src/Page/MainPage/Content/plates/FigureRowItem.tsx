@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { uitypeToNextPage } from '../uitypeToNextPage';
 import { isCourse, PlateItemFooter } from './PlateItemFooter';
 import { PlateItemPicture } from './PlateItemPicture';

@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { scaleSize } from '../../../../Components/StyleKit';
+import { scaleSize } from '@/Components/StyleKit';
 import CornerTag from './CornerTag';
 import { isCourse } from './PlateItemFooter';
 import { PlatePicture } from './PlatePicture';
 import type { PlateItem } from './PlateRecord';
 
-const playMark = require('../../../../img/ico_item_play_tag.png');
+const playMark = require('@/img/ico_item_play_tag.png');
 
 type Props = { item: PlateItem; style: StyleProp<ViewStyle>; playSize: number };
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
+import { scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import type { PlateRecord } from './PlateRecord';
 import { PlateView } from './PlateView';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavHelpers } from '../../../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import CornerTag from './CornerTag';
 import { DrugItem } from './DrugItem';
 import { FenLeiSubItem } from './FenLeiSubItem';

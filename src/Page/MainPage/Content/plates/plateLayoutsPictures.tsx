@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize, width } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { BannerSlide } from '../swiper/BannerSlide';
 import { HomeSwiper } from '../swiper/HomeSwiper';
 import Swiper from '../swiper/Swiper';

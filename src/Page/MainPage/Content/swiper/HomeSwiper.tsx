@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { scaleSize, width } from '../../../../Components/StyleKit';
+import { scaleSize, width } from '@/Components/StyleKit';
 import type { PlateItem } from '../plates/PlateRecord';
 import { BannerSlide } from './BannerSlide';
 import Swiper from './Swiper';

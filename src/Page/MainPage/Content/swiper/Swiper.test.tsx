@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { scaleSize } from '../../../../Components/StyleKit';
+import { scaleSize } from '@/Components/StyleKit';
 import Swiper, { type SwiperHandle, type SwiperProps } from './Swiper';
 
 const WIDTH = 375;

@@ -1,9 +1,9 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useScrollGestures } from '../../../../Components/scrollGestures';
-import { scrollMetricsOf, type ScrollMetrics } from '../../../../Components/scrollMetrics';
-import { commonStyles, scaleSize } from '../../../../Components/StyleKit';
+import { useScrollGestures } from '@/Components/scrollGestures';
+import { scrollMetricsOf, type ScrollMetrics } from '@/Components/scrollMetrics';
+import { commonStyles, scaleSize } from '@/Components/StyleKit';
 import { pageIndexAt } from './pageIndex';
 
 export type SwiperProps = {

@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { ChartWebView } from '../../../../Components/ChartWebView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, margin, padding, radiusA, scaleSize } from '../../../../Components/StyleKit';
-import { weekIntegralStat } from '../../../../Managers/IntergralManager';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
-import { toast } from '../../../../toast';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { ChartWebView } from '@/Components/ChartWebView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, margin, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import { weekIntegralStat } from '@/Managers/IntergralManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { toast } from '@/toast';
 import { NumberTicker } from '../NumberTicker';
 import { AcademyIcon, UpArrow, VideoIcon } from './weekIcons';
 import { weekParam, type RankAccount, type WeeklyIntegralStat } from './weekReport';

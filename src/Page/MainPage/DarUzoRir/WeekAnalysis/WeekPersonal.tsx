@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { DonutChart } from '../../../../Components/DonutChart';
-import { commonStyles, fSize, margin, padding, radiusA, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { DonutChart } from '@/Components/DonutChart';
+import { commonStyles, fSize, margin, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import { Medal, ThumbsUp } from './weekIcons';
 import { barHeights, donutSlices, legendRows, type RankAccount, type WeeklyIntegralStat } from './weekReport';
 

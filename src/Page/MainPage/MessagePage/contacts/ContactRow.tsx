@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, ml, scaleSize } from '../../../../Components/StyleKit';
-import { FriendRow } from '../../MinePage/Customer/FriendRow';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, ml, scaleSize } from '@/Components/StyleKit';
+import { FriendRow } from '@/Page/MainPage/MinePage/Customer/FriendRow';
 
 export type ContactPerson = { id: string; name: string; mobile: string; company?: string; letter?: string };
 

@@ -2,11 +2,11 @@ import { useRef, useState, type ReactElement } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { commonStyles, scaleSize } from '../../../../Components/StyleKit';
-import { WordIndexBar } from '../../../../Components/WordIndexBar';
-import type { LetterSection } from '../../MinePage/chooserKit/dealContactData';
-import { LetterBubble } from '../../MinePage/chooserKit/LetterBubble';
-import { letterSectionHeader } from '../../MinePage/Customer/LetterSectionHeader';
+import { commonStyles, scaleSize } from '@/Components/StyleKit';
+import { WordIndexBar } from '@/Components/WordIndexBar';
+import type { LetterSection } from '@/Page/MainPage/MinePage/chooserKit/dealContactData';
+import { LetterBubble } from '@/Page/MainPage/MinePage/chooserKit/LetterBubble';
+import { letterSectionHeader } from '@/Page/MainPage/MinePage/Customer/LetterSectionHeader';
 import type { ContactPerson } from './ContactRow';
 
 type Props = {

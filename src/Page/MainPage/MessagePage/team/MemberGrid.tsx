@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaleSize } from '../../../../Components/StyleKit';
-import type { ImUser, TeamMember } from '../../../../NimRecords';
+import { scaleSize } from '@/Components/StyleKit';
+import type { ImUser, TeamMember } from '@/NimRecords';
 import { ActionTile, MemberTile } from './MemberTile';
 import type { Tile } from './tileLists';
 

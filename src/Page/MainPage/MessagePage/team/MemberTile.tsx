@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { fSize, mt, scaleSize } from '../../../../Components/StyleKit';
-import type { ImUser, TeamMember } from '../../../../NimRecords';
-import { filterUserHeadImg } from '../../../../utils/filterUserHeadImg';
+import { AppText } from '@/Components/AppText';
+import { fSize, mt, scaleSize } from '@/Components/StyleKit';
+import type { ImUser, TeamMember } from '@/NimRecords';
+import { filterUserHeadImg } from '@/utils/filterUserHeadImg';
 import { roleOf, tileLeftMargin } from './teamMembers';
 
 const ownerBadge = require('../img/ico_qunzhu.png');

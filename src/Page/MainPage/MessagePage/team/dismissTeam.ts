@@ -1,11 +1,11 @@
-import { AppProcess } from '../../../../AppProcess';
-import { deleteGroup } from '../../../../Managers/MeetingManager';
-import type { RequestAction } from '../../../../Managers/requestActions';
-import { NavHelpers } from '../../../../NavHelpers';
-import { Navigation } from '../../../../NavigationKit/Navigation';
-import { NimClient } from '../../../../NimClient';
-import { toast } from '../../../../toast';
-import type { Envelope } from '../../MinePage/chooserKit/useLatestRequest';
+import { AppProcess } from '@/AppProcess';
+import { deleteGroup } from '@/Managers/MeetingManager';
+import type { RequestAction } from '@/Managers/requestActions';
+import { NavHelpers } from '@/NavHelpers';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { NimClient } from '@/NimClient';
+import { toast } from '@/toast';
+import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 
 type Send = (action: RequestAction) => Promise<Envelope>;
 

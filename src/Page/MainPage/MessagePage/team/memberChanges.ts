@@ -1,7 +1,7 @@
-import { joinNormalGroupBatch, kick } from '../../../../Managers/TeamManager';
-import type { RequestAction } from '../../../../Managers/requestActions';
-import { toast } from '../../../../toast';
-import type { Envelope } from '../../MinePage/chooserKit/useLatestRequest';
+import { joinNormalGroupBatch, kick } from '@/Managers/TeamManager';
+import type { RequestAction } from '@/Managers/requestActions';
+import { toast } from '@/toast';
+import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 
 type Overlay = { showLoading: () => void; hideLoading: () => void } | null;
 type Send = (action: RequestAction) => Promise<Envelope>;

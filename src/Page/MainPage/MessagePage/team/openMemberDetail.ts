@@ -1,8 +1,8 @@
-import { getCustomer } from '../../../../Managers/CustomerManager';
-import type { RequestAction } from '../../../../Managers/requestActions';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ImUser } from '../../../../NimRecords';
-import type { Envelope } from '../../MinePage/chooserKit/useLatestRequest';
+import { getCustomer } from '@/Managers/CustomerManager';
+import type { RequestAction } from '@/Managers/requestActions';
+import { NavHelpers } from '@/NavHelpers';
+import type { ImUser } from '@/NimRecords';
+import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 
 /** A member's detail page, once the server found the person; nothing otherwise. */
 export async function openMemberDetail(

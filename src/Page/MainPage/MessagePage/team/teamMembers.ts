@@ -1,5 +1,5 @@
-import { NimClient } from '../../../../NimClient';
-import { parseTeamMembers, parseUsersInfo, type ImUser, type TeamMember } from '../../../../NimRecords';
+import { NimClient } from '@/NimClient';
+import { parseTeamMembers, parseUsersInfo, type ImUser, type TeamMember } from '@/NimRecords';
 
 /** The IM service is asked for at most this many cards at once. */
 export const CARD_BATCH = 100;

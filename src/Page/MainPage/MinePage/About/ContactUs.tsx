@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../../../AppConfig';
-import { AppPermissions } from '../../../../AppPermissions';
-import { ActionSheetModal } from '../../../../Components/ActionSheetModal';
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { first } from '../../../../Managers/TiWenManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { NativeController } from '../../../../NativeModules/NativeController';
-import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
-import { toast } from '../../../../toast';
+import { AppConfig } from '@/AppConfig';
+import { AppPermissions } from '@/AppPermissions';
+import { ActionSheetModal } from '@/Components/ActionSheetModal';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { first } from '@/Managers/TiWenManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { NativeController } from '@/NativeModules/NativeController';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { toast } from '@/toast';
 
 const DIAL_AFTER_CLOSE_MS = 600;
 

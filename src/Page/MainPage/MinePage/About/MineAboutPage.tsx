@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../../../AppConfig';
-import { AppEvents } from '../../../../AppEvents';
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { DeviceInfo } from '../../../../NativeModules/DeviceInfo';
+import { AppConfig } from '@/AppConfig';
+import { AppEvents } from '@/AppEvents';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { DeviceInfo } from '@/NativeModules/DeviceInfo';
 import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '../mineEvents';
 import { downloadPercent, type DownloadProgress } from './downloadPercent';
 
-const LOGO = require('../../../../Components/img/ico_share_app.png');
+const LOGO = require('@/Components/img/ico_share_app.png');
 
 /** "关于栖禾数据": the app, its platform and version, a running update's progress and the maker's notice. */
 export function MineAboutPage({ componentId }: ScreenProps) {

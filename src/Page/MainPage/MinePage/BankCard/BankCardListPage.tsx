@@ -1,17 +1,17 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { AppText, AppTextInput } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { LineView } from '../../../../Components/LineView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize, width as windowWidth } from '../../../../Components/StyleKit';
-import { setBankInfo } from '../../../../Managers/UserSettingManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
-import { toast } from '../../../../toast';
+import { AppEvents } from '@/AppEvents';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize, width as windowWidth } from '@/Components/StyleKit';
+import { setBankInfo } from '@/Managers/UserSettingManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { toast } from '@/toast';
 import { REFRESH_MINE_PAGE } from '../mineEvents';
 
 type Props = ScreenProps & { name?: string; bankCard?: string; bank?: string };

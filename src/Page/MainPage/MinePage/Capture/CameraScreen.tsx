@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, mt, scaleSize } from '../../../../Components/StyleKit';
-import { StillCamera, type CameraFacing, type StillCameraModule } from '../../../../NativeModules/StillCamera';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { toast } from '../../../../toast';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, mt, scaleSize } from '@/Components/StyleKit';
+import { StillCamera, type CameraFacing, type StillCameraModule } from '@/NativeModules/StillCamera';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { CameraButton, ConfirmButton, PersonOutline, RetakeIcon, SwitchCameraIcon } from './CaptureArt';
 import { uploadIdPhoto } from './idPictureUpload';
 

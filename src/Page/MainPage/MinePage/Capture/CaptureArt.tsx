@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { scaleSize } from '../../../../Components/StyleKit';
+import { scaleSize } from '@/Components/StyleKit';
 
 const WHITE = '#FFFFFF';
 const sized = (width: number, height = width) => ({ width: scaleSize(width), height: scaleSize(height) });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppConfig } from '../../../../AppConfig';
-import { libraryPicks } from '../../../../Components/Form/testing/mediaTestKit';
-import { OSSStandIn } from '../../../../NativeModules/OSS';
-import { ToastStandIn } from '../../../../NativeModules/Toast';
+import { AppConfig } from '@/AppConfig';
+import { libraryPicks } from '@/Components/Form/testing/mediaTestKit';
+import { OSSStandIn } from '@/NativeModules/OSS';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { renderChooser, shownToasts, spyOnPop } from '../chooserKit/testing/chooserTestKit';
 import { CameraScreen } from './CameraScreen';
 import { ShenFenAuth } from './ShenFenAuth';

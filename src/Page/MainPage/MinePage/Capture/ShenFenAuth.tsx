@@ -1,14 +1,14 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { commonStyles, fSize, h, height, padding, scaleSize } from '../../../../Components/StyleKit';
-import { FileUtils } from '../../../../FileUtils';
-import { StillCamera, type StillCameraModule } from '../../../../NativeModules/StillCamera';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { toast } from '../../../../toast';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { commonStyles, fSize, h, height, padding, scaleSize } from '@/Components/StyleKit';
+import { FileUtils } from '@/FileUtils';
+import { StillCamera, type StillCameraModule } from '@/NativeModules/StillCamera';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { IdCardFrame, LibraryIcon, ShutterButton } from './CaptureArt';
 import { uploadIdCardSide } from './idPictureUpload';
 

@@ -1,10 +1,10 @@
-import { AppConfig } from '../../../../AppConfig';
-import { putStandInFile } from '../../../../NativeModules/FileSystemStandIn';
-import { ImageCompressStandIn } from '../../../../NativeModules/ImageCompress';
-import { CompressImageStandIn } from '../../../../NativeModules/CompressImage';
-import { OSSStandIn } from '../../../../NativeModules/OSS';
-import { OSSuploadFirStandIn } from '../../../../NativeModules/OSSuploadFir';
-import { setPlatformProfileForTests, type PlatformName } from '../../../../PlatformProfile';
+import { AppConfig } from '@/AppConfig';
+import { putStandInFile } from '@/NativeModules/FileSystemStandIn';
+import { ImageCompressStandIn } from '@/NativeModules/ImageCompress';
+import { CompressImageStandIn } from '@/NativeModules/CompressImage';
+import { OSSStandIn } from '@/NativeModules/OSS';
+import { OSSuploadFirStandIn } from '@/NativeModules/OSSuploadFir';
+import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile';
 import { uploadIdCardSide, uploadIdPhoto } from './idPictureUpload';
 import { signInForUploads } from '../../../../../jest/uploadSession';
 

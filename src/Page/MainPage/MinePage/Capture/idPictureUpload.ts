@@ -1,10 +1,10 @@
-import { ApiTable } from '../../../../ApiTable';
-import { ossFileName, todayText } from '../../../../FileUtilsNames';
-import { CompressImage } from '../../../../NativeModules/CompressImage';
-import { ImageCompress } from '../../../../NativeModules/ImageCompress';
-import { OSS } from '../../../../NativeModules/OSS';
-import { OSSuploadFir } from '../../../../NativeModules/OSSuploadFir';
-import { PlatformProfile } from '../../../../PlatformProfile';
+import { ApiTable } from '@/ApiTable';
+import { ossFileName, todayText } from '@/FileUtilsNames';
+import { CompressImage } from '@/NativeModules/CompressImage';
+import { ImageCompress } from '@/NativeModules/ImageCompress';
+import { OSS } from '@/NativeModules/OSS';
+import { OSSuploadFir } from '@/NativeModules/OSSuploadFir';
+import { PlatformProfile } from '@/PlatformProfile';
 
 const COMPRESSED_SIZE = 1440;
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { RegionChoice } from '../../../../Components/Form/FormItemRecord';
-import { RegionTree } from '../../../../Components/picker/regionTree';
-import { ToastStandIn } from '../../../../NativeModules/Toast';
+import type { RegionChoice } from '@/Components/Form/FormItemRecord';
+import { RegionTree } from '@/Components/picker/regionTree';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { renderChooser, shownToasts, spyOnPop } from '../chooserKit/testing/chooserTestKit';
 import { ChooseCity } from './ChooseCity';
 import type { ProvinceRow } from './regionLevels';

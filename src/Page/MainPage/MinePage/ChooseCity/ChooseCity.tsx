@@ -1,16 +1,16 @@
 import { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import type { RegionChoice } from '../../../../Components/Form/FormItemRecord';
-import { LineView } from '../../../../Components/LineView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { RegionTree } from '../../../../Components/picker/regionTree';
-import { commonStyles, fSize, h, padding } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { toast } from '../../../../toast';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import type { RegionChoice } from '@/Components/Form/FormItemRecord';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { RegionTree } from '@/Components/picker/regionTree';
+import { commonStyles, fSize, h, padding } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { SearchField } from '../chooserKit/SearchField';
 import {
   annotatedTree,

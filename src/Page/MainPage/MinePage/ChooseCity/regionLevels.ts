@@ -1,4 +1,4 @@
-import type { RegionChoice, RegionRef } from '../../../../Components/Form/FormItemRecord';
+import type { RegionChoice, RegionRef } from '@/Components/Form/FormItemRecord';
 
 export type RegionEntry = { region: string; id: number };
 export type DistrictRow = RegionEntry & {

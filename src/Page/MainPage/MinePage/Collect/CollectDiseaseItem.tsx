@@ -2,9 +2,9 @@ import { Image, ImageBackground } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { uitypeToNextPage, type RouteTarget } from '../../Content/uitypeToNextPage';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { uitypeToNextPage, type RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
 
 export type CollectedDisease = RouteTarget & { title?: string; anotherTitle?: string; intro?: string };
 

@@ -1,11 +1,11 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { deferred, ok, refused, renderWithClient, scriptedServer } from '../../Wenzhen/scriptedServer.testKit';
+import { AppEvents } from '@/AppEvents';
+import { deferred, ok, refused, renderWithClient, scriptedServer } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import { REFESH_COLLECT_PAGE } from '../mineEvents';
 import { CollectPage } from './CollectPage';
 
-jest.mock('../../../../utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));
+jest.mock('@/utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));
 
 type Page = ReturnType<typeof ok>;
 const page = (rows: unknown[]) => ok({ result: rows, total: rows.length });

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, padding, radiusA } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { getPinYinFirstCharacter } from '../../../../utils/getPinYinFirstCharacter';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, padding, radiusA } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
 import { contactSections, listOf, type LetterSection } from '../chooserKit/dealContactData';
 import { LetteredSectionList } from '../chooserKit/LetteredSectionList';
 

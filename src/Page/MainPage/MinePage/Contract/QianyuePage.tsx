@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppEvents } from '../../../../AppEvents';
-import { AppText } from '../../../../Components/AppText';
-import { AppWebView, type AppWebViewHandle } from '../../../../Components/AppWebView';
-import { BaseView } from '../../../../Components/BaseView';
-import { LineView } from '../../../../Components/LineView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { confirmContract, getContractRecent, signFailContract } from '../../../../Managers/UserSettingManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
+import { AppEvents } from '@/AppEvents';
+import { AppText } from '@/Components/AppText';
+import { AppWebView, type AppWebViewHandle } from '@/Components/AppWebView';
+import { BaseView } from '@/Components/BaseView';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { confirmContract, getContractRecent, signFailContract } from '@/Managers/UserSettingManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { CONTRACT_STATE, contractHost, contractPageUrl } from './contractPage';
 import { GET_CONTRACT_PAGE } from './contractEvents';
 

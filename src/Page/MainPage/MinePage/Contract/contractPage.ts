@@ -1,5 +1,5 @@
-import { ApiTable } from '../../../../ApiTable';
-import { AppConfig } from '../../../../AppConfig';
+import { ApiTable } from '@/ApiTable';
+import { AppConfig } from '@/AppConfig';
 
 /** The answer state of a contract, reachable both ways (`CONTRACT_STATE[0]` is "WAIT"). */
 export const CONTRACT_STATE = { WAIT: 0, AGREE: 1, REJECT: 2, 0: 'WAIT', 1: 'AGREE', 2: 'REJECT' } as const;

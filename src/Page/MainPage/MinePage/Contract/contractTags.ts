@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { commonStyles } from '../../../../Components/StyleKit';
+import { commonStyles } from '@/Components/StyleKit';
 
 export type ContractRecord = {
   id: string | number;

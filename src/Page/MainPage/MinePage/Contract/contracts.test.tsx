@@ -2,10 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useState } from 'react';
 
 import { standIn } from '../../../../../jest/standIn';
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import * as FileDownloads from '../../../../FileUtilsDownload';
-import { NavHelpers } from '../../../../NavHelpers';
-import { renderLoginScreen } from '../../../LoginPage/renderLoginScreen';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import * as FileDownloads from '@/FileUtilsDownload';
+import { NavHelpers } from '@/NavHelpers';
+import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { ContractListPage } from './ContractListPage';
 import { contractTag, expiryLine } from './contractTags';
 import { CONTRACT_STATE, QianyuePage } from './QianyuePage';

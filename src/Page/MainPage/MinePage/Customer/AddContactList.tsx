@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { LineView } from '../../../../Components/LineView';
-import { NameAvatar } from '../../../../Components/NameAvatar';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, ml, padding, radiusA } from '../../../../Components/StyleKit';
-import { addCustomer } from '../../../../Managers/CustomerManager';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { getPinYinFirstCharacter } from '../../../../utils/getPinYinFirstCharacter';
-import { KeywordSearchBox } from '../../DarUzoRir/KeywordSearchBox';
+import { AppEvents } from '@/AppEvents';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { LineView } from '@/Components/LineView';
+import { NameAvatar } from '@/Components/NameAvatar';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, ml, padding, radiusA } from '@/Components/StyleKit';
+import { addCustomer } from '@/Managers/CustomerManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
+import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
 import { contactSections } from '../chooserKit/dealContactData';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { matchesText, SELF_CUSTOMER_EVENT } from './customerRecord';

@@ -1,23 +1,23 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WXShareType } from '../../../../AppConstants';
-import { AppPermissions } from '../../../../AppPermissions';
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, mt } from '../../../../Components/StyleKit';
+import { WXShareType } from '@/AppConstants';
+import { AppPermissions } from '@/AppPermissions';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, mt } from '@/Components/StyleKit';
 import {
   CONTACT_LIST_DATA_EVENT,
   NativeController,
   NativeControllerEvents,
-} from '../../../../NativeModules/NativeController';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { ShareUrl } from '../../../../ShareUrl';
-import { useSignedInUser } from '../../../../Store/useSignedInUser';
-import type { UserInfo } from '../../../../Store/UserInfoManager';
-import { parseData } from '../../../../utils';
-import { judgeWXAppInstalled, thirdShare } from '../../../../WeChatShare';
+} from '@/NativeModules/NativeController';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { ShareUrl } from '@/ShareUrl';
+import { useSignedInUser } from '@/Store/useSignedInUser';
+import type { UserInfo } from '@/Store/UserInfoManager';
+import { parseData } from '@/utils';
+import { judgeWXAppInstalled, thirdShare } from '@/WeChatShare';
 import { AddFriendIcon, PhoneBookIcon, ShareLinkIcon } from './customerIcons';
 import { EntryRow } from './EntryRow';
 

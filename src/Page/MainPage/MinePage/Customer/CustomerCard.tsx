@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { NameAvatar } from '../../../../Components/NameAvatar';
-import { commonStyles, fSize, ml, mt, padding } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { NameAvatar } from '@/Components/NameAvatar';
+import { commonStyles, fSize, ml, mt, padding } from '@/Components/StyleKit';
 import { GenderIcon, PhoneIcon } from './customerIcons';
 import type { CustomerRecord } from './customerRecord';
 

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { ConfirmModal } from '../../../../Components/ConfirmModal';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, mt, padding, radiusA, scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { useSignedInUser } from '../../../../Store/useSignedInUser';
-import { toast } from '../../../../toast';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { ConfirmModal } from '@/Components/ConfirmModal';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useSignedInUser } from '@/Store/useSignedInUser';
+import { toast } from '@/toast';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { CustomerCard } from './CustomerCard';
 import { addAsFriend, callCustomer, loadCustomerDetail, removeFriend, saveCustomer } from './customerDetailActions';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { NativeControllerStandIn } from '../../../../NativeModules/NativeController';
-import { NavigationInternals } from '../../../../NavigationKit/Navigation';
-import { eventually, pushes, sent, signInAs, toasts } from '../../signedInTestKit';
+import { AppEvents } from '@/AppEvents';
+import { NativeControllerStandIn } from '@/NativeModules/NativeController';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
 import { AddContactList } from './AddContactList';
 import { inviteShare } from './AddCustomer';
 import { CustomerDetail } from './CustomerDetail';

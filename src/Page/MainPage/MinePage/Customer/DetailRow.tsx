@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, h, padding } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, padding } from '@/Components/StyleKit';
 
 type Props = { text: string; mark: ReactNode; onPress: () => void; testID: string };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, h, ml, padding } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, ml, padding } from '@/Components/StyleKit';
 import { RightArrowIcon } from './customerIcons';
 
 type Props = { icon: ReactNode; text: string; onPress: () => void; testID: string };

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { NameAvatar } from '../../../../Components/NameAvatar';
-import { commonStyles, fSize, h, ml, mt, padding } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { NameAvatar } from '@/Components/NameAvatar';
+import { commonStyles, fSize, h, ml, mt, padding } from '@/Components/StyleKit';
 
 type Person = { id: string; name: string; company?: string };
 

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, pl, scaleSize } from '../../../../Components/StyleKit';
-import { WordIndexBar } from '../../../../Components/WordIndexBar';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, pl, scaleSize } from '@/Components/StyleKit';
+import { WordIndexBar } from '@/Components/WordIndexBar';
 import type { LetterSection } from '../chooserKit/dealContactData';
 import { LetterBubble } from '../chooserKit/LetterBubble';
 import type { CustomerRecord } from './customerRecord';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { NameAvatar } from '../../../../Components/NameAvatar';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, ml, mt, padding, radiusA, scaleSize } from '../../../../Components/StyleKit';
-import type { ScreenProps } from '../../../../NavigationKit/types';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { NameAvatar } from '@/Components/NameAvatar';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, ml, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
 
 // A sample of the invitation page a friend sees; nothing on it acts.
 const SAMPLE_INVITER = '张伟';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, padding, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
 import { DeleteBadgeIcon } from '../chooserKit/ChooserIcons';
 
 type Props = { labels: string[]; onRemove: (index: number) => void };

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, h, pl } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, pl } from '@/Components/StyleKit';
 import type { LetterSection } from '../chooserKit/dealContactData';
 
 /** A section's key above its rows; an empty section draws nothing. */

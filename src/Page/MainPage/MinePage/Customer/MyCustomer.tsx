@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { BaseView } from '../../../../Components/BaseView';
-import { EmptyView } from '../../../../Components/EmptyView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { selfCustomer } from '../../../../Managers/CustomerManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { useComponentDidAppear } from '../../../../NavigationKit/useComponentDidAppear';
-import { KeywordSearchBox } from '../../DarUzoRir/KeywordSearchBox';
+import { AppEvents } from '@/AppEvents';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { PageHeader } from '@/Components/PageHeader';
+import { selfCustomer } from '@/Managers/CustomerManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
+import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { AddFriendIcon, GroupIcon } from './customerIcons';
 import { customersOf, friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { EmptyView } from '../../../../Components/EmptyView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, ml, padding } from '../../../../Components/StyleKit';
-import { inviteQueryCustomer } from '../../../../Managers/CustomerManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { isPhoneAvailable } from '../../../../utils';
-import { KeywordSearchBox } from '../../DarUzoRir/KeywordSearchBox';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, ml, padding } from '@/Components/StyleKit';
+import { inviteQueryCustomer } from '@/Managers/CustomerManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { isPhoneAvailable } from '@/utils';
+import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { PlusIcon, RightArrowIcon } from './customerIcons';
 import { customerOf, type CustomerRecord } from './customerRecord';

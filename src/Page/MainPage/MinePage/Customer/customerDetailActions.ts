@@ -1,10 +1,10 @@
-import { AppEvents } from '../../../../AppEvents';
-import { AppPermissions } from '../../../../AppPermissions';
-import { addCustomer, deleteCustomer, getCustomerDetail, modifyCustomer } from '../../../../Managers/CustomerManager';
-import { NativeController } from '../../../../NativeModules/NativeController';
-import { toast } from '../../../../toast';
+import { AppEvents } from '@/AppEvents';
+import { AppPermissions } from '@/AppPermissions';
+import { addCustomer, deleteCustomer, getCustomerDetail, modifyCustomer } from '@/Managers/CustomerManager';
+import { NativeController } from '@/NativeModules/NativeController';
+import { toast } from '@/toast';
 import type { Envelope } from '../chooserKit/useLatestRequest';
-import type { RequestAction } from '../../../../Managers/requestActions';
+import type { RequestAction } from '@/Managers/requestActions';
 import { customerOf, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
 
 type Send = (action: RequestAction) => Promise<Envelope>;

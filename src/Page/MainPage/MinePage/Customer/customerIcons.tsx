@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { scaleSize } from '../../../../Components/StyleKit';
+import { scaleSize } from '@/Components/StyleKit';
 
 type IconProps = { size?: number; color?: string };
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { commonStyles, h, padding } from '../../../../Components/StyleKit';
+import { commonStyles, h, padding } from '@/Components/StyleKit';
 
 /** The grey page and the white search row that the address-book screens share. */
 export const customerStyles = StyleSheet.create({

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppPermissions } from '../../../../AppPermissions';
-import { AppText, AppTextInput } from '../../../../Components/AppText';
-import { MyLayoutAnimation } from '../../../../Components/MyLayoutAnimation';
-import { MyModal, type MyModalHandle } from '../../../../Components/MyModal';
-import { commonStyles, fSize, scaleSize, width } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import { CONTACT_LIST_DATA_EVENT, NativeController, NativeControllerEvents } from '../../../../NativeModules/NativeController';
-import { clearNoNum } from '../../../../utils/money';
-import { parseData } from '../../../../utils/parseData';
-import { isPhoneAvailable } from '../../../../utils/textChecks';
+import { AppPermissions } from '@/AppPermissions';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { CONTACT_LIST_DATA_EVENT, NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
+import { clearNoNum } from '@/utils/money';
+import { parseData } from '@/utils/parseData';
+import { isPhoneAvailable } from '@/utils/textChecks';
 import type { ContactEntry } from '../ContactListPage/ContactListPage';
 
 export type DaibiaoRecord = { id: string; name: string; mobile?: string };

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppPermissions } from '../../../../AppPermissions';
-import { scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import { CONTACT_LIST_DATA_EVENT, NativeControllerEvents, NativeControllerStandIn } from '../../../../NativeModules/NativeController';
-import { ToastStandIn } from '../../../../NativeModules/Toast';
-import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '../../Wenzhen/scriptedServer.testKit';
+import { AppPermissions } from '@/AppPermissions';
+import { scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { CONTACT_LIST_DATA_EVENT, NativeControllerEvents, NativeControllerStandIn } from '@/NativeModules/NativeController';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import { MyDaibiaoListPage } from './MyDaibiaoListPage';
 
 type Envelope = ReturnType<typeof ok>;

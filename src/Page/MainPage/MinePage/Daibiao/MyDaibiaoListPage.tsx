@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../../Components/FlatListWithRefresh';
-import { NameAvatar } from '../../../../Components/NameAvatar';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { SwipeDeleteRow } from '../../../../Components/SwipeDeleteRow';
-import { clerkBind, clerkList, clerkSearch, clerkUnBind } from '../../../../Managers/UserDarUzoRirManager';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { toast } from '../../../../toast';
-import { succeeded, useRequest } from '../../Wenzhen/useRequest';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { NameAvatar } from '@/Components/NameAvatar';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { SwipeDeleteRow } from '@/Components/SwipeDeleteRow';
+import { clerkBind, clerkList, clerkSearch, clerkUnBind } from '@/Managers/UserDarUzoRirManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
+import { succeeded, useRequest } from '@/Page/MainPage/Wenzhen/useRequest';
 import { AddDaibiaoModal, type AddDaibiaoModalHandle, type DaibiaoRecord } from './AddDaibiaoModal';
 
 type Props = ScreenProps & { showAdd?: boolean };

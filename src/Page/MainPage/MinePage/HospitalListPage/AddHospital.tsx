@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, mt, padding, radiusA } from '../../../../Components/StyleKit';
-import { getHospitalList } from '../../../../Managers/UserSettingManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { toast } from '../../../../toast';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, mt, padding, radiusA } from '@/Components/StyleKit';
+import { getHospitalList } from '@/Managers/UserSettingManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { CheckIcon, ClearIcon, DeleteBadgeIcon } from '../chooserKit/ChooserIcons';
 import { listOf } from '../chooserKit/dealContactData';
 import { SearchField } from '../chooserKit/SearchField';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../../../../jest/standIn';
-import { AppEvents } from '../../../../AppEvents';
-import { ToastStandIn } from '../../../../NativeModules/Toast';
+import { AppEvents } from '@/AppEvents';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { renderChooser, shownToasts, spyOnPop, store, stored } from '../chooserKit/testing/chooserTestKit';
 import { AddHospital } from './AddHospital';
 import { HospitalListPage } from './HospitalListPage';

@@ -1,17 +1,17 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { bo, commonStyles, fSize, mt, padding, radiusA } from '../../../../Components/StyleKit';
-import { getHospitalList } from '../../../../Managers/UserSettingManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { toast } from '../../../../toast';
-import { getPinYinFirstCharacter } from '../../../../utils/getPinYinFirstCharacter';
-import { specialFormat } from '../../../../utils/textChecks';
+import { AppEvents } from '@/AppEvents';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { bo, commonStyles, fSize, mt, padding, radiusA } from '@/Components/StyleKit';
+import { getHospitalList } from '@/Managers/UserSettingManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
+import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
+import { specialFormat } from '@/utils/textChecks';
 import { NameRow } from '../chooserKit/ChooserRows';
 import { dealContactData, hasRows, listOf, type LetterSection } from '../chooserKit/dealContactData';
 import { HistoryBlock } from '../chooserKit/HistoryBlock';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, h, padding, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, padding, scaleSize } from '@/Components/StyleKit';
 import { CheckIcon } from '../chooserKit/ChooserIcons';
 
 export type HospitalDepartment = { name: string; department: string };

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { EmptyView } from '../../../../Components/EmptyView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../../Components/FlatListWithRefresh';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { getExchangeRecord } from '../../../../Managers/IntergralManager';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { runAfterAnimation } from '../../../../utils/timing';
-import { usePagedList } from '../../Wenzhen/Doctor/usePagedList';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { getExchangeRecord } from '@/Managers/IntergralManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { runAfterAnimation } from '@/utils/timing';
+import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
 
 export type ExchangeRecord = {
   exchangeDate?: string;

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { EmptyView } from '../../../../Components/EmptyView';
-import { NoNetworkView } from '../../../../Components/NoNetworkView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { RecyclerListWithRefresh, type RecyclerListHandle } from '../../../../Components/RecyclerListWithRefresh';
-import { commonStyles, fSize, scaleSize, width as windowWidth } from '../../../../Components/StyleKit';
-import { NetworkState } from '../../../../ApiTable';
-import { getIntergralFlow, getSelfIntegralSum } from '../../../../Managers/IntergralManager';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { useRequestDispatch } from '../../../../Store/useRequestDispatch';
-import { sendATAuth } from '../../../../utils/sendATAuth';
-import { usePagedList } from '../../Wenzhen/Doctor/usePagedList';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { NoNetworkView } from '@/Components/NoNetworkView';
+import { PageHeader } from '@/Components/PageHeader';
+import { RecyclerListWithRefresh, type RecyclerListHandle } from '@/Components/RecyclerListWithRefresh';
+import { commonStyles, fSize, scaleSize, width as windowWidth } from '@/Components/StyleKit';
+import { NetworkState } from '@/ApiTable';
+import { getIntergralFlow, getSelfIntegralSum } from '@/Managers/IntergralManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { sendATAuth } from '@/utils/sendATAuth';
+import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
 import { FLOW_ROW_HEIGHT, IntegralFlowRow, type IntegralFlowItem } from './IntegralFlowRow';
 
 const PAGE_SIZE = 20;

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NetworkState } from '../../../../ApiTable';
-import { SHOW_AUTH_LOGIN } from '../../../../AppConstants';
-import { AppEvents } from '../../../../AppEvents';
-import { ok, refused, renderWithClient, scriptedServer } from '../../Wenzhen/scriptedServer.testKit';
+import { NetworkState } from '@/ApiTable';
+import { SHOW_AUTH_LOGIN } from '@/AppConstants';
+import { AppEvents } from '@/AppEvents';
+import { ok, refused, renderWithClient, scriptedServer } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import { ExchangeHistoryPage } from './ExchangeHistoryPage';
 import { flowTime } from './flowTime';
 import { IntegralJournal } from './IntegralJournal';
 
-jest.mock('../../../../utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));
+jest.mock('@/utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));
 
 const movement = (n: number) => ({ reason: `每日签到${n}`, gmtCreate: '2026-12-25 09:00:00', integral: 10 });
 const page = (rows: unknown[]) => ok({ result: rows, total: 0 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
+import { AppText } from '@/Components/AppText';
 import {
   bo,
   commonStyles,
@@ -13,7 +13,7 @@ import {
   radiusA,
   scaleSize,
   w,
-} from '../../../../Components/StyleKit';
+} from '@/Components/StyleKit';
 import { GRADE_CLASSES, GRADE_NUMERALS } from './gradeTable';
 
 export type ChosenGrade = { numeral: string; gradeClass: string };

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import type { HospitalChoice } from '../../../../Components/Form/FormItemRecord';
-import { MyLayoutAnimation } from '../../../../Components/MyLayoutAnimation';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, padding } from '../../../../Components/StyleKit';
-import { getHospitalList } from '../../../../Managers/UserSettingManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { specialFormat } from '../../../../utils/textChecks';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import type { HospitalChoice } from '@/Components/Form/FormItemRecord';
+import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, padding } from '@/Components/StyleKit';
+import { getHospitalList } from '@/Managers/UserSettingManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { specialFormat } from '@/utils/textChecks';
 import { listOf } from '../chooserKit/dealContactData';
 import { HistoryBlock } from '../chooserKit/HistoryBlock';
 import { SearchBar } from '../chooserKit/SearchBar';

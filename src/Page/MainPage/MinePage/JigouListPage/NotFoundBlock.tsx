@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { bo, commonStyles, fSize, mt, padding, radiusA, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { bo, commonStyles, fSize, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 
 /** Nothing found for `keyword`: the offer to add it as a new institution. */
 export function NotFoundBlock({ keyword, onAdd }: { keyword: string; onAdd: () => void }) {

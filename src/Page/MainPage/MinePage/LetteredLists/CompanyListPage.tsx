@@ -1,4 +1,4 @@
-import { getMedicinalFactory } from '../../../../Managers/TaskManager';
+import { getMedicinalFactory } from '@/Managers/TaskManager';
 import { NameRow } from '../chooserKit/ChooserRows';
 import { LetteredChooser, type LetteredListProps, type LetteredListSpec } from './LetteredChooser';
 

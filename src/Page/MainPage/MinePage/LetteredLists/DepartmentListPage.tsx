@@ -1,5 +1,5 @@
-import { getEpartmeneList } from '../../../../Managers/UserSettingManager';
-import { getPinYinFirstCharacter } from '../../../../utils/getPinYinFirstCharacter';
+import { getEpartmeneList } from '@/Managers/UserSettingManager';
+import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
 import { NameRow } from '../chooserKit/ChooserRows';
 import { LetteredChooser, type LetteredListProps, type LetteredListSpec } from './LetteredChooser';
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { EmptyView } from '../../../../Components/EmptyView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, padding, pr } from '../../../../Components/StyleKit';
-import type { RequestAction } from '../../../../Managers/requestActions';
-import { NavHelpers } from '../../../../NavHelpers';
-import { runAfterAnimation } from '../../../../utils/timing';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { EmptyView } from '@/Components/EmptyView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, padding, pr } from '@/Components/StyleKit';
+import type { RequestAction } from '@/Managers/requestActions';
+import { NavHelpers } from '@/NavHelpers';
+import { runAfterAnimation } from '@/utils/timing';
 import { dealContactData, hasRows, listOf, type LetterSection } from '../chooserKit/dealContactData';
 import { HistoryBlock } from '../chooserKit/HistoryBlock';
 import { LetteredSectionList } from '../chooserKit/LetteredSectionList';

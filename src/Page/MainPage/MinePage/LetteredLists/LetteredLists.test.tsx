@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../../jest/standIn';
-import * as TaskManager from '../../../../Managers/TaskManager';
+import * as TaskManager from '@/Managers/TaskManager';
 import { renderChooser, spyOnPop, store, stored, heldRequest } from '../chooserKit/testing/chooserTestKit';
 import { CompanyListPage } from './CompanyListPage';
 import { DepartmentListPage } from './DepartmentListPage';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import type { ProductRecord } from '../../../../Components/Form/FormItemRecord';
-import { getProducts } from '../../../../Managers/TaskManager';
-import type { RootState } from '../../../../Store/rootReducer';
-import type { UserInfo } from '../../../../Store/UserInfoManager';
-import { specialFormat } from '../../../../utils/textChecks';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { ProductRecord } from '@/Components/Form/FormItemRecord';
+import { getProducts } from '@/Managers/TaskManager';
+import type { RootState } from '@/Store/rootReducer';
+import type { UserInfo } from '@/Store/UserInfoManager';
+import { specialFormat } from '@/utils/textChecks';
 import { NameRow } from '../chooserKit/ChooserRows';
 import { LetteredChooser, type LetteredListProps, type LetteredListSpec } from './LetteredChooser';
 

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { IdentityStatus, RoleMap } from '../../../../AppConstants';
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import type { UserInfo } from '../../../../Store/UserInfoManager';
-import { filterUserHeadImg } from '../../../../utils/filterUserHeadImg';
+import { IdentityStatus, RoleMap } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { UserInfo } from '@/Store/UserInfoManager';
+import { filterUserHeadImg } from '@/utils/filterUserHeadImg';
 import type { SignInCard } from './mineRules';
 
 export type MineEntry = {

@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LineView } from '../../../../Components/LineView';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../../Components/ScrollViewWithRefresh';
-import { commonStyles } from '../../../../Components/StyleKit';
-import type { UserInfo } from '../../../../Store/UserInfoManager';
+import { LineView } from '@/Components/LineView';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { commonStyles } from '@/Components/StyleKit';
+import type { UserInfo } from '@/Store/UserInfoManager';
 import { EntryBlock, MineHeader, SignInCardView, type MineEntry } from './MineBlocks';
 import type { SignInCard } from './mineRules';
 

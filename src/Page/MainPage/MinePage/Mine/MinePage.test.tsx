@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppConfig } from '../../../../AppConfig';
-import { AppEvents } from '../../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import { NativeControllerStandIn } from '../../../../NativeModules/NativeController';
-import { NimPluginStandIn } from '../../../../NativeModules/NimPlugin';
-import { ToastStandIn } from '../../../../NativeModules/Toast';
-import { Navigation, NavigationInternals } from '../../../../NavigationKit/Navigation';
-import { NavHelpers } from '../../../../NavHelpers';
-import { SHOW_AUTH_LOGIN } from '../../../../AppConstants';
-import { createAppStore } from '../../../../Store/createAppStore';
-import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
-import { componentName } from '../../../../componentName';
-import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '../../Wenzhen/scriptedServer.testKit';
+import { AppConfig } from '@/AppConfig';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NativeControllerStandIn } from '@/NativeModules/NativeController';
+import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { Navigation, NavigationInternals } from '@/NavigationKit/Navigation';
+import { NavHelpers } from '@/NavHelpers';
+import { SHOW_AUTH_LOGIN } from '@/AppConstants';
+import { createAppStore } from '@/Store/createAppStore';
+import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { componentName } from '@/componentName';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import { CONTRACT_SIGN_EMITTER } from '../mineEvents';
 import { MinePage } from './MinePage';
 

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../../../Store/UserInfoManager';
+import type { UserInfo } from '@/Store/UserInfoManager';
 import { BUILT_IN_DATE_INTEGRALS, certificationStep, signInCard, statusLabel, storedDateIntegrals, unreadBadge, unreadBubble } from './mineRules';
 
 const user = (role: string, status: string, extra: { child?: boolean } = {}): UserInfo => ({

@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { bo, commonStyles, fSize, h, mt, padding, radiusA, scaleSize, w, width } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { bo, commonStyles, fSize, h, mt, padding, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 
 type Props = ScreenProps & {
   itemData?: { title?: string; protocol?: string; consult?: unknown };

@@ -2,15 +2,15 @@ import { useRef, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { DetailGroups } from '../../../../Components/Form/DetailGroups';
-import type { EditableForm } from '../../../../Components/Form/formDetailGroups';
-import { FormItem } from '../../../../Components/Form/FormItem';
-import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
-import { PhotoSheet } from '../../../../Components/Form/PhotoSheet';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { DetailGroups } from '@/Components/Form/DetailGroups';
+import type { EditableForm } from '@/Components/Form/formDetailGroups';
+import { FormItem } from '@/Components/Form/FormItem';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
+import { PhotoSheet } from '@/Components/Form/PhotoSheet';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h } from '@/Components/StyleKit';
 
 type Props = {
   componentId: string;

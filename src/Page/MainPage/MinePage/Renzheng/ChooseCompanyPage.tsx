@@ -2,15 +2,15 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../../Components/FlatListWithRefresh';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, mt, pa, scaleSize } from '../../../../Components/StyleKit';
-import { WhitePage } from '../../../../Components/WhitePage';
-import { getCompanyList } from '../../../../Managers/UserSettingManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
+import { AppText } from '@/Components/AppText';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, mt, pa, scaleSize } from '@/Components/StyleKit';
+import { WhitePage } from '@/Components/WhitePage';
+import { getCompanyList } from '@/Managers/UserSettingManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 type ServiceCompanyRecord = { name: string; [field: string]: unknown };
 
@@ -58,7 +58,7 @@ export function ChooseCompanyPage({ componentId }: ScreenProps) {
       </AppText>
       <Image
         testID={curIndex === index ? `chooseCompany.row.${index}.chosen` : undefined}
-        source={curIndex === index ? require('./img/ico_gou_green.png') : require('../../../../Components/img/ico_gou_gray.png')}
+        source={curIndex === index ? require('./img/ico_gou_green.png') : require('@/Components/img/ico_gou_gray.png')}
         style={styles.tick}
       />
     </Pressable>

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseView } from '../../../../Components/BaseView';
-import { IdCardTile } from '../../../../Components/Form/IdCardTile';
-import { LineView } from '../../../../Components/LineView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, scaleSize } from '../../../../Components/StyleKit';
-import type { ScreenProps } from '../../../../NavigationKit/types';
+import { BaseView } from '@/Components/BaseView';
+import { IdCardTile } from '@/Components/Form/IdCardTile';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, scaleSize } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
 
 type Props = ScreenProps & { IDCardFront?: string; IDCardBack?: string };
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import { NavHelpers } from '../../../../NavHelpers';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
 import { RenZhengModal, type RenZhengModalHandle } from './RenZhengModal';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import { AppText } from '../../../../Components/AppText';
-import { MyModal, type MyModalHandle } from '../../../../Components/MyModal';
-import { commonStyles, fSize, fWeight, mt, scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import { signedInAccount, type UserInfo } from '../../../../Store/UserInfoManager';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { AppText } from '@/Components/AppText';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, fWeight, mt, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
 import { headingFor, promptedFlagKey, rowsForLevel, type RenZhengRow } from './renZhengRoles';
 
 export type RenZhengModalHandle = {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../../jest/standIn';
-import { AppEvents } from '../../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
-import { HttpClient } from '../../../../HttpClient';
-import { NavHelpers } from '../../../../NavHelpers';
-import { updateUserInfo } from '../../../../Store/UserInfoManager';
-import { newStore, resetStandIns, toasts } from '../../../LoginPage/loginTestKit';
-import { renderLoginScreen } from '../../../LoginPage/renderLoginScreen';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
+import { HttpClient } from '@/HttpClient';
+import { NavHelpers } from '@/NavHelpers';
+import { updateUserInfo } from '@/Store/UserInfoManager';
+import { newStore, resetStandIns, toasts } from '@/Page/LoginPage/loginTestKit';
+import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { RenzhengPage } from './RenzhengPage';
 
 const realGet = HttpClient.prototype.get;

@@ -1,16 +1,16 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { filterFormNotNull, RequiredCheckProfiles } from '../../../../Components/Form/filterNotNull';
-import { formsToSubmit, type EditableForm } from '../../../../Components/Form/formDetailGroups';
-import { useDebouncedSave } from '../../../../Components/Form/useDebouncedSave';
-import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
-import { identityApply } from '../../../../Managers/UserSettingManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import type { RootState } from '../../../../Store/rootReducer';
-import { runAfterAnimation } from '../../../../utils';
-import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
+import { filterFormNotNull, RequiredCheckProfiles } from '@/Components/Form/filterNotNull';
+import { formsToSubmit, type EditableForm } from '@/Components/Form/formDetailGroups';
+import { useDebouncedSave } from '@/Components/Form/useDebouncedSave';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
+import { identityApply } from '@/Managers/UserSettingManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import type { RootState } from '@/Store/rootReducer';
+import { runAfterAnimation } from '@/utils';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { filterGetForm, saveFormStorange } from './certificationDrafts';
 import { CertificationFormScreen } from './CertificationFormScreen';
 import { FORM_REQUEST, isCertificationRole } from './certificationRoles';

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../../jest/standIn';
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
-import { NavHelpers } from '../../../../NavHelpers';
-import { updateUserInfo } from '../../../../Store/UserInfoManager';
-import { newStore, resetStandIns, toasts } from '../../../LoginPage/loginTestKit';
-import { renderLoginScreen } from '../../../LoginPage/renderLoginScreen';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
+import { NavHelpers } from '@/NavHelpers';
+import { updateUserInfo } from '@/Store/UserInfoManager';
+import { newStore, resetStandIns, toasts } from '@/Page/LoginPage/loginTestKit';
+import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { RenzhengPageTwo } from './RenzhengPageTwo';
 
 let pop: jest.SpyInstance;

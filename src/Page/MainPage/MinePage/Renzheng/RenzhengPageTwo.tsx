@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { RequiredCheckProfiles } from '../../../../Components/Form/filterNotNull';
-import { formsToSubmit } from '../../../../Components/Form/formDetailGroups';
-import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
-import { identityModify, identityQuery } from '../../../../Managers/UserSettingManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { runAfterAnimation } from '../../../../utils';
-import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
+import { RequiredCheckProfiles } from '@/Components/Form/filterNotNull';
+import { formsToSubmit } from '@/Components/Form/formDetailGroups';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
+import { identityModify, identityQuery } from '@/Managers/UserSettingManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { runAfterAnimation } from '@/utils';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { CertificationFormScreen } from './CertificationFormScreen';
 import { useCertificationForm } from './useCertificationForm';
 

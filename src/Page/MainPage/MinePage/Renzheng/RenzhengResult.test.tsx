@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../../jest/standIn';
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import { NavHelpers } from '../../../../NavHelpers';
-import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
-import { newStore, NORMAL_TABS, shownTabs, stored, WORK_TABS } from '../../../LoginPage/loginTestKit';
-import { renderLoginScreen } from '../../../LoginPage/renderLoginScreen';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { NavHelpers } from '@/NavHelpers';
+import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { newStore, NORMAL_TABS, shownTabs, stored, WORK_TABS } from '@/Page/LoginPage/loginTestKit';
+import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { RenzhengResultPage } from './RenzhengResultPage';
 import { RenzhengResultPageState } from './RenzhengResultPageState';
 

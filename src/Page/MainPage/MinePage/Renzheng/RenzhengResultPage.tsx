@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { Role } from '../../../../AppConstants';
-import { setNormalAppStack, setWorkAppStack } from '../../../../AppStack';
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, mt, scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import type { RootState } from '../../../../Store/rootReducer';
+import { Role } from '@/AppConstants';
+import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, mt, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import type { RootState } from '@/Store/rootReducer';
 
 type Props = ScreenProps & { authSuccess?: boolean; company?: string };
 

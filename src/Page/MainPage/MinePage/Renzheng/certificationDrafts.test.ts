@@ -1,5 +1,5 @@
-import { AppStorage } from '../../../../AppStorage';
-import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
+import { AppStorage } from '@/AppStorage';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 import { draftKey, filterGetForm, saveFormStorange } from './certificationDrafts';
 
 const item = (type: string, title: string, fields: Partial<FormItemRecord> = {}): FormItemRecord => ({

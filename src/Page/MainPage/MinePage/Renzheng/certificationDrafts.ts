@@ -1,7 +1,7 @@
 // Certification answers kept on the phone per account and item, so a later form starts filled in.
-import { FormBaseType } from '../../../../AppConstants';
-import { AppStorage } from '../../../../AppStorage';
-import type { DetailGroup, FormItemRecord } from '../../../../Components/Form/FormItemRecord';
+import { FormBaseType } from '@/AppConstants';
+import { AppStorage } from '@/AppStorage';
+import type { DetailGroup, FormItemRecord } from '@/Components/Form/FormItemRecord';
 
 type AccountId = string | number | undefined;
 

@@ -3,10 +3,10 @@ import {
   getMedicalForms,
   getNormalForms,
   getSaleForms,
-} from '../../../../Managers/UserSettingManager';
-import type { RequestAction } from '../../../../Managers/requestActions';
-import type { PassProps } from '../../../../NavigationKit/types';
-import type { ScreenName } from '../../../../ScreenNames';
+} from '@/Managers/UserSettingManager';
+import type { RequestAction } from '@/Managers/requestActions';
+import type { PassProps } from '@/NavigationKit/types';
+import type { ScreenName } from '@/ScreenNames';
 
 export type CertificationRole = 'sales' | 'clerk' | 'med' | 'normal';
 

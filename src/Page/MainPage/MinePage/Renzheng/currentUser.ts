@@ -1,5 +1,5 @@
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import { signedInAccount, type UserInfo } from '../../../../Store/UserInfoManager';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
 
 /** The user of the store, or, until the store has one (a screen opened straight after launch), the stored record. */
 export async function currentUser(inStore: UserInfo | undefined): Promise<UserInfo> {

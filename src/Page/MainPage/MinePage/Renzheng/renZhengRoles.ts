@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PassProps } from '../../../../NavigationKit/types';
-import type { ScreenName } from '../../../../ScreenNames';
+import type { PassProps } from '@/NavigationKit/types';
+import type { ScreenName } from '@/ScreenNames';
 import { FIRST_SCREEN } from './certificationRoles';
 
 export type RenZhengRow = {

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { IdentityStatus } from '../../../../AppConstants';
+import { IdentityStatus } from '@/AppConstants';
 
 export type ReviewState = { title: string; info: string; img?: ImageSourcePropType; retry: boolean };
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import type { BaseView } from '../../../../Components/BaseView';
-import type { RequiredCheckProfile } from '../../../../Components/Form/filterNotNull';
-import type { EditableForm } from '../../../../Components/Form/formDetailGroups';
+import type { BaseView } from '@/Components/BaseView';
+import type { RequiredCheckProfile } from '@/Components/Form/filterNotNull';
+import type { EditableForm } from '@/Components/Form/formDetailGroups';
 import { useCertificationSubmit } from './useCertificationSubmit';
 import { useEditableForm } from './useEditableForm';
 

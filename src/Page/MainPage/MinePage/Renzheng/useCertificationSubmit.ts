@@ -1,18 +1,18 @@
 import { Keyboard } from 'react-native';
 import type { RefObject } from 'react';
 
-import type { BaseView } from '../../../../Components/BaseView';
+import type { BaseView } from '@/Components/BaseView';
 import {
   consentOnPrivacyLicense,
   filterFormNotNull,
   type RequiredCheckProfile,
-} from '../../../../Components/Form/filterNotNull';
-import type { EditableForm } from '../../../../Components/Form/formDetailGroups';
-import type { RequestAction } from '../../../../Managers/requestActions';
-import { getUserInfo } from '../../../../Managers/UserSettingManager';
-import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
-import { toast } from '../../../../toast';
-import { useLoginDispatch } from '../../../LoginPage/loginDispatch';
+} from '@/Components/Form/filterNotNull';
+import type { EditableForm } from '@/Components/Form/formDetailGroups';
+import type { RequestAction } from '@/Managers/requestActions';
+import { getUserInfo } from '@/Managers/UserSettingManager';
+import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { toast } from '@/toast';
+import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { useSubmitGuard } from './useSubmitGuard';
 
 type Options = {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { MyLayoutAnimation } from '../../../../Components/MyLayoutAnimation';
-import { newDetailGroup, splitDetailGroups, type EditableForm } from '../../../../Components/Form/formDetailGroups';
-import type { FormItemRecord } from '../../../../Components/Form/FormItemRecord';
+import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
+import { newDetailGroup, splitDetailGroups, type EditableForm } from '@/Components/Form/formDetailGroups';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 
 const EMPTY_FORM: EditableForm = { forms: [], arrayBoxObj: null, template: [], addForms: [] };
 

@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 
-const ARROW = require('../../../../Components/img/ico_edit_item_right_arrow_gray.png');
+const ARROW = require('@/Components/img/ico_edit_item_right_arrow_gray.png');
 
 type Props = {
   title: string;

@@ -1,13 +1,13 @@
 import { type ComponentRef, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { InScreenToast, type InScreenToastHandle } from '../../../../Components/InScreenToast';
-import { LineView } from '../../../../Components/LineView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import type { ScreenProps } from '../../../../NavigationKit/types';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { InScreenToast, type InScreenToastHandle } from '@/Components/InScreenToast';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { ScreenProps } from '@/NavigationKit/types';
 
 /** What a sender reports: whether the text was taken (the field is emptied only then) and what to tell the user. */
 export type SendOutcome = { accepted: boolean; notice?: string };

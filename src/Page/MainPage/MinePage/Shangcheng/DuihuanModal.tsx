@@ -1,10 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import type { MyModalHandle } from '../../../../Components/MyModal';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { PlatformProfile } from '../../../../PlatformProfile';
+import { AppText } from '@/Components/AppText';
+import type { MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { PlatformProfile } from '@/PlatformProfile';
 import { CardWithClose } from '../notices/CardWithClose';
 import type { GoodsItem } from './goodsButton';
 

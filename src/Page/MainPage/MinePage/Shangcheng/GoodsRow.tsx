@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize, width as windowWidth } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize, width as windowWidth } from '@/Components/StyleKit';
 import { goodsButton, type GoodsItem } from './goodsButton';
 
 type Props = { item: GoodsItem; points: number; onExchange: (item: GoodsItem) => void };

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { IdentityStatus } from '../../../../AppConstants';
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import type { UserInfo } from '../../../../Store/UserInfoManager';
-import { filterUserHeadImg } from '../../../../utils/filterUserHeadImg';
+import { IdentityStatus } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { UserInfo } from '@/Store/UserInfoManager';
+import { filterUserHeadImg } from '@/utils/filterUserHeadImg';
 import { showsPointsTag, signInBarPercent } from './goodsButton';
 
 type Props = { record: UserInfo; points: number; onSignIn: () => void; onRules: () => void };

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppStorage } from '../../../../AppStorage';
-import { ToastStandIn } from '../../../../NativeModules/Toast';
-import { NavHelpers } from '../../../../NavHelpers';
-import { createAppStore } from '../../../../Store/createAppStore';
-import { updateUserInfo, type UserInfo } from '../../../../Store/UserInfoManager';
-import { deferred, ok, refused, scriptedServer, shownToasts } from '../../Wenzhen/scriptedServer.testKit';
+import { AppStorage } from '@/AppStorage';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { NavHelpers } from '@/NavHelpers';
+import { createAppStore } from '@/Store/createAppStore';
+import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { deferred, ok, refused, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import type { GoodsItem } from './goodsButton';
 import { ShangchengPage } from './ShangchengPage';
 
-jest.mock('../../../../utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));
+jest.mock('@/utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 
 const RED_PACKET: GoodsItem = { id: 'g3001', title: '微信红包 5元', tips: '即时到账', integral: 500, state: 1, canGet: true, ceiling: false, newUser: false };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
-import { AppConfig } from '../../../../AppConfig';
+import { AppConfig } from '@/AppConfig';
 import { spyOnPop } from '../chooserKit/testing/chooserTestKit';
 import { SignaturePage } from './SignaturePage';
 

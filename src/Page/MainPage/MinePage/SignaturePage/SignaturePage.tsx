@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { AppWebView, type AppWebViewHandle } from '../../../../Components/AppWebView';
-import { BaseView } from '../../../../Components/BaseView';
-import { LineView } from '../../../../Components/LineView';
-import { PageHeader } from '../../../../Components/PageHeader';
+import { AppText } from '@/Components/AppText';
+import { AppWebView, type AppWebViewHandle } from '@/Components/AppWebView';
+import { BaseView } from '@/Components/BaseView';
+import { LineView } from '@/Components/LineView';
+import { PageHeader } from '@/Components/PageHeader';
 import {
   bo,
   commonStyles,
@@ -18,10 +18,10 @@ import {
   scaleSize,
   w,
   width,
-} from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { ShareUrl } from '../../../../ShareUrl';
+} from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { ShareUrl } from '@/ShareUrl';
 import { WarningIcon } from '../chooserKit/ChooserIcons';
 
 type Props = ScreenProps & { getImg?: (text: string) => void };

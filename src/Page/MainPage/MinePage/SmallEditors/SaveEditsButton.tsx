@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, pr } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, pr } from '@/Components/StyleKit';
 
 /** "保存修改" at the right end of an editor's title bar. */
 export function SaveEditsButton({ onPress }: { onPress: () => void }) {

@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
 import {
   FlatListWithPullRefresh,
   type FlatListWithPullRefreshHandle,
-} from '../../../../Components/FlatListWithPullRefresh';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, h, padding } from '../../../../Components/StyleKit';
-import { getServiceAll } from '../../../../Managers/TaskManager';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
+} from '@/Components/FlatListWithPullRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, h, padding } from '@/Components/StyleKit';
+import { getServiceAll } from '@/Managers/TaskManager';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { listOf } from '../chooserKit/dealContactData';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 

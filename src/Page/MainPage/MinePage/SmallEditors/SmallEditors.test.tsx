@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../../../../jest/standIn';
-import { ToastStandIn } from '../../../../NativeModules/Toast';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { renderChooser, shownToasts, spyOnPop } from '../chooserKit/testing/chooserTestKit';
 import { PrivacyLicense } from '../PrivacyLicense/PrivacyLicense';
 import { AddEdit } from './AddEdit';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { bo, commonStyles, fSize, h, padding, radiusA, scaleSize, width } from '../../../../Components/StyleKit';
+import { bo, commonStyles, fSize, h, padding, radiusA, scaleSize, width } from '@/Components/StyleKit';
 
 export const editorStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.whiteColor },

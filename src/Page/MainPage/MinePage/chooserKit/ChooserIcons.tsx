@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { commonStyles, scaleSize } from '../../../../Components/StyleKit';
+import { commonStyles, scaleSize } from '@/Components/StyleKit';
 
 type IconProps = { size?: number; color?: string };
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, ml, mt, padding, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, ml, mt, padding, scaleSize } from '@/Components/StyleKit';
 
 /** The grey circle holding a name's first character. */
 export function RowBadge({ text, size }: { text: string; size: number }) {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { ConfirmModal } from '../../../../Components/ConfirmModal';
-import { MyLayoutAnimation } from '../../../../Components/MyLayoutAnimation';
-import { bo, commonStyles, fSize, h, mr, mt, padding, radiusA, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { ConfirmModal } from '@/Components/ConfirmModal';
+import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
+import { bo, commonStyles, fSize, h, mr, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import { ArrowIcon, BinIcon } from './ChooserIcons';
 
 type Props<T> = {

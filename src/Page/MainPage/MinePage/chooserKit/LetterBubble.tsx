@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { fSize, radiusA, windowCentredBox } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { fSize, radiusA, windowCentredBox } from '@/Components/StyleKit';
 
 /** The letter under the finger on the letter bar, in the middle of the window; none for the blank cell. */
 export function LetterBubble({ letter }: { letter: string | null }) {

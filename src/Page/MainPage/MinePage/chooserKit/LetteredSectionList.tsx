@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, h, pl } from '../../../../Components/StyleKit';
-import { WordIndexBar } from '../../../../Components/WordIndexBar';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, h, pl } from '@/Components/StyleKit';
+import { WordIndexBar } from '@/Components/WordIndexBar';
 import type { LetterSection } from './dealContactData';
 import { LetterBubble } from './LetterBubble';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { commonStyles, h, padding, radiusA } from '../../../../Components/StyleKit';
+import { commonStyles, h, padding, radiusA } from '@/Components/StyleKit';
 import { SearchField } from './SearchField';
 
 type Props = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTextInput } from '../../../../Components/AppText';
-import { commonStyles, fSize, ml } from '../../../../Components/StyleKit';
+import { AppTextInput } from '@/Components/AppText';
+import { commonStyles, fSize, ml } from '@/Components/StyleKit';
 import { MagnifierIcon } from './ChooserIcons';
 
 type Props = {

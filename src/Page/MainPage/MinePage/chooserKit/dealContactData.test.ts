@@ -1,4 +1,4 @@
-import { getPinYinFirstCharacter } from '../../../../utils/getPinYinFirstCharacter';
+import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
 import { contactSections, dealContactData, listOf } from './dealContactData';
 
 type Row = { title: string; titleLetter?: string };

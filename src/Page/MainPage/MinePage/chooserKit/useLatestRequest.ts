@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import type { HttpResponse } from '../../../../HttpClient';
-import type { RequestAction } from '../../../../Managers/requestActions';
+import type { HttpResponse } from '@/HttpClient';
+import type { RequestAction } from '@/Managers/requestActions';
 
 /** An answer's envelope; the client's offline answer and a transport failure have no `code`. */
 export type Envelope = { code?: unknown; message?: unknown; data?: unknown };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppStorage } from '../../../../AppStorage';
+import { AppStorage } from '@/AppStorage';
 
 export type StoredHistory<T> = {
   entries: T[];

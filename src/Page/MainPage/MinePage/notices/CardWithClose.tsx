@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MyModal, type MyModalHandle } from '../../../../Components/MyModal';
-import { scaleSize } from '../../../../Components/StyleKit';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { scaleSize } from '@/Components/StyleKit';
 
-const CLOSE = require('../../../../Components/img/ico_close_white.png');
+const CLOSE = require('@/Components/img/ico_close_white.png');
 
 type Props = {
   children: ReactNode;

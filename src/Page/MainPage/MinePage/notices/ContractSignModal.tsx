@@ -1,10 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import type { MyModalHandle } from '../../../../Components/MyModal';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
+import { AppText } from '@/Components/AppText';
+import type { MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
 import { CardWithClose } from './CardWithClose';
 
 export type PendingContract = { id: string | number; contractName?: string };

@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import type { MyModalHandle } from '../../../../Components/MyModal';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import type { MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { CardWithClose } from './CardWithClose';
 
 const WAYS = ['方式一 通过每日签到获得积分', '方式二 完成vor答题获得积分', '方式三 分享答题获得积分'];

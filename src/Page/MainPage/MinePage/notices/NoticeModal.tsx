@@ -1,11 +1,11 @@
 import { forwardRef, useRef, useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import type { MyModalHandle } from '../../../../Components/MyModal';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import { NativeController } from '../../../../NativeModules/NativeController';
+import { AppText } from '@/Components/AppText';
+import type { MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import { NativeController } from '@/NativeModules/NativeController';
 import { CardWithClose } from './CardWithClose';
 import { NoticeModalType } from './noticeModalType';
 

@@ -2,18 +2,18 @@ import { Image } from 'expo-image';
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { WXShareType } from '../../../../AppConstants';
-import { AppText } from '../../../../Components/AppText';
-import { MyModal, type MyModalHandle } from '../../../../Components/MyModal';
-import { commonStyles, fSize, scaleSize, width as windowWidth } from '../../../../Components/StyleKit';
-import { ViewCapture } from '../../../../NativeModules/ViewCapture';
-import { toast } from '../../../../toast';
-import { thirdShare } from '../../../../WeChatShare';
+import { WXShareType } from '@/AppConstants';
+import { AppText } from '@/Components/AppText';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, scaleSize, width as windowWidth } from '@/Components/StyleKit';
+import { ViewCapture } from '@/NativeModules/ViewCapture';
+import { toast } from '@/toast';
+import { thirdShare } from '@/WeChatShare';
 
-const CLOSE = require('../../../../Components/img/ico_close_white.png');
-const WECHAT = require('../../../../Components/img/ico_share_wechat.png');
-const MOMENTS = require('../../../../Components/img/ico_share_moments.png');
-const QR = require('../../../../Components/img/ico_qiandao_qr.png');
+const CLOSE = require('@/Components/img/ico_close_white.png');
+const WECHAT = require('@/Components/img/ico_share_wechat.png');
+const MOMENTS = require('@/Components/img/ico_share_moments.png');
+const QR = require('@/Components/img/ico_qiandao_qr.png');
 
 export type DailyTips = { title?: string; content?: string };
 export type QiandaoSuccessModalHandle = MyModalHandle & { takeToImage(share: (path: string) => void): void };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { StarRow } from '../StarRow';
 import type { DoctorComment } from '../wenzhenTypes';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { AppStorage, StorageKeys } from '../../../../AppStorage';
-import { SHOW_AUTH_LOGIN } from '../../../../AppConstants';
-import { NavHelpers } from '../../../../NavHelpers';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
+import { SHOW_AUTH_LOGIN } from '@/AppConstants';
+import { NavHelpers } from '@/NavHelpers';
 import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
 import type { DoctorPageDetail } from '../wenzhenTypes';
 import { DoctorDetailPage } from './DoctorDetailPage';

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { FlatListWithRefresh, type RefreshingListHandle } from '../../../../Components/FlatListWithRefresh';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { getCommentPage } from '../../../../Managers/DoctorManager';
-import type { ScreenProps } from '../../../../NavigationKit/types';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { getCommentPage } from '@/Managers/DoctorManager';
+import type { ScreenProps } from '@/NavigationKit/types';
 import type { DoctorComment, DoctorInfo } from '../wenzhenTypes';
 import { DoctorCommentItem } from './DoctorCommentItem';
 import { DoctorHeaderCard } from './DoctorHeaderCard';

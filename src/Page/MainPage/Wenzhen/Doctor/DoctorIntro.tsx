@@ -2,9 +2,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { MyLayoutAnimation } from '../../../../Components/MyLayoutAnimation';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { DoctorInfo } from '../wenzhenTypes';
 
 const ARROW = require('../img/ico_arrow_down.png');

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { NavHelpers } from '../../../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 import { deferred, ok, refused, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
 import type { DoctorInfo } from '../wenzhenTypes';
 import { DoctorListItem } from './DoctorListItem';
 import { DoctorListPage } from './DoctorListPage';
 import { DoctorEvaluationsPage } from './DoctorEvaluationsPage';
 
-jest.mock('../../../../utils/timing', () => ({ ...jest.requireActual('../../../../utils/timing'), runAfterAnimation: (_c: unknown, fn: () => void) => fn() }));
-jest.mock('../../../../Components/EmptyView', () => {
+jest.mock('@/utils/timing', () => ({ ...jest.requireActual('@/utils/timing'), runAfterAnimation: (_c: unknown, fn: () => void) => fn() }));
+jest.mock('@/Components/EmptyView', () => {
   const { Text } = jest.requireActual('react-native');
   return { EmptyView: () => <Text testID="emptyView">暂无数据</Text> };
 });

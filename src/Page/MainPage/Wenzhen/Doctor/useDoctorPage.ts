@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppEvents } from '../../../../AppEvents';
-import { AppStorage } from '../../../../AppStorage';
-import { collectDoctor, getDoctorDetail } from '../../../../Managers/DoctorManager';
-import { cancelCollect } from '../../../../Managers/PlateManager';
-import { submitQuestion } from '../../../../Managers/WenzhenManager';
-import { sendATAuth } from '../../../../utils/sendATAuth';
-import { useRepressGuard } from '../../../LoginPage/useRepressGuard';
+import { AppEvents } from '@/AppEvents';
+import { AppStorage } from '@/AppStorage';
+import { collectDoctor, getDoctorDetail } from '@/Managers/DoctorManager';
+import { cancelCollect } from '@/Managers/PlateManager';
+import { submitQuestion } from '@/Managers/WenzhenManager';
+import { sendATAuth } from '@/utils/sendATAuth';
+import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
 import { succeeded, useRequest } from '../useRequest';
 import { REFRESH_YUWENZHEN_PAGE, type DoctorPageDetail, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { RequestAction } from '../../../../Managers/requestActions';
+import type { RequestAction } from '@/Managers/requestActions';
 import { type Envelope, succeeded, useRequest } from '../useRequest';
 
 export const PAGE_SIZE = 30;

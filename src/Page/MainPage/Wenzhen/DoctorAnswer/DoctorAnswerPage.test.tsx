@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { Navigation } from '../../../../NavigationKit/Navigation';
-import { NavHelpers } from '../../../../NavHelpers';
+import { AppEvents } from '@/AppEvents';
+import { Navigation } from '@/NavigationKit/Navigation';
+import { NavHelpers } from '@/NavHelpers';
 import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
 import { REFRESH_DOCTOR_ANSWER_PAGE, type WenzhenRecord } from '../wenzhenTypes';
 import { DoctorAnswerPage } from './DoctorAnswerPage';

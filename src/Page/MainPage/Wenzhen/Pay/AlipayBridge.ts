@@ -1,5 +1,5 @@
-import { PayModule, type AlipayResult } from '../../../../NativeModules/PayModule';
-import { PlatformProfile } from '../../../../PlatformProfile';
+import { PayModule, type AlipayResult } from '@/NativeModules/PayModule';
+import { PlatformProfile } from '@/PlatformProfile';
 
 /** The small wrapper through which Android reaches Alipay. */
 export class AlipayBridge {

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { overrideSettings } from '../../../../AppConfig';
-import { NavHelpers } from '../../../../NavHelpers';
-import { PayModuleEvents, PayModuleStandIn } from '../../../../NativeModules/PayModule';
-import { ToastStandIn } from '../../../../NativeModules/Toast';
-import { WeChatStandIn } from '../../../../NativeModules/WeChat';
-import { setPlatformProfileForTests } from '../../../../PlatformProfile';
+import { AppEvents } from '@/AppEvents';
+import { overrideSettings } from '@/AppConfig';
+import { NavHelpers } from '@/NavHelpers';
+import { PayModuleEvents, PayModuleStandIn } from '@/NativeModules/PayModule';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { WeChatStandIn } from '@/NativeModules/WeChat';
+import { setPlatformProfileForTests } from '@/PlatformProfile';
 import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '../scriptedServer.testKit';
 import { REFRESH_YUWENZHEN_PAGE } from '../wenzhenTypes';
 import { ChoosePayPage } from './ChoosePayPage';

@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { LineView } from '../../../../Components/LineView';
-import type { MyModalHandle } from '../../../../Components/MyModal';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { LineView } from '@/Components/LineView';
+import type { MyModalHandle } from '@/Components/MyModal';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { WzSuccessModal } from '../YuWenZhen/WzSuccessModal';
 import { PayType, TIWEN_TYPE, type DoctorInfo, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 import { usePayment } from './usePayment';
@@ -18,8 +18,8 @@ const CHANNELS = [
   { type: PayType.ALIPAY, label: '支付宝支付', logo: require('../img/ico_alipay.png') },
   { type: PayType.WEICHAT, label: '微信支付', logo: require('../img/ico_wechat_pay.png') },
 ];
-const TICK_ON = require('../../../../Components/img/ico_gou1.png');
-const TICK_OFF = require('../../../../Components/img/ico_gou_gray.png');
+const TICK_ON = require('@/Components/img/ico_gou1.png');
+const TICK_OFF = require('@/Components/img/ico_gou_gray.png');
 
 const NOTES = [
   '就诊须知：',

@@ -1,6 +1,6 @@
-import { PayModule, PayModuleEvents, SEND_PAY_STATE } from '../../../../NativeModules/PayModule';
-import { PlatformProfile } from '../../../../PlatformProfile';
-import { judgeWXAppInstalled, wxPay } from '../../../../WeChatShare';
+import { PayModule, PayModuleEvents, SEND_PAY_STATE } from '@/NativeModules/PayModule';
+import { PlatformProfile } from '@/PlatformProfile';
+import { judgeWXAppInstalled, wxPay } from '@/WeChatShare';
 import { AlipayBridge } from './AlipayBridge';
 
 /** Hands an Alipay order string to the SDK: iOS answers through "sendPayState", Android through the callback. */

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { aliPayOnlineInquiryPay, queryPaySuccess, weixinPayOnlineInquiryPay } from '../../../../Managers/PayManager';
-import { submitQuestion } from '../../../../Managers/WenzhenManager';
-import { toast } from '../../../../toast';
+import { AppEvents } from '@/AppEvents';
+import { aliPayOnlineInquiryPay, queryPaySuccess, weixinPayOnlineInquiryPay } from '@/Managers/PayManager';
+import { submitQuestion } from '@/Managers/WenzhenManager';
+import { toast } from '@/toast';
 import { succeeded, useRequest, type Envelope } from '../useRequest';
 import { PayType, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 import { startAlipay, startWxPay, subscribePayState, weChatInstalled } from './payChannels';

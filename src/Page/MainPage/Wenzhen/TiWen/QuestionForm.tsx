@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../../Components/AppText';
-import { MyLayoutAnimation } from '../../../../Components/MyLayoutAnimation';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { PictureGrid } from '../PictureGrid';
 import type { usePictureUploads } from '../usePictureUploads';
 

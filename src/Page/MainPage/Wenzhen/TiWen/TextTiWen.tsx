@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { BaseView } from '../../../../Components/BaseView';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { commonStyles } from '../../../../Components/StyleKit';
-import { reportAsk } from '../../../../Managers/WenzhenManager';
-import type { ScreenProps } from '../../../../NavigationKit/types';
-import { toast } from '../../../../toast';
+import { BaseView } from '@/Components/BaseView';
+import { PageHeader } from '@/Components/PageHeader';
+import { commonStyles } from '@/Components/StyleKit';
+import { reportAsk } from '@/Managers/WenzhenManager';
+import type { ScreenProps } from '@/NavigationKit/types';
+import { toast } from '@/toast';
 import { succeeded } from '../useRequest';
 import type { Id } from '../wenzhenTypes';
 import { QuestionForm } from './QuestionForm';

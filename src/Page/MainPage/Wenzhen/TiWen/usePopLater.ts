@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { NavHelpers } from '../../../../NavHelpers';
+import { NavHelpers } from '@/NavHelpers';
 
 const POP_DELAY_MS = 2000;
 

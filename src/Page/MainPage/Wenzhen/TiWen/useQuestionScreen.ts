@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
-import type { BaseView } from '../../../../Components/BaseView';
-import { toast } from '../../../../toast';
+import type { BaseView } from '@/Components/BaseView';
+import { toast } from '@/toast';
 import { usePictureUploads } from '../usePictureUploads';
 import { useRequest } from '../useRequest';
 import { usePopLater } from './usePopLater';

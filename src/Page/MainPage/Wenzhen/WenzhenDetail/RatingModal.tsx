@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { forwardRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, AppTextInput } from '../../../../Components/AppText';
-import { MyModal, type MyModalHandle } from '../../../../Components/MyModal';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { filterStarText } from '../../../../utils/textFormats';
+import { AppText, AppTextInput } from '@/Components/AppText';
+import { MyModal, type MyModalHandle } from '@/Components/MyModal';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { filterStarText } from '@/utils/textFormats';
 import { StarRow } from '../StarRow';
 
 const CLOSE = require('../img/ico_modal_close_btn.png');

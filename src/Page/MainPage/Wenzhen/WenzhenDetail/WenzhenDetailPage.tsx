@@ -2,17 +2,17 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { BaseView } from '../../../../Components/BaseView';
-import { ConfirmModal } from '../../../../Components/ConfirmModal';
-import { ImageZoomModal } from '../../../../Components/ImageZoomModal';
-import { LineView } from '../../../../Components/LineView';
-import type { MyModalHandle } from '../../../../Components/MyModal';
-import { PageHeader } from '../../../../Components/PageHeader';
-import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '../../../../Components/ScrollViewWithRefresh';
-import { commonStyles, fSize, scaleSize } from '../../../../Components/StyleKit';
-import { NavHelpers } from '../../../../NavHelpers';
-import type { ScreenProps } from '../../../../NavigationKit/types';
+import { AppText } from '@/Components/AppText';
+import { BaseView } from '@/Components/BaseView';
+import { ConfirmModal } from '@/Components/ConfirmModal';
+import { ImageZoomModal } from '@/Components/ImageZoomModal';
+import { LineView } from '@/Components/LineView';
+import type { MyModalHandle } from '@/Components/MyModal';
+import { PageHeader } from '@/Components/PageHeader';
+import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
+import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { NavHelpers } from '@/NavHelpers';
+import type { ScreenProps } from '@/NavigationKit/types';
 import { DoctorCommentItem } from '../Doctor/DoctorCommentItem';
 import { DoctorHeaderCard } from '../Doctor/DoctorHeaderCard';
 import { StarRow } from '../StarRow';
@@ -28,7 +28,7 @@ import { useReportDetail } from './useReportDetail';
 const DELETE = require('../img/ico_wenzhen_detail_delete.png');
 const PLANE = require('../img/ico_wenzhen_detail_feiji.png');
 const RATE_TAG = require('../img/ico_wenzhen_detail_pingjia_tag.png');
-const ARROW = require('../../../../Components/img/ico_edit_item_right_arrow_gray.png');
+const ARROW = require('@/Components/img/ico_edit_item_right_arrow_gray.png');
 
 type Props = ScreenProps & { id: Id };
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppEvents } from '../../../../AppEvents';
-import { delReport, getReportDetail, submitComment } from '../../../../Managers/DoctorManager';
-import { toast } from '../../../../toast';
+import { AppEvents } from '@/AppEvents';
+import { delReport, getReportDetail, submitComment } from '@/Managers/DoctorManager';
+import { toast } from '@/toast';
 import { succeeded, useRequest } from '../useRequest';
 import { REFRESH_DOCTOR_ANSWER_PAGE, type Id, type WenzhenReportDetail } from '../wenzhenTypes';
 import { chinaTimeToMs, countdownText, TIMED_OUT } from './countdown';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { PickerModal } from '../../../../Components/PickerModal';
-import { PickerType } from '../../../../Components/picker/PickerType';
+import { PickerModal } from '@/Components/PickerModal';
+import { PickerType } from '@/Components/picker/PickerType';
 
 type Props = { onOk: (duration?: string) => void; itemData?: { value?: string | null } };
 

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ImageZoomModal } from '../../../../Components/ImageZoomModal';
-import { scaleSize } from '../../../../Components/StyleKit';
+import { ImageZoomModal } from '@/Components/ImageZoomModal';
+import { scaleSize } from '@/Components/StyleKit';
 
 type Props = {
   pictures: readonly string[];

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import type { ImageSourcePropType } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../../Components/AppText';
-import { commonStyles, fSize, scaleSize, width } from '../../../../Components/StyleKit';
+import { AppText } from '@/Components/AppText';
+import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { PictureThumbs } from './PictureThumbs';
 
 const NURSE = require('../img/ico_wenzhen_headimg.png');

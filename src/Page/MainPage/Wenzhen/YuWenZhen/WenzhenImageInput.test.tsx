@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { libraryLimits, libraryPicks } from '../../../../Components/Form/testing/mediaTestKit';
-import { ImagePickersStandIn } from '../../../../NativeModules/ImagePickers';
-import { OSSStandIn } from '../../../../NativeModules/OSS';
+import { libraryLimits, libraryPicks } from '@/Components/Form/testing/mediaTestKit';
+import { ImagePickersStandIn } from '@/NativeModules/ImagePickers';
+import { OSSStandIn } from '@/NativeModules/OSS';
 import { WenzhenImageInput } from './WenzhenImageInput';
 
 const pictureCells = () => screen.queryAllByTestId(/^wenzhenImage\.picture\.\d+$/);

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppEvents } from '../../../../AppEvents';
-import { NavHelpers } from '../../../../NavHelpers';
-import { answerPicker } from '../../../../Components/Form/testing/formItemTestKit';
+import { AppEvents } from '@/AppEvents';
+import { NavHelpers } from '@/NavHelpers';
+import { answerPicker } from '@/Components/Form/testing/formItemTestKit';
 import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
 import { REFRESH_YUWENZHEN_PAGE, type Id, type QuestionTree } from '../wenzhenTypes';
 import { YuWenZhenPage } from './YuWenZhenPage';
 
-jest.mock('../../../../Components/PickerModal', () => jest.requireActual('../../../../Components/Form/testing/formItemTestKit'));
+jest.mock('@/Components/PickerModal', () => jest.requireActual('@/Components/Form/testing/formItemTestKit'));
 
 const SYMPTOMS = [
   { id: 's01', name: '头痛' },

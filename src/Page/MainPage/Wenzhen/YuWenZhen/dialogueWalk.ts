@@ -1,4 +1,4 @@
-import { deepClone } from '../../../../utils/parseData';
+import { deepClone } from '@/utils/parseData';
 import { WENZHENTYPE, type Id, type WenzhenAnswer, type WenzhenNode, type WenzhenOption } from '../wenzhenTypes';
 
 export const SYMPTOM_LABEL =

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppEvents } from '../../../../AppEvents';
-import { answerView, getSymptomAll, getSymptomQuestionPage, submitQuestion } from '../../../../Managers/WenzhenManager';
-import { deepClone } from '../../../../utils/parseData';
+import { AppEvents } from '@/AppEvents';
+import { answerView, getSymptomAll, getSymptomQuestionPage, submitQuestion } from '@/Managers/WenzhenManager';
+import { deepClone } from '@/utils/parseData';
 import { succeeded, useRequest } from '../useRequest';
 import {
   REFRESH_DOCTOR_ANSWER_PAGE,

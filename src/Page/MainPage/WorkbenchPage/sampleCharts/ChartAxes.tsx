@@ -1,6 +1,6 @@
 import { G, Line, Text as SvgText } from 'react-native-svg';
 
-import { scaleSize } from '../../../../Components/StyleKit';
+import { scaleSize } from '@/Components/StyleKit';
 import { tickFontSize, type Scale } from './chartScale';
 
 const AXIS = '#999999';
