@@ -12,7 +12,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // The app's own modules by one name each: "@/…" wherever an import leaves its area (see the rule).
+    files: ['**/*.{ts,tsx}'],
     plugins: { app: { rules: { imports: appImports.rule } } },
+    rules: { 'app/imports': 'error' },
+    // The import rules resolve "@/…" as TypeScript does, from tsconfig's paths.
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
   },
   {
     files: ['jest/**', '**/__tests__/**'],

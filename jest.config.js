@@ -22,10 +22,10 @@ module.exports = {
       moduleNameMapper,
     },
     {
-      // The build scripts and the benchmark's instruments (tried in headless Chromium on small pages).
+      // The build scripts, our ESLint rule and the benchmark's instruments (tried in headless Chromium on small pages).
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/bench', '<rootDir>/scripts'],
+      roots: ['<rootDir>/bench', '<rootDir>/scripts', '<rootDir>/eslint-rules'],
       testPathIgnorePatterns: ['/bench/(baseline|out)/'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       transform: { '^.+\\.(ts|tsx|js|mjs)$': 'babel-jest' },
