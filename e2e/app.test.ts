@@ -108,8 +108,9 @@ describe('launch and tabs', () => {
       assert.ok(first.headers[header] !== undefined, `header ${header} is missing`);
     }
     assert.equal(first.headers.token, token);
-    // The first request of a run never carries device values.
-    assert.equal(first.headers.device, '-1');
+    // The first request of a run never carries device values; the home tab below the opened screen may send it.
+    const [firstOfRun] = await session.standIn.log();
+    assert.equal(firstOfRun.headers.device, '-1');
     assert.ok(first.headers.dtoken.length > 100, 'dtoken is the encoded device id');
   });
 

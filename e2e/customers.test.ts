@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { wheelUntil } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { storedLoginOf } from './imSession';
 
@@ -199,8 +200,7 @@ describe('knowledge library', () => {
     assert.match((await summary.textContent()) ?? '', /总金额¥[\d.]+万/);
     await session.screenshot(records, 'knowledge-records');
     await top(records, 'knowledgeShareHistory.list').hover();
-    for (let i = 0; i < 12; i++) await records.mouse.wheel(0, 2000);
-    await summary.filter({ hasText: '共有45个任务' }).waitFor();
+    await wheelUntil(records, summary.filter({ hasText: '共有45个任务' }));
     await records
       .getByTestId(/^knowledge\.record\./)
       .first()

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Presses and holds, as a finger on a phone. */
 export async function hold(page: Page, testID: string, ms: number, hasText?: string) {
@@ -11,4 +11,14 @@ export async function hold(page: Page, testID: string, ms: number, hasText?: str
   await page.mouse.down();
   await page.waitForTimeout(ms);
   await page.mouse.up();
+}
+
+/** Turns the mouse wheel down, as a reader keeps scrolling, until `shown` is visible: a long list draws and loads in steps. */
+export async function wheelUntil(page: Page, shown: Locator, timeoutMs = 20_000) {
+  const giveUpAt = Date.now() + timeoutMs;
+  while (!(await shown.isVisible())) {
+    assert.ok(Date.now() < giveUpAt, 'the list reached what it was scrolled for');
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
+  }
 }
