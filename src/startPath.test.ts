@@ -10,8 +10,13 @@ const RN_WEB_EXPORTS = join(ROOT, 'node_modules', 'react-native-web', 'dist', 'e
 
 type StartPath = { files: Set<string>; packages: Map<string, string>; reactNativeNames: Map<string, string> };
 
+const APP_ALIAS = '@/';
+const isOurs = (specifier: string) => specifier.startsWith('.') || specifier.startsWith(APP_ALIAS);
+
 function resolveLocal(from: string, specifier: string): string | null {
-  const base = resolve(dirname(from), specifier);
+  const base = specifier.startsWith(APP_ALIAS)
+    ? join(ROOT, 'src', specifier.slice(APP_ALIAS.length))
+    : resolve(dirname(from), specifier);
   for (const candidate of [base, ...WEB_EXTENSIONS.map((extension) => base + extension)]) {
     if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
   }
@@ -60,7 +65,7 @@ function traceStartPath(): StartPath {
     if (path.files.has(file)) continue;
     path.files.add(file);
     for (const { specifier, names } of staticImports(file)) {
-      if (specifier.startsWith('.')) {
+      if (isOurs(specifier)) {
         const target = resolveLocal(file, specifier);
         if (target && /\.tsx?$/.test(target)) queue.push(target);
         continue;
