@@ -2,7 +2,14 @@ import { randomUUID } from 'node:crypto';
 import type { Account } from '../model';
 import { isImToken } from './credential';
 import { freshImSeed, type SeedMessage, type SeedServiceUser, type SeedTeam } from './imSeed';
-import { botReply, humanGreeting, HUMAN_SERVICE, SERVICE_ACCOUNTS, SERVICE_BOT, type OrderNumberOf } from './serviceBot';
+import {
+  botReply,
+  humanGreeting,
+  HUMAN_SERVICE,
+  SERVICE_ACCOUNTS,
+  SERVICE_BOT,
+  type OrderNumberOf,
+} from './serviceBot';
 import type {
   ImEvent,
   WireAttachment,
@@ -163,20 +170,7 @@ export class ImState {
    */
   addPastMessages(messages: { from: string; draft: WireDraft; time: number }[]): void {
     for (const { from, draft, time } of messages) {
-      this.messages.push({
-        seq: this.nextSeq++,
-        uuid: randomUUID(),
-        sessionType: draft.sessionType,
-        from,
-        to: draft.to,
-        kind: draft.kind,
-        text: draft.text ?? '',
-        attachment: draft.attachment ?? null,
-        messageFlag: null,
-        time,
-        revoked: false,
-        readByPeer: true,
-      });
+      this.messages.push({ ...this.newMessage(from, draft, time), readByPeer: true });
     }
     this.messages.sort((a, b) => a.time - b.time);
   }
@@ -458,8 +452,8 @@ export class ImState {
     this.sink.notify(me, { event: 'onSessionUpdate' });
   }
 
-  private store(from: string, draft: WireDraft, time: number): StoredMessage {
-    const message: StoredMessage = {
+  private newMessage(from: string, draft: WireDraft, time: number): StoredMessage {
+    return {
       seq: this.nextSeq++,
       uuid: randomUUID(),
       sessionType: draft.sessionType,
@@ -473,6 +467,10 @@ export class ImState {
       revoked: false,
       readByPeer: false,
     };
+  }
+
+  private store(from: string, draft: WireDraft, time: number): StoredMessage {
+    const message = this.newMessage(from, draft, time);
     this.messages.push(message);
     for (const receiver of this.receiversOf(message)) {
       const counts = this.unreadOf(receiver);

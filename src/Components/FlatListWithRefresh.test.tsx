@@ -4,6 +4,7 @@ import { RefreshControl, View } from 'react-native';
 
 import { AppEvents } from '@/AppEvents';
 import { AppText } from './AppText';
+import { scrolledTo } from './scrollEventTestKit';
 import { FlatListWithRefresh, type RefreshingListHandle } from './FlatListWithRefresh';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from './ScrollViewWithRefresh';
 
@@ -73,15 +74,6 @@ describe('FlatListWithRefresh', () => {
   });
 
   describe('an end reported during the 1000 ms gap', () => {
-    const VISIBLE = 600;
-    const scrolledTo = (y: number, content: number) => ({
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        layoutMeasurement: { width: 375, height: VISIBLE },
-        contentSize: { width: 375, height: content },
-      },
-    });
-
     it.each([
       // [where the list is when the gap ends, reports reaching the screen]
       ['still at its end', 1400, 2],

@@ -1,16 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppText } from './AppText';
+import { scrolledTo } from './scrollEventTestKit';
 import { RecyclerListWithRefresh } from './RecyclerListWithRefresh';
-
-const VISIBLE = 600;
-const scrolledTo = (y: number, content: number) => ({
-  nativeEvent: {
-    contentOffset: { x: 0, y },
-    layoutMeasurement: { width: 375, height: VISIBLE },
-    contentSize: { width: 375, height: content },
-  },
-});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
