@@ -120,6 +120,8 @@ export class StatePersistence {
   private generation = 0;
   private journal: FileHandle | null = null;
   private journalBytes = 0;
+  // A refused journal write lost the changes it took: only a whole snapshot holds them again.
+  private snapshotDue = false;
   private snapshotBytes = 0;
   private changedObjects = new Set<string>();
   private waiting: { resolve: () => void; reject: (error: unknown) => void }[] = [];
@@ -182,7 +184,7 @@ export class StatePersistence {
 
   /** Resolves once every change made so far is on disk; an answer that reports a change waits for it. */
   durable(): Promise<void> {
-    if (this.closed || (!this.writing && !this.tracker.pending && this.changedObjects.size === 0))
+    if (this.closed || (!this.writing && !this.snapshotDue && !this.tracker.pending && this.changedObjects.size === 0))
       return Promise.resolve();
     return new Promise((resolve, reject) => {
       this.waiting.push({ resolve, reject });
@@ -206,12 +208,13 @@ export class StatePersistence {
     while (this.waiting.length > 0) {
       const waiters = this.waiting.splice(0);
       try {
-        const lines = this.takeLines();
+        const lines = this.snapshotDue ? null : this.takeLines();
         if (lines === null) this.fold();
         else if (lines.length > 0) await this.append(lines);
         if (this.journalBytes > Math.max(FOLD_AT_LEAST_BYTES, this.snapshotBytes)) this.fold();
         waiters.forEach((waiter) => waiter.resolve());
       } catch (error) {
+        this.snapshotDue = true;
         waiters.forEach((waiter) => waiter.reject(error));
       }
     }
@@ -249,9 +252,7 @@ export class StatePersistence {
     const holder = valueAt(this.state, parentPath);
     const last = path[path.length - 1];
     const present =
-      isMap(holder) && typeof last === 'object'
-        ? holder.has(last.m)
-        : Object.hasOwn(holder as object, last as string);
+      isMap(holder) && typeof last === 'object' ? holder.has(last.m) : Object.hasOwn(holder as object, last as string);
     return present ? { p: path, v: valueAt(this.state, path) } : { p: path, d: 1 };
   }
 
@@ -297,10 +298,12 @@ export class StatePersistence {
     syncDir(this.dir);
     this.snapshotBytes = Buffer.byteLength(text);
     this.journalBytes = 0;
+    this.snapshotDue = false;
     const old = this.journal;
     this.journal = null;
     void old?.close();
-    if (!this.closed) closeSync(openSync(join(this.dir, journalName(this.generation)), 'a', FILE_MODE));
+    // Emptied: a journal of this number may be left from before a snapshot that was set aside.
+    if (!this.closed) closeSync(openSync(join(this.dir, journalName(this.generation)), 'w', FILE_MODE));
     rmSync(join(this.dir, journalName(previous)), { force: true });
     for (const name of readdirSync(join(this.dir, OBJECTS_DIR))) {
       if (!digests.has(name)) unlinkSync(join(this.dir, OBJECTS_DIR, name));

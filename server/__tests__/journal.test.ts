@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, promises, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fetch } from 'undici';
@@ -87,5 +87,34 @@ describe('the journal holds every change as the state holds it', () => {
     const expected = kept(first.state);
     const second = await start();
     expect(kept(second.state)).toEqual(expected);
+  });
+});
+
+describe('a folder that met a fault keeps what was answered', () => {
+  const feedback = (content: string) => ({ accountId: 'a1004', content, at: 1 });
+
+  it('folds a snapshot after a journal write the disk refused, so later changes to it still have their place', async () => {
+    const first = await start();
+    const refused = jest.spyOn(promises, 'open').mockRejectedValueOnce(new Error('ENOSPC: no space left on device'));
+    first.state.app.feedbacks.push(feedback('写入失败的那条'));
+    await expect(fetch(`${first.url}/vantor-app/version/update`)).rejects.toThrow();
+    refused.mockRestore();
+    first.state.app.feedbacks[0].content = '之后改过';
+    await fetch(`${first.url}/vantor-app/version/update`);
+    const expected = kept(first.state);
+    const second = await start();
+    expect(kept(second.state)).toEqual(expected);
+  });
+
+  it('replays no journal left from before a snapshot that was set aside', async () => {
+    // As after a crash: the first server's journal stays behind, and then its snapshot is damaged.
+    const first = await start();
+    first.state.app.feedbacks.push(feedback('旧的那条'));
+    await fetch(`${first.url}/vantor-app/version/update`);
+    writeFileSync(join(dataDir, 'state.json'), '{"version":2,"state":');
+    // Started from the seed, whose first journal has the old one's number.
+    await start();
+    const third = await start();
+    expect(third.state.app.feedbacks).toEqual([]);
   });
 });
