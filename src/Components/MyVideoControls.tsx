@@ -8,7 +8,6 @@ import { commonStyles, fSize, ml, scaleSize } from './StyleKit';
 import type { BarMotion } from './useControlBars';
 import { VideoBottomBar, videoBarStyles, type VideoBarPlayback } from './VideoBottomBar';
 
-/** The animated opacity and edge offset of one control bar. */
 type BottomBarProps = VideoBarPlayback & { hideFull?: boolean; hasChapters: boolean; onChapters: () => void };
 
 type TopBarProps = {

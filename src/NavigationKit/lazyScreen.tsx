@@ -8,9 +8,7 @@ import { ScreenLoadFailed } from './ScreenLoadFailed';
 import { ScreenLoading } from './ScreenLoading';
 import type { ScreenComponent } from './types';
 
-// Expo's web loader throws this for a chunk that did not arrive, also from lazy imports inside a screen.
-const isCodeLoadError = (error: unknown) =>
-  error instanceof CodeLoadError || (error instanceof Error && error.name === 'AsyncRequireError');
+const isCodeLoadError = (error: unknown) => error instanceof CodeLoadError;
 
 type BoundaryProps = { componentId?: string; children: ReactNode };
 type BoundaryState = { error: unknown; attempt: number };

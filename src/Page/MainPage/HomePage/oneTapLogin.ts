@@ -5,6 +5,7 @@ import { quickMobile } from '@/Managers/LoginManager';
 import { NavHelpers } from '@/NavHelpers';
 import { ATAuth, ATAuthEvents, AT_AUTH_RETURN, AT_AUTH_TOKEN } from '@/NativeModules/ATAuth';
 import { Navigation } from '@/NavigationKit/Navigation';
+import { REQUEST_FAILED_MESSAGE } from '@/HttpClient';
 import { toast } from '@/toast';
 import type { LoginAccount } from '@/Page/LoginPage/loginAccounts';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
@@ -45,10 +46,14 @@ export async function quickMobileLogin(token: string): Promise<void> {
   if (accounts.length > 1) NavHelpers.push(askingComponentId, 'ChooseAcountLoginPage', { list: accounts });
   else if (accounts.length === 1) {
     // The post-login step brings the IM client: it comes when a login needs it, not with the home tab.
-    const { getUserInfoWithData } = await import('@/Page/LoginPage/getUserInfoWithData');
-    await getUserInfoWithData(String(accounts[0].token), { dispatch, road: 'oneTap' });
-  }
-  else NavHelpers.push(askingComponentId, 'LoginPage');
+    try {
+      const { getUserInfoWithData } = await import('@/Page/LoginPage/getUserInfoWithData');
+      await getUserInfoWithData(String(accounts[0].token), { dispatch, road: 'oneTap' });
+    } catch {
+      // The code of the step could not be fetched: the user is told and may sign in again.
+      toast(REQUEST_FAILED_MESSAGE);
+    }
+  } else NavHelpers.push(askingComponentId, 'LoginPage');
 }
 
 // The carrier SDK reads the phone's number: it starts only after the privacy consent.

@@ -12,6 +12,7 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { confirmContract, getContractRecent, signFailContract } from '@/Managers/UserSettingManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { toastRefusal } from '@/toast';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { CONTRACT_STATE, contractHost, contractPageUrl } from './contractPage';
 import { GET_CONTRACT_PAGE } from './contractEvents';
@@ -46,7 +47,10 @@ export function QianyuePage({ componentId, contractId }: Props) {
       const detail: SignRecord | undefined = envelope?.code === 0 ? envelope.data : undefined;
       if (detail) setRecord(detail);
       if (detail?.pageKey) setPageUri(contractPageUrl(contractId, detail.pageKey));
-      else baseView.current?.hideLoading();
+      else {
+        baseView.current?.hideLoading();
+        toastRefusal(envelope);
+      }
     })();
     return () => {
       open = false;
@@ -133,7 +137,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(15),
     paddingVertical: scaleSize(10),
   },
-  button: { flex: 1, height: scaleSize(40), borderRadius: scaleSize(4), alignItems: 'center', justifyContent: 'center' },
+  button: {
+    flex: 1,
+    height: scaleSize(40),
+    borderRadius: scaleSize(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   agree: { backgroundColor: commonStyles.colorTheme, marginRight: scaleSize(8) },
   reject: { backgroundColor: '#ea5858', marginLeft: scaleSize(8) },
   buttonText: { ...fSize(18), color: commonStyles.whiteColor },

@@ -5,6 +5,7 @@ import { standIn } from '../../../../../jest/standIn';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import * as FileDownloads from '@/FileUtilsDownload';
 import { NavHelpers } from '@/NavHelpers';
+import { toasts } from '@/Page/LoginPage/loginTestKit';
 import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { ContractListPage } from './ContractListPage';
 import { contractTag, expiryLine } from './contractTags';
@@ -76,7 +77,11 @@ describe('answering a contract with the list below', () => {
     fireEvent.press(screen.getByTestId('qianyue.agree'));
     await waitFor(() => expect(rowTag(0).getByText('已签约')).toBeTruthy(), { timeout: 3000 });
     expect(screen.queryByTestId('qianyue.bar')).toBeNull();
-    expect(push).toHaveBeenLastCalledWith('Component-contract', 'NormalResultPage', expect.objectContaining({ title: '签约成功', info: '恭喜你，签约成功！' }));
+    expect(push).toHaveBeenLastCalledWith(
+      'Component-contract',
+      'NormalResultPage',
+      expect.objectContaining({ title: '签约成功', info: '恭喜你，签约成功！' }),
+    );
     expect(rowTag(0).getByText(/到期$/)).toBeTruthy();
     expect(await standIn.log('contract/signOk')).toHaveLength(1);
   });
@@ -86,6 +91,15 @@ describe('answering a contract with the list below', () => {
     fireEvent.press(screen.getByTestId('qianyue.reject'));
     await waitFor(() => expect(pop).toHaveBeenCalledWith('Component-contract'), { timeout: 3000 });
     await waitFor(() => expect(rowTag(2).getByText('已拒绝')).toBeTruthy());
+  });
+
+  it("another account's contract is refused with the server's message, not a blank page alone", async () => {
+    const theirs = standIn.state.app.contracts.find((contract) => contract.accountId === 'a1001')!;
+    AppStorage.save(StorageKeys.loginToken, standIn.state.createSession('a1003'));
+    renderLoginScreen(<QianyuePage componentId="Component-contract" contractId={String(theirs.id)} />);
+    await waitFor(() => expect(toasts()).toHaveLength(1), { timeout: 3000 });
+    expect(toasts()[0]).toMatch(/\S/);
+    expect(screen.queryByTestId('qianyue.bar')).toBeNull();
   });
 
   it('a row with a file opens the file and never the contract page', async () => {
