@@ -118,11 +118,15 @@ describe('the first tab moment', () => {
 });
 
 describe('idle', () => {
-  it('counts a long task that comes after the network has been quiet a while', async () => {
-    const busyLater = `<script>setTimeout(() => { const end = performance.now() + 120; while (performance.now() < end); }, 1200)</script>`;
+  it('counts a long task as activity: a second one, when the network has been quiet longer than idle, is seen', async () => {
+    const busyLater = `<script>
+      const busy = () => { const end = performance.now() + 120; while (performance.now() < end); };
+      setTimeout(busy, 1200);
+      setTimeout(busy, 2800);
+    </script>`;
     const { page, activity, cdp } = await openFixture(screen('<p>学术专区</p>') + busyLater);
     const idle = await untilIdle(page, cdp, activity);
-    expect(idle?.longTasks.map((task) => Math.round(task.duration / 10) * 10)).toEqual([120]);
+    expect(idle?.longTasks.map((task) => Math.round(task.duration / 10) * 10)).toEqual([120, 120]);
     expect(idle?.heapBytes).toBeGreaterThan(0);
   });
 
