@@ -11,17 +11,28 @@ export const probeOf = (page: Page) => page.evaluate(() => (window as unknown as
 /** A script the page asked for: run (a script element), or only fetched ahead (prefetch, preload). */
 export type FetchedScript = { path: string; run: boolean; servedBytes: number };
 
-/** Every script the page has fetched so far: a script element's runs, a prefetch or preload (a link's) only loads. */
+/**
+ * Every script the page has fetched so far, once each: run when a script element asked for it or holds it (a preload
+ * then run leaves only the link's entry; a prefetch then run leaves two), else only fetched ahead by a link.
+ */
 export function fetchedScripts(page: Page): Promise<FetchedScript[]> {
-  return page.evaluate(() =>
-    (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-      .map((entry) => ({
-        path: new URL(entry.name).pathname,
-        run: entry.initiatorType === 'script',
-        servedBytes: entry.encodedBodySize,
-      })),
-  );
+  return page.evaluate(() => {
+    const pathOf = (url: string) => new URL(url, location.href).pathname;
+    const inScriptTags = new Set(Array.from(document.scripts, (script) => script.src && pathOf(script.src)));
+    const byPath = new Map<string, FetchedScript>();
+    for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
+      const path = pathOf(entry.name);
+      if (!path.endsWith('.js')) continue;
+      const seen = byPath.get(path) ?? { path, run: inScriptTags.has(path), servedBytes: 0 };
+      // A fetch from the cache reports the same body again: the bytes were served once.
+      byPath.set(path, {
+        path,
+        run: seen.run || entry.initiatorType === 'script',
+        servedBytes: Math.max(seen.servedBytes, entry.encodedBodySize),
+      });
+    }
+    return [...byPath.values()];
+  });
 }
 
 /** Watches a page from before its first request: what is open and when anything last happened. */

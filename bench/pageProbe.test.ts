@@ -89,6 +89,21 @@ describe('the first tab moment', () => {
     expect(shownAt).toBeLessThan(insertedAt + 100);
   });
 
+  it('is after the paint of a heavy first frame, not at its start', async () => {
+    const { page } = await openFixture(
+      TAB_BAR +
+        screen('') +
+        `<script>setTimeout(() => {
+          document.querySelector('[data-testid="screen.HomePage"]').innerHTML = '<p>学术专区</p>' + '<span>项</span>'.repeat(40000);
+          requestAnimationFrame(() => setTimeout(() => { window.paintedAt = performance.now(); }));
+        }, 300)</script>`,
+    );
+    await page.waitForFunction(() => (window as unknown as { paintedAt?: number }).paintedAt);
+    await page.waitForTimeout(100);
+    const paintedAt = await page.evaluate(() => (window as unknown as { paintedAt: number }).paintedAt);
+    expect(Math.abs((await firstTabMs(page)) - paintedAt)).toBeLessThan(50);
+  });
+
   it('is taken when a hidden tab screen is shown', async () => {
     const { page } = await openFixture(
       TAB_BAR +
@@ -103,11 +118,15 @@ describe('the first tab moment', () => {
 });
 
 describe('idle', () => {
-  it('counts a long task that comes after the network has been quiet a while', async () => {
-    const busyLater = `<script>setTimeout(() => { const end = performance.now() + 120; while (performance.now() < end); }, 1200)</script>`;
+  it('counts a long task as activity: a second one, when the network has been quiet longer than idle, is seen', async () => {
+    const busyLater = `<script>
+      const busy = () => { const end = performance.now() + 120; while (performance.now() < end); };
+      setTimeout(busy, 1200);
+      setTimeout(busy, 2800);
+    </script>`;
     const { page, activity, cdp } = await openFixture(screen('<p>学术专区</p>') + busyLater);
     const idle = await untilIdle(page, cdp, activity);
-    expect(idle?.longTasks.map((task) => Math.round(task.duration / 10) * 10)).toEqual([120]);
+    expect(idle?.longTasks.map((task) => Math.round(task.duration / 10) * 10)).toEqual([120, 120]);
     expect(idle?.heapBytes).toBeGreaterThan(0);
   });
 
@@ -131,5 +150,21 @@ describe('scripts fetched at start', () => {
       { path: '/now.js', run: true },
       { path: '/soon.js', run: false },
     ]);
+  });
+
+  const CHUNK = 'window.ran = 1;';
+  it.each([
+    ['preloaded', '<link rel="preload" as="script" href="/chunk.js">'],
+    ['prefetched', '<link rel="prefetch" href="/chunk.js">'],
+  ])('counts a script %s and then run once, as run', async (_case, link) => {
+    const runLater = `<script>setTimeout(() => {
+      const script = document.createElement('script');
+      script.src = '/chunk.js';
+      document.body.append(script);
+    }, 300)</script>`;
+    const { page, activity, cdp } = await openFixture(link + runLater, { '/chunk.js': CHUNK });
+    await untilIdle(page, cdp, activity);
+    expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBe(1);
+    expect(await fetchedScripts(page)).toEqual([{ path: '/chunk.js', run: true, servedBytes: CHUNK.length }]);
   });
 });

@@ -4,7 +4,7 @@
 // loading box (role "progressbar") never count.
 export type LongTask = { start: number; duration: number };
 export type PageProbe = {
-  /** Screen name → the time, in the callback of the frame that first painted its text, of that frame. */
+  /** Screen name → the time the frame that first showed its text was painted (the first such frame wins). */
   textShownMs: Record<string, number>;
   longTasks: LongTask[];
   /** Starts noting the first frame with `screen`'s text (the first tab is watched from the start). */
@@ -57,16 +57,25 @@ export const PAGE_PROBE_SCRIPT = `(() => {
     return false;
   };
   // Looked at once a frame, in the frame's own callback: the layout it reads is the one the frame is about to
-  // paint, so looking costs the page no extra layout, and the time noted is that of the frame showing the text.
+  // paint, so looking costs the page no extra layout. The time is noted in a task posted from there, which runs
+  // once that frame's style, layout and paint are done: a heavy first frame is not counted as free.
   let due = false;
+  const painted = new Set();
+  const paintedChannel = new MessageChannel();
+  paintedChannel.port1.onmessage = () => {
+    const now = performance.now();
+    for (const name of painted) probe.textShownMs[name] = now;
+    painted.clear();
+  };
   const look = () => {
     due = false;
-    const now = performance.now();
+    const shownBefore = painted.size;
     for (const name of watched) {
       if (!screenShown(name)) continue;
       watched.delete(name);
-      probe.textShownMs[name] = now;
+      painted.add(name);
     }
+    if (painted.size > shownBefore) paintedChannel.port2.postMessage(null);
     if (!watched.size) observer.disconnect();
   };
   const lookNextFrame = () => {
@@ -79,6 +88,7 @@ export const PAGE_PROBE_SCRIPT = `(() => {
   observe();
   probe.watch = (name) => {
     delete probe.textShownMs[name];
+    painted.delete(name);
     watched.add(name);
     observe();
     lookNextFrame();

@@ -94,7 +94,6 @@ const STEP_PX = 400;
 const STEP_MS = 50;
 const SETTLED_MS = 1200;
 const SCROLL_TIMEOUT_MS = 60_000;
-const STUCK_STEPS = 20;
 
 /** The element the wheel scrolls at a point (the nearest ancestor that scrolls): its middle and its scroll. */
 const scrollerAt = (page: Page, x: number, y: number) =>
@@ -137,12 +136,11 @@ async function scrollToEnd(
   });
   const giveUpAt = Date.now() + SCROLL_TIMEOUT_MS;
   let settledSince = 0;
-  let stuck = 0;
   let last = '';
-  let direction = screen.upwards ? -1 : 1;
+  const step = screen.upwards ? -STEP_PX : STEP_PX;
   const end = page.locator(endSelector).first();
   while (Date.now() < giveUpAt) {
-    await page.mouse.wheel(0, direction * STEP_PX);
+    await page.mouse.wheel(0, step);
     await page.waitForTimeout(STEP_MS);
     const now = JSON.stringify(await scrollerAt(page, middle.x, middle.y));
     const moved = now !== last;
@@ -155,13 +153,6 @@ async function scrollToEnd(
       continue;
     }
     settledSince = 0;
-    // Over the inverted chat a wheel that moves nothing with no page on its way turns the other way: a build that
-    // does not reverse the wheel there scrolls to the older messages downwards.
-    stuck = moved || !quiet ? 0 : stuck + 1;
-    if (screen.upwards && stuck >= STUCK_STEPS) {
-      direction = -direction;
-      stuck = 0;
-    }
   }
   const frames = await page.evaluate(() =>
     (window as unknown as { __probe: { stopFrames(): { frames: number; durationMs: number } } }).__probe.stopFrames(),

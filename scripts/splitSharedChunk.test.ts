@@ -67,9 +67,9 @@ describe('splitting the shared chunk', () => {
       ...buildChunks(),
       'Book-b.js': module(20, 'Book-b.js', [10, 12, 13]),
       '__common-x.js': [...SHARED, tiny].join('\n'),
-      'Contacts-c.js': module(21, 'Contacts-c.js', [10, 12, 13]),
     });
-    // Used by the two screens of pinyin only, it goes with pinyin rather than with the helper all four fetch.
+    // Used by the address book alone, it goes with pinyin (one more screen fetches it) rather than with the helper
+    // (three more would).
     expect(joined.parts.map((part: { code: string }) => namesIn(part.code))).toContainEqual(['pinyin', 'tiny']);
   });
 
