@@ -5,18 +5,27 @@ const client: ListeningImClient = {
   addSessionUpdateListener: () => ({ remove: () => undefined }),
 };
 
+const listening = () => {
+  const stopped = jest.fn();
+  return { listen: jest.fn(() => ({ remove: stopped })), stopped };
+};
+
 describe('whenImClientLoaded', () => {
-  it('waits for the client without loading it, runs a late caller at once and never a removed one', () => {
-    const early = jest.fn();
-    const removed = jest.fn();
-    whenImClientLoaded(early);
-    whenImClientLoaded(removed).remove();
-    expect(early).not.toHaveBeenCalled();
+  it('waits for the client without loading it, starts a late caller at once and never a removed one', () => {
+    const early = listening();
+    const removed = listening();
+    whenImClientLoaded(early.listen);
+    whenImClientLoaded(removed.listen).remove();
+    expect(early.listen).not.toHaveBeenCalled();
     imClientLoaded(client);
-    expect(early).toHaveBeenCalledWith(client);
-    expect(removed).not.toHaveBeenCalled();
-    const late = jest.fn();
-    whenImClientLoaded(late);
-    expect(late).toHaveBeenCalledWith(client);
+    expect(early.listen).toHaveBeenCalledWith(client);
+    expect(removed.listen).not.toHaveBeenCalled();
+    const late = listening();
+    const lateSubscription = whenImClientLoaded(late.listen);
+    expect(late.listen).toHaveBeenCalledWith(client);
+    // Removing the answer stops the listening it started.
+    lateSubscription.remove();
+    expect(late.stopped).toHaveBeenCalledTimes(1);
+    expect(early.stopped).not.toHaveBeenCalled();
   });
 });

@@ -10,23 +10,29 @@ let loaded: ListeningImClient | null = null;
 const waiting = new Set<(client: ListeningImClient) => void>();
 
 /**
- * Runs `run` with the IM client once its code has loaded, without loading it: nothing reaches a listener of the
+ * Starts `listen` with the IM client once its code has loaded, without loading it: nothing reaches a listener of the
  * client before a login, and every login loads it. Screens that only listen (the kick, the unread count) start
- * without the client's code this way.
+ * without the client's code this way. Removing the answer stops the wait, or the listening it started.
  */
-export function whenImClientLoaded(run: (client: ListeningImClient) => void): Subscription {
-  if (loaded) {
-    run(loaded);
-    return { remove: () => undefined };
-  }
-  waiting.add(run);
-  return { remove: () => waiting.delete(run) };
+export function whenImClientLoaded(listen: (client: ListeningImClient) => Subscription): Subscription {
+  let listening: Subscription | null = null;
+  const start = (client: ListeningImClient) => {
+    listening = listen(client);
+  };
+  if (loaded) start(loaded);
+  else waiting.add(start);
+  return {
+    remove: () => {
+      waiting.delete(start);
+      listening?.remove();
+    },
+  };
 }
 
 /** Called by the IM client's module as it loads. */
 export function imClientLoaded(client: ListeningImClient): void {
   loaded = client;
-  const runs = [...waiting];
+  const starts = [...waiting];
   waiting.clear();
-  runs.forEach((run) => run(client));
+  starts.forEach((start) => start(client));
 }

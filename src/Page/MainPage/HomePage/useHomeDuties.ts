@@ -86,7 +86,8 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
 
   useEffect(() => {
     const subscriptions: Subscription[] = [];
-    const on = (name: string, listener: (payload?: any) => void) => subscriptions.push(AppEvents.addListener(name, listener));
+    const on = (name: string, listener: (payload?: any) => void) =>
+      subscriptions.push(AppEvents.addListener(name, listener));
     let kickTimer: ReturnType<typeof setTimeout> | null = null;
 
     on(GET_MEETING_DETAIL, (meetingId) => {
@@ -102,24 +103,19 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
       if (notice && typeof notice === 'object') sendMessagePush(dispatch, notice);
     });
     let alive = true;
-    const kicks: Subscription[] = [];
     // A kick can only follow a login, which loads the IM client.
     subscriptions.push(
-      whenImClientLoaded((NimClient) => {
-        if (!alive) return;
-        kicks.push(
-          NimClient.addOnKickListener(() => {
-            // A second kick while one is pending starts no second sign-out.
-            if (kickTimer) return;
-            toast(KICK_MESSAGE);
-            kickTimer = setTimeout(() => {
-              kickTimer = null;
-              signOutAfterKick(dispatch);
-            }, KICK_SIGN_OUT_MS);
-          }),
-        );
-      }),
-      { remove: () => kicks.forEach((kick) => kick.remove()) },
+      whenImClientLoaded((NimClient) =>
+        NimClient.addOnKickListener(() => {
+          // A second kick while one is pending starts no second sign-out.
+          if (kickTimer) return;
+          toast(KICK_MESSAGE);
+          kickTimer = setTimeout(() => {
+            kickTimer = null;
+            signOutAfterKick(dispatch);
+          }, KICK_SIGN_OUT_MS);
+        }),
+      ),
     );
 
     // Pushes: pass-through messages refresh what they name; taps route behind the login gate.
@@ -135,7 +131,9 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     );
     if (PlatformProfile.isIOS) JPushModule.initNotifycation();
     if (PlatformProfile.isAndroid) {
-      subscriptions.push(NativeControllerEvents.addListener('pushToken', (token) => savePushToken(dispatch, String(token ?? ''))));
+      subscriptions.push(
+        NativeControllerEvents.addListener('pushToken', (token) => savePushToken(dispatch, String(token ?? ''))),
+      );
       HuaWeiModule.setCanEmit();
       NativeController.judgeNotification();
     }

@@ -183,7 +183,6 @@ export function MinePage({ componentId }: ScreenProps) {
   useTabRootDuties(componentId, 'MinePage', base, onEachAppear);
 
   useEffect(() => {
-    const sessionUpdates: Subscription[] = [];
     const subscriptions: Subscription[] = [
       AppEvents.addListener(SELF_INFO, () => void latest.current.reloadUserInfo()),
       AppEvents.addListener(CONTRACT_SIGN_EMITTER, () => {
@@ -192,10 +191,7 @@ export function MinePage({ componentId }: ScreenProps) {
       }),
       AppEvents.addListener(REFRESH_MINE_PAGE, () => void latest.current.reloadUserInfo()),
       // Only a login, which loads the IM client, brings conversation updates.
-      whenImClientLoaded((NimClient) =>
-        sessionUpdates.push(NimClient.addSessionUpdateListener(() => latest.current.countUnRead())),
-      ),
-      { remove: () => sessionUpdates.forEach((subscription) => subscription.remove()) },
+      whenImClientLoaded((NimClient) => NimClient.addSessionUpdateListener(() => latest.current.countUnRead())),
       AppState.addEventListener('change', (state) => {
         if (!NOT_IN_FOREGROUND.includes(state)) void latest.current.reloadUserInfo();
       }),
