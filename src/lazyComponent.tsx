@@ -11,7 +11,23 @@ export class CodeLoadError extends Error {
 /** The fetch of some code, given up when it has not arrived within the time a request may take. */
 function inTime<T>(load: () => Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const loading = load().finally(() => clearTimeout(timer));
+  let settled = false;
+  const done = () => {
+    settled = true;
+    clearTimeout(timer);
+  };
+  const loading = load().then(
+    (value) => {
+      done();
+      return value;
+    },
+    (error: unknown) => {
+      done();
+      throw error;
+    },
+  );
+  // Code that is here already (in tests, every import) is drawn in the same pass.
+  if (settled) return loading;
   const givenUp = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error('代码加载超时')), REQUEST_TIMEOUT_MS);
   });
@@ -44,7 +60,7 @@ function lazyDrawn<P extends object>(
   };
 
   function LazyComponent(props: P) {
-    // Code an earlier draw has fetched draws at once; else the fetch starts here.
+    // Starting the fetch here lets code that has already arrived draw in this same pass.
     const [Component, setComponent] = useState<ComponentType<P> | null>(() => {
       void fetchCode().catch(() => undefined);
       return loaded;
