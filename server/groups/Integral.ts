@@ -1,11 +1,11 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import userRecords from '../fixtures/userRecords.json';
+import { hostedFrom } from '../hostedFrom';
 import type { Account } from '../model';
 import { addMovement, chinaTime, type Goods } from '../points/pointsState';
 import { signToday } from '../points/signInDays';
 import type { RouteGroup } from '../router';
-import { servedFrom } from './Plate';
 import { weekIntegralStat } from './weekIntegralStat';
 import { pageOf, signedIn } from './routeHelpers';
 
@@ -16,7 +16,8 @@ const FLOW_PAGE_SIZE = '20';
 const exchangesOf = (ctx: HandlerContext, me: Account, goodsId: string) =>
   (ctx.state.app.points.exchangeRecords.get(me.id) ?? []).filter((record) => record.goodsId === goodsId).length;
 
-const hasExchanged = (ctx: HandlerContext, me: Account) => (ctx.state.app.points.exchangeRecords.get(me.id) ?? []).length > 0;
+const hasExchanged = (ctx: HandlerContext, me: Account) =>
+  (ctx.state.app.points.exchangeRecords.get(me.id) ?? []).length > 0;
 
 /** The goods as the caller sees them: whether they reached its limit and whether it is theirs to take now. */
 function goodsFor(ctx: HandlerContext, me: Account, goods: Goods) {
@@ -66,7 +67,14 @@ export const integralGroup: RouteGroup = (route) => {
   route(
     'GET',
     'integral/goods',
-    signedIn((ctx, me) => ok(servedFrom(ctx, ctx.state.app.points.goods.map((goods) => goodsFor(ctx, me, goods))))),
+    signedIn((ctx, me) =>
+      ok(
+        hostedFrom(
+          ctx.state,
+          ctx.state.app.points.goods.map((goods) => goodsFor(ctx, me, goods)),
+        ),
+      ),
+    ),
   );
 
   route(
@@ -99,7 +107,7 @@ export const integralGroup: RouteGroup = (route) => {
     'integral/exchangeRecord',
     signedIn((ctx, me) => {
       const page = pageOf(ctx.state.app.points.exchangeRecords.get(me.id) ?? [], ctx.query);
-      return ok({ ...page, result: servedFrom(ctx, page.result) });
+      return ok({ ...page, result: hostedFrom(ctx.state, page.result) });
     }),
   );
   route(
