@@ -167,6 +167,8 @@ export class StatePersistence {
       }
       // The first format kept session tokens as they are; now only their digests are kept.
       if (saved.version === 1) saved.state.sessions = this.state.sessionsFromTokens(saved.state.sessions);
+      // Folders from before the groups kept stores of their own have none.
+      saved.state.app.kept ??= new Map();
       this.generation = saved.generation ?? 0;
       this.state.restore(saved.state);
       this.state.objects.clear();
