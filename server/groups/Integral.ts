@@ -3,10 +3,11 @@ import { fail, ok } from '../envelope';
 import userRecords from '../fixtures/userRecords.json';
 import { hostedFrom } from '../hostedFrom';
 import type { Account } from '../model';
-import { addMovement, chinaTime, type Goods } from '../points/pointsState';
+import { addMovement, type Goods } from '../points/pointsState';
 import { signToday } from '../points/signInDays';
 import type { RouteGroup } from '../router';
 import { weekIntegralStat } from './weekIntegralStat';
+import { chinaStamp } from './workbenchToday';
 import { pageOf, signedIn } from './routeHelpers';
 
 const { dateIntegrals } = userRecords.signIn;
@@ -40,7 +41,7 @@ function refusalOf(ctx: HandlerContext, me: Account, goods: Goods | undefined): 
 }
 
 function recordNumber(now = Date.now()): string {
-  return `DH${chinaTime(now).replace(/\D/g, '')}${String(now % 1000).padStart(3, '0')}`;
+  return `DH${chinaStamp(now).replace(/\D/g, '')}${String(now % 1000).padStart(3, '0')}`;
 }
 
 export const integralGroup: RouteGroup = (route) => {
@@ -95,7 +96,7 @@ export const integralGroup: RouteGroup = (route) => {
         integral: goods.integral,
         state: 5,
         recordNo: recordNumber(),
-        exchangeDate: chinaTime().slice(0, 10),
+        exchangeDate: chinaStamp(Date.now()).slice(0, 10),
       });
       ctx.state.app.points.exchangeRecords.set(me.id, records);
       return ok(null);
