@@ -62,8 +62,6 @@ const pathKey = (path: Segment[]) =>
 
 export class ChangeTracker {
   private changes = new Map<string, Change>();
-  /** Told of every change, so a save can be arranged. */
-  onChange: () => void = () => undefined;
 
   get pending(): boolean {
     return this.changes.size > 0;
@@ -88,7 +86,6 @@ export class ChangeTracker {
 
   private note(path: Segment[], container: object | null): void {
     this.changes.set(pathKey(path), { path, container });
-    this.onChange();
   }
 
   private noteWhole(node: Node): void {

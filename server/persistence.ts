@@ -167,6 +167,8 @@ export class StatePersistence {
       }
       // The first format kept session tokens as they are; now only their digests are kept.
       if (saved.version === 1) saved.state.sessions = this.state.sessionsFromTokens(saved.state.sessions);
+      // Folders from before the groups kept stores of their own have none.
+      saved.state.app.kept ??= new Map();
       this.generation = saved.generation ?? 0;
       this.state.restore(saved.state);
       this.state.objects.clear();
@@ -177,8 +179,6 @@ export class StatePersistence {
 
   /** From now on every change goes to the journal; the folder starts with a fresh snapshot of what was loaded. */
   start(): void {
-    this.changedObjects.clear();
-    this.tracker.take();
     this.fold();
   }
 
@@ -199,9 +199,11 @@ export class StatePersistence {
   async close(): Promise<void> {
     await this.durable();
     this.closed = true;
-    this.fold();
-    await this.journal?.close();
+    // Taken from the fold, which would close it without waiting.
+    const journal = this.journal;
     this.journal = null;
+    this.fold();
+    await journal?.close();
   }
 
   private async writeWaiting(): Promise<void> {
@@ -248,8 +250,8 @@ export class StatePersistence {
   private lineOf({ path, container }: Change): JournalLine | null {
     const parentPath = path.slice(0, -1);
     // A change held by an object that has since moved (or left the state) is found nowhere by its path.
-    if (valueAt(this.state, parentPath) !== rawOf(container)) return null;
     const holder = valueAt(this.state, parentPath);
+    if (holder !== rawOf(container)) return null;
     const last = path[path.length - 1];
     const present =
       isMap(holder) && typeof last === 'object' ? holder.has(last.m) : Object.hasOwn(holder as object, last as string);

@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { KNOWLEDGE_MEDIA_PREFIX } from './groups/knowledgeSeed';
 import { contentWithMedia } from './groups/knowledgeViews';
+import { hostedUrl } from './hostedFrom';
 import { livingPageBody } from './livingPage';
 import type { StandInState } from './state';
 import { taskDetailPage } from './taskDetailPage';
@@ -99,7 +100,7 @@ export function answerSharePage(res: ServerResponse, pathname: string, search: s
     return true;
   }
   if (pathname === '/taskDetail.html') {
-    const shown = taskDetailPage(state, query, `${state.apiOrigin}`);
+    const shown = taskDetailPage(state, query);
     send(res, shown ? 200 : 404, page(shown?.title ?? '栖禾数据', shown?.body ?? '<p>该任务不存在或已结束</p>'));
     return true;
   }
@@ -123,8 +124,8 @@ export function answerSharePage(res: ServerResponse, pathname: string, search: s
 function meetingPage(state: StandInState, meetingId: string): string {
   const meeting = state.app.workbench.meetings.find((row) => row.id === meetingId);
   if (!meeting) return page('栖禾数据', '<p>该会议不存在</p>');
-  const host = state.apiOrigin;
-  const replay = meeting.state === 25 ? meeting.cloud.playbackUrls[0]?.replace('{host}', host) : undefined;
+  const playback = meeting.cloud.playbackUrls[0];
+  const replay = meeting.state === 25 && playback ? hostedUrl(state, playback) : undefined;
   const body = `<h1>${escapeText(meeting.title)}</h1><p class="meta">主讲人：${escapeText(meeting.speaker)}　${escapeText(
     meeting.meetingDate.slice(0, 16),
   )}</p>${replay ? `<video controls src="${escapeText(replay)}"></video>` : '<p>会议回放将在会议结束后提供</p>'}<p>${escapeText(

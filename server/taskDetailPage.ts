@@ -1,4 +1,5 @@
 // The public page of a shared academy task: what it asks and pays, never its answers.
+import { hostedUrl } from './hostedFrom';
 import type { StandInState } from './state';
 
 const escapeText = (text: string) => text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
@@ -6,12 +7,12 @@ const escapeText = (text: string) => text.replace(/[&<>"']/g, (character) => `&#
 const SUBJECT_KINDS: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '问答题' };
 
 /** The page's title and body for `detailId`, or null when no such task exists. */
-export function taskDetailPage(state: StandInState, query: URLSearchParams, origin: string): { title: string; body: string } | null {
+export function taskDetailPage(state: StandInState, query: URLSearchParams): { title: string; body: string } | null {
   const task = state.app.academy.tasks.find((candidate) => candidate.id === query.get('detailId'));
   if (!task) return null;
   const sharer = state.accounts.find((account) => account.id === query.get('shareAccountId'));
   const first = task.material[0];
-  const url = first ? first.url.replace('{host}', origin) : '';
+  const url = first ? hostedUrl(state, first.url) : '';
   const material =
     first?.type === 'video'
       ? `<video controls preload="metadata" src="${escapeText(url)}"></video>`
@@ -19,7 +20,10 @@ export function taskDetailPage(state: StandInState, query: URLSearchParams, orig
         ? `<img alt="" src="${escapeText(url)}">`
         : '';
   const subjects = task.questions
-    .map((subject, index) => `<li>${index + 1}. ${escapeText(subject.title)}<span class="meta">（${SUBJECT_KINDS[subject.type] ?? '题'}）</span></li>`)
+    .map(
+      (subject, index) =>
+        `<li>${index + 1}. ${escapeText(subject.title)}<span class="meta">（${SUBJECT_KINDS[subject.type] ?? '题'}）</span></li>`,
+    )
     .join('');
   const stopped = task.status === 5 ? '' : '<p class="notice">问卷已停止调研</p>';
   const body = `<h1>${escapeText(task.title)}</h1>

@@ -132,6 +132,29 @@ describe('state kept in a data folder', () => {
     expect(lastMessage(next)).not.toBe('重启后还在吗');
   });
 
+  it('loads a folder from before the groups kept stores of their own, and keeps them from then on', async () => {
+    const first = await start();
+    const token = await makeChanges(first);
+    await stop(first);
+    const path = join(dataDir, 'state.json');
+    const saved = JSON.parse(readFileSync(path, 'utf8')) as { state: { app: { kept?: unknown } } };
+    delete saved.state.app.kept;
+    writeFileSync(path, JSON.stringify(saved));
+
+    const second = await start();
+    expect(await selfName(second, token)).toBe('李娜');
+    await fetch(`${second.url}/vantor-app/course/like`, {
+      method: 'POST',
+      headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ courseId: 'c3001' }).toString(),
+    });
+    await stop(second);
+    const course = await fetch(`${(await start()).url}/vantor-app/course/detail?courseId=c3001`, {
+      headers: { token },
+    });
+    expect(((await course.json()) as { data: { hasLike: boolean } }).data.hasLike).toBe(true);
+  });
+
   it('sets an unreadable state file aside and starts from the seed, saying nothing when quiet', async () => {
     writeFileSync(join(dataDir, 'state.json'), '{"version":1,"state":');
     const printed = jest.spyOn(console, 'log');

@@ -1,6 +1,7 @@
 import seed from '../fixtures/consultation.json';
 import seededFavourites from '../fixtures/favourites.json';
 import { type AppState, keptStore } from '../groups/appState';
+import { chinaStamp } from '../groups/workbenchToday';
 
 export type Doctor = (typeof seed.doctors)[number] & { totalCount?: number; goods?: string[] };
 export type DoctorComment = { star: number; content: string; gmtCreate: string; accountId?: string };
@@ -64,15 +65,9 @@ export type ConsultationState = {
 };
 
 const HOUR_MS = 3600_000;
-const CHINA_OFFSET_MS = 8 * HOUR_MS;
 
 /** How long a submitted consultation takes follow-ups. */
 export const FOLLOW_UP_WINDOW_MS = 48 * HOUR_MS;
-
-/** Server times are China time (UTC+8) without a zone, as the maker's server writes them. */
-export function chinaTime(ms: number): string {
-  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
-}
 
 function seededRecords(now: number): ConsultationRecord[] {
   return seed.records.map((record) => ({
@@ -87,15 +82,15 @@ function seededRecords(now: number): ConsultationRecord[] {
       content: ask.content,
       images: ask.images,
       answer: ask.answer,
-      gmtCreate: chinaTime(now - ask.createdHoursAgo * HOUR_MS),
+      gmtCreate: chinaStamp(now - ask.createdHoursAgo * HOUR_MS),
     })),
     comment: record.comment && {
       star: record.comment.star,
       content: record.comment.content,
-      gmtCreate: chinaTime(now - record.comment.createdHoursAgo * HOUR_MS),
+      gmtCreate: chinaStamp(now - record.comment.createdHoursAgo * HOUR_MS),
       accountId: record.accountId,
     },
-    gmtCreate: chinaTime(now - record.createdHoursAgo * HOUR_MS),
+    gmtCreate: chinaStamp(now - record.createdHoursAgo * HOUR_MS),
     endTime: now + record.endInHours * HOUR_MS,
     tradeOrderNo: record.tradeOrderNo,
   }));
@@ -133,10 +128,13 @@ function freshConsultation(now = Date.now()): ConsultationState {
     orders: seededOrders(records),
     questions: seed.questions.map((question, index) => ({
       ...question,
-      gmtCreate: chinaTime(now - (index + 1) * 24 * HOUR_MS),
+      gmtCreate: chinaStamp(now - (index + 1) * 24 * HOUR_MS),
     })),
     favourites: new Map(
-      Object.entries(seededFavourites as Record<string, { doctor?: string[] }>).map(([accountId, seed]) => [accountId, new Set(seed.doctor ?? [])]),
+      Object.entries(seededFavourites as Record<string, { doctor?: string[] }>).map(([accountId, seed]) => [
+        accountId,
+        new Set(seed.doctor ?? []),
+      ]),
     ),
     nextNumber: 1,
   };

@@ -1,7 +1,8 @@
 import type { HandlerContext } from '../context';
 import { rawOf } from '../changeTracker';
 import type { ConsultationRecord, ConsultationState, Doctor, DoctorComment } from './consultationState';
-import { chinaTime, consultationOf } from './consultationState';
+import { chinaStamp } from '../groups/workbenchToday';
+import { consultationOf } from './consultationState';
 
 export function doctorById(state: ConsultationState, id: unknown): Doctor | undefined {
   return state.doctors.find((doctor) => doctor.id === String(id ?? ''));
@@ -53,7 +54,7 @@ export function reportDetail(ctx: HandlerContext, record: ConsultationRecord) {
   return {
     report: {
       gmtCreate: record.gmtCreate,
-      endTime: chinaTime(record.endTime),
+      endTime: chinaStamp(record.endTime),
       doctor: recordDoctor(ctx, record),
       reports: structuredClone(rawOf(record.reports ?? [])),
     },

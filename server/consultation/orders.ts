@@ -2,7 +2,6 @@ import { createHmac, createPrivateKey, createSign, randomBytes } from 'node:cryp
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import {
-  chinaTime,
   FOLLOW_UP_WINDOW_MS,
   nextNumber,
   type ConsultationState,
@@ -10,6 +9,7 @@ import {
   type PayOrder,
 } from './consultationState';
 import { refuse } from './recordAccess';
+import { chinaStamp } from '../groups/workbenchToday';
 
 const KEYS = join(__dirname, '..', 'keys');
 const ALIPAY_KEY = createPrivateKey(readFileSync(join(KEYS, 'local-only-alipay-private.pem')));
@@ -41,7 +41,7 @@ function alipayOrderString(order: Omit<PayOrder, 'channelRef' | 'payToken' | 'st
     charset: 'utf-8',
     method: 'alipay.trade.app.pay',
     sign_type: 'RSA2',
-    timestamp: chinaTime(Date.now()),
+    timestamp: chinaStamp(Date.now()),
     version: '1.0',
   };
   const unsigned = Object.keys(fields)
@@ -83,7 +83,7 @@ export function createOrder(
   if (!offers(doctor, askType)) refuse('该医生暂不提供此项服务');
   const amount = priceOf(doctor, askType);
   if (!amount) refuse('该医生为免费咨询，无需支付');
-  const tradeOrderNo = `QH${chinaTime(Date.now()).replace(/\D/g, '')}${String(nextNumber(state)).padStart(4, '0')}`;
+  const tradeOrderNo = `QH${chinaStamp(Date.now()).replace(/\D/g, '')}${String(nextNumber(state)).padStart(4, '0')}`;
   const base = { tradeOrderNo, accountId, doctorId: doctor.id, askType: String(askType), amount, channel };
   const wechat = channel === 'wechat' ? wechatRequest(`wx${randomBytes(14).toString('hex')}`) : undefined;
   const channelRef = wechat ? wechat.prepayid : alipayOrderString(base, `${doctor.name}医生在线问诊`);
@@ -103,7 +103,7 @@ export function markPaid(state: ConsultationState, order: PayOrder): void {
     doctorId: order.doctorId,
     amount: order.amount,
     asks: [],
-    gmtCreate: chinaTime(now),
+    gmtCreate: chinaStamp(now),
     endTime: now + FOLLOW_UP_WINDOW_MS,
     tradeOrderNo: order.tradeOrderNo,
   });

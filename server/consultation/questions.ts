@@ -2,7 +2,8 @@ import type { HandlerContext } from '../context';
 import { ok } from '../envelope';
 import type { Account } from '../model';
 import { jsonObject } from '../groups/routeHelpers';
-import { chinaTime, nextNumber, onlineDoctorIds, type MedQuestion } from './consultationState';
+import { chinaStamp } from '../groups/workbenchToday';
+import { nextNumber, onlineDoctorIds, type MedQuestion } from './consultationState';
 import { doctorById, recordSummary, withOrigin } from './consultationViews';
 import { isOwnObjectUrl } from './objectUrls';
 import { consultation, refuse } from './recordAccess';
@@ -68,7 +69,7 @@ export function saveQuestion(ctx: HandlerContext, me: Account) {
     question: content,
     answer: '',
     images: images as string[],
-    gmtCreate: chinaTime(Date.now()),
+    gmtCreate: chinaStamp(Date.now()),
   });
   return ok(null);
 }

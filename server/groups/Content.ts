@@ -2,6 +2,7 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import content from '../fixtures/content.json';
 import seededFavourites from '../fixtures/favourites.json';
+import { hostedFrom } from '../hostedFrom';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { keptStore } from './appState';
@@ -22,7 +23,8 @@ function seededCollects(): Map<string, Set<string>> {
   const collects = new Map<string, Set<string>>();
   for (const [accountId, seed] of Object.entries(seededFavourites as Record<string, Partial<Record<Kind, string[]>>>)) {
     for (const kind of ['course', 'material'] as const) {
-      for (const id of seed[kind] ?? []) collects.set(key(kind, id), (collects.get(key(kind, id)) ?? new Set()).add(accountId));
+      for (const id of seed[kind] ?? [])
+        collects.set(key(kind, id), (collects.get(key(kind, id)) ?? new Set()).add(accountId));
     }
   }
   return collects;
@@ -40,11 +42,6 @@ function accountsWith(table: Map<string, Set<string>>, kind: Kind, id: string): 
     table.set(key(kind, id), set);
   }
   return set;
-}
-
-function servedFrom<T>(ctx: HandlerContext, value: T): T {
-  const origin = ctx.state.apiOrigin;
-  return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin)) as T;
 }
 
 const courseOf = (id: unknown) => content.courses.find((course) => course.id === id);
@@ -71,7 +68,13 @@ function courseDetail(ctx: HandlerContext) {
   if (!course) return fail(1, '课程不存在');
   const { courseList, ...shown } = course;
   const recommended = courseList.map(courseOf).filter((item): item is Course => Boolean(item));
-  return ok(servedFrom(ctx, { ...shown, ...personal(ctx, 'course', course), courseList: recommended.map((item) => brief(ctx, 'course', item)) }));
+  return ok(
+    hostedFrom(ctx.state, {
+      ...shown,
+      ...personal(ctx, 'course', course),
+      courseList: recommended.map((item) => brief(ctx, 'course', item)),
+    }),
+  );
 }
 
 function materialDetail(ctx: HandlerContext) {
@@ -79,7 +82,13 @@ function materialDetail(ctx: HandlerContext) {
   if (!material) return fail(1, '文章不存在');
   const { briefList, ...shown } = material;
   const recommended = briefList.map(materialOf).filter((item): item is Material => Boolean(item));
-  return ok(servedFrom(ctx, { ...shown, ...personal(ctx, 'material', material), briefList: recommended.map((item) => brief(ctx, 'material', item)) }));
+  return ok(
+    hostedFrom(ctx.state, {
+      ...shown,
+      ...personal(ctx, 'material', material),
+      briefList: recommended.map((item) => brief(ctx, 'material', item)),
+    }),
+  );
 }
 
 /** A like counts once per account; a second is refused as the real server does. */
@@ -129,13 +138,19 @@ export function collectedContent(ctx: HandlerContext, accountId: string) {
     icon1: item.icon,
     tag: '',
   });
-  return servedFrom(ctx, [
-    ...content.materials.filter((item) => has('material', item.id)).map((item) => entry(MATERIAL_GOTYPE, item, item.origin)),
-    ...content.courses.filter((item) => has('course', item.id)).map((item) => entry(COURSE_GOTYPE, item, item.doctor?.name ?? '')),
+  return hostedFrom(ctx.state, [
+    ...content.materials
+      .filter((item) => has('material', item.id))
+      .map((item) => entry(MATERIAL_GOTYPE, item, item.origin)),
+    ...content.courses
+      .filter((item) => has('course', item.id))
+      .map((item) => entry(COURSE_GOTYPE, item, item.doctor?.name ?? '')),
   ]);
 }
 
 /** `collect/cancelCollect` of a course; the route itself serves every kind of favourite (Plate.ts). */
 export function forgetCourseCollect(ctx: HandlerContext, me: Account): void {
-  marks(ctx).collects.get(key('course', ctx.form.targetId ?? ''))?.delete(me.id);
+  marks(ctx)
+    .collects.get(key('course', ctx.form.targetId ?? ''))
+    ?.delete(me.id);
 }

@@ -1,5 +1,6 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { hostedUrl } from '../hostedFrom';
 import type { Account } from '../model';
 import { addMovement } from '../points/pointsState';
 import type { RouteGroup } from '../router';
@@ -39,8 +40,7 @@ function salesTask(ctx: HandlerContext, task: StoredTask) {
 }
 
 function hosted(ctx: HandlerContext, task: StoredTask) {
-  const origin = ctx.state.apiOrigin;
-  return { ...task, material: task.material.map((entry) => ({ ...entry, url: entry.url.replace('{host}', origin) })) };
+  return { ...task, material: task.material.map((entry) => ({ ...entry, url: hostedUrl(ctx.state, entry.url) })) };
 }
 
 function allotView(ctx: HandlerContext, allot: StoredAllot) {

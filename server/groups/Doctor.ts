@@ -1,10 +1,10 @@
 import { ok } from '../envelope';
 import type { RouteGroup } from '../router';
-import { chinaTime } from '../consultation/consultationState';
 import { commentsOf, doctorById, doctorView, reportDetail } from '../consultation/consultationViews';
 import { consultation, ownRecord, refuse } from '../consultation/recordAccess';
 import { collect } from './favourites';
 import { jsonObject, pageOf, signedIn } from './routeHelpers';
+import { chinaStamp } from './workbenchToday';
 
 const DETAIL_COMMENTS = 3;
 const COMMENT_MAX = 200;
@@ -70,7 +70,7 @@ export const doctorGroup: RouteGroup = (route) => {
       if (!Number.isInteger(star) || star < 1 || star > 5) refuse('评分须为1到5星');
       const content = typeof body.content === 'string' ? body.content : '';
       if (content.length > COMMENT_MAX) refuse(`评价内容不能超过${COMMENT_MAX}字`);
-      const comment = { star, content, gmtCreate: chinaTime(Date.now()), accountId: me.id };
+      const comment = { star, content, gmtCreate: chinaStamp(Date.now()), accountId: me.id };
       record.comment = comment;
       const state = consultation(ctx);
       state.comments.set(record.doctorId, [comment, ...(state.comments.get(record.doctorId) ?? [])]);

@@ -1,12 +1,13 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import userRecords from '../fixtures/userRecords.json';
+import { hostedFrom } from '../hostedFrom';
 import type { Account } from '../model';
-import { addMovement, chinaTime, type Goods } from '../points/pointsState';
+import { addMovement, type Goods } from '../points/pointsState';
 import { signToday } from '../points/signInDays';
 import type { RouteGroup } from '../router';
-import { servedFrom } from './Plate';
 import { weekIntegralStat } from './weekIntegralStat';
+import { chinaStamp } from './workbenchToday';
 import { pageOf, signedIn } from './routeHelpers';
 
 const { dateIntegrals } = userRecords.signIn;
@@ -16,7 +17,8 @@ const FLOW_PAGE_SIZE = '20';
 const exchangesOf = (ctx: HandlerContext, me: Account, goodsId: string) =>
   (ctx.state.app.points.exchangeRecords.get(me.id) ?? []).filter((record) => record.goodsId === goodsId).length;
 
-const hasExchanged = (ctx: HandlerContext, me: Account) => (ctx.state.app.points.exchangeRecords.get(me.id) ?? []).length > 0;
+const hasExchanged = (ctx: HandlerContext, me: Account) =>
+  (ctx.state.app.points.exchangeRecords.get(me.id) ?? []).length > 0;
 
 /** The goods as the caller sees them: whether they reached its limit and whether it is theirs to take now. */
 function goodsFor(ctx: HandlerContext, me: Account, goods: Goods) {
@@ -39,7 +41,7 @@ function refusalOf(ctx: HandlerContext, me: Account, goods: Goods | undefined): 
 }
 
 function recordNumber(now = Date.now()): string {
-  return `DH${chinaTime(now).replace(/\D/g, '')}${String(now % 1000).padStart(3, '0')}`;
+  return `DH${chinaStamp(now).replace(/\D/g, '')}${String(now % 1000).padStart(3, '0')}`;
 }
 
 export const integralGroup: RouteGroup = (route) => {
@@ -66,7 +68,14 @@ export const integralGroup: RouteGroup = (route) => {
   route(
     'GET',
     'integral/goods',
-    signedIn((ctx, me) => ok(servedFrom(ctx, ctx.state.app.points.goods.map((goods) => goodsFor(ctx, me, goods))))),
+    signedIn((ctx, me) =>
+      ok(
+        hostedFrom(
+          ctx.state,
+          ctx.state.app.points.goods.map((goods) => goodsFor(ctx, me, goods)),
+        ),
+      ),
+    ),
   );
 
   route(
@@ -87,7 +96,7 @@ export const integralGroup: RouteGroup = (route) => {
         integral: goods.integral,
         state: 5,
         recordNo: recordNumber(),
-        exchangeDate: chinaTime().slice(0, 10),
+        exchangeDate: chinaStamp(Date.now()).slice(0, 10),
       });
       ctx.state.app.points.exchangeRecords.set(me.id, records);
       return ok(null);
@@ -99,7 +108,7 @@ export const integralGroup: RouteGroup = (route) => {
     'integral/exchangeRecord',
     signedIn((ctx, me) => {
       const page = pageOf(ctx.state.app.points.exchangeRecords.get(me.id) ?? [], ctx.query);
-      return ok({ ...page, result: servedFrom(ctx, page.result) });
+      return ok({ ...page, result: hostedFrom(ctx.state, page.result) });
     }),
   );
   route(

@@ -1,5 +1,6 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { hostedUrl } from '../hostedFrom';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { serverTime } from './academyStore';
@@ -9,7 +10,6 @@ import {
   liveByRoom,
   liveStore,
   pushToAudience,
-  served,
   watchOf,
   type RoomMessage,
   type StoredLive,
@@ -30,7 +30,7 @@ const QUALITIES = {
 const STREAM_CLIP = '{host}/video/clip_c.webm';
 
 const replayOf = (ctx: HandlerContext, live: StoredLive) =>
-  live.state === LiveState.END ? live.replay.map((url) => served(ctx, url)) : [];
+  live.state === LiveState.END ? live.replay.map((url) => hostedUrl(ctx.state, url)) : [];
 
 function brief(ctx: HandlerContext) {
   const live = liveById(ctx, ctx.query.meetingLiveId);
@@ -42,7 +42,7 @@ function playLiveUrl(ctx: HandlerContext, live: StoredLive) {
   if (live.state !== LiveState.ING) return null;
   const entries = Object.entries(QUALITIES).map(([field, quality]) => [
     field,
-    `${served(ctx, STREAM_CLIP)}?live=${encodeURIComponent(live.id)}&quality=${quality}`,
+    `${hostedUrl(ctx.state, STREAM_CLIP)}?live=${encodeURIComponent(live.id)}&quality=${quality}`,
   ]);
   return Object.fromEntries(entries) as Record<keyof typeof QUALITIES, string>;
 }
@@ -73,7 +73,7 @@ function join(ctx: HandlerContext, me: Account) {
     speaker: live.speaker,
     beginTime: serverTime(live.beginAt).slice(0, 16),
     intro: live.intro,
-    image: served(ctx, live.image),
+    image: hostedUrl(ctx.state, live.image),
     state: live.state,
     chatRoomId: live.chatRoomId,
     leftTime: live.state === LiveState.NO_START ? Math.max(0, live.beginAt - now) : 0,

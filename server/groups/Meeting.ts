@@ -1,6 +1,7 @@
 import type { HandlerContext } from '../context';
 import { EnvelopeError, fail, ok } from '../envelope';
 import products from '../fixtures/products.json';
+import { hostedUrl } from '../hostedFrom';
 import type { Account } from '../model';
 import { MissCounter } from '../missCounter';
 import type { RouteGroup } from '../router';
@@ -17,8 +18,6 @@ const meetingById = (ctx: HandlerContext, id: unknown) =>
 
 const REFRESH_MEETING_LIST = JSON.stringify({ type: 'refreshMeetingList' });
 
-const hosted = (ctx: HandlerContext, url: string) => url.replace('{host}', ctx.state.apiOrigin);
-
 /** Every member's app reloads its meeting screens. */
 export function announceMeetingChange(ctx: Pick<HandlerContext, 'state'>, meeting: StoredMeeting): void {
   for (const accountId of meeting.cloud.memberIds) ctx.state.passThrough(accountId, REFRESH_MEETING_LIST);
@@ -33,11 +32,11 @@ function meetingInfo(ctx: HandlerContext, meeting: StoredMeeting, me: Account) {
     startTime: meeting.meetingDate.slice(0, 16),
     state: meeting.state,
     meetingCode: meeting.meetingCode,
-    playbackUrls: cloud.playbackUrls.map((url) => hosted(ctx, url)),
+    playbackUrls: cloud.playbackUrls.map((url) => hostedUrl(ctx.state, url)),
     answered: cloud.answeredIds.includes(me.id),
     joinCount: cloud.joinCount,
     description: cloud.description,
-    material: cloud.material.map((file) => ({ ...file, url: hosted(ctx, file.url) })),
+    material: cloud.material.map((file) => ({ ...file, url: hostedUrl(ctx.state, file.url) })),
     meetingQas: cloud.meetingQas,
     subjects: cloud.subjects,
     answerCount: cloud.earlierAnswers + cloud.answeredIds.length,
@@ -45,7 +44,10 @@ function meetingInfo(ctx: HandlerContext, meeting: StoredMeeting, me: Account) {
 }
 
 const withoutCounts = (subjects: StoredSubject[]) =>
-  subjects.map((subject) => ({ ...subject, options: subject.options.map(({ selectCount: _count, ...option }) => option) }));
+  subjects.map((subject) => ({
+    ...subject,
+    options: subject.options.map(({ selectCount: _count, ...option }) => option),
+  }));
 
 function memberMeeting(ctx: HandlerContext, me: Account, meetingId: unknown): StoredMeeting {
   const meeting = meetingById(ctx, meetingId);
@@ -151,7 +153,8 @@ function answerMeeting(ctx: HandlerContext, me: Account) {
   if (!answers) return fail(1, '请完整填写问卷');
   for (const subject of cloud.subjects) {
     const entry = answers.get(subject.id)!;
-    if (subject.type === 3) cloud.textAnswers.push({ accountId: me.id, subjectId: subject.id, value: String(entry.value) });
+    if (subject.type === 3)
+      cloud.textAnswers.push({ accountId: me.id, subjectId: subject.id, value: String(entry.value) });
     const chosen = new Set((entry.optionIds as unknown[] | undefined)?.map(String) ?? []);
     for (const option of subject.options) if (chosen.has(option.id)) option.selectCount += 1;
   }
@@ -197,7 +200,15 @@ function applyMeeting(ctx: HandlerContext, me: Account) {
   return ok(null);
 }
 
-type MeetingRequest = { accountId: string; title: string; date: string; count: string; needGroup: string; speaker: string; at: number };
+type MeetingRequest = {
+  accountId: string;
+  title: string;
+  date: string;
+  count: string;
+  needGroup: string;
+  speaker: string;
+  at: number;
+};
 
 /** The meeting requests filed, oldest first; a reset starts afresh. */
 export function meetingRequests(ctx: Pick<HandlerContext, 'state'>): MeetingRequest[] {
@@ -217,13 +228,25 @@ const TEMPLATES = meetingTemplates(products);
 
 /** "meeting/detail" serves both `detail` and `meetingDetail`. */
 export const meetingGroup: RouteGroup = (route) => {
-  route('POST', 'meeting/addLookLength', signedIn((ctx, me) => addLiveLookLength(ctx, me) ?? addReplayLength(ctx, me)));
-  route('POST', 'meeting/answer', signedIn((ctx, me) => answerLiveQuestionnaire(ctx, me) ?? answerMeeting(ctx, me)));
+  route(
+    'POST',
+    'meeting/addLookLength',
+    signedIn((ctx, me) => addLiveLookLength(ctx, me) ?? addReplayLength(ctx, me)),
+  );
+  route(
+    'POST',
+    'meeting/answer',
+    signedIn((ctx, me) => answerLiveQuestionnaire(ctx, me) ?? answerMeeting(ctx, me)),
+  );
   route('GET', 'meeting/detail', signedIn(detail));
   route('POST', 'meeting/joinMeeting', signedIn(joinMeeting));
   route('GET', 'meeting/questions', signedIn(questions));
   route('GET', 'meeting/selfMeeting', signedIn(selfMeeting));
-  route('GET', 'meeting/template/page', signedIn((ctx) => ok(pageOf(TEMPLATES, ctx.query))));
+  route(
+    'GET',
+    'meeting/template/page',
+    signedIn((ctx) => ok(pageOf(TEMPLATES, ctx.query))),
+  );
   route('GET', 'meeting/shareUrl', signedIn(answerEmptyRecord));
   route('POST', 'meeting/build/applyMeeting', signedIn(applyMeeting));
 };

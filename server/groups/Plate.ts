@@ -1,6 +1,6 @@
-import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import plates from '../fixtures/plates.json';
+import { hostedFrom } from '../hostedFrom';
 import type { RouteGroup } from '../router';
 import { academyPage } from './academyPage';
 import * as wenYao from '../wenyao/wenYaoRoutes';
@@ -12,22 +12,16 @@ import { signedIn } from './routeHelpers';
 type PlatePages = Record<string, unknown[] | undefined>;
 const PAGES = plates.pages as PlatePages;
 
-// The fixture names pictures, web pages and files under "{host}", the stand-in's own origin wherever it runs.
-export function servedFrom(ctx: HandlerContext, list: unknown[]): unknown[] {
-  const origin = ctx.state.apiOrigin;
-  return JSON.parse(JSON.stringify(list).replaceAll('{host}', origin)) as unknown[];
-}
-
 // Content pages are open to visitors; likes and favourites need an account. Courses and articles: Content.ts.
 export const plateGroup: RouteGroup = (route) => {
-  route('GET', 'plate/home', (ctx) => ok(servedFrom(ctx, plates.home)));
+  route('GET', 'plate/home', (ctx) => ok(hostedFrom(ctx.state, plates.home)));
   route('GET', '/plate/page', (ctx) => {
     const { pageId } = ctx.query;
     if (!pageId) return fail(1, '缺少页面编号');
     const page = Object.hasOwn(PAGES, pageId) ? PAGES[pageId] : undefined;
-    return page ? ok(servedFrom(ctx, page)) : fail(1, '页面不存在');
+    return page ? ok(hostedFrom(ctx.state, page)) : fail(1, '页面不存在');
   });
-  route('GET', 'plate/cloudAcademyPage', (ctx) => academyPage(ctx, servedFrom));
+  route('GET', 'plate/cloudAcademyPage', academyPage);
   route('GET', 'plate/inquiry', wenYao.wenYaoPagePlate);
   route('GET', 'plate/plateQuestionDetail', wenYao.plateQuestionDetail);
   route('POST', 'collect/medicine', wenYao.collectMedicine);

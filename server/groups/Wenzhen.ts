@@ -3,7 +3,8 @@ import { ok } from '../envelope';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { readAnswer, reportOf } from '../consultation/answers';
-import { FOLLOW_UP_WINDOW_MS, chinaTime, nextNumber, symptomSeed } from '../consultation/consultationState';
+import { FOLLOW_UP_WINDOW_MS, nextNumber, symptomSeed } from '../consultation/consultationState';
+import { chinaStamp } from './workbenchToday';
 import { doctorById, doctorView } from '../consultation/consultationViews';
 import { isOwnObjectUrl } from '../consultation/objectUrls';
 import { spendOrder } from '../consultation/orders';
@@ -43,7 +44,7 @@ function submit(ctx: HandlerContext, me: Account) {
   if (!doctor.canOnlineInquiryAsk) refuse('该医生暂不提供在线问诊');
   const reports = reportOf(answer);
   const now = Date.now();
-  const fresh = { gmtCreate: chinaTime(now), endTime: now + FOLLOW_UP_WINDOW_MS };
+  const fresh = { gmtCreate: chinaStamp(now), endTime: now + FOLLOW_UP_WINDOW_MS };
   // The price is the stand-in's own: a priced doctor is reached only through a paid order of the caller.
   if (!doctor.onlineInquiryPrice) {
     state.records.unshift({
@@ -87,7 +88,7 @@ function ask(ctx: HandlerContext, me: Account) {
   const images = Array.isArray(body.images) ? body.images : refuse('图片格式错误');
   if (images.length > ASK_PICTURES) refuse(`最多上传${ASK_PICTURES}张图片`);
   if (!images.every((image) => typeof image === 'string' && isOwnObjectUrl(ctx, image))) refuse('图片地址无效');
-  record.asks.push({ content, images: images as string[], gmtCreate: chinaTime(Date.now()) });
+  record.asks.push({ content, images: images as string[], gmtCreate: chinaStamp(Date.now()) });
   return ok(null);
 }
 

@@ -105,8 +105,6 @@ export function freshAppState(): AppState {
 
 /** The group's store `name`, made by `fresh` on first use; it is kept with the app state, and a reset drops it. */
 export function keptStore<T>(app: AppState, name: string, fresh: () => T): T {
-  // A data folder from before these stores were kept has none yet.
-  if (!app.kept) app.kept = new Map();
   if (!app.kept.has(name)) app.kept.set(name, fresh());
   return app.kept.get(name) as T;
 }

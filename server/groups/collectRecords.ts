@@ -2,9 +2,9 @@ import type { HandlerContext } from '../context';
 import { consultationOf } from '../consultation/consultationState';
 import { doctorById, doctorView } from '../consultation/consultationViews';
 import { fail, ok } from '../envelope';
+import { hostedFrom } from '../hostedFrom';
 import type { Account } from '../model';
 import { diseaseById, drugById, drugListForm } from '../wenyao/catalogue';
-import { withHost } from '../wenyao/wenYaoRoutes';
 import { collectedContent } from './Content';
 import { pageOf } from './routeHelpers';
 
@@ -13,7 +13,9 @@ const DISEASE_GOTYPE = 10;
 const MEDICINE_GOTYPE = 11;
 
 const collectedOf = (ctx: HandlerContext, me: Account, kind: 'medicine' | 'disease') =>
-  (ctx.state.app.wenYao.collections.get(me.id) ?? []).filter((entry) => entry.kind === kind).map((entry) => entry.targetId);
+  (ctx.state.app.wenYao.collections.get(me.id) ?? [])
+    .filter((entry) => entry.kind === kind)
+    .map((entry) => entry.targetId);
 
 const RECORDS: Record<string, (ctx: HandlerContext, me: Account) => unknown[]> = {
   INQUIRY: (ctx, me) => collectedContent(ctx, me.id),
@@ -22,7 +24,14 @@ const RECORDS: Record<string, (ctx: HandlerContext, me: Account) => unknown[]> =
       const drug = drugById(id);
       if (!drug) return [];
       const evaluated = ctx.state.app.wenYao.evaluates.get(id)?.length ?? 0;
-      return [withHost(ctx, { ...drugListForm(drug, evaluated), goType: MEDICINE_GOTYPE, goId: id, line1: drug.title })];
+      return [
+        hostedFrom(ctx.state, {
+          ...drugListForm(drug, evaluated),
+          goType: MEDICINE_GOTYPE,
+          goId: id,
+          line1: drug.title,
+        }),
+      ];
     }),
   DISEASE: (ctx, me) =>
     collectedOf(ctx, me, 'disease').flatMap((id) => {

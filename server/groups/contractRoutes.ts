@@ -1,5 +1,6 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { hostedUrl } from '../hostedFrom';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { contractPageKey } from '../contractPage';
@@ -14,8 +15,7 @@ const REJECT = 2;
 
 function rowOf(ctx: HandlerContext, contract: Contract) {
   const { id, contractName, state, endTime, fileUrl } = contract;
-  const origin = ctx.state.apiOrigin;
-  return { id, contractName, state, endTime, fileUrl: fileUrl?.replace('{host}', origin) };
+  return { id, contractName, state, endTime, fileUrl: fileUrl && hostedUrl(ctx.state, fileUrl) };
 }
 
 function ownContract(ctx: HandlerContext, me: Account, id: unknown): Contract | undefined {
@@ -55,7 +55,11 @@ export function contractRoutes(route: Route) {
       const contract = ownContract(ctx, me, ctx.query.contractSignId);
       if (!contract) return fail(1, '合约不存在');
       // The contract page opens only with this key, which only the owner's session is given.
-      return ok({ ...rowOf(ctx, contract), company: contract.company, pageKey: contractPageKey(ctx.state, contract.id) });
+      return ok({
+        ...rowOf(ctx, contract),
+        company: contract.company,
+        pageKey: contractPageKey(ctx.state, contract.id),
+      });
     }),
   );
   route('POST', 'contract/signOk', answerWith(AGREE));

@@ -1,29 +1,10 @@
 // What the stand-in checks in a certification form: every required item of the role's form is answered.
 import { rawOf } from '../changeTracker';
+import { isAnswered } from '../isAnswered';
 
 type Item = Record<string, unknown> & { type?: unknown; title?: unknown; notnull?: unknown; array?: unknown };
 
-const TEXT_KINDS = ['SingleInput', 'MultiInput', 'NumberInput', 'MoneyInput', 'DateChoose', 'LocationInput'];
-const LIST_KINDS = ['ChooseInput', 'Regions', 'Hospitals'];
-const FILE_KINDS = ['ImageInput', 'VideoInput', 'FileInput', 'Photobox', 'Sign'];
-
 const isItem = (value: unknown): value is Item => Boolean(value) && typeof value === 'object' && !Array.isArray(value);
-const hasText = (value: unknown) => typeof value === 'string' && /\S/.test(value);
-const nonEmptyList = (value: unknown) => Array.isArray(value) && value.length > 0;
-const regionPicked = (value: unknown) => isItem(value) && (value.id != null || hasText(value.title));
-
-function answered(item: Item): boolean {
-  const type = String(item.type);
-  if (TEXT_KINDS.includes(type)) return hasText(item.content);
-  if (LIST_KINDS.includes(type)) return nonEmptyList(item.selectOps);
-  if (FILE_KINDS.includes(type)) return nonEmptyList(item.files);
-  if (type === 'Hospital') return hasText(item.name);
-  if (type === 'IdCard') return hasText(item.front) && hasText(item.back);
-  if (type === 'TimeRange') return hasText(item.start) && hasText(item.end);
-  if (type === 'Selfemployed') return item.open === true;
-  if (type === 'Region') return item.format === '省' ? regionPicked(item.province) : regionPicked(item.city);
-  return true;
-}
 
 const sameItem = (definition: Item) => (sent: unknown) =>
   isItem(sent) && sent.type === definition.type && sent.title === definition.title;
@@ -42,7 +23,7 @@ export function missingAnswer(definition: readonly Item[], sent: readonly unknow
       continue;
     }
     if (item.notnull === true) continue;
-    if (!isItem(found) || !answered(found)) return `请填写${String(item.title)}`;
+    if (!isItem(found) || !isAnswered(found, 'certification')) return `请填写${String(item.title)}`;
   }
   return null;
 }

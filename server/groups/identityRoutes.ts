@@ -2,6 +2,7 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import identityForms from '../fixtures/identityForms.json';
 import serviceCompanies from '../fixtures/serviceCompanies.json';
+import { hostedFrom } from '../hostedFrom';
 import type { Account, Role } from '../model';
 import type { RouteGroup } from '../router';
 import { chosenText, keepFixed, lockIdentity, missingAnswer } from './identityAnswers';
@@ -19,12 +20,6 @@ const FORM_OF_ROLE: Record<string, FormItem[]> = {
 const SAVED = identityForms.saved as Record<string, { company: string; forms: unknown[] } | undefined>;
 const ROLE_OF_PROFESSION: Record<string, Role> = { 医生: 'doctor', 药师: 'physician', 护士: 'nurse' };
 
-// The stand-in's pictures are named under "{host}", its own origin wherever it runs.
-function servedFrom<T>(ctx: HandlerContext, value: T): T {
-  const origin = ctx.state.apiOrigin;
-  return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin)) as T;
-}
-
 function formsFor(role: string) {
   return signedIn(() => ok(structuredClone(FORM_OF_ROLE[role])));
 }
@@ -33,7 +28,7 @@ function savedForm(ctx: HandlerContext, me: Account) {
   const application = ctx.state.app.identityApplications.get(me.id);
   if (application) return { company: application.company, forms: application.forms };
   const seeded = SAVED[me.id];
-  return seeded ? servedFrom(ctx, structuredClone(seeded)) : null;
+  return seeded ? hostedFrom(ctx.state, seeded) : null;
 }
 
 /** Sales applications wait for review; every other role takes effect at once. */

@@ -123,11 +123,6 @@ export function watchOf(state: Pick<StandInState, 'app'>, live: StoredLive, acco
   return watch;
 }
 
-/** Web links of the seed are written under "{host}", the stand-in's configured origin. */
-export function served(ctx: Pick<HandlerContext, 'state'>, url: string): string {
-  return url.replace('{host}', ctx.state.apiOrigin);
-}
-
 /** Tells the audience's apps, but not `except`, through the pass-through push. */
 export function pushToAudience(state: StandInState, live: StoredLive, type: string, except?: string): void {
   for (const accountId of live.audience.keys())

@@ -2,7 +2,7 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
-import { chinaTime } from '../points/pointsState';
+import { chinaStamp } from './workbenchToday';
 import type { PointEvent } from './academyStore';
 
 // The platform's figures before this stand-in's own activity: the app shows them as the whole platform's.
@@ -19,7 +19,7 @@ const oneDecimal = (value: number) => Math.round(value * 10) / 10;
 function tallies(events: readonly PointEvent[], from: string, to: string): Map<string, Tally> {
   const byAccount = new Map<string, Tally>();
   for (const event of events) {
-    const day = chinaTime(event.at).slice(0, 10);
+    const day = chinaStamp(event.at).slice(0, 10);
     if (day < from || day > to) continue;
     const tally = byAccount.get(event.accountId) ?? emptyTally();
     if (event.kind === 'answer') {

@@ -9,7 +9,7 @@ export function chinaToday(now = Date.now()): number {
   return Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
 }
 
-/** "2026-12-26 14:05:00" in China time. */
+/** "2026-12-26 14:05:00": China time without a zone, as the maker's server writes its times. */
 export function chinaStamp(ms: number): string {
   return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
@@ -32,7 +32,8 @@ export function withinDays(time: string, body: { start?: unknown; end?: unknown 
 export function periodsOf(today: number): [string, string][] {
   const local = new Date(today + CHINA_OFFSET_MS);
   const [y, m, d] = [local.getUTCFullYear(), local.getUTCMonth(), local.getUTCDate()];
-  const iso = (year: number, month: number, day: number) => new Date(Date.UTC(year, month, day)).toISOString().slice(0, 10);
+  const iso = (year: number, month: number, day: number) =>
+    new Date(Date.UTC(year, month, day)).toISOString().slice(0, 10);
   const weekday = (local.getUTCDay() + 6) % 7;
   const quarter = Math.floor(m / 3) * 3;
   return [

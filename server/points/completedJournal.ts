@@ -1,5 +1,6 @@
 // The seed gives each account its points and a few recent movements; what the points hold beyond those is
 // written in as older movements, so that every journal adds up to the total the account shows.
+import { chinaStamp } from '../groups/workbenchToday';
 import type { ExchangeRecord, Movement } from './pointsRecords';
 
 const EARNINGS: [reason: string, points: number][] = [
@@ -13,9 +14,7 @@ const HOUR_MS = 60 * 60 * 1000;
 const STEP_MS = 19 * HOUR_MS;
 // An account without recent movements earned its points before the week its sign-in run counts.
 const QUIET_DAYS_MS = 7 * 24 * HOUR_MS;
-const CHINA_OFFSET_MS = 8 * 60 * 60 * 1000;
 
-const stampOf = (ms: number) => new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
 const msOf = (stamp: string) => Date.parse(`${stamp.replace(' ', 'T')}+08:00`);
 const newestFirst = (movements: Movement[]) => movements.sort((a, b) => b.gmtCreate.localeCompare(a.gmtCreate));
 
@@ -40,7 +39,7 @@ function earlierEarnings(points: number, before: number): Movement[] {
       .concat(EARNINGS)
       .find(([, value]) => value <= left);
     const [reason, value] = fitting ?? [CORRECTION, left];
-    movements.push({ reason, integral: value, gmtCreate: stampOf(before - (step + 1) * STEP_MS) });
+    movements.push({ reason, integral: value, gmtCreate: chinaStamp(before - (step + 1) * STEP_MS) });
     left -= value;
   }
   return movements;

@@ -1,4 +1,5 @@
 import points from '../fixtures/points.json';
+import { chinaStamp } from '../groups/workbenchToday';
 import { completedJournal } from './completedJournal';
 import type { Account } from '../model';
 import type { ExchangeRecord, Movement } from './pointsRecords';
@@ -44,20 +45,10 @@ export function freshPointsState(accounts: { id: string; integral: number }[]): 
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD HH:mm:ss" in China time. */
-export function chinaTime(now = Date.now()): string {
-  const d = new Date(now + 8 * 60 * 60 * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(
-    d.getUTCMinutes(),
-  )}:${pad(d.getUTCSeconds())}`;
-}
-
 /** Adds to (or takes from) the account's points with a movement in its journal. */
 export function addMovement(points: PointsState, me: Account, integral: number, reason: string): void {
   me.integral += integral;
   const flows = points.flows.get(me.id) ?? [];
-  flows.unshift({ reason, integral, gmtCreate: chinaTime() });
+  flows.unshift({ reason, integral, gmtCreate: chinaStamp(Date.now()) });
   points.flows.set(me.id, flows);
 }

@@ -1,6 +1,7 @@
 // A task form as sent, checked against the task's template: the definitions stay the template's, the answers are
 // the sender's, each of the kind its item defines, every required one given, every size bounded.
 import { EnvelopeError, fail } from '../envelope';
+import { isAnswered, TEXT_KINDS } from '../isAnswered';
 import type { FormItem } from './taskCatalogue';
 
 const TEXT_MAX = 2000;
@@ -116,9 +117,6 @@ const ANSWER_FIELDS: Record<string, Record<string, FieldCheck>> = {
   Selfemployed: { open: boolean },
 };
 
-const filled = (value: unknown) => typeof value === 'string' && value.trim() !== '';
-const someOf = (value: unknown) => Array.isArray(value) && value.length > 0;
-
 /** The required-answer rule of the task forms: the message of the first answer missing, or null. */
 function missingAnswer(item: FormItem): string | null {
   const files = Array.isArray(item.files) ? item.files : [];
@@ -126,37 +124,8 @@ function missingAnswer(item: FormItem): string | null {
   if (['ImageInput', 'VideoInput', 'FileInput'].includes(item.type) && files.length > 0 && files.length < minCount) {
     return `${label(item)}上传数量不少于${minCount}`;
   }
-  if (item.notnull === true) return null;
-  const required = `${label(item)}为必填项`;
-  const chosen = `${label(item)}为必选项`;
-  switch (item.type) {
-    case 'SingleInput':
-    case 'MultiInput':
-    case 'NumberInput':
-    case 'MoneyInput':
-    case 'DateChoose':
-    case 'LocationInput':
-    case 'ExplainText':
-      return filled(item.content) ? null : required;
-    case 'ChooseInput':
-    case 'Regions':
-    case 'Hospitals':
-      return someOf(item.selectOps) ? null : chosen;
-    case 'Hospital':
-      return filled(item.name) ? null : chosen;
-    case 'ImageInput':
-    case 'VideoInput':
-    case 'FileInput':
-      return files.length > 0 ? null : chosen;
-    case 'Region':
-      if (item.format === '省') return item.province ? null : chosen;
-      if (item.format === '省-市' || item.format === '省-市-区') return item.city ? null : chosen;
-      return null;
-    case 'TimeRange':
-      return item.start && item.end ? null : chosen;
-    default:
-      return null;
-  }
+  if (item.notnull === true || isAnswered(item, 'task')) return null;
+  return `${label(item)}${TEXT_KINDS.includes(item.type) ? '为必填项' : '为必选项'}`;
 }
 
 function answered(template: FormItem, sent: unknown): FormItem {
@@ -172,8 +141,11 @@ function answered(template: FormItem, sent: unknown): FormItem {
 
 const keyOf = (item: FormItem, index: number) => (typeof item.id === 'string' ? item.id : `#${index}`);
 
-/** Every item of the template once, found by its id (by place when it has none), and nothing else. */
-function matched(template: FormItem[], sent: unknown): FormItem[] {
+/**
+ * The form to keep: every item of the template once, found by its id (by place when it has none), with the
+ * sender's answers and nothing else; a form that breaks a rule is refused.
+ */
+export function checkedForm(template: FormItem[], sent: unknown, layout: GroupLayout): FormItem[] {
   if (!Array.isArray(sent)) return refuse('表单内容格式错误');
   if (sent.length !== template.length) return refuse('表单与任务不符，请重新打开后填写');
   const byKey = new Map<string, unknown>();
@@ -186,7 +158,8 @@ function matched(template: FormItem[], sent: unknown): FormItem[] {
     if (!entry || typeof entry !== 'object' || entry.type !== definition.type) {
       return refuse('表单与任务不符，请重新打开后填写');
     }
-    return definition.type === 'ArrayBox' ? definition : answered(definition, entry);
+    if (definition.type !== 'ArrayBox') return answered(definition, entry);
+    return { ...definition, array: groupsOf(definition, entry.array ?? [], layout) };
   });
 }
 
@@ -199,21 +172,10 @@ export type GroupLayout = 'grouped' | 'flat';
 function groupsOf(box: FormItem, sent: unknown, layout: GroupLayout): FormItem[][] {
   const group = (Array.isArray(box.array) ? box.array : []) as FormItem[];
   const entries = listOf(sent, box, layout === 'grouped' ? GROUPS_MAX : GROUPS_MAX * Math.max(group.length, 1));
-  if (layout === 'grouped') return entries.map((entry) => matched(group, entry));
+  if (layout === 'grouped') return entries.map((entry) => checkedForm(group, entry, layout));
   if (group.length === 0 || entries.length % group.length !== 0) refuse(`${label(box)}的内容无效`);
   const groups: FormItem[][] = [];
   for (let at = 0; at < entries.length; at += group.length)
-    groups.push(matched(group, entries.slice(at, at + group.length)));
+    groups.push(checkedForm(group, entries.slice(at, at + group.length), layout));
   return groups;
-}
-
-/** The form to keep: the template's items with the sender's answers; a form that breaks a rule is refused. */
-export function checkedForm(template: FormItem[], sent: unknown, layout: GroupLayout): FormItem[] {
-  const items = matched(template, sent);
-  const sentItems = sent as FormItem[];
-  return items.map((item) => {
-    if (item.type !== 'ArrayBox') return item;
-    const box = sentItems.find((entry) => entry?.type === 'ArrayBox');
-    return { ...structuredClone(item), array: groupsOf(item, box?.array ?? [], layout) };
-  });
 }

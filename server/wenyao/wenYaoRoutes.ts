@@ -1,6 +1,7 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import wenyao from '../fixtures/wenyao.json';
+import { hostedFrom } from '../hostedFrom';
 import type { Handler } from '../router';
 import { jsonObject, newId, pageOf, signedIn } from '../groups/routeHelpers';
 import {
@@ -23,12 +24,6 @@ import { type CollectKind, SUBJECTS, serverTime, type Evaluate } from './wenYaoS
 const MAX_FEEDBACK = 200;
 const DETAIL_EVALUATES = 30;
 
-// Fixtures name pictures and clips under "{host}", the stand-in's own origin wherever it runs.
-export function withHost<T>(ctx: HandlerContext, value: T): T {
-  const origin = ctx.state.apiOrigin;
-  return JSON.parse(JSON.stringify(value).replaceAll('{host}', origin)) as T;
-}
-
 const evaluatesOf = (ctx: HandlerContext, drugId: string): Evaluate[] =>
   ctx.state.app.wenYao.evaluates.get(drugId) ?? [];
 const listForm = (ctx: HandlerContext, drug: NonNullable<ReturnType<typeof drugById>>) =>
@@ -41,19 +36,19 @@ function collected(ctx: HandlerContext, targetId: string): boolean {
 
 export const medicineSearch: Handler = (ctx) => {
   const rows = searchDrugs(ctx.query.keywords ?? '').map((drug) => listForm(ctx, drug));
-  return ok(withHost(ctx, pageOf(rows, ctx.query)));
+  return ok(hostedFrom(ctx.state, pageOf(rows, ctx.query)));
 };
 
 export const diseaseSearch: Handler = (ctx) => ok(pageOf(searchDiseases(ctx.query.keyword ?? ''), ctx.query));
 
-export const categoryMedicine: Handler = (ctx) => ok(withHost(ctx, drugTree()));
+export const categoryMedicine: Handler = (ctx) => ok(hostedFrom(ctx.state, drugTree()));
 export const categoryDisease: Handler = () => ok(diseaseTree());
-export const categoryAll: Handler = (ctx) => ok(withHost(ctx, drugCategories()));
+export const categoryAll: Handler = (ctx) => ok(hostedFrom(ctx.state, drugCategories()));
 
 export const medicineQuery: Handler = (ctx) => {
   const ids = categoryIds(ctx.query.category);
   const rows = DRUGS.filter((drug) => ids.includes(drug.category)).map((drug) => listForm(ctx, drug));
-  return ok(withHost(ctx, pageOf(rows, ctx.query)));
+  return ok(hostedFrom(ctx.state, pageOf(rows, ctx.query)));
 };
 
 export const medicineDetail: Handler = (ctx) => {
@@ -61,7 +56,7 @@ export const medicineDetail: Handler = (ctx) => {
   if (!drug) return fail(1, '药品不存在');
   const evaluates = evaluatesOf(ctx, drug.id);
   return ok(
-    withHost(ctx, {
+    hostedFrom(ctx.state, {
       medicine: drugDetailForm(drug),
       evaluates: { total: evaluates.length, result: evaluates.slice(0, DETAIL_EVALUATES) },
       hasCollect: collected(ctx, drug.id),
@@ -81,13 +76,13 @@ export const questionPage: Handler = (ctx) => {
     answer,
     ...DOCTOR,
   }));
-  return ok(withHost(ctx, pageOf(rows, ctx.query)));
+  return ok(hostedFrom(ctx.state, pageOf(rows, ctx.query)));
 };
 
 export const evaluatePage: Handler = (ctx) => {
   const drugId = ctx.query.medicineId ?? '';
   if (!drugById(drugId)) return fail(1, '药品不存在');
-  return ok(withHost(ctx, pageOf(evaluatesOf(ctx, drugId), ctx.query)));
+  return ok(hostedFrom(ctx.state, pageOf(evaluatesOf(ctx, drugId), ctx.query)));
 };
 
 const isRating = (value: unknown): value is number =>
@@ -144,7 +139,7 @@ export const wenYaoPagePlate: Handler = (ctx) => {
   const plates = wenyao.plates.map((plate) =>
     plate.uiType === 8 ? { ...plate, items: plate.items.map((id) => listForm(ctx, drugById(id)!)) } : plate,
   );
-  return ok(withHost(ctx, { tips: wenyao.tips, plates, medicines: drugCategories() }));
+  return ok(hostedFrom(ctx.state, { tips: wenyao.tips, plates, medicines: drugCategories() }));
 };
 
 const PLATE_QUESTIONS = wenyao.plateQuestions as Record<
@@ -165,7 +160,7 @@ export const plateQuestionDetail: Handler = (ctx) => {
   }));
   const drug = drugById(seed.medicine)!;
   return ok(
-    withHost(ctx, {
+    hostedFrom(ctx.state, {
       question: { questionIntro: seed.intro, questionMaterials: materials, subjects },
       medicine: listForm(ctx, drug),
     }),
