@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
 import { sendAs } from './imSession';
-import { lookAt, openMessageCentre, openSignedIn, top, describeWalks } from './tabWalk';
+import { lookAt, openMessageCentre, startAs, top, describeWalks } from './tabWalk';
 
 // 刘洋 (a1003) talks to the service bot (four tall messages: the upright list) and to 张伟 (the inverted list).
 const BOT_NEWEST = '点击右下角悬浮按钮可以转人工服务哦';
@@ -45,7 +45,7 @@ const offsetOf = (page: Page) => top(page, 'chat.list').evaluate((list) => list.
 
 describeWalks('the chat as 刘洋 finds it from the personal tab', (app, viewport, size) => {
   test(`the bot's four tall messages open at the newest, clear of the 人工客服 card; new ones come into view (${size})`, async () => {
-    const liu = await openSignedIn(app.session, 'a1003', viewport);
+    const liu = await startAs(app.session, viewport, 'a1003');
     await openMessageCentre(liu);
     await lookAt(app.session, liu, 'walk-chat-message-centre');
     const newest = await openConversation(liu, 'zarvikcustomservice', BOT_NEWEST);
@@ -68,7 +68,7 @@ describeWalks('the chat as 刘洋 finds it from the personal tab', (app, viewpor
   });
 
   test(`the inverted chat opens at the newest, the mouse wheel scrolls it the right way, a new message comes into view (${size})`, async () => {
-    const liu = await openSignedIn(app.session, 'a1003', viewport);
+    const liu = await startAs(app.session, viewport, 'a1003');
     await openMessageCentre(liu);
     const newest = await openConversation(liu, 'a1001', ZHANG_NEWEST);
     await assertInView(liu, newest, 'the newest message');
@@ -94,8 +94,8 @@ describeWalks('the chat as 刘洋 finds it from the personal tab', (app, viewpor
   });
 
   test(`no push banner covers the conversation it is about; on another screen it shows (${size})`, async () => {
-    const liu = await openSignedIn(app.session, 'a1003', viewport);
-    const zhang = await openSignedIn(app.session, 'a1001', viewport);
+    const liu = await startAs(app.session, viewport, 'a1003');
+    const zhang = await startAs(app.session, viewport, 'a1001');
     await openMessageCentre(liu);
     await openConversation(liu, 'a1001', ZHANG_NEWEST);
     await openMessageCentre(zhang);

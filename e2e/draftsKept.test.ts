@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { lookAt, openSignedIn, top, describeWalks } from './tabWalk';
+import { lookAt, startAs, top, describeWalks } from './tabWalk';
 
 /** What the app keeps under a stored key, as the page's storage holds it. */
 const stored = (page: Page, key: string) =>
@@ -46,7 +46,7 @@ const PAUSE_MS = 900;
 
 describeWalks('typed answers survive a reload mid-typing', (app, viewport, size) => {
   test(`the result form's draft comes back after a reload, and goes once the results are sent (${size})`, async () => {
-    const page = await openSignedIn(app.session, 'a1001', viewport);
+    const page = await startAs(app.session, viewport, 'a1001');
     await openResultForm(page);
     await lookAt(app.session, page, 'walk-input-result-form');
     await top(page, 'form.item.0.input').fill('45');
@@ -70,7 +70,7 @@ describeWalks('typed answers survive a reload mid-typing', (app, viewport, size)
   });
 
   test(`a certification answer typed and reloaded is back in the sales form (${size})`, async () => {
-    const page = await openSignedIn(app.session, 'a1002', viewport);
+    const page = await startAs(app.session, viewport, 'a1002');
     await openSalesForm(page, () => lookAt(app.session, page, 'walk-input-company-choice'));
     await lookAt(app.session, page, 'walk-input-certification');
     await top(page, 'form.item.0.input').fill('王芳芳');

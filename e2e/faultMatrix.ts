@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
 import { signedInStorage } from './layoutScreens';
+import { toastSays } from './meetingSession';
 
 const TIMEOUT_MS = 10000;
 const REFUSAL = '服务繁忙，请稍后再试';
@@ -83,10 +84,6 @@ export type Flow = {
   done(page: Page, session: AppSession): Promise<void>;
 };
 
-export const toastSays = (page: Page, text: string) =>
-  page.getByTestId('toast').filter({ hasText: text }).first().waitFor({ timeout: 8000 });
-export const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
 const rows: string[] = [];
 
 /** Runs every fault on each flow, each cell on a fresh stand-in, and writes the matrix of what the user saw. */
@@ -109,6 +106,8 @@ export function faultMatrix(title: string, flows: Flow[]) {
     for (const flow of flows) {
       for (const fault of FAULTS) {
         test(`${flow.name} × ${fault.name}`, async () => {
+          // The errors of this cell only; those of the cells before were theirs.
+          session.pageErrors.length = 0;
           const page = await session.openPage({
             open: flow.open,
             props: flow.props,
@@ -130,6 +129,8 @@ export function faultMatrix(title: string, flows: Flow[]) {
           await (flow.retry ?? flow.press)(page);
           await flow.done(page, session);
           assert.deepEqual(session.pageErrors, []);
+          // A failed cell's page stays open for the picture taken after it; the session closes it in the end.
+          await page.context().close();
         });
       }
     }

@@ -1,4 +1,5 @@
-import { faultMatrix, toastSays, top } from './faultMatrix';
+import { faultMatrix } from './faultMatrix';
+import { toastSays, top } from './meetingSession';
 
 faultMatrix('points', [
   {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 
-import { faultMatrix, toastSays, top, type FaultName } from './faultMatrix';
+import { faultMatrix, type FaultName } from './faultMatrix';
+import { toastSays, top } from './meetingSession';
 
 const TEXT = '周五的拜访资料已整理好';
 const MEETING_CODE = '60218847';

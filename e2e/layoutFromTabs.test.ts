@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from './harness';
-import { backToTabs, lookAt, openMessageCentre, openSignedIn, top, describeWalks } from './tabWalk';
+import { backToTabs, lookAt, openMessageCentre, startAs, top, describeWalks } from './tabWalk';
 
 /** Every answer of 400 or more the window's pages and frames got: pictures and pages asked for but not there. */
 function recordMisses(page: Page): string[] {
@@ -43,7 +43,7 @@ async function scrollToEnd(page: Page, testID: string) {
 
 describeWalks('layout as a newcomer meets it, from the tabs', (app, viewport, size) => {
   test(`张伟's tabs: the work tab's list scrolls clear of "+", captions take taps, the badge shows its count (${size})`, async () => {
-    const page = await openSignedIn(app.session, 'a1001', viewport);
+    const page = await startAs(app.session, viewport, 'a1001');
     const misses = recordMisses(page);
     await top(page, 'homePage.list').waitFor();
     await lookAt(app.session, page, 'walk-layout-home');
@@ -99,7 +99,7 @@ describeWalks('layout as a newcomer meets it, from the tabs', (app, viewport, si
   });
 
   test(`李娜's period board: "本年" is not under "+" (${size})`, async () => {
-    const page = await openSignedIn(app.session, 'a1004', viewport);
+    const page = await startAs(app.session, viewport, 'a1004');
     await page.getByTestId('tab.WorkbenchPage').click();
     await page.getByText('本年', { exact: true }).waitFor();
     await workTabSettled(app.session, page);
@@ -109,7 +109,7 @@ describeWalks('layout as a newcomer meets it, from the tabs', (app, viewport, si
   });
 
   test(`刘洋's shares, group tiles and chat extras: a caption takes the tap as its picture does (${size})`, async () => {
-    const page = await openSignedIn(app.session, 'a1003', viewport);
+    const page = await startAs(app.session, viewport, 'a1003');
     const misses = recordMisses(page);
     await page.getByText('高血压的规范化诊疗与长期管理').first().click();
     await top(page, 'classDetail.share').click();
@@ -145,7 +145,7 @@ describeWalks('layout as a newcomer meets it, from the tabs', (app, viewport, si
   });
 
   test(`赵磊's consultation: the blood pressure prefix stays on one line (${size})`, async () => {
-    const page = await openSignedIn(app.session, 'a1006', viewport);
+    const page = await startAs(app.session, viewport, 'a1006');
     await page.getByText('问医生', { exact: true }).first().click();
     await top(page, 'doctorList.row.1').click();
     await page.getByText('免费咨询').click();

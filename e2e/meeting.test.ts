@@ -23,6 +23,16 @@ describe('my meetings', () => {
   });
   after(() => session.close());
 
+  /** The stand-in's host begins the meeting, or ends it when it runs. */
+  async function moveMeetingOn(meetingId: string) {
+    const moved = await fetch(`${session.apiUrl}/__standin/meeting/next`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ meetingId }),
+    });
+    assert.equal(moved.status, 200);
+  }
+
   test('张伟 sees meetings in all three states and no questionnaire button', async () => {
     await session.standIn.reset();
     const page = await openMeetingScreen(session, ZHANG_WEI, 'MyMeeting');
@@ -37,12 +47,7 @@ describe('my meetings', () => {
     await session.standIn.reset();
     const page = await openMeetingScreen(session, ZHANG_WEI, 'MyMeeting');
     await top(page, 'myMeeting.item.3101002.state').getByText('待开始').waitFor();
-    const moved = await fetch(`${session.apiUrl}/__standin/meeting/next`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ meetingId: '3101002' }),
-    });
-    assert.equal(moved.status, 200);
+    await moveMeetingOn('3101002');
     await top(page, 'myMeeting.item.3101002.state').getByText('进行中').waitFor();
   });
 
@@ -96,7 +101,7 @@ describe('my meetings', () => {
     await page.getByTestId('meetingDetail.prompt.close').click();
 
     // Joining leaves a meeting as it was: its host has started it, and the detail reads it again after the join.
-    await fetch(`${session.server.url}/__standin/meeting/next`, { method: 'POST', body: JSON.stringify({ meetingId: '3101001' }) });
+    await moveMeetingOn('3101001');
     await top(page, 'meetingDetail.enter').click();
     await page.getByTestId('meetingNotice').getByText('会议号：60218831').waitFor();
     await page.getByText('离开会议').click();

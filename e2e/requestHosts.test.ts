@@ -7,6 +7,15 @@ import { askForCode, smsCodeOf } from './loginSteps';
 
 let session: AppSession;
 
+/** Something each tab draws from its answers: once it shows, the tab has asked its hosts. */
+const DRAWN_FROM_ANSWERS = {
+  ClassPage: 'plate.header',
+  WorkbenchPage: 'workbench.stats',
+  WenYaoPage: 'plate.question',
+  MinePage: 'mine.value.我的积分',
+  HomePage: 'banner.slide',
+};
+
 describe('the hosts the app talks to', () => {
   before(async () => {
     session = await launchApp();
@@ -32,9 +41,9 @@ describe('the hosts the app talks to', () => {
     await page.getByText('欢迎登录栖禾数据').waitFor();
     await askForCode(page, '13900139000', session.apiUrl);
     await page.getByTestId('code.input').fill(smsCodeOf(session, '13900139000'));
-    for (const tab of ['ClassPage', 'WorkbenchPage', 'WenYaoPage', 'MinePage', 'HomePage']) {
+    for (const [tab, drawn] of Object.entries(DRAWN_FROM_ANSWERS)) {
       await page.getByTestId(`tab.${tab}`).click();
-      await page.waitForLoadState('networkidle');
+      await page.getByTestId(`screen.${tab}`).getByTestId(drawn).first().waitFor();
     }
 
     await page.getByTestId('tab.MinePage').click();
@@ -49,8 +58,13 @@ describe('the hosts the app talks to', () => {
     const playerCode = page.waitForResponse((response) => response.url().endsWith('/dotlottie/dotlottie-player.wasm'));
     await hold(page, 'voiceRecordButton', 2600);
     assert.equal((await playerCode).status(), 200);
-    await page.getByTestId('message.voice').last().waitFor();
-    await page.waitForLoadState('networkidle');
+    // The echo waits as "sending" until the recording is uploaded and the message sent.
+    const voice = page
+      .getByTestId('chatRight')
+      .filter({ has: page.getByTestId('message.voice') })
+      .last();
+    await voice.waitFor();
+    await voice.getByTestId('chatRight.sending').waitFor({ state: 'detached' });
 
     assert.deepEqual([...foreign], []);
     assert.deepEqual(session.pageErrors, []);

@@ -10,12 +10,11 @@ let session: AppSession;
 
 const CHUNKS = '**/_expo/static/js/web/**';
 
-/** The personal tab of a signed-in clerk, its code and the shared code fetched. */
+/** The personal tab of a signed-in clerk, drawn: its code and the shared code fetched. */
 async function openMineTab(): Promise<Page> {
   const page = await session.openPage({ storage: signedInStorage(session.server, 'a1004') });
   await page.getByTestId('tab.MinePage').click();
   await page.getByTestId('mine.entry.积分商城').waitFor();
-  await page.waitForLoadState('networkidle');
   return page;
 }
 

@@ -6,6 +6,9 @@ import type { Page } from 'playwright-core';
 import { launchApp, type AppSession } from './harness';
 import { storedLoginOf } from './imSession';
 import { layoutProblems } from './layoutCheck';
+import { top } from './meetingSession';
+
+export { top };
 
 /** The two windows every walked screen is looked at in. */
 export const WINDOWS = [
@@ -36,16 +39,10 @@ export function describeWalks(
   });
 }
 
-/** The screen on top: screens further down the stack hold the same testIDs. */
-export const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-/** The app signed in as a seeded account, opened at its first tab in a window of that size. */
-export async function openSignedIn(
-  session: AppSession,
-  accountId: string,
-  viewport: { width: number; height: number },
-): Promise<Page> {
-  const page = await session.openPage({ storage: await storedLoginOf(session, accountId), viewport });
+/** The app started as the seeded account (a visitor without one), on its first tab: every step after is a tap. */
+export async function startAs(session: AppSession, viewport: Window, accountId?: string): Promise<Page> {
+  const storage = accountId ? await storedLoginOf(session, accountId) : {};
+  const page = await session.openPage({ storage, viewport });
   await page.locator('[data-testid^="tab."]').first().waitFor({ timeout: 15000 });
   return page;
 }
@@ -60,6 +57,18 @@ export async function lookAt(session: AppSession, page: Page, name: string, over
   const problems = await layoutProblems(page, overlays);
   await session.screenshot(page, `${name}-${sizeOf(page)}`);
   assert.deepEqual(problems, [], `${name} at ${sizeOf(page)}`);
+}
+
+const CONTRACT_PROMPT = '你有新的签约通知！';
+
+/** 我的; 张伟's first visit brings the prompt of his waiting contract, which he closes. */
+export async function openMine(page: Page, contractWaiting = false): Promise<void> {
+  await page.getByTestId('tab.MinePage').click();
+  await page.getByTestId('mine.signIn').waitFor();
+  if (!contractWaiting) return;
+  await page.getByText(CONTRACT_PROMPT).waitFor();
+  await page.getByTestId('contractSign.close').click();
+  await page.getByText(CONTRACT_PROMPT).waitFor({ state: 'hidden' });
 }
 
 /** From the personal tab to the message centre, past the contract notice a representative may get first. */

@@ -18,16 +18,23 @@ export async function uploadPicture(page: Page, itemTestID: string) {
   await page.getByTestId(`${itemTestID}.picture.0`).waitFor();
 }
 
-/** 张伟's application for 区域学术推广会议申请, filled and sent from the catalogue. */
-export async function applyForMeeting(page: Page): Promise<void> {
+export const MEETING_THEME = '高血压基层诊疗规范推广会';
+
+/** 张伟's application for 区域学术推广会议申请, opened from the catalogue and filled, not yet sent. */
+export async function fillMeetingApplication(page: Page): Promise<void> {
   await press(page, 'task.catalog.tile.t02');
   await page.getByTestId('form.item.0.input').waitFor();
-  await type(page, 'form.item.0.input', '高血压基层诊疗规范推广会');
+  await type(page, 'form.item.0.input', MEETING_THEME);
   await press(page, 'form.item.1.option.0');
   await type(page, 'form.item.5.input', '邀请省人民医院心内科主任解读新版指南。');
   await uploadPicture(page, 'form.item.6');
   await type(page, 'form.item.0_0.input', '场地费');
   await type(page, 'form.item.0_1.input', '3000');
+}
+
+/** 张伟's application for 区域学术推广会议申请, filled and sent from the catalogue. */
+export async function applyForMeeting(page: Page): Promise<void> {
+  await fillMeetingApplication(page);
   await press(page, 'task.apply.submit');
   await page.getByTestId('task.card.stamp.wait').waitFor();
 }

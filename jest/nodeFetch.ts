@@ -1,4 +1,5 @@
 import { request as httpRequest } from 'node:http';
+import { performance } from 'node:perf_hooks';
 
 import { Request, Response } from 'undici';
 
@@ -8,7 +9,8 @@ const NO_BODY_STATUS = new Set([101, 204, 205, 304]);
 let inFlight = 0;
 let generation = 0;
 const QUIET_TURNS = 20;
-const MOST_TURNS = 2000;
+// Wall time, not turns: on a loaded machine an answer from loopback can take far longer than a few thousand turns.
+const MOST_WAIT_MS = 3000;
 
 export function forgetRequestsInFlight(): void {
   generation += 1;
@@ -20,7 +22,9 @@ export function forgetRequestsInFlight(): void {
  * request that hangs (one a test scripted) is waited for only so long.
  */
 export async function untilNoRequestInFlight(): Promise<void> {
-  for (let quiet = 0, turn = 0; quiet < QUIET_TURNS && turn < MOST_TURNS; turn++) {
+  // Node's own clock: a test's fake timers replace the global Date and performance, never this one.
+  const giveUpAt = performance.now() + MOST_WAIT_MS;
+  for (let quiet = 0; quiet < QUIET_TURNS && performance.now() < giveUpAt; ) {
     await new Promise((resolve) => setImmediate(resolve));
     quiet = inFlight === 0 ? quiet + 1 : 0;
   }
