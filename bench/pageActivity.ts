@@ -16,12 +16,14 @@ export type FetchedScript = { path: string; run: boolean; servedBytes: number };
  * then run leaves only the link's entry; a prefetch then run leaves two), else only fetched ahead by a link.
  */
 export function fetchedScripts(page: Page): Promise<FetchedScript[]> {
+  // No named function inside: the page has none of the helpers tsx wraps such names with.
   return page.evaluate(() => {
-    const pathOf = (url: string) => new URL(url, location.href).pathname;
-    const inScriptTags = new Set(Array.from(document.scripts, (script) => script.src && pathOf(script.src)));
+    const inScriptTags = new Set(
+      Array.from(document.scripts, (script) => script.src && new URL(script.src, location.href).pathname),
+    );
     const byPath = new Map<string, FetchedScript>();
     for (const entry of performance.getEntriesByType('resource') as PerformanceResourceTiming[]) {
-      const path = pathOf(entry.name);
+      const path = new URL(entry.name, location.href).pathname;
       if (!path.endsWith('.js')) continue;
       const seen = byPath.get(path) ?? { path, run: inScriptTags.has(path), servedBytes: 0 };
       // A fetch from the cache reports the same body again: the bytes were served once.
