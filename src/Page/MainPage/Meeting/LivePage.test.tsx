@@ -15,7 +15,9 @@ async function openLive(meetingLiveId: string) {
   const { render } = await signInAs('a1005', '13700137000', '陈静');
   const { view } = render(<LivePage componentId="live-1" meetingLiveId={meetingLiveId} />);
   await eventually(() => expect(screen.getByTestId('live.status')).toBeOnTheScreen());
-  // The brief, the join and the chat room's first page come one after the other.
+  // The brief, the join and the chat room's first page come one after the other: a pause between two of them is
+  // no end, so the wait is for the last one's request (a live without a room gives it up after 3 s).
+  await standIn.waitForLog('meeting/live/afterMsg', 1);
   await standIn.requestsAnswered();
   return view;
 }
