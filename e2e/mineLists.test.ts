@@ -84,6 +84,8 @@ describe('favourites and bound representatives', () => {
     await top(page, 'contacts.list').waitFor();
     await page.locator('[data-testid^="contacts.add.郑悦."]').last().click();
     await top(page, 'daibiao.list').waitFor();
+    // The sheet closes as it faded in: gone once its fade is over.
+    await page.getByTestId('addDaibiao.mobile').waitFor({ state: 'detached' });
     assert.equal(await page.getByTestId('addDaibiao.mobile').count(), 0);
     assert.equal((await session.standIn.log('clerk/search')).length, 2);
     await top(page, 'daibiao.add').click();
