@@ -57,6 +57,14 @@ function phone(name: string) {
 }
 
 type Phone = ReturnType<typeof phone>;
+
+/** 张伟 logs in on `first`, then on `second`, which kicks `first`. */
+async function kickedBySecond(first: Phone, second: Phone) {
+  await first.logIn('a1001');
+  const kicked = first.nextEvent('onKick');
+  await second.logIn('a1001');
+  await kicked;
+}
 let phones: Phone[] = [];
 const newPhone = (name: string) => {
   const made = phone(name);
@@ -123,10 +131,7 @@ describe('the IM stand-in', () => {
   it('tells the first phone it was kicked when the account logs in on a second', async () => {
     const first = newPhone('first');
     const second = newPhone('second');
-    await first.logIn('a1001');
-    const kicked = first.nextEvent('onKick');
-    await second.logIn('a1001');
-    await kicked;
+    await kickedBySecond(first, second);
     expect(await first.ask((done) => first.plugin.StatusCode(done))).toBe('1');
     expect(await second.ask((done) => second.plugin.StatusCode(done))).toBe('6');
   });
@@ -205,10 +210,7 @@ describe('the IM stand-in', () => {
     it('is not opened again after a refused login, a kick or a logout', async () => {
       const zhang = newPhone('zhang');
       const other = newPhone('other');
-      await zhang.logIn('a1001');
-      const kicked = zhang.nextEvent('onKick');
-      await other.logIn('a1001');
-      await kicked;
+      await kickedBySecond(zhang, other);
       expect(await send(zhang, '踢下线以后', '603')).toBe(false);
       expect(await zhang.logIn('a1001', 'wrong')).toBe(false);
       expect(await send(zhang, '密码错误以后', '604')).toBe(false);
