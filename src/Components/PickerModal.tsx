@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { correctDay } from './picker/correctDay';
 import { cancelledAnswer, confirmedAnswer } from './picker/pickerResults';
 import { dateWheelsFrom, pickerSpec } from './picker/pickerSpecs';
@@ -60,7 +61,7 @@ export function PickerModal(props: Props) {
   };
 
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.screen}>
         <Pressable testID="picker.backdrop" style={styles.backdrop} onPress={tapBackdrop} />
         {showing ? (
@@ -73,7 +74,7 @@ export function PickerModal(props: Props) {
           />
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
