@@ -3,14 +3,14 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { touchesTaken } from './gestures';
 import { storedLoginOf } from './imSession';
 import { toastSays } from './meetingSession';
 import { describeWalks, openMessageCentre, startAs, top } from './tabWalk';
 
 /** Touches are taken again, the windows have faded in or out, and a frame has been drawn since. */
 async function settled(page: Page) {
-  await page.getByTestId('navigation.touchHold').waitFor({ state: 'detached' });
-  await page.getByTestId('appModal.moving').waitFor({ state: 'detached' });
+  await touchesTaken(page);
   // Spinners turn for ever; every other animation ends.
   await page.waitForFunction(() =>
     document.getAnimations().every((animation) => animation.effect?.getComputedTiming().iterations === Infinity),

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/AppConfig';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 import { openStandInCashier } from './standInCashier';
+import { showStandInShare, type StandInShare } from './standInShares';
 
 /** "session" is a WeChat chat, "timeline" is Moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -32,16 +33,21 @@ export interface WeChatModule {
 
 let authCount = 0;
 
+function shownInstead(share: StandInShare) {
+  showStandInShare(share);
+  return { errCode: 0 };
+}
+
 /**
  * Development and test builds act as if WeChat were installed and every request succeeded (a payment shows
- * the stand-in's cashier);
+ * the stand-in's cashier, a share a notice of what was shared);
  * tests say otherwise through `standIn.answerNext`. Release builds without the SDK have no WeChat.
  */
 export const WeChatStandIn = createStandIn<WeChatModule>({
   registerApp: async () => true,
   isWXAppInstalled: async () => AppConfig.devLauncher,
-  shareWebpage: async () => ({ errCode: 0 }),
-  shareImage: async () => ({ errCode: 0 }),
+  shareWebpage: async ({ scene, title }: WeChatWebpage) => shownInstead({ scene, title }),
+  shareImage: async ({ scene, title }: WeChatImage) => shownInstead({ scene, title: title ?? '图片' }),
   async sendAuthRequest(_scope: string, state: string) {
     authCount += 1;
     return { errCode: 0, code: `standin-wechat-code-${authCount}`, state };
