@@ -8,7 +8,6 @@ import { PhoneCallNotice } from '@/Components/PhoneCallNotice';
 import { PushBanner } from '@/Components/PushBanner';
 import { StandInCashierHost } from '@/Components/StandInCashierHost';
 import { ToastHost } from '@/Components/ToastHost';
-import { WeChatShareNotice } from '@/Components/WeChatShareNotice';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { NavigationRoot } from '@/NavigationKit/NavigationRoot';
 
@@ -23,7 +22,6 @@ export function AppRoot() {
           <NavigationRoot />
           <MeetingNotice />
           <PhoneCallNotice />
-          <WeChatShareNotice />
           <StandInCashierHost />
           <PushBanner />
           <ToastHost />
