@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { Store } from 'redux';
 
 import { BrowserHistory } from './BrowserHistory';
+import { holdTouches } from './touchHold';
 import type {
   ComponentEvent,
   DefaultOptions,
@@ -60,6 +61,7 @@ function subscription<T>(set: Set<T>, item: T) {
 function popScreen(componentId: string): boolean {
   const screen = liveScreens.get(componentId);
   if (!screen || !screen.navigation.canGoBack()) return false;
+  holdTouches();
   screen.navigation.dispatch({ ...StackActions.pop(), source: screen.routeKey });
   return true;
 }
@@ -68,7 +70,9 @@ function popScreen(componentId: string): boolean {
 function showTab(screen: LiveScreen, tabIndex: number) {
   const layout = snapshot.layout;
   const tab = layout && 'bottomTabs' in layout ? layout.bottomTabs[tabIndex] : undefined;
-  if (tab) screen.navigation.getParent()?.navigate(tabRouteName(tab.name));
+  if (!tab) return;
+  holdTouches();
+  screen.navigation.getParent()?.navigate(tabRouteName(tab.name));
 }
 
 /** A layout component with a component id of its own and its props parked outside the route params. */
@@ -113,6 +117,7 @@ export const Navigation = {
         : { bottomTabs: layout.bottomTabs.map((tab) => ({ ...tab, ...prepare(tab) })) };
     const badges = 'bottomTabs' in prepared ? prepared.bottomTabs.map(() => null) : [];
     BrowserHistory.reset();
+    holdTouches();
     publish({ rootKey: snapshot.rootKey + 1, layout: prepared, badges });
   },
 
@@ -121,6 +126,7 @@ export const Navigation = {
     if (!from) return;
     const componentId = newComponentId();
     passPropsById.set(componentId, component.passProps ?? {});
+    holdTouches();
     from.navigation.push(component.name, { componentId });
     BrowserHistory.pushed();
   },
@@ -139,6 +145,7 @@ export const Navigation = {
     if (!screen) return;
     const depth = screen.navigation.getState().index;
     if (depth === 0) return;
+    holdTouches();
     screen.navigation.popToTop();
     BrowserHistory.popped(depth);
   },

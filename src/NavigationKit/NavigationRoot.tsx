@@ -13,6 +13,7 @@ import { afterFirstScreen } from './afterFirstScreen';
 import { BrowserHistory } from './BrowserHistory';
 import { Navigation, NavigationInternals, tabRouteName } from './Navigation';
 import { ScreenHost } from './ScreenHost';
+import { TouchHoldCover } from './touchHold';
 import type { BottomTab, LayoutComponent } from './types';
 
 const Stack = createNativeStackNavigator();
@@ -111,6 +112,7 @@ export function NavigationRoot() {
       ) : (
         <TabLayout tabs={layout.bottomTabs} badges={badges} />
       )}
+      <TouchHoldCover />
     </NavigationContainer>
   );
 }

@@ -7,6 +7,7 @@ import { ConfirmModal } from '@/Components/ConfirmModal';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
+import { useHoldTouchesOnChange } from '@/NavigationKit/touchHold';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useSignedInUser } from '@/Store/useSignedInUser';
 import { toast } from '@/toast';
@@ -87,6 +88,8 @@ export function CustomerDetail({ componentId, customer }: Props) {
   };
 
   const isFriend = record.customer === true;
+  // A friend's rows take the place of "添加到我的好友", so a second tap on it would open a chat.
+  useHoldTouchesOnChange(isFriend);
   const deleteButton = isFriend ? (
     <Pressable
       accessibilityRole="button"
