@@ -16,7 +16,7 @@ import { auditTask, failTask, getCasePage, recallTask } from '@/Managers/TaskMan
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { runAfterAnimation } from '@/utils';
 import { menuEntries, RECALL_ENTRY, SERVICE_ENTRY, showsSubmitButton, takeArrayBox } from './caseScreenRules';
 import { RejectReasonModal } from './RejectReasonModal';
@@ -128,12 +128,9 @@ export function SubmitTaskPage({
     base.current?.showLoading();
     const envelope = await request(auditTask({ deliverId: ownDeliverId.current }));
     base.current?.hideLoading();
-    if (envelope.code === 0) {
-      toast('操作成功');
-      afterAudit();
-    } else if (envelope.message) {
-      toast(envelope.message);
-    }
+    if (envelope.code !== 0) return toastRefusal(envelope);
+    toast('操作成功');
+    afterAudit();
   };
 
   const reject = async () => {

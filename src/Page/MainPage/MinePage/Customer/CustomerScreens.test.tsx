@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents } from '@/AppEvents';
 import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { NavHelpers } from '@/NavHelpers';
 import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
 import { AddContactList } from './AddContactList';
 import { inviteShare } from './AddCustomer';
@@ -10,7 +11,7 @@ import { CustomerDetail } from './CustomerDetail';
 import { friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
 import { MyCustomer } from './MyCustomer';
 import { SearchAddCustomer } from './SearchAddCustomer';
-import { settingTagProblem } from './SettingTag';
+import { SettingTag, settingTagProblem } from './SettingTag';
 
 jest.setTimeout(30000);
 
@@ -59,6 +60,28 @@ describe('SettingTag checks, in order, on the untrimmed text', () => {
     ['群名', [], undefined, null],
   ])('%j with tags %j and max %s gives %s', (text, tags, max, problem) => {
     expect(settingTagProblem(text, tags, max)).toBe(problem);
+  });
+});
+
+describe('SettingTag', () => {
+  const pops = () => jest.mocked(NavHelpers.pop).mock.calls.length;
+
+  it.each([
+    ['closes at once for a caller that takes the text as it is', () => undefined, 1],
+    ['closes once the server took the saved text', () => Promise.resolve(true), 1],
+    ['stays open with the typed text when the server refused it', () => Promise.resolve(false), 0],
+  ])('%s', async (_, onSave, expectedPops) => {
+    const { render } = await signInAs('a1001', '13800138000', '张伟');
+    jest.mocked(NavHelpers.pop).mockClear();
+    const save = jest.fn(onSave);
+    render(
+      <SettingTag componentId="Component-tag" title="群设置" value="华康学术交流群" maxLength={20} onSave={save} />,
+    );
+    fireEvent.changeText(screen.getByTestId('settingTag.input'), '华康周会');
+    await act(async () => fireEvent.press(screen.getByTestId('settingTag.done')));
+    expect(save).toHaveBeenCalledWith('华康周会');
+    expect(pops()).toBe(expectedPops);
+    expect(screen.getByTestId('settingTag.input').props.value).toBe('华康周会');
   });
 });
 

@@ -5,7 +5,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { reportAsk } from '@/Managers/WenzhenManager';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { succeeded } from '../useRequest';
 import type { Id } from '../wenzhenTypes';
 import { QuestionForm } from './QuestionForm';
@@ -23,7 +23,10 @@ export function TextTiWen({ componentId, symptomReportId, onRefresh }: Props) {
     base.current?.showLoading();
     const envelope = await send(reportAsk({ content, images: pictures.images, symptomReportId }));
     base.current?.hideLoading();
-    if (!succeeded(envelope)) return false;
+    if (!succeeded(envelope)) {
+      toastRefusal(envelope);
+      return false;
+    }
     toast('发布成功');
     onRefresh?.();
     popLater();
