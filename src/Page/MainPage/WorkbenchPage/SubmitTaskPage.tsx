@@ -67,6 +67,9 @@ export function SubmitTaskPage({
   const [update, setUpdate] = useState(updateAtStart);
   const [reason, setReason] = useState('');
   const [showRecall, setShowRecall] = useState(false);
+  // A ref answers a second tap before the first one's render.
+  const rejecting = useRef(false);
+  const [rejectSending, setRejectSending] = useState(false);
 
   const fetchCase = async () => {
     base.current?.showLoading();
@@ -133,31 +136,33 @@ export function SubmitTaskPage({
     afterAudit();
   };
 
+  // The dialog stays open until the server took the rejection, so a refused one keeps its reason on screen.
   const reject = async () => {
+    if (rejecting.current) return;
     if (!reason.replace(/\s/g, '')) {
       toast('请输入拒绝原因');
       return;
     }
-    rejectModal.current?.hide();
-    base.current?.showLoading();
+    rejecting.current = true;
+    setRejectSending(true);
     const envelope = await request(failTask({ deliverId: ownDeliverId.current, reason }));
-    base.current?.hideLoading();
-    if (envelope.code === 0) {
-      toast('操作成功');
-      setReason('');
-      afterAudit();
-    }
+    rejecting.current = false;
+    setRejectSending(false);
+    if (envelope.code !== 0) return toastRefusal(envelope);
+    rejectModal.current?.hide();
+    toast('操作成功');
+    setReason('');
+    afterAudit();
   };
 
   const recall = async () => {
     setShowRecall(false);
     // The rejection box's text goes with it: empty unless a rejection was typed and not sent.
     const envelope = await request(recallTask({ caseId, reason }));
-    if (envelope.code === 0) {
-      fetchCase();
-      AppEvents.emit(TaskEvents.refreshWorkbenchPage);
-      toast('撤销任务成功');
-    }
+    if (envelope.code !== 0) return toastRefusal(envelope);
+    fetchCase();
+    AppEvents.emit(TaskEvents.refreshWorkbenchPage);
+    toast('撤销任务成功');
   };
 
   const toggleMenu = () => {
@@ -250,6 +255,7 @@ export function SubmitTaskPage({
       <RejectReasonModal
         ref={rejectModal}
         reason={reason}
+        sending={rejectSending}
         onChangeReason={setReason}
         onCancel={() => rejectModal.current?.hide()}
         onConfirm={reject}
