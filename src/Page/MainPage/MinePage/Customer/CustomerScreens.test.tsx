@@ -5,6 +5,7 @@ import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { NavHelpers } from '@/NavHelpers';
 import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { standIn } from '../../../../../jest/standIn';
 import { AddContactList } from './AddContactList';
 import { inviteShare } from './AddCustomer';
 import { CustomerDetail } from './CustomerDetail';
@@ -112,6 +113,7 @@ describe('address book', () => {
 });
 
 describe('friend detail', () => {
+  type Editor = { onSave: (text: string) => void | Promise<boolean> };
   const detailOf = async (mobile: string, customer: boolean) => ({ id: '', mobile, name: '', labels: [], customer });
   // Saves of an earlier test can still be arriving; each test counts those of its own person.
   const saves = async (id = '') => (await sent('customer/modify')).filter((request) => !id || request.json?.id === id);
@@ -125,7 +127,9 @@ describe('friend detail', () => {
 
     fireEvent.press(screen.getByTestId('customerDetail.remark'));
     const [, , remarkEditor] = pushes().at(-1) ?? [];
-    act(() => (remarkEditor as { onSave: (text: string) => void }).onSave('孙主任'));
+    await act(async () => {
+      await (remarkEditor as Editor).onSave('孙主任');
+    });
     await eventually(async () => expect(await saves()).toHaveLength(1));
     const [save] = await saves();
     expect(save.json).toEqual({ id: 'a3001', name: '孙主任', labels: expect.arrayContaining(['心内科']) });
@@ -139,10 +143,49 @@ describe('friend detail', () => {
     expect(screen.getByTestId('customerDetail.addLabel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('customerDetail.addLabel'));
     const [, , labelEditor] = pushes().at(-1) ?? [];
-    act(() => (labelEditor as { onSave: (text: string) => void }).onSave('第十一个'));
+    await act(async () => {
+      await (labelEditor as Editor).onSave('第十一个');
+    });
     expect(screen.queryByTestId('customerDetail.addLabel')).toBeNull();
     fireEvent.press(screen.getByTestId('customerDetail.label.0.remove'));
-    expect(screen.getByTestId('customerDetail.addLabel')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('customerDetail.addLabel')).toBeTruthy());
+  });
+
+  it.each([
+    ['remark', 'customerDetail.remark', '孙主任'],
+    ['label', 'customerDetail.addLabel', '基层推广'],
+  ])('keeps a refused %s out of the detail and tells its editor to stay open; the retry shows it', async (_, row, text) => {
+    const { render } = await signInAs('a1001', '13800138000', '张伟');
+    render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340001', true)} />);
+    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
+    await standIn.fail({ path: 'customer/modify', mode: 'code', code: 1, message: '备注含有敏感词' });
+    fireEvent.press(screen.getByTestId(row));
+    const editor = pushes().at(-1)?.[2] as Editor;
+    let taken: boolean | void = undefined;
+    await act(async () => {
+      taken = await editor.onSave(text);
+    });
+    expect(taken).toBe(false);
+    expect(toasts()).toEqual(['备注含有敏感词']);
+    expect(screen.queryByText(text)).toBeNull();
+
+    await act(async () => {
+      taken = await editor.onSave(text);
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(await saves('a3001')).toHaveLength(2);
+  });
+
+  it('keeps a label whose removal was refused', async () => {
+    const { render } = await signInAs('a1001', '13800138000', '张伟');
+    render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340001', true)} />);
+    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
+    await standIn.fail({ path: 'customer/modify', mode: 'code', code: 1, message: '' });
+    fireEvent.press(screen.getByTestId('customerDetail.label.0.remove'));
+    await eventually(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    expect(screen.queryByTestId('baseView.loading')).toBeNull();
+    expect(screen.getByText('心内科')).toBeOnTheScreen();
   });
 
   it('adds a found person with the remark and labels set before: one add, one detail, one save', async () => {
