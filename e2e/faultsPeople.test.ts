@@ -1,10 +1,34 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { faultMatrix } from './faultMatrix';
 import { toastSays, top } from './meetingSession';
 
 const NEW_NAME = '南京周会';
 const CONTACT = 'contact.13812340023.0';
+const REMARK = '孙主任';
+const LABEL = '基层推广';
+// 张伟's friend 孙丽华主任, whose first label is 心内科.
+const FRIEND = {
+  account: 'a1001',
+  open: 'CustomerDetail',
+  props: { customer: { id: 'a3001', mobile: '13812340001', name: '孙丽华主任', labels: [], customer: true } },
+};
+
+/** The friend's detail once loaded, the remark or label editor opened over it with the text typed. */
+const editing = (row: string, text: string) => async (page: Page) => {
+  await page.getByTestId('customerDetail.label.0.remove').waitFor();
+  await page.getByTestId(row).click();
+  await top(page, 'settingTag.input').fill(text);
+};
+
+/** The editor kept the text, and the detail under it still shows what the server holds. */
+const editorKept = (text: string) => async (page: Page) => {
+  assert.equal(await top(page, 'settingTag.input').inputValue(), text);
+  assert.equal(await page.getByTestId('customerDetail.name').textContent(), '孙丽华主任');
+  assert.equal(await page.getByText(text, { exact: true }).count(), 0);
+};
 
 faultMatrix('people', [
   {
@@ -68,5 +92,39 @@ faultMatrix('people', [
     press: (page) => top(page, 'customerDetail.addFriend').click(),
     kept: (page) => top(page, 'customerDetail.addFriend').waitFor(),
     done: (page) => top(page, 'customerDetail.delete').waitFor(),
+  },
+  {
+    name: 'friend remark',
+    path: 'customer/modify',
+    ...FRIEND,
+    prepare: editing('customerDetail.remark', REMARK),
+    press: (page) => top(page, 'settingTag.done').click(),
+    kept: editorKept(REMARK),
+    done: async (page) => {
+      await page.getByTestId('settingTag.input').waitFor({ state: 'detached' });
+      await page.getByTestId('customerDetail.name').filter({ hasText: REMARK }).waitFor();
+    },
+  },
+  {
+    name: 'friend label',
+    path: 'customer/modify',
+    ...FRIEND,
+    prepare: editing('customerDetail.addLabel', LABEL),
+    press: (page) => top(page, 'settingTag.done').click(),
+    kept: editorKept(LABEL),
+    done: async (page) => {
+      await page.getByTestId('settingTag.input').waitFor({ state: 'detached' });
+      await page.getByTestId('customerDetail.label.10.remove').waitFor();
+      await page.getByText(LABEL, { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'friend label removal',
+    path: 'customer/modify',
+    ...FRIEND,
+    prepare: (page) => page.getByText('心内科', { exact: true }).waitFor(),
+    press: (page) => page.getByTestId('customerDetail.label.0.remove').click(),
+    kept: (page) => page.getByText('心内科', { exact: true }).waitFor(),
+    done: (page) => page.getByText('心内科', { exact: true }).waitFor({ state: 'detached' }),
   },
 ]);

@@ -9,6 +9,8 @@ const QUESTION = '请问老年患者的利尿剂剂量怎么调整？';
 const WISH = '希望讲讲心衰患者的居家监测';
 const COMMENT = '回复很耐心，建议很实用。';
 const FOLLOW_UP = '痰少了一些，还需要继续吃药吗？';
+const QUICK_QUESTION = '最近总是失眠多梦，白天头晕，需要吃药吗？';
+const AGE = '46';
 // 陈静 in the room of the live on air, which chooses its questionnaire a second after the join.
 const LIVE = { account: 'a1005', open: 'LivePage', props: { meetingLiveId: 'lv6001' } };
 
@@ -60,6 +62,33 @@ faultMatrix('rooms', [
     },
     kept: async (page) => assert.equal(await page.getByTestId('textTiWen.content').inputValue(), FOLLOW_UP),
     done: (page) => toastSays(page, '发布成功'),
+  },
+  {
+    name: 'quick question',
+    path: 'med/question/save',
+    account: 'a1006',
+    open: 'KuaiSuTiWen',
+    prepare: async (page) => {
+      await page.getByTestId('kuaiSuTiWen.content').fill(QUICK_QUESTION);
+      await page.getByTestId('kuaiSuTiWen.age').fill(AGE);
+      await page.getByTestId('kuaiSuTiWen.sex.2').click();
+    },
+    press: (page) => page.getByTestId('kuaiSuTiWen.publish').click(),
+    retry: async (page) => {
+      // "发布提问" answers again three seconds after the press.
+      await page.clock.fastForward(3000);
+      await page.getByTestId('kuaiSuTiWen.publish').click();
+    },
+    kept: async (page) => {
+      assert.equal(await page.getByTestId('kuaiSuTiWen.content').inputValue(), QUICK_QUESTION);
+      assert.equal(await page.getByTestId('kuaiSuTiWen.age').inputValue(), AGE);
+    },
+    done: async (page, session) => {
+      await toastSays(page, '发布成功');
+      // The retry carries the sex picked before the fault.
+      const retried = (await session.standIn.log('med/question/save')).at(-1);
+      assert.equal(retried?.json.gender, '女');
+    },
   },
   {
     name: 'consultation rating',

@@ -8,11 +8,21 @@ import { toastSays, top } from './meetingSession';
 import { fillMeetingApplication, MEETING_THEME } from './taskSteps';
 
 const SUMMARY = '门诊降压药以联合用药为主。';
+const REJECT_REASON = '会议预算超出本季度额度';
 
 /** The case screen of a case, opened without going back to the root. */
 async function openCase(page: Page, session: AppSession, caseId: string) {
   const props = encodeURIComponent(JSON.stringify({ caseId, noPopToRoot: true }));
   await page.goto(`${session.appUrl}/?open=SubmitTaskPage&props=${props}`);
+}
+
+/** A case whose next step is 刘洋's, with his footer. */
+async function openLiuYangsCase(page: Page, session: AppSession) {
+  const waiting = session.server.state.app.taskCases.find((record) =>
+    record.steps.find((step) => step.state === 'pending' && step.auditor === 'a1003'),
+  )!;
+  await openCase(page, session, waiting.id);
+  await page.getByTestId('task.footer.ok').waitFor();
 }
 
 faultMatrix('tasks', [
@@ -56,19 +66,30 @@ faultMatrix('tasks', [
     path: 'task/audit',
     account: 'a1003',
     open: 'SubmitTaskPage',
-    prepare: async (page, session) => {
-      // A case whose next step is 刘洋's.
-      const waiting = session.server.state.app.taskCases.find((record) =>
-        record.steps.find((step) => step.state === 'pending' && step.auditor === 'a1003'),
-      )!;
-      await openCase(page, session, waiting.id);
-      await page.getByTestId('task.footer.ok').waitFor();
-    },
+    prepare: openLiuYangsCase,
     press: (page) => page.getByTestId('task.footer.ok').click(),
     kept: (page) => page.getByTestId('task.footer.ok').waitFor(),
     done: async (page) => {
       await toastSays(page, '操作成功');
       await page.getByTestId('task.footer.ok').waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'reject',
+    path: 'task/fail',
+    account: 'a1003',
+    open: 'SubmitTaskPage',
+    prepare: async (page, session) => {
+      await openLiuYangsCase(page, session);
+      await page.getByTestId('task.footer.fail').click();
+      await top(page, 'task.reject.reason').fill(REJECT_REASON);
+    },
+    press: (page) => top(page, 'task.reject.confirm').click(),
+    kept: async (page) => assert.equal(await top(page, 'task.reject.reason').inputValue(), REJECT_REASON),
+    done: async (page) => {
+      await toastSays(page, '操作成功');
+      await page.getByTestId('task.reject').waitFor({ state: 'detached' });
+      await page.getByTestId('task.card.stamp.fail').waitFor();
     },
   },
 ]);
