@@ -12,6 +12,7 @@ import { ImageButton } from '@/Components/ImageButton';
 import type { MyModalHandle } from '@/Components/MyModal';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, scaleSize } from '@/Components/StyleKit';
+import { useSheetSend } from '@/Components/useSheetSend';
 import { auditTask, failTask, getCasePage, recallTask } from '@/Managers/TaskManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
@@ -67,9 +68,7 @@ export function SubmitTaskPage({
   const [update, setUpdate] = useState(updateAtStart);
   const [reason, setReason] = useState('');
   const [showRecall, setShowRecall] = useState(false);
-  // A ref answers a second tap before the first one's render.
-  const rejecting = useRef(false);
-  const [rejectSending, setRejectSending] = useState(false);
+  const rejection = useSheetSend();
 
   const fetchCase = async () => {
     base.current?.showLoading();
@@ -137,22 +136,19 @@ export function SubmitTaskPage({
   };
 
   // The dialog stays open until the server took the rejection, so a refused one keeps its reason on screen.
-  const reject = async () => {
-    if (rejecting.current) return;
+  const reject = () => {
     if (!reason.replace(/\s/g, '')) {
       toast('请输入拒绝原因');
       return;
     }
-    rejecting.current = true;
-    setRejectSending(true);
-    const envelope = await request(failTask({ deliverId: ownDeliverId.current, reason }));
-    rejecting.current = false;
-    setRejectSending(false);
-    if (envelope.code !== 0) return toastRefusal(envelope);
-    rejectModal.current?.hide();
-    toast('操作成功');
-    setReason('');
-    afterAudit();
+    void rejection.send(async () => {
+      const envelope = await request(failTask({ deliverId: ownDeliverId.current, reason }));
+      if (envelope.code !== 0) return toastRefusal(envelope);
+      rejectModal.current?.hide();
+      toast('操作成功');
+      setReason('');
+      afterAudit();
+    });
   };
 
   const recall = async () => {
@@ -255,7 +251,7 @@ export function SubmitTaskPage({
       <RejectReasonModal
         ref={rejectModal}
         reason={reason}
-        sending={rejectSending}
+        sending={rejection.sending}
         onChangeReason={setReason}
         onCancel={() => rejectModal.current?.hide()}
         onConfirm={reject}
