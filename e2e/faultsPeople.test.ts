@@ -7,6 +7,7 @@ import { toastSays, top } from './meetingSession';
 
 const NEW_NAME = '南京周会';
 const CONTACT = 'contact.13812340023.0';
+const REPRESENTATIVE_MOBILE = '13300133000';
 const REMARK = '孙主任';
 const LABEL = '基层推广';
 // 张伟's friend 孙丽华主任, whose first label is 心内科.
@@ -126,5 +127,26 @@ faultMatrix('people', [
     press: (page) => page.getByTestId('customerDetail.label.0.remove').click(),
     kept: (page) => page.getByText('心内科', { exact: true }).waitFor(),
     done: (page) => page.getByText('心内科', { exact: true }).waitFor({ state: 'detached' }),
+  },
+  {
+    name: 'representative bind',
+    path: 'clerk/bind',
+    account: 'a1004',
+    open: 'MyDaibiaoListPage',
+    props: { showAdd: true },
+    prepare: async (page) => {
+      await page.getByTestId('addDaibiao.mobile').fill(REPRESENTATIVE_MOBILE);
+      await page.getByTestId('addDaibiao.found').waitFor();
+    },
+    press: (page) => page.getByTestId('addDaibiao.bind').click(),
+    kept: async (page) => {
+      assert.equal(await page.getByTestId('addDaibiao.mobile').inputValue(), REPRESENTATIVE_MOBILE);
+      await page.getByTestId('addDaibiao.found').waitFor();
+    },
+    done: async (page) => {
+      await toastSays(page, '绑定成功');
+      await page.getByTestId('addDaibiao.mobile').waitFor({ state: 'detached' });
+      await top(page, 'daibiao.list').getByText(REPRESENTATIVE_MOBILE).waitFor();
+    },
   },
 ]);
