@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
 import { signedInStorage } from './layoutScreens';
-import { toastSays } from './meetingSession';
+import { toastOnTop } from './toastOnTop';
 
 const TIMEOUT_MS = 10000;
 /** The object-storage stand-in's own limit: an upload may take longer than a call. */
@@ -178,7 +178,7 @@ export function faultMatrix(title: string, flows: Flow[]) {
           await fault.wait?.(session, page, flow.path);
 
           const told = flow.told?.[fault.name] ?? fault.told;
-          await (flow.toldIn ?? toastSays)(page, told, fault.name);
+          await (flow.toldIn ?? toastOnTop)(page, told, fault.name);
           await page.getByTestId('baseView.loading').waitFor({ state: 'detached' });
           await flow.kept(page);
           // The server's own words, over the screen that kept what was typed.
