@@ -119,6 +119,12 @@ export const everyFault = (text: string): Record<FaultName, string> => ({
   'error code': text,
 });
 
+/** The retry of a button that answers again `ms` after a press. */
+export const pressAfter = (ms: number, testID: string) => async (page: Page) => {
+  await page.clock.fastForward(ms);
+  await page.getByTestId(testID).click();
+};
+
 export type Flow = {
   name: string;
   /** The API path (or IM call) that the press sends. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { everyFault, faultMatrix } from './faultMatrix';
+import { everyFault, faultMatrix, pressAfter } from './faultMatrix';
 import { toastSays } from './meetingSession';
 import { MEETING_THEME, pickPicture } from './taskSteps';
 
@@ -38,11 +38,8 @@ faultMatrix('forms', [
       await page.getByTestId('form.item.1.option.0').click();
     },
     press: (page) => page.getByTestId('renzheng.submit').click(),
-    retry: async (page) => {
-      // The button answers again a second after the answer.
-      await page.clock.fastForward(1000);
-      await page.getByTestId('renzheng.submit').click();
-    },
+    // The button answers again a second after the answer.
+    retry: pressAfter(1000, 'renzheng.submit'),
     kept: async (page) => assert.equal(await page.getByTestId('form.item.0.input').inputValue(), NAME),
     done: (page) => page.getByText('认证成功').waitFor(),
   },

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { faultMatrix } from './faultMatrix';
+import { faultMatrix, type Flow } from './faultMatrix';
 import { toastSays, top } from './meetingSession';
 
 const NEW_NAME = '南京周会';
@@ -17,19 +17,30 @@ const FRIEND = {
   props: { customer: { id: 'a3001', mobile: '13812340001', name: '孙丽华主任', labels: [], customer: true } },
 };
 
-/** The friend's detail once loaded, the remark or label editor opened over it with the text typed. */
-const editing = (row: string, text: string) => async (page: Page) => {
-  await page.getByTestId('customerDetail.label.0.remove').waitFor();
-  await page.getByTestId(row).click();
-  await top(page, 'settingTag.input').fill(text);
-};
-
-/** The editor kept the text, and the detail under it still shows what the server holds. */
-const editorKept = (text: string) => async (page: Page) => {
-  assert.equal(await top(page, 'settingTag.input').inputValue(), text);
-  assert.equal(await page.getByTestId('customerDetail.name').textContent(), '孙丽华主任');
-  assert.equal(await page.getByText(text, { exact: true }).count(), 0);
-};
+/**
+ * A remark or a new label typed into its editor over the friend's detail: the editor keeps it and the detail under
+ * it still shows what the server holds until the retry was taken.
+ */
+const friendEdit = (name: string, row: string, text: string, shown: (page: Page) => Promise<void>): Flow => ({
+  name,
+  path: 'customer/modify',
+  ...FRIEND,
+  prepare: async (page) => {
+    await page.getByTestId('customerDetail.label.0.remove').waitFor();
+    await page.getByTestId(row).click();
+    await top(page, 'settingTag.input').fill(text);
+  },
+  press: (page) => top(page, 'settingTag.done').click(),
+  kept: async (page) => {
+    assert.equal(await top(page, 'settingTag.input').inputValue(), text);
+    assert.equal(await page.getByTestId('customerDetail.name').textContent(), '孙丽华主任');
+    assert.equal(await page.getByText(text, { exact: true }).count(), 0);
+  },
+  done: async (page) => {
+    await page.getByTestId('settingTag.input').waitFor({ state: 'detached' });
+    await shown(page);
+  },
+});
 
 faultMatrix('people', [
   {
@@ -94,31 +105,13 @@ faultMatrix('people', [
     kept: (page) => top(page, 'customerDetail.addFriend').waitFor(),
     done: (page) => top(page, 'customerDetail.delete').waitFor(),
   },
-  {
-    name: 'friend remark',
-    path: 'customer/modify',
-    ...FRIEND,
-    prepare: editing('customerDetail.remark', REMARK),
-    press: (page) => top(page, 'settingTag.done').click(),
-    kept: editorKept(REMARK),
-    done: async (page) => {
-      await page.getByTestId('settingTag.input').waitFor({ state: 'detached' });
-      await page.getByTestId('customerDetail.name').filter({ hasText: REMARK }).waitFor();
-    },
-  },
-  {
-    name: 'friend label',
-    path: 'customer/modify',
-    ...FRIEND,
-    prepare: editing('customerDetail.addLabel', LABEL),
-    press: (page) => top(page, 'settingTag.done').click(),
-    kept: editorKept(LABEL),
-    done: async (page) => {
-      await page.getByTestId('settingTag.input').waitFor({ state: 'detached' });
-      await page.getByTestId('customerDetail.label.10.remove').waitFor();
-      await page.getByText(LABEL, { exact: true }).waitFor();
-    },
-  },
+  friendEdit('friend remark', 'customerDetail.remark', REMARK, (page) =>
+    page.getByTestId('customerDetail.name').filter({ hasText: REMARK }).waitFor(),
+  ),
+  friendEdit('friend label', 'customerDetail.addLabel', LABEL, async (page) => {
+    await page.getByTestId('customerDetail.label.10.remove').waitFor();
+    await page.getByText(LABEL, { exact: true }).waitFor();
+  }),
   {
     name: 'friend label removal',
     path: 'customer/modify',

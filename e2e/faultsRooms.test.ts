@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { faultMatrix } from './faultMatrix';
+import { faultMatrix, pressAfter } from './faultMatrix';
 import { toastSays, top } from './meetingSession';
 
 const QUESTION = '请问老年患者的利尿剂剂量怎么调整？';
@@ -55,11 +55,8 @@ faultMatrix('rooms', [
     props: { symptomReportId: 'r5002' },
     prepare: (page) => page.getByTestId('textTiWen.content').fill(FOLLOW_UP),
     press: (page) => page.getByTestId('textTiWen.publish').click(),
-    retry: async (page) => {
-      // "提交" answers again three seconds after the press.
-      await page.clock.fastForward(3000);
-      await page.getByTestId('textTiWen.publish').click();
-    },
+    // "提交" answers again three seconds after the press.
+    retry: pressAfter(3000, 'textTiWen.publish'),
     kept: async (page) => assert.equal(await page.getByTestId('textTiWen.content').inputValue(), FOLLOW_UP),
     done: (page) => toastSays(page, '发布成功'),
   },
@@ -74,11 +71,8 @@ faultMatrix('rooms', [
       await page.getByTestId('kuaiSuTiWen.sex.2').click();
     },
     press: (page) => page.getByTestId('kuaiSuTiWen.publish').click(),
-    retry: async (page) => {
-      // "发布提问" answers again three seconds after the press.
-      await page.clock.fastForward(3000);
-      await page.getByTestId('kuaiSuTiWen.publish').click();
-    },
+    // "发布提问" answers again three seconds after the press.
+    retry: pressAfter(3000, 'kuaiSuTiWen.publish'),
     kept: async (page) => {
       assert.equal(await page.getByTestId('kuaiSuTiWen.content').inputValue(), QUICK_QUESTION);
       assert.equal(await page.getByTestId('kuaiSuTiWen.age').inputValue(), AGE);
