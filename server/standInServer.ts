@@ -15,6 +15,7 @@ import { attachImService } from './im/imSocket';
 import { closeServer, listen, urlOf } from './listen';
 import { answerDevForm } from './devForms';
 import { answerGroupLink } from './groupLinks';
+import type { LimitSettings } from './limits';
 import { fixedCodeFrom } from './login/SmsCodes';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { answerOss } from './oss';
@@ -48,6 +49,10 @@ export interface StandInOptions {
   quiet?: boolean;
   /** Origins of app builds served elsewhere (a development server) whose pages may use the IM socket. */
   appOrigins?: string[];
+  /** Session lifetimes and guessing limits in place of the defaults (`DEFAULT_LIMITS`). */
+  limits?: LimitSettings;
+  /** The time expiries and limits read; a test may hold it. */
+  clock?: () => number;
 }
 
 export interface StandInServer {
@@ -80,6 +85,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const state = new StandInState({
     fixedSmsCode: fixedCodeFrom(process.env, isLoopbackHost(host)),
     storageCapBytes: options.storageCapBytes,
+    limits: options.limits,
+    clock: options.clock,
   });
   const note = options.quiet ? () => undefined : (line: string) => console.log(line);
   const persistence = options.dataDir === undefined ? undefined : keptState(state, options.dataDir, note, options.fresh);
@@ -154,7 +161,8 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     const body = await readBody(req);
     let request: ApiRequest;
     try {
-      request = parseApiRequest(method, pathname.slice(API_PREFIX.length), search, req.headers, body);
+      const call = { method, path: pathname.slice(API_PREFIX.length), search, peer: req.socket.remoteAddress ?? '' };
+      request = parseApiRequest(call, req.headers, body);
     } catch (error) {
       // Refused before the log or any handler sees it.
       if (error instanceof UnusableBodyError) return sendJson(res, 200, BODY_REFUSED);

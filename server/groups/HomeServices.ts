@@ -38,10 +38,13 @@ function sendPush(ctx: HandlerContext, me: Account) {
   return ok(null);
 }
 
+// A link joins ordinary groups only: a meeting's group is joined from its meeting, whose members it is for.
 function joinNormalGroup(ctx: HandlerContext, me: Account) {
   if (ctx.form.accountId !== me.id) return fail(1, '只能本人加入群聊');
+  const groupId = ctx.form.groupId ?? '';
+  if (ctx.state.im.meetingOfTeam(groupId)) return fail(1, '会议群请在会议中加入');
   try {
-    ctx.state.im.joinTeam(me.id, ctx.form.groupId ?? '');
+    ctx.state.im.joinTeam(me.id, groupId);
   } catch {
     return fail(1, '群聊不存在');
   }
