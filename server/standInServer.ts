@@ -170,7 +170,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     }
     return answerApi(res, request, deps);
   }
-  if (answerSharePage(res, pathname, search, deps.state)) return;
+  if (answerSharePage(res, { pathname, search, headers: req.headers }, deps.state)) return;
   if (await answerGroupLink(res, pathname, deps.state)) return;
   if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
     const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };

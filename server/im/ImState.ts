@@ -299,9 +299,17 @@ export class ImState {
     return this.sessions(me).reduce((sum, session) => sum + session.unreadCount, 0);
   }
 
-  /** Cards in the order asked for; unknown ids give no card. */
-  users(ids: string[]): WireUser[] {
-    return ids.map((id) => this.userCard(id)).filter((card): card is WireUser => card !== null);
+  /**
+   * Cards in the order asked for; unknown ids give no card. Anyone's card names them and shows their picture;
+   * the role is shown to the people of their groups (the group chat marks it), mobile and gender to no one else.
+   */
+  users(me: string, ids: string[]): WireUser[] {
+    return ids.flatMap((id) => {
+      const card = this.userCard(id);
+      if (!card || id === me) return card ? [card] : [];
+      const role = this.shareATeam(me, id) ? card.role : '';
+      return [{ ...card, mobile: '', gender: 0, role }];
+    });
   }
 
   /** Whether `other` shares a group with `me` or has a conversation with them. */
