@@ -29,7 +29,8 @@ function reportAction(ctx: HandlerContext, me: Account) {
 function sendPush(ctx: HandlerContext, me: Account) {
   const body = jsonObject(ctx);
   const toAccountId = String(body.toAccountId ?? '');
-  if (!ctx.state.accounts.some((account) => account.id === toAccountId)) return fail(1, '接收人不存在');
+  // The receiver is any user of the IM service: an account, or a service account the chat talked to.
+  if (!ctx.state.im.hasUser(toAccountId)) return fail(1, '接收人不存在');
   if (!ctx.state.im.knowEachOther(me.id, toAccountId)) return fail(1, '不能向该用户发送通知');
   const notice = { title: String(body.title ?? ''), content: String(body.content ?? '') };
   homeRecords(ctx).pushes.push({ from: me.id, toAccountId, ...notice });

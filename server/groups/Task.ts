@@ -10,6 +10,7 @@ import {
   formatTime,
   isOwner,
   mayRead,
+  newestFirst,
   pendingStep,
   recallTask,
   submitTask,
@@ -119,7 +120,7 @@ export const taskGroup: RouteGroup = (route) => {
         const step = pendingStep(record);
         return step?.auditor === me.id ? [{ record, deliverId: step.deliverId }] : [];
       });
-      return caseRows(ctx, waiting);
+      return caseRows(ctx, newestFirst(waiting, (row) => row.record));
     }),
   );
   route(

@@ -3,7 +3,7 @@ import { EnvelopeError, fail } from '../envelope';
 import type { Account } from '../model';
 import type { HandlerContext } from '../context';
 import { findTask } from '../tasks/taskCatalogue';
-import { CaseState, type TaskCaseRecord } from '../tasks/taskCases';
+import { CaseState, newestFirst, type TaskCaseRecord } from '../tasks/taskCases';
 import { shareRecord } from './knowledgeViews';
 import { isManager } from './mySalesScope';
 import { iconUrl } from './Task';
@@ -50,9 +50,10 @@ function pendingLists(ctx: HandlerContext, me: Account) {
     questionTasks: ownAllots(ctx, me)
       .filter((allot) => allot.state === AcademyState.RUNNING)
       .map(allotRow),
-    workTasks: ownCases(ctx, me)
-      .filter((record) => record.status !== CaseState.SUBMIT_SUC)
-      .map(caseRow),
+    workTasks: newestFirst(
+      ownCases(ctx, me).filter((record) => record.status !== CaseState.SUBMIT_SUC),
+      (record) => record,
+    ).map(caseRow),
     knowledgeTasks: ownShares(ctx, me)
       .filter((share) => share.endTime === '' || share.endTime >= now)
       .map((share) => shareRecord(ctx, share)),

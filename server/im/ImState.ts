@@ -312,6 +312,11 @@ export class ImState {
     });
   }
 
+  /** Whether the service holds the user: an account, or one of its service accounts. */
+  hasUser(accountId: string): boolean {
+    return this.userCard(accountId) !== null;
+  }
+
   /** Whether `other` shares a group with `me` or has a conversation with them. */
   knows(me: string, other: string): boolean {
     return this.shareATeam(me, other) || this.newestShown(conversationKey('P2P', me, other)) !== undefined;

@@ -103,6 +103,12 @@ function stepsOf(store: TaskCaseStore, chain: string[], stage: TaskStep['stage']
   }));
 }
 
+/** Waiting work is listed newest first: the latest application on top, a later one of the same second before. */
+export function newestFirst<T>(rows: readonly T[], recordOf: (row: T) => TaskCaseRecord): T[] {
+  const applied = (row: T) => recordOf(row).applyTime;
+  return [...rows].reverse().sort((a, b) => (applied(a) < applied(b) ? 1 : applied(a) > applied(b) ? -1 : 0));
+}
+
 export const pendingStep = (record: TaskCaseRecord) => record.steps.find((step) => step.state === 'pending');
 
 /** The representative, or the clerk who sent the application for them. */
