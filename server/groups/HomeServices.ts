@@ -8,7 +8,7 @@ import { jsonObject, signedIn } from './routeHelpers';
 
 /** What the home tab reports and sends, kept per stand-in state so a reset starts afresh. */
 type HomeRecords = {
-  /** account id → its foreground reports, oldest first. */
+  /** account id → its latest foreground reports, oldest first. */
   actions: Map<string, boolean[]>;
   /** Push notices the app asked for, oldest first. */
   pushes: { from: string; toAccountId: string; title: string; content: string }[];
@@ -18,10 +18,19 @@ export function homeRecords(ctx: Pick<HandlerContext, 'state'>): HomeRecords {
   return keptStore(ctx.state.app, 'homeRecords', (): HomeRecords => ({ actions: new Map(), pushes: [] }));
 }
 
+// The latest reports are what tells whether the app is in front; older ones are dropped, as every report
+// changes the kept state, which would otherwise grow with every launch.
+const REPORTS_KEPT = 20;
+
 function reportAction(ctx: HandlerContext, me: Account) {
-  const list = homeRecords(ctx).actions.get(me.id) ?? [];
-  list.push(ctx.form.action === 'true');
-  homeRecords(ctx).actions.set(me.id, list);
+  const { actions } = homeRecords(ctx);
+  const report = ctx.form.action === 'true';
+  const list = actions.get(me.id);
+  if (!list) actions.set(me.id, [report]);
+  else {
+    list.push(report);
+    if (list.length > REPORTS_KEPT) list.splice(0, list.length - REPORTS_KEPT);
+  }
   return ok(null);
 }
 
