@@ -1,3 +1,4 @@
+import { isOwnObjectUrl } from '../consultation/objectUrls';
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import enterprises from '../fixtures/enterprises.json';
@@ -143,6 +144,7 @@ function caseStore(ctx: HandlerContext): TaskCaseStore {
     cases: ctx.state.app.taskCases,
     newId: (prefix) => newId(ctx, prefix),
     now: () => formatTime(Date.now()),
+    isStoredPicture: (address) => isOwnObjectUrl(ctx, address),
     boundTo: (clerkId) => ctx.state.app.clerkBindings.get(clerkId) ?? [],
   };
 }
