@@ -3,6 +3,7 @@
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
+const MB = 1024 * 1024;
 
 /** At most `count` within any `windowMs`. */
 export type Allowance = { count: number; windowMs: number };
@@ -29,6 +30,12 @@ export interface StandInLimits {
   passwordMissesPerNumber: Allowance;
   /** Wrong passwords per caller, whatever the numbers. */
   passwordMisses: Allowance;
+  storage: {
+    /** One object at most: the document picker's bound (100 MB and a fraction), the largest of the pickers. */
+    objectMaxBytes: number;
+    /** What one account stores in all. */
+    accountQuotaBytes: number;
+  };
 }
 
 export const DEFAULT_LIMITS: StandInLimits = {
@@ -38,13 +45,22 @@ export const DEFAULT_LIMITS: StandInLimits = {
   codeMisses: { count: 20, windowMs: HOUR_MS },
   passwordMissesPerNumber: { count: 5, windowMs: 15 * MINUTE_MS },
   passwordMisses: { count: 20, windowMs: HOUR_MS },
+  storage: { objectMaxBytes: 101 * MB - 1, accountQuotaBytes: 200 * MB },
 };
 
 /** What a production server says to a caller past one of these limits. */
 export const TOO_MANY_TRIES_MESSAGE = '尝试次数过多，请稍后再试';
 
-export type LimitSettings = Partial<Omit<StandInLimits, 'sessions'>> & { sessions?: Partial<StandInLimits['sessions']> };
+export type LimitSettings = Partial<Omit<StandInLimits, 'sessions' | 'storage'>> & {
+  sessions?: Partial<StandInLimits['sessions']>;
+  storage?: Partial<StandInLimits['storage']>;
+};
 
 export function limitsFrom(settings: LimitSettings = {}): StandInLimits {
-  return { ...DEFAULT_LIMITS, ...settings, sessions: { ...DEFAULT_LIMITS.sessions, ...settings.sessions } };
+  return {
+    ...DEFAULT_LIMITS,
+    ...settings,
+    sessions: { ...DEFAULT_LIMITS.sessions, ...settings.sessions },
+    storage: { ...DEFAULT_LIMITS.storage, ...settings.storage },
+  };
 }

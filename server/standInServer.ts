@@ -73,6 +73,8 @@ const PAY_CHANNEL_PREFIX = '/paychannel/';
 // Stands for the push provider's connection that each device keeps open.
 const PUSH_CHANNEL_PATH = '/pushchannel/stream';
 const BODY_REFUSED = fail(400, '请求内容无法解析');
+// A form upload carries its fields and boundaries around the file.
+const MULTIPART_FRAME_BYTES = 64 * 1024;
 const WEBHOST_DIR = join(__dirname, 'webhost');
 // The emoji panel's picture host: the app's own emoji pictures, under "emoji/".
 const EMOJI_PREFIX = '/emoji/';
@@ -196,9 +198,10 @@ async function dispatchOss(req: IncomingMessage, res: ServerResponse, deps: ApiD
   const { pathname } = splitUrl(req.url);
   if (!pathname.startsWith(OSS_PREFIX)) throw new HttpError(404, 'not found');
   const { state } = deps;
-  const uploaderOf = (credential: string, key: string) =>
-    state.accountOfToken(credential)?.id ?? state.uploadGrants.take(credential, key);
-  return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), state.objects, uploaderOf);
+  // Only a signed-in session stores anything, the signature pad's too (the signature screen hands it the token).
+  const uploaderOf = (credential: string) => state.accountOfToken(credential)?.id ?? null;
+  const body = await readBody(req, state.limits.storage.objectMaxBytes + MULTIPART_FRAME_BYTES);
+  return answerOss(req, res, { rest: pathname.slice(OSS_PREFIX.length), body, limits: state.limits.storage }, state.objects, uploaderOf);
 }
 
 // A loopback peer that named a loopback host (no rebinding of a foreign name) and sent no Origin (no web page).

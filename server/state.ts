@@ -11,7 +11,6 @@ import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
 import { endSessions, keptSessions, openSession, type Session, sessionKeyOf, useSession } from './sessions';
-import { UploadGrants } from './uploadGrants';
 
 /** What a restart keeps (objects are kept beside it, by digest). */
 export interface StateSnapshot {
@@ -54,8 +53,6 @@ export class StandInState {
   readonly login: LoginChecks;
   /** Signs the links of pages that only their owner may open (a contract's page); new at every start. */
   readonly pageSecret = randomBytes(32);
-  /** One-time upload credentials handed to the web host's own pages. */
-  readonly uploadGrants = new UploadGrants();
 
   /** `fixedSmsCode`: the code taken for any number, null for none; by default from STANDIN_SMS_CODE. */
   constructor(
@@ -85,7 +82,6 @@ export class StandInState {
     this.push.reset();
     this.app = freshAppState();
     this.login.reset();
-    this.uploadGrants.clear();
   }
 
   /** Hands a pass-through message to the app on the account's last registered device. */
