@@ -184,7 +184,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     return deps.state.push.connect(registrationId, res);
   }
   if (answerDevForm(res, pathname)) return;
-  if (answerContractPage(res, pathname, search, deps.state)) return;
+  if (answerContractPage(res, { pathname, search, headers: req.headers }, deps.state)) return;
   if (answerSignaturePad(res, pathname, deps.state)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {
     return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);

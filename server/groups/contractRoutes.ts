@@ -61,7 +61,7 @@ export function contractRoutes(route: Route) {
       return ok({
         ...rowOf(ctx, contract),
         company: contract.company,
-        pageKey: contractPageKey(ctx.state, contract.id),
+        pageKey: contractPageKey(ctx.state, contract),
       });
     }),
   );
