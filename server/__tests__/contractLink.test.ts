@@ -2,16 +2,10 @@
 import { fetch } from 'undici';
 import { apiCall } from '../apiCall.testSupport';
 import { CONTRACT_KEY_LIFETIME_MS } from '../contractPage';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
 const clock = { now: Date.UTC(2025, 2, 1) };
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true, clock: () => clock.now });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
+const server = standInPerFile({ clock: () => clock.now });
 
 async function ownersLink(): Promise<string> {
   const detail = await apiCall(server.url, server.state.createSession('a1001'), 'contract/signDetail', {

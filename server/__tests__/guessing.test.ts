@@ -4,19 +4,11 @@ import { apiCall, type Envelope } from '../apiCall.testSupport';
 import { encodeField } from '../fieldCodec';
 import { DEFAULT_LIMITS, TOO_MANY_TRIES_MESSAGE } from '../limits';
 import { PUZZLE } from '../login/Captchas';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
 const HELD_BACK = { code: 1, message: TOO_MANY_TRIES_MESSAGE };
 const clock = { now: Date.UTC(2025, 2, 1) };
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true, clock: () => clock.now });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
+const server = standInPerFile({ clock: () => clock.now });
 
 const call = (path: string, init?: Parameters<typeof apiCall>[3]) => apiCall(server.url, '', path, init);
 

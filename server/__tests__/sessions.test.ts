@@ -1,22 +1,13 @@
 /** @jest-environment node */
-import { fetch } from 'undici';
 import { apiCall } from '../apiCall.testSupport';
 import { encodeField } from '../fieldCodec';
 import { DEFAULT_LIMITS } from '../limits';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
 const HOUR_MS = 60 * 60 * 1000;
 const { idleMs, unusedMs, perAccount } = DEFAULT_LIMITS.sessions;
 const clock = { now: Date.UTC(2025, 2, 1) };
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true, clock: () => clock.now });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__standin/reset`, { method: 'POST' });
-});
+const server = standInPerFile({ clock: () => clock.now });
 
 /** The account a token signs in as, or the code of the refusal. */
 const whoIs = async (token: string) => {

@@ -1,20 +1,11 @@
 /** @jest-environment node */
 import { fetch } from 'undici';
 import { apiCall } from '../apiCall.testSupport';
-import { createStandInServer, type StandInServer } from '../standInServer';
+import { standInPerFile } from '../standInPerFile.testSupport';
 
 const OBJECT_MAX = 1024;
 const QUOTA = 4 * OBJECT_MAX;
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({
-    quiet: true,
-    limits: { storage: { objectMaxBytes: OBJECT_MAX, accountQuotaBytes: QUOTA } },
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__standin/reset`, { method: 'POST' }));
+const server = standInPerFile({ limits: { storage: { objectMaxBytes: OBJECT_MAX, accountQuotaBytes: QUOTA } } });
 
 const put = (name: string, bytes: number, credential: string) =>
   fetch(`${server.ossUrl}/oss/kestr/${name}`, {
