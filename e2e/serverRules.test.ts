@@ -45,9 +45,13 @@ describe('what the stand-in answers as a production server would', () => {
     await page.getByTestId('tab.WorkbenchPage').click();
     await page.getByTestId('workbench.shortcut.审核').click();
     const waiting = top(page, 'task.audit.waiting');
-    const firstRow = waiting.locator('[data-testid^="task.row."]').first();
-    await firstRow.waitFor();
-    assert.equal(await firstRow.getAttribute('data-testid'), `task.row.${caseId}`);
+    // Shown at once, above every other row (the list may draw its rows in any order of the page).
+    await waiting.getByTestId(`task.row.${caseId}`).waitFor();
+    const tops = await waiting.locator('[data-testid^="task.row."]').evaluateAll((rows) =>
+      rows.map((row) => ({ id: row.getAttribute('data-testid'), y: row.getBoundingClientRect().top })),
+    );
+    const highest = tops.reduce((best, row) => (row.y < best.y ? row : best));
+    assert.equal(highest.id, `task.row.${caseId}`);
     await session.screenshot(page, 'server-rules-audit-newest');
   });
 
