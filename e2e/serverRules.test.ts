@@ -8,9 +8,16 @@ import { launchApp, type AppSession } from './harness';
 import { storedLoginOf } from './imSession';
 import { tabTitles } from './loginSteps';
 import { toastSays, top } from './meetingSession';
+import { openMine } from './tabWalk';
 import { filled } from '../server/tasks/taskSeed';
 
 const NORMAL_TABS = ['首页', 'vor', '问药', '我的'];
+
+/** The code of the next answer the page gets from `path`. */
+const nextAnswerCode = (page: Page, path: string) =>
+  page
+    .waitForResponse((response) => new URL(response.url()).pathname === `/vantor-app/${path}`)
+    .then(async (response) => ((await response.json()) as { code: number }).code);
 const ZHANG_WEI = 'a1001';
 const LIU_YANG = 'a1003';
 
@@ -65,6 +72,27 @@ describe('what the stand-in answers as a production server would', () => {
     const waiting = session.server.state.app.contracts.filter((c) => c.accountId === ZHANG_WEI && c.state === 0);
     assert.deepEqual(shown, waiting.map((contract) => `contractSign.row.${contract.id}`));
     await session.screenshot(page, 'server-rules-contract-prompt');
+  });
+
+  test("张伟's task form asks for his bound representatives and is answered, not refused", async () => {
+    const page = await session.openPage({ open: 'AllTaskPage', storage: await storedLoginOf(session, ZHANG_WEI) });
+    await page.getByTestId('task.catalog.tile.t02').waitFor();
+    const answered = nextAnswerCode(page, 'clerk/list');
+    await page.getByTestId('task.catalog.tile.t02').click();
+    assert.equal(await answered, 0);
+    await page.getByTestId('task.apply.submit').waitFor();
+  });
+
+  test('after an exchange in the mall the push to the service account the goods went to is taken', async () => {
+    const page = await openSignedIn(ZHANG_WEI);
+    await openMine(page, true);
+    await page.getByTestId('mine.entry.积分商城').click();
+    await page.getByTestId('goods.g3001.button').click();
+    const pushed = nextAnswerCode(page, 'push/send');
+    await page.getByTestId('duihuan.confirm').click();
+    assert.equal(await pushed, 0);
+    const [push] = await session.standIn.log('push/send');
+    assert.equal(push.json.toAccountId, 'zarvikcustomservice');
   });
 
   test('a login the server ended signs the phone out to the normal tabs and says so, the remembered ones kept', async () => {
