@@ -31,7 +31,9 @@ async function openSignedIn(accountId: string, extra: Record<string, unknown> = 
 async function applyAsZhangWei(): Promise<string> {
   const token = session.server.state.createSession(ZHANG_WEI);
   const call = async (path: string, init?: RequestInit) =>
-    (await (await fetch(`${session.apiUrl}/vantor-app/${path}`, { ...init, headers: { token, ...init?.headers } })).json()) as {
+    (await (
+      await fetch(`${session.apiUrl}/vantor-app/${path}`, { ...init, headers: { token, ...init?.headers } })
+    ).json()) as {
       data: any;
     };
   const form = (await call('task/applyFrom?taskId=t04')).data;
@@ -54,9 +56,11 @@ describe('what the stand-in answers as a production server would', () => {
     const waiting = top(page, 'task.audit.waiting');
     // Shown at once, above every other row (the list may draw its rows in any order of the page).
     await waiting.getByTestId(`task.row.${caseId}`).waitFor();
-    const tops = await waiting.locator('[data-testid^="task.row."]').evaluateAll((rows) =>
-      rows.map((row) => ({ id: row.getAttribute('data-testid'), y: row.getBoundingClientRect().top })),
-    );
+    const tops = await waiting
+      .locator('[data-testid^="task.row."]')
+      .evaluateAll((rows) =>
+        rows.map((row) => ({ id: row.getAttribute('data-testid'), y: row.getBoundingClientRect().top })),
+      );
     const highest = tops.reduce((best, row) => (row.y < best.y ? row : best));
     assert.equal(highest.id, `task.row.${caseId}`);
     await session.screenshot(page, 'server-rules-audit-newest');
@@ -70,7 +74,10 @@ describe('what the stand-in answers as a production server would', () => {
     await rows.first().waitFor();
     const shown = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
     const waiting = session.server.state.app.contracts.filter((c) => c.accountId === ZHANG_WEI && c.state === 0);
-    assert.deepEqual(shown, waiting.map((contract) => `contractSign.row.${contract.id}`));
+    assert.deepEqual(
+      shown,
+      waiting.map((contract) => `contractSign.row.${contract.id}`),
+    );
     await session.screenshot(page, 'server-rules-contract-prompt');
   });
 

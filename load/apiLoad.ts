@@ -61,7 +61,11 @@ export async function runApiLoad(options: ApiLoadOptions): Promise<Latencies[]> 
   const splits = [...(options.splitsMs ?? []), durationMs];
   const windows = splits.map(() => ({ durations: [] as number[], errors: [] as string[] }));
   const started = performance.now();
-  const windowAt = (elapsed: number) => Math.max(0, splits.findIndex((end) => elapsed < end));
+  const windowAt = (elapsed: number) =>
+    Math.max(
+      0,
+      splits.findIndex((end) => elapsed < end),
+    );
   let next = 0;
   const caller = async () => {
     while (performance.now() - started < durationMs) {

@@ -105,8 +105,18 @@ export function checksOf(figures: LoadFigures): Check[] {
       met: imP95 <= TARGETS.apiP95UnderImFactor * Math.max(api.p95, 1),
     },
     { label: 'API errors during IM', measured: String(imErrors), target: '0', met: imErrors === 0 },
-    { label: 'peak memory', measured: `${Math.round(peak)} MB`, target: `≤ ${TARGETS.peakMemoryMb} MB`, met: peak <= TARGETS.peakMemoryMb },
-    { label: 'restart', measured: ms(restartMs), target: `≤ ${TARGETS.restartMs} ms`, met: restartMs <= TARGETS.restartMs },
+    {
+      label: 'peak memory',
+      measured: `${Math.round(peak)} MB`,
+      target: `≤ ${TARGETS.peakMemoryMb} MB`,
+      met: peak <= TARGETS.peakMemoryMb,
+    },
+    {
+      label: 'restart',
+      measured: ms(restartMs),
+      target: `≤ ${TARGETS.restartMs} ms`,
+      met: restartMs <= TARGETS.restartMs,
+    },
     {
       label: 'kept after restart',
       measured: `${keptAfterRestart.found} / ${keptAfterRestart.expected}`,
@@ -123,11 +133,19 @@ export function reportOf(figures: LoadFigures, checks: Check[]): string {
     `${l.calls} calls (${Math.round(l.perSecond)}/s), p50 ${ms(l.p50)}, p95 ${ms(l.p95)}, p99 ${ms(l.p99)}, max ${ms(l.max)}, ${l.errors} errors`;
   const rows = [
     `API alone:        ${line(api)}`,
-    ...im.windows.map((count, index) => `IM window ${index + 1}:      ${count} messages; API ${line(im.apiWindows[index])}`),
+    ...im.windows.map(
+      (count, index) => `IM window ${index + 1}:      ${count} messages; API ${line(im.apiWindows[index])}`,
+    ),
     `memory:           ${Math.round(memory.started)} MB at start, ${Math.round(memory.afterApi)} MB after the API load, ${Math.round(memory.afterIm)} MB after the IM load`,
-    ...[api, ...im.apiWindows].flatMap((l) => l.errorSamples).slice(0, 5).map((sample) => `error:            ${sample}`),
+    ...[api, ...im.apiWindows]
+      .flatMap((l) => l.errorSamples)
+      .slice(0, 5)
+      .map((sample) => `error:            ${sample}`),
     '',
-    ...checks.map((check) => `${check.met ? 'ok  ' : 'MISS'}  ${check.label.padEnd(24)} ${check.measured.padEnd(16)} target ${check.target}`),
+    ...checks.map(
+      (check) =>
+        `${check.met ? 'ok  ' : 'MISS'}  ${check.label.padEnd(24)} ${check.measured.padEnd(16)} target ${check.target}`,
+    ),
   ];
   return rows.join('\n');
 }

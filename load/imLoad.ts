@@ -68,7 +68,8 @@ class ImClient {
       this.waiting.get(frame.id)?.(frame);
       this.waiting.delete(frame.id);
     } else if (frame.event === 'onReceiveMessage') {
-      for (const message of frame.messages ?? []) this.received.set(message.uuid, (this.received.get(message.uuid) ?? 0) + 1);
+      for (const message of frame.messages ?? [])
+        this.received.set(message.uuid, (this.received.get(message.uuid) ?? 0) + 1);
     }
   }
 }

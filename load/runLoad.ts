@@ -64,7 +64,9 @@ export async function runLoad(options: LoadOptions): Promise<LoadFigures> {
     const [api] = await apiLoad(options.apiMs);
     const afterApi = server.memoryMb();
 
-    note(`${options.imClients} IM clients for ${options.imWindows} windows of ${options.imWindowMs / 1000} s, the API beside them…`);
+    note(
+      `${options.imClients} IM clients for ${options.imWindows} windows of ${options.imWindowMs / 1000} s, the API beside them…`,
+    );
     const { acked, ...im } = await runImLoad({
       baseUrl: server.url,
       accounts: imAccounts,

@@ -11,10 +11,13 @@ export async function slowingProxy(target: string, slow: SlowRoute): Promise<{ u
   const { hostname, port } = new URL(target);
   const server = createServer((req, res) => {
     const forward = () => {
-      const outgoing = request({ hostname, port, method: req.method, path: req.url, headers: req.headers }, (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      });
+      const outgoing = request(
+        { hostname, port, method: req.method, path: req.url, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
       outgoing.on('error', () => res.destroy());
       req.pipe(outgoing);
     };

@@ -43,7 +43,7 @@ export function openSession(
 }
 
 /** The account of a live session, noting its use; an ended session is dropped. */
-export function useSession(
+export function noteSessionUse(
   sessions: Map<string, Session>,
   key: string,
   now: number,
@@ -63,7 +63,11 @@ export function useSession(
 }
 
 /** Ends every session of the accounts but those under `kept`. */
-export function endSessions(sessions: Map<string, Session>, accountIds: readonly string[], kept: ReadonlySet<string>): void {
+export function endSessions(
+  sessions: Map<string, Session>,
+  accountIds: readonly string[],
+  kept: ReadonlySet<string>,
+): void {
   for (const [key, session] of [...sessions]) {
     if (accountIds.includes(session.accountId) && !kept.has(key)) sessions.delete(key);
   }

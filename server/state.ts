@@ -10,7 +10,7 @@ import { fixedCodeFrom } from './login/SmsCodes';
 import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
-import { endSessions, keptSessions, openSession, type Session, sessionKeyOf, useSession } from './sessions';
+import { endSessions, keptSessions, openSession, type Session, sessionKeyOf, noteSessionUse } from './sessions';
 
 /** What a restart keeps (objects are kept beside it, by digest). */
 export interface StateSnapshot {
@@ -113,7 +113,9 @@ export class StandInState {
 
   /** The account of a live session; a token that ended, or was never given, has none. */
   accountOfToken(token: string | null): Account | null {
-    const accountId = token ? useSession(this.sessions, sessionKeyOf(token), this.clock(), this.limits.sessions) : null;
+    const accountId = token
+      ? noteSessionUse(this.sessions, sessionKeyOf(token), this.clock(), this.limits.sessions)
+      : null;
     return accountId === null ? null : (this.accounts.find((account) => account.id === accountId) ?? null);
   }
 

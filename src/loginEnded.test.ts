@@ -20,9 +20,13 @@ function signedInAs(accountId: string): string {
 
 const stored = () =>
   Promise.all(
-    [StorageKeys.loginToken, StorageKeys.loginSuccess, StorageKeys.userInfo, StorageKeys.role, StorageKeys.loginList].map(
-      (key) => AppStorage.read(key),
-    ),
+    [
+      StorageKeys.loginToken,
+      StorageKeys.loginSuccess,
+      StorageKeys.userInfo,
+      StorageKeys.role,
+      StorageKeys.loginList,
+    ].map((key) => AppStorage.read(key)),
   );
 
 describe('a login the server ended', () => {

@@ -18,14 +18,16 @@ async function challenge(): Promise<{ token: string; x: number }> {
   return { token, x: gap.x };
 }
 
-const drop = (token: string, x: number) => call('captcha/check', { json: { token, x, track: [0, Math.round(x / 2), x] } });
+const drop = (token: string, x: number) =>
+  call('captcha/check', { json: { token, x, track: [0, Math.round(x / 2), x] } });
 
 async function solvedCaptcha(): Promise<string> {
   const { token, x } = await challenge();
   return (await drop(token, x)).data.captchaVerification;
 }
 
-const codeLogin = (mobile: string, code: string) => call('login/tokenNew', { form: { mobile: encodeField(mobile), code } });
+const codeLogin = (mobile: string, code: string) =>
+  call('login/tokenNew', { form: { mobile: encodeField(mobile), code } });
 
 const passwordLogin = async (mobile: string, password: string) =>
   call('login/passwordNew', {
@@ -56,7 +58,8 @@ describe('the slider captcha', () => {
   });
 
   it('hands a caller only so many puzzles', async () => {
-    for (let asked = 0; asked < DEFAULT_LIMITS.captchaChallenges.count; asked++) expect((await call('captcha/get')).code).toBe(0);
+    for (let asked = 0; asked < DEFAULT_LIMITS.captchaChallenges.count; asked++)
+      expect((await call('captcha/get')).code).toBe(0);
     expect(await call('captcha/get')).toMatchObject(HELD_BACK);
   });
 });
@@ -66,13 +69,17 @@ describe('codes', () => {
     const answers: Envelope[] = [];
     for (let wrong = 0; wrong < 5; wrong++) answers.push(await codeLogin('13800138000', '0000'));
     expect(answers.at(-1)).toMatchObject({ code: 99, message: '验证码错误次数过多，请重新获取' });
-    expect(await codeLogin('13800138000', '1234')).toMatchObject({ code: 99, message: '验证码错误次数过多，请重新获取' });
+    expect(await codeLogin('13800138000', '1234')).toMatchObject({
+      code: 99,
+      message: '验证码错误次数过多，请重新获取',
+    });
     expect((await codeLogin('13900139000', '1234')).code).toBe(0);
   });
 
   it('hold off a caller who types wrong ones across numbers', async () => {
     const { count } = DEFAULT_LIMITS.codeMisses;
-    for (let wrong = 0; wrong < count; wrong++) await codeLogin(`1390000${String(Math.floor(wrong / 4)).padStart(4, '0')}`, '0000');
+    for (let wrong = 0; wrong < count; wrong++)
+      await codeLogin(`1390000${String(Math.floor(wrong / 4)).padStart(4, '0')}`, '0000');
     expect(await codeLogin('13800138000', '1234')).toMatchObject(HELD_BACK);
   });
 });

@@ -129,8 +129,12 @@ describe('object storage', () => {
 
   it('answers on its own origin, not on the API origin', async () => {
     expect(server.ossUrl).not.toBe(server.url);
-    expect((await fetch(`${server.url}/oss/kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx`)).status).toBe(404);
-    expect((await fetch(`${server.ossUrl}/oss/kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx`)).status).toBe(200);
+    expect(
+      (await fetch(`${server.url}/oss/kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx`)).status,
+    ).toBe(404);
+    expect(
+      (await fetch(`${server.ossUrl}/oss/kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx`)).status,
+    ).toBe(200);
   });
 
   it.each([

@@ -56,7 +56,11 @@ describe("an account's sessions", () => {
       clock.now += 60_000;
     }
     const newest = server.state.createSession('a1004');
-    expect(await Promise.all([newest, ...tokens].map(whoIs))).toEqual(['a1004', -2, ...tokens.slice(1).map(() => 'a1004')]);
+    expect(await Promise.all([newest, ...tokens].map(whoIs))).toEqual([
+      'a1004',
+      -2,
+      ...tokens.slice(1).map(() => 'a1004'),
+    ]);
   });
 
   it('end the tokens nobody took up before a used one', async () => {

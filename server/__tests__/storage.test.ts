@@ -37,7 +37,8 @@ describe('object storage', () => {
 
   it('keeps each account within its share, and the others still store', async () => {
     const zhang = server.state.createSession('a1001');
-    for (let object = 0; object < QUOTA / OBJECT_MAX; object++) expect((await put(`case/${object}.jpg`, OBJECT_MAX, zhang)).status).toBe(200);
+    for (let object = 0; object < QUOTA / OBJECT_MAX; object++)
+      expect((await put(`case/${object}.jpg`, OBJECT_MAX, zhang)).status).toBe(200);
     expect((await put('case/more.jpg', 1, zhang)).status).toBe(507);
     // A replacement counts for what it adds, not twice.
     expect((await put('case/0.jpg', OBJECT_MAX, zhang)).status).toBe(200);

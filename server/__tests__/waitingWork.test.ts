@@ -10,7 +10,9 @@ const as = (accountId: string, path: string, init?: CallInit) =>
 
 async function applyAsZhangWei(): Promise<string> {
   const form = (await as('a1001', 'task/applyFrom', { query: { taskId: 't04' } })).data;
-  const applied = await as('a1001', 'task/apply', { json: { id: 't04', version: form.version, forms: filled('visit', 0) } });
+  const applied = await as('a1001', 'task/apply', {
+    json: { id: 't04', version: form.version, forms: filled('visit', 0) },
+  });
   expect(applied.code).toBe(0);
   return applied.data;
 }

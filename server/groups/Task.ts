@@ -121,7 +121,10 @@ export const taskGroup: RouteGroup = (route) => {
         const step = pendingStep(record);
         return step?.auditor === me.id ? [{ record, deliverId: step.deliverId }] : [];
       });
-      return caseRows(ctx, newestFirst(waiting, (row) => row.record));
+      return caseRows(
+        ctx,
+        newestFirst(waiting, (row) => row.record),
+      );
     }),
   );
   route(

@@ -102,7 +102,11 @@ export const userLoginGroup: RouteGroup = (route) => {
     requireCode(ctx, mobile, ctx.form.code, 'login');
     const accounts = signIn(ctx, mobile);
     // The find-password road signs in with the code, then resets with it, keeping these sessions.
-    ctx.state.login.codes.noteSignIn(mobile, ctx.form.code, accounts.map((entry) => sessionKeyOf(entry.token)));
+    ctx.state.login.codes.noteSignIn(
+      mobile,
+      ctx.form.code,
+      accounts.map((entry) => sessionKeyOf(entry.token)),
+    );
     return ok(accounts);
   });
 

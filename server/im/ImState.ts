@@ -493,14 +493,21 @@ export class ImState {
   /** Whether `from` forwarded the academy task `taskId` on to `to`, through the task-share forward above. */
   forwardedTaskTo(from: string, to: string, taskId: string): boolean {
     const shared = (this.teamIndex().ofMember.get(from) ?? []).filter((teamId) => this.isTeamMember(teamId, to));
-    const conversations = [conversationKey('P2P', from, to), ...shared.map((teamId) => conversationKey('Team', from, teamId))];
+    const conversations = [
+      conversationKey('P2P', from, to),
+      ...shared.map((teamId) => conversationKey('Team', from, teamId)),
+    ];
     return conversations.some((key) =>
       this.positionsOf(key).some((position) => {
         const message = this.messages[position];
         if (message.from !== from || message.revoked || message.kind !== 'custom') return false;
         const wrapper =
           message.attachment && 'content' in message.attachment ? parseObject(message.attachment.content) : null;
-        return wrapper?.type === 5 && wrapper.shareAccountId === from && sharedTaskId(parseObject(wrapper.content)) === taskId;
+        return (
+          wrapper?.type === 5 &&
+          wrapper.shareAccountId === from &&
+          sharedTaskId(parseObject(wrapper.content)) === taskId
+        );
       }),
     );
   }
@@ -600,7 +607,15 @@ export class ImState {
     const source = rawOf(this.messages);
     let index = this.messageIndexKept;
     if (!index || index.source !== source || index.indexed > source.length) {
-      index = { source, indexed: 0, byConversation: new Map(), peersOf: new Map(), byUuid: new Map(), byFlag: new Map(), unreadFrom: new Map() };
+      index = {
+        source,
+        indexed: 0,
+        byConversation: new Map(),
+        peersOf: new Map(),
+        byUuid: new Map(),
+        byFlag: new Map(),
+        unreadFrom: new Map(),
+      };
       this.messageIndexKept = index;
     }
     for (; index.indexed < source.length; index.indexed++) indexMessage(index, source[index.indexed], index.indexed);
@@ -724,7 +739,10 @@ function indexMessage(index: MessageIndex, message: StoredMessage, position: num
   if (message.messageFlag && !index.byFlag.has(flagKey(from, message.messageFlag)))
     index.byFlag.set(flagKey(from, message.messageFlag), position);
   if (sessionType !== 'P2P') return;
-  for (const [one, other] of [[from, to], [to, from]]) {
+  for (const [one, other] of [
+    [from, to],
+    [to, from],
+  ]) {
     const peers = index.peersOf.get(one) ?? new Set<string>();
     index.peersOf.set(one, peers.add(other));
   }

@@ -118,7 +118,9 @@ export class SmsCodes {
     const record = this.recordOf(mobile);
     if (record.wrongTries >= MAX_WRONG_TRIES) return 'tooManyTries';
     if (this.fixedCode !== null && code === this.fixedCode) return 'taken';
-    const issued = record.codes.find((entry) => entry.code === code && entry.expiresAt > this.now() && usable(entry, use));
+    const issued = record.codes.find(
+      (entry) => entry.code === code && entry.expiresAt > this.now() && usable(entry, use),
+    );
     if (issued) {
       issued.state = use === 'login' ? 'signedIn' : 'spent';
       return 'taken';

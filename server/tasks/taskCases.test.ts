@@ -371,7 +371,12 @@ describe('the sent forms, against the task template', () => {
     ['results cut mid-group', 'mr05', { array: RESULTS[4].array!.slice(0, 3) }, '实际费用的内容无效'],
     ['an empty result form', '', null, '表单与任务不符，请重新打开后填写'],
     ['a picture of another host', 'mr04', { files: ['https://pictures.example.com/scene.jpg'] }, '图片地址无效'],
-    ['a stored picture beside one of another host', 'mr04', { files: [PICTURE, 'http://10.0.0.1/x.jpg'] }, '图片地址无效'],
+    [
+      'a stored picture beside one of another host',
+      'mr04',
+      { files: [PICTURE, 'http://10.0.0.1/x.jpg'] },
+      '图片地址无效',
+    ],
   ])('refuses %s', (_case, itemId, change, message) => {
     const store = newStore();
     const record = caseAt(store, CaseState.APPLY_SUC);

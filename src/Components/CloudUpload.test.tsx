@@ -112,7 +112,9 @@ describe('CloudUpload', () => {
         {
           name: '阿托伐他汀钙片说明书.pdf',
           size: 356412,
-          url: expect.stringMatching(/\/oss\/kestr\/files\/5989be9346b9e4a03ad793746d5570de\/atorvastatin-leaflet\.pdf$/),
+          url: expect.stringMatching(
+            /\/oss\/kestr\/files\/5989be9346b9e4a03ad793746d5570de\/atorvastatin-leaflet\.pdf$/,
+          ),
         },
       ],
     ]);

@@ -52,7 +52,7 @@ it('takes only the first non-empty message of the web host, then closes', () => 
 
 it.each([
   ['hands the pad the signed-in session at each load', 'session-token', ['useSession("session-token");']],
-  ['hands a guest\'s pad nothing', null, []],
+  ["hands a guest's pad nothing", null, []],
 ])('%s', async (_case, token, injected) => {
   AppStorage.save(StorageKeys.loginToken, token);
   mockInjectJavaScript.mockClear();
