@@ -25,7 +25,7 @@ module.exports = {
       // The build scripts, our ESLint rule and the benchmark's instruments (tried in headless Chromium on small pages).
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/bench', '<rootDir>/scripts', '<rootDir>/eslint-rules'],
+      roots: ['<rootDir>/bench', '<rootDir>/scripts', '<rootDir>/eslint-rules', '<rootDir>/load'],
       testPathIgnorePatterns: ['/bench/(baseline|out)/'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       transform: { '^.+\\.(ts|tsx|js|mjs)$': 'babel-jest' },

@@ -99,7 +99,7 @@ describe('instant messages between two windows', () => {
     await session.openPage({
       storage: {
         loginSuccess: true,
-        loginToken: 'seeded-token',
+        loginToken: session.server.state.createSession('a1001'),
         userInfo: { accountInfo: { id: 'a1001', role: 'sales', name: '张伟' }, identity: {} },
       },
     });

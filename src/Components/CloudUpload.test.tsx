@@ -112,7 +112,9 @@ describe('CloudUpload', () => {
         {
           name: '阿托伐他汀钙片说明书.pdf',
           size: 356412,
-          url: expect.stringMatching(/\/oss\/kestr\/files\/a1001\/atorvastatin-leaflet\.pdf$/),
+          url: expect.stringMatching(
+            /\/oss\/kestr\/files\/5989be9346b9e4a03ad793746d5570de\/atorvastatin-leaflet\.pdf$/,
+          ),
         },
       ],
     ]);
@@ -124,7 +126,7 @@ describe('CloudUpload', () => {
     const { sent } = await renderCloud('a1006', { fileInfo: DOCUMENT, refreshFileInfo });
     await screen.findByText('学术会议纪要.pdf');
     const [[objectName, path]] = OSSuploadFirStandIn.standIn.callsOf('uploadObjectAsync_KESTR');
-    expect(objectName).toMatch(/^attach\/\d{8}[0-9a-z]{6}\.pdf$/);
+    expect(objectName).toMatch(/^attach\/\d{8}[0-9a-z]{25}\.pdf$/);
     expect(path).toBe(DOCUMENT.filePath);
     expect((await sent('accountFile/save')).map((entry) => entry.json)).toEqual([
       {
@@ -209,7 +211,7 @@ describe('cloud object names', () => {
     ['x./..', ''],
   ])('%j ends in %j', (fileName, ending) => {
     const name = cloudObjectName(fileName, new Date(2024, 4, 6));
-    expect(name).toMatch(new RegExp(`^attach/20240506[0-9a-z]{6}${ending.replace('.', '\\.')}$`));
+    expect(name).toMatch(new RegExp(`^attach/20240506[0-9a-z]{25}${ending.replace('.', '\\.')}$`));
     expect(name.split('/')).toHaveLength(2);
     expect(name).not.toContain('..');
   });

@@ -68,7 +68,7 @@ describe.each<PlatformName>(['android', 'ios'])('a document from the phone (%s)'
     await waitFor(() => expect(calls.onOk).toHaveBeenCalledTimes(1));
     const [attachment] = calls.onOk.mock.calls[0];
     expect(attachment).toEqual({ name: '会议纪要.pdf', size: '1.20MB', url: expect.any(String) });
-    expect(attachment.url).toMatch(new RegExp(`^${AppConfig.ossBaseKestr}accessory/\\d{8}[0-9a-z]{6}\\.pdf$`));
+    expect(attachment.url).toMatch(new RegExp(`^${AppConfig.ossBaseKestr}accessory/\\d{8}[0-9a-z]{25}\\.pdf$`));
     expect(await isStored(attachment.url)).toBe(true);
     expect(shownToasts()).toEqual(['附件上传成功']);
   });

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { isOwnObjectUrl } from '../../../../server/consultation/objectUrls';
 import { applyTask, auditTask, pendingStep, type TaskCaseStore } from '../../../../server/tasks/taskCases';
 import { filled } from '../../../../server/tasks/taskSeed';
 import { AppStorage, StorageKeys } from '@/AppStorage';
@@ -17,7 +18,12 @@ export const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) =>
 
 function caseStore(): TaskCaseStore {
   let next = 1;
-  return { cases: server.state.app.taskCases, newId: (prefix) => `${prefix}t${next++}`, now: () => '2026-12-26 10:00' };
+  return {
+    cases: server.state.app.taskCases,
+    newId: (prefix) => `${prefix}t${next++}`,
+    now: () => '2026-12-26 10:00',
+    isStoredPicture: (address) => isOwnObjectUrl({ state: server.state }, address),
+  };
 }
 const account = (id: string) => server.state.accounts.find((candidate) => candidate.id === id)!;
 
