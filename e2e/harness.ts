@@ -95,6 +95,8 @@ export async function launchApp(): Promise<AppSession> {
       const context = await browser.newContext({
         viewport: options.viewport ?? VIEWPORT,
         locale: 'zh-CN',
+        // The phone's clock is in China time, as the stand-in's dates are.
+        timezoneId: 'Asia/Shanghai',
         permissions: ['camera', 'microphone'],
       });
       contexts.push(context);

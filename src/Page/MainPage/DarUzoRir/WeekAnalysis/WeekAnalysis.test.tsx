@@ -47,6 +47,10 @@ describe('the report figures', () => {
   ])('on %p asks for the week %p', (today, week) => {
     expect(weekParam(dayjs(`${today} 10:00`))).toBe(week);
   });
+
+  it('asks for the week of China time, where the stand-in dates the points: late on a Sunday (UTC) it is Monday', () => {
+    expect(weekParam(dayjs('2026-12-27T17:00:00Z'))).toBe('2026-12-28 2027-01-03');
+  });
 });
 
 describe('the personal week', () => {
