@@ -145,3 +145,23 @@ describe('the history filter panel', () => {
     );
   });
 });
+
+describe('the history opening', () => {
+  it('keeps the filter the user confirmed before the opening would have set its chips', async () => {
+    const { render } = await signInAs('a1001', '13800138000', '张伟');
+    // Only the screen's timers wait for the test; answers and the request waits run as they come.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    render(<HistoryTask componentId={HISTORY} />);
+    act(() => NavigationInternals.appeared({ componentId: HISTORY, componentName: 'HistoryTask' }));
+    press('history.openFilter');
+    press('history.filter.status.待提交成果');
+    press('history.filter.confirm');
+    act(() => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+    await standIn.requestsAnswered();
+    expect(chipsShown()).toEqual(['status']);
+    expect(onPage().getByTestId('history.chips')).toHaveTextContent(/^已选待提交成果/);
+    // The opening's own loads may reach the server after the confirmed one: look for it, not at the last place.
+    expect(await bodies('task/salesPage')).toContainEqual(expect.objectContaining({ pageNo: 1, status: 10 }));
+  });
+});
