@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { overrideSettings } from '@/AppConfig';
 import { createStandInServer } from '../server/standInServer';
 import { fileStandIn, setFileStandIn } from './fileStandIn';
@@ -5,6 +7,9 @@ import { forgetRequestsInFlight } from './nodeFetch';
 
 // A screen's first render loads its modules, which on a busy machine alone can outlast Jest's 5 s.
 jest.setTimeout(15000);
+// findBy… and waitFor wait for what they look for as long as `eventually` does: the library's own second is less
+// than a loaded machine takes to answer over loopback and draw.
+configure({ asyncUtilTimeout: 8000 });
 
 // Each test file gets a stand-in server of its own: files run in parallel workers, and one file's reset or
 // scripted failure must not reach another file's requests.

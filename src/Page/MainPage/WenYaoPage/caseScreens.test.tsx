@@ -58,7 +58,7 @@ describe('the case detail', () => {
   it('opened without a record sends nothing and its shares do nothing', async () => {
     renderScreen(<WenYaoItemDetail componentId={FROM} />);
     fireEvent.press(screen.getByTestId('case.share.wechat'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await standIn.requestsAnswered();
     expect(shares()).toHaveLength(0);
     expect(await standIn.log('medCase/detail')).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
 import { AppEvents } from '@/AppEvents';
@@ -83,7 +83,7 @@ describe('an answered question', () => {
     fireEvent.press(screen.getByTestId('jieda.delete'));
     fireEvent.press(screen.getByText('确认'));
     await waitFor(async () => expect(await standIn.log('med/question/del')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await standIn.requestsAnswered();
     expect(popped).not.toHaveBeenCalled();
   });
 });

@@ -36,7 +36,7 @@ async function openHistory() {
 }
 
 // Lets the last answers land inside act.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 200))));
+afterEach(() => standIn.requestsAnswered());
 
 describe('the history after a case changed elsewhere', () => {
   it('reloads the cases it shows with their filter, and leaves another tab alone', async () => {
@@ -50,7 +50,7 @@ describe('the history after a case changed elsewhere', () => {
     fireEvent.press(screen.getByTestId('switchTab.title.3'));
     await eventually(() => expect(currentTab()).toBe(3));
     act(() => AppEvents.emit('refreshWorkbenchPage'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await standIn.requestsAnswered();
     expect(await bodies('task/salesPage')).toHaveLength(2);
   });
 });
@@ -158,10 +158,11 @@ describe('the history opening', () => {
     press('history.filter.confirm');
     act(() => jest.advanceTimersByTime(500));
     jest.useRealTimers();
-    await standIn.requestsAnswered();
     expect(chipsShown()).toEqual(['status']);
     expect(onPage().getByTestId('history.chips')).toHaveTextContent(/^已选待提交成果/);
     // The opening's own loads may reach the server after the confirmed one: look for it, not at the last place.
-    expect(await bodies('task/salesPage')).toContainEqual(expect.objectContaining({ pageNo: 1, status: 10 }));
+    await eventually(async () =>
+      expect(await bodies('task/salesPage')).toContainEqual(expect.objectContaining({ pageNo: 1, status: 10 })),
+    );
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
@@ -97,7 +97,7 @@ describe('WeekAnalysis', () => {
     await open(() => standIn.fail({ path: 'integral/weekIntegralStat', mode: 'code', code: 3, ...message }));
     await eventually(async () => expect(await sent('integral/weekIntegralStat')).toHaveLength(1));
     // Let the answer land before judging what it showed.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await standIn.requestsAnswered();
     await eventually(() => expect(toasts()).toEqual(shown));
     expect(screen.getByTestId('weekAnalysis.placeholder')).toBeTruthy();
   });
