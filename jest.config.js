@@ -13,7 +13,9 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // A test waits on loopback requests and disk flushes, which a loaded machine can hold for seconds.
-  testTimeout: 15000,
+  testTimeout: 30000,
+  // Half the cores: the machine is shared with other suites and browsers, and a worker per core starves them all.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',

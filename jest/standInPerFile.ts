@@ -5,8 +5,6 @@ import { createStandInServer } from '../server/standInServer';
 import { fileStandIn, setFileStandIn } from './fileStandIn';
 import { forgetRequestsInFlight } from './nodeFetch';
 
-// A screen's first render loads its modules, which on a busy machine alone can outlast Jest's 5 s.
-jest.setTimeout(15000);
 // findBy… and waitFor wait for what they look for as long as `eventually` does: the library's own second is less
 // than a loaded machine takes to answer over loopback and draw.
 configure({ asyncUtilTimeout: 8000 });
