@@ -1,9 +1,10 @@
-import { configure } from '@testing-library/react-native';
+// The pure entry: the testing library's clean-up is registered by the test file's own import, after the wait below.
+import { act, configure } from '@testing-library/react-native/pure';
 
 import { overrideSettings } from '@/AppConfig';
 import { createStandInServer } from '../server/standInServer';
 import { fileStandIn, setFileStandIn } from './fileStandIn';
-import { forgetRequestsInFlight } from './nodeFetch';
+import { forgetRequestsInFlight, untilNoRequestInFlight } from './nodeFetch';
 
 // findBy… and waitFor wait for what they look for as long as `eventually` does: the library's own second is less
 // than a loaded machine takes to answer over loopback and draw.
@@ -26,6 +27,9 @@ beforeAll(async () => {
 });
 
 beforeEach(() => forgetRequestsInFlight());
+// Answers still on their way when a test's last step is done land inside its act, before the renderer is cleaned
+// up: what they draw is the test's own, not an update the console guard catches after it.
+afterEach(() => act(untilNoRequestInFlight));
 
 afterAll(async () => {
   await fileStandIn().close();

@@ -35,9 +35,6 @@ async function openHistory() {
   press('history.openFilter');
 }
 
-// Lets the last answers land inside act.
-afterEach(() => standIn.requestsAnswered());
-
 describe('the history after a case changed elsewhere', () => {
   it('reloads the cases it shows with their filter, and leaves another tab alone', async () => {
     await openHistory();
