@@ -49,6 +49,8 @@ describe('the case detail', () => {
     const { view } = renderScreen(<WenYaoItemDetail componentId={FROM} itemData={{ id: 'mc5001' }} />);
     expect(screen.getByText('加载中...')).toBeTruthy();
     await untilDone(() => screen.queryByText('陈静') !== null);
+    // The similar cases answer apart from the record, and may come later.
+    await standIn.requestsAnswered();
     act(() => jest.advanceTimersByTime(299));
     expect(screen.queryByText('加载中...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
