@@ -123,7 +123,7 @@ describe('launch and tabs', () => {
     for (const name of names) {
       await page.goto(`${session.appUrl}/?open=${name}`);
       // A pushed screen hides the tab bar.
-      await page.getByTestId('tab.HomePage').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByTestId('tab.HomePage').waitFor({ state: 'hidden' });
     }
     assert.deepEqual(session.pageErrors, []);
     assert.deepEqual(await session.standIn.log('sylstem/crash'), []);

@@ -104,7 +104,7 @@ describe('instant messages between two windows', () => {
       },
     });
 
-    await first.waitForFunction(() => (globalThis as PageWindow).__kicked, undefined, { timeout: 5000 });
+    await first.waitForFunction(() => (globalThis as PageWindow).__kicked);
     assert.equal(await unreadCount(first), 0);
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { untilNoRequestInFlight } from '../../jest/nodeFetch';
 import { AppConfig } from '@/AppConfig';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
@@ -99,7 +100,7 @@ describe('CloudUpload', () => {
     const { unmount, sent } = await renderCloud('a1001');
     unmount();
     await waitFor(async () => expect(await sent('accountFile/page')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(untilNoRequestInFlight);
     expect(toasts()).toEqual([]);
   });
 

@@ -15,9 +15,6 @@ import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formI
 import { filesOnPhone, isStored } from './testing/mediaTestKit';
 import { signInForUploads } from '../../../jest/uploadSession';
 
-// A real upload to the stand-in over loopback: slow when the machine is loaded.
-jest.setTimeout(20000);
-
 const HELD: FileAttachment = { name: '旧资料.pdf', size: '1.00MB', url: `${AppConfig.ossBaseKestr}accessory/old.pdf` };
 
 function renderItem(props: Partial<Parameters<typeof FileListItem>[0]> = {}, testID = 'files') {

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { untilNoRequestInFlight } from '../../../../jest/nodeFetch';
 import { isOwnObjectUrl } from '../../../../server/consultation/objectUrls';
 import { applyTask, auditTask, pendingStep, type TaskCaseStore } from '../../../../server/tasks/taskCases';
 import { filled } from '../../../../server/tasks/taskSeed';
@@ -50,4 +51,4 @@ export async function renderAs(reader: string, element: ReactElement, readyTestI
 }
 
 /** Lets answers still on their way land inside act, so a test's last fetch does not outlive it. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+export const settle = () => act(untilNoRequestInFlight);
