@@ -105,10 +105,15 @@ describe('screen kit', () => {
     await page.getByTestId('tab.HomePage').waitFor();
   });
 
-  test('a document that replaces the empty frame as soon as it is drawn still reports its height', async () => {
-    const page = await openKit(session, 'HtmlDocumentView');
-    await page.getByTestId('kit.answer').getByText(/^\{"height":\d+\}$/).waitFor();
-  });
+  for (const [name, props] of [
+    ['that replaces the empty frame as soon as it is drawn', {}],
+    ['out of view while it loads, as on a screen coming in,', { hiddenWhileLoading: true }],
+  ] as const) {
+    test(`a document ${name} still reports its height`, async () => {
+      const page = await openKit(session, 'HtmlDocumentView', props);
+      await page.getByTestId('kit.answer').getByText(/^\{"height":[1-9]\d*\}$/).waitFor();
+    });
+  }
 
   test('no page reported an uncaught error', () => {
     assert.deepEqual(session.pageErrors, []);

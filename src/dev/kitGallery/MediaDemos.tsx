@@ -36,18 +36,26 @@ export function ChartDemo({ componentId, kitProps }: DemoProps) {
 
 /**
  * An article's frame whose document replaces the empty one right after it is drawn, before that one has loaded,
- * as an answer that comes quickly does; the answer is the last message the document posted (its height).
+ * as an answer that comes quickly does; the answer is the last message the document posted (its height). With
+ * `hiddenWhileLoading` the frame is out of view until its document has loaded, as on a screen still coming in.
  */
-export function DocumentDemo({ componentId }: DemoProps) {
+export function DocumentDemo({ componentId, kitProps }: DemoProps) {
   const [html, setHtml] = useState('');
   const [answer, setAnswer] = useState('');
+  const [shown, setShown] = useState(!kitProps.hiddenWhileLoading);
   useEffect(() => {
     const arrives = setTimeout(() => setHtml(articleDocument('<p>阿莫西林胶囊用药提示</p>')), 0);
     return () => clearTimeout(arrives);
   }, []);
   return (
     <DemoPage componentId={componentId} title="文档" answer={answer}>
-      <HtmlDocumentView html={html} onMessage={setAnswer} style={styles.document} testID="kit.document" />
+      <HtmlDocumentView
+        html={html}
+        onMessage={setAnswer}
+        onLoadEnd={() => setShown(true)}
+        style={[styles.document, !shown && styles.outOfView]}
+        testID="kit.document"
+      />
     </DemoPage>
   );
 }
@@ -117,4 +125,5 @@ const styles = StyleSheet.create({
   button: { alignItems: 'center', borderRadius: 6, backgroundColor: commonStyles.colorTheme },
   buttonText: { ...fSize(15), color: commonStyles.whiteColor },
   document: { height: 200, backgroundColor: commonStyles.whiteColor },
+  outOfView: { display: 'none' },
 });

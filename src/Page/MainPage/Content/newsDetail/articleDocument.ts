@@ -1,7 +1,8 @@
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 
 // Runs once the page and its pictures have loaded. Links of the article that name a route (a `goType` in
-// their query) go to the app through clickItem; other links open inside the box.
+// their query) go to the app through clickItem; other links open inside the box. A frame still out of view when
+// it loads (its screen coming in) has no height yet: the size it gets once laid out is reported too.
 const BRIDGE_SCRIPT = `
 (function () {
   function post(message) {
@@ -9,9 +10,11 @@ const BRIDGE_SCRIPT = `
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent !== window) window.parent.postMessage(text, '*');
   }
+  function postHeight() { post({ height: document.body.clientHeight }); }
   window.clickItem = function (url) { post({ url: url }); };
   window.addEventListener('load', function () {
-    post({ height: document.body.clientHeight });
+    postHeight();
+    if (window.ResizeObserver) new ResizeObserver(postHeight).observe(document.body);
     Array.prototype.forEach.call(document.images, function (picture) {
       picture.addEventListener('click', function (event) {
         event.stopPropagation();
