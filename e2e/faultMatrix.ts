@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
 import { signedInStorage } from './layoutScreens';
-import { toastOnTop } from './toastOnTop';
+import { holdClock, toastOnTop } from './toastOnTop';
 
 const TIMEOUT_MS = 10000;
 /** The object-storage stand-in's own limit: an upload may take longer than a call. */
@@ -110,6 +110,9 @@ export const FAULTS: Fault[] = [
   { name: 'error code', put: scripted({ mode: 'code', code: 1, message: REFUSAL }), told: REFUSAL },
 ];
 
+// The app takes no touches for 350 ms after a screen or a sheet changes.
+const TOUCHES_HELD_MS = 400;
+
 /** The same words under every fault, for a flow that tells them in its own way. */
 export const everyFault = (text: string): Record<FaultName, string> => ({
   offline: text,
@@ -135,6 +138,9 @@ export type Flow = {
   props?: Record<string, unknown>;
   /** Brings the screen to the press: loads it, types, picks. */
   prepare(page: Page, session: AppSession): Promise<void>;
+  /** Taps that open the sheet or dialog of the press; they come before the clock is held, and again for the retry. */
+  approach?(page: Page): Promise<void>;
+  /** The one tap that sends. */
   press(page: Page): Promise<void>;
   /** The second try, when it is not the same press. */
   retry?(page: Page): Promise<void>;
@@ -180,11 +186,16 @@ export function faultMatrix(title: string, flows: Flow[]) {
           await flow.prepare(page, session);
           await page.clock.install();
           await fault.put(session, page, flow.path);
+          await flow.approach?.(page);
+          // The clock stands still from the press until the answer is looked at: a toast told meanwhile stays
+          // however long a loaded machine takes to look. What the taps before it started has run by then.
+          await holdClock(page, TOUCHES_HELD_MS);
           await flow.press(page);
           await fault.wait?.(session, page, flow.path);
 
           const told = flow.told?.[fault.name] ?? fault.told;
           await (flow.toldIn ?? toastOnTop)(page, told, fault.name);
+          await page.clock.resume();
           await page.getByTestId('baseView.loading').waitFor({ state: 'detached' });
           await flow.kept(page);
           // The server's own words, over the screen that kept what was typed.
@@ -192,7 +203,11 @@ export function faultMatrix(title: string, flows: Flow[]) {
           rows.push(`| ${flow.name} | ${fault.name} | ${told} |`);
 
           await fault.clear?.(page);
-          await (flow.retry ?? flow.press)(page);
+          if (flow.retry) await flow.retry(page);
+          else {
+            await flow.approach?.(page);
+            await flow.press(page);
+          }
           await flow.done(page, session);
           assert.deepEqual(session.pageErrors, []);
           // A failed cell's page stays open for the picture taken after it; the session closes it in the end.

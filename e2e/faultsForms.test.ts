@@ -1,12 +1,16 @@
 import assert from 'node:assert/strict';
 
+import type { FileChooser } from 'playwright-core';
+
 import { everyFault, faultMatrix, pressAfter } from './faultMatrix';
 import { toastSays } from './meetingSession';
-import { MEETING_THEME, pickPicture } from './taskSteps';
+import { choosePicture, MEETING_THEME, openLibrary } from './taskSteps';
 
 const PICTURE_ITEM = 'form.item.6';
 const NAME = '赵磊';
 const PASSWORD = 'Changed-1';
+// The library's chooser the picture item opened for this cell.
+let library: FileChooser;
 
 faultMatrix('forms', [
   {
@@ -18,7 +22,10 @@ faultMatrix('forms', [
       await page.getByTestId('task.catalog.tile.t02').click();
       await page.getByTestId('form.item.0.input').fill(MEETING_THEME);
     },
-    press: (page) => pickPicture(page, PICTURE_ITEM),
+    approach: async (page) => {
+      library = await openLibrary(page, PICTURE_ITEM);
+    },
+    press: () => choosePicture(library),
     told: everyFault('上传失败'),
     kept: async (page) => {
       await page.getByTestId(`${PICTURE_ITEM}.uploading`).waitFor({ state: 'detached' });

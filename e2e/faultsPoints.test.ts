@@ -23,10 +23,8 @@ faultMatrix('points', [
       await page.getByTestId('mine.entry.积分商城').click();
       await page.getByTestId('goods.g3001.button').waitFor();
     },
-    press: async (page) => {
-      await page.getByTestId('goods.g3001.button').click();
-      await page.getByTestId('duihuan.confirm').click();
-    },
+    approach: (page) => page.getByTestId('goods.g3001.button').click(),
+    press: (page) => page.getByTestId('duihuan.confirm').click(),
     kept: (page) => top(page, 'goods.g3001.button').waitFor(),
     done: async (page) => {
       await toastSays(page, '兑换成功');

@@ -23,7 +23,11 @@ faultMatrix('sends', [
     press: (page) => page.getByTestId('chatBox.send').click(),
     retry: (page) => page.getByTestId('chatRight.failed').click(),
     told: everyFault(FAILED_MARK),
-    toldIn: (page) => page.getByTestId('chatRight.failed').waitFor(),
+    // The mark stays; it comes within the IM call's time limit, so the clock runs while it is awaited.
+    toldIn: async (page) => {
+      await page.clock.resume();
+      await page.getByTestId('chatRight.failed').waitFor();
+    },
     kept: (page) => page.getByTestId('chat.list').getByText(TEXT).waitFor(),
     done: async (page, session) => {
       await page.getByTestId('chatRight.failed').waitFor({ state: 'detached' });

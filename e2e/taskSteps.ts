@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 
 // 1×1 PNG: the picture a user uploads.
 const PICTURE = Buffer.from(
@@ -11,11 +11,19 @@ const type = (page: Page, testID: string, text: string) => page.getByTestId(test
 
 /** Picks the picture from the library for the form's picture item, which starts its upload. */
 export async function pickPicture(page: Page, itemTestID: string) {
+  await choosePicture(await openLibrary(page, itemTestID));
+}
+
+/** The picture item's sheet, then its library: the chooser it opens. */
+export async function openLibrary(page: Page, itemTestID: string): Promise<FileChooser> {
   await press(page, `${itemTestID}.header`);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('图库选择').click();
-  await (await chooser).setFiles({ name: 'invitation.png', mimeType: 'image/png', buffer: PICTURE });
+  return chooser;
 }
+
+export const choosePicture = (chooser: FileChooser) =>
+  chooser.setFiles({ name: 'invitation.png', mimeType: 'image/png', buffer: PICTURE });
 
 /** Picks the picture from the library into the form's picture item. */
 export async function uploadPicture(page: Page, itemTestID: string) {

@@ -23,10 +23,10 @@ const DARKEST_AND_WHITEST = `async (png) => {
   return [darkest, whitest];
 }`;
 
-/** Stops the page's clock a moment from now; a moment that passed on the way is tried again. */
-async function holdClock(page: Page) {
+/** Runs the page's clock `aheadMs` on at once and stops it there; a moment that passed on the way is tried again. */
+export async function holdClock(page: Page, aheadMs = 300) {
   for (;;) {
-    const soon = await page.evaluate(() => Date.now() + 300);
+    const soon = await page.evaluate((ahead) => Date.now() + ahead, aheadMs);
     try {
       return await page.clock.pauseAt(soon);
     } catch (error) {
