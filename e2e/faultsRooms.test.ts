@@ -14,7 +14,15 @@ const AGE = '46';
 // 陈静 in the room of the live on air, which chooses its questionnaire a second after the join.
 const LIVE = { account: 'a1005', open: 'LivePage', props: { meetingLiveId: 'lv6001' } };
 
-const questionnaireShown = (page: Page) => top(page, 'live.questionnaire').waitFor();
+// The room turns to the questionnaire's tab by itself: the taps wait until the turn has brought it into view.
+async function questionnaireShown(page: Page) {
+  await top(page, 'live.questionnaire').waitFor();
+  await page.waitForFunction(() => {
+    const shown = Array.from(document.querySelectorAll('[data-testid="live.questionnaire"]')).pop();
+    const box = shown?.getBoundingClientRect();
+    return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+  });
+}
 
 faultMatrix('rooms', [
   {
