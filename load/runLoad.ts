@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { encodeField } from '../server/fieldCodec';
-import { runApiLoad } from './apiLoad';
+import { startApiLoadProcess } from './apiLoadProcess';
 import type { LoadFigures } from './figures';
 import { type ImAccount, keptInHistory, runImLoad } from './imLoad';
 import { slowingProxy, type SlowRoute } from './slowRoute';
@@ -46,6 +46,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadFigures> {
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-load-'));
   let server = await startStandIn(options.serverDir, dataDir, true);
   const proxy = options.slowRoute ? await slowingProxy(server.url, options.slowRoute) : undefined;
+  const callers = await startApiLoadProcess();
   try {
     const started = server.memoryMb();
     const tokens = new Map<string, string>();
@@ -58,7 +59,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadFigures> {
     }
     const apiBase = proxy?.url ?? server.url;
     const apiLoad = (durationMs: number, splitsMs?: number[]) =>
-      runApiLoad({ baseUrl: apiBase, tokens, concurrency: options.apiConcurrency, durationMs, splitsMs });
+      callers.run({ baseUrl: apiBase, tokens, concurrency: options.apiConcurrency, durationMs, splitsMs });
 
     note(`${options.apiConcurrency} concurrent API calls for ${options.apiMs / 1000} s…`);
     const [api] = await apiLoad(options.apiMs);
@@ -95,6 +96,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadFigures> {
       keptAfterRestart: { found, expected },
     };
   } finally {
+    callers.close();
     await proxy?.close();
     await server.kill('SIGKILL');
     rmSync(dataDir, { recursive: true, force: true });

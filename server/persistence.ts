@@ -57,12 +57,37 @@ type JournalLine =
   | { o: string; digest: string; contentType: string; owner?: string }
   | { o: string; d: 1 };
 
-// JSON has no Map or Set; the app and IM state use both.
-function replacer(_key: string, value: unknown): unknown {
-  if (isMap(value)) return { $map: [...value.entries()] };
-  if (isSet(value)) return { $set: [...value.values()] };
-  return value;
+/**
+ * `value` with every Map and Set in it spelt out, as JSON has neither: the app and IM state use both. Only what holds
+ * one is copied; the rest is handed to JSON.stringify as it is, which writes it twice as fast as with a replacer
+ * function called on every value.
+ */
+function spelt(value: unknown): unknown {
+  if (!value || typeof value !== 'object') return value;
+  if (isMap(value)) return { $map: [...value].map(([key, item]) => [spelt(key), spelt(item)]) };
+  if (isSet(value)) return { $set: [...value].map(spelt) };
+  if (typeof (value as { toJSON?: unknown }).toJSON === 'function') return value;
+  if (Array.isArray(value)) {
+    let copy: unknown[] | null = null;
+    for (let index = 0; index < value.length; index++) {
+      const written = spelt(value[index]);
+      if (written !== value[index]) copy ??= value.slice();
+      if (copy) copy[index] = written;
+    }
+    return copy ?? value;
+  }
+  const record = value as Record<string, unknown>;
+  let copy: Record<string, unknown> | null = null;
+  // Plain data inherits nothing enumerable; for…in is the fastest walk of its own keys.
+  for (const key in record) {
+    const written = spelt(record[key]);
+    if (written !== record[key]) copy ??= { ...record };
+    if (copy) copy[key] = written;
+  }
+  return copy ?? value;
 }
+
+const jsonOf = (value: unknown) => JSON.stringify(spelt(value));
 
 function reviver(_key: string, value: unknown): unknown {
   if (value && typeof value === 'object') {
@@ -229,7 +254,7 @@ export class StatePersistence {
     for (const change of this.tracker.take()) {
       const line = this.lineOf(change);
       if (line === null) return null;
-      lines.push(JSON.stringify(line, replacer));
+      lines.push(jsonOf(line));
     }
     for (const key of this.changedObjects) {
       const object = this.state.objects.get(key);
@@ -295,7 +320,7 @@ export class StatePersistence {
     const previous = this.generation;
     this.generation += 1;
     const saved: SavedState = { version: 2, generation: this.generation, state: this.state.snapshot(), objects };
-    const text = JSON.stringify(saved, replacer);
+    const text = jsonOf(saved);
     writeAtomically(join(this.dir, STATE_FILE), text);
     syncDir(this.dir);
     this.snapshotBytes = Buffer.byteLength(text);
