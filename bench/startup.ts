@@ -9,7 +9,8 @@ import { fetchedScripts, probeOf, untilIdle, watchActivity, type FetchedScript }
 import { FIRST_TAB } from './pageProbe';
 
 export type Side = 'app' | 'baseline';
-export type Target = { url: string; distDir: string };
+/** What is loaded, and what its storage holds before it starts (a returning user's login and feed). */
+export type Target = { url: string; distDir: string; storage?: Record<string, string> };
 export type ScriptSize = { file: string; run: boolean; raw: number; gzip: number; brotli: number; served: number };
 
 export type StartLoad = {
@@ -43,7 +44,7 @@ export async function coldLoad(
   target: Target,
   options: { cpu: number; slowLink?: boolean; followToIdle: boolean },
 ): Promise<StartLoad> {
-  const { context, page, cdp } = await newBenchPage(browser, options);
+  const { context, page, cdp } = await newBenchPage(browser, { ...options, storage: target.storage });
   try {
     const activity = watchActivity(page);
     await page.goto(`${target.url}/`, { waitUntil: 'commit' });

@@ -6,13 +6,12 @@ import {
   NavigationContainer,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { afterFirstScreen } from './afterFirstScreen';
 import { BrowserHistory } from './BrowserHistory';
-import { Navigation, NavigationInternals, tabRouteName } from './Navigation';
-import { ScreenHost } from './ScreenHost';
+import { Navigation, NavigationInternals, PUSHED_ROUTE, tabRouteName } from './Navigation';
+import { ScreenHost, type ScreenParams } from './ScreenHost';
 import type { BottomTab, LayoutComponent } from './types';
 
 const Stack = createNativeStackNavigator();
@@ -20,23 +19,19 @@ const Tabs = createBottomTabNavigator();
 
 type RootComponent = LayoutComponent & { componentId?: string };
 
+const pushedOptions = ({ route }: { route: { params?: object } }) => {
+  const screen = (route.params as ScreenParams | undefined)?.screen ?? '';
+  return { gestureEnabled: Navigation.registration(screen)?.options.popGesture ?? true };
+};
+
+// A stack declares its root and one entry that every pushed screen goes through, named by its params: a screen is
+// built when it is pushed, not declared for every registered name in every stack at launch.
 function ScreenStack({ root, tabIndex }: { root: RootComponent; tabIndex: number }) {
-  const others = Navigation.registeredNames().filter((name) => name !== root.name);
+  const rootParams: ScreenParams = { componentId: root.componentId ?? '', tabIndex, screen: root.name };
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen
-        name={root.name}
-        component={ScreenHost as never}
-        initialParams={{ componentId: root.componentId, tabIndex }}
-      />
-      {others.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={ScreenHost as never}
-          options={{ gestureEnabled: Navigation.registration(name)?.options.popGesture ?? true }}
-        />
-      ))}
+      <Stack.Screen name={root.name} component={ScreenHost as never} initialParams={rootParams} />
+      <Stack.Screen name={PUSHED_ROUTE} component={ScreenHost as never} options={pushedOptions} />
     </Stack.Navigator>
   );
 }
@@ -79,33 +74,39 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
 
 /** Draws whatever root the kit was last given; a new root is a fresh tree. */
 export function NavigationRoot() {
+  // Each mount of the root is a launch signal. It is given before the first render reads the layout, so the layout
+  // the launch sets is drawn by that render, not by a second one after an empty frame.
+  useState(() => NavigationInternals.launched());
   const { rootKey, layout, badges } = useSyncExternalStore(NavigationInternals.subscribe, NavigationInternals.snapshot);
 
-  useEffect(() => {
-    BrowserHistory.start(NavigationInternals.popTopOfShownStack);
-    NavigationInternals.launched();
-  }, []);
+  useEffect(() => BrowserHistory.start(NavigationInternals.popTopOfShownStack), []);
 
-  // A tab that lives from launch mounts once the first screen has loaded, so the first tab draws first.
+  // A tab that lives from launch mounts once the first tab has drawn its content, so that content comes first.
+  // Nothing here re-renders when the container is ready: that would draw the whole tree a second time.
   const [container] = useState(() => createNavigationContainerRef());
-  const [readyRoot, setReadyRoot] = useState<number | null>(null);
+  const preloadWhenReady = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (readyRoot !== rootKey || !layout || !('bottomTabs' in layout)) return undefined;
-    return afterFirstScreen(() => {
-      for (const tab of layout.bottomTabs) {
-        if (tab.mountWithLayout) container.dispatch(CommonActions.preload(tabRouteName(tab.name)));
-      }
+    const kept = layout && 'bottomTabs' in layout ? layout.bottomTabs.filter((tab) => tab.mountWithLayout) : [];
+    if (!kept.length) return undefined;
+    const preload = () => kept.forEach((tab) => container.dispatch(CommonActions.preload(tabRouteName(tab.name))));
+    const cancel = Navigation.afterFirstContent(() => {
+      if (container.isReady()) preload();
+      else preloadWhenReady.current = preload;
     });
-  }, [container, readyRoot, rootKey, layout]);
+    return () => {
+      cancel();
+      preloadWhenReady.current = null;
+    };
+  }, [container, rootKey, layout]);
+
+  const onReady = () => {
+    preloadWhenReady.current?.();
+    preloadWhenReady.current = null;
+  };
 
   if (!layout) return null;
   return (
-    <NavigationContainer
-      key={rootKey}
-      ref={container}
-      documentTitle={{ enabled: false }}
-      onReady={() => setReadyRoot(rootKey)}
-    >
+    <NavigationContainer key={rootKey} ref={container} documentTitle={{ enabled: false }} onReady={onReady}>
       {'stack' in layout ? (
         <ScreenStack root={layout.stack} tabIndex={-1} />
       ) : (
