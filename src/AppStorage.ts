@@ -105,6 +105,11 @@ export const AppStorage = {
     AppStorage.save(key, null);
   },
 
+  /** Whether a login token is stored: calls that need a session go out only with one (the server refuses the rest). */
+  hasSession(): Promise<boolean> {
+    return AppStorage.read<string>(StorageKeys.loginToken).then((token) => typeof token === 'string' && token.length > 0);
+  },
+
   judgeLogin(loggedIn: () => void, guest: () => void): Promise<void> {
     return AppStorage.get<string>(StorageKeys.loginToken, (token) => {
       if (typeof token === 'string' && token.length > 0) loggedIn();

@@ -96,11 +96,13 @@ export function HomePage({ componentId }: ScreenProps) {
     });
     const noFeed = () => setFeedSettled(true);
     AppPermissions.requestReadAndWritePermission(
-      () => {
-        void setBottomRoutes(dispatch);
-        void getHomePagePlateList();
-        version.check();
-      },
+      () =>
+        // The three in this order; the stack check only with a session, which a visitor has not.
+        void AppStorage.hasSession().then((signedIn) => {
+          if (signedIn) void setBottomRoutes(dispatch);
+          void getHomePagePlateList();
+          version.check();
+        }),
       noFeed,
       noFeed,
     );
