@@ -17,7 +17,7 @@ export type StartLoad = {
   firstTabMs: number;
   fcpMs: number;
   /** Null when the load was not followed to idle (the slow link), or never went idle. */
-  idle: { longTasks: number; longTaskMs: number; heapBytes: number } | null;
+  idle: { longTasks: number; longestTaskMs: number; heapBytes: number } | null;
   scripts: ScriptSize[];
 };
 
@@ -60,7 +60,7 @@ export async function coldLoad(
       fcpMs: await firstContentfulPaint(page),
       idle: idle && {
         longTasks: idle.longTasks.length,
-        longTaskMs: idle.longTasks.reduce((total, task) => total + task.duration, 0),
+        longestTaskMs: Math.max(0, ...idle.longTasks.map((task) => task.duration)),
         heapBytes: idle.heapBytes,
       },
       scripts: (await fetchedScripts(page)).map((script) => sizeOf(target.distDir, script)),
