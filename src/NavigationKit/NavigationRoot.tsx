@@ -4,9 +4,10 @@ import {
   createNavigationContainerRef,
   getFocusedRouteNameFromRoute,
   NavigationContainer,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { BrowserHistory } from './BrowserHistory';
@@ -34,6 +35,18 @@ function ScreenStack({ root, tabIndex }: { root: RootComponent; tabIndex: number
       <Stack.Screen name={PUSHED_ROUTE} component={ScreenHost as never} options={pushedOptions} />
     </Stack.Navigator>
   );
+}
+
+// The first tab is built with the layout, a tab kept alive from launch as it is mounted behind the one shown. Any
+// other is built when it is first shown: its bar change is drawn at once, in the tap's own task, and its stack and
+// screen then as a transition, in slices.
+function TabStack({ root, tabIndex }: { root: RootComponent; tabIndex: number }) {
+  const shownAtMount = useIsFocused();
+  const [built, setBuilt] = useState(tabIndex === 0 || !shownAtMount);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built ? <ScreenStack root={root} tabIndex={tabIndex} /> : null;
 }
 
 function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null)[] }) {
@@ -65,7 +78,7 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
             ),
           })}
         >
-          {() => <ScreenStack root={tab} tabIndex={index} />}
+          {() => <TabStack root={tab} tabIndex={index} />}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
