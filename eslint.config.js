@@ -36,6 +36,12 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use AppText / AppTextInput from src/Components/AppText.',
             },
+            {
+              // Its modal takes no touch while it fades in or out.
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Use AppModal from src/Components/AppModal.',
+            },
           ],
         },
       ],

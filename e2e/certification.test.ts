@@ -124,6 +124,27 @@ describe('certification and contracts', () => {
     assert.equal(stored.identity.status, 'SUCCESS');
   });
 
+  test('赵磊’s birth-date wheel ends at today, and today is taken', async () => {
+    const page = await session.openPage({
+      open: 'RenzhengPage',
+      props: { title: '身份认证', role: 'normal' },
+      storage: signedIn('a1006', 'normal'),
+    });
+    const birthDate = item(page, 2).getByText('出生日期');
+    await birthDate.waitFor();
+    // From here on it is the 27th of December 2026, in China and in every time zone a few hours from it.
+    await page.clock.setFixedTime(new Date('2026-12-27T04:00:00Z'));
+    await birthDate.click();
+    const wheel = (index: number) => page.getByTestId(`picker.wheel.${index}`);
+    await wheel(0).getByText('2026年').waitFor();
+    await wheel(2).getByText('27日').waitFor();
+    await session.screenshot(page, 'certification-birth-date');
+    assert.equal(await wheel(0).getByText('2027年').count(), 0);
+    assert.equal(await wheel(2).getByText('28日').count(), 0);
+    await page.getByTestId('picker.confirm').click();
+    await item(page, 2).getByText('2026-12-27').waitFor();
+  });
+
   test('the prompt for a meeting offers all four roles under its own heading', async () => {
     const page = await session.openPage({ query: { kit: 'RenZhengModal', props: JSON.stringify({ type: 'meeting' }) } });
     await page.getByText('请选择以下身份进行认证才可进入会议').waitFor();

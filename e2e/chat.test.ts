@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { apiCall } from '../server/apiCall.testSupport';
 import { hold } from './gestures';
@@ -25,6 +25,23 @@ function openChat(session: AppSession, me: Person, props: Record<string, unknown
 }
 
 const p2p = (sessionId: string, nick: string) => ({ sessionId, sessionType: 'NIMSessionTypeP2P', nick });
+
+// The IM call's time limit: a send the service has not answered by then has failed.
+const IM_CALL_LIMIT_MS = 10_000;
+
+/** Waits for the mark's picture to be drawn: it comes with the chat's code, so no network is needed. */
+async function waitPictureShown(mark: Locator, what: string) {
+  const handle = await mark.elementHandle();
+  await mark
+    .page()
+    .waitForFunction(
+      (element) =>
+        Array.from(element!.querySelectorAll('img')).some((picture) => picture.complete && picture.naturalWidth > 0),
+      handle,
+      { timeout: 3000 },
+    )
+    .catch(() => assert.fail(`${what} shows no picture`));
+}
 
 async function type(page: Page, text: string) {
   await page.getByTestId('chatBox.input').fill(text);
@@ -74,6 +91,39 @@ describe('chat between two windows', () => {
     await zhang.getByTestId('chatRight.failed').click();
     await liu.getByTestId('chat.list').getByText('这条先失败').waitFor();
     await zhang.getByTestId('chatRight.failed').waitFor({ state: 'detached' });
+  });
+
+  test('a text sent offline shows its sending mark, then its failed mark in time; a tap once online delivers one copy', async () => {
+    const zhang = await openChat(session, 'a1001', p2p('a1003', '刘洋'));
+    const liu = await openChat(session, 'a1003', p2p('a1001', '张伟'));
+    await zhang.getByText('收到，周五前提交拜访记录。').waitFor();
+    await liu.getByText('收到，周五前提交拜访记录。').waitFor();
+    await zhang.context().setOffline(true);
+    await type(zhang, '离线时写的消息');
+    const pressed = Date.now();
+    await waitPictureShown(zhang.getByTestId('chatRight.sending'), 'the sending mark');
+    const failed = zhang.getByTestId('chatRight.failed');
+    await failed.waitFor({ timeout: IM_CALL_LIMIT_MS + 3000 });
+    assert.ok(Date.now() - pressed < IM_CALL_LIMIT_MS + 3000, 'the failed mark comes within the call time limit');
+    assert.ok(await zhang.getByTestId('chatRight.failed.drawn').isVisible(), 'the failed mark is drawn');
+    await waitPictureShown(failed, 'the failed mark');
+    await session.screenshot(zhang, 'chat-send-failed-offline');
+
+    // Still offline, a tap tries again and fails again: no line opens.
+    await failed.click();
+    await failed.waitFor({ timeout: IM_CALL_LIMIT_MS + 3000 });
+
+    await zhang.context().setOffline(false);
+    await failed.click();
+    await liu.getByTestId('chat.list').getByText('离线时写的消息').waitFor();
+    await failed.waitFor({ state: 'detached' });
+    await zhang.getByTestId('chatRight.sending').waitFor({ state: 'detached' });
+    const copies = session.server.state.im
+      .history('a1003', 'P2P', 'a1001', 100)
+      .filter((message) => message.text === '离线时写的消息');
+    assert.equal(copies.length, 1, '刘洋 gets one copy');
+    assert.equal(await liu.getByTestId('chat.list').getByText('离线时写的消息').count(), 1);
+    assert.deepEqual(session.pageErrors, []);
   });
 
   test('a long press copies and recalls; an old message is refused by the service', async () => {
@@ -218,7 +268,10 @@ describe('chat between two windows', () => {
     };
     // The bot quotes the order number of the exchange, as the mall opens the chat after one.
     const token = session.server.state.createSession('a1001');
-    assert.equal((await apiCall(session.apiUrl, token, 'integral/exchangeGoods', { form: { goodsId: 'g3001' } })).code, 0);
+    assert.equal(
+      (await apiCall(session.apiUrl, token, 'integral/exchangeGoods', { form: { goodsId: 'g3001' } })).code,
+      0,
+    );
     const bot = await openChat(session, 'a1001', { sessionId: 'zarvikcustomservice', nick: '智能客服', goods });
     await bot.getByTestId('card.goods').waitFor();
     await bot.getByText('添加微信', { exact: false }).waitFor();

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { touchesTaken } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { drawSignature } from './loginSteps';
 
@@ -69,6 +70,7 @@ describe('choice and capture screens', () => {
     await page.getByText('历史选择').waitFor();
     await page.getByTestId('chooser.history.chip.1').getByText('布洛芬缓释胶囊').waitFor();
     // "I" has no products: the bubble shows and the list stays with its history in view.
+    await touchesTaken(page);
     const bar = (await page.getByTestId('wordIndexBar').boundingBox())!;
     await page.mouse.move(bar.x + bar.width / 2, bar.y + 8 + ((bar.height - 16) / 27) * 8.5);
     await page.mouse.down();
@@ -233,6 +235,7 @@ describe('choice and capture screens', () => {
 
     await page.getByTestId('kit.open.contacts').click();
     await page.getByTestId('pageHeader.title').getByText('通讯录').waitFor();
+    await touchesTaken(page);
     const bar = (await page.getByTestId('wordIndexBar').boundingBox())!;
     await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height - 12);
     await page.mouse.down();

@@ -6,7 +6,9 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { touchesTaken } from './gestures';
 import { launchApp, type AppSession } from './harness';
+import { WINDOWS } from './tabWalk';
 
 let session: AppSession;
 
@@ -15,6 +17,8 @@ const PNG = readFileSync(join(__dirname, '..', 'src', 'Page', 'MainPage', 'Wenzh
 
 /** Turns the duration wheels to a number and a unit, as taps on their entries do, and confirms. */
 async function pickDuration(page: Page, number: string, unit: string): Promise<void> {
+  // Once the wheels have faded in: a click waiting on them would scroll the wheel into view on every try.
+  await touchesTaken(page);
   await page.getByTestId('picker.wheel.0').getByText(number, { exact: true }).click();
   await page.waitForTimeout(800);
   await page.getByTestId('picker.wheel.1').getByText(unit, { exact: true }).click();
@@ -24,9 +28,13 @@ async function pickDuration(page: Page, number: string, unit: string): Promise<v
 }
 
 /** A page opened on a screen as 赵磊, signed in. */
-async function openSignedIn(open: string, props?: Record<string, unknown>): Promise<Page> {
+async function openSignedIn(
+  open: string,
+  props?: Record<string, unknown>,
+  viewport?: (typeof WINDOWS)[number],
+): Promise<Page> {
   const token = session.server.state.createSession(ZHAO);
-  return session.openPage({ open, props, storage: { loginToken: token, loginSuccess: true } });
+  return session.openPage({ open, props, viewport, storage: { loginToken: token, loginSuccess: true } });
 }
 
 async function consultControl(path: string, body?: unknown): Promise<any> {
@@ -151,6 +159,36 @@ describe('the pre-consultation dialogue', () => {
     await page.getByTestId('doctorAnswer.record.0').getByText('李慧敏').waitFor();
     await session.screenshot(page, 'consultation-my-consultations');
   });
+});
+
+describe('the duration question', () => {
+  for (const viewport of WINDOWS) {
+    const size = `${viewport.width}x${viewport.height}`;
+    test(`"头痛持续多长时间了？" stands above the wheels that answer it (${size})`, async () => {
+      const page = await openSignedIn('YuWenZhenPage', undefined, viewport);
+      await page.getByText('头痛', { exact: true }).click();
+      await confirmStep(page);
+      await page.getByTestId('wenzhen.control.single').fill('38.5');
+      await confirmStep(page);
+      await page.getByText('恶心', { exact: true }).click();
+      await confirmStep(page);
+      await page.getByTestId('wenzhenImage.none').click();
+      await page.getByTestId('wenzhen.question.4').getByText('头痛持续多长时间了？').waitFor();
+      await page.getByTestId('picker.panel').waitFor();
+      // The list scrolls the question up smoothly once the wheels are in; it must end wholly in view above them.
+      await page.waitForFunction(
+        () => {
+          const [list, question, wheels] = ['wenzhen.list', 'wenzhen.question.4', 'picker.panel'].map((id) =>
+            document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect(),
+          );
+          return question.top >= list.top && question.bottom <= wheels.top;
+        },
+        undefined,
+        { timeout: 5000 },
+      );
+      await session.screenshot(page, `consultation-duration-question-${size}`);
+    });
+  }
 });
 
 /** The typed symptom's walk (a description, no chronic illness, a duration), up to what ends it. */

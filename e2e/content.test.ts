@@ -116,15 +116,20 @@ describe('content pages of plates', () => {
   test('a course row, an article card and "积分明细" open their screens', async () => {
     const page = await openAcademy(session);
     // The course and article pages and the points journal are built.
-    for (const [text, shown, back] of [
-      ['2型糖尿病口服降糖药的合理选择', 'classDetail.header', 'classDetail.header.back'],
-      ['国家医保药品目录调整解读', 'newsDetail.header', 'newsDetail.header.back'],
-      ['积分明细', 'journal.header.title', 'journal.header.back'],
-    ]) {
+    for (const [text, shown, back, visitorAsked] of [
+      ['2型糖尿病口服降糖药的合理选择', 'classDetail.header', 'classDetail.header.back', false],
+      ['国家医保药品目录调整解读', 'newsDetail.header', 'newsDetail.header.back', false],
+      // The server wants an account for the points: the visitor is offered the one-tap login, which he closes.
+      ['积分明细', 'journal.header.title', 'journal.header.back', true],
+    ] as const) {
       const entry = plates(page).getByText(text, { exact: true }).first();
       await entry.scrollIntoViewIfNeeded();
       await entry.click();
       await page.getByTestId(shown).waitFor();
+      if (visitorAsked) {
+        await page.getByTestId('carrierSheet.close').click();
+        await page.getByTestId('carrierSheet').waitFor({ state: 'detached' });
+      }
       await top(page, back).click();
       await page.getByTestId(shown).waitFor({ state: 'detached' });
     }

@@ -9,12 +9,19 @@ import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
 import { signedInStorage } from './layoutScreens';
-import { toastSays } from './meetingSession';
+import { toastOnTop } from './toastOnTop';
 
 const TIMEOUT_MS = 10000;
+/** The object-storage stand-in's own limit: an upload may take longer than a call. */
+const UPLOAD_TIMEOUT_MS = 60000;
 const REFUSAL = '服务繁忙，请稍后再试';
 const NO_ANSWER = '网络异常，请稍后重试';
 const OFFLINE = '请检查网络连接';
+/** Flow paths under it are object-storage uploads: "oss/<bucket>/". */
+const OBJECT_STORE = 'oss/';
+/** How object storage refuses: no envelope, an HTTP status with an XML error. */
+const STORE_REFUSAL =
+  '<?xml version="1.0" encoding="UTF-8"?><Error><Code>AccessDenied</Code><Message>AccessDenied</Message></Error>';
 
 export type FaultName = 'offline' | 'HTTP 500' | 'hang' | 'broken JSON' | 'error code';
 
@@ -28,8 +35,18 @@ type Fault = {
   told: string;
 };
 
+type Scripted = { mode: 'http500' | 'badjson' | 'hang' } | { mode: 'code'; code: number; message: string };
+
+// The first upload of each page that met an object-storage fault, once it has reached the browser's way.
+const uploadsMet = new WeakMap<Page, Promise<void>>();
+
 /** Until the hung request has reached the stand-in (so its time-out runs), then past that time-out. */
 async function pastTimeout(session: AppSession, page: Page, path: string) {
+  if (path.startsWith(OBJECT_STORE)) {
+    await uploadsMet.get(page);
+    await page.clock.fastForward(UPLOAD_TIMEOUT_MS + 500);
+    return;
+  }
   if (!path.startsWith('im/')) {
     const giveUp = Date.now() + 5000;
     while ((await session.standIn.log(path)).length === 0 && Date.now() < giveUp) await page.waitForTimeout(50);
@@ -39,10 +56,46 @@ async function pastTimeout(session: AppSession, page: Page, path: string) {
   await page.clock.fastForward(TIMEOUT_MS + 500);
 }
 
+const CROSS_ORIGIN = { 'Access-Control-Allow-Origin': '*' };
+
+/**
+ * Object storage answers no envelope, and the stand-in scripts only API calls: the fault stands in the browser's
+ * way of the page's first upload, later ones (the retry) and every download pass.
+ */
+async function objectStoreFault(session: AppSession, page: Page, path: string, scripted: Scripted) {
+  let met!: () => void;
+  uploadsMet.set(page, new Promise((resolve) => (met = resolve)));
+  let spent = false;
+  await page.route(`${session.ossUrl}/${path}**`, async (route) => {
+    if (spent || route.request().method() !== 'PUT') return route.fallback();
+    spent = true;
+    met();
+    switch (scripted.mode) {
+      case 'http500':
+        return route.fulfill({ status: 500, headers: CROSS_ORIGIN, body: 'Internal Server Error' });
+      case 'code':
+        return route.fulfill({
+          status: 403,
+          headers: CROSS_ORIGIN,
+          contentType: 'application/xml',
+          body: STORE_REFUSAL,
+        });
+      case 'badjson':
+        // The store took the picture; its answer broke off on the way back.
+        await route.fetch();
+        return route.abort('connectionreset');
+      case 'hang':
+        return;
+    }
+  });
+}
+
 const scripted =
-  (mode: 'http500' | 'badjson' | 'hang'): Fault['put'] =>
-  (session, _page, path) =>
-    session.standIn.fail({ path, mode });
+  (fault: Scripted): Fault['put'] =>
+  (session, page, path) =>
+    path.startsWith(OBJECT_STORE)
+      ? objectStoreFault(session, page, path, fault)
+      : session.standIn.fail({ path, ...fault });
 
 export const FAULTS: Fault[] = [
   {
@@ -51,15 +104,26 @@ export const FAULTS: Fault[] = [
     clear: (page) => page.context().setOffline(false),
     told: OFFLINE,
   },
-  { name: 'HTTP 500', put: scripted('http500'), told: NO_ANSWER },
-  { name: 'hang', put: scripted('hang'), wait: pastTimeout, told: NO_ANSWER },
-  { name: 'broken JSON', put: scripted('badjson'), told: NO_ANSWER },
-  {
-    name: 'error code',
-    put: (session, _page, path) => session.standIn.fail({ path, mode: 'code', code: 1, message: REFUSAL }),
-    told: REFUSAL,
-  },
+  { name: 'HTTP 500', put: scripted({ mode: 'http500' }), told: NO_ANSWER },
+  { name: 'hang', put: scripted({ mode: 'hang' }), wait: pastTimeout, told: NO_ANSWER },
+  { name: 'broken JSON', put: scripted({ mode: 'badjson' }), told: NO_ANSWER },
+  { name: 'error code', put: scripted({ mode: 'code', code: 1, message: REFUSAL }), told: REFUSAL },
 ];
+
+/** The same words under every fault, for a flow that tells them in its own way. */
+export const everyFault = (text: string): Record<FaultName, string> => ({
+  offline: text,
+  'HTTP 500': text,
+  hang: text,
+  'broken JSON': text,
+  'error code': text,
+});
+
+/** The retry of a button that answers again `ms` after a press. */
+export const pressAfter = (ms: number, testID: string) => async (page: Page) => {
+  await page.clock.fastForward(ms);
+  await page.getByTestId(testID).click();
+};
 
 export type Flow = {
   name: string;
@@ -120,9 +184,11 @@ export function faultMatrix(title: string, flows: Flow[]) {
           await fault.wait?.(session, page, flow.path);
 
           const told = flow.told?.[fault.name] ?? fault.told;
-          await (flow.toldIn ?? toastSays)(page, told, fault.name);
+          await (flow.toldIn ?? toastOnTop)(page, told, fault.name);
           await page.getByTestId('baseView.loading').waitFor({ state: 'detached' });
           await flow.kept(page);
+          // The server's own words, over the screen that kept what was typed.
+          if (fault.name === 'error code') await session.screenshot(page, `fault-${flow.name.replace(/\W+/g, '-')}`);
           rows.push(`| ${flow.name} | ${fault.name} | ${told} |`);
 
           await fault.clear?.(page);

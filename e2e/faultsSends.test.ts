@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { faultMatrix, type FaultName } from './faultMatrix';
+import { everyFault, faultMatrix } from './faultMatrix';
 import { toastSays, top } from './meetingSession';
 
 const TEXT = '周五的拜访资料已整理好';
@@ -8,14 +8,6 @@ const MEETING_CODE = '60218847';
 const ANSWER = '按时复诊，规律用药';
 const FAILED_MARK = '消息旁的发送失败标记，点按重发';
 const PAY_FAILED = '支付失败';
-
-const everyFault = (text: string): Record<FaultName, string> => ({
-  offline: text,
-  'HTTP 500': text,
-  hang: text,
-  'broken JSON': text,
-  'error code': text,
-});
 
 faultMatrix('sends', [
   {

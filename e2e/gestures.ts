@@ -2,8 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+/** The app takes touches again: a change of screen, and a modal window's fade in or out, are over. */
+export async function touchesTaken(page: Page) {
+  await page.getByTestId('navigation.touchHold').waitFor({ state: 'detached' });
+  await page.getByTestId('appModal.moving').waitFor({ state: 'detached' });
+}
+
 /** Presses and holds, as a finger on a phone. */
 export async function hold(page: Page, testID: string, ms: number, hasText?: string) {
+  await touchesTaken(page);
   const target = page.getByTestId(testID);
   const box = await (hasText ? target.filter({ hasText }) : target).first().boundingBox();
   assert.ok(box, `${testID} is on screen`);

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { qrPicture } from '../server/groupLinks';
+import { touchesTaken } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { sendAs, signedInStorage } from './imSession';
 
@@ -48,6 +49,7 @@ describe('groups in two windows', () => {
     await zhang.getByTestId('contact.row.a1003').click();
     await zhang.getByTestId('contact.row.a1005').click();
     await zhang.getByText('已选择：2人').waitFor();
+    await touchesTaken(zhang);
     const bar = (await zhang.getByTestId('wordIndexBar').boundingBox())!;
     await zhang.mouse.move(bar.x + bar.width / 2, bar.y + 8 + ((bar.height - 16) / 27) * 2.5);
     await zhang.mouse.down();

@@ -23,14 +23,19 @@ async function workTabSettled(session: AppSession, page: Page) {
   await page.waitForTimeout(500);
 }
 
+/** The scrolling box of the scroll view on top named `testID`: the id may sit on the refresh wrapper around it. */
+const scrollerOf = (page: Page, testID: string) =>
+  top(page, testID).evaluateHandle(
+    (view) =>
+      [view, ...Array.from(view.querySelectorAll('*'))].find((box) =>
+        ['auto', 'scroll'].includes(getComputedStyle(box).overflowY),
+      ) ?? view,
+  );
+
 /** Scrolls the scroll view on top to its end, as a finger would, and waits until it stays there. */
 async function scrollToEnd(page: Page, testID: string) {
-  const atEnd = () =>
-    top(page, testID).evaluate((view) => {
-      // The test id may sit on the refresh wrapper around the scrolling box.
-      const boxes = [view, ...Array.from(view.querySelectorAll('*'))];
-      const scroller = boxes.find((box) => ['auto', 'scroll'].includes(getComputedStyle(box).overflowY));
-      if (!scroller) return false;
+  const atEnd = async () =>
+    (await scrollerOf(page, testID)).evaluate((scroller) => {
       const end = scroller.scrollHeight - scroller.clientHeight;
       const there = scroller.scrollTop >= end - 1;
       // Not scrollTo: the browser build gives the scroll view's node the native component's own.
@@ -41,7 +46,49 @@ async function scrollToEnd(page: Page, testID: string) {
   for (let tries = 0; !(await atEnd()) && tries < 20; tries++) await page.waitForTimeout(250);
 }
 
+/** The controls of the scroll view `testID` whose part in its visible area lies under `floating`, by test id or text. */
+const tappablesUnder = async (page: Page, testID: string, floating: string) =>
+  (await scrollerOf(page, testID)).evaluate((scroller, floatingId) => {
+    const cover = document.querySelector(`[data-testid="${floatingId}"]`)!.getBoundingClientRect();
+    const shown = scroller.getBoundingClientRect();
+    // No named functions in here: the test runner's compiler would wrap them in a helper the page lacks.
+    return Array.from(scroller.querySelectorAll('[tabindex="0"]'))
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        return (
+          Math.max(box.left, shown.left, cover.left) < Math.min(box.right, shown.right, cover.right) &&
+          Math.max(box.top, shown.top, cover.top) < Math.min(box.bottom, shown.bottom, cover.bottom)
+        );
+      })
+      .map((control) => control.getAttribute('data-testid') ?? (control as HTMLElement).innerText);
+  }, floating);
+
+/** Scrolls the scroll view `testID` down by `by`, as a finger would, and waits for a frame; false at its end. */
+async function scrollBy(page: Page, testID: string, by: number): Promise<boolean> {
+  const moved = await (await scrollerOf(page, testID)).evaluate((scroller, step) => {
+    const before = scroller.scrollTop;
+    scroller.scrollTop = before + step;
+    return scroller.scrollTop !== before;
+  }, by);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  return moved;
+}
+
 describeWalks('layout as a newcomer meets it, from the tabs', (app, viewport, size) => {
+  test(`张伟's work tab: at no scroll offset does "+" cover anything that takes a tap (${size})`, async () => {
+    const page = await startAs(app.session, viewport, 'a1001');
+    await page.getByTestId('tab.WorkbenchPage').click();
+    await top(page, 'workbench.section.云会议').waitFor();
+    await workTabSettled(app.session, page);
+    const covered = new Set<string>();
+    // Steps shorter than a row, so every row passes the button on the way down.
+    do {
+      for (const control of await tappablesUnder(page, 'workbench.scroll', 'workbench.add')) covered.add(control);
+    } while (await scrollBy(page, 'workbench.scroll', 37));
+    assert.deepEqual([...covered], []);
+    await lookAt(app.session, page, 'walk-layout-workbench-add');
+  });
+
   test(`张伟's tabs: the work tab's list scrolls clear of "+", captions take taps, the badge shows its count (${size})`, async () => {
     const page = await startAs(app.session, viewport, 'a1001');
     const misses = recordMisses(page);

@@ -138,6 +138,24 @@ describe('a live', () => {
     assert.deepEqual(session.pageErrors, []);
   });
 
+  test('before the live begins 提交问卷 says why and keeps the answers, which go once it is on air', async () => {
+    await session.standIn.reset();
+    const page = await openLive(session, 'lv6002', { id: 'a1005', name: '陈静' });
+    await top(page, 'live.questionnaire').waitFor();
+    await top(page, 'quiz.subject.0.option.1').click();
+    await top(page, 'quiz.subject.1.text').fill('患者随访依从性不高');
+    await top(page, 'live.questionnaire.submit').click();
+    await toast(page, '直播开始后才能填写问卷');
+    assert.equal(await top(page, 'quiz.subject.1.text').inputValue(), '患者随访依从性不高');
+
+    await moveLiveOn(session, 'lv6002');
+    await top(page, 'live.status').filter({ hasText: '直播中' }).waitFor();
+    await top(page, 'live.questionnaire.submit').click();
+    await toast(page, '问卷提交成功');
+    await top(page, 'live.questionnaire.submit').waitFor({ state: 'detached' });
+    assert.deepEqual(session.pageErrors, []);
+  });
+
   test('an ended live plays its replay segments and is shared as a replay', async () => {
     await session.standIn.reset();
     const page = await openLive(session, 'lv6003', { id: 'a1005', name: '陈静' });

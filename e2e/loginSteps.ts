@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { solveCaptcha } from './captcha';
+import { touchesTaken } from './gestures';
 import type { AppSession } from './harness';
 
 /** The code the stand-in "sent" to the number. */
@@ -27,6 +28,7 @@ export async function tabTitles(page: Page): Promise<string[]> {
 export async function drawSignature(page: Page): Promise<void> {
   const pad = page.frameLocator('[data-testid="signature.pad"] iframe');
   await pad.locator('#pad').waitFor();
+  await touchesTaken(page);
   const box = (await page.getByTestId('signature.pad').boundingBox())!;
   await page.mouse.move(box.x + 60, box.y + 150);
   await page.mouse.down();

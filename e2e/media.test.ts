@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { canvasClipScript } from '../scripts/canvasClip.mjs';
+import { touchesTaken } from './gestures';
 import { launchApp, type AppSession } from './harness';
 
 function openKit(
@@ -51,6 +52,7 @@ const playedSeconds = (page: Page, testID: string) =>
   page.getByTestId(`${testID}.element`).evaluate((video) => (video as HTMLVideoElement).currentTime);
 
 async function swipeLeft(page: Page, testID: string): Promise<void> {
+  await touchesTaken(page);
   const box = (await page.getByTestId(testID).boundingBox())!;
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width - 30, y);

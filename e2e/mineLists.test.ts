@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { touchesTaken } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { storedLoginOf } from './imSession';
 
@@ -95,6 +96,8 @@ describe('favourites and bound representatives', () => {
     assert.equal((await session.standIn.log('clerk/search')).length, 3);
     await page.getByTestId('myModal.dim').last().click({ position: { x: 10, y: 10 } });
 
+    // The sheet has faded out: the list under it takes the swipe.
+    await touchesTaken(page);
     const row = top(page, 'daibiao.row.0.row');
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);

@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { apiCall } from '../server/apiCall.testSupport';
+import { touchesTaken } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { signedInStorage } from './layoutScreens';
 import { askForCode, smsCodeOf, tabTitles } from './loginSteps';
@@ -121,6 +122,8 @@ describe('我的代表', () => {
     await top(page, 'daibiao.chip.zoom.remove').click();
     await top(page, 'daibiao.bar.区域').click();
     await layer(page).getByTestId('daibiao.region.first').click();
+    // A click inside the map's page cannot see the fading layer over it: it waits until the layer has gone.
+    await touchesTaken(page);
     await mapFrame(page).locator('path[data-name="浙江省"]').click();
     await page.getByTestId('daibiao.chip.zoom').filter({ hasText: '浙江省' }).waitFor();
     await top(page, 'daibiao.products').getByText('浙江省', { exact: true }).waitFor();

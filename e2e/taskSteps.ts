@@ -9,12 +9,17 @@ const PICTURE = Buffer.from(
 const press = (page: Page, testID: string) => page.getByTestId(testID).click();
 const type = (page: Page, testID: string, text: string) => page.getByTestId(testID).fill(text);
 
-/** Picks the picture from the library into the form's picture item. */
-export async function uploadPicture(page: Page, itemTestID: string) {
+/** Picks the picture from the library for the form's picture item, which starts its upload. */
+export async function pickPicture(page: Page, itemTestID: string) {
   await press(page, `${itemTestID}.header`);
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('图库选择').click();
   await (await chooser).setFiles({ name: 'invitation.png', mimeType: 'image/png', buffer: PICTURE });
+}
+
+/** Picks the picture from the library into the form's picture item. */
+export async function uploadPicture(page: Page, itemTestID: string) {
+  await pickPicture(page, itemTestID);
   await page.getByTestId(`${itemTestID}.picture.0`).waitFor();
 }
 

@@ -3,6 +3,9 @@
 /** How long a call to the API host or the IM service may take before it counts as failed. */
 export const REQUEST_TIMEOUT_MS = 10000;
 
+/** How long an upload to object storage may go unanswered: a picture or a video takes longer than a call. */
+export const UPLOAD_TIMEOUT_MS = 60000;
+
 export const Role = {
   normal: 'normal',
   doctor: 'doctor',

@@ -9,10 +9,13 @@ import { parseData } from '@/utils/parseData';
 /** iOS picks carry their path in an object, Android picks are the path text. */
 export type PicturePick = string | { path: string };
 
+/** Why a pick was not stored: a file of another type (already said by a toast), or a failed upload. */
+export type UploadFailure = 'type' | 'upload';
+
 export type UploadCallbacks = {
   onStart?: () => void;
   onOk?: (urls: string[]) => void;
-  onError?: () => void;
+  onError?: (failure: UploadFailure) => void;
 };
 
 const PICTURE_NAME = /\.(png|jpeg|jpg|PNG|JPEG|JPG)$/;
@@ -26,7 +29,7 @@ function uploadEachIOS(paths: string[], { onOk, onError }: UploadCallbacks): voi
     const name = ossFileName(`CASE${todayText()}`, '.jpg');
     OSSuploadFir.uploadObjectAsync_KESTR(name, path.replace('file:///', ''), (error, key) => {
       if (error || typeof key !== 'string' || !key) {
-        onError?.();
+        onError?.('upload');
         return;
       }
       // Each URL keeps the place of its picture, whichever upload finishes first.
@@ -43,7 +46,7 @@ function uploadListAndroid(paths: string[], { onOk, onError }: UploadCallbacks):
     const keys = Array.isArray(records) ? records.map((record) => record?.imgUrl) : [];
     // A picture the uploader could not store must not pass for a stored one.
     if (keys.length !== paths.length || keys.some((key) => typeof key !== 'string' || !key)) {
-      onError?.();
+      onError?.('upload');
       return;
     }
     onOk?.(keys.map((key) => ApiTable.ALI_OSS_URL_KESTR + key));
@@ -55,7 +58,7 @@ export function uploadPictures(picks: PicturePick[], callbacks: UploadCallbacks)
   callbacks.onStart?.();
   const paths = picks.map(pathOf);
   if (!paths.every((path): path is string => typeof path === 'string' && PICTURE_NAME.test(path))) {
-    callbacks.onError?.();
+    callbacks.onError?.('type');
     toast('仅支持png/jpg/jpeg图片格式');
     return;
   }

@@ -7,7 +7,7 @@ import { ENCODE_FAILED_MESSAGE, encoded } from './encode';
 import { DeviceInfo } from '@/NativeModules/DeviceInfo';
 import { checkNetworkAvailable } from './NetworkCheck';
 import { PlatformProfile } from './PlatformProfile';
-import { toast } from './toast';
+import { REQUEST_FAILED_MESSAGE, toast } from './toast';
 
 /** The whole answer: `data` is the server's envelope {code, message, data}, or an empty object after a failure. */
 export type HttpResponse = {
@@ -24,8 +24,6 @@ const UNKNOWN = '-1';
 const STORAGE_REFUSED_MESSAGE = '读写权限申请失败将影响app正常使用';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const JSON_TYPE = 'application/json';
-/** Said once for a request that was sent but got no usable answer; answers with a `code` are their caller's to show. */
-export const REQUEST_FAILED_MESSAGE = '网络异常，请稍后重试';
 
 // Offline: the -1 and the empty message stand beside the body, so callers find no code in `data`.
 const offlineAnswer = (): HttpResponse => ({ status: 0, data: {}, code: -1, message: '' });

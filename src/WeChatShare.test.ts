@@ -111,7 +111,9 @@ describe('thirdShare', () => {
     thirdShare(target, data);
     await settle();
     expect(sent()).toEqual(expected);
-    expect(toasts()).toEqual([]);
+    // The app itself says nothing of a share that left it; the stand-in, having no WeChat, says where it went.
+    const nowhere = { session: '浏览器中没有微信，未分享到微信好友', timeline: '浏览器中没有微信，未分享到朋友圈' };
+    expect(toasts()).toEqual(expected.map(({ args: [{ scene }] }) => nowhere[scene as keyof typeof nowhere]));
   });
 
   it('shows "分享错误" when a chat link share fails, and nothing for a failed Moments share', async () => {

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { actionRowShape } from './actionSheetRows';
+import { AppModal } from './AppModal';
 import { AppText } from './AppText';
 import {
   commonStyles,
@@ -30,7 +31,7 @@ const ignoreBackRequest = () => {};
 /** Choices at the bottom of the screen with "取消" below them; the screen hides it in both callbacks. */
 export const ActionSheetModal = memo(function ActionSheetModal({ show, actions, chooseBack, cancelChoose }: Props) {
   return (
-    <Modal transparent animationType="fade" visible={show} onRequestClose={ignoreBackRequest}>
+    <AppModal transparent animationType="fade" visible={show} onRequestClose={ignoreBackRequest}>
       <Pressable testID="actionSheet.dim" style={styles.dim} onPress={cancelChoose} />
       <View style={styles.panel} testID="actionSheet">
         {actions.map((text, index) => {
@@ -61,7 +62,7 @@ export const ActionSheetModal = memo(function ActionSheetModal({ show, actions, 
           <AppText style={styles.cancelText}>取消</AppText>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { AppText } from './AppText';
 import { commonStyles, fSize, h, ma, pa, radiusA, scaleSize, w } from './StyleKit';
 
@@ -48,7 +49,7 @@ export function AlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => cancel && press(cancel)}>
+    <AppModal transparent animationType="fade" visible onRequestClose={() => cancel && press(cancel)}>
       <View style={styles.dim}>
         <View style={styles.box} testID="appAlert">
           <AppText style={styles.title}>{current.title}</AppText>
@@ -69,7 +70,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

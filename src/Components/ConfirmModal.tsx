@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { AppText } from './AppText';
 import { commonStyles, fSize, h, height, ma, radiusA, radiusBL, radiusBR, scaleSize, w, width } from './StyleKit';
 
@@ -17,7 +18,7 @@ const ignoreBackRequest = () => {};
 /** The app's yes/no question; the screen hides it in both callbacks. */
 export function ConfirmModal(props: Props) {
   return (
-    <Modal transparent animationType="fade" visible={props.showModal} onRequestClose={ignoreBackRequest}>
+    <AppModal transparent animationType="fade" visible={props.showModal} onRequestClose={ignoreBackRequest}>
       <View pointerEvents="none" style={styles.dim} />
       <View style={styles.box} testID="confirmModal">
         <View style={styles.question}>
@@ -36,7 +37,7 @@ export function ConfirmModal(props: Props) {
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

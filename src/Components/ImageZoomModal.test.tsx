@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { ImageZoomModal } from './ImageZoomModal';
 import { clampPan, pinchedScale } from './pinchZoom';
 
@@ -20,7 +20,7 @@ describe('ImageZoomModal', () => {
   it('draws nothing at all while hidden', () => {
     renderViewer({ showModal: false });
     expect(screen.queryByTestId('imageZoom')).toBeNull();
-    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    expect(screen.UNSAFE_queryByType(AppModal)).toBeNull();
   });
 
   it.each([
@@ -45,7 +45,7 @@ describe('ImageZoomModal', () => {
 
   it.each([
     ['a tap on a picture', () => fireEvent.press(screen.getAllByTestId('imageZoom.picture')[0])],
-    ['the system back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the system back request', () => fireEvent(screen.UNSAFE_getByType(AppModal), 'requestClose')],
   ])('%s asks the screen to close it', (_what, act) => {
     const { onPress } = renderViewer();
     act();

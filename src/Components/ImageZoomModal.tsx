@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
-import { FlatList, Modal, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { AppText } from './AppText';
 import { commonStyles, fSize, scaleSize, width } from './StyleKit';
 import { ZoomableImage } from './ZoomableImage';
@@ -30,9 +31,9 @@ export const ImageZoomModal = memo(function ImageZoomModal({
 }: Props) {
   if (!showModal) return null;
   return (
-    <Modal animationType="fade" visible onRequestClose={onPress}>
+    <AppModal animationType="fade" visible onRequestClose={onPress}>
       <PictureViewer pictures={urlList} startIndex={index} onPress={onPress} hideNum={hideNum} />
-    </Modal>
+    </AppModal>
   );
 });
 

@@ -1,5 +1,7 @@
 import { forwardRef, memo, useImperativeHandle, useState, type ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 export type MyModalHandle = { show(): void; hide(): void };
 
@@ -30,7 +32,7 @@ export const MyModal = memo(
     };
 
     return (
-      <Modal transparent animationType="fade" visible={showModal} onRequestClose={ignoreBackRequest}>
+      <AppModal transparent animationType="fade" visible={showModal} onRequestClose={ignoreBackRequest}>
         {props.isScrollView ? (
           props.children
         ) : (
@@ -38,7 +40,7 @@ export const MyModal = memo(
             {props.children}
           </Pressable>
         )}
-      </Modal>
+      </AppModal>
     );
   }),
 );

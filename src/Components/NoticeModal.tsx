@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 type Props = { visible: boolean; children: ReactNode; dimOpacity?: number; testID?: string };
 
@@ -9,7 +11,7 @@ const ignoreBackRequest = () => undefined;
 export function NoticeModal({ visible, children, dimOpacity = 0.5, testID }: Props) {
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackRequest}>
+    <AppModal visible transparent animationType="fade" onRequestClose={ignoreBackRequest}>
       <Pressable
         testID={testID ? `${testID}.backdrop` : undefined}
         style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${dimOpacity})` }]}
@@ -18,7 +20,7 @@ export function NoticeModal({ visible, children, dimOpacity = 0.5, testID }: Pro
       <View style={styles.centre} pointerEvents="box-none">
         {children}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -137,6 +137,32 @@ describe('year ranges', () => {
   });
 });
 
+describe('wheels that end at the present moment', () => {
+  it('offer no later year, month, day, hour or minute, and all of them before', () => {
+    showPicker({ pickerType: PickerType.YYMMDD_HHMM_TYPE, upToNow: true });
+    expect(entriesOf(0)[0]).toBe('2025年');
+    expect(entriesOf(1)).toEqual(['1月', '2月', '3月', '4月', '5月']);
+    expect([entriesOf(2).at(-1), entriesOf(3).at(-1), entriesOf(4).at(-1)]).toEqual(['10日', '09时', '05分']);
+    settle(2, '9日');
+    expect([entriesOf(3).at(-1), entriesOf(4).at(-1)]).toEqual(['23时', '59分']);
+    settle(0, '2024年');
+    expect(entriesOf(1)).toHaveLength(12);
+    expect(entriesOf(2)).toHaveLength(31);
+  });
+
+  it.each([
+    ['a date of an earlier year as it stands', '2024-12-31', [], '2024-12-31'],
+    ['today as it stands', '2025-5-10', [], '2025-5-10'],
+    ['today for a later day turned to this year', '2024-12-31', [[0, '2025年']], '2025-5-10'],
+    ['today for a later day of this month', '2025-4-30', [[1, '5月']], '2025-5-10'],
+  ] as const)('answer %s', (_, start, picks, answer) => {
+    const callback = showPicker({ pickerType: PickerType.YYMMDD_TYPE, selectData: [start], upToNow: true });
+    for (const [wheel, value] of picks) settle(wheel, value);
+    fireEvent.press(screen.getByTestId('picker.confirm'));
+    expect(callback).toHaveBeenCalledWith(answer);
+  });
+});
+
 describe('cancelling', () => {
   it.each([
     PickerType.YYMM_TYPE,

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from './AppModal';
 import { correctDay } from './picker/correctDay';
 import { cancelledAnswer, confirmedAnswer } from './picker/pickerResults';
 import { dateWheelsFrom, pickerSpec } from './picker/pickerSpecs';
@@ -21,6 +22,10 @@ type Props = {
   pickerTitleText?: string;
   pickerConfirmBtnText?: string;
   screenCloseNo?: boolean;
+  /** The date wheels offer nothing later than the moment they open. */
+  upToNow?: boolean;
+  /** The height the wheels take at the window's bottom, so what they answer can be kept in view above them. */
+  onPanelHeight?: (height: number) => void;
 };
 
 type Showing = { spec: WheelSpec; selection: Selection };
@@ -34,7 +39,7 @@ const DAY_CORRECTED: readonly PickerTypeValue[] = [PickerType.YYMMDD_TYPE, Picke
  * It never closes itself: the caller clears `showModal` in its callback.
  */
 export function PickerModal(props: Props) {
-  const { showModal, pickerType, valueChooseCallback, screenCloseNo } = props;
+  const { showModal, pickerType, valueChooseCallback, screenCloseNo, onPanelHeight } = props;
   const [dateWheels] = useState(() => dateWheelsFrom(new Date()));
   const [wasShown, setWasShown] = useState(false);
   // The wheels of the current showing; null once they have answered or the picker is down.
@@ -60,7 +65,7 @@ export function PickerModal(props: Props) {
   };
 
   return (
-    <Modal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
+    <AppModal visible={showModal} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.screen}>
         <Pressable testID="picker.backdrop" style={styles.backdrop} onPress={tapBackdrop} />
         {showing ? (
@@ -70,10 +75,11 @@ export function PickerModal(props: Props) {
             onChange={(next) => changeSelection(showing.spec, next)}
             onConfirm={() => answer(confirmedAnswer(pickerType, showing.selection))}
             onCancel={() => answer(cancelledAnswer(pickerType, showing.selection))}
+            onLayout={(event) => onPanelHeight?.(event.nativeEvent.layout.height)}
           />
         ) : null}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { forwardRef, memo, useImperativeHandle, useRef, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { RefreshControl, ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RefreshingListHandle } from './FlatListWithRefresh';
 import { useRefreshSpinner } from './useRefreshSpinner';
@@ -13,7 +13,6 @@ export type ScrollViewWithRefreshHandle = RefreshingListHandle & {
 type Props = {
   onRefresh: () => void;
   style?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
   testID?: string;
 };
@@ -39,7 +38,6 @@ export const ScrollViewWithRefresh = memo(
         ref={scrollView}
         testID={props.testID}
         style={props.style}
-        onLayout={props.onLayout}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={startRefresh} />}
         showsVerticalScrollIndicator={false}
       >

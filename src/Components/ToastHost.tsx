@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { subscribeToasts } from '@/NativeModules/Toast';
 import { AppText } from './AppText';
+import { ToastLayer } from './ToastLayer';
 
 const SHOWN_MS = 2000;
 
@@ -25,11 +26,13 @@ export function ToastHost() {
 
   if (!text) return null;
   return (
-    <View pointerEvents="none" style={styles.layer}>
-      <View style={styles.bubble} testID="toast">
-        <AppText style={styles.text}>{text}</AppText>
+    <ToastLayer>
+      <View pointerEvents="none" style={styles.layer}>
+        <View style={styles.bubble} testID="toast">
+          <AppText style={styles.text}>{text}</AppText>
+        </View>
       </View>
-    </View>
+    </ToastLayer>
   );
 }
 

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/AppConfig';
+import { UPLOAD_TIMEOUT_MS } from '@/AppConstants';
 import { extensionOf, ossFileName, todayText } from '@/FileUtilsNames';
 import { parseData } from '@/utils/parseData';
 import { FileSystem } from './FileSystem';
@@ -20,14 +21,24 @@ export interface OSSModule {
   upLoad(name: string, path: string, callback: OssKeyCallback): void;
 }
 
-/** PUTs one local file into a bucket of the stand-in object store; the object's key, or null. */
+/**
+ * PUTs one local file into a bucket of the stand-in object store; the object's key, or null. Like the native
+ * uploaders it gives up on a store that does not answer, so no upload spinner turns for good.
+ */
 export async function putObject(bucketBase: string, key: string, path: string): Promise<string | null> {
   const url = bucketBase + key.split('/').map(encodeURIComponent).join('/');
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const unanswered = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), UPLOAD_TIMEOUT_MS)));
+  const stored = uploadHeaders()
+    .then((headers) => FileSystem.upload(path, url, headers))
+    .then(
+      (status) => (status >= 200 && status < 300 ? key : null),
+      () => null,
+    );
   try {
-    const status = await FileSystem.upload(path, url, await uploadHeaders());
-    return status >= 200 && status < 300 ? key : null;
-  } catch {
-    return null;
+    return await Promise.race([stored, unanswered]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

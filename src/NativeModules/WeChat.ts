@@ -1,6 +1,7 @@
 import { AppConfig } from '@/AppConfig';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 import { openStandInCashier } from './standInCashier';
+import { Toast } from './Toast';
 
 /** "session" is a WeChat chat, "timeline" is Moments. */
 export type WeChatScene = 'session' | 'timeline';
@@ -32,16 +33,24 @@ export interface WeChatModule {
 
 let authCount = 0;
 
+const SHARE_TARGETS: Record<WeChatScene, string> = { session: '微信好友', timeline: '朋友圈' };
+
+// The browser has no WeChat to hand a share to: it says so, as the app says so when WeChat is missing.
+async function shareNowhere(scene: WeChatScene) {
+  Toast.show(`浏览器中没有微信，未分享到${SHARE_TARGETS[scene]}`);
+  return { errCode: 0 };
+}
+
 /**
  * Development and test builds act as if WeChat were installed and every request succeeded (a payment shows
- * the stand-in's cashier);
+ * the stand-in's cashier, a share says it went nowhere);
  * tests say otherwise through `standIn.answerNext`. Release builds without the SDK have no WeChat.
  */
 export const WeChatStandIn = createStandIn<WeChatModule>({
   registerApp: async () => true,
   isWXAppInstalled: async () => AppConfig.devLauncher,
-  shareWebpage: async () => ({ errCode: 0 }),
-  shareImage: async () => ({ errCode: 0 }),
+  shareWebpage: ({ scene }: WeChatWebpage) => shareNowhere(scene),
+  shareImage: ({ scene }: WeChatImage) => shareNowhere(scene),
   async sendAuthRequest(_scope: string, state: string) {
     authCount += 1;
     return { errCode: 0, code: `standin-wechat-code-${authCount}`, state };

@@ -6,6 +6,7 @@ import { AppText } from '@/Components/AppText';
 import { createAppStore } from '@/Store/createAppStore';
 import { Navigation } from './Navigation';
 import { NavigationRoot } from './NavigationRoot';
+import { SCREEN_CHANGE_MS } from './touchHold';
 
 type Props = { componentId: string; label?: string; onPick?: (value: string) => void };
 
@@ -140,6 +141,30 @@ describe('navigation kit', () => {
     act(() => Navigation.mergeOptions(ids.root, { bottomTabs: { currentTabIndex: 5 } }));
     expect(shown).toEqual(['MinePage']);
     appear.remove();
+  });
+
+  it('takes no touch for a moment after each change of screen, so a second tap lands on nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<NavigationRoot />);
+      act(() => Navigation.setRoot({ stack: { name: 'HomePage' } }));
+      await screen.findByText('根页面');
+      for (const change of [
+        () => Navigation.push(ids.root, { name: 'ProductListPage', passProps: { label: '第二页' } }),
+        () => Navigation.pop(ids.chooser),
+      ]) {
+        act(() => jest.advanceTimersByTime(SCREEN_CHANGE_MS));
+        expect(screen.queryByTestId('navigation.touchHold')).toBeNull();
+        act(change);
+        expect(screen.getByTestId('navigation.touchHold')).toBeOnTheScreen();
+        act(() => jest.advanceTimersByTime(SCREEN_CHANGE_MS - 1));
+        expect(screen.getByTestId('navigation.touchHold')).toBeOnTheScreen();
+        act(() => jest.advanceTimersByTime(1));
+        expect(screen.queryByTestId('navigation.touchHold')).toBeNull();
+      }
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('popToRoot from the third screen shows the root again', async () => {

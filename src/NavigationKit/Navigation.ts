@@ -3,6 +3,7 @@ import type { Store } from 'redux';
 
 import { BrowserHistory } from './BrowserHistory';
 import { FirstContent } from './firstContent';
+import { holdTouches } from './touchHold';
 import type {
   ComponentEvent,
   DefaultOptions,
@@ -61,6 +62,7 @@ function subscription<T>(set: Set<T>, item: T) {
 function popScreen(componentId: string): boolean {
   const screen = liveScreens.get(componentId);
   if (!screen || !screen.navigation.canGoBack()) return false;
+  holdTouches();
   screen.navigation.dispatch({ ...StackActions.pop(), source: screen.routeKey });
   return true;
 }
@@ -69,7 +71,9 @@ function popScreen(componentId: string): boolean {
 function showTab(screen: LiveScreen, tabIndex: number) {
   const layout = snapshot.layout;
   const tab = layout && 'bottomTabs' in layout ? layout.bottomTabs[tabIndex] : undefined;
-  if (tab) screen.navigation.getParent()?.navigate(tabRouteName(tab.name));
+  if (!tab) return;
+  holdTouches();
+  screen.navigation.getParent()?.navigate(tabRouteName(tab.name));
 }
 
 /** A layout component with a component id of its own and its props parked outside the route params. */
@@ -118,6 +122,7 @@ export const Navigation = {
     const badges = 'bottomTabs' in prepared ? prepared.bottomTabs.map(() => null) : [];
     BrowserHistory.reset();
     FirstContent.reset();
+    holdTouches();
     publish({ rootKey: snapshot.rootKey + 1, layout: prepared, badges });
   },
 
@@ -139,6 +144,7 @@ export const Navigation = {
     if (!from) return;
     const componentId = newComponentId();
     passPropsById.set(componentId, component.passProps ?? {});
+    holdTouches();
     from.navigation.push(PUSHED_ROUTE, { componentId, tabIndex: from.tabIndex, screen: component.name });
     BrowserHistory.pushed();
   },
@@ -157,6 +163,7 @@ export const Navigation = {
     if (!screen) return;
     const depth = screen.navigation.getState().index;
     if (depth === 0) return;
+    holdTouches();
     screen.navigation.popToTop();
     BrowserHistory.popped(depth);
   },

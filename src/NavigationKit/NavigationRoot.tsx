@@ -13,6 +13,7 @@ import { Image, StyleSheet } from 'react-native';
 import { BrowserHistory } from './BrowserHistory';
 import { Navigation, NavigationInternals, PUSHED_ROUTE, tabRouteName } from './Navigation';
 import { ScreenHost, type ScreenParams } from './ScreenHost';
+import { TouchHoldCover } from './touchHold';
 import type { BottomTab, LayoutComponent } from './types';
 
 const Stack = createNativeStackNavigator();
@@ -125,6 +126,7 @@ export function NavigationRoot() {
       ) : (
         <TabLayout tabs={layout.bottomTabs} badges={badges} />
       )}
+      <TouchHoldCover />
     </NavigationContainer>
   );
 }

@@ -1,13 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type ViewProps,
-} from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -30,6 +22,7 @@ import { PHONE_LIST_WINDOW } from '../phoneListWindow';
 import { commonStyles, height } from '../StyleKit';
 import { AppPermissions } from '@/AppPermissions';
 import { ChatBox } from './ChatBox';
+import { drawnOnce, InvertedCell, UprightCell } from './chatCells';
 import {
   CHAT_LIST_REF,
   DISMISS_GROUP,
@@ -82,18 +75,10 @@ type RequestDispatch = (action: RequestAction) => Promise<HttpResponse>;
 const GOODS_DELAY_MS = 500;
 const SHEET_DELAY_MS = 200;
 const INVERT_AFTER = 4;
-
-// Each cell stacks above the one over it, so an open menu is never hidden under the previous row. The inverted list
-// counts its rows from the bottom, so its order runs down from a ceiling no chat reaches; an order counted from the
-// length would restyle every drawn row whenever an older page comes in. One component each for the list's whole
-// life: a new one each render would draw every row afresh.
-const CELL_ORDER_CEILING = 1_000_000;
-const UprightCell = (cellProps: ViewProps & { index: number }) => (
-  <View {...cellProps} style={[cellProps.style, { zIndex: cellProps.index }]} />
-);
-const InvertedCell = (cellProps: ViewProps & { index: number }) => (
-  <View {...cellProps} style={[cellProps.style, { zIndex: CELL_ORDER_CEILING - cellProps.index }]} />
-);
+// Two screens of rows on each side of the visible one, not five: the list goes over its whole window with every
+// batch of new rows and each frame lays out and paints all of it, so a smaller window keeps a slow phone's scroll
+// in short tasks.
+const CHAT_WINDOW_SIZE = 5;
 
 function nickMapOf(contacts: unknown): Record<string, string> | undefined {
   if (!Array.isArray(contacts)) return undefined;
@@ -287,8 +272,9 @@ export function Chat(props: Props) {
     }),
     [nick, ownName, nickMap, teamUsersInfo, fixed.isTeam, componentId, newest],
   );
-  const renderEntry = useCallback<ListRenderItem<ChatEntry>>(
-    ({ item }) => <ChatEntryView entry={item} context={context} />,
+  // Rows drawn anew only when the context changes.
+  const renderEntry = useMemo(
+    () => drawnOnce((entry: ChatEntry) => <ChatEntryView entry={entry} context={context} />),
     [context],
   );
   const shown = useMemo(() => shownEntries(historyMsg, inverted), [historyMsg, inverted]);
@@ -346,6 +332,7 @@ export function Chat(props: Props) {
             inverted={inverted}
             keyExtractor={entryKey}
             {...PHONE_LIST_WINDOW}
+            windowSize={CHAT_WINDOW_SIZE}
             renderItem={renderEntry}
             CellRendererComponent={inverted ? InvertedCell : UprightCell}
             scrollEventThrottle={16}

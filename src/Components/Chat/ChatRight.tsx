@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '@/NimRecords';
 import { imStyles } from '../StyleKit';
 import { emitToChat, RESEND_MSG } from './chatEvents';
+import { FailedMark, SendingMark } from './DeliveryMarks';
 import { isFailed, isMessageType, isSending, messageKey } from './imValues';
 import { MessageMenuRight } from './MessageMenu';
 import { copyMessageText, forwardMessage, recallMessage } from './rowActions';
@@ -24,7 +24,7 @@ export type ChatRightProps = {
   revokeMessage?: (id: string) => void;
 };
 
-const { chatStyle, RFT } = imStyles;
+const { chatStyle } = imStyles;
 
 /** A message of the user: name line, delivery marks and content, then the avatar. */
 export const ChatRight = memo(function ChatRight(props: ChatRightProps) {
@@ -54,14 +54,8 @@ export const ChatRight = memo(function ChatRight(props: ChatRightProps) {
       <View style={styles.column}>
         <NameLine member={member} name={member?.nickName ?? ''} />
         <View style={styles.line}>
-          {!custom && isFailed(msg.deliveryState) ? (
-            <Pressable testID="chatRight.failed" onPress={resend} style={styles.mark}>
-              <Image source={require('./img/ico_send_fail.png')} style={styles.failed} />
-            </Pressable>
-          ) : null}
-          {!custom && isSending(msg.deliveryState) ? (
-            <Image testID="chatRight.sending" source={require('./res/loading-msg.gif')} style={chatStyle.icon} />
-          ) : null}
+          {!custom && isFailed(msg.deliveryState) ? <FailedMark onPress={resend} /> : null}
+          {!custom && isSending(msg.deliveryState) ? <SendingMark /> : null}
           <RowContent
             msg={msg}
             outgoing
@@ -97,6 +91,4 @@ export const ChatRight = memo(function ChatRight(props: ChatRightProps) {
 const styles = StyleSheet.create({
   column: { marginRight: 5, flexShrink: 1, alignItems: 'flex-end' },
   line: { flexDirection: 'row', alignItems: 'flex-start' },
-  mark: { marginTop: 2 * imStyles.RVW, marginRight: 10 },
-  failed: { width: 5 * RFT, height: 5 * RFT },
 });

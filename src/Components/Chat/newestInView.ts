@@ -22,32 +22,58 @@ export function distanceFromNewest(position: ScrollPosition, inverted: boolean):
   return position.contentSize.height - position.layoutMeasurement.height - position.contentOffset.y;
 }
 
+/** Whether the newest end is followed, and where the last scroll event found the list. */
+export type Following = { following: boolean; offset: number };
+
+/**
+ * What a scroll event says about following: at the newest end the reader follows; away from it he stops only when
+ * he moved away himself, the offset going away from the newest end. The browser's list reads offset and length
+ * when its handler runs, so the event of the list's own scroll may come after new rows made the content longer:
+ * such an event finds the list away from the newest end, but not moved away from it.
+ */
+export function followingAfterScroll(last: Following, position: ScrollPosition, inverted: boolean): Following {
+  const offset = position.contentOffset.y;
+  const movedAway = inverted ? offset > last.offset : offset < last.offset;
+  const atNewest = distanceFromNewest(position, inverted) <= AT_NEWEST;
+  return { following: atNewest || (last.following && !movedAway), offset };
+}
+
 /**
  * Keeps the newest message in view while the reader is at the newest end: as rows lay out, pictures load and
  * messages come in. Scrolling away stops it; so does an older page joined at the top.
  */
 export function useNewestInView(list: RefObject<ChatListHandle | null>, inverted: boolean) {
-  const state = useRef({ following: true, inverted });
+  // Both lists start at offset 0.
+  const state = useRef({ inverted, reading: { following: true, offset: 0 } as Following });
   useEffect(() => {
     state.current.inverted = inverted;
+    // The inverted list is a new scroll view, at its start.
+    state.current.reading = { ...state.current.reading, offset: 0 };
   }, [inverted]);
   // One set of handlers for the screen's life: listeners made at mount call them too.
   const [handlers] = useState(() => {
     const keepNewest = () => {
-      if (state.current.following && list.current) scrollChatToNewest(list.current, state.current.inverted);
+      if (state.current.reading.following && list.current) scrollChatToNewest(list.current, state.current.inverted);
+    };
+    const setFollowing = (following: boolean) => {
+      state.current.reading = { ...state.current.reading, following };
     };
     return {
       /** A message added at the newest end: it comes into view once it is laid out. */
       follow() {
-        state.current.following = true;
+        setFollowing(true);
         keepNewest();
       },
       stopFollowing() {
-        state.current.following = false;
+        setFollowing(false);
       },
       listProps: {
         onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          state.current.following = distanceFromNewest(event.nativeEvent, state.current.inverted) <= AT_NEWEST;
+          state.current.reading = followingAfterScroll(
+            state.current.reading,
+            event.nativeEvent,
+            state.current.inverted,
+          );
         },
         onContentSizeChange: keepNewest,
         onLayout: keepNewest,

@@ -13,6 +13,8 @@ export type DateRowProps = {
   onOk: (text?: string) => void;
   /** Truthy: times later than now may be chosen. */
   before?: unknown;
+  /** The wheels end at now (a date that can only lie in the past, as a birth date), when later times are refused. */
+  upToNow?: boolean;
   testID?: string;
 };
 
@@ -23,6 +25,7 @@ export function DatePickRow({
   value,
   onOk,
   before,
+  upToNow,
   placeholder,
   testID = 'form.date',
 }: DateRowProps & { kind: DateKind; placeholder?: string }) {
@@ -55,6 +58,7 @@ export function DatePickRow({
         showModal={showModal}
         pickerType={PICKER_TYPE_OF[kind]}
         selectData={value ? [value] : undefined}
+        upToNow={upToNow && !before}
         valueChooseCallback={picked}
       />
     </View>

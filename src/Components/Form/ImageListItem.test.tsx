@@ -128,6 +128,17 @@ describe('"getPhoto"', () => {
     expect(screen.queryByTestId('pictures.uploading')).toBeNull();
   });
 
+  it('says "上传失败" when the store did not take the pick, and shows no picture of it', async () => {
+    OSSStandIn.standIn.answerNext('upLoadList_KESTR', (_names, _paths, callback) => callback([{}]));
+    const calls = renderItem();
+    const key = keyOfRequest(calls.showActionSheetCallback);
+    libraryPicks(['a.jpg']);
+    emitGetPhoto({ way: '图库选择', title: TITLE, key });
+    await waitFor(() => expect(shownToasts()).toEqual(['上传失败']));
+    expect(calls.onOk).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pictures.uploading')).toBeNull();
+  });
+
   it('shows the spinner cell while the upload runs; its mark hides it and the upload still reports', async () => {
     let finish: () => void = () => undefined;
     OSSStandIn.standIn.answerNext('upLoadList_KESTR', (_names, _paths, callback) => {

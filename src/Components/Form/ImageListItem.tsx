@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 
 import { chooseImageByCamera, chooseImageByLibrary } from '@/FileUtils';
+import type { UploadCallbacks } from '@/FileUtilsUpload';
+import { toast } from '@/toast';
 import { ImageZoomModal } from '../ImageZoomModal';
 import { mediaGridStyles } from './mediaGridStyles';
 import { MediaGridFrame } from './MediaGridFrame';
@@ -37,7 +39,10 @@ export function ImageListItem(props: ImageListItemProps) {
         props.onOk?.(urls);
         setShowLoading(false);
       },
-      onError: () => setShowLoading(false),
+      onError: (failure) => {
+        setShowLoading(false);
+        if (failure === 'upload') toast('上传失败');
+      },
     }),
   );
 
@@ -69,7 +74,7 @@ export function ImageListItem(props: ImageListItemProps) {
   );
 }
 
-type PickCallbacks = { onStart: () => void; onOk: (urls: string[]) => void; onError: () => void };
+type PickCallbacks = Required<UploadCallbacks>;
 
 function pickAndUpload(request: PhotoRequest, remaining: number, callbacks: PickCallbacks): void {
   whenPictureStatusesAllow(() => {

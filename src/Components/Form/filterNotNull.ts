@@ -2,6 +2,7 @@
 import { FormBaseType, RegionType } from '@/AppConstants';
 import { NavHelpers } from '@/NavHelpers';
 import { toast } from '@/toast';
+import { isLaterThanNow } from './dateAnswers';
 import type { DetailGroup, FormItemRecord } from './FormItemRecord';
 
 /** How a host applies the rule: the certification hosts check more than the task hosts. */
@@ -78,6 +79,9 @@ function regionVerdict(item: FormItemRecord, message: string): Verdict {
   return PASSES;
 }
 
+const isFutureDate = (item: FormItemRecord) =>
+  item.type === FormBaseType.DateChoose && !item.before && hasText(item.content) && isLaterThanNow(String(item.content));
+
 function verdictOf(item: FormItemRecord, options: RequiredCheckOptions): Verdict {
   const { profile, showMessage = true } = options;
   if (profile.passesFixed && item.fixed === true) return PASSES;
@@ -89,6 +93,8 @@ function verdictOf(item: FormItemRecord, options: RequiredCheckOptions): Verdict
   if (FILE_KINDS.includes(item.type) && item.minCount && fileCount > 0 && fileCount < item.minCount) {
     return missing(`${item.title ?? ''}上传数量不少于${item.minCount}`);
   }
+  // Its wheels end at now, but a draft or an earlier answer may still hold a later date.
+  if (profile.certification && isFutureDate(item)) return missing(`${item.title ?? ''}不能超过当前时间`);
   if (item.notnull === true) return PASSES;
   return answerVerdict(item, profile.certification);
 }

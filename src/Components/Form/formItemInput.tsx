@@ -44,6 +44,8 @@ export type FormItemHostProps = {
   onStart?: () => void;
   onError?: () => void;
   showActionSheetCallback?: ShowActionSheetCallback;
+  /** The form's dates are facts of the past (a certification's birth date): their wheels end at now. */
+  pastDatesOnly?: boolean;
 };
 
 /** Writes into the item in place, then redraws. */
@@ -86,8 +88,15 @@ const regionAnswer = (answer: WriteAnswer, format?: string) => (choice?: RegionC
     }
   });
 
-function dateInput(item: FormItemRecord, answer: WriteAnswer, testID: string): ReactElement {
-  const props = { title: item.title, before: item.before, value: item.content, onOk: dateAnswer(answer), testID };
+function dateInput(item: FormItemRecord, host: FormItemHostProps, answer: WriteAnswer, testID: string): ReactElement {
+  const props = {
+    title: item.title,
+    before: item.before,
+    upToNow: host.pastDatesOnly,
+    value: item.content,
+    onOk: dateAnswer(answer),
+    testID,
+  };
   if (item.format === DateFormItemType.yearPicker) return <YearListItem {...props} placeholder={item.tips} />;
   if (item.format === DateFormItemType.datePicker) return <DateListItem {...props} />;
   return <TimeListItem {...props} />;
@@ -169,7 +178,7 @@ const BUILDERS: Record<string, Build> = {
     />
   ),
   [FormBaseType.ExplainText]: (item) => <ExplainListItem value={item.text} />,
-  [FormBaseType.DateChoose]: (item, _host, answer, testID) => dateInput(item, answer, testID),
+  [FormBaseType.DateChoose]: dateInput,
   [FormBaseType.TimeRange]: (item, _host, answer, testID) => rangeInput(item, answer, testID),
   [FormBaseType.ChooseInput]: chooseInput,
   [FormBaseType.Region]: (item, _host, answer, testID) => regionInput(item, answer, testID),

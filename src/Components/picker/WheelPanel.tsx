@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../AppText';
 import { commonStyles, fSize, h, padding } from '../StyleKit';
@@ -11,13 +11,14 @@ type Props = {
   onChange(selection: Selection): void;
   onConfirm(): void;
   onCancel(): void;
+  onLayout?(event: LayoutChangeEvent): void;
 };
 
 const TOOL_COLOUR = 'rgba(52, 176, 176, 1)';
 const TITLE_COLOUR = 'rgba(43, 54, 66, 1)';
 
 /** The tool bar (cancel, title, confirm) above the turning wheels. */
-export function WheelPanel({ spec, selection, onChange, onConfirm, onCancel }: Props) {
+export function WheelPanel({ spec, selection, onChange, onConfirm, onCancel, onLayout }: Props) {
   const columns = spec.columnsFor(selection);
   const choose = (index: number, value: WheelValue) => {
     const next = [...selection];
@@ -25,7 +26,7 @@ export function WheelPanel({ spec, selection, onChange, onConfirm, onCancel }: P
     onChange(next);
   };
   return (
-    <View style={styles.panel} testID="picker.panel">
+    <View style={styles.panel} testID="picker.panel" onLayout={onLayout}>
       <View style={[styles.toolBar, h(44)]}>
         <Pressable testID="picker.cancel" onPress={onCancel} style={[styles.toolButton, padding([0, 15, 0, 15])]}>
           <AppText style={[styles.toolText, fSize(16)]}>{spec.cancelText}</AppText>

@@ -11,6 +11,7 @@ import {
   minuteEntry,
   monthEntry,
   monthsUpTo,
+  entryNumber,
   yearEntry,
   yearsDown,
 } from './wheelEntries';
@@ -22,6 +23,8 @@ export type PickerSpecInput = {
   pickerData?: string[];
   pickerTitleText?: string;
   pickerConfirmBtnText?: string;
+  /** The date wheels offer nothing later than the moment they open. */
+  upToNow?: boolean;
 };
 
 /** Date wheels are built once, from the day the picker was created: `years` for the three date types, `everyYear` back to the year 1. */
@@ -50,22 +53,57 @@ function dateParts(input: PickerSpecInput, now: Date): string[] {
   return [now.getFullYear(), now.getMonth() + 1, now.getDate(), now.getHours(), now.getMinutes()].map(String);
 }
 
+const momentEntries = (moment: Date) => [
+  yearEntry(moment.getFullYear()),
+  monthEntry(moment.getMonth() + 1),
+  dayEntry(moment.getDate()),
+  hourEntry(moment.getHours()),
+  minuteEntry(moment.getMinutes()),
+];
+
+const numberOf = (value: WheelValue) => entryNumber(String(value));
+
+/** Whether the wheels' selection names a later moment than `end`, read wheel by wheel from the year down. */
+function isLater(selection: Selection, end: WheelValue[]): boolean {
+  const at = selection.findIndex((value, index) => numberOf(value) !== numberOf(end[index]));
+  return at >= 0 && numberOf(selection[at]) > numberOf(end[at]);
+}
+
+/**
+ * Date wheels that offer nothing later than `end`: each wheel is cut at the end's own entry while every wheel
+ * before it sits on the end's entry; a later selection is pulled back to the end itself.
+ */
+function endingAt(columns: WheelValue[][], end: WheelValue[]): Pick<WheelSpec, 'columnsFor' | 'bound'> {
+  const ends = end.slice(0, columns.length);
+  return {
+    columnsFor: (selection) =>
+      columns.map((column, index) =>
+        selection.slice(0, index).every((value, before) => value === ends[before])
+          ? column.filter((entry) => numberOf(entry) <= numberOf(ends[index]))
+          : column,
+      ),
+    bound: (selection) => (isLater(selection, ends) ? [...ends] : [...selection]),
+  };
+}
+
 function dateSpec(input: PickerSpecInput, wheels: DateWheels, now: Date): WheelSpec {
   const [year, month, day, hour, minute] = dateParts(input, now);
   const base = { ...dateTexts(input), cutLongEntries: true };
+  const wheelsOf = (columns: WheelValue[][]) =>
+    input.upToNow ? endingAt(columns, momentEntries(now)) : { columnsFor: fixed(columns) };
   switch (input.pickerType) {
     case PickerType.YYMM_TYPE:
-      return { ...base, columnsFor: fixed([wheels.years, MONTHS]), selection: [yearEntry(year), monthEntry(month)] };
+      return { ...base, ...wheelsOf([wheels.years, MONTHS]), selection: [yearEntry(year), monthEntry(month)] };
     case PickerType.YYMMDD_TYPE:
       return {
         ...base,
-        columnsFor: fixed([wheels.years, MONTHS, DAYS]),
+        ...wheelsOf([wheels.years, MONTHS, DAYS]),
         selection: [yearEntry(year), monthEntry(month), dayEntry(day)],
       };
     default:
       return {
         ...base,
-        columnsFor: fixed([wheels.years, MONTHS, DAYS, HOURS, MINUTES]),
+        ...wheelsOf([wheels.years, MONTHS, DAYS, HOURS, MINUTES]),
         selection: [yearEntry(year), monthEntry(month), dayEntry(day), hourEntry(hour), minuteEntry(minute)],
         widths: [2, 1, 1, 2, 1],
       };

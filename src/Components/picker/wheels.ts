@@ -12,11 +12,13 @@ export type WheelSpec = {
   /** Relative widths of the wheels; equal when absent. */
   widths?: number[];
   cutLongEntries: boolean;
+  /** Brings a selection beyond what the wheels may offer back within it, before the wheels settle. */
+  bound?(selection: Selection): Selection;
 };
 
-/** A wheel whose selected value is not among its entries settles on its first entry. */
-export function settleSelection(spec: Pick<WheelSpec, 'columnsFor'>, selection: Selection): Selection {
-  const settled = [...selection];
+/** The selection, bounded where the spec bounds it; a wheel whose value is not among its entries settles on its first entry. */
+export function settleSelection(spec: Pick<WheelSpec, 'columnsFor' | 'bound'>, selection: Selection): Selection {
+  const settled = spec.bound ? spec.bound(selection) : [...selection];
   const count = spec.columnsFor(settled).length;
   for (let i = 0; i < count; i++) {
     const column = spec.columnsFor(settled)[i];

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet } from 'react-native';
 
+import { AppModal } from '../AppModal';
 import { commonStyles, scaleSize } from '../StyleKit';
 
 type Props = {
@@ -37,12 +38,12 @@ export function SlideUpSheet({ panelHeight, onDismissed, children, testID }: Pro
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={ignoreBackRequest}>
+    <AppModal visible transparent animationType="fade" onRequestClose={ignoreBackRequest}>
       <Pressable testID={`${testID}.backdrop`} style={styles.backdrop} onPress={tapBeside} />
       <Animated.View testID={testID} style={[styles.panel, { height: scaleSize(panelHeight), bottom }]}>
         {children}
       </Animated.View>
-    </Modal>
+    </AppModal>
   );
 }
 

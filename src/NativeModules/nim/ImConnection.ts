@@ -4,8 +4,11 @@ import { openSocket } from './transport';
 
 type Pending = { resolve(result: unknown): void; reject(error: Error): void; timer: ReturnType<typeof setTimeout> };
 
+/** The line failed, not the service: it could not be opened, it dropped, or it went quiet. */
+export class ImLineError extends Error {}
+
 /** A call the service did not answer in time: the line may be dead, though the call may have been carried out. */
-export class ImCallTimeout extends Error {
+export class ImCallTimeout extends ImLineError {
   constructor() {
     super('聊天服务响应超时');
   }
@@ -33,7 +36,7 @@ export class ImConnection {
       let timer: ReturnType<typeof setTimeout> | undefined;
       const refuse = () => {
         clearTimeout(timer);
-        reject(new Error('聊天服务连接失败'));
+        reject(new ImLineError('聊天服务连接失败'));
       };
       let socket: WebSocket;
       try {
@@ -61,7 +64,7 @@ export class ImConnection {
   }
 
   call<K extends ImOp>(op: K, args: ImCalls[K]['args']): Promise<ImCalls[K]['result']> {
-    if (this.closed) return Promise.reject(new Error('聊天服务未连接'));
+    if (this.closed) return Promise.reject(new ImLineError('聊天服务未连接'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       // Like an HTTP request, a call ends in time; an answer that comes later is dropped.
@@ -104,7 +107,7 @@ export class ImConnection {
     // Every call answers once: those still open when the line drops fail.
     for (const pending of this.pending.values()) {
       clearTimeout(pending.timer);
-      pending.reject(new Error('聊天服务连接已断开'));
+      pending.reject(new ImLineError('聊天服务连接已断开'));
     }
     this.pending.clear();
     this.onEnd();

@@ -5,12 +5,15 @@ import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile
 import { nativeEventsOf } from '../NativeEvents';
 import { createImStandInMethods } from './imStandIn';
 
-// Lines the plug-in opened, each of which can go deaf: what the service sends after that never arrives.
-const mockLines: { deafen(): void }[] = [];
+// Lines the plug-in opened, each of which can go deaf (what the service sends after that never arrives) or drop.
+// While `mockLineDown` is set, no line opens, as on a phone without network.
+const mockLines: { deafen(): void; drop(): Promise<unknown> }[] = [];
+let mockLineDown = false;
 jest.mock('./transport', () => {
   const actual = jest.requireActual('./transport');
   return {
     openSocket(url: string) {
+      if (mockLineDown) throw new Error('net::ERR_INTERNET_DISCONNECTED');
       const socket = actual.openSocket(url);
       const attribute = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(socket), 'onmessage')!;
       let deaf = false;
@@ -20,7 +23,12 @@ jest.mock('./transport', () => {
             if (!deaf) handler(message);
           }),
       });
-      mockLines.push({ deafen: () => (deaf = true) });
+      const drop = () =>
+        new Promise((resolve) => {
+          socket.addEventListener('close', resolve);
+          socket.close();
+        });
+      mockLines.push({ deafen: () => (deaf = true), drop });
       return socket;
     },
   };
@@ -49,6 +57,14 @@ function phone(name: string) {
 }
 
 type Phone = ReturnType<typeof phone>;
+
+/** 张伟 logs in on `first`, then on `second`, which kicks `first`. */
+async function kickedBySecond(first: Phone, second: Phone) {
+  await first.logIn('a1001');
+  const kicked = first.nextEvent('onKick');
+  await second.logIn('a1001');
+  await kicked;
+}
 let phones: Phone[] = [];
 const newPhone = (name: string) => {
   const made = phone(name);
@@ -62,6 +78,7 @@ afterEach(() => {
   phones.forEach((each) => each.plugin.loginOut());
   phones = [];
   mockLines.length = 0;
+  mockLineDown = false;
   setPlatformProfileForTests('android');
   jest.useRealTimers();
 });
@@ -114,10 +131,7 @@ describe('the IM stand-in', () => {
   it('tells the first phone it was kicked when the account logs in on a second', async () => {
     const first = newPhone('first');
     const second = newPhone('second');
-    await first.logIn('a1001');
-    const kicked = first.nextEvent('onKick');
-    await second.logIn('a1001');
-    await kicked;
+    await kickedBySecond(first, second);
     expect(await first.ask((done) => first.plugin.StatusCode(done))).toBe('1');
     expect(await second.ask((done) => second.plugin.StatusCode(done))).toBe('6');
   });
@@ -155,6 +169,56 @@ describe('the IM stand-in', () => {
       await zhao.ask((done) => zhao.plugin.fetchLocalMessageHistory('P2P', 'a1001', 20, done)),
     );
     expect(history.map((message) => message.text)).toEqual(['再发一次']);
+  });
+
+  describe('a line that dropped', () => {
+    const send = (from: Phone, text: string, messageFlag: string) =>
+      from.ask<boolean>((done) =>
+        from.plugin.sendMessage(
+          'NIMSessionTypeP2P',
+          { account: 'a1006', type: 'NIMMessageTypeText', text, messageFlag },
+          done,
+        ),
+      );
+
+    it('is opened again by the next send, which is delivered', async () => {
+      const zhang = newPhone('zhang');
+      await zhang.logIn('a1001');
+      await mockLines[0].drop();
+      expect(await send(zhang, '断线后发出', '601')).toBe(true);
+      expect(mockLines).toHaveLength(2);
+      expect(await zhang.ask((done) => zhang.plugin.StatusCode(done))).toBe('6');
+    });
+
+    it('fails a send at once while no line opens, and the resend goes once the network is back', async () => {
+      const zhang = newPhone('zhang');
+      const zhao = newPhone('zhao');
+      await zhang.logIn('a1001');
+      await zhao.logIn('a1006');
+      await mockLines[0].drop();
+      mockLineDown = true;
+      expect(await send(zhang, '没网时写的', '602')).toBe(false);
+      expect(await zhang.ask((done) => zhang.plugin.resentMsg('602', done))).toBe(false);
+      mockLineDown = false;
+      expect(await zhang.ask((done) => zhang.plugin.resentMsg('602', done))).toBe(true);
+      const history = parseMessages(
+        await zhao.ask((done) => zhao.plugin.fetchLocalMessageHistory('P2P', 'a1001', 20, done)),
+      );
+      expect(history.map((message) => message.text)).toEqual(['没网时写的']);
+    });
+
+    it('is not opened again after a refused login, a kick or a logout', async () => {
+      const zhang = newPhone('zhang');
+      const other = newPhone('other');
+      await kickedBySecond(zhang, other);
+      expect(await send(zhang, '踢下线以后', '603')).toBe(false);
+      expect(await zhang.logIn('a1001', 'wrong')).toBe(false);
+      expect(await send(zhang, '密码错误以后', '604')).toBe(false);
+      other.plugin.loginOut();
+      expect(await send(other, '退出以后', '605')).toBe(false);
+      // 张伟's first line, the other phone's, and the refused login's.
+      expect(mockLines).toHaveLength(3);
+    });
   });
 
   it('continues the history where the last page ended until it is reset', async () => {

@@ -3,7 +3,7 @@ import { AppConfig } from '@/AppConfig';
 import type { NativeEventSource } from '../NativeEvents';
 import type { NimCallback, NimPluginModule } from './NimPluginModule';
 import { Toast } from '../Toast';
-import { ImCallTimeout, ImConnection } from './ImConnection';
+import { ImCallTimeout, ImConnection, ImLineError } from './ImConnection';
 import { shaped } from './platformShapes';
 import { draftOf, wireSessionType, type NimSendRecord } from './sendDrafts';
 
@@ -32,17 +32,22 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
 
   // A screen opened at launch may ask before the launch's login has finished: it waits for that login.
   let loggingIn: Promise<unknown> | null = null;
-  // The login in use, so a line that stopped answering can be replaced as the IM SDK does; gone after a kick or logout.
+  // The login in use, so a line that dropped or stopped answering is replaced as the IM SDK does; kept while the
+  // line fails, gone when the service refuses it, after a kick and after logout.
   let credentials: { account: string; token: string } | null = null;
-  const call = async <K extends ImOp>(op: K, args: ImCalls[K]['args']): Promise<ImCalls[K]['result']> => {
+  const lineFor = async (): Promise<ImConnection | null> => {
+    if (!connection?.isOpen && !loggingIn && credentials) startLogin(credentials.account, credentials.token);
     if (!connection?.isOpen && loggingIn) await loggingIn.catch(() => undefined);
-    const line = connection;
-    if (!line?.isOpen) throw new Error('聊天服务未登录');
+    return connection?.isOpen ? connection : null;
+  };
+  const call = async <K extends ImOp>(op: K, args: ImCalls[K]['args']): Promise<ImCalls[K]['result']> => {
+    const line = await lineFor();
+    if (!line) throw new Error('聊天服务未登录');
     try {
       return await line.call(op, args);
     } catch (error) {
       if (error instanceof ImCallTimeout && connection === line && credentials) {
-        startLogin(credentials.account, credentials.token).catch(() => undefined);
+        startLogin(credentials.account, credentials.token);
       }
       throw error;
     }
@@ -70,17 +75,22 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
 
   async function logIn(account: string, token: string): Promise<boolean> {
     letGo();
-    credentials = null;
-    const opened = await ImConnection.open(serviceUrl(), onEvent, () => {
-      if (connection === opened) connection = null;
-    });
-    connection = opened;
+    const login = { account, token };
+    credentials = login;
+    let opened: ImConnection | undefined;
     try {
-      const loggedIn = await opened.call('login', { account, token });
-      credentials = { account, token };
-      return loggedIn;
+      opened = await ImConnection.open(serviceUrl(), onEvent, () => {
+        if (connection === opened) connection = null;
+      });
+      // A logout or another login came while the line opened: this one is over.
+      if (credentials !== login) throw new ImLineError('聊天服务连接已断开');
+      connection = opened;
+      return await opened.call('login', login);
     } catch (error) {
       if (connection === opened) letGo();
+      else opened?.close();
+      // A line that failed keeps the login for the next try; the service's refusal ends it.
+      if (credentials === login && !(error instanceof ImLineError)) credentials = null;
       throw error;
     }
   }
@@ -99,6 +109,7 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
     return shaped.messages(page);
   };
 
+  /** Starts a login that callers may wait for; its failure is theirs to read, never thrown where nobody waits. */
   function startLogin(account: string, token: string): Promise<boolean> {
     const login = logIn(account, token);
     loggingIn = login;

@@ -7,7 +7,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, mt, padding } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast } from '@/toast';
+import { refusalOf, toast } from '@/toast';
 import { ErrorLine } from './ErrorLine';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
 import { LoginButton } from './LoginButton';
@@ -37,9 +37,11 @@ export function ChangePwd({ componentId }: ScreenProps) {
     if (envelope?.code === 0) {
       toast(PASSWORD_CHANGED);
       NavHelpers.pop(componentId);
-    } else if (envelope?.message) {
-      setErrMessage(envelope.message);
+      return;
     }
+    // A refusal is said in the red line; without an answer the client has said why already.
+    const refusal = refusalOf(envelope);
+    if (refusal) setErrMessage(refusal);
   };
 
   return (

@@ -14,7 +14,7 @@ import { PickerModal, PickerType, type RegionChoice } from '@/Components/PickerM
 import { commonStyles, fSize, h, padding, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { BlockSpacer } from './BlockSpacer';
 import {
   acceptedTitle,
@@ -70,13 +70,10 @@ export function CreateKnowledge({ componentId, detail, refresh }: Props) {
       ApiTable.UserDarUzoRir.knowledgeTemplateCreate,
       saveBody(form, detail ? detail.id : null),
     );
-    if (envelope.code === 0) {
-      refresh?.();
-      NavHelpers.pop(componentId);
-      toast(editing ? '修改成功' : '创建成功');
-    } else if (typeof envelope.code === 'number' && envelope.code > 0 && envelope.message) {
-      toast(String(envelope.message));
-    }
+    if (envelope.code !== 0) return toastRefusal(envelope);
+    refresh?.();
+    NavHelpers.pop(componentId);
+    toast(editing ? '修改成功' : '创建成功');
   };
 
   return (

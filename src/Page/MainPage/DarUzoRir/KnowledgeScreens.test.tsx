@@ -1,7 +1,10 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
-import { eventually, pushes, sent, signInAs } from '@/Page/MainPage/signedInTestKit';
+import { standIn } from '../../../../jest/standIn';
+import { NavHelpers } from '@/NavHelpers';
+import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
 import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
+import { CreateKnowledge } from './CreateKnowledge';
 import { KnowledgeLibrary } from './KnowledgeLibrary';
 import type { SharedKnowledge } from './knowledgeRecords';
 import { KnowledgeShareHistory } from './KnowledgeShareHistory';
@@ -147,5 +150,34 @@ describe('record card', () => {
     expect(screen.getByTestId('shareRecord.status')).toHaveStyle({ color: '#999' });
     expect(screen.queryByTestId('shareRecord.amount')).toBeNull();
     expect(screen.getByText('音频')).toBeTruthy();
+  });
+});
+
+describe('saving a template', () => {
+  const TEMPLATE = {
+    id: 'k1004',
+    title: '阿司匹林一级预防最新共识',
+    type: '图文',
+    productBrief: { id: 'pd002', title: '阿司匹林肠溶片' },
+    province: '江苏省',
+    city: '南京市',
+    content: '<p>最新共识</p>',
+    images: ['slide-antiplatelet.jpg'],
+  };
+
+  it.each([
+    ['a positive code with its message', 1, '产品已下架', '产品已下架'],
+    ['a positive code without a message', 1, '', '网络异常，请稍后重试'],
+    ['a code below 0 with its message', -2, '请先登录', '请先登录'],
+  ])('says why a save refused with %s was not taken and keeps the form', async (_, code, message, told) => {
+    const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
+    const refresh = jest.fn();
+    renderScreen(<CreateKnowledge componentId="Component-form" detail={TEMPLATE} refresh={refresh} />);
+    await standIn.fail({ path: 'knowledge/template/save', mode: 'code', code, message });
+    fireEvent.press(screen.getByTestId('createKnowledge.save'));
+    await eventually(() => expect(toasts()).toEqual([told]));
+    expect(screen.getByTestId('createKnowledge.title.input').props.value).toBe(TEMPLATE.title);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(NavHelpers.pop).not.toHaveBeenCalled();
   });
 });

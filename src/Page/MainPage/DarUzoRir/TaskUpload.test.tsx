@@ -134,6 +134,17 @@ describe('TaskUpload', () => {
     await waitFor(() => expect(shownToasts()).toEqual(['服务繁忙']));
   });
 
+  it('a refusal without a reason says the general words and keeps the answers', async () => {
+    await open();
+    fireEvent.press(await screen.findByTestId('taskUpload.start'));
+    answerAll(true);
+    await server.fail({ path: 'academy/answer', mode: 'code', code: 1, message: '' });
+    await act(async () => submit());
+    await waitFor(() => expect(shownToasts()).toEqual(['网络异常，请稍后重试']));
+    expect(screen.getByTestId('quiz.subject.3.text').props.value).toBe('示范一次吸入动作');
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('an answered delivery opens the result at once', async () => {
     server.state.app.academy.deliveries.push({
       id: 'd1',

@@ -13,7 +13,7 @@ import { answer, detail } from '@/Managers/DarUzoRirManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useAccountInfo } from '@/Store/useAccountInfo';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { runAfterAnimation } from '@/utils/timing';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
@@ -100,7 +100,7 @@ export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareNa
       if (envelope.data?.suc) openResult(task, delivery?.score);
       else container.current?.showSubmitFail(envelope.data?.needCount ?? 0, envelope.data?.rightCount ?? 0);
     } else if (envelope.code === NetworkState.DIAOYAN_END) container.current?.showDiaoYanNotice();
-    else if (envelope.message) toast(envelope.message);
+    else toastRefusal(envelope);
   };
 
   const task = delivery?.detail;

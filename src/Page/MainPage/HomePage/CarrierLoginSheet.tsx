@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/Components/AppModal';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mt, padding, scaleSize } from '@/Components/StyleKit';
 import {
@@ -36,7 +37,7 @@ export function CarrierLoginSheet() {
 
   if (!asked) return null;
   return (
-    <Modal animationType="slide" visible={visible} onRequestClose={() => answer(AT_AUTH_RETURN)}>
+    <AppModal animationType="slide" visible={visible} onRequestClose={() => answer(AT_AUTH_RETURN)}>
       <View style={[styles.page, padding([0, 24, 32, 24])]} testID="carrierSheet">
         <Pressable testID="carrierSheet.close" style={styles.close} onPress={() => answer(AT_AUTH_RETURN)}>
           <AppText style={[fSize(24), styles.grey]}>×</AppText>
@@ -55,7 +56,7 @@ export function CarrierLoginSheet() {
           <AppText style={[fSize(14), styles.theme]}>其他登录方式</AppText>
         </Pressable>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

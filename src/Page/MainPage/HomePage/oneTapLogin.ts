@@ -5,8 +5,7 @@ import { quickMobile } from '@/Managers/LoginManager';
 import { NavHelpers } from '@/NavHelpers';
 import { ATAuth, ATAuthEvents, AT_AUTH_RETURN, AT_AUTH_TOKEN } from '@/NativeModules/ATAuth';
 import { Navigation } from '@/NavigationKit/Navigation';
-import { REQUEST_FAILED_MESSAGE } from '@/HttpClient';
-import { toast } from '@/toast';
+import { REQUEST_FAILED_MESSAGE, toast } from '@/toast';
 import type { LoginAccount } from '@/Page/LoginPage/loginAccounts';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 

@@ -10,6 +10,7 @@ import { ChatRight } from '@/Components/Chat/ChatRight';
 import type { TeamUsersInfo } from '@/Components/Chat/rowParts';
 import { imStyles, scaleSize } from '@/Components/StyleKit';
 import type { HttpResponse } from '@/HttpClient';
+import { toastRefusal } from '@/toast';
 import { ChatRoomInputBar } from './ChatRoomInputBar';
 import {
   type ChatRoomEntry,
@@ -117,8 +118,10 @@ export function ChatRoomView({ chatRoomId, state, accountId, componentId, afterM
   }, [loadNewest]);
 
   const send = async (text: string) => {
-    const answer = (await sendMsg(JSON.stringify({ chatRoomId, msg: text })))?.data as { code?: number } | undefined;
+    const answer = (await sendMsg(JSON.stringify({ chatRoomId, msg: text })))?.data as
+      { code?: number; message?: string } | undefined;
     void loadNewest();
+    toastRefusal(answer);
     return answer?.code === 0;
   };
 

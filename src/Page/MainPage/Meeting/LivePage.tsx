@@ -22,7 +22,7 @@ import {
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
-import { toast } from '@/toast';
+import { refusalOf, toast, toastRefusal } from '@/toast';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
@@ -78,7 +78,8 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
   const [refusal, setRefusal] = useState('');
   const watched = useWatchedSeconds(componentId);
 
-  const refuse = useCallback((message?: string) => {
+  const refuse = useCallback((envelope: Envelope<unknown> | undefined) => {
+    const message = refusalOf(envelope);
     if (!message) return;
     toast(message);
     setRefusal(message);
@@ -88,7 +89,7 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
     const envelope = (await dispatch(liveBrief({ meetingLiveId })))?.data as Envelope<LiveBrief> | undefined;
     if (!mounted.current) return false;
     if (envelope?.code !== 0) {
-      refuse(envelope?.message);
+      refuse(envelope);
       return false;
     }
     const brief = envelope.data ?? {};
@@ -105,7 +106,7 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
     container.current?.hideLoading();
     if (!mounted.current) return;
     if (envelope?.code !== 0) {
-      refuse(envelope?.message);
+      refuse(envelope);
       return;
     }
     const live = envelope.data ?? {};
@@ -171,7 +172,8 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
     const envelope = (await dispatch(answer(body)))?.data as Envelope<unknown> | undefined;
     container.current?.hideLoading();
     submitting.current = false;
-    if (envelope?.code !== 0 || !mounted.current) return;
+    if (!mounted.current) return;
+    if (envelope?.code !== 0) return toastRefusal(envelope);
     toast('问卷提交成功');
     await join();
     AppEvents.emit(REFRESH_MY_MEETING);

@@ -140,6 +140,15 @@ describe('MyMeetingDetailPage', () => {
     expect(launches).toEqual([]);
   });
 
+  it('says the general words for a join refused without a reason', async () => {
+    await open({ ...ALLOTTED });
+    await standIn.fail({ path: 'meeting/joinMeeting', mode: 'code', code: 1, message: '' });
+    fireEvent.press(screen.getByText('进入会议'));
+    await eventually(() => expect(toasts()).toContain('网络异常，请稍后重试'));
+    expect(toasts()).not.toContain('');
+    expect(launches).toEqual([]);
+  });
+
   it('keeps the label when the re-read fails', async () => {
     await open();
     await standIn.fail({ path: 'meeting/detail', mode: 'code', code: 1 });

@@ -18,7 +18,7 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { NativeController } from '@/NativeModules/NativeController';
 import { useAccountInfo } from '@/Store/useAccountInfo';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { deepClone } from '@/utils';
 import { openWXApp } from '@/WeChatShare';
 import { filterState } from './filterState';
@@ -86,8 +86,8 @@ export function MyMeetingDetailPage({ componentId, itemData: given = NO_MEETING 
     container.current?.hideLoading();
     if (envelope.code === NetworkState.SUCCESS && envelope.data) {
       openJoinedMeeting(envelope.data, account?.id, { openCamera: false, openAudio: false });
-    } else if ((envelope.code ?? 0) > 0) {
-      toast(envelope.message ?? '');
+    } else {
+      toastRefusal(envelope);
     }
   };
 

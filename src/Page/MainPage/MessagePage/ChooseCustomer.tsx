@@ -12,7 +12,7 @@ import { absB, commonStyles, fSize, h, padding, radiusA, scaleSize } from '@/Com
 import { normalCreate, selfCustomer } from '@/Managers/CustomerManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { useSendRequest, type Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { contactSections } from '@/Page/MainPage/MinePage/chooserKit/dealContactData';
 import { customerOf, customersOf, matchesText, SELF_CUSTOMER_EVENT } from '@/Page/MainPage/MinePage/Customer/customerRecord';
@@ -137,7 +137,7 @@ export function ChooseCustomer(props: Props) {
 
   const createGroup = async () => {
     const envelope = await send(normalCreate({ userIds: chosen }));
-    if (envelope.code !== 0) return;
+    if (envelope.code !== 0) return toastRefusal(envelope);
     toast('群聊创建成功');
     NavHelpers.pop(componentId);
   };

@@ -11,7 +11,7 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import type { ImUser } from '@/NimRecords';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { hidePhone } from '@/utils';
 import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { dismissTeamSteps } from './team/dismissTeam';
@@ -69,14 +69,16 @@ export function QunSetting({ componentId, teamId, teamName: givenName = '', qrCo
     void openMemberDetail(componentId, card, send);
   };
 
+  /** Whether the server took the name: the editor stays open with the typed name otherwise. */
   const rename = async (name: string) => {
     const envelope = await send(modifyName({ tid: teamId, name }));
-    if (envelope.code === 0) {
-      setTeamName(name);
-      toast('名称修改成功');
-    } else if (typeof envelope.message === 'string' && envelope.message) {
-      toast(envelope.message);
+    if (envelope.code !== 0) {
+      toastRefusal(envelope);
+      return false;
     }
+    setTeamName(name);
+    toast('名称修改成功');
+    return true;
   };
 
   const openRename = () =>
@@ -87,7 +89,7 @@ export function QunSetting({ componentId, teamId, teamName: givenName = '', qrCo
       maxLength: 20,
       value: teamName,
       tags: [],
-      onSave: (name: string) => void rename(name),
+      onSave: rename,
     });
 
   return (

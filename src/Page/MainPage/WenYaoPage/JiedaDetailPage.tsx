@@ -10,6 +10,7 @@ import { commonStyles } from '@/Components/StyleKit';
 import { questionDel } from '@/Managers/WenYaoManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { toastRefusal } from '@/toast';
 import { JiedaItem } from './JiedaItem';
 import type { MedQuestion } from './types';
 import { succeeded, useSend } from './useSend';
@@ -26,10 +27,10 @@ export function JiedaDetailPage({ componentId, itemData }: ScreenProps & { itemD
     // The dialog is gone before the request leaves, so a second delete needs a new press.
     setShowLog(false);
     if (!itemData?.id) return;
-    if (succeeded(await send(questionDel(itemData.id)))) {
-      AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE);
-      NavHelpers.pop(componentId);
-    }
+    const envelope = await send(questionDel(itemData.id));
+    if (!succeeded(envelope)) return toastRefusal(envelope);
+    AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE);
+    NavHelpers.pop(componentId);
   };
 
   return (

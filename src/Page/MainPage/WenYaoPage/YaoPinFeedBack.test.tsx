@@ -60,6 +60,22 @@ describe('the feedback form', () => {
     subscription.remove();
   });
 
+  it.each([
+    ['its reason', '今日反馈次数已达上限', '今日反馈次数已达上限'],
+    ['no reason', '', '网络异常，请稍后重试'],
+  ])('says why a feedback refused with %s was not taken and keeps the form', async (_, message, told) => {
+    await standIn.fail({ path: 'medicine/evaluate/publish', mode: 'code', code: 1, message });
+    renderScreen(<YaoPinFeedBack componentId={FROM} itemData={DRUG} />);
+    rate('effect', 5);
+    rate('side', 2);
+    fireEvent.changeText(screen.getByTestId('feedback.content'), '退烧很快');
+    submit();
+    await untilDone(() => toasts().length > 0);
+    expect(toasts()).toEqual([told]);
+    expect(screen.getByTestId('feedback.content').props.value).toBe('退烧很快');
+    expect(popped).not.toHaveBeenCalled();
+  });
+
   it('pops nothing once the form has gone', async () => {
     const { view } = renderScreen(<YaoPinFeedBack componentId={FROM} itemData={DRUG} />);
     rate('effect', 5);

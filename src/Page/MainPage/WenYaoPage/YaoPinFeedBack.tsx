@@ -11,7 +11,7 @@ import { commonStyles, fSize, h, mt, padding, radiusA, scaleSize, w } from '@/Co
 import { evaluatePublish } from '@/Managers/WenYaoManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { StarRating } from './StarRating';
 import { type MedicineInfo, textList } from './types';
@@ -63,7 +63,7 @@ export function YaoPinFeedBack({ componentId, itemData }: ScreenProps & { itemDa
     if (effect === 0) return toast('请对疗效评分');
     if (sideEffectsLeve === 0) return toast('请对副作用评分');
     const envelope = await send(evaluatePublish(feedbackPublishBody(itemData?.id, content, effect, sideEffectsLeve)));
-    if (!succeeded(envelope)) return;
+    if (!succeeded(envelope)) return toastRefusal(envelope);
     toast('提交反馈成功');
     AppEvents.emit(REFRESH_EVALUATE_LIST);
     later(POP_MS, () => NavHelpers.pop(componentId));

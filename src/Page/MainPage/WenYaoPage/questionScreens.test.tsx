@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
 import { AppEvents } from '@/AppEvents';
 import { HistoryJieXi } from './HistoryJieXi';
 import { JiedaDetailPage, REFRESH_DOCTOR_ANSWER_PAGE } from './JiedaDetailPage';
 import { JieXiTiItem } from './JieXiTiItem';
-import { freshStandIn, popped, pushed, renderScreen, signInAsZhang } from './wenYaoTestKit';
+import { freshStandIn, popped, pushed, renderScreen, signInAsZhang, toasts } from './wenYaoTestKit';
 
 const FROM = 'Component-questions';
 
@@ -74,7 +74,7 @@ describe('an answered question', () => {
     subscription.remove();
   });
 
-  it('stays when the server refuses the delete, and shows the waiting time of an open question', async () => {
+  it('stays and says why when the server refuses the delete, and shows the waiting time of an open question', async () => {
     signInAsZhang();
     const question = standIn.state.app.wenYao.medQuestions.find((q) => q.id === 'mq9003')!;
     renderScreen(<JiedaDetailPage componentId={FROM} itemData={question} />);
@@ -83,7 +83,7 @@ describe('an answered question', () => {
     fireEvent.press(screen.getByTestId('jieda.delete'));
     fireEvent.press(screen.getByText('确认'));
     await waitFor(async () => expect(await standIn.log('med/question/del')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await waitFor(() => expect(toasts()).toEqual(['只能删除自己的提问']));
     expect(popped).not.toHaveBeenCalled();
   });
 });

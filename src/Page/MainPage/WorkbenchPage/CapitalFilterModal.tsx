@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/Components/AppModal';
 import { AppText } from '@/Components/AppText';
 import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
@@ -31,7 +32,7 @@ export function CapitalFilterModal(props: Props) {
     NavHelpers.pop(props.componentId);
   };
   return (
-    <Modal transparent animationType="fade" visible={props.showModal} onRequestClose={ignoreBackRequest}>
+    <AppModal transparent animationType="fade" visible={props.showModal} onRequestClose={ignoreBackRequest}>
       <View style={styles.veil} testID="journal.sheet">
         <View style={styles.top}>
           <PageHeader title="流水" customGoBack={leave} testID="journal.sheet.header" />
@@ -84,7 +85,7 @@ export function CapitalFilterModal(props: Props) {
         </View>
         <Pressable testID="journal.sheet.backdrop" style={styles.rest} onPress={props.closeCallback} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -17,7 +17,7 @@ import { Navigation } from '@/NavigationKit/Navigation';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { useSignedInAccount } from '@/Store/useSignedInAccount';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { runAfterAnimation } from '@/utils';
 import { applyBody, editableCaseForm, type ApplyMode, type ApplySource } from './applyBody';
 import { DaibiaoChooseListItem, type BoundSalesRep } from './DaibiaoChooseListItem';
@@ -127,7 +127,7 @@ export function CreatTaskPage({ componentId, taskId, taskTitle, caseId, edit, up
     }
     // Refused, or no answer at all: the same form may be sent again.
     sendGuard.current = true;
-    if ((envelope.code ?? 0) > 0 && envelope.message) toast(envelope.message);
+    toastRefusal(envelope);
   };
 
   return (

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppModal } from '@/Components/AppModal';
 import { AppText } from '@/Components/AppText';
 import type { CalendarDay } from '@/Components/MonthCalendar/MonthCalendar';
 import { PageHeader } from '@/Components/PageHeader';
@@ -56,7 +57,7 @@ export function HistoryFilterPanel(props: Props) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <SafeAreaView edges={['top']} style={styles.screen} testID="history.filter">
         <PageHeader componentId={componentId} title="历史任务" backgroundColor={commonStyles.colorTheme} testID="history.filter.header" />
         <View style={styles.tabs}>
@@ -118,7 +119,7 @@ export function HistoryFilterPanel(props: Props) {
         </View>
         <Pressable testID="history.filter.dim" onPress={close} style={styles.dim} />
       </SafeAreaView>
-    </Modal>
+    </AppModal>
   );
 }
 

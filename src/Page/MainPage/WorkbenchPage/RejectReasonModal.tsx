@@ -2,17 +2,20 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/Components/AppText';
+import { BaseViewLoading } from '@/Components/BaseViewLoading';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 
 type Props = {
   reason: string;
+  /** The rejection is on its way: the dialog shows the loading box over itself. */
+  sending: boolean;
   onChangeReason: (text: string) => void;
   onCancel: () => void;
   onConfirm: () => void;
 };
 
-/** "审核拒绝": the reason box; its backdrop only dismisses the keyboard. */
+/** "审核拒绝": the reason box; its backdrop only dismisses the keyboard. It is closed by its host. */
 export const RejectReasonModal = forwardRef<MyModalHandle, Props>(function RejectReasonModal(props, ref) {
   return (
     <MyModal ref={ref}>
@@ -42,6 +45,7 @@ export const RejectReasonModal = forwardRef<MyModalHandle, Props>(function Rejec
           </Pressable>
         </View>
       </View>
+      {props.sending ? <BaseViewLoading /> : null}
     </MyModal>
   );
 });

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppModal } from '@/Components/AppModal';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { SalesFilterBar } from './SalesFilterBar';
@@ -21,14 +22,14 @@ export function SalesFilterLayer({ componentId, panel, onToggle, onClose, render
   const [shownPanel, setShownPanel] = useState<FilterPanel | null>(panel);
   if (panel && panel !== shownPanel) setShownPanel(panel);
   return (
-    <Modal transparent animationType="fade" visible={panel !== null} onRequestClose={onClose}>
+    <AppModal transparent animationType="fade" visible={panel !== null} onRequestClose={onClose}>
       <View style={styles.layer} testID="daibiao.layer">
         <PageHeader componentId={componentId} title="我的代表" testID="daibiao.layer.header" />
         <SalesFilterBar panel={panel} onToggle={onToggle} />
         <View style={styles.panel}>{shownPanel ? renderPanel(shownPanel) : null}</View>
         <Pressable testID="daibiao.backdrop" style={styles.backdrop} onPress={onClose} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

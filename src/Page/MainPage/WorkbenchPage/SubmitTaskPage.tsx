@@ -12,11 +12,12 @@ import { ImageButton } from '@/Components/ImageButton';
 import type { MyModalHandle } from '@/Components/MyModal';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, scaleSize } from '@/Components/StyleKit';
+import { useSheetSend } from '@/Components/useSheetSend';
 import { auditTask, failTask, getCasePage, recallTask } from '@/Managers/TaskManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { runAfterAnimation } from '@/utils';
 import { menuEntries, RECALL_ENTRY, SERVICE_ENTRY, showsSubmitButton, takeArrayBox } from './caseScreenRules';
 import { RejectReasonModal } from './RejectReasonModal';
@@ -67,6 +68,7 @@ export function SubmitTaskPage({
   const [update, setUpdate] = useState(updateAtStart);
   const [reason, setReason] = useState('');
   const [showRecall, setShowRecall] = useState(false);
+  const rejection = useSheetSend();
 
   const fetchCase = async () => {
     base.current?.showLoading();
@@ -128,39 +130,35 @@ export function SubmitTaskPage({
     base.current?.showLoading();
     const envelope = await request(auditTask({ deliverId: ownDeliverId.current }));
     base.current?.hideLoading();
-    if (envelope.code === 0) {
-      toast('操作成功');
-      afterAudit();
-    } else if (envelope.message) {
-      toast(envelope.message);
-    }
+    if (envelope.code !== 0) return toastRefusal(envelope);
+    toast('操作成功');
+    afterAudit();
   };
 
-  const reject = async () => {
+  // The dialog stays open until the server took the rejection, so a refused one keeps its reason on screen.
+  const reject = () => {
     if (!reason.replace(/\s/g, '')) {
       toast('请输入拒绝原因');
       return;
     }
-    rejectModal.current?.hide();
-    base.current?.showLoading();
-    const envelope = await request(failTask({ deliverId: ownDeliverId.current, reason }));
-    base.current?.hideLoading();
-    if (envelope.code === 0) {
+    void rejection.send(async () => {
+      const envelope = await request(failTask({ deliverId: ownDeliverId.current, reason }));
+      if (envelope.code !== 0) return toastRefusal(envelope);
+      rejectModal.current?.hide();
       toast('操作成功');
       setReason('');
       afterAudit();
-    }
+    });
   };
 
   const recall = async () => {
     setShowRecall(false);
     // The rejection box's text goes with it: empty unless a rejection was typed and not sent.
     const envelope = await request(recallTask({ caseId, reason }));
-    if (envelope.code === 0) {
-      fetchCase();
-      AppEvents.emit(TaskEvents.refreshWorkbenchPage);
-      toast('撤销任务成功');
-    }
+    if (envelope.code !== 0) return toastRefusal(envelope);
+    fetchCase();
+    AppEvents.emit(TaskEvents.refreshWorkbenchPage);
+    toast('撤销任务成功');
   };
 
   const toggleMenu = () => {
@@ -253,6 +251,7 @@ export function SubmitTaskPage({
       <RejectReasonModal
         ref={rejectModal}
         reason={reason}
+        sending={rejection.sending}
         onChangeReason={setReason}
         onCancel={() => rejectModal.current?.hide()}
         onConfirm={reject}

@@ -15,7 +15,7 @@ import { getCasePage, submitTask } from '@/Managers/TaskManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast } from '@/toast';
+import { toastRefusal } from '@/toast';
 import { runAfterAnimation } from '@/utils';
 import { draftKey, draftOf, readDraft, resultForm, resultsToSubmit } from './resultDraft';
 import { TaskFormBody } from './TaskFormBody';
@@ -99,7 +99,7 @@ export function SubmitTaskPageTwo({ componentId, caseId, deliverId }: Props) {
       return;
     }
     sendState.current = 'editing';
-    if (envelope.message) toast(envelope.message);
+    toastRefusal(envelope);
   };
 
   const submitForm = page?.submitForm;

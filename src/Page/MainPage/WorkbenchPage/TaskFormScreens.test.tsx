@@ -68,14 +68,17 @@ describe('the application form', () => {
     expect(await screen.findByText('很遗憾，你还没绑定学术代表')).toBeOnTheScreen();
   });
 
-  it('sends once while a send is under way, and again after a refusal', async () => {
+  it.each([
+    ['its reason', '任务已下线', '任务已下线'],
+    ['no reason', '', '网络异常，请稍后重试'],
+  ])('sends once while a send is under way, says why for a refusal with %s, and sends again', async (_, message, told) => {
     const { token } = await openVisitForm(ZHANG_WEI);
     expect(screen.queryByTestId('task.daibiao')).toBeNull();
     fillVisit();
-    await server.fail({ path: 'task/apply', mode: 'code', code: 1, message: '任务已下线' });
+    await server.fail({ path: 'task/apply', mode: 'code', code: 1, message });
     fireEvent.press(screen.getByTestId('task.apply.submit'));
     fireEvent.press(screen.getByTestId('task.apply.submit'));
-    await waitFor(() => expect(toasts()).toEqual(['任务已下线']));
+    await waitFor(() => expect(toasts()).toEqual([told]));
     expect(await server.requestsWithToken('task/apply', token)).toHaveLength(1);
     fireEvent.press(screen.getByTestId('task.apply.submit'));
     const sent = await server.requestsWithToken('task/apply', token, 2);
@@ -109,6 +112,21 @@ describe('the result form', () => {
     expect(sent.json.forms.at(-1).array.map((item: { content?: string }) => item.content)).toEqual(['场地费', '2800']);
     second.unmount();
     expect(await AppStorage.read(`SubmitTask${caseId}`)).toBeNull();
+  });
+
+  it('says why a result refused without a reason was not taken, and stays', async () => {
+    const { caseId } = newCase(true);
+    const { token } = await openResults(caseId);
+    fireEvent.changeText(screen.getByTestId('form.item.0.input'), '45');
+    fireEvent.changeText(screen.getByTestId('form.item.1.input'), '会议顺利');
+    fireEvent.changeText(screen.getByTestId('form.item.0_0.input'), '场地费');
+    fireEvent.changeText(screen.getByTestId('form.item.0_1.input'), '2800');
+    await server.fail({ path: 'task/submit', mode: 'code', code: 1, message: '' });
+    fireEvent.press(screen.getByTestId('task.result.submit'));
+    await server.requestsWithToken('task/submit', token);
+    await waitFor(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByTestId('form.item.0.input').props.value).toBe('45');
   });
 
   it('keeps the draft as it is typed, while the screen is still open', async () => {

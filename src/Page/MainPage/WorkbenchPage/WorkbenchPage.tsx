@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { AppState, Pressable, StyleSheet } from 'react-native';
 
 import { AppEvents } from '@/AppEvents';
 import { AppPermissions } from '@/AppPermissions';
@@ -8,7 +8,7 @@ import { AppStorage } from '@/AppStorage';
 import { BaseView } from '@/Components/BaseView';
 import { BaseViewLoading } from '@/Components/BaseViewLoading';
 import { ConfirmModal } from '@/Components/ConfirmModal';
-import { floatClearance } from '@/Components/floatClearance';
+import { bottomAbove } from '@/Components/floatClearance';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, height, ScreenMetrics, width } from '@/Components/StyleKit';
 import type { ScreenProps } from '@/NavigationKit/types';
@@ -42,8 +42,6 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const appeared = useRef(false);
   const [joining, setJoining] = useState(false);
-  // The add button floats over the list: its last rows scroll clear of it.
-  const [listEndRoom, setListEndRoom] = useState(0);
   const request = useRequestDispatch();
   const account = useSignedInAccount();
   const { home, pages, loadHome, sendTrace, fullReload, choosePeriod } = useWorkbenchHome(request, scroll);
@@ -88,21 +86,18 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
         ref={scroll}
         testID="workbench.scroll"
         onRefresh={() => fullReload(storeUnreadFlag)}
-        onLayout={({ nativeEvent: { layout } }: LayoutChangeEvent) =>
-          setListEndRoom(floatClearance(ADD_BUTTON_TOP, layout.y + layout.height))
-        }
-        style={styles.page}
+        style={[styles.page, styles.aboveAdd]}
       >
         <WorkbenchHeader title={title} manager={Boolean(home?.manager)} componentId={componentId} />
         {!home || home.emptyTask ? (
           <WorkbenchEmpty componentId={componentId} />
         ) : (
-          <View style={{ paddingBottom: listEndRoom }}>
+          <>
             <WorkbenchSummary home={home} />
             <WorkbenchSections lists={home} componentId={componentId} joinMeeting={join} recallTask={recall.ask} />
             {pages[0] ? <PeriodBoard pages={pages} componentId={componentId} onChoose={onChoosePeriod} /> : null}
             <StatsList entries={home.statsList ?? []} componentId={componentId} />
-          </View>
+          </>
         )}
       </ScrollViewWithRefresh>
       {joining ? <BaseViewLoading /> : null}
@@ -120,6 +115,9 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  // The add button's place is fixed over the right ends of the rows, where their own buttons are: the list stops
+  // above it, so at no scroll offset does it cover anything that takes a tap.
+  aboveAdd: { maxHeight: bottomAbove(ADD_BUTTON_TOP) },
   add: {
     position: 'absolute',
     left: width - 114,

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { recallTask } from '@/Managers/TaskManager';
 import type { RequestDispatch } from '@/Store/useRequestDispatch';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 
 /** The recall dialog of a pending case: a row asks, "确认" sends, success reloads the host and says so. */
 export function useCaseRecall(request: RequestDispatch, onRecalled: () => void) {
@@ -16,7 +16,7 @@ export function useCaseRecall(request: RequestDispatch, onRecalled: () => void) 
     setShowModal(false);
     if (!caseId.current) return;
     const envelope = await request(recallTask({ caseId: caseId.current }));
-    if (envelope.code !== 0) return;
+    if (envelope.code !== 0) return toastRefusal(envelope);
     onRecalled();
     toast('撤销任务成功');
   };

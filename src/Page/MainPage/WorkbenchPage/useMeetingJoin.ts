@@ -5,7 +5,7 @@ import { HIDE_INDICATOR } from '@/Components/BaseView';
 
 import { joinMeeting } from '@/Managers/MeetingManager';
 import type { RequestDispatch } from '@/Store/useRequestDispatch';
-import { toast } from '@/toast';
+import { toastRefusal } from '@/toast';
 import { openJoinedMeeting } from '@/Page/MainPage/Meeting/meetingJoin';
 
 type Overlay = { show(): void; hide(): void };
@@ -37,8 +37,8 @@ export function useMeetingJoin(request: RequestDispatch, accountId: string | und
     overlay.hide();
     if (envelope.code === 0 && envelope.data) {
       openJoinedMeeting(envelope.data, accountId, { openCamera: false, openAudio: false });
-    } else if ((envelope.code ?? 0) > 0 && envelope.message) {
-      toast(envelope.message);
+    } else {
+      toastRefusal(envelope);
     }
   };
 }

@@ -54,7 +54,8 @@ describe('joining a meeting', () => {
 
   it.each([
     [{ code: 3, message: '会议尚未开始' }, ['会议尚未开始']],
-    [{ code: -1, message: '网络' }, []],
+    [{ code: -2, message: '请先登录' }, ['请先登录']],
+    [{ code: 3 }, ['网络异常，请稍后重试']],
     [{}, []],
   ])('answers %p with the toasts %p, ends the overlay and starts nothing', async (envelope, shown) => {
     const join = joinWith(envelope);
@@ -80,10 +81,10 @@ it('frees the next press when the client gives up on a lost request', () => {
 
 describe('recalling a case', () => {
   it.each([
-    ['an empty id', '', { code: 0 }, 0, []],
-    ['a refusal', 'c1', { code: 1, message: '当前状态不能撤销' }, 1, []],
-    ['success', 'c1', { code: 0 }, 1, ['撤销任务成功']],
-  ])('after %p sends %#', async (_, caseId, answer, requests, shown) => {
+    ['an empty id', '', { code: 0 }, 0, 0, []],
+    ['a refusal', 'c1', { code: 1, message: '当前状态不能撤销' }, 1, 0, ['当前状态不能撤销']],
+    ['success', 'c1', { code: 0 }, 1, 1, ['撤销任务成功']],
+  ])('after %p sends %#', async (_, caseId, answer, requests, reloads, shown) => {
     const request = jest.fn(async () => answer as Envelope);
     const reload = jest.fn();
     const { result } = renderHook(() => useCaseRecall(request as never, reload));
@@ -92,7 +93,7 @@ describe('recalling a case', () => {
     await act(async () => result.current.dialog.confirmCallback());
     expect(result.current.dialog.showModal).toBe(false);
     expect(request).toHaveBeenCalledTimes(requests);
-    expect(reload).toHaveBeenCalledTimes(shown.length);
+    expect(reload).toHaveBeenCalledTimes(reloads);
     expect(toasts()).toEqual(shown);
   });
 });

@@ -1,6 +1,6 @@
 import { joinNormalGroupBatch, kick } from '@/Managers/TeamManager';
 import type { RequestAction } from '@/Managers/requestActions';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 
 type Overlay = { showLoading: () => void; hideLoading: () => void } | null;
@@ -28,6 +28,6 @@ export async function changeMembers(
     toast(CHANGES[change].done);
     return true;
   }
-  if (typeof envelope.message === 'string' && envelope.message) toast(envelope.message);
+  toastRefusal(envelope);
   return false;
 }

@@ -59,10 +59,13 @@ it('after a first save shows "银行卡(储蓄卡)" and the new last four, telli
   subscription.remove();
 });
 
-it('shows the server\'s message for a refusal and keeps the typed text', async () => {
-  open({}, refused('请输入正确的银行卡号'));
+it.each([
+  ['its message', refused('请输入正确的银行卡号'), '请输入正确的银行卡号'],
+  ['the general words without one', refused(''), '网络异常，请稍后重试'],
+])('shows %s for a refusal and keeps the typed text', async (_, answer, told) => {
+  open({}, answer);
   fireEvent.changeText(screen.getByTestId('bank.input'), '6222021001123456780');
   await act(async () => void fireEvent.press(screen.getByTestId('bank.submit')));
-  expect(shownToasts()).toContain('请输入正确的银行卡号');
+  expect(shownToasts()).toContain(told);
   expect(screen.getByTestId('bank.input').props.value).toBe('6222021001123456780');
 });

@@ -11,7 +11,7 @@ import { setBankInfo } from '@/Managers/UserSettingManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { REFRESH_MINE_PAGE } from '../mineEvents';
 
 type Props = ScreenProps & { name?: string; bankCard?: string; bank?: string };
@@ -41,14 +41,11 @@ export function BankCardListPage({ componentId, name, bankCard, bank }: Props) {
     base.current?.showLoading();
     const envelope = await send(setBankInfo(cardNumber));
     base.current?.hideLoading();
-    if (envelope.code === 0) {
-      toast('设置成功');
-      AppEvents.emit(REFRESH_MINE_PAGE);
-      setSavedCard(cardNumber);
-      setEditCard(false);
-    } else if (envelope.message) {
-      toast(envelope.message);
-    }
+    if (envelope.code !== 0) return toastRefusal(envelope);
+    toast('设置成功');
+    AppEvents.emit(REFRESH_MINE_PAGE);
+    setSavedCard(cardNumber);
+    setEditCard(false);
   };
 
   return (

@@ -73,6 +73,7 @@ export function QianyuePage({ componentId, contractId }: Props) {
     baseView.current?.hideLoading();
     answering.current = false;
     if (envelope?.code === 0) onAnswered();
+    else toastRefusal(envelope);
   };
 
   const agree = () =>

@@ -5,6 +5,7 @@ import { standIn } from '../../../../../jest/standIn';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import * as FileDownloads from '@/FileUtilsDownload';
 import { NavHelpers } from '@/NavHelpers';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { toasts } from '@/Page/LoginPage/loginTestKit';
 import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { ContractListPage } from './ContractListPage';
@@ -44,6 +45,7 @@ describe('answering a contract with the list below', () => {
 
   beforeEach(async () => {
     await standIn.reset();
+    ToastStandIn.standIn.reset();
     push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
     pop = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);
     AppStorage.save(StorageKeys.loginToken, standIn.state.createSession('a1001'));
@@ -91,6 +93,18 @@ describe('answering a contract with the list below', () => {
     fireEvent.press(screen.getByTestId('qianyue.reject'));
     await waitFor(() => expect(pop).toHaveBeenCalledWith('Component-contract'), { timeout: 3000 });
     await waitFor(() => expect(rowTag(2).getByText('已拒绝')).toBeTruthy());
+  });
+
+  it.each([
+    ['同意', 'qianyue.agree', 'contract/signOk'],
+    ['拒绝', 'qianyue.reject', 'contract/signFail'],
+  ])('a refused "%s" says why and keeps the page with its bar', async (_, button, path) => {
+    await openFromList(0);
+    await standIn.fail({ path, mode: 'code', code: 1, message: '合同已过期' });
+    fireEvent.press(screen.getByTestId(button));
+    await waitFor(() => expect(toasts()).toEqual(['合同已过期']), { timeout: 3000 });
+    expect(screen.getByTestId('qianyue.bar')).toBeOnTheScreen();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it("another account's contract is refused with the server's message, not a blank page alone", async () => {

@@ -10,6 +10,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, ml, padding, radiusA } from '@/Components/StyleKit';
 import { addCustomer } from '@/Managers/CustomerManager';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { toastRefusal } from '@/toast';
 import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
 import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
 import { contactSections } from '../chooserKit/dealContactData';
@@ -49,7 +50,7 @@ export function AddContactList({ componentId, contactListData, customers }: Prop
 
   const add = async (contact: PhoneContact) => {
     const envelope = await send(addCustomer({ customerPhone: contact.mobile, name: contact.name }));
-    if (envelope.code !== 0) return;
+    if (envelope.code !== 0) return toastRefusal(envelope);
     AppEvents.emit(SELF_CUSTOMER_EVENT);
     setAdded((mobiles) => [...mobiles, contact.mobile]);
   };

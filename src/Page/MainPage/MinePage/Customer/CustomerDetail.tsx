@@ -7,6 +7,7 @@ import { ConfirmModal } from '@/Components/ConfirmModal';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
+import { useHoldTouchesOnChange } from '@/NavigationKit/touchHold';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useSignedInUser } from '@/Store/useSignedInUser';
 import { toast } from '@/toast';
@@ -27,29 +28,47 @@ const LABEL_ROW_LIMIT = 10;
 export function CustomerDetail({ componentId, customer }: Props) {
   const send = useSendRequest();
   const user = useSignedInUser();
+  const base = useRef<BaseView>(null);
   const [record, setRecord] = useState(() => customerOf(customer));
   // Changes build on the record as it stands, even when two come before a render.
   const latest = useRef(record);
   const [confirmingDelete, setConfirmingDelete] = useState(false);
-  // Read inside answers that arrive later, so a ref rather than state.
+  // Read inside answers that arrive later, so refs rather than state.
   const loaded = useRef(false);
+  const saving = useRef(false);
 
-  const replace = useCallback(
-    (next: CustomerRecord) => {
-      latest.current = next;
-      setRecord(next);
-      if (loaded.current && next.customer === true) void saveCustomer(send, next);
-    },
-    [send],
-  );
+  const show = useCallback((next: CustomerRecord) => {
+    latest.current = next;
+    setRecord(next);
+  }, []);
+
+  const save = async (next: CustomerRecord) => {
+    saving.current = true;
+    const saved = await saveCustomer(send, next);
+    saving.current = false;
+    if (saved) show(next);
+    return saved;
+  };
+  /**
+   * A friend's change shows once the server took it, and a refused one leaves the saved record on screen: the
+   * answer tells the editor whether to close. Until the detail is loaded, and for anyone not yet a friend, a
+   * change stays on the screen only.
+   */
+  const change = (next: CustomerRecord): Promise<boolean> | undefined => {
+    if (loaded.current && next.customer === true) return save(next);
+    show(next);
+    return undefined;
+  };
 
   const applyDetail = useCallback(
     (detail: CustomerRecord | null) => {
       if (!detail) return;
-      replace(detail);
+      show(detail);
+      // The first load saves nothing; the load after an add saves what the server answered.
+      if (loaded.current && detail.customer === true) void saveCustomer(send, detail);
       loaded.current = true;
     },
-    [replace],
+    [send, show],
   );
   const load = (of: CustomerRecord) => loadCustomerDetail(send, of).then(applyDetail);
 
@@ -57,25 +76,34 @@ export function CustomerDetail({ componentId, customer }: Props) {
     void loadCustomerDetail(send, customerOf(customer)).then(applyDetail);
   }, [send, customer, applyDetail]);
 
-  const editRemark = () =>
+  // No second change starts while one is being saved: it would build on a record the server may refuse.
+  const editRemark = () => {
+    if (saving.current) return;
     NavHelpers.push(componentId, 'SettingTag', {
       title: '设置备注',
       placeholder: '请输入备注',
       value: record.name,
       tags: [],
       maxLength: 20,
-      onSave: (name: string) => replace({ ...latest.current, name }),
+      onSave: (name: string) => change({ ...latest.current, name }),
     });
-  const addLabel = () =>
+  };
+  const addLabel = () => {
+    if (saving.current) return;
     NavHelpers.push(componentId, 'SettingTag', {
       title: '设置标签',
       placeholder: '添加标签对联系人进行分类(10个字以内)',
       tags: record.labels,
       maxLength: 10,
-      onSave: (label: string) => replace({ ...latest.current, labels: [...latest.current.labels, label] }),
+      onSave: (label: string) => change({ ...latest.current, labels: [...latest.current.labels, label] }),
     });
-  const removeLabel = (index: number) =>
-    replace({ ...latest.current, labels: latest.current.labels.filter((_label, at) => at !== index) });
+  };
+  const removeLabel = async (index: number) => {
+    if (saving.current) return;
+    base.current?.showLoading();
+    await change({ ...latest.current, labels: latest.current.labels.filter((_label, at) => at !== index) });
+    base.current?.hideLoading();
+  };
 
   const add = async () => {
     if (record.mobile === user.accountInfo?.mobile) return toast('不能添加自己为好友');
@@ -87,6 +115,8 @@ export function CustomerDetail({ componentId, customer }: Props) {
   };
 
   const isFriend = record.customer === true;
+  // A friend's rows take the place of "添加到我的好友", so a second tap on it would open a chat.
+  useHoldTouchesOnChange(isFriend);
   const deleteButton = isFriend ? (
     <Pressable
       accessibilityRole="button"
@@ -99,7 +129,7 @@ export function CustomerDetail({ componentId, customer }: Props) {
   ) : undefined;
 
   return (
-    <BaseView componentId={componentId} style={styles.page}>
+    <BaseView ref={base} componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="好友详情" rightComponent={deleteButton} />
       <ScrollView>
         <CustomerCard record={record} />
@@ -108,7 +138,7 @@ export function CustomerDetail({ componentId, customer }: Props) {
           {record.labels.length <= LABEL_ROW_LIMIT ? (
             <DetailRow text="设置标签" mark={<PlusIcon />} onPress={addLabel} testID="customerDetail.addLabel" />
           ) : null}
-          <LabelChips labels={record.labels} onRemove={removeLabel} />
+          <LabelChips labels={record.labels} onRemove={(index) => void removeLabel(index)} />
         </View>
         {isFriend ? (
           <View style={mt(10)}>

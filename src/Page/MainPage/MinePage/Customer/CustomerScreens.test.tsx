@@ -3,14 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents } from '@/AppEvents';
 import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
+import { NavHelpers } from '@/NavHelpers';
 import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { standIn } from '../../../../../jest/standIn';
 import { AddContactList } from './AddContactList';
 import { inviteShare } from './AddCustomer';
 import { CustomerDetail } from './CustomerDetail';
 import { friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
 import { MyCustomer } from './MyCustomer';
 import { SearchAddCustomer } from './SearchAddCustomer';
-import { settingTagProblem } from './SettingTag';
+import { SettingTag, settingTagProblem } from './SettingTag';
 
 jest.setTimeout(30000);
 
@@ -62,6 +64,28 @@ describe('SettingTag checks, in order, on the untrimmed text', () => {
   });
 });
 
+describe('SettingTag', () => {
+  const pops = () => jest.mocked(NavHelpers.pop).mock.calls.length;
+
+  it.each([
+    ['closes at once for a caller that takes the text as it is', () => undefined, 1],
+    ['closes once the server took the saved text', () => Promise.resolve(true), 1],
+    ['stays open with the typed text when the server refused it', () => Promise.resolve(false), 0],
+  ])('%s', async (_, onSave, expectedPops) => {
+    const { render } = await signInAs('a1001', '13800138000', '张伟');
+    jest.mocked(NavHelpers.pop).mockClear();
+    const save = jest.fn(onSave);
+    render(
+      <SettingTag componentId="Component-tag" title="群设置" value="华康学术交流群" maxLength={20} onSave={save} />,
+    );
+    fireEvent.changeText(screen.getByTestId('settingTag.input'), '华康周会');
+    await act(async () => fireEvent.press(screen.getByTestId('settingTag.done')));
+    expect(save).toHaveBeenCalledWith('华康周会');
+    expect(pops()).toBe(expectedPops);
+    expect(screen.getByTestId('settingTag.input').props.value).toBe('华康周会');
+  });
+});
+
 describe('address book', () => {
   const appear = (componentId: string) =>
     act(() => NavigationInternals.appeared({ componentId, componentName: 'MyCustomer' }));
@@ -89,6 +113,7 @@ describe('address book', () => {
 });
 
 describe('friend detail', () => {
+  type Editor = { onSave: (text: string) => void | Promise<boolean> };
   const detailOf = async (mobile: string, customer: boolean) => ({ id: '', mobile, name: '', labels: [], customer });
   // Saves of an earlier test can still be arriving; each test counts those of its own person.
   const saves = async (id = '') => (await sent('customer/modify')).filter((request) => !id || request.json?.id === id);
@@ -102,7 +127,9 @@ describe('friend detail', () => {
 
     fireEvent.press(screen.getByTestId('customerDetail.remark'));
     const [, , remarkEditor] = pushes().at(-1) ?? [];
-    act(() => (remarkEditor as { onSave: (text: string) => void }).onSave('孙主任'));
+    await act(async () => {
+      await (remarkEditor as Editor).onSave('孙主任');
+    });
     await eventually(async () => expect(await saves()).toHaveLength(1));
     const [save] = await saves();
     expect(save.json).toEqual({ id: 'a3001', name: '孙主任', labels: expect.arrayContaining(['心内科']) });
@@ -116,10 +143,49 @@ describe('friend detail', () => {
     expect(screen.getByTestId('customerDetail.addLabel')).toBeTruthy();
     fireEvent.press(screen.getByTestId('customerDetail.addLabel'));
     const [, , labelEditor] = pushes().at(-1) ?? [];
-    act(() => (labelEditor as { onSave: (text: string) => void }).onSave('第十一个'));
+    await act(async () => {
+      await (labelEditor as Editor).onSave('第十一个');
+    });
     expect(screen.queryByTestId('customerDetail.addLabel')).toBeNull();
     fireEvent.press(screen.getByTestId('customerDetail.label.0.remove'));
-    expect(screen.getByTestId('customerDetail.addLabel')).toBeTruthy();
+    await eventually(() => expect(screen.getByTestId('customerDetail.addLabel')).toBeTruthy());
+  });
+
+  it.each([
+    ['remark', 'customerDetail.remark', '孙主任'],
+    ['label', 'customerDetail.addLabel', '基层推广'],
+  ])('keeps a refused %s out of the detail and tells its editor to stay open; the retry shows it', async (_, row, text) => {
+    const { render } = await signInAs('a1001', '13800138000', '张伟');
+    render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340001', true)} />);
+    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
+    await standIn.fail({ path: 'customer/modify', mode: 'code', code: 1, message: '备注含有敏感词' });
+    fireEvent.press(screen.getByTestId(row));
+    const editor = pushes().at(-1)?.[2] as Editor;
+    let taken: boolean | void = undefined;
+    await act(async () => {
+      taken = await editor.onSave(text);
+    });
+    expect(taken).toBe(false);
+    expect(toasts()).toEqual(['备注含有敏感词']);
+    expect(screen.queryByText(text)).toBeNull();
+
+    await act(async () => {
+      taken = await editor.onSave(text);
+    });
+    expect(taken).toBe(true);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(await saves('a3001')).toHaveLength(2);
+  });
+
+  it('keeps a label whose removal was refused', async () => {
+    const { render } = await signInAs('a1001', '13800138000', '张伟');
+    render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340001', true)} />);
+    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
+    await standIn.fail({ path: 'customer/modify', mode: 'code', code: 1, message: '' });
+    fireEvent.press(screen.getByTestId('customerDetail.label.0.remove'));
+    await eventually(() => expect(toasts()).toEqual(['网络异常，请稍后重试']));
+    expect(screen.queryByTestId('baseView.loading')).toBeNull();
+    expect(screen.getByText('心内科')).toBeOnTheScreen();
   });
 
   it('adds a found person with the remark and labels set before: one add, one detail, one save', async () => {

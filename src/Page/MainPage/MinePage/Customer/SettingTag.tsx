@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/Components/AppText';
@@ -17,7 +17,8 @@ type Props = ScreenProps & {
   /** Texts the answer must not equal. */
   tags?: string[];
   maxLength?: number;
-  onSave?: (text: string) => void;
+  /** Takes the text; a caller that saves it on the server answers whether the server took it. */
+  onSave?: (text: string) => void | Promise<boolean>;
 };
 
 // The field takes more than any caller allows, so a long text is refused with words rather than cut silently.
@@ -31,24 +32,38 @@ export function settingTagProblem(text: string, tags: readonly string[] = [], ma
   return null;
 }
 
-/** The one-line editor of a remark, a new label or a group name; it hands the text back and closes. */
+/**
+ * The one-line editor of a remark, a new label or a group name; it hands the text back and closes, or, when the
+ * server refused a saved text, stays open with it.
+ */
 export function SettingTag({ componentId, title, subtitle, placeholder, value, tags, maxLength, onSave }: Props) {
   const [text, setText] = useState(value ?? '');
+  const base = useRef<BaseView>(null);
+  const saving = useRef(false);
 
-  const done = () => {
+  const done = async () => {
     const problem = settingTagProblem(text, tags, maxLength);
     if (problem) return toast(problem);
-    onSave?.(text);
+    if (saving.current) return;
+    const saved = onSave?.(text);
+    if (saved) {
+      saving.current = true;
+      base.current?.showLoading();
+      const taken = await saved;
+      base.current?.hideLoading();
+      saving.current = false;
+      if (!taken) return;
+    }
     NavHelpers.pop(componentId);
   };
 
   const doneButton = (
-    <Pressable accessibilityRole="button" onPress={done} hitSlop={8} testID="settingTag.done">
+    <Pressable accessibilityRole="button" onPress={() => void done()} hitSlop={8} testID="settingTag.done">
       <AppText style={styles.done}>完成</AppText>
     </Pressable>
   );
   return (
-    <BaseView componentId={componentId} style={styles.page}>
+    <BaseView ref={base} componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title={title} rightComponent={doneButton} />
       <AppText style={styles.caption}>{subtitle ?? title}</AppText>
       <View style={styles.field}>

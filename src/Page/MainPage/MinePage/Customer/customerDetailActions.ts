@@ -2,7 +2,7 @@ import { AppEvents } from '@/AppEvents';
 import { AppPermissions } from '@/AppPermissions';
 import { addCustomer, deleteCustomer, getCustomerDetail, modifyCustomer } from '@/Managers/CustomerManager';
 import { NativeController } from '@/NativeModules/NativeController';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import type { Envelope } from '../chooserKit/useLatestRequest';
 import type { RequestAction } from '@/Managers/requestActions';
 import { customerOf, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
@@ -20,10 +20,13 @@ export async function loadCustomerDetail(send: Send, record: CustomerRecord): Pr
   return answer.customer ? answer : customerOf({ ...record, ...(envelope.data as object) });
 }
 
-/** Each accepted change tells the open friend lists to load again. */
+/** Each accepted change tells the open friend lists to load again; a refused one says why. */
 async function changed(send: Send, action: RequestAction): Promise<boolean> {
   const envelope = await send(action);
-  if (envelope.code !== 0) return false;
+  if (envelope.code !== 0) {
+    toastRefusal(envelope);
+    return false;
+  }
   AppEvents.emit(SELF_CUSTOMER_EVENT);
   return true;
 }

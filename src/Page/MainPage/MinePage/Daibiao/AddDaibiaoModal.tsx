@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppPermissions } from '@/AppPermissions';
 import { AppText, AppTextInput } from '@/Components/AppText';
+import { BaseViewLoading } from '@/Components/BaseViewLoading';
 import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { useSheetSend } from '@/Components/useSheetSend';
 import { NavHelpers } from '@/NavHelpers';
 import { CONTACT_LIST_DATA_EVENT, NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
 import { clearNoNum } from '@/utils/money';
@@ -22,7 +24,8 @@ type Props = {
   /** The representative the last lookup found, or the empty entry. */
   data: DaibiaoRecord;
   searchCallback: (mobile: string) => void;
-  bindCallback: (saleId: string) => void;
+  /** Answers whether the server took the bind; the sheet closes only then. */
+  bindCallback: (saleId: string) => Promise<boolean>;
   componentId: string;
 };
 
@@ -43,6 +46,7 @@ export const AddDaibiaoModal = forwardRef<AddDaibiaoModalHandle, Props>(function
   const modal = useRef<MyModalHandle>(null);
   const [mobile, setMobile] = useState('');
   const [showKeyboard, setShowKeyboard] = useState(true);
+  const binding = useSheetSend();
   // A found representative counts only while their number is the one in the field.
   const name = data.id && data.mobile === mobile ? data.name : '';
 
@@ -98,11 +102,11 @@ export const AddDaibiaoModal = forwardRef<AddDaibiaoModalHandle, Props>(function
     );
   };
 
-  const bind = () => {
-    const saleId = data.id;
-    hide();
-    props.bindCallback(saleId);
-  };
+  // A refused bind keeps the sheet open with the number, to be bound again.
+  const bind = () =>
+    void binding.send(async () => {
+      if (await props.bindCallback(data.id)) hide();
+    });
 
   return (
     <MyModal ref={modal} touchCloseAble closeCallback={() => setMobile('')} style={styles.dim}>
@@ -151,6 +155,7 @@ export const AddDaibiaoModal = forwardRef<AddDaibiaoModalHandle, Props>(function
         ) : null}
         {showKeyboard ? <View style={styles.keyboardSpace} /> : null}
       </Pressable>
+      {binding.sending ? <BaseViewLoading /> : null}
     </MyModal>
   );
 });

@@ -108,7 +108,7 @@ describe('typing a number', () => {
 });
 
 describe('binding and unbinding', () => {
-  it('"绑定代表" closes the sheet, binds the found one, toasts and reloads', async () => {
+  it('"绑定代表" binds the found one, toasts, closes the sheet and reloads', async () => {
     const scripted = await open();
     openSheet();
     await type(WU.mobile);
@@ -121,8 +121,33 @@ describe('binding and unbinding', () => {
   });
 
   it.each([
+    ['its reason', refused('该学术代表已绑定其他专员'), '该学术代表已绑定其他专员'],
+    ['no reason', refused(''), '网络异常，请稍后重试'],
+  ])('a bind refused with %s says why and keeps the sheet with the number; one press at a time', async (_, refusal, told) => {
+    const answer = deferred<Envelope>();
+    const answers = [() => answer.promise, async () => ok()];
+    const scripted = await open({ 'clerk/bind': () => answers.shift()!() });
+    openSheet();
+    await type(WU.mobile);
+    fireEvent.press(screen.getByTestId('addDaibiao.bind'));
+    fireEvent.press(screen.getByTestId('addDaibiao.bind'));
+    expect(screen.getByTestId('baseView.loading')).toBeOnTheScreen();
+    await act(async () => answer.resolve(refusal));
+    expect(shownToasts()).toEqual([told]);
+    expect(screen.getByTestId('addDaibiao.mobile').props.value).toBe(WU.mobile);
+    expect(screen.queryByTestId('baseView.loading')).toBeNull();
+    expect(scripted.sentTo('clerk/list')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('addDaibiao.bind'));
+    await act(async () => undefined);
+    expect(scripted.sentTo('clerk/bind')).toHaveLength(2);
+    expect(shownToasts()).toEqual([told, '绑定成功']);
+    expect(screen.queryByTestId('addDaibiao.mobile')).toBeNull();
+  });
+
+  it.each([
     ['accepted', ok(), ['解绑成功'], 2],
-    ['refused', refused('该学术代表未与你绑定'), [], 1],
+    ['refused', refused('该学术代表未与你绑定'), ['该学术代表未与你绑定'], 1],
   ])('"删除" unbinds at once; %s', async (_case, answer, toasts, lists) => {
     const scripted = await open({ 'clerk/unbind': () => answer });
     fireEvent.press(screen.getByTestId('daibiao.row.0.delete'));

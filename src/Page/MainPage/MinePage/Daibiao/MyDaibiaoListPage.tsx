@@ -11,7 +11,7 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { SwipeDeleteRow } from '@/Components/SwipeDeleteRow';
 import { clerkBind, clerkList, clerkSearch, clerkUnBind } from '@/Managers/UserDarUzoRirManager';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { succeeded, useRequest } from '@/Page/MainPage/Wenzhen/useRequest';
 import { AddDaibiaoModal, type AddDaibiaoModalHandle, type DaibiaoRecord } from './AddDaibiaoModal';
 
@@ -52,17 +52,22 @@ export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
     setSearchData(found ? { ...found, mobile: found.mobile ?? mobile } : EMPTY);
   };
 
+  /** Whether the server took the bind: the sheet stays open with the number otherwise. */
   const bind = async (saleId: string) => {
     const envelope = await send(clerkBind({ saleId }));
-    if (!succeeded(envelope)) return;
+    if (!succeeded(envelope)) {
+      toastRefusal(envelope);
+      return false;
+    }
     toast('绑定成功');
     setSearchData(EMPTY);
     void loadList();
+    return true;
   };
 
   const unbind = async (saleId: string) => {
     const envelope = await send(clerkUnBind({ saleId }));
-    if (!succeeded(envelope)) return;
+    if (!succeeded(envelope)) return toastRefusal(envelope);
     toast('解绑成功');
     void loadList();
   };
@@ -110,7 +115,7 @@ export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
         data={searchData}
         componentId={componentId}
         searchCallback={(mobile) => void search(mobile)}
-        bindCallback={(saleId) => void bind(saleId)}
+        bindCallback={bind}
       />
     </>
   );

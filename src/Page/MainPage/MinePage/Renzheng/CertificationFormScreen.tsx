@@ -47,6 +47,7 @@ export function CertificationFormScreen(props: Props) {
     onError: hideLoading,
     showActionSheetCallback: (usePhoto: boolean | undefined, itemTitle: string, key: string) =>
       sheet.current?.open(usePhoto, itemTitle, key),
+    pastDatesOnly: true,
   };
   return (
     <SafeAreaView edges={['top']} style={styles.safeArea}>

@@ -11,7 +11,7 @@ import type { EditableForm } from '@/Components/Form/formDetailGroups';
 import type { RequestAction } from '@/Managers/requestActions';
 import { getUserInfo } from '@/Managers/UserSettingManager';
 import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
-import { toast } from '@/toast';
+import { toastRefusal } from '@/toast';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { useSubmitGuard } from './useSubmitGuard';
 
@@ -53,7 +53,7 @@ export function useCertificationSubmit({ componentId, baseView, profile, redraw 
     guard.releaseAfterAnswer();
     if (answer?.code !== 0) {
       baseView.current?.hideLoading();
-      if (answer?.code > 0) toast(answer.message);
+      toastRefusal(answer);
       return;
     }
     const user = (await dispatch(getUserInfo()))?.data;

@@ -77,13 +77,26 @@ describe('the quick question', () => {
     expect(scripted.sentTo(SAVE)).toHaveLength(1);
   });
 
-  it('keeps the text after a refusal and says nothing', async () => {
-    open(() => refused());
-    fireEvent.changeText(screen.getByTestId('kuaiSuTiWen.content'), '问题');
+  it.each([
+    ['its reason', refused('今日提问次数已用完'), '今日提问次数已用完'],
+    ['no reason', refused(''), '网络异常，请稍后重试'],
+  ])('says why after a refusal with %s, keeps what was typed and picked, and takes the press again', async (_, answer, told) => {
+    const answers = [answer, ok()];
+    const scripted = open(() => answers.shift()!);
+    fireEvent.changeText(screen.getByTestId('kuaiSuTiWen.content'), '失眠多梦怎么办？');
     fireEvent.changeText(screen.getByTestId('kuaiSuTiWen.age'), '30');
+    fireEvent.press(screen.getByTestId('kuaiSuTiWen.sex.2'));
     await publish('kuaiSuTiWen.publish');
-    expect(shownToasts()).toEqual([]);
-    expect(screen.getByTestId('kuaiSuTiWen.content').props.value).toBe('问题');
+    expect(shownToasts()).toEqual([told]);
+    expect(screen.getByTestId('kuaiSuTiWen.content').props.value).toBe('失眠多梦怎么办？');
+    expect(screen.getByTestId('kuaiSuTiWen.age').props.value).toBe('30');
+    expect(screen.queryByTestId('baseView.loading')).toBeNull();
+    await advance(3000);
+    await publish('kuaiSuTiWen.publish');
+    expect(scripted.sentTo(SAVE).map((request) => request.params.gender)).toEqual(['女', '女']);
+    expect(shownToasts()).toEqual([told, '发布成功']);
+    await advance(2000);
+    expect(pop).toHaveBeenCalledWith('ks-1');
   });
 });
 

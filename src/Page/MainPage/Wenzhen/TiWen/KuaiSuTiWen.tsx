@@ -10,7 +10,6 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { addQuestion } from '@/Managers/TiWenManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast } from '@/toast';
-import { succeeded } from '../useRequest';
 import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
 import { parseAge } from './parseAge';
 import { QuestionForm } from './QuestionForm';
@@ -25,7 +24,7 @@ const SEXES = [
 
 /** "快速提问": a short medical question with pictures, the asker's age and sex. */
 export function KuaiSuTiWen({ componentId }: ScreenProps) {
-  const { send, base, content, setContent, pictures, guard, popLater, contentGiven } = useQuestionScreen(componentId);
+  const { base, content, setContent, pictures, guard, contentGiven, publishQuestion } = useQuestionScreen(componentId);
   const [age, setAge] = useState('');
   const [sex, setSex] = useState(1);
 
@@ -35,15 +34,8 @@ export function KuaiSuTiWen({ componentId }: ScreenProps) {
       toast('请输入年龄');
       return false;
     }
-    base.current?.showLoading();
     const body = JSON.stringify({ age: parseAge(age), content, gender: sex === 1 ? '男' : '女', images: pictures.images });
-    const envelope = await send(addQuestion(body));
-    base.current?.hideLoading();
-    if (!succeeded(envelope)) return false;
-    toast('发布成功');
-    AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE);
-    popLater();
-    return true;
+    return publishQuestion(addQuestion(body), () => AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE));
   };
 
   return (

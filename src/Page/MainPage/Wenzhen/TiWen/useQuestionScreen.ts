@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
 
 import type { BaseView } from '@/Components/BaseView';
-import { toast } from '@/toast';
+import type { RequestAction } from '@/Managers/requestActions';
+import { toast, toastRefusal } from '@/toast';
 import { usePictureUploads } from '../usePictureUploads';
-import { useRequest } from '../useRequest';
+import { succeeded, useRequest } from '../useRequest';
 import { usePopLater } from './usePopLater';
 import { usePublishGuard } from './usePublishGuard';
 
 const MAX_PICTURES = 3;
 
-/** What the follow-up and the quick question share: the text, three pictures, the guard and the closing. */
+/** What the follow-up and the quick question share: the text, three pictures, the guard, the sending and closing. */
 export function useQuestionScreen(componentId: string) {
   const send = useRequest();
   const base = useRef<BaseView>(null);
@@ -23,5 +24,22 @@ export function useQuestionScreen(componentId: string) {
     toast('请输入提问内容');
     return false;
   };
-  return { send, base, content, setContent, pictures, guard, popLater, contentGiven };
+  /**
+   * Sends the question under the loading box. A refusal says why and leaves everything typed and picked on the
+   * screen; a success says "发布成功", tells `onPublished` and closes the screen 2 s later.
+   */
+  const publishQuestion = async (action: RequestAction, onPublished: () => void) => {
+    base.current?.showLoading();
+    const envelope = await send(action);
+    base.current?.hideLoading();
+    if (!succeeded(envelope)) {
+      toastRefusal(envelope);
+      return false;
+    }
+    toast('发布成功');
+    onPublished();
+    popLater();
+    return true;
+  };
+  return { base, content, setContent, pictures, guard, contentGiven, publishQuestion };
 }

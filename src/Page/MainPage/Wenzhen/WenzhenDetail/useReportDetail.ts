@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppEvents } from '@/AppEvents';
 import { delReport, getReportDetail, submitComment } from '@/Managers/DoctorManager';
-import { toast } from '@/toast';
+import { toast, toastRefusal } from '@/toast';
 import { succeeded, useRequest } from '../useRequest';
 import { REFRESH_DOCTOR_ANSWER_PAGE, type Id, type WenzhenReportDetail } from '../wenzhenTypes';
 import { chinaTimeToMs, countdownText, TIMED_OUT } from './countdown';
@@ -78,10 +78,10 @@ export function useReportDetail(id: Id, hooks: Hooks) {
     rating.current = true;
     const envelope = await send(submitComment({ reportId: id, doctorId: reportDetail.report?.doctor?.id, star, content }));
     rating.current = false;
-    if (succeeded(envelope)) {
-      void load();
-      toast('提交评价成功');
-    }
+    // A refused rating keeps its sheet open with the stars and the comment, to be sent again.
+    if (!succeeded(envelope)) return toastRefusal(envelope);
+    void load();
+    toast('提交评价成功');
     latestHooks.current.closeRating();
   };
 

@@ -12,10 +12,12 @@ type Props = {
   onChange: (fields: Partial<WenzhenNode>) => void;
   /** "没有" of a picture question and a picked duration step at once. */
   onStep: (fields: Partial<WenzhenNode>) => void;
+  /** How much of the window's bottom a control's wheels cover; 0 once they have gone. */
+  onCover: (height: number) => void;
 };
 
 /** The answer control of the current node, by its kind; a kind of no control has none. */
-export function NodeControl({ node, onChange, onStep }: Props) {
+export function NodeControl({ node, onChange, onStep, onCover }: Props) {
   const typed = (text: string) => onChange({ value: text, answer: text });
   switch (node.questionType) {
     case WENZHENTYPE.singleInput:
@@ -34,7 +36,10 @@ export function NodeControl({ node, onChange, onStep }: Props) {
       return <WenzhenOptionGroup options={node.options ?? []} onOk={(options) => onChange({ options, answer: answerText(options) })} />;
     case WENZHENTYPE.dateLengthInput:
       return (
-        <DurationTimeItem onOk={(duration) => onStep(duration ? { value: duration, answer: duration } : { value: '', answer: '不清楚' })} />
+        <DurationTimeItem
+          onCover={onCover}
+          onOk={(duration) => onStep(duration ? { value: duration, answer: duration } : { value: '', answer: '不清楚' })}
+        />
       );
     default:
       return null;

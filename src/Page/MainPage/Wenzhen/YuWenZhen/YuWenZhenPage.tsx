@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -33,10 +33,16 @@ export function YuWenZhenPage({ componentId, doctorId, tradeOrderNo }: Props) {
   const scroll = useRef<ScrollView>(null);
   const success = useRef<MyModalHandle>(null);
   const role = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.role);
+  const [panelHeight, setPanelHeight] = useState(0);
+  const [wheelsHeight, setWheelsHeight] = useState(0);
+  // The duration wheels rise higher than the panel they open from: the list makes room at its end, so the
+  // question they answer can stand above them.
+  const roomForWheels = Math.max(0, wheelsHeight - panelHeight);
+  const scrollToEnd = () => scroll.current?.scrollTo({ y: 999999, animated: true });
   const dialogue = useDialogue(tradeOrderNo, {
     showLoading: () => base.current?.showLoading(),
     hideLoading: () => base.current?.hideLoading(),
-    scrollToEnd: () => scroll.current?.scrollTo({ y: 999999, animated: true }),
+    scrollToEnd,
     showSuccess: () => success.current?.show(),
   });
   const { msgList, curNode, isEnd, doctors, reports } = dialogue;
@@ -60,8 +66,14 @@ export function YuWenZhenPage({ componentId, doctorId, tradeOrderNo }: Props) {
       </Pressable>
     ) : null
   ) : (
-    <View style={styles.panel}>
-      <NodeControl key={dialogue.nodeVersion} node={curNode} onChange={dialogue.change} onStep={dialogue.step} />
+    <View style={styles.panel} onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}>
+      <NodeControl
+        key={dialogue.nodeVersion}
+        node={curNode}
+        onChange={dialogue.change}
+        onStep={dialogue.step}
+        onCover={setWheelsHeight}
+      />
       <Pressable
         testID="wenzhen.confirm"
         disabled={!hasAnswer(curNode)}
@@ -77,7 +89,13 @@ export function YuWenZhenPage({ componentId, doctorId, tradeOrderNo }: Props) {
     <BaseView ref={base} componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="在线问诊" />
       <LineView h={2} />
-      <ScrollView ref={scroll} style={styles.list} testID="wenzhen.list" keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        style={styles.list}
+        testID="wenzhen.list"
+        keyboardShouldPersistTaps="handled"
+        onContentSizeChange={() => roomForWheels > 0 && scrollToEnd()}
+      >
         {msgList.map((entry, index) => (
           <View key={index} testID={`wenzhen.entry.${index}`}>
             <WenzhenChatBubble out content={entry.label} testID={`wenzhen.question.${index}`} />
@@ -99,6 +117,7 @@ export function YuWenZhenPage({ componentId, doctorId, tradeOrderNo }: Props) {
         {isEnd && doctors.length > 0 && (doctorId === undefined || doctorId === null) ? (
           <RecommendDoctorList doctors={doctors} onClickItem={openDoctor} onClickZixun={consult} />
         ) : null}
+        {roomForWheels > 0 ? <View style={{ height: roomForWheels }} /> : null}
         <LineView h={50} />
       </ScrollView>
       <KeyboardAvoidingView
