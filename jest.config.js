@@ -1,3 +1,7 @@
+// The app's users and the stand-in's dates are in China time; tests keep that clock whatever the machine's zone, or
+// late on a Sunday (UTC) the app would ask for a week that has already ended in China. Workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
+
 // The app runs under the Android profile (as the web build does); tests switch to iOS where a module branches.
 // Every app test file gets its own stand-in server, in-process over loopback.
 const appTransform = [
@@ -9,7 +13,9 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
   // A test waits on loopback requests and disk flushes, which a loaded machine can hold for seconds.
-  testTimeout: 15000,
+  testTimeout: 30000,
+  // Half the cores: the machine is shared with other suites and browsers, and a worker per core starves them all.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'app',
@@ -25,7 +31,7 @@ module.exports = {
       // The build scripts, our ESLint rule and the benchmark's instruments (tried in headless Chromium on small pages).
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/bench', '<rootDir>/scripts', '<rootDir>/eslint-rules'],
+      roots: ['<rootDir>/bench', '<rootDir>/scripts', '<rootDir>/eslint-rules', '<rootDir>/load'],
       testPathIgnorePatterns: ['/bench/(baseline|out)/'],
       moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'json'],
       transform: { '^.+\\.(ts|tsx|js|mjs)$': 'babel-jest' },

@@ -3,9 +3,9 @@
 // a target is missed.
 import { cpus, loadavg } from 'node:os';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { createStandInServer } from '../server/standInServer';
 import { count, kb, mb, ms, printTable, ratioRow, spreadText, Verdicts } from './report';
 import { LIST_SCREENS, scrollScreen, visitTabs, type ScrollResult, type TabVisit } from './screens';
@@ -246,11 +246,9 @@ const machineLoad = () =>
 async function main() {
   const options = JSON.parse(process.argv[2]) as Options;
   console.log(`Machine load (1, 5, 15 min) at the start: ${machineLoad()}; ${cpus().length} cores`);
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found: install Debian's package 'chromium' or set CHROMIUM_PATH");
+  const browser = await launchChromium();
   const serve = (appDir: string) => createStandInServer({ port: 0, appDir, appPort: 0, quiet: true });
   const [appServer, baselineServer] = await Promise.all([serve(options.appDist), serve(options.baselineDist)]);
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const verdicts = new Verdicts();
   try {
     const targets: Record<Side, Target> = {

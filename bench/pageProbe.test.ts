@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 // The benchmark's own instruments, tried on small pages that show the faults they must not fall for.
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { newBenchPage } from './browserPage';
 import { fetchedScripts, probeOf, untilIdle, watchActivity } from './pageActivity';
 import { PAGE_PROBE_SCRIPT } from './pageProbe';
@@ -22,9 +22,7 @@ let browser: Browser;
 const pages: Page[] = [];
 
 beforeAll(async () => {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found: install Debian's package 'chromium' or set CHROMIUM_PATH");
-  browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {

@@ -9,6 +9,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { compressAssets } from '../scripts/compressAssets.mjs';
+import { ensureBrowserTools, ensureNodeModules } from '../scripts/ensureInstalled.mjs';
 import { exportWeb } from '../scripts/exportWeb.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,6 +20,8 @@ const builds = {
   baselineDist: join(root, 'bench', 'baseline', 'dist'),
 };
 
+ensureNodeModules(root);
+ensureBrowserTools();
 if (!process.argv.includes('--no-build')) {
   console.log('Exporting the release build, a development build and the blank app…');
   // The cache is cleared: the build variant is read into the bundle, and a cached transform would keep the other one.

@@ -6,11 +6,13 @@ import type { Page } from 'playwright-core';
 import { SCREEN_NAMES } from '@/ScreenNames';
 import { launchApp, type AppSession } from './harness';
 
-const salesLogin = {
+const salesUser = { accountInfo: { id: 'a1001', role: 'sales', name: '王建国', mobile: '13800138001' }, identity: {} };
+// A live session: the server signs out a token it does not know at its first answer.
+const salesLogin = (session: AppSession) => ({
   loginSuccess: true,
-  loginToken: 'seeded-token',
-  userInfo: { accountInfo: { id: 'a1001', role: 'sales', name: '王建国', mobile: '13800138001' }, identity: {} },
-};
+  loginToken: session.server.state.createSession('a1001'),
+  userInfo: salesUser,
+});
 
 async function tabTitles(page: Page): Promise<string[]> {
   const tabs = page.locator('[data-testid^="tab."]');
@@ -53,7 +55,7 @@ describe('launch and tabs', () => {
   });
 
   test('a stored sales login gets five tabs with the workbench third', async () => {
-    const page = await session.openPage({ storage: salesLogin });
+    const page = await session.openPage({ storage: salesLogin(session) });
     assert.deepEqual(await tabTitles(page), ['首页', 'vor', '工作台', '问药', '我的']);
     assert.deepEqual(await cutTabLabels(page), []);
     await session.screenshot(page, 'tabs-work');
@@ -95,7 +97,7 @@ describe('launch and tabs', () => {
         AgreeXieyiFlag: true,
         loginSuccess: true,
         loginToken: token,
-        userInfo: salesLogin.userInfo,
+        userInfo: salesUser,
         loginList: [{ loginToken: token, mobile: '13800138000' }],
       },
     });
@@ -121,7 +123,7 @@ describe('launch and tabs', () => {
     for (const name of names) {
       await page.goto(`${session.appUrl}/?open=${name}`);
       // A pushed screen hides the tab bar.
-      await page.getByTestId('tab.HomePage').waitFor({ state: 'hidden', timeout: 5000 });
+      await page.getByTestId('tab.HomePage').waitFor({ state: 'hidden' });
     }
     assert.deepEqual(session.pageErrors, []);
     assert.deepEqual(await session.standIn.log('sylstem/crash'), []);

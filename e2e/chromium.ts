@@ -1,22 +1,9 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { chromium, type Browser } from 'playwright-core';
 
-/** Chromium from CHROMIUM_PATH or PATH (Debian's package is "chromium"). */
-export function findChromium(): string | null {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return existsSync(configured) ? configured : null;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim() || null;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return null;
-}
+import { CHROMIUM_MISSING, findChromium } from '../scripts/ensureInstalled.mjs';
 
 // The machine's closed network refuses Chromium's background connections; these flags keep it quiet.
-export const CHROMIUM_ARGS = [
+const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -26,3 +13,10 @@ export const CHROMIUM_ARGS = [
   '--use-fake-device-for-media-stream',
   '--use-fake-ui-for-media-stream',
 ];
+
+/** Headless Debian Chromium; without one, the error says what to install, in the words npm test uses. */
+export function launchChromium(): Promise<Browser> {
+  const executablePath = findChromium();
+  if (!executablePath) return Promise.reject(new Error(CHROMIUM_MISSING));
+  return chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+}

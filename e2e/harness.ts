@@ -2,12 +2,12 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { afterEach } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { FailOptions, LoggedRequest } from '../jest/standIn';
 import { createStandInServer, type StandInServer } from '../server/standInServer';
 import { missingChineseGlyphs } from './chineseGlyphs';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { launchChromium } from './chromium';
 
 export const VIEWPORT = { width: 375, height: 667 };
 const ROOT = resolve(__dirname, '..');
@@ -77,10 +77,8 @@ async function control(apiUrl: string, path: string, init?: RequestInit): Promis
 
 /** The exported web build and a stand-in server of its own, driven by headless Chromium. */
 export async function launchApp(): Promise<AppSession> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found: install Debian's package 'chromium' or set CHROMIUM_PATH");
+  const browser = await launchChromium();
   const server = await createStandInServer({ port: 0, appDir: join(ROOT, 'dist'), appPort: 0, quiet: true });
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   const contexts: BrowserContext[] = [];
   const pageErrors: string[] = [];
   const apiUrl = server.url;
@@ -97,6 +95,8 @@ export async function launchApp(): Promise<AppSession> {
       const context = await browser.newContext({
         viewport: options.viewport ?? VIEWPORT,
         locale: 'zh-CN',
+        // The phone's clock is in China time, as the stand-in's dates are.
+        timezoneId: 'Asia/Shanghai',
         permissions: ['camera', 'microphone'],
       });
       contexts.push(context);

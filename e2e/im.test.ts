@@ -99,12 +99,12 @@ describe('instant messages between two windows', () => {
     await session.openPage({
       storage: {
         loginSuccess: true,
-        loginToken: 'seeded-token',
+        loginToken: session.server.state.createSession('a1001'),
         userInfo: { accountInfo: { id: 'a1001', role: 'sales', name: '张伟' }, identity: {} },
       },
     });
 
-    await first.waitForFunction(() => (globalThis as PageWindow).__kicked, undefined, { timeout: 5000 });
+    await first.waitForFunction(() => (globalThis as PageWindow).__kicked);
     assert.equal(await unreadCount(first), 0);
   });
 });

@@ -105,6 +105,11 @@ describe('screen kit', () => {
     await page.getByTestId('tab.HomePage').waitFor();
   });
 
+  test('a document that replaces the empty frame as soon as it is drawn still reports its height', async () => {
+    const page = await openKit(session, 'HtmlDocumentView');
+    await page.getByTestId('kit.answer').getByText(/^\{"height":\d+\}$/).waitFor();
+  });
+
   test('no page reported an uncaught error', () => {
     assert.deepEqual(session.pageErrors, []);
   });

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { launchChromium } from './chromium';
 import { VIEWPORT } from './harness';
 import { layoutProblems } from './layoutCheck';
 
@@ -35,7 +35,7 @@ let tab: Page;
 
 describe('the layout check', () => {
   before(async () => {
-    browser = await chromium.launch({ executablePath: findChromium()!, headless: true, args: CHROMIUM_ARGS });
+    browser = await launchChromium();
     tab = await browser.newPage({ viewport: VIEWPORT });
   });
   after(() => browser.close());

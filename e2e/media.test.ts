@@ -142,7 +142,7 @@ describe('media kit', () => {
     await uploading.getByText('区域学术会议纪要.pdf').waitFor();
     const [saved] = await session.standIn.log('accountFile/save');
     const url = (saved.json as { url: string }).url;
-    assert.match(url, /\/oss\/kestr\/attach\/\d{8}[0-9a-z]{6}\.pdf$/);
+    assert.match(url, /\/oss\/kestr\/attach\/\d{8}[0-9a-z]{25}\.pdf$/);
     assert.equal((await fetch(url)).status, 200);
     await session.screenshot(uploading, 'media-cloud-list');
 

@@ -3,10 +3,10 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { createStandInServer, type StandInOptions, type StandInServer } from '../server/standInServer';
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { launchChromium } from './chromium';
 import { seedStorage, VIEWPORT } from './harness';
 import { signedInStorage } from './layoutScreens';
 
@@ -19,7 +19,7 @@ describe('a restart of the stand-in as npm start runs it', () => {
 
   before(async () => {
     dataDir = mkdtempSync(join(tmpdir(), 'standin-restart-'));
-    browser = await chromium.launch({ executablePath: findChromium()!, headless: true, args: CHROMIUM_ARGS });
+    browser = await launchChromium();
   });
   after(async () => {
     await browser.close();

@@ -13,6 +13,10 @@ describeWalks('screens follow what the newcomer just did', (app, viewport, size)
     const page = await startAs(app.session, viewport, ZHANG_WEI);
     await page.getByTestId('tab.WorkbenchPage').click();
     await page.getByTestId('workbench.shortcut.历史任务').click();
+    // The opening sets its chips half a second in, with a second load of the cases: a filter chosen before that
+    // would be set back, so the user chooses once the screen has settled.
+    const casesLoads = async () => (await app.session.standIn.log('task/salesPage')).length;
+    while ((await casesLoads()) < 2) await page.waitForTimeout(100);
     // Narrowed to the cases waiting for their results, as a user looks for them.
     await top(page, 'history.page.0').getByTestId('history.openFilter').click();
     await page.getByTestId('history.filter.status.待提交成果').click();

@@ -83,10 +83,13 @@ describe('tasks', () => {
     await approver.getByTestId('task.audit.waiting').getByText('申请审核中').first().waitFor();
     await session.screenshot(approver, 'tasks-audit-lists');
     const row = approver.getByTestId(`task.row.${caseId}`);
+    // The new case heads the waiting list; scrolling on loads the next page, let through at most once a second.
+    await row.waitFor();
     await approver.mouse.move(187, 400);
-    // Load-more is let through at most once a second; the new case is the last of the second page.
+    const secondPageAsked = async () =>
+      (await session.standIn.log('task/waitAudit')).some((entry) => entry.query.pageNo === '2');
     const giveUp = Date.now() + 25000;
-    while (!(await row.count()) && Date.now() < giveUp) {
+    while (!(await secondPageAsked()) && Date.now() < giveUp) {
       await approver.mouse.wheel(0, 1500);
       await approver.waitForTimeout(300);
     }

@@ -117,7 +117,7 @@ describe('drug and disease knowledge', () => {
     await page.waitForTimeout(3000);
     await page.getByTestId('feedback.submit').click();
     await page.getByText('提交反馈成功').waitFor();
-    await page.getByTestId('drug.moreFeedback').waitFor({ timeout: 5000 });
+    await page.getByTestId('drug.moreFeedback').waitFor();
     await page.getByText('疗效反馈（1）').waitFor();
     await page.getByTestId('switchTab.title.1').click();
     await page.getByText('药品问答（2）').waitFor();

@@ -11,6 +11,8 @@ let generation = 0;
 const QUIET_TURNS = 20;
 // Wall time, not turns: on a loaded machine an answer from loopback can take far longer than a few thousand turns.
 const MOST_WAIT_MS = 3000;
+// Taken before any test fakes its timers, so the wait also runs under a faked clock.
+const nextTurn = setImmediate;
 
 export function forgetRequestsInFlight(): void {
   generation += 1;
@@ -25,7 +27,7 @@ export async function untilNoRequestInFlight(): Promise<void> {
   // Node's own clock: a test's fake timers replace the global Date and performance, never this one.
   const giveUpAt = performance.now() + MOST_WAIT_MS;
   for (let quiet = 0; quiet < QUIET_TURNS && performance.now() < giveUpAt; ) {
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => nextTurn(resolve));
     quiet = inFlight === 0 ? quiet + 1 : 0;
   }
 }

@@ -11,6 +11,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
+// The phone's random source, as Node has it: Jest's stand-in of the native module gives no randomness at all.
+jest.mock('expo-crypto', () => ({
+  getRandomValues: <T extends ArrayBufferView>(array: T) => require('node:crypto').getRandomValues(array) as T,
+}));
+
 // The keychain, held in memory so tests can tell it apart from the plain store.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

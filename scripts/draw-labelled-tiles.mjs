@@ -1,10 +1,11 @@
 // Draws the department tiles of "学术专区", which that layout shows without a caption: each picture carries its
 // name, as the server's own pictures do. Headless Chromium writes the Chinese text (a CJK font is needed).
 // Run after draw-content-pictures.mjs: node scripts/draw-labelled-tiles.mjs
-import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
+
+import { CHROMIUM_MISSING, findChromium } from './ensureInstalled.mjs';
 
 const DIR = 'server/webhost/img/plate';
 const TILES = [
@@ -15,7 +16,8 @@ const TILES = [
   ['tile_meeting_room', 'tile_meeting_detail', '会议详情'],
 ];
 
-const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath = findChromium();
+if (!executablePath) throw new Error(CHROMIUM_MISSING);
 const browser = await chromium.launch({ executablePath, headless: true });
 const page = await browser.newPage();
 for (const [from, to, label] of TILES) {

@@ -1,11 +1,11 @@
 // Records the stand-in's course clips (a few seconds of a titled, moving card each) in headless Chromium
 // and writes them under server/webhost/video/. Run: node scripts/record-course-clips.mjs
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
 import { chromium } from 'playwright-core';
 
 import { canvasClipScript } from './canvasClip.mjs';
+import { CHROMIUM_MISSING, findChromium } from './ensureInstalled.mjs';
 
 const CLIPS = [
   { name: 'clip_a', from: '#34b0b0', to: '#1c6f86', label: 'A' },
@@ -34,7 +34,8 @@ const record = ({ from, to, label }) =>
     context.fillText('${label}', 140, 80);`,
   });
 
-const executablePath = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const executablePath = findChromium();
+if (!executablePath) throw new Error(CHROMIUM_MISSING);
 const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu', '--no-first-run'] });
 const page = await browser.newPage();
 mkdirSync('server/webhost/video', { recursive: true });

@@ -4,7 +4,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureInstalled } from './ensureInstalled.mjs';
+import { ensureNodeModules } from './ensureInstalled.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const apiPort = process.env.PORT ?? '8082';
@@ -13,7 +13,7 @@ const ossPort = process.env.OSS_PORT ?? '8083';
 const dataDir = join(root, '.standin-data');
 const fresh = process.argv.includes('--fresh');
 
-ensureInstalled(root);
+ensureNodeModules(root);
 console.log('Exporting the web build…');
 execFileSync('npm', ['run', '--silent', 'web:export'], {
   cwd: root,

@@ -1,9 +1,10 @@
-// npm test: install what is missing, then lint, typecheck, the import circle check, Jest and the browser tests, stopping at the first failure.
+// npm test: install what is missing, then lint, typecheck, the import circle check, Jest and the browser tests, stopping
+// at the first failure. Chromium and the font come first: Jest's tooling project already drives Chromium.
 import { spawnSync } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { ensureInstalled } from './ensureInstalled.mjs';
+import { ensureBrowserTools, ensureNodeModules } from './ensureInstalled.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -15,7 +16,8 @@ const steps = [
   ['browser tests', ['node', 'e2e/run.mjs']],
 ];
 
-ensureInstalled(root);
+ensureNodeModules(root);
+ensureBrowserTools();
 for (const [name, [command, ...args]] of steps) {
   console.log(`\n▶ ${name}`);
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });

@@ -17,12 +17,12 @@ export interface ApiRequest {
   body: string;
   form: Record<string, string>;
   json: unknown;
+  /** The caller's address, which the limits on guessing count by. */
+  peer: string;
 }
 
 export function parseApiRequest(
-  method: string,
-  path: string,
-  search: string,
+  { method, path, search, peer }: { method: string; path: string; search: string; peer: string },
   headers: IncomingHttpHeaders,
   raw: Buffer,
 ): ApiRequest {
@@ -38,6 +38,7 @@ export function parseApiRequest(
     body,
     form: media === 'application/x-www-form-urlencoded' ? parseParams(body) : {},
     json: media === 'application/json' || media.endsWith('+json') ? parseJsonOrNull(body) : null,
+    peer,
   };
 }
 

@@ -93,9 +93,11 @@ export class ChangeTracker {
   }
 
   private child(node: Node, key: unknown, segment: Segment, value: unknown, keys: TrackedKeys | null = null): unknown {
-    if (!value || typeof value !== 'object' || (!isData(value) && !keys)) return value;
+    if (!value || typeof value !== 'object') return value;
+    // Most reads come back to an object already handed out: the cache is asked before the value is looked at.
     const cached = node.children.get(key);
     if (cached && cached.raw === value) return cached.proxy;
+    if (!isData(value) && !keys) return value;
     const proxy = this.proxyOf({
       path: [...node.path, segment],
       raw: value as object,
@@ -125,13 +127,7 @@ export class ChangeTracker {
         const value: unknown = Reflect.get(target, key, receiver);
         if (!tracked(key)) return value;
         const keys = node.keys?.[key];
-        return this.child(
-          node,
-          key,
-          key,
-          value,
-          Array.isArray(keys) ? Object.fromEntries(keys.map((k) => [k, true])) : null,
-        );
+        return this.child(node, key, key, value, Array.isArray(keys) ? keysOf(keys) : null);
       },
       set: (target, key, value, receiver) => {
         if (!tracked(key)) return Reflect.set(target, key, value, receiver);
@@ -217,13 +213,24 @@ export class ChangeTracker {
 
 // A Map or Set whose writing members are `methods`; every other member works on the collection itself.
 function collectionProxy(collection: object, methods: Record<string | symbol, unknown>): object {
+  const bound = new Map<string | symbol, unknown>();
   return new Proxy(collection, {
     get: (target, key) => {
       if (key in methods) return methods[key];
       const value: unknown = Reflect.get(target, key, target);
-      return typeof value === 'function' ? value.bind(target) : value;
+      if (typeof value !== 'function') return value;
+      if (!bound.has(key)) bound.set(key, value.bind(target));
+      return bound.get(key);
     },
   });
+}
+
+// The tracked keys of a class root, made once per list.
+const keysOfList = new WeakMap<readonly string[], TrackedKeys>();
+function keysOf(list: readonly string[]): TrackedKeys {
+  let keys = keysOfList.get(list);
+  if (!keys) keysOfList.set(list, (keys = Object.fromEntries(list.map((key) => [key, true]))));
+  return keys;
 }
 
 /** Follows `path` from `root` through the raw objects; undefined where it leads nowhere. */

@@ -1,6 +1,8 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
+import type { Contract } from './groups/contractStore';
+import { pageViewer } from './pageViewer';
 import type { StandInState } from './state';
 
 const CONTRACT_PAGE = '/ContractDetail.html';
@@ -19,36 +21,64 @@ h1{font-size:18px;text-align:center;margin:8px 0 16px}.meta{color:#999;font-size
 p{text-indent:2em;margin:0 0 12px}</style></head><body>${body}</body></html>`;
 }
 
-/** The key a contract's page opens with; `contract/signDetail` hands it to the contract's owner only. */
-export function contractPageKey(state: Pick<StandInState, 'pageSecret'>, contractId: string): string {
-  return createHmac('sha256', state.pageSecret).update(contractId).digest('hex').slice(0, 32);
+/** How long a contract page's key opens it: the page is opened right after its key was given. */
+export const CONTRACT_KEY_LIFETIME_MS = 5 * 60 * 1000;
+
+const macOf = (state: Pick<StandInState, 'pageSecret'>, contract: Contract, expires: number) =>
+  createHmac('sha256', state.pageSecret).update(`${contract.id}\n${contract.accountId}\n${expires}`).digest('hex');
+
+/**
+ * The key a contract's page opens with: `contract/signDetail` hands it to the contract's owner only, and it
+ * opens the page for a few minutes ("<expiry ms>.<signature>").
+ */
+export function contractPageKey(state: Pick<StandInState, 'pageSecret' | 'clock'>, contract: Contract): string {
+  const expires = state.clock() + CONTRACT_KEY_LIFETIME_MS;
+  return `${expires}.${macOf(state, contract, expires).slice(0, 32)}`;
 }
 
-function keyFits(state: StandInState, contractId: string, key: string): boolean {
-  const expected = Buffer.from(contractPageKey(state, contractId));
-  const given = Buffer.from(key);
-  return given.length === expected.length && timingSafeEqual(given, expected);
+type KeyCheck = 'opens' | 'expired' | 'wrong';
+
+function checkKey(state: StandInState, contract: Contract, key: string): KeyCheck {
+  const [expiresText = '', mac = ''] = key.split('.');
+  const expires = Number(expiresText);
+  if (!/^\d+$/.test(expiresText)) return 'wrong';
+  const expected = Buffer.from(macOf(state, contract, expires).slice(0, 32));
+  const given = Buffer.from(mac);
+  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'wrong';
+  return expires > state.clock() ? 'opens' : 'expired';
 }
 
 /**
- * The contract web host's page: the text of the contract named by `contractId`, with the key its owner was given
- * (anyone else is told there is no such contract); false for any other path.
+ * The contract web host's page: the text of the contract named by `contractId`, with a fresh key its owner was
+ * given. A phone's web view also sends the session (`token`), which must be the owner's; a browser frame cannot.
+ * Anyone else is told there is no such contract. False for any other path.
  */
-export function answerContractPage(res: ServerResponse, pathname: string, search: string, state: StandInState): boolean {
+export function answerContractPage(
+  res: ServerResponse,
+  { pathname, search, headers }: { pathname: string; search: string; headers: IncomingHttpHeaders },
+  state: StandInState,
+): boolean {
   if (pathname !== CONTRACT_PAGE) return false;
   const query = new URLSearchParams(search);
-  const contractId = query.get('contractId') ?? '';
-  const found = state.app.contracts.find((candidate) => candidate.id === contractId);
-  const contract = found && keyFits(state, contractId, query.get('key') ?? '') ? found : undefined;
-  const html = contract
-    ? pageHtml(
-        contract.contractName,
-        `<h1>${escapeHtml(contract.contractName)}</h1><div class="meta">甲方：${escapeHtml(contract.company)}　状态：${
-          STATE_TEXT[contract.state] ?? ''
-        }</div><p>${escapeHtml(contract.text)}</p>`,
-      )
-    : pageHtml('合约条款', '<h1>合约不存在</h1>');
-  res.writeHead(contract ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-  res.end(html);
+  const found = state.app.contracts.find((candidate) => candidate.id === (query.get('contractId') ?? ''));
+  const sessionSent = headers.token !== undefined;
+  const viewer = sessionSent ? pageViewer(state, headers) : null;
+  const check = !found || (sessionSent && viewer?.id !== found.accountId) ? 'wrong' : checkKey(state, found, query.get('key') ?? '');
+  const [status, body] =
+    check === 'opens' && found
+      ? [
+          200,
+          pageHtml(
+            found.contractName,
+            `<h1>${escapeHtml(found.contractName)}</h1><div class="meta">甲方：${escapeHtml(found.company)}　状态：${
+              STATE_TEXT[found.state] ?? ''
+            }</div><p>${escapeHtml(found.text)}</p>`,
+          ),
+        ]
+      : check === 'expired'
+        ? [403, pageHtml('合约条款', '<h1>合约链接已过期，请返回后重新打开</h1>')]
+        : [404, pageHtml('合约条款', '<h1>合约不存在</h1>')];
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(body);
   return true;
 }

@@ -5,17 +5,27 @@ export class MissCounter {
   constructor(
     private readonly limit: number,
     private readonly windowMs: number,
+    private readonly clock: () => number = Date.now,
   ) {}
 
-  blocked(key: string, now = Date.now()): boolean {
-    return this.recent(key, now).length >= this.limit;
+  blocked(key: string): boolean {
+    return this.recent(key).length >= this.limit;
   }
 
-  miss(key: string, now = Date.now()): void {
-    this.misses.set(key, [...this.recent(key, now), now]);
+  miss(key: string): void {
+    this.misses.set(key, [...this.recent(key), this.clock()]);
   }
 
-  private recent(key: string, now: number): number[] {
-    return (this.misses.get(key) ?? []).filter((at) => now - at < this.windowMs);
+  /** A success wipes the slate of `key`. */
+  clear(key: string): void {
+    this.misses.delete(key);
+  }
+
+  private recent(key: string): number[] {
+    const now = this.clock();
+    const recent = (this.misses.get(key) ?? []).filter((at) => now - at < this.windowMs);
+    // Keys whose misses all aged out are forgotten, so guessing callers do not pile up.
+    if (recent.length === 0) this.misses.delete(key);
+    return recent;
   }
 }

@@ -13,6 +13,8 @@ export class ObjectStore {
   private readonly digests = new Map<string, string>();
   private total = 0;
   private seededBytes = 0;
+  /** owner → the bytes of the objects it stored */
+  private readonly owned = new Map<string, number>();
   /** Told of every key stored or removed, so a save can write just those. */
   onChange: (key: string) => void = () => undefined;
 
@@ -55,10 +57,16 @@ export class ObjectStore {
   delete(key: string): void {
     const object = this.objects.get(key);
     if (!object) return;
+    this.own(object, -1);
     this.objects.delete(key);
     this.digests.delete(key);
     this.total -= object.data.length;
     this.onChange(key);
+  }
+
+  /** What an account's objects take in all. */
+  bytesOwnedBy(owner: string): number {
+    return this.owned.get(owner) ?? 0;
   }
 
   digestOf(key: string): string | undefined {
@@ -66,6 +74,9 @@ export class ObjectStore {
   }
 
   private store(key: string, object: StoredObject, total: number): void {
+    const replaced = this.objects.get(key);
+    if (replaced) this.own(replaced, -1);
+    this.own(object, 1);
     this.objects.set(key, object);
     this.digests.set(key, createHash('sha256').update(object.data).digest('hex'));
     this.total = total;
@@ -77,9 +88,14 @@ export class ObjectStore {
     for (const [key, object] of this.objects) yield { key, digest: this.digests.get(key)!, object };
   }
 
+  private own({ owner, data }: StoredObject, sign: 1 | -1): void {
+    if (owner) this.owned.set(owner, this.bytesOwnedBy(owner) + sign * data.length);
+  }
+
   clear(): void {
     for (const key of this.objects.keys()) this.onChange(key);
     this.objects.clear();
+    this.owned.clear();
     this.digests.clear();
     this.total = 0;
     this.seededBytes = 0;

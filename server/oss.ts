@@ -3,33 +3,42 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { HttpError } from './http';
 import { contentTypeOf } from './mimeTypes';
 import { parseMultipart } from './multipart';
+import type { StandInLimits } from './limits';
+import type { StoredObject } from './model';
 import type { ObjectStore } from './objectStore';
 
 const BUCKETS = new Set(['kestr', 'main']);
 /** The header (or POST form field) an upload carries its credential in. */
 export const CREDENTIAL = 'x-oss-security-token';
 
-/** Who an upload's credential stands for, given the object's key; null when it allows no upload there. */
-export type Uploader = (credential: string, key: string) => string | null;
+/** Who an upload's credential stands for; null when it allows no upload. */
+export type Uploader = (credential: string) => string | null;
 
-/** Object storage under "/oss/<bucket>/<object name>"; `rest` is the part after "/oss/". */
+export type OssCall = {
+  /** The part of the path after "/oss/". */
+  rest: string;
+  body: Buffer;
+  limits: StandInLimits['storage'];
+};
+
+/** Object storage under "/oss/<bucket>/<object name>". */
 export function answerOss(
   req: IncomingMessage,
   res: ServerResponse,
-  rest: string,
-  body: Buffer,
+  { rest, body, limits }: OssCall,
   objects: ObjectStore,
   uploaderOf: Uploader,
 ): void {
   const [bucket, ...segments] = rest.split('/');
   if (!BUCKETS.has(bucket)) throw new HttpError(404, `no bucket "${bucket}"`);
   const name = objectName(segments.map(decodeSegment));
+  const store = (key: string, object: StoredObject) => objects.set(key, withinLimits(objects, key, object, limits));
   if (req.method === 'POST' && name === 'upload') {
-    upload(req, res, bucket, body, objects, uploaderOf);
+    upload(req, res, { bucket, body }, objects, uploaderOf, store);
   } else if (req.method === 'PUT') {
     const key = `${bucket}/${name}`;
     const owner = ownerFor(objects, key, headerOf(req, CREDENTIAL), uploaderOf);
-    objects.set(key, { contentType: req.headers['content-type'] || contentTypeOf(name), data: body, owner });
+    store(key, { contentType: req.headers['content-type'] || contentTypeOf(name), data: body, owner });
     res.writeHead(200, { ETag: etagOf(body) });
     res.end();
   } else if (req.method === 'GET' || req.method === 'HEAD') {
@@ -58,9 +67,19 @@ const headerOf = (req: IncomingMessage, name: string) => {
   return (Array.isArray(value) ? value[0] : value) ?? '';
 };
 
+// One object as large as the largest picker allows, one account within its share of the store.
+function withinLimits(objects: ObjectStore, key: string, object: StoredObject, limits: OssCall['limits']): StoredObject {
+  if (object.data.length > limits.objectMaxBytes) throw new HttpError(413, 'object too large');
+  const replaced = objects.get(key)?.data.length ?? 0;
+  if (objects.bytesOwnedBy(object.owner!) - replaced + object.data.length > limits.accountQuotaBytes) {
+    throw new HttpError(507, "the account's storage is full");
+  }
+  return object;
+}
+
 // An upload needs a credential, and an object once stored is replaced only by the account that stored it.
 function ownerFor(objects: ObjectStore, key: string, credential: string, uploaderOf: Uploader): string {
-  const owner = credential ? uploaderOf(credential, key) : null;
+  const owner = credential ? uploaderOf(credential) : null;
   if (!owner) throw new HttpError(403, 'upload needs a valid credential');
   if (objects.has(key) && objects.get(key)!.owner !== owner) throw new HttpError(403, 'the object belongs to another account');
   return owner;
@@ -70,10 +89,10 @@ function ownerFor(objects: ObjectStore, key: string, credential: string, uploade
 function upload(
   req: IncomingMessage,
   res: ServerResponse,
-  bucket: string,
-  body: Buffer,
+  { bucket, body }: { bucket: string; body: Buffer },
   objects: ObjectStore,
   uploaderOf: Uploader,
+  store: (key: string, object: StoredObject) => void,
 ): void {
   const parts = parseMultipart(body, req.headers['content-type'] ?? '');
   const key = parts.find((part) => part.name === 'key' && part.filename === undefined);
@@ -82,7 +101,7 @@ function upload(
   const name = objectName(key.data.toString('utf8').split('/'));
   const credential = parts.find((part) => part.name === CREDENTIAL)?.data.toString('utf8') ?? headerOf(req, CREDENTIAL);
   const objectKey = `${bucket}/${name}`;
-  objects.set(objectKey, {
+  store(objectKey, {
     contentType: file.contentType || contentTypeOf(file.filename || name),
     data: file.data,
     owner: ownerFor(objects, objectKey, credential, uploaderOf),

@@ -2,7 +2,11 @@ import { parseApiRequest } from './apiRequest';
 import { RequestLog } from './requestLog';
 
 const call = (path: string, body: string) =>
-  parseApiRequest('POST', path, '', { 'content-type': 'text/plain' }, Buffer.from(body));
+  parseApiRequest(
+    { method: 'POST', path, search: '', peer: '127.0.0.1' },
+    { 'content-type': 'text/plain' },
+    Buffer.from(body),
+  );
 
 describe('request log', () => {
   it.each([

@@ -1,10 +1,12 @@
-import type { ServerResponse } from 'node:http';
+import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 import { KNOWLEDGE_MEDIA_PREFIX } from './groups/knowledgeSeed';
 import { contentWithMedia } from './groups/knowledgeViews';
 import { hostedUrl } from './hostedFrom';
 import { livingPageBody } from './livingPage';
+import { isMember, MeetingState } from './groups/meetingStore';
+import { pageViewer } from './pageViewer';
 import type { StandInState } from './state';
 import { taskDetailPage } from './taskDetailPage';
 
@@ -69,7 +71,11 @@ function send(res: ServerResponse, status: number, html: string): void {
 }
 
 /** The share pages the app links to; true when this request was one of them. */
-export function answerSharePage(res: ServerResponse, pathname: string, search: string, state: StandInState): boolean {
+export function answerSharePage(
+  res: ServerResponse,
+  { pathname, search, headers }: { pathname: string; search: string; headers: IncomingHttpHeaders },
+  state: StandInState,
+): boolean {
   const query = new URLSearchParams(search);
   const landingKind = LANDING_KINDS[pathname];
   if (landingKind) {
@@ -114,18 +120,24 @@ export function answerSharePage(res: ServerResponse, pathname: string, search: s
     return true;
   }
   if (pathname === '/meeting.html') {
-    send(res, 200, meetingPage(state, query.get('meetingId') ?? ''));
+    const shown = meetingPage(state, query.get('meetingId') ?? '', headers);
+    send(res, shown ? 200 : 404, shown ?? page('栖禾数据', '<p>该会议不存在</p>'));
     return true;
   }
   return false;
 }
 
-// A shared meeting shows its replay only once it has ended; before that the page names it and nothing more.
-function meetingPage(state: StandInState, meetingId: string): string {
+// An ended meeting's replay is what is shared, for anyone; before it ends a meeting is its members' (and its
+// representative's) alone, and to anyone else it does not exist.
+function meetingPage(state: StandInState, meetingId: string, headers: IncomingHttpHeaders): string | null {
   const meeting = state.app.workbench.meetings.find((row) => row.id === meetingId);
-  if (!meeting) return page('栖禾数据', '<p>该会议不存在</p>');
+  if (!meeting) return null;
+  if (meeting.state !== MeetingState.ENDED) {
+    const viewer = pageViewer(state, headers);
+    if (!viewer || (!isMember(meeting, viewer) && meeting.ownerId !== viewer.id)) return null;
+  }
   const playback = meeting.cloud.playbackUrls[0];
-  const replay = meeting.state === 25 && playback ? hostedUrl(state, playback) : undefined;
+  const replay = meeting.state === MeetingState.ENDED && playback ? hostedUrl(state, playback) : undefined;
   const body = `<h1>${escapeText(meeting.title)}</h1><p class="meta">主讲人：${escapeText(meeting.speaker)}　${escapeText(
     meeting.meetingDate.slice(0, 16),
   )}</p>${replay ? `<video controls src="${escapeText(replay)}"></video>` : '<p>会议回放将在会议结束后提供</p>'}<p>${escapeText(

@@ -4,14 +4,14 @@ import type { ServerResponse } from 'node:http';
 import type { StandInState } from './state';
 
 const PAD_FILE = join(__dirname, 'webhost', 'new_signature.html');
-const SIGNATURES = 'kestr/sign/';
 
-/** The signature pad, told where object storage is (an origin of its own) and given one upload for the drawing. */
+/**
+ * The signature pad, told where object storage is (an origin of its own). It uploads the drawing with the session
+ * the signature screen hands it, so nobody without a login stores anything through it.
+ */
 export function answerSignaturePad(res: ServerResponse, pathname: string, state: StandInState): boolean {
   if (pathname !== '/new_signature.html') return false;
-  const html = readFileSync(PAD_FILE, 'utf8')
-    .replace("'__OSS_ORIGIN__'", JSON.stringify(state.ossOrigin))
-    .replace("'__UPLOAD_GRANT__'", JSON.stringify(state.uploadGrants.issue(SIGNATURES)));
+  const html = readFileSync(PAD_FILE, 'utf8').replace("'__OSS_ORIGIN__'", JSON.stringify(state.ossOrigin));
   res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
   res.end(html);
   return true;

@@ -1,18 +1,18 @@
 import { fetch } from 'undici';
 import { apiCall, type CallInit, type Envelope } from './apiCall.testSupport';
-import { createStandInServer, type StandInServer } from './standInServer';
+import { createStandInServer, type StandInOptions, type StandInServer } from './standInServer';
 
 /** API calls made as one signed-in account. */
 export type SignedInCall = (path: string, init?: CallInit) => Promise<Envelope>;
 
 /**
- * One quiet stand-in for the calling test file, started before its tests and closed after them; before each test
+ * One quiet stand-in for the calling test file (with `options`, such as a clock the test holds), started before its tests and closed after them; before each test
  * its data, scripted failures and request log go back to the seed. Read it only inside hooks and tests.
  */
-export function standInPerFile(): StandInServer {
+export function standInPerFile(options: StandInOptions = {}): StandInServer {
   let started: StandInServer | undefined;
   beforeAll(async () => {
-    started = await createStandInServer({ quiet: true });
+    started = await createStandInServer({ quiet: true, ...options });
   });
   beforeEach(() => fetch(`${running().url}/__standin/reset`, { method: 'POST' }));
   afterAll(() => started?.close());

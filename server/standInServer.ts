@@ -15,6 +15,7 @@ import { attachImService } from './im/imSocket';
 import { closeServer, listen, urlOf } from './listen';
 import { answerDevForm } from './devForms';
 import { answerGroupLink } from './groupLinks';
+import type { LimitSettings } from './limits';
 import { fixedCodeFrom } from './login/SmsCodes';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { answerOss } from './oss';
@@ -48,6 +49,10 @@ export interface StandInOptions {
   quiet?: boolean;
   /** Origins of app builds served elsewhere (a development server) whose pages may use the IM socket. */
   appOrigins?: string[];
+  /** Session lifetimes and guessing limits in place of the defaults (`DEFAULT_LIMITS`). */
+  limits?: LimitSettings;
+  /** The time expiries and limits read; a test may hold it. */
+  clock?: () => number;
 }
 
 export interface StandInServer {
@@ -68,6 +73,8 @@ const PAY_CHANNEL_PREFIX = '/paychannel/';
 // Stands for the push provider's connection that each device keeps open.
 const PUSH_CHANNEL_PATH = '/pushchannel/stream';
 const BODY_REFUSED = fail(400, '请求内容无法解析');
+// A form upload carries its fields and boundaries around the file.
+const MULTIPART_FRAME_BYTES = 64 * 1024;
 const WEBHOST_DIR = join(__dirname, 'webhost');
 // The emoji panel's picture host: the app's own emoji pictures, under "emoji/".
 const EMOJI_PREFIX = '/emoji/';
@@ -80,6 +87,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   const state = new StandInState({
     fixedSmsCode: fixedCodeFrom(process.env, isLoopbackHost(host)),
     storageCapBytes: options.storageCapBytes,
+    limits: options.limits,
+    clock: options.clock,
   });
   const note = options.quiet ? () => undefined : (line: string) => console.log(line);
   const persistence = options.dataDir === undefined ? undefined : keptState(state, options.dataDir, note, options.fresh);
@@ -154,7 +163,8 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     const body = await readBody(req);
     let request: ApiRequest;
     try {
-      request = parseApiRequest(method, pathname.slice(API_PREFIX.length), search, req.headers, body);
+      const call = { method, path: pathname.slice(API_PREFIX.length), search, peer: req.socket.remoteAddress ?? '' };
+      request = parseApiRequest(call, req.headers, body);
     } catch (error) {
       // Refused before the log or any handler sees it.
       if (error instanceof UnusableBodyError) return sendJson(res, 200, BODY_REFUSED);
@@ -162,7 +172,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     }
     return answerApi(res, request, deps);
   }
-  if (answerSharePage(res, pathname, search, deps.state)) return;
+  if (answerSharePage(res, { pathname, search, headers: req.headers }, deps.state)) return;
   if (await answerGroupLink(res, pathname, deps.state)) return;
   if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
     const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };
@@ -174,7 +184,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
     return deps.state.push.connect(registrationId, res);
   }
   if (answerDevForm(res, pathname)) return;
-  if (answerContractPage(res, pathname, search, deps.state)) return;
+  if (answerContractPage(res, { pathname, search, headers: req.headers }, deps.state)) return;
   if (answerSignaturePad(res, pathname, deps.state)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {
     return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);
@@ -188,9 +198,10 @@ async function dispatchOss(req: IncomingMessage, res: ServerResponse, deps: ApiD
   const { pathname } = splitUrl(req.url);
   if (!pathname.startsWith(OSS_PREFIX)) throw new HttpError(404, 'not found');
   const { state } = deps;
-  const uploaderOf = (credential: string, key: string) =>
-    state.accountOfToken(credential)?.id ?? state.uploadGrants.take(credential, key);
-  return answerOss(req, res, pathname.slice(OSS_PREFIX.length), await readBody(req), state.objects, uploaderOf);
+  // Only a signed-in session stores anything, the signature pad's too (the signature screen hands it the token).
+  const uploaderOf = (credential: string) => state.accountOfToken(credential)?.id ?? null;
+  const body = await readBody(req, state.limits.storage.objectMaxBytes + MULTIPART_FRAME_BYTES);
+  return answerOss(req, res, { rest: pathname.slice(OSS_PREFIX.length), body, limits: state.limits.storage }, state.objects, uploaderOf);
 }
 
 // A loopback peer that named a loopback host (no rebinding of a foreign name) and sent no Origin (no web page).

@@ -1,23 +1,24 @@
-import { createHash, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
 import { msgRecordTimeOf } from './groups/accountExtras';
 import { ImState, type ImSnapshot } from './im/ImState';
 import { PushHub } from './push/PushHub';
 import { pushToAccount } from './push/pushToAccount';
+import { type LimitSettings, limitsFrom, type StandInLimits } from './limits';
 import { LoginChecks } from './login/LoginChecks';
+import { fixedCodeFrom } from './login/SmsCodes';
 import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
-import { UploadGrants } from './uploadGrants';
-
-const tokenDigest = (token: string) => createHash('sha256').update(token).digest('hex');
+import { endSessions, keptSessions, openSession, type Session, sessionKeyOf, noteSessionUse } from './sessions';
 
 /** What a restart keeps (objects are kept beside it, by digest). */
 export interface StateSnapshot {
   accounts: Account[];
   crashReports: CrashReport[];
   app: AppState;
-  sessions: Map<string, string>;
+  /** Older data folders keep the account id alone. */
+  sessions: Map<string, Session | string>;
   im: ImSnapshot;
 }
 
@@ -33,8 +34,12 @@ export class StandInState {
   apiOrigin = 'http://127.0.0.1:8082';
   /** What the app's endpoint groups keep between calls. */
   app: AppState = freshAppState();
-  /** SHA-256 of a session token → account id: the tokens themselves are never kept. */
-  private sessions = new Map<string, string>();
+  /** SHA-256 of a session token → its session: the tokens themselves are never kept. */
+  private sessions = new Map<string, Session>();
+  /** Session lifetimes and the limits on guessing. */
+  readonly limits: StandInLimits;
+  /** The time every expiry and limit reads; a test may hold it. */
+  readonly clock: () => number;
   /** The IM stand-in service: its users are these accounts. */
   readonly im = new ImState(
     () => this.accounts,
@@ -48,12 +53,20 @@ export class StandInState {
   readonly login: LoginChecks;
   /** Signs the links of pages that only their owner may open (a contract's page); new at every start. */
   readonly pageSecret = randomBytes(32);
-  /** One-time upload credentials handed to the web host's own pages. */
-  readonly uploadGrants = new UploadGrants();
 
   /** `fixedSmsCode`: the code taken for any number, null for none; by default from STANDIN_SMS_CODE. */
-  constructor(options: { fixedSmsCode?: string | null; storageCapBytes?: number } = {}) {
-    this.login = new LoginChecks(options.fixedSmsCode);
+  constructor(
+    options: {
+      fixedSmsCode?: string | null;
+      storageCapBytes?: number;
+      limits?: LimitSettings;
+      clock?: () => number;
+    } = {},
+  ) {
+    this.limits = limitsFrom(options.limits);
+    this.clock = options.clock ?? Date.now;
+    const { fixedSmsCode = fixedCodeFrom(process.env, true) } = options;
+    this.login = new LoginChecks(fixedSmsCode, this.limits, this.clock);
     this.objects = new ObjectStore(options.storageCapBytes);
     this.reset();
   }
@@ -69,7 +82,6 @@ export class StandInState {
     this.push.reset();
     this.app = freshAppState();
     this.login.reset();
-    this.uploadGrants.clear();
   }
 
   /** Hands a pass-through message to the app on the account's last registered device. */
@@ -83,27 +95,37 @@ export class StandInState {
   }
 
   restore(snapshot: StateSnapshot): void {
-    const { im, ...own } = structuredClone(snapshot);
+    const { im, sessions, ...own } = structuredClone(snapshot);
     Object.assign(this, own);
+    this.sessions = keptSessions(sessions, this.clock());
     this.im.restore(im);
   }
 
+  /** A new login token of the account; past its bound of sessions the oldest ends. */
   createSession(accountId: string): string {
     if (!this.accounts.some((account) => account.id === accountId)) {
       throw new Error(`no account ${accountId}`);
     }
     const token = randomBytes(24).toString('hex');
-    this.sessions.set(tokenDigest(token), accountId);
+    openSession(this.sessions, sessionKeyOf(token), accountId, this.clock(), this.limits.sessions);
     return token;
   }
 
+  /** The account of a live session; a token that ended, or was never given, has none. */
   accountOfToken(token: string | null): Account | null {
-    const accountId = token ? this.sessions.get(tokenDigest(token)) : undefined;
-    return this.accounts.find((account) => account.id === accountId) ?? null;
+    const accountId = token
+      ? noteSessionUse(this.sessions, sessionKeyOf(token), this.clock(), this.limits.sessions)
+      : null;
+    return accountId === null ? null : (this.accounts.find((account) => account.id === accountId) ?? null);
   }
 
-  /** Sessions kept by token, as an older data folder holds them, kept by digest instead. */
-  sessionsFromTokens(byToken: Map<string, string>): Map<string, string> {
-    return new Map([...byToken].map(([token, accountId]) => [tokenDigest(token), accountId]));
+  /** Ends every session of the accounts but those under `keptKeys` (see sessionKeyOf): after a password change. */
+  endSessionsExcept(accountIds: readonly string[], keptKeys: readonly string[]): void {
+    endSessions(this.sessions, accountIds, new Set(keptKeys));
+  }
+
+  /** Sessions kept by token, as the first data folders hold them, kept by digest instead. */
+  sessionsFromTokens(byToken: Map<string, Session | string>): Map<string, Session | string> {
+    return new Map([...byToken].map(([token, accountId]) => [sessionKeyOf(token), accountId]));
   }
 }

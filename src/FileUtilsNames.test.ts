@@ -47,11 +47,18 @@ describe('encodeLink', () => {
 });
 
 describe('ossFileName', () => {
-  it('puts six characters of [0-9a-z] between prefix and suffix', () => {
+  it('puts 25 characters of [0-9a-z] (129 bits) between prefix and suffix, every name its own', () => {
     const prefix = `attach/${todayText()}`;
     const names = Array.from({ length: 50 }, () => ossFileName(prefix, '.pdf'));
-    for (const name of names) expect(name).toMatch(new RegExp(`^${prefix}[0-9a-z]{6}\\.pdf$`));
-    expect(new Set(names).size).toBeGreaterThan(1);
+    for (const name of names) expect(name).toMatch(new RegExp(`^${prefix}[0-9a-z]{25}\\.pdf$`));
+    expect(new Set(names).size).toBe(names.length);
+  });
+
+  it('draws its characters from the cryptographic source, not Math.random', () => {
+    const random = jest.spyOn(Math, 'random');
+    ossFileName('x/', '');
+    expect(random).not.toHaveBeenCalled();
+    random.mockRestore();
   });
 
   it('writes the date as YYYYMMDD', () => {

@@ -1,10 +1,19 @@
+import { getRandomValues } from 'expo-crypto';
+
 const NAME_CHARACTERS = '1234567890abcdefghijklmnopqrstuvwxyz';
 const FALLBACK_NAME = 'file';
+// 25 characters of 36 carry 129 bits: a stored file's address cannot be guessed from another one's.
+const RANDOM_CHARACTERS = 25;
 
-/** Object-store name: prefix (callers add the date) + 6 random characters of [0-9a-z] + suffix. */
+/** Object-store name: prefix (callers add the date) + 25 random characters of [0-9a-z] + suffix. */
 export function ossFileName(prefix: string, suffix: string): string {
   let random = '';
-  for (let i = 0; i < 6; i++) random += NAME_CHARACTERS.charAt(Math.floor(Math.random() * NAME_CHARACTERS.length));
+  while (random.length < RANDOM_CHARACTERS) {
+    for (const byte of getRandomValues(new Uint8Array(RANDOM_CHARACTERS))) {
+      // 252 = 7 × 36: the bytes above it are dropped, so every character is as likely as the others.
+      if (byte < 252 && random.length < RANDOM_CHARACTERS) random += NAME_CHARACTERS[byte % NAME_CHARACTERS.length];
+    }
+  }
   return `${prefix}${random}${suffix}`;
 }
 

@@ -135,7 +135,7 @@ describe('library pictures on iOS', () => {
     subscription.remove();
     expect(progress).toEqual([0, 1]);
     const [[name, uploadedPath]] = OSSuploadFirStandIn.standIn.callsOf('uploadObjectAsync_KESTR');
-    expect(name).toMatch(/^CASE\d{8}[0-9a-z]{6}\.jpg$/);
+    expect(name).toMatch(/^CASE\d{8}[0-9a-z]{25}\.jpg$/);
     expect(uploadedPath).toBe(path.replace('file:///', ''));
   });
 

@@ -3,7 +3,7 @@ import { ApiTable } from './ApiTable';
 import { AppEvents } from './AppEvents';
 import { AppStorage, StorageKeys } from './AppStorage';
 import { HttpClient, resetRequestStateForTests } from './HttpClient';
-import { uniqueToken, ownStandIn } from './HttpClient.testSupport';
+import { ownStandIn } from './HttpClient.testSupport';
 import type { FailOptions } from '../jest/standIn';
 import { DeviceInfo } from '@/NativeModules/DeviceInfo';
 import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
@@ -34,8 +34,9 @@ function recordEvents() {
 
 const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) => text);
 
-function signInAs(label: string): string {
-  const token = uniqueToken(label);
+// A live session: a token the server no longer knows would sign the phone out at its first answer.
+function signIn(): string {
+  const token = ownServer.state.createSession('a1001');
   AppStorage.save(StorageKeys.loginToken, token);
   return token;
 }
@@ -65,7 +66,7 @@ describe.each([
     jest.spyOn(DeviceInfo, 'brand').mockReturnValue('HUAWEI');
     jest.spyOn(DeviceInfo, 'appVersion').mockReturnValue('2.3.1');
     AppStorage.save(StorageKeys.AgreeXieyiFlag, true);
-    const token = signInAs('cold-start');
+    const token = signIn();
     const client = new HttpClient();
     await client.get(getUrl());
     await client.get(getUrl());
@@ -89,7 +90,7 @@ describe('request state', () => {
   it('without consent every request sends "-1"', async () => {
     resetRequestStateForTests();
     AppStorage.clear(StorageKeys.AgreeXieyiFlag);
-    const token = signInAs('no-consent');
+    const token = signIn();
     const client = new HttpClient();
     for (let i = 0; i < 3; i++) await client.get(getUrl());
     const sent = await ownServer.requestsWithToken(GET_PATH, token, 3);
@@ -100,7 +101,7 @@ describe('request state', () => {
     resetRequestStateForTests();
     jest.spyOn(DeviceInfo, 'getUniqueId').mockResolvedValue(undefined as never);
     AppStorage.save(StorageKeys.AgreeXieyiFlag, true);
-    const token = signInAs('no-device-id');
+    const token = signIn();
     const client = new HttpClient();
     await client.get(getUrl());
     await client.get(getUrl());
@@ -110,12 +111,12 @@ describe('request state', () => {
 
   it('takes the stored token when each request is made: a logout and an account switch count from the next one', async () => {
     const client = new HttpClient();
-    const first = signInAs('before-logout');
+    const first = signIn();
     await client.get(getUrl());
     AppStorage.clear(StorageKeys.loginToken);
     const guestRequest = client.get(getUrl(), { marker: first });
     await guestRequest;
-    const second = signInAs('after-switch');
+    const second = signIn();
     await client.get(getUrl());
 
     expect(await ownServer.requestsWithToken(GET_PATH, first)).toHaveLength(1);
@@ -128,7 +129,7 @@ describe('request state', () => {
 
 describe('answers', () => {
   it('hands the caller an envelope with code 40 and emits one "checkUpdate"', async () => {
-    signInAs('check-update');
+    signIn();
     await ownServer.fail({ path: GET_PATH, mode: 'code', code: 40, message: '发现新版本' });
     const answer = await new HttpClient().get(getUrl());
     expect(answer.status).toBe(200);
@@ -138,7 +139,7 @@ describe('answers', () => {
   });
 
   it('offline, two requests show two toasts and both complete with the offline answer, sending nothing', async () => {
-    const token = signInAs('offline');
+    const token = signIn();
     NetworkUtilStandIn.standIn.answerNext('checkNetworkAvailable', (callback) => callback(false), 2);
     const client = new HttpClient();
     const answers = await Promise.all([client.get(getUrl()), client.post(postUrl(), { a: 1 })]);
@@ -156,7 +157,7 @@ describe('answers', () => {
   });
 
   it('online, every request reports "networkChange" with true', async () => {
-    signInAs('online');
+    signIn();
     await new HttpClient().get(getUrl());
     expect(events.networkChange).toEqual([true]);
   });
@@ -195,7 +196,7 @@ describe('answers', () => {
       [],
     ],
   ])('%s: the toasts the user sees and the answer the caller gets', async (_name, arrange, answer, shown) => {
-    signInAs('failure-kind');
+    signIn();
     await arrange();
     expect(await new HttpClient().get(getUrl())).toEqual(answer);
     expect(toasts()).toEqual(shown);
@@ -204,7 +205,7 @@ describe('answers', () => {
   });
 
   it('gives up after 10000 ms: "hideIndicator", one toast and an answer without envelope', async () => {
-    const token = signInAs('timeout');
+    const token = signIn();
     await ownServer.fail({ path: GET_PATH, mode: 'hang' });
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     let settled = false;
@@ -228,7 +229,7 @@ describe('storage permission', () => {
     ['write refused', { [READ]: 'granted', [WRITE]: 'denied' }],
     ['never to be asked again', { [READ]: 'never_ask_again', [WRITE]: 'never_ask_again' }],
   ] as const)('%s: the toast, "hideIndicator", nothing sent, and the caller is answered', async (_name, results) => {
-    const token = signInAs('refused');
+    const token = signIn();
     AndroidPermissionsStandIn.standIn.answerNext('requestMultiple', async () => results);
     const answer = await new HttpClient().get(getUrl());
 
@@ -251,7 +252,7 @@ describe('storage permission', () => {
   });
 
   it('asks for reading and writing storage before every request', async () => {
-    signInAs('permission');
+    signIn();
     await new HttpClient().get(getUrl());
     expect(AndroidPermissionsStandIn.standIn.callsOf('requestMultiple')).toEqual([[[READ, WRITE]]]);
   });
@@ -259,7 +260,7 @@ describe('storage permission', () => {
 
 describe('bodies and queries', () => {
   it('post with the JSON flag sends the body text as it is and ignores the parameters', async () => {
-    const token = signInAs('json');
+    const token = signIn();
     await new HttpClient().post(postUrl(), { ignored: 'yes' }, true, '{"content":"反馈内容","n":1}');
     const [sent] = await ownServer.requestsWithToken(POST_PATH, token);
     expect(sent.contentType).toBe('application/json');
@@ -276,7 +277,7 @@ describe('bodies and queries', () => {
     ],
     ['no body as an empty body', undefined, ''],
   ])('post with the JSON flag sends %s', async (_name, body, expected) => {
-    const token = signInAs('json-body');
+    const token = signIn();
     await new HttpClient().post(postUrl(), null, true, body);
     const [sent] = await ownServer.requestsWithToken(POST_PATH, token);
     expect(sent.contentType).toBe('application/json');
@@ -284,7 +285,7 @@ describe('bodies and queries', () => {
   });
 
   it('post without parameters sends an empty form body', async () => {
-    const token = signInAs('empty-form');
+    const token = signIn();
     await new HttpClient().post(postUrl());
     const [sent] = await ownServer.requestsWithToken(POST_PATH, token);
     expect(sent.contentType).toBe('application/x-www-form-urlencoded');
@@ -292,7 +293,7 @@ describe('bodies and queries', () => {
   });
 
   it.each([[undefined], [{}]])('get with %j sends the bare URL, without "?"', async (params) => {
-    signInAs('bare-url');
+    signIn();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await new HttpClient().get(getUrl(), params);
     expect(fetchSpy).toHaveBeenCalledTimes(1);
@@ -303,14 +304,14 @@ describe('bodies and queries', () => {
   const arrived = { 'key+/=': 'dGV4dA+/w==', 城市: '南京 鼓楼', flag: 'true', count: '0' };
 
   it('percent-encodes every query name and value', async () => {
-    const token = signInAs('query-encoding');
+    const token = signIn();
     await new HttpClient().get(getUrl(), awkward);
     const [sent] = await ownServer.requestsWithToken(GET_PATH, token);
     expect(sent.query).toEqual(arrived);
   });
 
   it("percent-encodes every form name and value, in the caller's order", async () => {
-    const token = signInAs('form-encoding');
+    const token = signIn();
     await new HttpClient().post(postUrl(), awkward);
     const [sent] = await ownServer.requestsWithToken(POST_PATH, token);
     expect(sent.form).toEqual(arrived);
@@ -320,7 +321,7 @@ describe('bodies and queries', () => {
 
 describe('device token encoding', () => {
   it('when the encoder gives nothing, nothing is sent and the user is told', async () => {
-    const token = signInAs('encode-failure');
+    const token = signIn();
     RsaAndBase64StandIn.standIn.answerNext('rsaAndBase64Encode', (_text, callback) => callback(''));
     const answer = await new HttpClient().get(getUrl());
     expect(answer).toEqual({ status: 0, ...NO_ENVELOPE });

@@ -5,6 +5,7 @@ import { AppPermissions } from './AppPermissions';
 import { AppStorage, StorageKeys } from './AppStorage';
 import { ENCODE_FAILED_MESSAGE, encoded } from './encode';
 import { DeviceInfo } from '@/NativeModules/DeviceInfo';
+import { endStoredLogin } from './loginEnded';
 import { checkNetworkAvailable } from './NetworkCheck';
 import { PlatformProfile } from './PlatformProfile';
 import { REQUEST_FAILED_MESSAGE, toast } from './toast';
@@ -120,6 +121,7 @@ async function transport(request: Outgoing, headers: Record<string, string>): Pr
     const envelope = response.ok ? parsedBody(await response.text()) : null;
     if (envelope === null) return transportFailed(response.status);
     if (envelope.code === NetworkState.CHECK_UPDATE) AppEvents.emit('checkUpdate');
+    if (envelope.code === NetworkState.NEDD_LOGIN && headers.token) void endStoredLogin(headers.token);
     return { status: response.status, headers: headersOf(response), data: envelope };
   } catch {
     return transportFailed();

@@ -191,13 +191,14 @@ describe('academy stand-in', () => {
     });
   });
 
-  it('serves the shared task page with its clip and subjects, never its answers', async () => {
+  it('serves the shared task page with its clip and subjects, never its answers nor the sharer’s name', async () => {
     const task = server.state.app.academy.tasks.find((candidate) => candidate.id === 'q3001')!;
     const response = await fetch(`${server.url}/taskDetail.html?detailId=q3001&shareAccountId=a1002&saleId=a1001`);
     expect(response.status).toBe(200);
     const html = await response.text();
     expect(html).toContain(task.title);
-    expect(html).toContain('王芳 分享给你');
+    expect(html).toContain('王* 分享给你');
+    expect(html).not.toContain('王芳');
     expect(html).not.toMatch(/right|正确答案/);
     const clip = /<video[^>]+src="([^"]+)"/.exec(html)![1];
     expect(clip).toMatch(/\/video\/clip_a\.webm$/);

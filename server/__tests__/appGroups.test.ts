@@ -320,7 +320,7 @@ describe('personal files', () => {
     const { data } = await call('GET', 'accountFile/page', { token: tokenOf('a1001'), query: { pageNo: '1', pageSize: '10' } });
     expect(data.total).toBe(2);
     expect(data.result.map((file: { name: string }) => file.name)).toEqual(['华东区学术会议纪要.docx', '阿托伐他汀钙片说明书.pdf']);
-    expect(data.result[0].url).toBe(`${server.ossUrl}/oss/kestr/files/a1001/meeting-notes.docx`);
+    expect(data.result[0].url).toBe(`${server.ossUrl}/oss/kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx`);
     expect(data.result[0]).not.toHaveProperty('accountId');
   });
 

@@ -32,10 +32,9 @@ describe('a clerk\'s representatives', () => {
     ['a representative', 'a1001'],
     ['an uncertified user', 'a1006'],
     ['a doctor', 'a1005'],
-  ])('refuses every route to %s', async (_case, accountId) => {
+  ])('refuses binding, unbinding and searching to %s', async (_case, accountId) => {
     const call = as(accountId);
     for (const [path, init] of [
-      ['clerk/list', {}],
       ['clerk/search', { query: 'mobile=13300133000' }],
       ['clerk/bind', { form: { saleId: 'a1009' } }],
       ['clerk/unbind', { form: { saleId: 'a1001' } }],

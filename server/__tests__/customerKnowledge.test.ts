@@ -89,6 +89,13 @@ describe('address book', () => {
   });
 });
 
+describe('a number search for someone not yet a friend', () => {
+  it('shows the masked name the card shows, and neither company nor gender', async () => {
+    const found = (await call('customer/inviteQuery', { query: { customerPhone: '13812340022' } })).data;
+    expect(found).toEqual({ id: 'a3022', name: '曹*', mobile: '13812340022', labels: [], customer: false });
+  });
+});
+
 describe('knowledge library', () => {
   const page = (type: string, query: Record<string, string> = {}) =>
     call('knowledge/template/page', { query: { type, pageNo: '1', pageSize: '30', ...query } });

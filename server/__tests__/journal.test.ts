@@ -106,6 +106,34 @@ describe('a folder that met a fault keeps what was answered', () => {
     expect(kept(second.state)).toEqual(expected);
   });
 
+  it('flushes the writes that arrive during a flush together, not once each', async () => {
+    const server = await start();
+    const probe = await promises.open(join(dataDir, 'probe'), 'w');
+    const prototype = Object.getPrototypeOf(probe) as { datasync(): Promise<void> };
+    await probe.close();
+    const datasync = prototype.datasync;
+    // A slow disk: every write that comes in while one flush runs waits for the next one.
+    const flushes = jest.spyOn(prototype, 'datasync').mockImplementation(async function (this: unknown) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      return datasync.call(this);
+    });
+    const token = server.state.createSession('a1002');
+    const calls = 40;
+    const answers = await Promise.all(
+      Array.from({ length: calls }, () =>
+        fetch(`${server.url}/vantor-app/info/action`, {
+          method: 'POST',
+          headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: 'action=true',
+        }).then((response) => response.json() as Promise<{ code: number }>),
+      ),
+    );
+    expect(answers.every((answer) => answer.code === 0)).toBe(true);
+    expect(flushes.mock.calls.length).toBeGreaterThan(0);
+    expect(flushes.mock.calls.length).toBeLessThan(calls / 4);
+    flushes.mockRestore();
+  });
+
   it('replays no journal left from before a snapshot that was set aside', async () => {
     // As after a crash: the first server's journal stays behind, and then its snapshot is damaged.
     const first = await start();

@@ -181,12 +181,23 @@ describe('meeting requests and templates', () => {
 });
 
 describe('the web host’s meeting pages', () => {
-  it('shows an ended meeting’s replay, names one not yet held, and offers the app download', async () => {
+  it('shows an ended meeting’s replay to anyone, and offers the app download', async () => {
     const ended = await (await fetch(`${server.url}/meeting.html?meetingId=${REPLAY}`)).text();
     expect(ended).toContain('2026心血管疾病防治学术年会');
     expect(ended).toContain('<video controls src="http://');
-    const ahead = await (await fetch(`${server.url}/meeting.html?meetingId=3101002`)).text();
-    expect(ahead).toContain('会议回放将在会议结束后提供');
     expect(await (await fetch(`${server.url}/dowload.html`)).text()).toContain('下载栖禾数据App');
+  });
+
+  it.each([
+    ['without a login', undefined, 404, '该会议不存在'],
+    ['to someone outside it', 'a1006', 404, '该会议不存在'],
+    ['to a member', 'a1005', 200, '会议回放将在会议结束后提供'],
+  ])('shows a meeting not yet held only to its members: %s', async (_case, accountId, status, text) => {
+    const headers: Record<string, string> = accountId ? { token: server.state.createSession(accountId) } : {};
+    const response = await fetch(`${server.url}/meeting.html?meetingId=3101002`, { headers });
+    expect(response.status).toBe(status);
+    const html = await response.text();
+    expect(html).toContain(text);
+    if (status === 404) expect(html).not.toContain('新型口服抗凝药临床应用沙龙');
   });
 });

@@ -128,7 +128,7 @@ describe('state kept in a data folder', () => {
     const next = await restartFromSeed(first);
     expect(await selfName(next, token)).toBe(-2);
     expect(next.state.objects.has('main/kept/报告.txt')).toBe(false);
-    expect(next.state.objects.has('kestr/files/a1001/meeting-notes.docx')).toBe(true);
+    expect(next.state.objects.has('kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx')).toBe(true);
     expect(lastMessage(next)).not.toBe('重启后还在吗');
   });
 

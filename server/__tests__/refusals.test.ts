@@ -89,11 +89,6 @@ describe('object storage', () => {
     form.append('file', new Blob(['图']), 'x.png');
     return fetch(`${server.ossUrl}/oss/kestr/upload`, { method: 'POST', body: form });
   };
-  const padGrant = async () => {
-    const html = await (await fetch(`${server.url}/new_signature.html`)).text();
-    return JSON.parse(/var UPLOAD_GRANT = ("[^"]+");/.exec(html)![1]) as string;
-  };
-
   it.each([
     ['no credential', 403, () => '', 'case/new.jpg'],
     ['a token that is no session', 403, () => 'f'.repeat(48), 'case/new.jpg'],
@@ -109,10 +104,8 @@ describe('object storage', () => {
       'a session, over a seeded object',
       403,
       () => server.state.createSession('a1001'),
-      'files/a1001/meeting-notes.docx',
+      'files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx',
     ],
-    ['the signature pad’s grant, for a signature', 200, padGrant, 'sign/SIGN1.png'],
-    ['the signature pad’s grant, elsewhere', 403, padGrant, 'case/new.jpg'],
   ])('takes an upload with %s: %p', async (_case, status, credentialOf, name) => {
     await put('case/zhang.jpg', '张伟的照片', 'image/jpeg');
     const before =
@@ -134,16 +127,14 @@ describe('object storage', () => {
     expect(server.state.objects.has('kestr/case/form.jpg')).toBe(status === 204);
   });
 
-  it('spends the signature pad’s grant on one upload', async () => {
-    const grant = await padGrant();
-    expect((await put('sign/SIGN2.png', '签名', 'image/png', grant)).status).toBe(200);
-    expect((await put('sign/SIGN3.png', '签名', 'image/png', grant)).status).toBe(403);
-  });
-
   it('answers on its own origin, not on the API origin', async () => {
     expect(server.ossUrl).not.toBe(server.url);
-    expect((await fetch(`${server.url}/oss/kestr/files/a1001/meeting-notes.docx`)).status).toBe(404);
-    expect((await fetch(`${server.ossUrl}/oss/kestr/files/a1001/meeting-notes.docx`)).status).toBe(200);
+    expect(
+      (await fetch(`${server.url}/oss/kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx`)).status,
+    ).toBe(404);
+    expect(
+      (await fetch(`${server.ossUrl}/oss/kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx`)).status,
+    ).toBe(200);
   });
 
   it.each([

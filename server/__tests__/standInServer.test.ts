@@ -222,13 +222,23 @@ describe('reset', () => {
 describe('sessions and login', () => {
   it('resolves the token header to its account and lets requireLogin pass', () => {
     const token = server.state.createSession('a1004');
-    const ctx = createContext(parseApiRequest('GET', 'x', '', { token }, Buffer.alloc(0)), server.state);
+    const ctx = createContext(
+      parseApiRequest({ method: 'GET', path: 'x', search: '', peer: '127.0.0.1' }, { token }, Buffer.alloc(0)),
+      server.state,
+    );
     expect(ctx.token).toBe(token);
     expect(requireLogin(ctx)).toMatchObject({ id: 'a1004', role: 'clerk' });
   });
 
   it('ends the call with code -2 when the token is unknown', () => {
-    const ctx = createContext(parseApiRequest('GET', 'x', '', { token: 'forged' }, Buffer.alloc(0)), server.state);
+    const ctx = createContext(
+      parseApiRequest(
+        { method: 'GET', path: 'x', search: '', peer: '127.0.0.1' },
+        { token: 'forged' },
+        Buffer.alloc(0),
+      ),
+      server.state,
+    );
     expect(ctx.account).toBeNull();
     let thrown: unknown;
     try {

@@ -131,6 +131,25 @@ describe('creating and joining', () => {
     expect(membersOf('t2001').includes(accountId)).toBe(code === 0);
   });
 
+  it.each([
+    ['someone outside the meeting', 'a1002'],
+    ['a member of the meeting, who joins from the meeting', 'a1001'],
+  ])("keeps %s from joining a meeting's group by its id", async (_case, accountId) => {
+    const joined = await call(accountId, 'group/joinNormalGroup', { form: { accountId, groupId: 't2004' } });
+    expect(joined).toMatchObject({ code: 1, message: '会议群请在会议中加入' });
+    expect(server.state.im.teamMembers('a1004', 't2004').map((member) => member.accountId)).toEqual(['a1004', 'a1005']);
+    expect((await call(accountId, 'meeting/groupInfo', { query: 'groupId=t2004' })).code).toBe(1);
+  });
+
+  it("names a new group by an id that no other group's id tells", async () => {
+    const create = async () =>
+      (await call(ROLES.owner, 'group/normalCreate', { json: { userIds: ['a1004'] } })).data.tid as string;
+    const [first, second] = [await create(), await create()];
+    expect([first, second]).toEqual([expect.stringMatching(/^tg[0-9a-f]{24}$/), expect.stringMatching(/^tg[0-9a-f]{24}$/)]);
+    const firstDifference = [...first].findIndex((character, index) => character !== second[index]);
+    expect(firstDifference).toBeLessThan(8);
+  });
+
   it("joins a member of the meeting to its group and answers its chat", async () => {
     expect((await call('a1001', 'meeting/joinGroup', { form: { meetingId: '3101002' } })).code).toBe(0);
     const info = await call('a1001', 'meeting/groupInfo', { query: 'groupId=t2004' });

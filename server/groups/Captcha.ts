@@ -1,18 +1,27 @@
 import { fail, ok } from '../envelope';
 import { PUZZLE } from '../login/Captchas';
+import { HELD_BACK } from '../login/loginGuards';
 import type { RouteGroup } from '../router';
 
 /** The web host's slider captcha, called by its own page "/captchaApp.html" rather than by the app. */
 export const captchaGroup: RouteGroup = (route) => {
   // The piece's size goes apart from its picture: under one name the size took the picture's place.
-  route('GET', 'captcha/get', (ctx) =>
-    ok({ width: PUZZLE.width, height: PUZZLE.height, pieceSize: PUZZLE.piece, ...ctx.state.login.captchas.challenge() }),
-  );
+  route('GET', 'captcha/get', (ctx) => {
+    const { challenges } = ctx.state.login.misses;
+    if (challenges.blocked(ctx.peer)) return HELD_BACK;
+    challenges.miss(ctx.peer);
+    return ok({ width: PUZZLE.width, height: PUZZLE.height, pieceSize: PUZZLE.piece, ...ctx.state.login.captchas.challenge() });
+  });
 
-  // The page sends where the piece was let go and the positions it passed on the way.
+  // The page sends where the piece was let go and the positions it passed on the way; a caller who keeps
+  // missing is held off, so that blind drops cannot add up to a pass.
   route('POST', 'captcha/check', (ctx) => {
+    const misses = ctx.state.login.misses.captcha;
+    if (misses.blocked(ctx.peer)) return HELD_BACK;
     const { token, x, track } = (ctx.json ?? {}) as { token?: unknown; x?: unknown; track?: unknown };
     const captchaVerification = ctx.state.login.captchas.check(token, x, track);
-    return captchaVerification ? ok({ captchaVerification }) : fail(1, '验证失败，请重试');
+    if (captchaVerification) return ok({ captchaVerification });
+    misses.miss(ctx.peer);
+    return fail(1, '验证失败，请重试');
   });
 };

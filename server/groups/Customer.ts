@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
+import { maskedName } from '../maskedName';
 import type { RouteGroup } from '../router';
 import { customerRecord, type Friend, friendFieldsProblem, letterOf, personOfMobile } from './addressBook';
 import { jsonObject, signedIn } from './routeHelpers';
@@ -44,6 +45,8 @@ export const customerGroup: RouteGroup = (route) => {
       return ok(customerRecord(person, friend));
     }),
   );
+  // A number search finds anyone with an account: a stranger is shown only behind the typed number, by a masked
+  // name, as the search's card shows them until they are added.
   route(
     'GET',
     'customer/inviteQuery',
@@ -51,7 +54,8 @@ export const customerGroup: RouteGroup = (route) => {
       const person = personOfMobile(ctx.state.accounts, ctx.query.customerPhone ?? '');
       if (!person) return ok(null);
       const friend = bookOf(ctx.state.app.addressBooks, me).find((entry) => entry.personId === person.id);
-      return ok(customerRecord(person, friend));
+      if (friend) return ok(customerRecord(person, friend));
+      return ok({ id: person.id, name: maskedName(person.name), mobile: person.mobile, labels: [], customer: false });
     }),
   );
   // A friend, a fellow group member or a conversation partner; anyone else is unknown to the caller.

@@ -1,3 +1,4 @@
+import { isOwnObjectUrl } from '../consultation/objectUrls';
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import enterprises from '../fixtures/enterprises.json';
@@ -10,6 +11,7 @@ import {
   formatTime,
   isOwner,
   mayRead,
+  newestFirst,
   pendingStep,
   recallTask,
   submitTask,
@@ -119,7 +121,10 @@ export const taskGroup: RouteGroup = (route) => {
         const step = pendingStep(record);
         return step?.auditor === me.id ? [{ record, deliverId: step.deliverId }] : [];
       });
-      return caseRows(ctx, waiting);
+      return caseRows(
+        ctx,
+        newestFirst(waiting, (row) => row.record),
+      );
     }),
   );
   route(
@@ -142,6 +147,7 @@ function caseStore(ctx: HandlerContext): TaskCaseStore {
     cases: ctx.state.app.taskCases,
     newId: (prefix) => newId(ctx, prefix),
     now: () => formatTime(Date.now()),
+    isStoredPicture: (address) => isOwnObjectUrl(ctx, address),
     boundTo: (clerkId) => ctx.state.app.clerkBindings.get(clerkId) ?? [],
   };
 }

@@ -1,10 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import { ImRefusal } from '../im/ImState';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
 import { isMember } from './meetingStore';
-import { jsonObject, newId, signedIn } from './routeHelpers';
+import { jsonObject, signedIn } from './routeHelpers';
 
 export const TEAM_MEMBERS_MAX = 200;
 const TEAM_NAME_MAX = 20;
@@ -44,7 +45,8 @@ function normalCreate(ctx: HandlerContext, me: Account) {
   if (!ids?.length) return fail(1, '请选择群成员');
   if (unknownIn(ctx, ids)) return fail(1, '所选联系人不存在');
   if (ids.length + 1 > TEAM_MEMBERS_MAX) return fail(1, FULL);
-  const teamId = newId(ctx, 'tg');
+  // Not guessable from any other group's id: whoever holds one joins by it.
+  const teamId = `tg${randomBytes(12).toString('hex')}`;
   const name = nameAfterMembers(ctx, [me.id, ...ids]);
   const team = ctx.state.im.createTeam(me.id, { teamId, name, qrCode: teamQrPicture(teamId) }, ids);
   return ok({ tid: team.teamId, name: team.name });

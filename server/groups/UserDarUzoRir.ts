@@ -11,12 +11,11 @@ import { withinDays } from './workbenchToday';
 const SHARE_DAYS = 30;
 
 const isCertifiedSales = (account: Account) => account.role === 'sales' && account.identity.status === 'SUCCESS';
+const isCertifiedClerk = (account: Account) => account.role === 'clerk' && account.identity.status === 'SUCCESS';
 
-// A clerk's representatives are theirs alone: every clerk route is for a certified clerk about their own bindings.
+// A clerk's representatives are theirs alone: binding, unbinding and searching are for a certified clerk.
 function asClerk(handle: (ctx: HandlerContext, me: Account) => ReturnType<Handler>): Handler {
-  return signedIn((ctx, me) =>
-    me.role === 'clerk' && me.identity.status === 'SUCCESS' ? handle(ctx, me) : fail(1, '仅认证的学术专员可以管理学术代表'),
-  );
+  return signedIn((ctx, me) => (isCertifiedClerk(me) ? handle(ctx, me) : fail(1, '仅认证的学术专员可以管理学术代表')));
 }
 
 const boundOf = (ctx: HandlerContext, me: Account) => ctx.state.app.clerkBindings.get(me.id) ?? [];
@@ -95,7 +94,13 @@ function savedTemplate(me: Account, body: Record<string, unknown>, id: string): 
 }
 
 export const userDarUzoRirGroup: RouteGroup = (route) => {
-  route('GET', 'clerk/list', asClerk((ctx, me) => ok(boundOf(ctx, me).flatMap((id) => representativeRow(ctx, id)))));
+  // The task form asks every applicant for the representatives bound to them: nobody is bound to anyone but a
+  // certified clerk, so everyone else has none.
+  route(
+    'GET',
+    'clerk/list',
+    signedIn((ctx, me) => ok(isCertifiedClerk(me) ? boundOf(ctx, me).flatMap((id) => representativeRow(ctx, id)) : [])),
+  );
   route(
     'GET',
     'clerk/search',

@@ -4,8 +4,17 @@ import { EnvelopeError, fail, ok } from '../envelope';
 import { decodeField } from '../fieldCodec';
 import loginChannels from '../fixtures/loginChannels.json';
 import type { Account } from '../model';
-import { allowCodeSend, allowVoiceCall, requireCaptcha, requireCode, sendCode } from '../login/loginGuards';
+import {
+  allowCodeSend,
+  allowVoiceCall,
+  holdPasswordGuesses,
+  notePasswordTry,
+  requireCaptcha,
+  requireCode,
+  sendCode,
+} from '../login/loginGuards';
 import { hashPassword, verifyPassword } from '../password';
+import { sessionKeyOf } from '../sessions';
 import type { RouteGroup } from '../router';
 import { accountsOfMobile, loginAccountOf } from './accountViews';
 import { deviceIdOf } from './deviceToken';
@@ -91,15 +100,24 @@ export const userLoginGroup: RouteGroup = (route) => {
   route('POST', 'login/tokenNew', (ctx) => {
     const mobile = decodedMobile(ctx.form.mobile);
     requireCode(ctx, mobile, ctx.form.code, 'login');
-    return ok(signIn(ctx, mobile));
+    const accounts = signIn(ctx, mobile);
+    // The find-password road signs in with the code, then resets with it, keeping these sessions.
+    ctx.state.login.codes.noteSignIn(
+      mobile,
+      ctx.form.code,
+      accounts.map((entry) => sessionKeyOf(entry.token)),
+    );
+    return ok(accounts);
   });
 
   route('POST', 'login/passwordNew', (ctx) => {
-    // The captcha is spent first, so a wrong password cannot be retried with the same verification.
-    requireCaptcha(ctx, ctx.form.captchaVerification);
     const mobile = decodedMobile(ctx.form.mobile);
+    holdPasswordGuesses(ctx, mobile);
+    // The captcha is spent before the password is looked at, so a wrong one cannot be retried with it.
+    requireCaptcha(ctx, ctx.form.captchaVerification);
     const password = decodeField(ctx.form.password);
     const matching = accountsOfMobile(ctx, mobile).filter((account) => verifyPassword(password, account.passwordHash));
+    notePasswordTry(ctx, mobile, matching.length > 0);
     if (!matching.length) refuse(PASSWORD_WRONG);
     return ok(signIn(ctx, mobile, matching));
   });
@@ -140,11 +158,16 @@ export const userLoginGroup: RouteGroup = (route) => {
     if (!accounts.length) refuse(fail(1, '该手机号尚未注册'));
     requireCode(ctx, mobile, ctx.form.code, 'reset');
     setPassword(accounts, password);
+    // Whoever knew the old password is signed out everywhere but on the road that reset it.
+    const ids = accounts.map((account) => account.id);
+    ctx.state.endSessionsExcept(ids, ctx.state.login.codes.sessionsOfSignIn(mobile, ctx.form.code));
     return ok(null);
   });
 
+  // The session that changes the password stays; every other one of the account ends.
   const ownPassword = signedIn((ctx, me) => {
     setPassword([me], decodedPassword(ctx.form.password));
+    ctx.state.endSessionsExcept([me.id], ctx.token ? [sessionKeyOf(ctx.token)] : []);
     return ok(null);
   });
   route('POST', 'info/modifyPassword', ownPassword);

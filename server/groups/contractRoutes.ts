@@ -41,12 +41,15 @@ function answerWith(state: number) {
 }
 
 export function contractRoutes(route: Route) {
+  // The new-contract prompt asks for the waiting ones (`state` 0); the contract list for all.
   route(
     'GET',
     'contract/self',
-    signedIn((ctx, me) =>
-      ok(ctx.state.app.contracts.filter((contract) => contract.accountId === me.id).map((row) => rowOf(ctx, row))),
-    ),
+    signedIn((ctx, me) => {
+      const state = ctx.query.state === undefined || ctx.query.state === '' ? null : Number(ctx.query.state);
+      const own = ctx.state.app.contracts.filter((contract) => contract.accountId === me.id);
+      return ok(own.filter((contract) => state === null || contract.state === state).map((row) => rowOf(ctx, row)));
+    }),
   );
   route(
     'GET',
@@ -58,7 +61,7 @@ export function contractRoutes(route: Route) {
       return ok({
         ...rowOf(ctx, contract),
         company: contract.company,
-        pageKey: contractPageKey(ctx.state, contract.id),
+        pageKey: contractPageKey(ctx.state, contract),
       });
     }),
   );

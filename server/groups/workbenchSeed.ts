@@ -83,10 +83,12 @@ function meetingAt(i: number, today: number): StoredMeeting {
 
 /** The academy tab's allotments of one representative, newest first, with the product each task promotes. */
 export function workbenchAllotsOf(academy: AcademyRecords, ownerId: string): WorkbenchAllot[] {
-  return academy.allots
-    .filter((allot) => allot.salesId === ownerId)
+  const own = academy.allots.filter((allot) => allot.salesId === ownerId);
+  const wanted = new Set(own.map((allot) => allot.taskId));
+  const tasks = new Map(academy.tasks.filter((task) => wanted.has(task.id)).map((task) => [task.id, task]));
+  return own
     .flatMap((allot) => {
-      const task = academy.tasks.find((candidate) => candidate.id === allot.taskId);
+      const task = tasks.get(allot.taskId);
       if (!task) return [];
       return [
         {

@@ -3,7 +3,7 @@ import { EnvelopeError, fail } from '../envelope';
 import type { Account } from '../model';
 import type { HandlerContext } from '../context';
 import { findTask } from '../tasks/taskCatalogue';
-import { CaseState, type TaskCaseRecord } from '../tasks/taskCases';
+import { CaseState, newestFirst, type TaskCaseRecord } from '../tasks/taskCases';
 import { shareRecord } from './knowledgeViews';
 import { isManager } from './mySalesScope';
 import { iconUrl } from './Task';
@@ -41,25 +41,37 @@ const caseRow = (record: TaskCaseRecord) => ({
 const meetingRow = ({ ownerId: _ownerId, cloud: _cloud, ...meeting }: StoredMeeting) => meeting;
 const allotRow = ({ ownerId: _ownerId, ...allot }: WorkbenchAllot) => allot;
 
-function pendingLists(ctx: HandlerContext, me: Account) {
+/** What the caller's work tab is made of, read once per answer. */
+type OwnRecords = {
+  cases: TaskCaseRecord[];
+  meetings: StoredMeeting[];
+  allots: WorkbenchAllot[];
+  shares: ReturnType<typeof ownShares>;
+};
+
+const ownRecords = (ctx: HandlerContext, me: Account): OwnRecords => ({
+  cases: ownCases(ctx, me),
+  meetings: ownMeetings(ctx, me),
+  allots: ownAllots(ctx, me),
+  shares: ownShares(ctx, me),
+});
+
+function pendingLists(ctx: HandlerContext, own: OwnRecords) {
   const now = chinaStamp(Date.now());
   return {
-    meetingTasks: ownMeetings(ctx, me)
-      .filter((meeting) => meeting.state !== MeetingState.ENDED)
-      .map(meetingRow),
-    questionTasks: ownAllots(ctx, me)
-      .filter((allot) => allot.state === AcademyState.RUNNING)
-      .map(allotRow),
-    workTasks: ownCases(ctx, me)
-      .filter((record) => record.status !== CaseState.SUBMIT_SUC)
-      .map(caseRow),
-    knowledgeTasks: ownShares(ctx, me)
+    meetingTasks: own.meetings.filter((meeting) => meeting.state !== MeetingState.ENDED).map(meetingRow),
+    questionTasks: own.allots.filter((allot) => allot.state === AcademyState.RUNNING).map(allotRow),
+    workTasks: newestFirst(
+      own.cases.filter((record) => record.status !== CaseState.SUBMIT_SUC),
+      (record) => record,
+    ).map(caseRow),
+    knowledgeTasks: own.shares
       .filter((share) => share.endTime === '' || share.endTime >= now)
       .map((share) => shareRecord(ctx, share)),
   };
 }
 
-export const taskPageOf = (ctx: HandlerContext, me: Account) => pendingLists(ctx, me);
+export const taskPageOf = (ctx: HandlerContext, me: Account) => pendingLists(ctx, ownRecords(ctx, me));
 
 const money = (amount: number | null | undefined) => amount ?? 0;
 const within = (text: string, [start, end]: [string, string]) => {
@@ -67,13 +79,13 @@ const within = (text: string, [start, end]: [string, string]) => {
   return day !== '' && day >= start && day <= end;
 };
 
-function periodStats(ctx: HandlerContext, me: Account, period: [string, string]) {
-  const meetings = ownMeetings(ctx, me).filter((m) => m.state === MeetingState.ENDED && within(m.meetingDate, period));
-  const allots = ownAllots(ctx, me).filter((a) => a.state === AcademyState.DONE && within(a.brief.endTime, period));
-  const cases = ownCases(ctx, me).filter(
+function periodStats(own: OwnRecords, period: [string, string]) {
+  const meetings = own.meetings.filter((m) => m.state === MeetingState.ENDED && within(m.meetingDate, period));
+  const allots = own.allots.filter((a) => a.state === AcademyState.DONE && within(a.brief.endTime, period));
+  const cases = own.cases.filter(
     (record) => record.status === CaseState.SUBMIT_SUC && within(record.submitHandleTime || record.applyTime, period),
   );
-  const shares = ownShares(ctx, me).filter((share) => within(share.startTime, period));
+  const shares = own.shares.filter((share) => within(share.startTime, period));
   const totalCapital = [...meetings, ...allots, ...shares].reduce((sum, record) => sum + money(record.amount), 0);
   return {
     totalCapital,
@@ -84,17 +96,16 @@ function periodStats(ctx: HandlerContext, me: Account, period: [string, string])
 }
 
 export function homeOf(ctx: HandlerContext, me: Account) {
-  const lists = pendingLists(ctx, me);
-  const meetings = ownMeetings(ctx, me);
-  const allots = ownAllots(ctx, me);
-  const shares = ownShares(ctx, me);
-  const emptyTask = ownCases(ctx, me).length + meetings.length + allots.length + shares.length === 0;
+  const own = ownRecords(ctx, me);
+  const lists = pendingLists(ctx, own);
+  const { meetings, allots, shares } = own;
+  const emptyTask = own.cases.length + meetings.length + allots.length + shares.length === 0;
   const amounts = [...meetings, ...allots, ...shares].map((record) => money(record.amount));
   const unsettled = [
     ...meetings.filter((meeting) => meeting.state !== MeetingState.ENDED),
     ...shares.filter((share) => share.status === '待审核'),
   ].map((record) => money(record.amount));
-  const [week, month, quarter, year] = periodsOf(chinaToday()).map((period) => periodStats(ctx, me, period));
+  const [week, month, quarter, year] = periodsOf(chinaToday()).map((period) => periodStats(own, period));
   return {
     company: me.identity.company,
     manager: isManager(me.id),

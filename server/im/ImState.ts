@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { rawOf } from '../changeTracker';
 import type { Account } from '../model';
 import { isImToken } from './credential';
 import { freshImSeed, type SeedMessage, type SeedServiceUser, type SeedTeam } from './imSeed';
@@ -49,6 +50,34 @@ interface StoredMessage {
 
 type StoredTeam = Omit<SeedTeam, 'managers' | 'members'> & { members: WireMember[] };
 
+/**
+ * Where each stored message is, by conversation, uuid and sender's flag: built from the message list (positions
+ * into it) and brought up to date with what was appended since, so no call scans every message.
+ */
+interface MessageIndex {
+  /** The list indexed: a list put in its place (a reset, a restore) is indexed anew. */
+  source: readonly StoredMessage[];
+  indexed: number;
+  /** conversation key → positions, oldest first */
+  byConversation: Map<string, number[]>;
+  /** account id → the accounts it has a one-to-one conversation with */
+  peersOf: Map<string, Set<string>>;
+  byUuid: Map<string, number>;
+  /** sender and flag (flagKey) → the position of the first send */
+  byFlag: Map<string, number>;
+  /** receiver → sender → positions of the one-to-one messages the receiver has not read */
+  unreadFrom: Map<string, Map<string, number[]>>;
+}
+
+/** Teams by id and by member; built anew after every change of a team's membership. */
+interface TeamIndex {
+  source: readonly StoredTeam[];
+  byId: Map<string, number>;
+  members: Map<string, Set<string>>;
+  /** account id → its teams' ids, in the teams' order */
+  ofMember: Map<string, string[]>;
+}
+
 /** Everything the service remembers, for a server that keeps its state across restarts. */
 export interface ImSnapshot {
   messages: StoredMessage[];
@@ -89,6 +118,8 @@ export class ImState {
   /** team id → the dismissed team, until the server has dropped it */
   private dismissed = new Map<string, DismissedTeam>();
   private sink: ImSink = NO_SINK;
+  private messageIndexKept: MessageIndex | null = null;
+  private teamIndexKept: TeamIndex | null = null;
   private readonly botTimers = new Set<ReturnType<typeof setTimeout>>();
   /** The origin the service's own files are served from; links in the seed are relative to it. */
   publicBase = '';
@@ -173,6 +204,8 @@ export class ImState {
       this.messages.push({ ...this.newMessage(from, draft, time), readByPeer: true });
     }
     this.messages.sort((a, b) => a.time - b.time);
+    // Every position moved.
+    this.messageIndexKept = null;
   }
 
   /** The human service greets whoever asked for it. */
@@ -196,13 +229,23 @@ export class ImState {
     // The window holds on the service too, except in the service accounts' conversations.
     const hours = SERVICE_ACCOUNTS.includes(sessionId) ? 0 : this.retentionHours(me);
     const oldest = hours > 0 ? Date.now() - hours * HOUR_MS : 0;
-    const all = this.visible(me).filter(
-      (message) =>
-        message.sessionType === sessionType && this.sessionIdFor(message, me) === sessionId && message.time >= oldest,
-    );
-    const anchor = before ? all.findIndex((message) => message.uuid === before) : -1;
-    const older = anchor >= 0 ? all.slice(0, anchor) : before ? [] : all;
-    return older.slice(Math.max(0, older.length - limit)).map((message) => this.view(message, me));
+    if (sessionType === 'Team' && !this.isTeamMember(sessionId, me)) return [];
+    const positions = this.positionsOf(conversationKey(sessionType, me, sessionId));
+    let end = positions.length;
+    if (before) {
+      const anchor = this.messageIndex().byUuid.get(before);
+      end = anchor === undefined ? -1 : positions.indexOf(anchor);
+      const message = end >= 0 ? this.messages[positions[end]] : undefined;
+      if (!message || message.revoked || message.time < oldest) return [];
+    }
+    const page: StoredMessage[] = [];
+    for (let at = end - 1; at >= 0 && page.length < limit; at--) {
+      const message = this.messages[positions[at]];
+      // Stored in time order: past the window's start everything is older.
+      if (message.time < oldest) break;
+      if (!message.revoked) page.push(message);
+    }
+    return page.reverse().map((message) => this.view(message, me));
   }
 
   markRead(me: string, sessionId?: string): void {
@@ -210,34 +253,36 @@ export class ImState {
     let changed = sessionId === undefined ? counts.size > 0 : counts.has(sessionId);
     if (sessionId === undefined) counts.clear();
     else counts.delete(sessionId);
-    for (const message of this.messages) {
-      const inSession = sessionId === undefined || message.from === sessionId;
-      if (message.sessionType === 'P2P' && message.to === me && inSession && !message.readByPeer) {
-        message.readByPeer = true;
-        changed = true;
-      }
+    const unread = this.messageIndex().unreadFrom.get(me);
+    for (const sender of sessionId === undefined ? [...(unread?.keys() ?? [])] : [sessionId]) {
+      for (const position of unread?.get(sender) ?? []) this.messages[position].readByPeer = true;
+      if (unread?.delete(sender)) changed = true;
     }
     // Only a change is news: the tab that marks all read on a count of 0 would otherwise hear of it without end.
     if (changed) this.sink.notify(me, { event: 'onSessionUpdate' });
   }
 
   sessions(me: string): WireSession[] {
-    const latest = new Map<string, StoredMessage>();
-    for (const message of this.visible(me))
-      latest.set(sessionKey(message.sessionType, this.sessionIdFor(message, me)), message);
+    const latest: StoredMessage[] = [];
+    const conversations = [
+      ...[...(this.messageIndex().peersOf.get(me) ?? [])].map((peer) => conversationKey('P2P', me, peer)),
+      ...(this.teamIndex().ofMember.get(me) ?? []).map((teamId) => conversationKey('Team', me, teamId)),
+    ];
+    for (const key of conversations) {
+      const newest = this.newestShown(key);
+      if (newest) latest.push(newest);
+    }
     const deleted = this.deletedAt.get(me);
-    return [...latest.entries()]
-      .filter(([key, message]) => (deleted?.get(key) ?? 0) < message.seq)
-      .sort(([, a], [, b]) => b.seq - a.seq)
-      .map(([, message]) => {
-        const sessionId = this.sessionIdFor(message, me);
-        return {
-          sessionType: message.sessionType,
-          sessionId,
-          lastMessage: this.view(message, me),
-          unreadCount: this.unreadOf(me).get(sessionId) ?? 0,
-        };
-      });
+    return latest
+      .map((message) => ({ message, sessionId: this.sessionIdFor(message, me) }))
+      .filter(({ message, sessionId }) => (deleted?.get(sessionKey(message.sessionType, sessionId)) ?? 0) < message.seq)
+      .sort((a, b) => b.message.seq - a.message.seq)
+      .map(({ message, sessionId }) => ({
+        sessionType: message.sessionType,
+        sessionId,
+        lastMessage: this.view(message, me),
+        unreadCount: this.unreadOf(me).get(sessionId) ?? 0,
+      }));
   }
 
   deleteSession(me: string, sessionId: string): void {
@@ -254,32 +299,41 @@ export class ImState {
     return this.sessions(me).reduce((sum, session) => sum + session.unreadCount, 0);
   }
 
-  /** Cards in the order asked for; unknown ids give no card. */
-  users(ids: string[]): WireUser[] {
-    return ids.map((id) => this.userCard(id)).filter((card): card is WireUser => card !== null);
+  /**
+   * Cards in the order asked for; unknown ids give no card. Anyone's card names them and shows their picture;
+   * the role is shown to the people of their groups (the group chat marks it), mobile and gender to no one else.
+   */
+  users(me: string, ids: string[]): WireUser[] {
+    return ids.flatMap((id) => {
+      const card = this.userCard(id);
+      if (!card || id === me) return card ? [card] : [];
+      const role = this.shareATeam(me, id) ? card.role : '';
+      return [{ ...card, mobile: '', gender: 0, role }];
+    });
+  }
+
+  /** Whether the service holds the user: an account, or one of its service accounts. */
+  hasUser(accountId: string): boolean {
+    return this.userCard(accountId) !== null;
   }
 
   /** Whether `other` shares a group with `me` or has a conversation with them. */
   knows(me: string, other: string): boolean {
-    if (this.teams.some((team) => isMember(team, me) && isMember(team, other))) return true;
-    return this.visible(me).some(
-      (message) => message.sessionType === 'P2P' && (message.from === other || message.to === other),
-    );
+    return this.shareATeam(me, other) || this.newestShown(conversationKey('P2P', me, other)) !== undefined;
   }
 
   teamsOf(me: string): WireTeam[] {
-    return this.teams.filter((team) => isMember(team, me)).map((team) => this.teamView(team));
+    return (this.teamIndex().ofMember.get(me) ?? []).map((teamId) => this.teamView(this.teamById(teamId)!));
   }
 
   /** The team as a member sees it; null for a team that is gone or that `me` is not in. */
   teamOf(me: string, teamId: string): WireTeam | null {
-    const team = this.teams.find((candidate) => candidate.teamId === teamId);
-    return team && isMember(team, me) ? this.teamView(team) : null;
+    return this.isTeamMember(teamId, me) ? this.teamView(this.teamById(teamId)!) : null;
   }
 
   /** What a group's joining page shows anyone who holds its code; null for a team that is gone. */
   teamCard(teamId: string): { name: string; memberCount: number } | null {
-    const team = this.teams.find((candidate) => candidate.teamId === teamId);
+    const team = this.teamById(teamId);
     return team ? { name: team.name, memberCount: team.members.length } : null;
   }
 
@@ -294,6 +348,7 @@ export class ImState {
       members: [owner, ...memberIds].map((accountId, index) => ({ accountId, type: index ? 'normal' : 'owner' })),
     };
     this.teams.push(stored);
+    this.teamIndexKept = null;
     this.tellTeam(stored, owner, {
       kind: 'tip',
       text: `${this.nickOf(owner)}邀请${this.nicksOf(memberIds)}等加入群聊`,
@@ -304,9 +359,11 @@ export class ImState {
   /** Adds accounts not yet in; each is welcomed by a notification. Answers the ids really added. */
   addMembers(me: string, teamId: string, accountIds: string[]): string[] {
     const team = this.memberTeam(me, teamId);
-    const added = [...new Set(accountIds)].filter((id) => !isMember(team, id));
+    const members = this.teamIndex().members.get(teamId)!;
+    const added = [...new Set(accountIds)].filter((id) => !members.has(id));
     for (const accountId of added) {
       team.members.push({ accountId, type: 'normal' });
+      this.teamIndexKept = null;
       this.welcome(team, me, accountId);
     }
     return added;
@@ -325,6 +382,7 @@ export class ImState {
       text: `${this.nickOf(me)}将${this.nicksOf(removed.map((m) => m.accountId))}移出了群聊`,
     });
     team.members = team.members.filter((member) => !removed.includes(member));
+    this.teamIndexKept = null;
     for (const member of removed) this.sink.notify(member.accountId, { event: 'onSessionUpdate' });
   }
 
@@ -376,10 +434,11 @@ export class ImState {
 
   /** Joins an account to a team as an ordinary member; joining twice changes nothing. */
   joinTeam(accountId: string, teamId: string): WireTeam {
-    const team = this.teams.find((candidate) => candidate.teamId === teamId);
+    const team = this.teamById(teamId);
     if (!team) throw new ImRefusal('群不存在');
-    if (!isMember(team, accountId)) {
+    if (!this.isTeamMember(teamId, accountId)) {
       team.members.push({ accountId, type: 'normal' });
+      this.teamIndexKept = null;
       this.welcome(team, accountId, accountId);
     }
     return this.teamView(team);
@@ -390,18 +449,20 @@ export class ImState {
     return (meetingId && this.teams.find((team) => team.meetingId === meetingId)?.teamId) || null;
   }
 
+  /** The meeting whose attendees a team is for; null for an ordinary team or none. */
+  meetingOfTeam(teamId: string): string | null {
+    return this.teamById(teamId)?.meetingId ?? null;
+  }
+
   /** Whether two accounts share a conversation or a team. */
   knowEachOther(a: string, b: string): boolean {
-    const talked = this.messages.some(
-      (m) => m.sessionType === 'P2P' && ((m.from === a && m.to === b) || (m.from === b && m.to === a)),
-    );
-    return talked || this.teams.some((team) => isMember(team, a) && isMember(team, b));
+    return this.positionsOf(conversationKey('P2P', a, b)).length > 0 || this.shareATeam(a, b);
   }
 
   dismissTeam(me: string, teamId: string): void {
     const team = this.memberTeam(me, teamId);
     if (team.owner !== me) throw new ImRefusal('只有群主可以解散群');
-    this.teams = this.teams.filter((other) => other !== team);
+    this.teams = this.teams.filter((other) => rawOf(other) !== rawOf(team));
     this.dismissed.set(teamId, { owner: me, members: team.members.map((member) => member.accountId) });
     for (const member of team.members) this.sink.notify(member.accountId, { event: 'onSessionUpdate' });
   }
@@ -431,13 +492,24 @@ export class ImState {
 
   /** Whether `from` forwarded the academy task `taskId` on to `to`, through the task-share forward above. */
   forwardedTaskTo(from: string, to: string, taskId: string): boolean {
-    return this.messages.some((message) => {
-      if (message.from !== from || message.revoked || message.kind !== 'custom') return false;
-      const wrapper =
-        message.attachment && 'content' in message.attachment ? parseObject(message.attachment.content) : null;
-      if (wrapper?.type !== 5 || wrapper.shareAccountId !== from) return false;
-      return sharedTaskId(parseObject(wrapper.content)) === taskId && this.receiversOf(message).includes(to);
-    });
+    const shared = (this.teamIndex().ofMember.get(from) ?? []).filter((teamId) => this.isTeamMember(teamId, to));
+    const conversations = [
+      conversationKey('P2P', from, to),
+      ...shared.map((teamId) => conversationKey('Team', from, teamId)),
+    ];
+    return conversations.some((key) =>
+      this.positionsOf(key).some((position) => {
+        const message = this.messages[position];
+        if (message.from !== from || message.revoked || message.kind !== 'custom') return false;
+        const wrapper =
+          message.attachment && 'content' in message.attachment ? parseObject(message.attachment.content) : null;
+        return (
+          wrapper?.type === 5 &&
+          wrapper.shareAccountId === from &&
+          sharedTaskId(parseObject(wrapper.content)) === taskId
+        );
+      }),
+    );
   }
 
   revoke(me: string, ref: string): void {
@@ -490,32 +562,94 @@ export class ImState {
 
   private receiversOf(message: StoredMessage): string[] {
     if (message.sessionType === 'P2P') return message.to === message.from ? [] : [message.to];
-    const team = this.teams.find((candidate) => candidate.teamId === message.to);
-    return (team?.members ?? []).map((member) => member.accountId).filter((id) => id !== message.from);
-  }
-
-  private visible(me: string): StoredMessage[] {
-    return this.messages.filter((message) => {
-      if (message.revoked) return false;
-      if (message.sessionType === 'P2P') return message.from === me || message.to === me;
-      return this.teams.some((team) => team.teamId === message.to && isMember(team, me));
-    });
+    return [...(this.teamIndex().members.get(message.to) ?? [])].filter((id) => id !== message.from);
   }
 
   private findVisible(me: string, ref: string): StoredMessage {
-    const found = this.visible(me).find((message) => message.uuid === ref) ?? this.ownByFlag(me, ref);
+    const position = this.messageIndex().byUuid.get(ref);
+    const byUuid = position === undefined ? undefined : this.messages[position];
+    const shown = byUuid && !byUuid.revoked && this.canSee(me, byUuid) ? byUuid : undefined;
+    const found = shown ?? this.ownByFlag(me, ref);
     if (!found || found.revoked) throw new ImRefusal('消息不存在');
     return found;
   }
 
+  private canSee(me: string, message: StoredMessage): boolean {
+    if (message.sessionType === 'P2P') return message.from === me || message.to === me;
+    return this.isTeamMember(message.to, me);
+  }
+
   private ownByFlag(me: string, messageFlag: string): StoredMessage | undefined {
-    return this.messages.find((message) => message.from === me && message.messageFlag === messageFlag);
+    const position = this.messageIndex().byFlag.get(flagKey(me, messageFlag));
+    return position === undefined ? undefined : this.messages[position];
   }
 
   private memberTeam(me: string, teamId: string): StoredTeam {
-    const team = this.teams.find((candidate) => candidate.teamId === teamId);
-    if (!team || !isMember(team, me)) throw new ImRefusal('群不存在或您不在群中');
-    return team;
+    if (!this.isTeamMember(teamId, me)) throw new ImRefusal('群不存在或您不在群中');
+    return this.teamById(teamId)!;
+  }
+
+  /** The newest message of a conversation that is not revoked. */
+  private newestShown(key: string): StoredMessage | undefined {
+    const positions = this.positionsOf(key);
+    for (let at = positions.length - 1; at >= 0; at--) {
+      const message = this.messages[positions[at]];
+      if (!message.revoked) return message;
+    }
+    return undefined;
+  }
+
+  private positionsOf(conversation: string): readonly number[] {
+    return this.messageIndex().byConversation.get(conversation) ?? [];
+  }
+
+  private messageIndex(): MessageIndex {
+    const source = rawOf(this.messages);
+    let index = this.messageIndexKept;
+    if (!index || index.source !== source || index.indexed > source.length) {
+      index = {
+        source,
+        indexed: 0,
+        byConversation: new Map(),
+        peersOf: new Map(),
+        byUuid: new Map(),
+        byFlag: new Map(),
+        unreadFrom: new Map(),
+      };
+      this.messageIndexKept = index;
+    }
+    for (; index.indexed < source.length; index.indexed++) indexMessage(index, source[index.indexed], index.indexed);
+    return index;
+  }
+
+  private teamIndex(): TeamIndex {
+    const source = rawOf(this.teams);
+    if (this.teamIndexKept?.source === source) return this.teamIndexKept;
+    const index: TeamIndex = { source, byId: new Map(), members: new Map(), ofMember: new Map() };
+    source.forEach((team, position) => {
+      index.byId.set(team.teamId, position);
+      index.members.set(team.teamId, new Set(team.members.map((member) => member.accountId)));
+      for (const { accountId } of team.members) {
+        const teams = index.ofMember.get(accountId) ?? [];
+        teams.push(team.teamId);
+        index.ofMember.set(accountId, teams);
+      }
+    });
+    this.teamIndexKept = index;
+    return index;
+  }
+
+  private teamById(teamId: string): StoredTeam | undefined {
+    const position = this.teamIndex().byId.get(teamId);
+    return position === undefined ? undefined : this.teams[position];
+  }
+
+  private isTeamMember(teamId: string, accountId: string): boolean {
+    return this.teamIndex().members.get(teamId)?.has(accountId) ?? false;
+  }
+
+  private shareATeam(a: string, b: string): boolean {
+    return (this.teamIndex().ofMember.get(a) ?? []).some((teamId) => this.isTeamMember(teamId, b));
   }
 
   private sessionIdFor(message: StoredMessage, viewer: string): string {
@@ -584,8 +718,39 @@ function sessionKey(sessionType: WireSessionType, sessionId: string): string {
   return `${sessionType}:${sessionId}`;
 }
 
-function isMember(team: StoredTeam, accountId: string): boolean {
-  return team.members.some((member) => member.accountId === accountId);
+/** A one-to-one conversation is the same for both sides; a team's is the team's. */
+function conversationKey(sessionType: WireSessionType, me: string, sessionId: string): string {
+  if (sessionType === 'Team') return `Team:${sessionId}`;
+  return me < sessionId ? `P2P:${me}|${sessionId}` : `P2P:${sessionId}|${me}`;
+}
+
+const flagKey = (from: string, messageFlag: string) => `${from}\u0000${messageFlag}`;
+
+function listIn<K, V>(map: Map<K, V[]>, key: K): V[] {
+  let list = map.get(key);
+  if (!list) map.set(key, (list = []));
+  return list;
+}
+
+function indexMessage(index: MessageIndex, message: StoredMessage, position: number): void {
+  const { sessionType, from, to } = message;
+  listIn(index.byConversation, conversationKey(sessionType, from, to)).push(position);
+  index.byUuid.set(message.uuid, position);
+  if (message.messageFlag && !index.byFlag.has(flagKey(from, message.messageFlag)))
+    index.byFlag.set(flagKey(from, message.messageFlag), position);
+  if (sessionType !== 'P2P') return;
+  for (const [one, other] of [
+    [from, to],
+    [to, from],
+  ]) {
+    const peers = index.peersOf.get(one) ?? new Set<string>();
+    index.peersOf.set(one, peers.add(other));
+  }
+  if (!message.readByPeer && from !== to) {
+    const bySender = index.unreadFrom.get(to) ?? new Map<string, number[]>();
+    index.unreadFrom.set(to, bySender);
+    listIn(bySender, from).push(position);
+  }
 }
 
 // A task share's link names the task: "/taskDetail.html?detailId=<id>&saleId=<id>".

@@ -86,7 +86,10 @@ export function runImCall(state: ImState, session: ImConnectionSession, op: ImOp
     case 'unreadCount':
       return state.unreadCount(me);
     case 'users':
-      return state.users(Array.isArray(args.ids) ? args.ids.filter((id): id is string => typeof id === 'string') : []);
+      return state.users(
+        me,
+        Array.isArray(args.ids) ? args.ids.filter((id): id is string => typeof id === 'string') : [],
+      );
     case 'teams':
       return state.teamsOf(me);
     case 'teamMembers':

@@ -197,6 +197,16 @@ describe('IM stand-in service', () => {
     expect(content).toEqual({ type: 5, content: share, shareAccountId: 'a1005', shareName: '陈静' });
   });
 
+  it.each([
+    ['a stranger: name and picture only', 'a1006', { mobile: '', gender: 0, role: '' }],
+    ['a fellow group member: the role the group chat marks too', 'a1003', { mobile: '', gender: 0, role: 'sales' }],
+    ['the account itself: everything', 'a1001', { mobile: '13800138000', gender: 1, role: 'sales' }],
+  ])('shows a user card to %s', async (_case, asking, shown) => {
+    const client = await track(loggedIn(asking));
+    const [card] = (await client.call('users', { ids: ['a1001'] })).result as object[];
+    expect(card).toMatchObject({ accountId: 'a1001', nick: '张伟', ...shown });
+  });
+
   it('lets only the owner dismiss a team', async () => {
     const manager = await track(loggedIn('a1004'));
     expect(await manager.call('dismissTeam', { teamId: 't2001' })).toMatchObject({ error: '只有群主可以解散群' });

@@ -81,7 +81,7 @@ describe('SMS codes', () => {
     const wrong = code === '0000' ? '1111' : '0000';
     const answers = Array.from({ length: MAX_WRONG_TRIES }, () => codes.check(MOBILE, wrong, 'login'));
     expect(answers).toEqual(['wrong', 'wrong', 'wrong', 'wrong', 'tooManyTries']);
-    expect(codes.check(MOBILE, code, 'login')).toBe('wrong');
+    expect(codes.check(MOBILE, code, 'login')).toBe('tooManyTries');
     const next = codes.issue(MOBILE);
     expect(codes.check(MOBILE, next, 'login')).toBe('taken');
   });

@@ -49,6 +49,8 @@ type NumberRecord = {
   sentAt: number;
   sends: Record<Channel, number[]>;
   wrongTries: number;
+  /** The sessions the number's last code login opened, and its code: a reset with that code keeps them. */
+  lastSignIn?: { code: string; sessionKeys: string[] };
 };
 
 /**
@@ -107,23 +109,37 @@ export class SmsCodes {
     return code;
   }
 
-  /** A taken code is spent for every later use but the password reset right after its login. */
+  /**
+   * A taken code is spent for every later use but the password reset right after its login. Five wrong tries
+   * spend every code of the number, the fixed one too, until a new code is sent.
+   */
   check(mobile: string, code: unknown, use: CodeUse): CodeCheck {
     if (typeof code !== 'string' || code === '') return 'wrong';
+    const record = this.recordOf(mobile);
+    if (record.wrongTries >= MAX_WRONG_TRIES) return 'tooManyTries';
     if (this.fixedCode !== null && code === this.fixedCode) return 'taken';
-    const record = this.numbers.get(mobile);
-    const issued = record?.codes.find(
+    const issued = record.codes.find(
       (entry) => entry.code === code && entry.expiresAt > this.now() && usable(entry, use),
     );
     if (issued) {
       issued.state = use === 'login' ? 'signedIn' : 'spent';
       return 'taken';
     }
-    if (!record?.codes.some((entry) => entry.state !== 'spent')) return 'wrong';
     record.wrongTries += 1;
     if (record.wrongTries < MAX_WRONG_TRIES) return 'wrong';
     for (const entry of record.codes) entry.state = 'spent';
     return 'tooManyTries';
+  }
+
+  /** A code login of the number opened these sessions (by their keys). */
+  noteSignIn(mobile: string, code: string, sessionKeys: string[]): void {
+    this.recordOf(mobile).lastSignIn = { code, sessionKeys };
+  }
+
+  /** The sessions of the number's last code login, when it was made with `code`. */
+  sessionsOfSignIn(mobile: string, code: unknown): string[] {
+    const last = this.numbers.get(mobile)?.lastSignIn;
+    return last && last.code === code ? last.sessionKeys : [];
   }
 
   /** The newest code sent to the number, for tests that read the "SMS". */

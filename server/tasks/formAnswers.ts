@@ -117,6 +117,22 @@ const ANSWER_FIELDS: Record<string, Record<string, FieldCheck>> = {
   Selfemployed: { open: boolean },
 };
 
+/** Whether a picture's address is one of this server's stored objects. */
+export type StoredPictureCheck = (address: string) => boolean;
+
+// The kinds whose files are pictures of the sender's own uploads, for the forms that hold them to storage.
+const PICTURE_FIELDS: Record<string, readonly string[]> = {
+  ImageInput: ['files'],
+  IdCard: ['front', 'back'],
+  Sign: ['files'],
+  Photobox: ['files'],
+};
+
+function refuseForeignPictures(item: FormItem, isStored: StoredPictureCheck): void {
+  const pictures = (PICTURE_FIELDS[item.type] ?? []).flatMap((field) => item[field] ?? []);
+  if (!pictures.every((picture) => typeof picture === 'string' && isStored(picture))) refuse('图片地址无效');
+}
+
 /** The required-answer rule of the task forms: the message of the first answer missing, or null. */
 function missingAnswer(item: FormItem): string | null {
   const files = Array.isArray(item.files) ? item.files : [];
@@ -128,13 +144,14 @@ function missingAnswer(item: FormItem): string | null {
   return `${label(item)}${TEXT_KINDS.includes(item.type) ? '为必填项' : '为必选项'}`;
 }
 
-function answered(template: FormItem, sent: unknown): FormItem {
+function answered(template: FormItem, sent: unknown, pictures?: StoredPictureCheck): FormItem {
   const answer = (sent && typeof sent === 'object' && !Array.isArray(sent) ? sent : {}) as Answer;
   const item: FormItem = structuredClone(template);
   for (const [field, check] of Object.entries(ANSWER_FIELDS[template.type] ?? {})) {
     if (answer[field] === undefined || answer[field] === null) delete item[field];
     else item[field] = check(answer[field], template);
   }
+  if (pictures) refuseForeignPictures(item, pictures);
   const missing = missingAnswer(item);
   return missing ? refuse(missing) : item;
 }
@@ -143,9 +160,15 @@ const keyOf = (item: FormItem, index: number) => (typeof item.id === 'string' ? 
 
 /**
  * The form to keep: every item of the template once, found by its id (by place when it has none), with the
- * sender's answers and nothing else; a form that breaks a rule is refused.
+ * sender's answers and nothing else; a form that breaks a rule is refused. With `pictures`, every picture must
+ * be one the server stores.
  */
-export function checkedForm(template: FormItem[], sent: unknown, layout: GroupLayout): FormItem[] {
+export function checkedForm(
+  template: FormItem[],
+  sent: unknown,
+  layout: GroupLayout,
+  pictures?: StoredPictureCheck,
+): FormItem[] {
   if (!Array.isArray(sent)) return refuse('表单内容格式错误');
   if (sent.length !== template.length) return refuse('表单与任务不符，请重新打开后填写');
   const byKey = new Map<string, unknown>();
@@ -158,8 +181,8 @@ export function checkedForm(template: FormItem[], sent: unknown, layout: GroupLa
     if (!entry || typeof entry !== 'object' || entry.type !== definition.type) {
       return refuse('表单与任务不符，请重新打开后填写');
     }
-    if (definition.type !== 'ArrayBox') return answered(definition, entry);
-    return { ...definition, array: groupsOf(definition, entry.array ?? [], layout) };
+    if (definition.type !== 'ArrayBox') return answered(definition, entry, pictures);
+    return { ...definition, array: groupsOf(definition, entry.array ?? [], layout, pictures) };
   });
 }
 
@@ -169,13 +192,13 @@ export function checkedForm(template: FormItem[], sent: unknown, layout: GroupLa
  */
 export type GroupLayout = 'grouped' | 'flat';
 
-function groupsOf(box: FormItem, sent: unknown, layout: GroupLayout): FormItem[][] {
+function groupsOf(box: FormItem, sent: unknown, layout: GroupLayout, pictures?: StoredPictureCheck): FormItem[][] {
   const group = (Array.isArray(box.array) ? box.array : []) as FormItem[];
   const entries = listOf(sent, box, layout === 'grouped' ? GROUPS_MAX : GROUPS_MAX * Math.max(group.length, 1));
-  if (layout === 'grouped') return entries.map((entry) => checkedForm(group, entry, layout));
+  if (layout === 'grouped') return entries.map((entry) => checkedForm(group, entry, layout, pictures));
   if (group.length === 0 || entries.length % group.length !== 0) refuse(`${label(box)}的内容无效`);
   const groups: FormItem[][] = [];
   for (let at = 0; at < entries.length; at += group.length)
-    groups.push(checkedForm(group, entries.slice(at, at + group.length), layout));
+    groups.push(checkedForm(group, entries.slice(at, at + group.length), layout, pictures));
   return groups;
 }

@@ -23,7 +23,12 @@ const [zhangWei, liuYang, zhouQiang] = ['张伟', '刘洋', '周强'].map(named)
 
 function newStore(): TaskCaseStore {
   let next = 1;
-  return { cases: [], newId: (prefix) => `${prefix}${next++}`, now: () => '2026-12-26 10:00' };
+  return {
+    cases: [],
+    newId: (prefix) => `${prefix}${next++}`,
+    now: () => '2026-12-26 10:00',
+    isStoredPicture: (address) => address.startsWith('http://127.0.0.1:8083/oss/'),
+  };
 }
 
 const PICTURE = 'http://127.0.0.1:8083/oss/kestr/CASE20261226abc123.jpg';
@@ -363,12 +368,19 @@ describe('the sent forms, against the task template', () => {
   });
 
   it.each([
-    ['results cut mid-group', { array: RESULTS[4].array!.slice(0, 3) }, '实际费用的内容无效'],
-    ['an empty result form', null, '表单与任务不符，请重新打开后填写'],
-  ])('refuses %s', (_case, change, message) => {
+    ['results cut mid-group', 'mr05', { array: RESULTS[4].array!.slice(0, 3) }, '实际费用的内容无效'],
+    ['an empty result form', '', null, '表单与任务不符，请重新打开后填写'],
+    ['a picture of another host', 'mr04', { files: ['https://pictures.example.com/scene.jpg'] }, '图片地址无效'],
+    [
+      'a stored picture beside one of another host',
+      'mr04',
+      { files: [PICTURE, 'http://10.0.0.1/x.jpg'] },
+      '图片地址无效',
+    ],
+  ])('refuses %s', (_case, itemId, change, message) => {
     const store = newStore();
     const record = caseAt(store, CaseState.APPLY_SUC);
-    const forms = change ? RESULTS.map((item) => (item.id === 'mr05' ? { ...item, ...change } : item)) : [];
+    const forms = change ? RESULTS.map((item) => (item.id === itemId ? { ...item, ...change } : item)) : [];
     expect(() => submitTask(store, zhangWei, { caseId: record.id, forms })).toThrow(message);
     expect(record.status).toBe(CaseState.APPLY_SUC);
   });

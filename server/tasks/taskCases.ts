@@ -1,7 +1,7 @@
 // The life of a task case: who may move it, and to which state. Every refusal ends the call with a message.
 import { EnvelopeError, fail } from '../envelope';
 import type { Account } from '../model';
-import { checkedForm } from './formAnswers';
+import { checkedForm, type StoredPictureCheck } from './formAnswers';
 import { blankForm, clerkBindings, findTask, superiors, versionOf, type FormItem } from './taskCatalogue';
 
 export const CaseState = {
@@ -63,6 +63,8 @@ export interface TaskCaseStore {
   cases: TaskCaseRecord[];
   newId(prefix: string): string;
   now(): string;
+  /** Whether a picture of the results is one of this server's stored objects. */
+  isStoredPicture: StoredPictureCheck;
   /** The representatives bound to a clerk now; the seeded bindings when not given. */
   boundTo?(clerkId: string): readonly string[];
 }
@@ -101,6 +103,12 @@ function stepsOf(store: TaskCaseStore, chain: string[], stage: TaskStep['stage']
     auditor,
     state: 'waiting',
   }));
+}
+
+/** Waiting work is listed newest first: the latest application on top, a later one of the same second before. */
+export function newestFirst<T>(rows: readonly T[], recordOf: (row: T) => TaskCaseRecord): T[] {
+  const applied = (row: T) => recordOf(row).applyTime;
+  return [...rows].reverse().sort((a, b) => (applied(a) < applied(b) ? 1 : applied(a) > applied(b) ? -1 : 0));
 }
 
 export const pendingStep = (record: TaskCaseRecord) => record.steps.find((step) => step.state === 'pending');
@@ -241,7 +249,8 @@ export function submitTask(store: TaskCaseStore, actor: Account, body: { caseId?
   const record = ownCase(store, body.caseId, actor);
   if (record.status !== CaseState.APPLY_SUC) refuse('当前状态不能提交结果');
   const task = findTask(record.taskId) ?? refuse('任务不存在');
-  record.formsSubmit = checkedForm(blankForm(task.submitForm), body.forms, 'flat');
+  // The approvers open the results' pictures: only what the sender stored here, never a link elsewhere.
+  record.formsSubmit = checkedForm(blankForm(task.submitForm), body.forms, 'flat', store.isStoredPicture);
   record.status = CaseState.SUBMIT;
   startStage(record, 'submit');
 }

@@ -161,6 +161,7 @@ export function seededTaskCases(people: (id: string) => Account): TaskCaseRecord
     cases: [],
     newId: (prefix) => `${prefix}${nextNumber++}`,
     now: () => formatTime((clock += SEED_STEP_MS)),
+    isStoredPicture: (address) => address === SEEDED_PICTURE,
   };
   backdate(store.cases, seedTaskCases(store, people), chinaToday());
   for (const record of store.cases) record.listing = seededListing(record);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { untilNoRequestInFlight } from '../../jest/nodeFetch';
 import { AppConfig } from '@/AppConfig';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
@@ -99,7 +100,7 @@ describe('CloudUpload', () => {
     const { unmount, sent } = await renderCloud('a1001');
     unmount();
     await waitFor(async () => expect(await sent('accountFile/page')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(untilNoRequestInFlight);
     expect(toasts()).toEqual([]);
   });
 
@@ -112,7 +113,9 @@ describe('CloudUpload', () => {
         {
           name: '阿托伐他汀钙片说明书.pdf',
           size: 356412,
-          url: expect.stringMatching(/\/oss\/kestr\/files\/a1001\/atorvastatin-leaflet\.pdf$/),
+          url: expect.stringMatching(
+            /\/oss\/kestr\/files\/5989be9346b9e4a03ad793746d5570de\/atorvastatin-leaflet\.pdf$/,
+          ),
         },
       ],
     ]);
@@ -124,7 +127,7 @@ describe('CloudUpload', () => {
     const { sent } = await renderCloud('a1006', { fileInfo: DOCUMENT, refreshFileInfo });
     await screen.findByText('学术会议纪要.pdf');
     const [[objectName, path]] = OSSuploadFirStandIn.standIn.callsOf('uploadObjectAsync_KESTR');
-    expect(objectName).toMatch(/^attach\/\d{8}[0-9a-z]{6}\.pdf$/);
+    expect(objectName).toMatch(/^attach\/\d{8}[0-9a-z]{25}\.pdf$/);
     expect(path).toBe(DOCUMENT.filePath);
     expect((await sent('accountFile/save')).map((entry) => entry.json)).toEqual([
       {
@@ -209,7 +212,7 @@ describe('cloud object names', () => {
     ['x./..', ''],
   ])('%j ends in %j', (fileName, ending) => {
     const name = cloudObjectName(fileName, new Date(2024, 4, 6));
-    expect(name).toMatch(new RegExp(`^attach/20240506[0-9a-z]{6}${ending.replace('.', '\\.')}$`));
+    expect(name).toMatch(new RegExp(`^attach/20240506[0-9a-z]{25}${ending.replace('.', '\\.')}$`));
     expect(name.split('/')).toHaveLength(2);
     expect(name).not.toContain('..');
   });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { HtmlDocumentViewProps } from './HtmlDocumentView.types';
@@ -25,14 +25,20 @@ export function HtmlDocumentView({ html, onMessage, onLoadStart, onLoadEnd, styl
     return () => window.removeEventListener('message', receive);
   }, []);
 
-  useEffect(() => {
+  // Each document gets a frame of its own (keyed by it), counted from before it can load: Chromium still fires the
+  // load of a document replaced early (the first, empty one when the article came quickly), which counted as the
+  // article's own and made its height message look like one from a page a link led to.
+  useLayoutEffect(() => {
     loads.current = 0;
+  }, [html]);
+  useEffect(() => {
     latest.current.onLoadStart?.();
   }, [html]);
 
   return (
     <View style={style} testID={testID}>
       <iframe
+        key={html}
         ref={frame}
         srcDoc={html}
         title={testID ?? 'document'}

@@ -12,7 +12,14 @@ export const SwitchTabViewScrollPages = forwardRef<SwitchTabPagesHandle, SwitchT
     const row = useRef<ScrollView>(null);
     // Pages fill the control: a scrolling row does not stretch its pages by itself everywhere.
     const [rowHeight, setRowHeight] = useState<number | undefined>(undefined);
-    const showPage = (index: number) => row.current?.scrollTo({ x: index * width, y: 0, animated: false });
+    const shownPage = useRef(0);
+    const showPage = (index: number) => {
+      shownPage.current = index;
+      row.current?.scrollTo({ x: index * width, y: 0, animated: false });
+    };
+    // A browser scrolls the row to whatever gets focus, such as the control that opened a sheet on a page shown
+    // before: the row goes back to the page the user is on, so the pages turn only by his hand or a tab title.
+    const keepShownPage = () => requestAnimationFrame(() => showPage(shownPage.current));
 
     useImperativeHandle(ref, () => ({ showPage }));
 
@@ -34,6 +41,7 @@ export const SwitchTabViewScrollPages = forwardRef<SwitchTabPagesHandle, SwitchT
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onLayout={(event) => setRowHeight(event.nativeEvent.layout.height)}
+        onFocus={keepShownPage}
         onScroll={(event) => {
           const metrics = scrollMetricsOf(event);
           gestures.onScrollSeen(metrics);

@@ -60,6 +60,13 @@ const tab = (name: string, title: string) => ({
 });
 
 describe('navigation kit', () => {
+  // The tab view lets go of each transition on a 32 ms timer of its own, which on a loaded machine fired after a
+  // test's last step; under fake timers each step runs it out inside act. setImmediate stays real (faked, the
+  // clean-up after a tab layout never ends), and the launch-tab preload it runs is awaited as it comes.
+  const settle = () => act(() => jest.runAllTimers());
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('pushes with props that may hold callbacks, pops by component id and reports appear/disappear', async () => {
     const events: string[] = [];
     const appear = Navigation.events().registerComponentDidAppearListener(({ componentName }) =>
@@ -70,9 +77,8 @@ describe('navigation kit', () => {
     );
     render(<NavigationRoot />);
     act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
-    await screen.findAllByText('根页面');
-    // The tab view lets go of its transition 32 ms after showing the first tab.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    settle();
+    expect(screen.getAllByText('根页面')).toBeTruthy();
 
     const picked: string[] = [];
     act(() =>
@@ -81,7 +87,8 @@ describe('navigation kit', () => {
         passProps: { label: '选择产品', onPick: (v: string) => picked.push(v) },
       }),
     );
-    await screen.findByText('选择产品');
+    settle();
+    expect(screen.getByText('选择产品')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pick'));
     expect(picked).toEqual(['药品A']);
     expect(ids.chooser).not.toBe(ids.root);
@@ -106,11 +113,12 @@ describe('navigation kit', () => {
         ],
       }),
     );
-    await screen.findByText('根页面');
+    settle();
+    expect(screen.getByText('根页面')).toBeTruthy();
     // Nothing else is built while the first tab's content is on its way.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByText('问药的页面', { includeHiddenElements: true })).toBeNull();
     act(() => Navigation.firstContentShown());
+    settle();
     // Mounted behind the first tab, so hidden from the screen reader until shown.
     await screen.findByText('问药的页面', { includeHiddenElements: true });
     expect(screen.queryByText('vor的页面', { includeHiddenElements: true })).toBeNull();
@@ -119,9 +127,11 @@ describe('navigation kit', () => {
   it('sets a tab badge through the options of a screen in that tab', async () => {
     render(<NavigationRoot />);
     act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
-    await screen.findAllByText('根页面');
+    settle();
+    expect(screen.getAllByText('根页面')).toBeTruthy();
     act(() => Navigation.mergeOptions(ids.root, { bottomTab: { badge: '3' } }));
-    expect(await screen.findByText('3')).toBeTruthy();
+    settle();
+    expect(screen.getByText('3')).toBeTruthy();
   });
 
   it('shows a tab by its index through the options of a screen in another tab', async () => {
@@ -131,7 +141,8 @@ describe('navigation kit', () => {
     );
     render(<NavigationRoot />);
     act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
-    await screen.findAllByText('根页面');
+    settle();
+    expect(screen.getAllByText('根页面')).toBeTruthy();
     const homeId = ids.root;
     shown.length = 0;
     act(() => Navigation.mergeOptions(homeId, { bottomTabs: { currentTabIndex: 1 } }));
@@ -170,11 +181,14 @@ describe('navigation kit', () => {
   it('popToRoot from the third screen shows the root again', async () => {
     render(<NavigationRoot />);
     act(() => Navigation.setRoot({ stack: { name: 'HomePage' } }));
-    await screen.findByText('根页面');
+    settle();
+    expect(screen.getByText('根页面')).toBeTruthy();
     act(() => Navigation.push(ids.root, { name: 'ProductListPage', passProps: { label: '第二页' } }));
-    await screen.findByText('第二页');
+    settle();
+    expect(screen.getByText('第二页')).toBeTruthy();
     act(() => Navigation.push(ids.chooser, { name: 'ProductListPage', passProps: { label: '第三页' } }));
-    await screen.findByText('第三页');
+    settle();
+    expect(screen.getByText('第三页')).toBeTruthy();
     act(() => Navigation.popToRoot(ids.chooser));
     expect(screen.queryByText('第三页')).toBeNull();
     expect(screen.queryByText('第二页')).toBeNull();

@@ -10,7 +10,7 @@ import { PickerDemo } from './kitGallery/PickerDemo';
 import { TitleBarDemo } from './kitGallery/TitleBarDemo';
 import { UpdateNoticeDemo } from './kitGallery/UpdateNoticeDemo';
 import { EmptyViewDemo, NoNetworkViewDemo, PullListDemo, RefreshListDemo } from './kitGallery/ListDemos';
-import { ChartDemo, MediaPickerDemo, VideoDemo } from './kitGallery/MediaDemos';
+import { ChartDemo, DocumentDemo, MediaPickerDemo, VideoDemo } from './kitGallery/MediaDemos';
 import { ActionSheetDemo, ConfirmModalDemo, ImageZoomDemo, MyModalDemo } from './kitGallery/OverlayDemos';
 import { SwitchTabDemo, WordIndexDemo } from './kitGallery/PagerDemos';
 import { SwiperDemo } from './kitGallery/SwiperDemo';
@@ -70,6 +70,7 @@ const KIT_DEMOS: Record<string, ComponentType<DemoProps>> = {
   WordIndexBar: WordIndexDemo,
   Swiper: SwiperDemo,
   ChartWebView: ChartDemo,
+  HtmlDocumentView: DocumentDemo,
   MyVideo: VideoDemo,
   MediaPickers: MediaPickerDemo,
   // The form items and choosers are loaded only when their page is shown.

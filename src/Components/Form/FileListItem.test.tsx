@@ -15,9 +15,6 @@ import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formI
 import { filesOnPhone, isStored } from './testing/mediaTestKit';
 import { signInForUploads } from '../../../jest/uploadSession';
 
-// A real upload to the stand-in over loopback: slow when the machine is loaded.
-jest.setTimeout(20000);
-
 const HELD: FileAttachment = { name: '旧资料.pdf', size: '1.00MB', url: `${AppConfig.ossBaseKestr}accessory/old.pdf` };
 
 function renderItem(props: Partial<Parameters<typeof FileListItem>[0]> = {}, testID = 'files') {
@@ -68,7 +65,7 @@ describe.each<PlatformName>(['android', 'ios'])('a document from the phone (%s)'
     await waitFor(() => expect(calls.onOk).toHaveBeenCalledTimes(1));
     const [attachment] = calls.onOk.mock.calls[0];
     expect(attachment).toEqual({ name: '会议纪要.pdf', size: '1.20MB', url: expect.any(String) });
-    expect(attachment.url).toMatch(new RegExp(`^${AppConfig.ossBaseKestr}accessory/\\d{8}[0-9a-z]{6}\\.pdf$`));
+    expect(attachment.url).toMatch(new RegExp(`^${AppConfig.ossBaseKestr}accessory/\\d{8}[0-9a-z]{25}\\.pdf$`));
     expect(await isStored(attachment.url)).toBe(true);
     expect(shownToasts()).toEqual(['附件上传成功']);
   });

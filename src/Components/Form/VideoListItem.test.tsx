@@ -62,7 +62,7 @@ describe('VideoListItem', () => {
     jest.useRealTimers();
     await waitFor(() => expect(calls.onOk).toHaveBeenCalledTimes(1));
     const [url] = calls.onOk.mock.calls[0];
-    expect(url).toMatch(new RegExp(`^${AppConfig.ossBaseKestr}resume/\\d{8}[0-9a-z]{6}\\.mov$`));
+    expect(url).toMatch(new RegExp(`^${AppConfig.ossBaseKestr}resume/\\d{8}[0-9a-z]{25}\\.mov$`));
     expect(await isStored(url)).toBe(true);
     expect(shownToasts()).toEqual(['视频上传成功']);
   });
@@ -78,7 +78,7 @@ describe('VideoListItem', () => {
     const [path] = filesOnPhone(['recorded.mp4']);
     act(() => pushed.props.onOk(path.replace('file:///', '')));
     await waitFor(() =>
-      expect(calls.onOk).toHaveBeenCalledWith(expect.stringMatching(/resume\/\d{8}[0-9a-z]{6}\.mp4$/)),
+      expect(calls.onOk).toHaveBeenCalledWith(expect.stringMatching(/resume\/\d{8}[0-9a-z]{25}\.mp4$/)),
     );
   });
 

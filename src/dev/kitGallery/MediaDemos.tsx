@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { NavHelpers } from '@/NavHelpers';
 import { AppText } from '@/Components/AppText';
 import { ChartWebView, type ChartType } from '@/Components/ChartWebView';
+import { HtmlDocumentView } from '@/Components/HtmlDocumentView';
 import { MyVideo, type MyVideoHandle, type VideoChapter } from '@/Components/MyVideo';
 import { commonStyles, fSize, ma, pa } from '@/Components/StyleKit';
+import { articleDocument } from '@/Page/MainPage/Content/newsDetail/articleDocument';
 import { DemoPage } from './DemoPage';
 
 type DemoProps = { componentId: string; kitProps: Record<string, unknown> };
@@ -28,6 +30,24 @@ export function ChartDemo({ componentId, kitProps }: DemoProps) {
         data={'data' in kitProps ? kitProps.data : SAMPLE_TREND}
         onDataChange={(text) => setAnswer(`onDataChange ${text}`)}
       />
+    </DemoPage>
+  );
+}
+
+/**
+ * An article's frame whose document replaces the empty one right after it is drawn, before that one has loaded,
+ * as an answer that comes quickly does; the answer is the last message the document posted (its height).
+ */
+export function DocumentDemo({ componentId }: DemoProps) {
+  const [html, setHtml] = useState('');
+  const [answer, setAnswer] = useState('');
+  useEffect(() => {
+    const arrives = setTimeout(() => setHtml(articleDocument('<p>阿莫西林胶囊用药提示</p>')), 0);
+    return () => clearTimeout(arrives);
+  }, []);
+  return (
+    <DemoPage componentId={componentId} title="文档" answer={answer}>
+      <HtmlDocumentView html={html} onMessage={setAnswer} style={styles.document} testID="kit.document" />
     </DemoPage>
   );
 }
@@ -96,4 +116,5 @@ export function MediaPickerDemo({ componentId }: DemoProps) {
 const styles = StyleSheet.create({
   button: { alignItems: 'center', borderRadius: 6, backgroundColor: commonStyles.colorTheme },
   buttonText: { ...fSize(15), color: commonStyles.whiteColor },
+  document: { height: 200, backgroundColor: commonStyles.whiteColor },
 });

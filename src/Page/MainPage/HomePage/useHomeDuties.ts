@@ -14,6 +14,7 @@ import { subscribeNetworkChanges } from '@/NativeModules/NetworkChanges';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { checkNetworkAvailable } from '@/NetworkCheck';
 import { whenImClientLoaded } from '@/imClientReady';
+import { LOGIN_ENDED } from '@/loginEnded';
 import { MESSAGE_PUSH, type MessagePushNotice } from '@/messagePush';
 import type { RootState } from '@/Store/rootReducer';
 import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
@@ -29,6 +30,7 @@ import {
   reportForeground,
   sendMessagePush,
   setBottomRoutes,
+  signOutAfterEndedLogin,
   signOutAfterKick,
   type SharedQuestionnaire,
 } from './homeDuties';
@@ -103,6 +105,7 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     });
     on(SET_BOTTOM_ROUTES, () => stackCheck());
     on(REFRESH_TOKEN, () => void refreshLoginToken(dispatch));
+    on(LOGIN_ENDED, () => signOutAfterEndedLogin(dispatch));
     on('checkUpdate', () => latestCheckUpdate.current());
     on(MESSAGE_PUSH, (notice: MessagePushNotice) => {
       if (notice && typeof notice === 'object') sendMessagePush(dispatch, notice);

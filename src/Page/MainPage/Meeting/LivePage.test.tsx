@@ -69,7 +69,7 @@ describe('LivePage', () => {
 
     const again = await openLive('lv6003');
     again.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await standIn.requestsAnswered();
     expect(await sent('meeting/addLookLength')).toEqual([]);
   });
 });

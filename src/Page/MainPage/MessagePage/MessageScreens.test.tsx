@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { standIn } from '../../../../jest/standIn';
 import { NimPluginStandIn, type NimCallback } from '@/NativeModules/NimPlugin';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { eventually, pushes, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
@@ -60,9 +61,7 @@ describe('message centre', () => {
     act(() => newer[newer.length - 1](JSON.stringify([])));
     await screen.findByTestId('session.row.a1003');
     act(() => oldest(JSON.stringify([team])));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await standIn.requestsAnswered();
     expect(screen.queryByTestId('session.row.t2001')).toBeNull();
   });
 

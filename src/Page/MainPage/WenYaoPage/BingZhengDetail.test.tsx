@@ -66,7 +66,7 @@ describe('the disease detail', () => {
 
   it('opened without a record sends nothing and keeps its placeholder', async () => {
     renderScreen(<BingZhengDetail componentId={FROM} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await standIn.requestsAnswered();
     expect(screen.getByTestId('disease.placeholder')).toBeTruthy();
     expect(await standIn.log('disease/query')).toHaveLength(0);
   });

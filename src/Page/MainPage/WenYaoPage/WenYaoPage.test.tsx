@@ -79,7 +79,7 @@ describe('the drug tab', () => {
     refuseStorage();
     await mount();
     appear(TAB, 'WenYaoPage');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await standIn.requestsAnswered();
     expect(await standIn.log('plate/inquiry')).toHaveLength(0);
     expect(screen.queryByText('好药推荐')).toBeNull();
     pull('wenyao.list');

@@ -93,7 +93,7 @@ describe('the drug and disease search', () => {
     type('感冒');
     await screen.findByText('相关疾病（共2条）');
     await act(async () => releaseOld());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await standIn.requestsAnswered();
     expect(screen.getByText('相关疾病（共2条）')).toBeTruthy();
     search.mockRestore();
   });

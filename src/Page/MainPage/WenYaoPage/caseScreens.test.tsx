@@ -11,6 +11,8 @@ import { freshStandIn, pushed, renderScreen, untilDone } from './wenYaoTestKit';
 const FROM = 'Component-case';
 const CASE = { id: 'mc 5001&x', summary: '头晕两周的高血压病例' };
 const shares = () => WeChatStandIn.standIn.callsOf('shareWebpage').map(([message]) => message);
+// The loading overlay leaves 300 ms after the answer: a test that ends sooner would leave that update behind it.
+const overlayGone = () => waitFor(() => expect(screen.queryByText('加载中...')).toBeNull());
 
 beforeEach(async () => {
   await freshStandIn();
@@ -31,6 +33,7 @@ describe('the case detail', () => {
     expect(moments).toMatchObject({ title: '陈静', description: expect.stringContaining('原发性高血压') });
     expect(chat.webpageUrl).toMatch(/\/caseDetail\.html\?id=mc5001$/);
     expect(moments.webpageUrl).toBe(chat.webpageUrl);
+    await overlayGone();
   });
 
   it('percent-encodes the id in the link', async () => {
@@ -38,6 +41,7 @@ describe('the case detail', () => {
     fireEvent.press(screen.getByTestId('case.share.wechat'));
     await waitFor(() => expect(shares()).toHaveLength(1));
     expect((shares()[0] as { webpageUrl: string }).webpageUrl).toMatch(/\?id=mc%205001%26x$/);
+    await overlayGone();
   });
 
   it('hides the overlay 300 ms after the answer, ends the pull at 1000 ms and leaves no timer behind', async () => {
@@ -45,6 +49,8 @@ describe('the case detail', () => {
     const { view } = renderScreen(<WenYaoItemDetail componentId={FROM} itemData={{ id: 'mc5001' }} />);
     expect(screen.getByText('加载中...')).toBeTruthy();
     await untilDone(() => screen.queryByText('陈静') !== null);
+    // The similar cases answer apart from the record, and may come later.
+    await standIn.requestsAnswered();
     act(() => jest.advanceTimersByTime(299));
     expect(screen.queryByText('加载中...')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
@@ -58,7 +64,7 @@ describe('the case detail', () => {
   it('opened without a record sends nothing and its shares do nothing', async () => {
     renderScreen(<WenYaoItemDetail componentId={FROM} />);
     fireEvent.press(screen.getByTestId('case.share.wechat'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await standIn.requestsAnswered();
     expect(shares()).toHaveLength(0);
     expect(await standIn.log('medCase/detail')).toHaveLength(0);
   });

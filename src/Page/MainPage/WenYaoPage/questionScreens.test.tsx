@@ -83,6 +83,7 @@ describe('an answered question', () => {
     fireEvent.press(screen.getByTestId('jieda.delete'));
     fireEvent.press(screen.getByText('确认'));
     await waitFor(async () => expect(await standIn.log('med/question/del')).toHaveLength(1));
+    await standIn.requestsAnswered();
     await waitFor(() => expect(toasts()).toEqual(['只能删除自己的提问']));
     expect(popped).not.toHaveBeenCalled();
   });

@@ -1,4 +1,6 @@
 // Shared by this folder's tests: a screen in the app's providers, opened screens, sign-in and appearance.
+import { performance } from 'node:perf_hooks';
+
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -8,6 +10,8 @@ import { NavHelpers } from '@/NavHelpers';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+
+const MOST_WAIT_MS = 8000;
 
 export const pushed = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 export const popped = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);
@@ -39,9 +43,13 @@ export const pull = (testID: string) => act(() => screen.getByTestId(testID).pro
 
 export const queriesOf = async (path: string) => (await standIn.log(path)).map((entry) => entry.query);
 
-/** Waits in real time until `done`, while a faked clock stands still (waitFor would move it on). */
+/**
+ * Waits in real time until `done`, while a faked clock stands still (waitFor would move it on); Node's own clock
+ * bounds it, as a loaded machine answers over loopback in far more turns than a quiet one.
+ */
 export async function untilDone(done: () => boolean): Promise<void> {
-  for (let turn = 0; turn < 500 && !done(); turn++) {
+  const giveUpAt = performance.now() + MOST_WAIT_MS;
+  while (!done() && performance.now() < giveUpAt) {
     await act(() => new Promise((resolve) => setImmediate(resolve)));
   }
 }

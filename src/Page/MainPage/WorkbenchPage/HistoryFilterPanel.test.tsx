@@ -35,9 +35,6 @@ async function openHistory() {
   press('history.openFilter');
 }
 
-// Lets the last answers land inside act.
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 200))));
-
 describe('the history after a case changed elsewhere', () => {
   it('reloads the cases it shows with their filter, and leaves another tab alone', async () => {
     await openHistory();
@@ -50,7 +47,7 @@ describe('the history after a case changed elsewhere', () => {
     fireEvent.press(screen.getByTestId('switchTab.title.3'));
     await eventually(() => expect(currentTab()).toBe(3));
     act(() => AppEvents.emit('refreshWorkbenchPage'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await standIn.requestsAnswered();
     expect(await bodies('task/salesPage')).toHaveLength(2);
   });
 });
@@ -142,6 +139,27 @@ describe('the history filter panel', () => {
     // The earlier confirm's request may reach the server after this one: look for it, not at the last place.
     await eventually(async () =>
       expect(await bodies('knowledge/record')).toContainEqual(expect.objectContaining({ prodId: productId })),
+    );
+  });
+});
+
+describe('the history opening', () => {
+  it('keeps the filter the user confirmed before the opening would have set its chips', async () => {
+    const { render } = await signInAs('a1001', '13800138000', '张伟');
+    // Only the screen's timers wait for the test; answers and the request waits run as they come.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    render(<HistoryTask componentId={HISTORY} />);
+    act(() => NavigationInternals.appeared({ componentId: HISTORY, componentName: 'HistoryTask' }));
+    press('history.openFilter');
+    press('history.filter.status.待提交成果');
+    press('history.filter.confirm');
+    act(() => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+    expect(chipsShown()).toEqual(['status']);
+    expect(onPage().getByTestId('history.chips')).toHaveTextContent(/^已选待提交成果/);
+    // The opening's own loads may reach the server after the confirmed one: look for it, not at the last place.
+    await eventually(async () =>
+      expect(await bodies('task/salesPage')).toContainEqual(expect.objectContaining({ pageNo: 1, status: 10 })),
     );
   });
 });

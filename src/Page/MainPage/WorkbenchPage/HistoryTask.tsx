@@ -71,6 +71,10 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
     [componentId, joinMeeting],
   );
 
+  // The opening sets its chips 500 ms after the screen first shows; a tab or filter the user chose before then wins.
+  const openingTimers = useRef<ReturnType<typeof setTimeout>[] | null>(null);
+  const dropOpening = () => openingTimers.current?.forEach(clearTimeout);
+
   const setFilter = (next: HistoryFilter) => {
     filterNow.current = next;
     setFilterState(next);
@@ -83,6 +87,7 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
   const chooseTab = (index: number) => {
     // Android reports the page under the finger many times in one swipe.
     if (index === tabNow.current) return;
+    dropOpening();
     tabNow.current = index;
     setCurrentTab(index);
     reloadWith(clearFilters(filterNow.current));
@@ -102,10 +107,12 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
     setShowChips(false);
   };
   const reset = () => {
+    dropOpening();
     setShowChips(false);
     reloadWith(clearFilters(filterNow.current));
   };
   const confirm = () => {
+    dropOpening();
     setPanelOpen(false);
     setShowChips(true);
     const { filter: next, reversed } = confirmFilters(filterNow.current, tabNow.current);
@@ -117,7 +124,6 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
     tabStrip.current?.onTabClick(HISTORY_TABS[index], index);
   };
 
-  const openingTimers = useRef<ReturnType<typeof setTimeout>[] | null>(null);
   const open = () => {
     void loadTaskCatalogue();
     void loadProductOptions();
@@ -155,7 +161,10 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
         onKeyword={(keyword) => reloadWith({ ...filterNow.current, keyword })}
         chips={filter.chips}
         showChips={showChips}
-        onRemoveChip={(index) => reloadWith(removeChip(filterNow.current, index))}
+        onRemoveChip={(index) => {
+          dropOpening();
+          reloadWith(removeChip(filterNow.current, index));
+        }}
         onFilter={openPanel}
       />
       {tabs[tab].rows.length > 0 ? <HistorySummary count={tabs[tab].count} amount={tabs[tab].amount} /> : null}

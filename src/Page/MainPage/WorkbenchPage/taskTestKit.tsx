@@ -3,6 +3,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { untilNoRequestInFlight } from '../../../../jest/nodeFetch';
+import { isOwnObjectUrl } from '../../../../server/consultation/objectUrls';
 import { applyTask, auditTask, pendingStep, type TaskCaseStore } from '../../../../server/tasks/taskCases';
 import { filled } from '../../../../server/tasks/taskSeed';
 import { AppStorage, StorageKeys } from '@/AppStorage';
@@ -17,7 +19,12 @@ export const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) =>
 
 function caseStore(): TaskCaseStore {
   let next = 1;
-  return { cases: server.state.app.taskCases, newId: (prefix) => `${prefix}t${next++}`, now: () => '2026-12-26 10:00' };
+  return {
+    cases: server.state.app.taskCases,
+    newId: (prefix) => `${prefix}t${next++}`,
+    now: () => '2026-12-26 10:00',
+    isStoredPicture: (address) => isOwnObjectUrl({ state: server.state }, address),
+  };
 }
 const account = (id: string) => server.state.accounts.find((candidate) => candidate.id === id)!;
 
@@ -44,4 +51,4 @@ export async function renderAs(reader: string, element: ReactElement, readyTestI
 }
 
 /** Lets answers still on their way land inside act, so a test's last fetch does not outlive it. */
-export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+export const settle = () => act(untilNoRequestInFlight);

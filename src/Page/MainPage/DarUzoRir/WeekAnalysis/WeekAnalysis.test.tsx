@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
@@ -47,6 +47,10 @@ describe('the report figures', () => {
   ])('on %p asks for the week %p', (today, week) => {
     expect(weekParam(dayjs(`${today} 10:00`))).toBe(week);
   });
+
+  it('asks for the week of China time, where the stand-in dates the points: late on a Sunday (UTC) it is Monday', () => {
+    expect(weekParam(dayjs('2026-12-27T17:00:00Z'))).toBe('2026-12-28 2027-01-03');
+  });
 });
 
 describe('the personal week', () => {
@@ -93,7 +97,7 @@ describe('WeekAnalysis', () => {
     await open(() => standIn.fail({ path: 'integral/weekIntegralStat', mode: 'code', code: 3, ...message }));
     await eventually(async () => expect(await sent('integral/weekIntegralStat')).toHaveLength(1));
     // Let the answer land before judging what it showed.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await standIn.requestsAnswered();
     await eventually(() => expect(toasts()).toEqual(shown));
     expect(screen.getByTestId('weekAnalysis.placeholder')).toBeTruthy();
   });

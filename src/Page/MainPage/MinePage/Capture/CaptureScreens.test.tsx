@@ -112,7 +112,7 @@ describe('CameraScreen', () => {
     press('idPhoto.confirm');
     expect(pop).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
-    expect(refresh.mock.calls[0][0]).toMatch(new RegExp(`^${AppConfig.ossBase}IDCARD\\d{8}[0-9a-z]{6}\\.jpg$`));
+    expect(refresh.mock.calls[0][0]).toMatch(new RegExp(`^${AppConfig.ossBase}IDCARD\\d{8}[0-9a-z]{25}\\.jpg$`));
     expect(OSSStandIn.standIn.callsOf('upLoad')).toHaveLength(1);
   });
 

@@ -33,14 +33,14 @@ describe.each([
 
   it('an ID-card side goes to the first bucket under rndir/<platform>/user/images/, compressed to 1440', async () => {
     const url = await uploadIdCardSide(PHOTO);
-    expect(url).toMatch(new RegExp(`^${AppConfig.ossBase}rndir/${platform}/user/images/[0-9a-z]{6}\\.jpg$`));
+    expect(url).toMatch(new RegExp(`^${AppConfig.ossBase}rndir/${platform}/user/images/[0-9a-z]{25}\\.jpg$`));
     expect(compressions()).toEqual([[compressedPath, 1440, expect.any(Function)]]);
     expect(await stored(url!)).toBe(true);
   });
 
   it('an ID photo goes under IDCARD and the date', async () => {
     const url = await uploadIdPhoto(PHOTO);
-    expect(url).toMatch(new RegExp(`^${AppConfig.ossBase}IDCARD${today()}[0-9a-z]{6}\\.jpg$`));
+    expect(url).toMatch(new RegExp(`^${AppConfig.ossBase}IDCARD${today()}[0-9a-z]{25}\\.jpg$`));
     expect(await stored(url!)).toBe(true);
   });
 });

@@ -3,8 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppEvents } from '@/AppEvents';
+import { AppStorage, StorageKeys } from '@/AppStorage';
 import { AppText } from '@/Components/AppText';
-import { AppWebView, type AppWebViewHandle } from '@/Components/AppWebView';
+import { AppWebView } from '@/Components/AppWebView';
 import { BaseView } from '@/Components/BaseView';
 import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
@@ -29,35 +30,40 @@ export { CONTRACT_STATE };
 export function QianyuePage({ componentId, contractId }: Props) {
   const dispatch = useLoginDispatch();
   const baseView = useRef<BaseView>(null);
-  const webView = useRef<AppWebViewHandle>(null);
   const [origin] = useState(() => new URL(contractHost()).origin);
   const [record, setRecord] = useState<SignRecord>({});
-  // The page opens with the key of the sign record, which the server gives the contract's owner only.
-  const [pageUri, setPageUri] = useState<string | null>(null);
+  // The page opens with a key of the sign record, which the server gives the contract's owner only and which
+  // lasts minutes; a phone's web view also carries the session, so the page opens for the owner alone.
+  const [page, setPage] = useState<{ uri: string; headers?: Record<string, string> } | null>(null);
   // Two presses would send two answers.
   const answering = useRef(false);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const shown = useRef(true);
+
+  // A fresh key each time the page is opened, the first time and after an answer.
+  const openPage = async () => {
+    const envelope = (await dispatch(getContractRecent(contractId)))?.data;
+    if (!shown.current) return;
+    const detail: SignRecord | undefined = envelope?.code === 0 ? envelope.data : undefined;
+    if (detail) setRecord(detail);
+    if (!detail?.pageKey) {
+      baseView.current?.hideLoading();
+      toastRefusal(envelope);
+      return;
+    }
+    const token = await AppStorage.read<string>(StorageKeys.loginToken);
+    setPage({ uri: contractPageUrl(contractId, detail.pageKey), headers: token ? { token } : undefined });
+  };
+  const firstOpen = useRef(openPage);
 
   useEffect(() => {
-    let open = true;
+    shown.current = true;
     baseView.current?.showLoading();
-    void (async () => {
-      const envelope = (await dispatch(getContractRecent(contractId)))?.data;
-      if (!open) return;
-      const detail: SignRecord | undefined = envelope?.code === 0 ? envelope.data : undefined;
-      if (detail) setRecord(detail);
-      if (detail?.pageKey) setPageUri(contractPageUrl(contractId, detail.pageKey));
-      else {
-        baseView.current?.hideLoading();
-        toastRefusal(envelope);
-      }
-    })();
+    void firstOpen.current();
     return () => {
-      open = false;
+      shown.current = false;
       clearTimeout(overlayTimer.current);
     };
-    // Loaded once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const loadEnded = () => {
@@ -80,7 +86,7 @@ export function QianyuePage({ componentId, contractId }: Props) {
     answer(confirmContract, () => {
       setRecord((known) => ({ ...known, state: CONTRACT_STATE.AGREE }));
       baseView.current?.showLoading();
-      webView.current?.reload();
+      void openPage();
       AppEvents.emit(GET_CONTRACT_PAGE);
       NavHelpers.push(componentId, 'NormalResultPage', {
         title: '签约成功',
@@ -102,11 +108,11 @@ export function QianyuePage({ componentId, contractId }: Props) {
         <PageHeader componentId={componentId} title="合约条款" />
         <LineView h={4} />
         {/* The contract host alone, and no messages from it: the page only shows the text. */}
-        {pageUri ? (
+        {page ? (
           <AppWebView
-            ref={webView}
             testID="qianyue.web"
-            uri={pageUri}
+            uri={page.uri}
+            requestHeaders={page.headers}
             allowedOrigin={origin}
             onLoadEnd={loadEnded}
             style={styles.web}

@@ -11,6 +11,9 @@ import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { ContractListPage } from './ContractListPage';
 import { contractTag, expiryLine } from './contractTags';
 import { CONTRACT_STATE, QianyuePage } from './QianyuePage';
+import { WebView } from '@/Components/webViewMock.testSupport';
+
+jest.mock('react-native-webview', () => jest.requireActual('@/Components/webViewMock.testSupport'));
 
 describe('contract rows', () => {
   it.each([
@@ -86,6 +89,22 @@ describe('answering a contract with the list below', () => {
     );
     expect(rowTag(0).getByText(/到期$/)).toBeTruthy();
     expect(await standIn.log('contract/signOk')).toHaveLength(1);
+  });
+
+  it("opens the page with a fresh key and, where the page can carry it, the owner's session", async () => {
+    await openFromList(0);
+    const web = await waitFor(() => {
+      const source = screen.UNSAFE_getByType(WebView).props.source;
+      expect(source?.headers).toBeDefined();
+      return source as { uri: string; headers: Record<string, string> };
+    });
+    const { headers } = web;
+    expect(headers).toEqual({ token: await AppStorage.read(StorageKeys.loginToken) });
+    // The contract host of tests is the file's stand-in.
+    const { pathname, search } = new URL(web.uri);
+    const uri = `${standIn.url}${pathname}${search}`;
+    expect((await fetch(uri, { headers })).status).toBe(200);
+    expect((await fetch(uri, { headers: { token: standIn.state.createSession('a1004') } })).status).toBe(404);
   });
 
   it('"拒绝" closes the page and the list reloads', async () => {

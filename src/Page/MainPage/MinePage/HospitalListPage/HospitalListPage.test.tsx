@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../../../../jest/standIn';
 import { AppEvents } from '@/AppEvents';
@@ -19,7 +19,8 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// Answers drawn and the chosen entry stored.
+const settle = () => standIn.requestsAnswered();
 async function type(testID: string, text: string, logged: number) {
   fireEvent.changeText(screen.getByTestId(testID), text);
   await standIn.waitForLog('hospital/hospital', logged, 500);

@@ -15,7 +15,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const search = (text: string) => fireEvent.changeText(screen.getByTestId('chooser.search'), text);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+// Answers drawn and the chosen entry stored.
+const settle = () => standIn.requestsAnswered();
 
 async function searchFor(text: string) {
   // The screen reads its stored history as it opens.

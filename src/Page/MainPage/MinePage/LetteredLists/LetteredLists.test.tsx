@@ -23,7 +23,7 @@ const searchBox = () => screen.getByTestId('chooser.search');
 /** Waits until the stand-in has logged `count` calls of `path` and their answers have been drawn. */
 async function answered(path: string, count: number, timeoutMs?: number) {
   await standIn.waitForLog(path, count, timeoutMs);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await standIn.requestsAnswered();
 }
 
 function openProducts(props: Record<string, unknown> = {}) {

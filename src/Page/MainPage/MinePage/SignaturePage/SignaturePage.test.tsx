@@ -1,16 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { WebView } from 'react-native-webview';
 
 import { AppConfig } from '@/AppConfig';
+import { AppStorage, StorageKeys } from '@/AppStorage';
 import { spyOnPop } from '../chooserKit/testing/chooserTestKit';
 import { SignaturePage } from './SignaturePage';
 
 const mockPostMessage = jest.fn();
+const mockInjectJavaScript = jest.fn();
 jest.mock('react-native-webview', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual('react');
   return {
     WebView: forwardRef(function WebView(_props: unknown, ref: unknown) {
-      useImperativeHandle(ref, () => ({ postMessage: mockPostMessage }));
+      useImperativeHandle(ref, () => ({ postMessage: mockPostMessage, injectJavaScript: mockInjectJavaScript }));
       return null;
     }),
   };
@@ -46,4 +48,15 @@ it('takes only the first non-empty message of the web host, then closes', () => 
   post('https://oss/sign/second.png');
   expect(getImg.mock.calls).toEqual([['https://oss/sign/first.png']]);
   expect(pop).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  ['hands the pad the signed-in session at each load', 'session-token', ['useSession("session-token");']],
+  ["hands a guest's pad nothing", null, []],
+])('%s', async (_case, token, injected) => {
+  AppStorage.save(StorageKeys.loginToken, token);
+  mockInjectJavaScript.mockClear();
+  const { native } = open();
+  await act(async () => native.onLoadEnd());
+  expect(mockInjectJavaScript.mock.calls.map(([script]) => script)).toEqual(injected);
 });

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppStorage, StorageKeys } from '@/AppStorage';
 import { AppText } from '@/Components/AppText';
 import { AppWebView, type AppWebViewHandle } from '@/Components/AppWebView';
 import { BaseView } from '@/Components/BaseView';
@@ -34,6 +35,12 @@ export function SignaturePage({ componentId, getImg }: Props) {
   const answered = useRef(false);
   const padUrl = `${ShareUrl.base}/new_signature.html`;
 
+  // The pad stores the drawing under the signed-in session: it is handed over at each load of the page.
+  const handSession = async () => {
+    const token = await AppStorage.read<string>(StorageKeys.loginToken);
+    if (typeof token === 'string' && token) pad.current?.callPage('useSession', token);
+  };
+
   const receive = (text: string) => {
     if (!text || answered.current) return;
     answered.current = true;
@@ -63,6 +70,7 @@ export function SignaturePage({ componentId, getImg }: Props) {
         bounces={false}
         scrollEnabled={false}
         onMessage={receive}
+        onLoadEnd={() => void handSession()}
         style={styles.pad}
       />
       <View style={styles.band} />

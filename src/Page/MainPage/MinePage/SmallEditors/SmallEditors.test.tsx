@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../../../../jest/standIn';
 import { ToastStandIn } from '@/NativeModules/Toast';
@@ -71,7 +71,7 @@ describe('ServiceList', () => {
     await standIn.fail({ path: 'company/list', mode: 'code', code: 500, message: '服务异常' });
     renderChooser(<ServiceList componentId="c1" />);
     await standIn.waitForLog('company/list', 1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await standIn.requestsAnswered();
     expect(screen.queryAllByTestId(/^service\.row\./)).toHaveLength(0);
   });
 });
