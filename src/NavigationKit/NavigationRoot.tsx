@@ -88,12 +88,18 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
 
 /** Draws whatever root the kit was last given; a new root is a fresh tree. */
 export function NavigationRoot() {
-  // Each mount of the root is a launch signal. It is given before the first render reads the layout, so the layout
-  // the launch sets is drawn by that render, not by a second one after an empty frame.
-  useState(() => NavigationInternals.launched());
   const { rootKey, layout, badges } = useSyncExternalStore(NavigationInternals.subscribe, NavigationInternals.snapshot);
 
-  useEffect(() => BrowserHistory.start(NavigationInternals.popTopOfShownStack), []);
+  // Each mount of the root is a launch signal. The layout the launch sets is first drawn as a transition, which React
+  // builds in slices: the launch's first render is no long task.
+  const [launched, setLaunched] = useState(false);
+  useEffect(() => {
+    BrowserHistory.start(NavigationInternals.popTopOfShownStack);
+    startTransition(() => {
+      NavigationInternals.launched();
+      setLaunched(true);
+    });
+  }, []);
 
   // A tab that lives from launch mounts once the first tab has drawn its content, so that content comes first.
   // Nothing here re-renders when the container is ready: that would draw the whole tree a second time.
@@ -118,7 +124,7 @@ export function NavigationRoot() {
     preloadWhenReady.current = null;
   };
 
-  if (!layout) return null;
+  if (!launched || !layout) return null;
   return (
     <NavigationContainer key={rootKey} ref={container} documentTitle={{ enabled: false }} onReady={onReady}>
       {'stack' in layout ? (
