@@ -16,17 +16,19 @@ export type PageOptions = {
 
 export type BenchPage = { context: BrowserContext; page: Page; cdp: CDPSession };
 
+// Before the page's own scripts, once per context, as a phone keeps what the app stored: a reload keeps the app's
+// writes. A text, not a function, so no transpiler's helper ends up in the page.
+const seedScript = (storage: Record<string, string>) => `(() => {
+  if (window !== window.top || sessionStorage.getItem('seeded')) return;
+  sessionStorage.setItem('seeded', '1');
+  for (const [key, value] of ${JSON.stringify(Object.entries(storage))}) localStorage.setItem(key, value);
+})();`;
+
 /** A fresh context (nothing cached, nothing stored but `storage`) with the probe in place and the CPU slowed. */
 export async function newBenchPage(browser: Browser, options: PageOptions): Promise<BenchPage> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN' });
   await context.addInitScript(PAGE_PROBE_SCRIPT);
-  if (options.storage) {
-    await context.addInitScript((entries: [string, string][]) => {
-      if (window !== window.top || sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of entries) localStorage.setItem(key, value);
-    }, Object.entries(options.storage));
-  }
+  if (options.storage) await context.addInitScript(seedScript(options.storage));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (options.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpu });

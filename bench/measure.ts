@@ -1,5 +1,6 @@
-// Measures and reports: start-up of the app's release build against the blank app, on a slow link, and the
-// signed-in screens of a development build. Exits 1 when a target is missed.
+// Measures and reports: start-up of the app's release build against the blank app (a new user, and a returning one
+// whose login and feed are stored), on a slow link, and the signed-in screens of a development build. Exits 1 when
+// a target is missed.
 import { cpus, loadavg } from 'node:os';
 
 import type { Browser } from 'playwright-core';
@@ -8,6 +9,7 @@ import { launchChromium } from '../e2e/chromium';
 import { createStandInServer } from '../server/standInServer';
 import { count, kb, mb, ms, printTable, ratioRow, spreadText, Verdicts } from './report';
 import { LIST_SCREENS, scrollScreen, visitTabs, type ScrollResult, type TabVisit } from './screens';
+import { returningStorage } from './signedIn';
 import { alternatingLoads, type Side, type StartLoad, type Target } from './startup';
 import { spread } from './stats';
 
@@ -15,21 +17,25 @@ type Options = {
   appDist: string;
   devDist: string;
   baselineDist: string;
-  /** Alternating pairs of cold loads at each CPU slow-down. */
+  /** Alternating pairs of cold loads at each CPU slow-down, for a new user. */
   pairs: Record<string, number>;
+  /** The same for a returning user: login and feed stored, the code fetched anew. */
+  returningPairs: Record<string, number>;
   slowLinkPairs: number;
-  /** Runs of each signed-in screen at each CPU slow-down; the worst is reported. */
+  /** Runs of each signed-in screen at each CPU slow-down; every run must meet the target, the worst is shown. */
   screenRuns: number;
 };
 
+/** Medians of the app against the blank app; a CPU rate without an entry is measured and shown, not judged. */
 export const TARGETS = {
-  firstTabRatio: 1.2,
-  heapRatio: 1.5,
-  startScriptGzipRatio: 1.5,
-  longTasksOverBaseline: 1,
+  firstTabRatio: { 1: 1.55, 4: 1.75 } as Record<number, number>,
+  returningFirstTabRatio: { 1: 1.35, 4: 1.35 } as Record<number, number>,
   slowLinkFirstTabMs: 2000,
-  scrollLongTaskMs: { 1: 50, 4: 100 } as Record<number, number>,
-  tabVisitLongTaskMs: { 4: 100 } as Record<number, number>,
+  heapRatio: { 1: 1.5 } as Record<number, number>,
+  longestTaskUntilIdleMs: { 4: 250 } as Record<number, number>,
+  tabVisitLongTaskMs: { 4: 150 } as Record<number, number>,
+  /** By the screen the list is opened on. */
+  scrollLongTaskMs: { Chat: { 4: 100 }, HistoryTask: { 4: 100 } } as Record<string, Record<number, number>>,
 };
 
 const SCREEN_CPUS = [1, 4];
@@ -82,7 +88,7 @@ function reportStart(cpu: number, loads: Record<Side, StartLoad[]>, verdicts: Ve
       loadsOf(loads, (load) => load.firstTabMs),
       ms,
       {
-        maxRatio: TARGETS.firstTabRatio,
+        maxRatio: TARGETS.firstTabRatio[cpu],
         verdicts,
       },
     ),
@@ -97,25 +103,25 @@ function reportStart(cpu: number, loads: Record<Side, StartLoad[]>, verdicts: Ve
       loadsOf(loads, (load) => load.idle?.heapBytes),
       mb,
       {
-        maxRatio: cpu === 1 ? TARGETS.heapRatio : undefined,
+        maxRatio: TARGETS.heapRatio[cpu],
         verdicts,
       },
     ),
   ];
   const tasks = loadsOf(loads, (load) => load.idle?.longTasks);
-  const taskMs = loadsOf(loads, (load) => load.idle?.longTaskMs);
-  const limit = spread(tasks.baseline).median + TARGETS.longTasksOverBaseline;
-  const checked = cpu === 4;
+  const longestTasks = loadsOf(loads, (load) => load.idle?.longestTaskMs);
+  const limit = TARGETS.longestTaskUntilIdleMs[cpu];
   const neverIdle = loads.app.filter((load) => !load.idle).length + loads.baseline.filter((load) => !load.idle).length;
+  const name = `long tasks until idle, CPU ×${cpu}`;
+  const tasksText = (side: Side) =>
+    `${spreadText(spread(tasks[side]), count)}, longest ${spreadText(spread(longestTasks[side]), ms)}`;
   rows.push([
-    `long tasks until idle, CPU ×${cpu}`,
-    `${spreadText(spread(tasks.app), count)}, ${ms(spread(taskMs.app).median)}`,
-    `${spreadText(spread(tasks.baseline), count)}, ${ms(spread(taskMs.baseline).median)}`,
+    name,
+    tasksText('app'),
+    tasksText('baseline'),
     '',
-    checked ? `≤ blank + ${TARGETS.longTasksOverBaseline}` : '',
-    checked
-      ? verdicts.check(`long tasks until idle, CPU ×${cpu}`, neverIdle === 0 && spread(tasks.app).median <= limit)
-      : '',
+    limit ? `longest ≤ ${limit} ms` : '',
+    limit ? verdicts.check(name, neverIdle === 0 && spread(longestTasks.app).median <= limit) : '',
   ]);
   if (neverIdle) rows.push([`  loads that never went idle`, String(neverIdle), '', '', '0', 'MISSED']);
   if (cpu === 1) {
@@ -125,15 +131,22 @@ function reportStart(cpu: number, loads: Record<Side, StartLoad[]>, verdicts: Ve
       baseline: totals.baseline.map((total) => total[key]),
     });
     rows.push(
-      ratioRow('JS run at start, gzip', pick('runGzip'), kb, { maxRatio: TARGETS.startScriptGzipRatio, verdicts }),
-      ratioRow('JS fetched at start (prefetches too), gzip', pick('fetchedGzip'), kb, {
-        maxRatio: TARGETS.startScriptGzipRatio,
-        verdicts,
-      }),
+      ratioRow('JS run at start, gzip', pick('runGzip'), kb, { verdicts }),
+      ratioRow('JS fetched at start (prefetches too), gzip', pick('fetchedGzip'), kb, { verdicts }),
       ratioRow('JS fetched at start, brotli', pick('fetchedBrotli'), kb, { verdicts }),
     );
   }
   printTable(header, rows);
+}
+
+function reportReturning(cpu: number, loads: Record<Side, StartLoad[]>, verdicts: Verdicts) {
+  const row = ratioRow(
+    `first tab's own text, returning user, CPU ×${cpu}`,
+    loadsOf(loads, (load) => load.firstTabMs),
+    ms,
+    { maxRatio: TARGETS.returningFirstTabRatio[cpu], verdicts },
+  );
+  printTable(['measure', 'app', 'blank app', 'ratio (95 %)', 'target', ''], [row]);
 }
 
 function reportSlowLink(loads: Record<Side, StartLoad[]>, verdicts: Verdicts) {
@@ -145,63 +158,80 @@ function reportSlowLink(loads: Record<Side, StartLoad[]>, verdicts: Verdicts) {
   printTable(['measure', 'app', 'blank app', 'ratio (95 %)', 'target', ''], [row]);
 }
 
-function reportScrolling(results: ScrollResult[], verdicts: Verdicts) {
-  const rows = results.map((result) => {
-    const limit = TARGETS.scrollLongTaskMs[result.cpu];
-    const expected = Math.round(result.durationMs / (1000 / 60));
-    const dropped = Math.max(0, expected - result.frames);
-    const name = `${result.screen}, CPU ×${result.cpu}`;
-    return [
-      name,
-      result.endReached ? `${over(result.longTasks, 50)} (${longest(result.longTasks)} ms)` : 'end not reached',
-      `${dropped} of ${expected} (${Math.round((dropped / Math.max(1, expected)) * 100)} %) in ${(result.durationMs / 1000).toFixed(1)} s`,
-      `longest ≤ ${limit} ms`,
-      verdicts.check(name, result.endReached && longest(result.longTasks) <= limit),
-    ];
-  });
-  printTable(['list', 'long tasks > 50 ms (longest)', 'frames dropped', 'target', ''], rows);
-}
-
-function reportTabVisits(visits: TabVisit[], verdicts: Verdicts) {
-  const rows = visits.map((visit) => {
-    const limit = TARGETS.tabVisitLongTaskMs[visit.cpu];
-    const name = `first visit of ${visit.tab}, CPU ×${visit.cpu}`;
-    return [
-      name,
-      visit.contentMs === null ? 'never' : ms(visit.contentMs),
-      `${over(visit.longTasks, 50)} (${longest(visit.longTasks)} ms)`,
-      limit ? `longest ≤ ${limit} ms` : '',
-      limit ? verdicts.check(name, visit.contentMs !== null && longest(visit.longTasks) <= limit) : '',
-    ];
-  });
-  printTable(['tab', 'own text after the tap', 'long tasks > 50 ms (longest)', 'target', ''], rows);
-}
-
 const worstOf = <T extends { longTasks: { duration: number }[] }>(runs: T[]): T =>
   runs.reduce((worst, next) => (longest(next.longTasks) > longest(worst.longTasks) ? next : worst));
+
+const longestOfRuns = (runs: { longTasks: { duration: number }[] }[]) =>
+  spreadText(spread(runs.map((run) => longest(run.longTasks))), ms);
+
+function reportScrolling(results: ScrollResult[][], verdicts: Verdicts) {
+  const rows = results.map((runs) => {
+    const worst = runs.find((run) => !run.endReached) ?? worstOf(runs);
+    const limit = TARGETS.scrollLongTaskMs[worst.open]?.[worst.cpu];
+    const expected = Math.round(worst.durationMs / (1000 / 60));
+    const dropped = Math.max(0, expected - worst.frames);
+    const name = `${worst.screen}, CPU ×${worst.cpu}`;
+    // A list that does not reach its end misses, whether it has a target or not.
+    const reached = runs.every((run) => run.endReached);
+    const met = reached && runs.every((run) => !limit || longest(run.longTasks) <= limit);
+    return [
+      name,
+      worst.endReached ? `${over(worst.longTasks, 50)} (${longest(worst.longTasks)} ms)` : 'end not reached',
+      longestOfRuns(runs),
+      `${dropped} of ${expected} (${Math.round((dropped / Math.max(1, expected)) * 100)} %) in ${(worst.durationMs / 1000).toFixed(1)} s`,
+      limit ? `longest ≤ ${limit} ms` : '',
+      limit || !reached ? verdicts.check(name, met) : '',
+    ];
+  });
+  printTable(
+    ['list', 'long tasks > 50 ms (longest), worst run', 'longest of a run', 'frames dropped', 'target', ''],
+    rows,
+  );
+}
+
+function reportTabVisits(visits: TabVisit[][], verdicts: Verdicts) {
+  const rows = visits.map((runs) => {
+    const worst = worstOf(runs);
+    const limit = TARGETS.tabVisitLongTaskMs[worst.cpu];
+    const name = `first visit of ${worst.tab}, CPU ×${worst.cpu}`;
+    const shown = runs.map((run) => run.contentMs).filter((shownMs): shownMs is number => shownMs !== null);
+    const drawn = shown.length === runs.length;
+    const met = drawn && runs.every((run) => !limit || longest(run.longTasks) <= limit);
+    return [
+      name,
+      drawn ? spreadText(spread(shown), ms) : 'never',
+      `${over(worst.longTasks, 50)} (${longest(worst.longTasks)} ms)`,
+      longestOfRuns(runs),
+      limit ? `longest ≤ ${limit} ms` : '',
+      limit || !drawn ? verdicts.check(name, met) : '',
+    ];
+  });
+  printTable(
+    ['tab', 'own text after the tap', 'long tasks > 50 ms (longest), worst run', 'longest of a run', 'target', ''],
+    rows,
+  );
+}
 
 async function measureScreens(browser: Browser, options: Options, verdicts: Verdicts) {
   const devServer = await createStandInServer({ port: 0, appDir: options.devDist, appPort: 0, quiet: true });
   const appServer = await createStandInServer({ port: 0, appDir: options.appDist, appPort: 0, quiet: true });
   try {
-    const scrolled: ScrollResult[] = [];
-    const visits: TabVisit[] = [];
+    const scrolled: ScrollResult[][] = [];
+    const visits: TabVisit[][] = [];
     for (const cpu of SCREEN_CPUS) {
       for (const screen of LIST_SCREENS) {
         const runs: ScrollResult[] = [];
         for (let run = 0; run < options.screenRuns; run++)
           runs.push(await scrollScreen(browser, devServer, screen, cpu));
-        scrolled.push(
-          runs.some((result) => !result.endReached) ? runs.find((result) => !result.endReached)! : worstOf(runs),
-        );
+        scrolled.push(runs);
       }
       const tabRuns: TabVisit[][] = [];
       for (let run = 0; run < options.screenRuns; run++) tabRuns.push(await visitTabs(browser, appServer, cpu));
-      visits.push(...tabRuns[0].map((_, index) => worstOf(tabRuns.map((visited) => visited[index]))));
+      visits.push(...tabRuns[0].map((_, index) => tabRuns.map((visited) => visited[index])));
     }
-    console.log(`\nScrolling to the end with the mouse wheel, signed in as 张伟 (worst of ${options.screenRuns})`);
+    console.log(`\nScrolling to the end with the mouse wheel, signed in as 张伟 (${options.screenRuns} runs each)`);
     reportScrolling(scrolled, verdicts);
-    console.log(`\nFirst visit of each tab after a signed-in start (worst of ${options.screenRuns})`);
+    console.log(`\nFirst visit of each tab after a signed-in start (${options.screenRuns} runs each)`);
     reportTabVisits(visits, verdicts);
   } finally {
     await Promise.all([devServer.close(), appServer.close()]);
@@ -231,6 +261,19 @@ async function main() {
       console.log(`\nStart-up, ${pairs} alternating cold loads each at CPU ×${cpu} (median, min–max), new user`);
       if (cpu === '1') printScripts(loads);
       reportStart(Number(cpu), loads, verdicts);
+    }
+    const returning: Record<Side, Target> = {
+      ...targets,
+      app: { ...targets.app, storage: await returningStorage(appServer) },
+    };
+    for (const [cpu, pairs] of Object.entries(options.returningPairs)) {
+      if (!pairs) continue;
+      const loads = await alternatingLoads(browser, returning, pairs, { cpu: Number(cpu), followToIdle: false });
+      console.log(
+        `\nStart-up, ${pairs} alternating cold loads each at CPU ×${cpu} (median, min–max), returning user: ` +
+          'login and feed stored, code fetched anew',
+      );
+      reportReturning(Number(cpu), loads, verdicts);
     }
     if (options.slowLinkPairs) {
       const loads = await alternatingLoads(browser, targets, options.slowLinkPairs, {

@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/chromium';
+import { newBenchPage } from './browserPage';
 import { fetchedScripts, probeOf, untilIdle, watchActivity } from './pageActivity';
 import { PAGE_PROBE_SCRIPT } from './pageProbe';
 
@@ -164,5 +165,26 @@ describe('scripts fetched at start', () => {
     await untilIdle(page, cdp, activity);
     expect(await page.evaluate(() => (window as unknown as { ran?: number }).ran)).toBe(1);
     expect(await fetchedScripts(page)).toEqual([{ path: '/chunk.js', run: true, servedBytes: CHUNK.length }]);
+  });
+});
+
+describe('a returning launch', () => {
+  type Seen = { login: string | null; feed: string | null };
+  // What the page's first script finds stored, before it stores a feed of its own.
+  const READS_THEN_STORES = `<script>
+    window.seen = { login: localStorage.getItem('loginSuccess'), feed: localStorage.getItem('homePagePlate') };
+    localStorage.setItem('homePagePlate', '[]');
+  </script>`;
+
+  it('finds the login and feed stored before its first script runs, and a reload keeps what the page stored', async () => {
+    const storage = { loginSuccess: 'true', homePagePlate: '[{"id":"pl001"}]' };
+    const { page } = await newBenchPage(browser, { cpu: 1, storage });
+    pages.push(page);
+    await page.route(`${ORIGIN}/**`, (route) => route.fulfill({ contentType: 'text/html', body: READS_THEN_STORES }));
+    const seen = () => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+    await page.goto(`${ORIGIN}/`);
+    expect(await seen()).toEqual({ login: 'true', feed: '[{"id":"pl001"}]' });
+    await page.reload();
+    expect(await seen()).toEqual({ login: 'true', feed: '[]' });
   });
 });

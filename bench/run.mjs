@@ -1,6 +1,7 @@
 // npm run bench: the app's release web build against a blank Expo app with the same navigation libraries, in one
-// browser with alternating cold loads, at normal speed, at a 4× slower CPU and on a slow link; then the signed-in
-// screens of a development build scrolled to their ends and each tab's first visit. Prints medians with their
+// browser with alternating cold loads, at normal speed, at a 4× slower CPU and on a slow link, for a new user and a
+// returning one; then the signed-in screens of a development build scrolled to their ends and each tab's first
+// visit, three runs each. Prints medians with their
 // spread and the targets beside them, and exits 1 when one is missed. Timings on a shared machine are noisy, so
 // this is not part of npm test. `--no-build` measures the builds of the last run again.
 import { spawnSync } from 'node:child_process';
@@ -32,7 +33,7 @@ if (!process.argv.includes('--no-build')) {
 }
 
 // Loading and measuring needs the TypeScript stand-in server, so it runs under tsx.
-const options = { ...builds, pairs: { 1: 16, 4: 10 }, slowLinkPairs: 6, screenRuns: 2 };
+const options = { ...builds, pairs: { 1: 16, 4: 10 }, returningPairs: { 1: 12, 4: 8 }, slowLinkPairs: 6, screenRuns: 3 };
 const measured = spawnSync('npx', ['tsx', join(root, 'bench', 'measure.ts'), JSON.stringify(options)], {
   cwd: root,
   stdio: 'inherit',

@@ -88,7 +88,7 @@ export type Stretch = {
   durationMs: number;
 };
 
-export type ScrollResult = Stretch & { screen: string; cpu: number; endReached: boolean };
+export type ScrollResult = Stretch & { screen: string; open: string; cpu: number; endReached: boolean };
 
 const STEP_PX = 400;
 const STEP_MS = 50;
@@ -181,7 +181,7 @@ export async function scrollScreen(
     // Its first page in and the start's work done: what follows is the scroll's own.
     await untilIdle(page, cdp, activity, 60_000);
     const stretch = await scrollToEnd(page, activity, screen, endSelector);
-    return { screen: screen.name, cpu, ...stretch };
+    return { screen: screen.name, open: screen.open, cpu, ...stretch };
   } finally {
     await context.close();
   }

@@ -23,6 +23,12 @@ export async function signedInStorage(server: StandInServer, accountId: string):
   );
 }
 
+/** A returning representative's phone: 张伟's login and the home feed stored when it last came. */
+export async function returningStorage(server: StandInServer): Promise<Record<string, string>> {
+  const feed = await apiAs<unknown[]>(server, ZHANG_WEI, 'plate/home');
+  return { ...(await signedInStorage(server, ZHANG_WEI)), homePagePlate: JSON.stringify(feed) };
+}
+
 /** A call to the stand-in's API as the account, for what the benchmark must know of its data. */
 export async function apiAs<T>(server: StandInServer, accountId: string, path: string, body?: unknown): Promise<T> {
   const token = server.state.createSession(accountId);

@@ -9,14 +9,15 @@ import { fetchedScripts, probeOf, untilIdle, watchActivity, type FetchedScript }
 import { FIRST_TAB } from './pageProbe';
 
 export type Side = 'app' | 'baseline';
-export type Target = { url: string; distDir: string };
+/** What is loaded, and what its storage holds before it starts (a returning user's login and feed). */
+export type Target = { url: string; distDir: string; storage?: Record<string, string> };
 export type ScriptSize = { file: string; run: boolean; raw: number; gzip: number; brotli: number; served: number };
 
 export type StartLoad = {
   firstTabMs: number;
   fcpMs: number;
   /** Null when the load was not followed to idle (the slow link), or never went idle. */
-  idle: { longTasks: number; longTaskMs: number; heapBytes: number } | null;
+  idle: { longTasks: number; longestTaskMs: number; heapBytes: number } | null;
   scripts: ScriptSize[];
 };
 
@@ -43,7 +44,7 @@ export async function coldLoad(
   target: Target,
   options: { cpu: number; slowLink?: boolean; followToIdle: boolean },
 ): Promise<StartLoad> {
-  const { context, page, cdp } = await newBenchPage(browser, options);
+  const { context, page, cdp } = await newBenchPage(browser, { ...options, storage: target.storage });
   try {
     const activity = watchActivity(page);
     await page.goto(`${target.url}/`, { waitUntil: 'commit' });
@@ -59,7 +60,7 @@ export async function coldLoad(
       fcpMs: await firstContentfulPaint(page),
       idle: idle && {
         longTasks: idle.longTasks.length,
-        longTaskMs: idle.longTasks.reduce((total, task) => total + task.duration, 0),
+        longestTaskMs: Math.max(0, ...idle.longTasks.map((task) => task.duration)),
         heapBytes: idle.heapBytes,
       },
       scripts: (await fetchedScripts(page)).map((script) => sizeOf(target.distDir, script)),

@@ -1,8 +1,8 @@
 import { LogBox, Platform, UIManager } from 'react-native';
 
 import { decideBeforeFirstDraw } from '@/ad/AdPage';
-import { preloadStartLogin } from '@/ad/startLogin';
 import { AppConfig } from './AppConfig';
+import { AppStorage, StorageKeys } from './AppStorage';
 import { installGlobalErrorHandler } from './GlobalErrorHandler';
 import { sendBugReport } from './CrashReport';
 import { Navigation } from '@/NavigationKit/Navigation';
@@ -51,12 +51,21 @@ function register(store: AppStore, names: readonly (typeof SCREEN_NAMES)[number]
   }
 }
 
-/** What must exist before the first screen: error handler, store and every registered screen. */
+// What the launch and the home tab read at start: the first frame is drawn from them (a returning user's feed too).
+const START_KEYS = [
+  StorageKeys.loginSuccess,
+  StorageKeys.userInfo,
+  StorageKeys.role,
+  StorageKeys.AgreeXieyiFlag,
+  StorageKeys.homePagePlate,
+];
+
+/** What must exist before the first screen: error handler, stored launch values, store and every registered screen. */
 export function loadApp(): AppStore {
   installGlobalErrorHandler(sendBugReport);
   if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
   LogBox.ignoreAllLogs(true);
-  preloadStartLogin();
+  AppStorage.holdFromStart(START_KEYS);
   const store = createAppStore();
   register(store, TAB_ROOT_NAMES);
   const devTools = loadDevTools();

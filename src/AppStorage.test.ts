@@ -67,6 +67,38 @@ describe('AppStorage', () => {
   });
 });
 
+describe('AppStorage keys held from start', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('knows them once the store has answered, answers later reads from memory and writes through', async () => {
+    await AsyncStorage.setItem('heldFlag', 'true');
+    await AsyncStorage.setItem('heldList', '[1,2]');
+    AppStorage.holdFromStart(['heldFlag', 'heldList', 'heldMissing']);
+    expect(AppStorage.peek('heldFlag')).toBeUndefined();
+    await expect(AppStorage.read('heldList')).resolves.toEqual([1, 2]);
+    expect(AppStorage.peek('heldFlag')).toBe(true);
+    expect(AppStorage.peek('heldMissing')).toBeNull();
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
+    getItem.mockClear();
+    AppStorage.save('heldList', [3]);
+    await expect(AppStorage.read('heldList')).resolves.toEqual([3]);
+    expect(getItem).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('heldList')).toBe('[3]');
+    // Each read is a value of its own: changing what one caller got changes no other read.
+    const first = await AppStorage.read<number[]>('heldList');
+    first?.push(4);
+    await expect(AppStorage.read('heldList')).resolves.toEqual([3]);
+    getItem.mockRestore();
+  });
+
+  it('never holds a secret', async () => {
+    AppStorage.save(StorageKeys.loginToken, 'tok-1');
+    AppStorage.holdFromStart([StorageKeys.loginToken]);
+    await AppStorage.read(StorageKeys.loginToken);
+    expect(AppStorage.peek(StorageKeys.loginToken)).toBeUndefined();
+  });
+});
+
 describe('upsertLoginList', () => {
   const first = { loginToken: 't1', mobile: '13800138000' };
   const second = { loginToken: 't2', mobile: '13900139000' };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecretStore } from '@/NativeModules/SecretStore';
+import { readTextsAtStart, subscribeOtherWindowWrites, type StoredTexts } from './storageAtStart';
 
 export const StorageKeys = {
   loginToken: 'loginToken',
@@ -9,6 +10,7 @@ export const StorageKeys = {
   role: 'role',
   loginList: 'loginList',
   AgreeXieyiFlag: 'AgreeXieyiFlag',
+  homePagePlate: 'homePagePlate',
 } as const;
 
 export type LoginListEntry = { loginToken: string; mobile: string };
@@ -24,11 +26,22 @@ function enqueue<T>(operation: () => Promise<T>): Promise<T> {
   return run;
 }
 
+// The texts of the keys read at start, kept from then on: the launch and the first screens read them again and
+// again, and a phone's store answers each read asynchronously. Writes go through it, so it never lags the store.
+const heldTexts: StoredTexts = new Map();
+
+function hold(texts: StoredTexts) {
+  texts.forEach((text, key) => heldTexts.set(key, text));
+}
+
 async function readRaw(key: string): Promise<string | null> {
+  const held = heldTexts.get(key);
+  if (held !== undefined) return held;
   return SECRET_KEYS.has(key) ? SecretStore.getItem(key) : AsyncStorage.getItem(key);
 }
 
 async function writeRaw(key: string, text: string): Promise<void> {
+  if (heldTexts.has(key)) heldTexts.set(key, text);
   return SECRET_KEYS.has(key) ? SecretStore.setItem(key, text) : AsyncStorage.setItem(key, text);
 }
 
@@ -52,6 +65,25 @@ export function parseStored(text: string | null): unknown {
 }
 
 export const AppStorage = {
+  /**
+   * Reads plain keys once, before the first screen, and keeps them: every later read of them is answered from
+   * memory in its turn. Secrets stay in their own store.
+   */
+  holdFromStart(keys: readonly string[]): void {
+    const plain = keys.filter((key) => !SECRET_KEYS.has(key));
+    const texts = readTextsAtStart(plain);
+    if (texts instanceof Map) hold(texts);
+    else void enqueue(() => texts.then(hold)).catch(() => undefined);
+    // A key written by another window is read from the store again.
+    subscribeOtherWindowWrites((key) => (key === null ? heldTexts.clear() : heldTexts.delete(key)));
+  },
+
+  /** The value of a key held from start, now; undefined while it is not known yet (or not held). */
+  peek<T = any>(key: string): T | null | undefined {
+    const text = heldTexts.get(key);
+    return text === undefined ? undefined : (parseStored(text) as T | null);
+  },
+
   get<T = any>(key: string, callback: (value: T | null) => unknown = () => undefined): Promise<void> {
     const value = enqueue(() => readRaw(key).then(parseStored, () => null));
     return value.then(async (result) => {
@@ -71,6 +103,11 @@ export const AppStorage = {
 
   clear(key: string): void {
     AppStorage.save(key, null);
+  },
+
+  /** Whether a login token is stored: calls that need a session go out only with one (the server refuses the rest). */
+  hasSession(): Promise<boolean> {
+    return AppStorage.read<string>(StorageKeys.loginToken).then((token) => typeof token === 'string' && token.length > 0);
   },
 
   judgeLogin(loggedIn: () => void, guest: () => void): Promise<void> {

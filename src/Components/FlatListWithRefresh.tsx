@@ -21,6 +21,8 @@ export type FlatListWithRefreshProps<T> = {
   ListHeaderComponent?: ListElement;
   ListFooterComponent?: ListElement;
   ListEmptyComponent?: ListElement;
+  /** Rows drawn with the list itself, the rest in batches after it: about one screen of them. */
+  initialNumToRender?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -40,6 +42,7 @@ function FlatListWithRefreshInner<T>(props: FlatListWithRefreshProps<T>, ref: Re
   return (
     <FlatList
       {...PHONE_LIST_WINDOW}
+      initialNumToRender={props.initialNumToRender ?? PHONE_LIST_WINDOW.initialNumToRender}
       {...listEnd.props}
       testID={props.testID}
       style={props.style}

@@ -102,7 +102,7 @@ describe('navigation kit', () => {
     disappear.remove();
   });
 
-  it('mounts the first tab and a tab that lives from launch, and no other tab until it is shown', async () => {
+  it('mounts a tab that lives from launch once the first tab has drawn its content, and no other tab', async () => {
     render(<NavigationRoot />);
     act(() =>
       Navigation.setRoot({
@@ -115,6 +115,10 @@ describe('navigation kit', () => {
     );
     settle();
     expect(screen.getByText('根页面')).toBeTruthy();
+    // Nothing else is built while the first tab's content is on its way.
+    expect(screen.queryByText('问药的页面', { includeHiddenElements: true })).toBeNull();
+    act(() => Navigation.firstContentShown());
+    settle();
     // Mounted behind the first tab, so hidden from the screen reader until shown.
     await screen.findByText('问药的页面', { includeHiddenElements: true });
     expect(screen.queryByText('vor的页面', { includeHiddenElements: true })).toBeNull();

@@ -2,6 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import type { Store } from 'redux';
 
 import { BrowserHistory } from './BrowserHistory';
+import { FirstContent } from './firstContent';
 import { holdTouches } from './touchHold';
 import type {
   ComponentEvent,
@@ -84,6 +85,9 @@ function prepare(component: LayoutComponent): LayoutComponent & { componentId: s
 
 export const tabRouteName = (rootName: string) => `tab-${rootName}`;
 
+/** The one stack entry that every pushed screen goes through; its params name the screen. */
+export const PUSHED_ROUTE = 'pushed';
+
 export const Navigation = {
   registerComponent(name: string, component: ScreenComponent, store: Store, options: StaticOptions = {}) {
     reduxStore = store;
@@ -117,8 +121,22 @@ export const Navigation = {
         : { bottomTabs: layout.bottomTabs.map((tab) => ({ ...tab, ...prepare(tab) })) };
     const badges = 'bottomTabs' in prepared ? prepared.bottomTabs.map(() => null) : [];
     BrowserHistory.reset();
+    FirstContent.reset();
     holdTouches();
     publish({ rootKey: snapshot.rootKey + 1, layout: prepared, badges });
+  },
+
+  /** The first screen of a root calls this once it has drawn what it came to show, or knows it has nothing to show. */
+  firstContentShown() {
+    FirstContent.shown();
+  },
+
+  /**
+   * Runs `run` once the first screen of the root shown now has drawn its content, for work that draws nothing the
+   * user sees first; the result cancels it.
+   */
+  afterFirstContent(run: () => void): () => void {
+    return FirstContent.after(run);
   },
 
   push(fromComponentId: string, component: LayoutComponent) {
@@ -127,7 +145,7 @@ export const Navigation = {
     const componentId = newComponentId();
     passPropsById.set(componentId, component.passProps ?? {});
     holdTouches();
-    from.navigation.push(component.name, { componentId });
+    from.navigation.push(PUSHED_ROUTE, { componentId, tabIndex: from.tabIndex, screen: component.name });
     BrowserHistory.pushed();
   },
 

@@ -4,15 +4,15 @@ import {
   createNavigationContainerRef,
   getFocusedRouteNameFromRoute,
   NavigationContainer,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { afterFirstScreen } from './afterFirstScreen';
 import { BrowserHistory } from './BrowserHistory';
-import { Navigation, NavigationInternals, tabRouteName } from './Navigation';
-import { ScreenHost } from './ScreenHost';
+import { Navigation, NavigationInternals, PUSHED_ROUTE, tabRouteName } from './Navigation';
+import { ScreenHost, type ScreenParams } from './ScreenHost';
 import { TouchHoldCover } from './touchHold';
 import type { BottomTab, LayoutComponent } from './types';
 
@@ -21,25 +21,33 @@ const Tabs = createBottomTabNavigator();
 
 type RootComponent = LayoutComponent & { componentId?: string };
 
+const pushedOptions = ({ route }: { route: { params?: object } }) => {
+  const screen = (route.params as ScreenParams | undefined)?.screen ?? '';
+  return { gestureEnabled: Navigation.registration(screen)?.options.popGesture ?? true };
+};
+
+// A stack declares its root and one entry that every pushed screen goes through, named by its params: a screen is
+// built when it is pushed, not declared for every registered name in every stack at launch.
 function ScreenStack({ root, tabIndex }: { root: RootComponent; tabIndex: number }) {
-  const others = Navigation.registeredNames().filter((name) => name !== root.name);
+  const rootParams: ScreenParams = { componentId: root.componentId ?? '', tabIndex, screen: root.name };
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      <Stack.Screen
-        name={root.name}
-        component={ScreenHost as never}
-        initialParams={{ componentId: root.componentId, tabIndex }}
-      />
-      {others.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={ScreenHost as never}
-          options={{ gestureEnabled: Navigation.registration(name)?.options.popGesture ?? true }}
-        />
-      ))}
+      <Stack.Screen name={root.name} component={ScreenHost as never} initialParams={rootParams} />
+      <Stack.Screen name={PUSHED_ROUTE} component={ScreenHost as never} options={pushedOptions} />
     </Stack.Navigator>
   );
+}
+
+// The first tab is built with the layout, a tab kept alive from launch as it is mounted behind the one shown. Any
+// other is built when it is first shown: its bar change is drawn at once, in the tap's own task, and its stack and
+// screen then as a transition, in slices.
+function TabStack({ root, tabIndex }: { root: RootComponent; tabIndex: number }) {
+  const shownAtMount = useIsFocused();
+  const [built, setBuilt] = useState(tabIndex === 0 || !shownAtMount);
+  useEffect(() => {
+    if (!built) startTransition(() => setBuilt(true));
+  }, [built]);
+  return built ? <ScreenStack root={root} tabIndex={tabIndex} /> : null;
 }
 
 function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null)[] }) {
@@ -71,7 +79,7 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
             ),
           })}
         >
-          {() => <ScreenStack root={tab} tabIndex={index} />}
+          {() => <TabStack root={tab} tabIndex={index} />}
         </Tabs.Screen>
       ))}
     </Tabs.Navigator>
@@ -82,31 +90,43 @@ function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null
 export function NavigationRoot() {
   const { rootKey, layout, badges } = useSyncExternalStore(NavigationInternals.subscribe, NavigationInternals.snapshot);
 
+  // Each mount of the root is a launch signal. The layout the launch sets is first drawn as a transition, which React
+  // builds in slices: the launch's first render is no long task.
+  const [launched, setLaunched] = useState(false);
   useEffect(() => {
     BrowserHistory.start(NavigationInternals.popTopOfShownStack);
-    NavigationInternals.launched();
+    startTransition(() => {
+      NavigationInternals.launched();
+      setLaunched(true);
+    });
   }, []);
 
-  // A tab that lives from launch mounts once the first screen has loaded, so the first tab draws first.
+  // A tab that lives from launch mounts once the first tab has drawn its content, so that content comes first.
+  // Nothing here re-renders when the container is ready: that would draw the whole tree a second time.
   const [container] = useState(() => createNavigationContainerRef());
-  const [readyRoot, setReadyRoot] = useState<number | null>(null);
+  const preloadWhenReady = useRef<(() => void) | null>(null);
   useEffect(() => {
-    if (readyRoot !== rootKey || !layout || !('bottomTabs' in layout)) return undefined;
-    return afterFirstScreen(() => {
-      for (const tab of layout.bottomTabs) {
-        if (tab.mountWithLayout) container.dispatch(CommonActions.preload(tabRouteName(tab.name)));
-      }
+    const kept = layout && 'bottomTabs' in layout ? layout.bottomTabs.filter((tab) => tab.mountWithLayout) : [];
+    if (!kept.length) return undefined;
+    const preload = () => kept.forEach((tab) => container.dispatch(CommonActions.preload(tabRouteName(tab.name))));
+    const cancel = Navigation.afterFirstContent(() => {
+      if (container.isReady()) preload();
+      else preloadWhenReady.current = preload;
     });
-  }, [container, readyRoot, rootKey, layout]);
+    return () => {
+      cancel();
+      preloadWhenReady.current = null;
+    };
+  }, [container, rootKey, layout]);
 
-  if (!layout) return null;
+  const onReady = () => {
+    preloadWhenReady.current?.();
+    preloadWhenReady.current = null;
+  };
+
+  if (!launched || !layout) return null;
   return (
-    <NavigationContainer
-      key={rootKey}
-      ref={container}
-      documentTitle={{ enabled: false }}
-      onReady={() => setReadyRoot(rootKey)}
-    >
+    <NavigationContainer key={rootKey} ref={container} documentTitle={{ enabled: false }} onReady={onReady}>
       {'stack' in layout ? (
         <ScreenStack root={layout.stack} tabIndex={-1} />
       ) : (

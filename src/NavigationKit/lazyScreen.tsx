@@ -60,10 +60,14 @@ class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-/** A screen whose code is fetched the first time it is opened, so start-up carries only the first screen. */
+/**
+ * A screen whose code is fetched the first time it is opened, so start-up carries only the first screen. Its loader
+ * is made then too: of the screens registered at start, most are never opened.
+ */
 export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
-  const Loaded = lazyComponentOrThrow(load, <ScreenLoading />);
+  let Loaded: ScreenComponent | null = null;
   function LazyScreen(props: { componentId?: string }) {
+    Loaded ??= lazyComponentOrThrow(load, <ScreenLoading />);
     return (
       <ScreenLoadBoundary componentId={props.componentId}>
         <Loaded {...props} />

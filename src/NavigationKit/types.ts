@@ -21,7 +21,10 @@ export type BottomTab = LayoutComponent & {
   textColor: string;
   selectedTextColor: string;
   selectedIconColor: string;
-  /** Mounted with the tab layout rather than at the first tap, for a root whose listeners must live from launch. */
+  /**
+   * Mounted behind the first tab as soon as that tab has drawn its content, rather than at the first tap, for a root
+   * whose listeners must live from launch.
+   */
   mountWithLayout?: boolean;
 };
 

@@ -7,8 +7,7 @@ import { isWorkRole } from '@/AppConstants';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { takeStartLogin } from './startLogin';
-import { readStoredLogin, type StoredLogin } from './storedLogin';
+import { readStoredLogin, storedLoginNow, type StoredLogin } from './storedLogin';
 
 function startImLogin(accountId: string) {
   // The IM client loads with the first login that needs it. Not awaited: the home tab logs into IM again on its own.
@@ -42,7 +41,7 @@ export async function decideLaunchLayout(resetUser: () => void): Promise<void> {
  * blank page and the tree around it are never drawn and the tabs are the first layout on screen.
  */
 export function decideBeforeFirstDraw(): void {
-  const stored = takeStartLogin();
+  const stored = storedLoginNow();
   const store = Navigation.store();
   if (stored && store) applyLaunchLayout(stored, () => store.dispatch(updateUserInfo()));
 }

@@ -19,9 +19,14 @@ const masked = (mobile: string) => `${mobile.slice(0, 3)}****${mobile.slice(-4)}
  * covers the whole app, the home tab's loading box included, until it is answered.
  */
 export function CarrierLoginSheet() {
+  // Mounted once first asked for: a modal, even hidden, keeps a layer of its own in the page.
+  const [asked, setAsked] = useState(false);
   const [visible, setVisible] = useState(false);
   useEffect(() => {
-    const subscription = subscribeStandInCarrierSheet(() => setVisible(true));
+    const subscription = subscribeStandInCarrierSheet(() => {
+      setAsked(true);
+      setVisible(true);
+    });
     return () => void subscription.remove();
   }, []);
 
@@ -30,6 +35,7 @@ export function CarrierLoginSheet() {
     answerCarrierSheet(text);
   };
 
+  if (!asked) return null;
   return (
     <AppModal animationType="slide" visible={visible} onRequestClose={() => answer(AT_AUTH_RETURN)}>
       <View style={[styles.page, padding([0, 24, 32, 24])]} testID="carrierSheet">

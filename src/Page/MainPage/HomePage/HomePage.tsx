@@ -31,10 +31,13 @@ import { useHomeDuties } from './useHomeDuties';
 import { useVersionCheck } from './useVersionCheck';
 import { XieyiModal, type XieyiModalHandle } from './XieyiModal';
 
-const HOME_PLATE_KEY = 'homePagePlate';
+// A phone screen holds the banner, the tiles and the top of the third plate: the others follow in the next batch.
+const PLATES_ON_FIRST_SCREEN = 3;
+
+const storedPlates = (value: unknown): PlateRecord[] | null => (Array.isArray(value) ? (value as PlateRecord[]) : null);
 
 // The version dialog loads when a version is offered; the privacy notice comes with the home tab, as a first start
-// shows it at once.
+// shows it right after the feed.
 const VersionDialog = lazyComponent(() => import('./VersionDialog').then((m) => m.VersionDialog));
 
 /** The first tab: the home feed of server plates, and the app-wide duties that need a mounted screen. */
@@ -48,7 +51,12 @@ export function HomePage({ componentId }: ScreenProps) {
     xieyi.current = handle;
     handle?.show();
   }, []);
-  const [plateList, setPlateList] = useState<PlateRecord[]>([]);
+  // A returning user's feed is drawn from the list stored last, in the first frame, when the store has answered.
+  const [plateList, setPlateList] = useState<PlateRecord[]>(
+    () => storedPlates(AppStorage.peek(StorageKeys.homePagePlate)) ?? [],
+  );
+  // The first plate request has ended (answered, refused or failed), or none will be sent.
+  const [feedSettled, setFeedSettled] = useState(false);
   const [isShowLoading, setShowLoading] = useState(false);
   const version = useVersionCheck(dispatch);
 
@@ -56,12 +64,18 @@ export function HomePage({ componentId }: ScreenProps) {
     // The home plates' action names its URL under `type`; the promise middleware answers it alike.
     const envelope = (await dispatch(getHomePagePlate() as unknown as RequestAction))?.data;
     list.current?.hideLoading();
+    setFeedSettled(true);
     // Any other answer keeps the feed shown and the stored copy.
     if (envelope?.code !== 0) return;
     const plates = Array.isArray(envelope.data) ? (envelope.data as PlateRecord[]) : [];
     setPlateList(plates);
-    AppStorage.save(HOME_PLATE_KEY, plates);
+    AppStorage.save(StorageKeys.homePagePlate, plates);
   }, [dispatch]);
+
+  // The launch work that draws nothing waits for the frame with the feed's answer.
+  useEffect(() => {
+    if (feedSettled) Navigation.firstContentShown();
+  }, [feedSettled]);
 
   useHomeDuties(componentId, dispatch, version.check);
   // The pushes wait for the consent; accepting it starts them.
@@ -76,14 +90,22 @@ export function HomePage({ componentId }: ScreenProps) {
     componentName.set('HomePage');
     setOneTapLoadingBox(setShowLoading);
     let alive = true;
-    void AppStorage.read<PlateRecord[]>(HOME_PLATE_KEY).then((cached) => {
-      if (alive && Array.isArray(cached)) setPlateList((shown) => (shown.length ? shown : cached));
+    void AppStorage.read(StorageKeys.homePagePlate).then((value) => {
+      const cached = storedPlates(value);
+      if (alive && cached) setPlateList((shown) => (shown.length ? shown : cached));
     });
-    AppPermissions.requestReadAndWritePermission(() => {
-      void setBottomRoutes(dispatch);
-      void getHomePagePlateList();
-      version.check();
-    });
+    const noFeed = () => setFeedSettled(true);
+    AppPermissions.requestReadAndWritePermission(
+      () =>
+        // The three in this order; the stack check only with a session, which a visitor has not.
+        void AppStorage.hasSession().then((signedIn) => {
+          if (signedIn) void setBottomRoutes(dispatch);
+          void getHomePagePlateList();
+          version.check();
+        }),
+      noFeed,
+      noFeed,
+    );
     return () => {
       alive = false;
       setOneTapLoadingBox(null);
@@ -93,14 +115,19 @@ export function HomePage({ componentId }: ScreenProps) {
   }, []);
 
   // The consent is offered on every appearance until it is stored; the first one can pass before this
-  // screen has loaded, so mounting counts as one.
+  // screen has loaded, so mounting counts as one. The notice is drawn after the feed's answer, never ahead of it.
   useEffect(() => {
-    const offerConsent = () =>
-      void AppStorage.read<boolean>(StorageKeys.AgreeXieyiFlag).then((agreed) => {
-        if (agreed) return;
-        if (xieyi.current) xieyi.current.show();
-        else setConsentMounted(true);
+    let pendingOffer: (() => void) | null = null;
+    const offerConsent = () => {
+      pendingOffer ??= Navigation.afterFirstContent(() => {
+        pendingOffer = null;
+        void AppStorage.read<boolean>(StorageKeys.AgreeXieyiFlag).then((agreed) => {
+          if (agreed) return;
+          if (xieyi.current) xieyi.current.show();
+          else setConsentMounted(true);
+        });
       });
+    };
     // Android: the back press leaves the app only while the home tab is in view.
     let backPress: { remove(): void } | null = null;
     const listenForBack = () => {
@@ -120,6 +147,7 @@ export function HomePage({ componentId }: ScreenProps) {
       backPress = null;
     });
     return () => {
+      pendingOffer?.();
       appear.remove();
       disappear.remove();
       backPress?.remove();
@@ -138,6 +166,7 @@ export function HomePage({ componentId }: ScreenProps) {
         testID="homePage.list"
         style={styles.page}
         data={plateList}
+        initialNumToRender={PLATES_ON_FIRST_SCREEN}
         renderItem={renderPlate}
         onRefresh={getHomePagePlateList}
       />

@@ -20,14 +20,17 @@ export function sendMessagePush(dispatch: LoginDispatch, notice: MessagePushNoti
   void dispatch(messagePush({ title: '新消息', content: messagePushText(notice), toAccountId: notice.toAccountId }));
 }
 
-/** Foreground (true) and background (false) reports; the answer is not read. */
+/** Foreground (true) and background (false) reports of a signed-in user; the answer is not read. */
 export function reportForeground(dispatch: LoginDispatch, foreground: boolean): void {
-  void dispatch(changeNotifycationState({ action: foreground }));
+  void AppStorage.hasSession().then((signedIn) => {
+    if (signedIn) void dispatch(changeNotifycationState({ action: foreground }));
+  });
 }
 
 /**
  * Refreshes the user record and, unless only a refresh is asked, moves to the work tabs when a stored role
- * changes to a representative or clerk. Without a stored role the new one is only remembered.
+ * changes to a representative or clerk. Without a stored role the new one is only remembered. Callers send it
+ * only with a session (`AppStorage.hasSession`).
  */
 export async function setBottomRoutes(dispatch: LoginDispatch, refreshOnly = false): Promise<void> {
   const envelope = (await dispatch(getUserInfo()))?.data;

@@ -51,7 +51,8 @@ describe('initPushSDK', () => {
 
   it.each([
     ['before the consent nothing starts', false, 'token', []],
-    ['a visitor sends no JPush id', true, '', ['info/savePushId']],
+    // Both registrations name the signed-in user: a visitor's would be refused.
+    ['a visitor sends no push registration', true, '', []],
   ])('%s', async (_case, agreed, token, requests) => {
     AppStorage.save(StorageKeys.AgreeXieyiFlag, agreed);
     AppStorage.save(StorageKeys.loginToken, token);

@@ -8,9 +8,14 @@ import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 export const PUSH_NOT_ALLOWED = '请在设置里面允许app推送通知，否则将影响正常功能使用';
 
-/** The phone maker's push token (or "" when its push is not used), registered with the phone's brand. */
+/**
+ * The phone maker's push token (or "" when its push is not used), registered with the phone's brand for the
+ * signed-in user: without a session the server would refuse it.
+ */
 export function savePushToken(dispatch: LoginDispatch, pushId: string): void {
-  PushModule.getBrand((brand) => void dispatch(savePushId({ pushType: brand, pushId })));
+  void AppStorage.hasSession().then((signedIn) => {
+    if (signedIn) PushModule.getBrand((brand) => void dispatch(savePushId({ pushType: brand, pushId })));
+  });
 }
 
 function registerJpushId(dispatch: LoginDispatch, jpushId: string): void {

@@ -4,7 +4,7 @@ import { AppEvents } from '@/AppEvents';
 import * as AppStack from '@/AppStack';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { HuaWeiModuleStandIn } from '@/NativeModules/HuaWeiModule';
-import { JPushModuleStandIn } from '@/NativeModules/JPushModule';
+import { JPushEvents, JPushModuleStandIn } from '@/NativeModules/JPushModule';
 import { LockScreenEvents, LockScreenListenerStandIn, SCREEN_LOCK_EVENT } from '@/NativeModules/LockScreenListener';
 import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { NimPluginEvents, NimPluginStandIn } from '@/NativeModules/NimPlugin';
@@ -99,6 +99,28 @@ describe('useHomeDuties', () => {
     act(() => jest.advanceTimersByTime(5000));
     expect(normal).not.toHaveBeenCalled();
     jest.useRealTimers();
+  });
+});
+
+describe('calls that need a session', () => {
+  afterEach(() => AppStorage.clear(StorageKeys.loginToken));
+
+  // The foreground report at mount, then the stack check and a pass-through refresh asked for by events.
+  it.each([
+    ['a visitor sends none of them', null, []],
+    ['a signed-in user sends each', 'token', ['info/action', 'info/selfNew', 'info/selfNew']],
+  ])('%s', async (_case, token, expected) => {
+    if (token) AppStorage.save(StorageKeys.loginToken, token);
+    const { dispatch, sent } = fakeDispatch();
+    const view = render(<Home id="home-1" dispatch={dispatch} />);
+    await act(async () => {
+      AppEvents.emit(SET_BOTTOM_ROUTES);
+      JPushEvents.emit('receivePushMsg', { content: { type: 'selfInfo' } });
+      await AppStorage.read(StorageKeys.loginToken);
+    });
+    const sessionCalls = ['info/action', 'info/selfNew', 'info/savePushId'];
+    expect(sent.map((entry) => entry.url).filter((url) => sessionCalls.includes(url))).toEqual(expected);
+    view.unmount();
   });
 });
 

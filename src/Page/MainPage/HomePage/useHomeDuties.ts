@@ -91,6 +91,11 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     const on = (name: string, listener: (payload?: any) => void) =>
       subscriptions.push(AppEvents.addListener(name, listener));
     let kickTimer: ReturnType<typeof setTimeout> | null = null;
+    // The stack check asks for the user's own record: only with a session.
+    const stackCheck = (refreshOnly = false) =>
+      void AppStorage.hasSession().then((signedIn) => {
+        if (signedIn) void setBottomRoutes(dispatch, refreshOnly);
+      });
 
     on(GET_MEETING_DETAIL, (meetingId) => {
       void currentAccount().then((account) => getMeetingDetail(dispatch, meetingId, componentId, account?.id ?? ''));
@@ -98,7 +103,7 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     on(GET_YXS_DETAIL, (asked: SharedQuestionnaire) => {
       void currentAccount().then((account) => getYxsDetailOpen(dispatch, asked, account?.name ?? ''));
     });
-    on(SET_BOTTOM_ROUTES, () => void setBottomRoutes(dispatch));
+    on(SET_BOTTOM_ROUTES, () => stackCheck());
     on(REFRESH_TOKEN, () => void refreshLoginToken(dispatch));
     on(LOGIN_ENDED, () => signOutAfterEndedLogin(dispatch));
     on('checkUpdate', () => latestCheckUpdate.current());
@@ -122,7 +127,6 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     );
 
     // Pushes: pass-through messages refresh what they name; taps route behind the login gate.
-    const stackCheck = (refreshOnly: boolean) => void setBottomRoutes(dispatch, refreshOnly);
     const tap = (target: ReturnType<typeof targetOfJPushTap>) => void routeTap(target, componentId);
     subscriptions.push(
       JPushEvents.addListener('receivePushMsg', (message) => dealWithTouChuanMsg(message, stackCheck)),
@@ -156,7 +160,7 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
         AppState.addEventListener('change', (state) => {
           const foreground = state !== 'inactive' && state !== 'background';
           AppEvents.emit(APP_STATE, foreground);
-          if (foreground) void setBottomRoutes(dispatch);
+          if (foreground) stackCheck();
           reportForeground(dispatch, foreground);
         }),
       );
