@@ -27,6 +27,8 @@ export type OpenOptions = {
   query?: Record<string, string>;
   /** The window size; 375 × 667 unless given. */
   viewport?: { width: number; height: number };
+  /** The page's clock is the test's from the first script on, so every timer the app sets can be run on. */
+  clock?: boolean;
 };
 
 export type AppSession = {
@@ -106,6 +108,7 @@ export async function launchApp(): Promise<AppSession> {
       const page = await context.newPage();
       pagesOfThisTest.push(page);
       page.on('pageerror', (error) => pageErrors.push(error.message));
+      if (options.clock) await page.clock.install();
       await page.goto(pageAddress(appUrl, options));
       return page;
     },
