@@ -125,7 +125,11 @@ describe('money journal', () => {
     await page.getByTestId('picker.panel').waitFor();
     // Tapping an entry turns its wheel to it; the wheels settle before the choice is read.
     const yearWheel = page.getByTestId('picker.wheel.0');
-    const lastYear = new Date().getFullYear() - 1;
+    const thisYear = new Date().getFullYear();
+    // The wheel first turns to the month shown; a tap while it still turns lands on whatever passes under it.
+    const shown = yearWheel.getByText(`${thisYear}年`, { exact: true });
+    await underSelectionBand(page, await yearWheel.elementHandle(), await shown.elementHandle());
+    const lastYear = thisYear - 1;
     const entry = yearWheel.getByText(`${lastYear}年`, { exact: true });
     await entry.click();
     await underSelectionBand(page, await yearWheel.elementHandle(), await entry.elementHandle());
