@@ -46,8 +46,11 @@ describe('the history after a case changed elsewhere', () => {
     expect((await bodies('task/salesPage'))[1]).toMatchObject({ pageNo: 1, keyword: '病例' });
     fireEvent.press(screen.getByTestId('switchTab.title.3'));
     await eventually(() => expect(currentTab()).toBe(3));
-    act(() => AppEvents.emit('refreshWorkbenchPage'));
-    await standIn.requestsAnswered();
+    // Whatever the refresh asks is answered and drawn inside act, so no update lands after the test.
+    await act(async () => {
+      AppEvents.emit('refreshWorkbenchPage');
+      await standIn.requestsAnswered();
+    });
     expect(await bodies('task/salesPage')).toHaveLength(2);
   });
 });
