@@ -95,8 +95,15 @@ describe('doctors', () => {
     const detail = await fetch(`${session.apiUrl}/vantor-app/doctor/detail?doctorId=d3001`);
     assert.equal(((await detail.json()) as { data: { detail: { collectCount: number } } }).data.detail.collectCount, 327);
     await page.getByText('查看更多>').click();
-    // The band counts the comments loaded; the list asks for the second page as soon as its end shows.
-    await page.getByTestId('doctorEvaluations.count').getByText('患者评价（31）').waitFor();
+    // The band counts the comments loaded; the list asks for the second page once the reader reaches its end.
+    const band = page.getByTestId('doctorEvaluations.count');
+    await band.getByText('患者评价（30）').waitFor();
+    await page.mouse.move(187, 450);
+    for (let i = 0; i < 40 && !(await band.getByText('患者评价（31）').isVisible()); i++) {
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(150);
+    }
+    await band.getByText('患者评价（31）').waitFor();
     assert.deepEqual((await session.standIn.log('doctor/comment/page')).map((call) => call.query.pageNo), ['1', '2']);
     await session.screenshot(page, 'consultation-comments');
   });

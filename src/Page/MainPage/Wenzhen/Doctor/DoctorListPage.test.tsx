@@ -110,6 +110,21 @@ describe('the comments', () => {
     expect(scripted.sentTo('doctor/comment/page')[1].params).toEqual({ pageNo: '2', pageSize: '30', doctorId: 'd3001' });
   });
 
+  it('asks no second page while the first is on its way, so a quick second answer is not wiped by the first', async () => {
+    const first = deferred<ReturnType<typeof ok>>();
+    const comment = { star: 5, content: '好', gmtCreate: '2026-12-01' };
+    const scripted = scriptedServer({
+      'doctor/comment/page': ({ pageNo }) => (pageNo === '1' ? first.promise : ok({ result: [comment] })),
+    });
+    renderWithClient(<DoctorEvaluationsPage componentId="de-1" detail={{ id: 'd3001' }} />, scripted.client);
+    await act(async () => fireEvent(screen.getByTestId('doctorEvaluations.list'), 'onEndReached'));
+    await act(async () => first.resolve(ok({ result: Array.from({ length: 30 }, () => comment) })));
+    await act(async () => jest.advanceTimersByTimeAsync(1100));
+    await act(async () => fireEvent(screen.getByTestId('doctorEvaluations.list'), 'onEndReached'));
+    expect(scripted.sentTo('doctor/comment/page').map((request) => request.params.pageNo)).toEqual(['1', '2']);
+    expect(screen.getByTestId('doctorEvaluations.count')).toHaveTextContent('患者评价（31）');
+  });
+
   it('says "暂无评论，还不快抢沙发" when the first answer brings none', async () => {
     renderWithClient(<DoctorEvaluationsPage componentId="de-1" detail={{ id: 'd1' }} />, scriptedServer({ 'doctor/comment/page': () => refused() }).client);
     await flush();

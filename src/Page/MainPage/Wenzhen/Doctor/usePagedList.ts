@@ -8,8 +8,10 @@ export const PAGE_SIZE = 30;
 /**
  * One paged list: a refresh loads page 1 in place of the rows, a load-more appends the next page. A load-more
  * that fails or brings nothing leaves the page number where it was, so no page is skipped; an answer that a
- * later refresh has overtaken is dropped, so only the newest search shows. Each load gives its page's rows, null
- * for a failure and undefined for an overtaken answer.
+ * later refresh has overtaken is dropped, so only the newest search shows. A load-more asked while a page is still
+ * on its way is not sent: the list reports its end before the first page has come, and a second page answered
+ * first would be wiped by the first. Each load gives its page's rows, null for a failure and undefined for an
+ * overtaken or unsent load.
  */
 export function usePagedList<T>(requestPage: (pageNo: number) => RequestAction, onSettled: () => void) {
   const send = useRequest();
@@ -19,11 +21,15 @@ export function usePagedList<T>(requestPage: (pageNo: number) => RequestAction, 
   const [refusal, setRefusal] = useState<Envelope | null>(null);
   const pageNo = useRef(1);
   const generation = useRef(0);
+  const loading = useRef(false);
 
   const load = useCallback(
     async (replace: boolean) => {
       const own = generation.current;
-      const envelope = await send<{ result?: T[] }>(requestPage(pageNo.current));
+      loading.current = true;
+      const envelope = await send<{ result?: T[] }>(requestPage(pageNo.current)).finally(() => {
+        if (own === generation.current) loading.current = false;
+      });
       if (own !== generation.current) return undefined;
       const result = succeeded(envelope) && Array.isArray(envelope.data?.result) ? envelope.data.result : null;
       if (replace && result) setRows(result);
@@ -43,7 +49,8 @@ export function usePagedList<T>(requestPage: (pageNo: number) => RequestAction, 
     return load(true);
   }, [load]);
 
-  const loadMore = useCallback(() => {
+  const loadMore = useCallback(async () => {
+    if (loading.current) return undefined;
     pageNo.current += 1;
     return load(false);
   }, [load]);
