@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { wheelUntil } from './gestures';
+import { touchesTaken, wheelUntil } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { storedLoginOf } from './imSession';
 
@@ -160,6 +160,8 @@ describe('knowledge library', () => {
     assert.equal(await page.title(), await page.evaluate(() => document.title));
     assert.equal(await frame.locator('script:not([nonce])').count(), 0);
     await session.screenshot(page, 'knowledge-detail');
+    // The frame's document cannot see the cover held over a changing screen.
+    await touchesTaken(page);
     await frame.locator('img').first().click();
     await top(page, 'imageZoom').waitFor();
     await page.keyboard.press('Escape');
@@ -171,6 +173,27 @@ describe('knowledge library', () => {
     const [link] = await sharedLinks(page);
     assert.match(link, /\/knowledge\.html\?id=s\d+$/);
     assert.deepEqual(session.pageErrors, []);
+  });
+
+  test('a picture of the description opens while another one is still loading', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({ open: 'KnowledgeLibrary', storage: await storedLoginOf(session, 'a1001') });
+    await top(page, 'knowledge.template.k1005').waitFor();
+    // A second picture that never arrives keeps the page's load event from ever firing.
+    await page.context().route('**/still-loading.jpg', () => undefined);
+    await page.route('**/vantor-app/knowledge/template/details**', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { content: string } };
+      const media = /src="([^"]*)\/slide-statin\.jpg"/.exec(body.data.content)![1];
+      body.data.content += `<p><img src="${media}/still-loading.jpg" style="height:40px"></p>`;
+      await route.fulfill({ response: answer, json: body });
+    });
+    await top(page, 'knowledge.template.k1005').click();
+    const frame = page.frameLocator('iframe[title="knowledgeDetail.document"]').last();
+    await frame.locator('img').first().waitFor();
+    await touchesTaken(page);
+    await frame.locator('img').first().click();
+    await top(page, 'imageZoom').waitFor();
   });
 
   test('editing a personal template and the share records', async () => {

@@ -11,16 +11,19 @@ function post(message) {
 window.clickItem = function (url) { post({ url: url }); };
 // The frame may still be out of view when the window loads (a screen coming in), so later sizes are reported too.
 function postHeight() { post({ height: document.body.clientHeight }); }
-window.onload = function () {
+// Pictures answer a tap as soon as they show, not only once every one of them has loaded.
+document.addEventListener('click', function (event) {
+  var target = event.target;
+  if (!target || target.tagName !== 'IMG') return;
+  event.stopPropagation();
+  if (target.src) post({ src: target.src });
+}, true);
+// Sizes are reported from the time the text is there: a picture that never arrives must not hold the page short.
+document.addEventListener('DOMContentLoaded', function () {
   postHeight();
   if (window.ResizeObserver) new ResizeObserver(postHeight).observe(document.body);
-  Array.prototype.forEach.call(document.getElementsByTagName('img'), function (img) {
-    img.onclick = function (event) {
-      event.stopPropagation();
-      if (img.src) post({ src: img.src });
-    };
-  });
-};`;
+});
+window.onload = postHeight;`;
 
 const PAGE_STYLE = `
 body { margin: 0; padding: 0 12px; font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }
