@@ -212,6 +212,12 @@ async function walkTypedSymptom(page: Page, end: string): Promise<void> {
 }
 
 const cashier = (page: Page) => page.frameLocator('iframe[title="standInCashier.page"]');
+/** A press inside the cashier's frame, whose document cannot see the cover held while its sheet fades in. */
+async function pressInCashier(page: Page, text: string): Promise<void> {
+  await cashier(page).getByText(text).waitFor();
+  await touchesTaken(page);
+  await cashier(page).getByText(text).click();
+}
 
 describe('payment', () => {
   test('a recommended doctor paid by Alipay in the cashier: the answers go to the doctor', async () => {
@@ -224,7 +230,7 @@ describe('payment', () => {
     await page.getByTestId('choosePay.pay').click();
     await cashier(page).getByText('¥30').waitFor();
     await session.screenshot(page, 'consultation-cashier');
-    await cashier(page).getByText('确认支付').click();
+    await pressInCashier(page, '确认支付');
     await page.getByText('提交成功').waitFor();
     await page.getByTestId('wzSuccessModal.confirm').click();
     await page.getByTestId('doctorAnswer.record.0').getByText('颈部僵硬').waitFor();
@@ -233,7 +239,7 @@ describe('payment', () => {
   test('"取消" in the cashier fails the payment and enables the button again', async () => {
     const page = await openSignedIn('ChoosePayPage', { doctorId: 'd3001', askType: 'TEXT', detail: { id: 'd3001', name: '王建国', onlineInquiryPrice: 30 } });
     await page.getByTestId('choosePay.pay').click();
-    await cashier(page).getByText('取消').click();
+    await pressInCashier(page, '取消');
     await page.getByText('支付失败').waitFor();
     assert.equal(await page.getByTestId('choosePay.pay').isEnabled(), true);
   });
@@ -244,7 +250,7 @@ describe('payment', () => {
     await page.getByTestId('choosePay.channel.WEICHAT').click();
     await page.getByTestId('choosePay.pay').click();
     await cashier(page).getByText('微信支付').waitFor();
-    await cashier(page).getByText('确认支付').click();
+    await pressInCashier(page, '确认支付');
     await walkTypedSymptom(page, '提交报告给医生');
     await page.getByText('提交报告给医生').click();
     await page.getByTestId('wzSuccessModal.confirm').click();
@@ -272,7 +278,7 @@ describe('payment', () => {
     await cashier(page).getByText('确认支付').waitFor();
     const orders = (await consultControl(`orders?accountId=${ZHAO}`)) as { tradeOrderNo: string; doctorId: string; state: string }[];
     const order = orders.find((candidate) => candidate.doctorId === 'd3007' && candidate.state === 'waiting')!;
-    await cashier(page).getByText('取消').click();
+    await pressInCashier(page, '取消');
     await page.getByTestId('pageHeader.back').click();
     await consultControl('markPaid', { tradeOrderNo: order.tradeOrderNo });
     const answers = await openSignedIn('DoctorAnswerPage');

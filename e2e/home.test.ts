@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { touchesTaken } from './gestures';
 import { launchApp, type AppSession } from './harness';
 
 /** The screen on top: every opened screen stays mounted under the next one. */
@@ -92,9 +93,11 @@ describe('home tab', () => {
     await page.waitForTimeout(600);
     await session.screenshot(page, 'article-detail');
     const frame = page.frameLocator('[data-testid="newsDetail.web"] iframe').last();
+    await touchesTaken(page);
     await frame.locator('img').first().click();
     await page.getByTestId('imageZoom').waitFor();
     await page.getByTestId('imageZoom').click();
+    await touchesTaken(page);
     await frame.getByText('《中国高血压防治指南》2026年修订要点').click();
     await top(page, 'newsDetail.header.title').filter({ hasText: '《中国高血压防治指南》2026年修订要点' }).waitFor();
   });
@@ -111,6 +114,7 @@ describe('home tab', () => {
     await top(page, 'h5.share').waitFor();
     await page.waitForTimeout(800);
     await session.screenshot(page, 'h5-title-bar');
+    await touchesTaken(page);
     await page.frameLocator('[data-testid="h5.web"] iframe').last().getByText('加入群聊').click();
     await page.getByText('加入群聊成功').waitFor();
     await page.getByTestId('h5.header').waitFor({ state: 'detached' });
@@ -123,6 +127,8 @@ describe('home tab', () => {
     const untrusted = `${session.apiUrl.replace('127.0.0.1', 'localhost')}/activity.html?hiddentop=1`;
     const page = await session.openPage({ storage, open: 'H5Page', props: { h5Str: untrusted, title: '活动' } });
     const frame = page.frameLocator('[data-testid="h5.web"] iframe').last();
+    await frame.getByText('加入群聊').waitFor();
+    await touchesTaken(page);
     await frame.getByText('加入群聊').click();
     await page.waitForTimeout(1000);
     await session.screenshot(page, 'h5-full-screen');
