@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import type { ElementHandle, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
 import { signedInStorage } from './layoutScreens';
+import { turnWheelTo } from './wheels';
 
 const ZHANG_WEI = 'a1001';
 
@@ -21,27 +22,6 @@ const headerHidden = (page: Page) =>
     const bar = document.querySelector('[data-testid="journal.bar"]');
     return !!header && !!bar && header.getBoundingClientRect().bottom <= bar.getBoundingClientRect().bottom + 1;
   });
-
-/** A tapped wheel entry has turned to the middle of its wheel and come to rest there. */
-async function underSelectionBand(page: Page, wheel: ElementHandle<Element> | null, entry: ElementHandle<Element> | null) {
-  await page.waitForFunction(
-    ([column, item]) => {
-      if (!column || !item) return false;
-      const [a, b] = [column.getBoundingClientRect(), item.getBoundingClientRect()];
-      return Math.abs(a.top + a.height / 2 - (b.top + b.height / 2)) < 2;
-    },
-    [wheel, entry] as const,
-  );
-  // At rest: still for a third of a second, longer than the wheel waits before it reports its value.
-  await page.waitForFunction(
-    (item) =>
-      new Promise<boolean>((resolve) => {
-        const top = item!.getBoundingClientRect().top;
-        setTimeout(() => resolve(item!.getBoundingClientRect().top === top), 300);
-      }),
-    entry,
-  );
-}
 
 /** The sheet has faded fully in. */
 const sheetShown = (page: Page) =>
@@ -123,16 +103,8 @@ describe('money journal', () => {
 
     await page.getByTestId('journal.month.pick').first().click();
     await page.getByTestId('picker.panel').waitFor();
-    // Tapping an entry turns its wheel to it; the wheels settle before the choice is read.
-    const yearWheel = page.getByTestId('picker.wheel.0');
-    const thisYear = new Date().getFullYear();
-    // The wheel first turns to the month shown; a tap while it still turns lands on whatever passes under it.
-    const shown = yearWheel.getByText(`${thisYear}年`, { exact: true });
-    await underSelectionBand(page, await yearWheel.elementHandle(), await shown.elementHandle());
-    const lastYear = thisYear - 1;
-    const entry = yearWheel.getByText(`${lastYear}年`, { exact: true });
-    await entry.click();
-    await underSelectionBand(page, await yearWheel.elementHandle(), await entry.elementHandle());
+    const lastYear = new Date().getFullYear() - 1;
+    await turnWheelTo(page, 0, `${lastYear}年`);
     await page.getByTestId('picker.confirm').click();
     await page.waitForFunction(
       (year) => document.querySelector('[data-testid="journal.month"]')?.textContent?.startsWith(`${year}-`),

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { touchesTaken } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { WINDOWS } from './tabWalk';
+import { turnWheelTo } from './wheels';
 
 let session: AppSession;
 
@@ -17,13 +18,8 @@ const PNG = readFileSync(join(__dirname, '..', 'src', 'Page', 'MainPage', 'Wenzh
 
 /** Turns the duration wheels to a number and a unit, as taps on their entries do, and confirms. */
 async function pickDuration(page: Page, number: string, unit: string): Promise<void> {
-  // Once the wheels have faded in: a click waiting on them would scroll the wheel into view on every try.
-  await touchesTaken(page);
-  await page.getByTestId('picker.wheel.0').getByText(number, { exact: true }).click();
-  await page.waitForTimeout(800);
-  await page.getByTestId('picker.wheel.1').getByText(unit, { exact: true }).click();
-  // The wheels settle before the choice is read.
-  await page.waitForTimeout(800);
+  await turnWheelTo(page, 0, number);
+  await turnWheelTo(page, 1, unit);
   await page.getByTestId('picker.confirm').click();
 }
 

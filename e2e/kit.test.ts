@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
+import { turnWheelTo } from './wheels';
 
 // The kit gallery of dev builds: `?kit=<component>&props=<JSON>` pushes one component's page on the first tab.
 function openKit(session: AppSession, kit: string, props?: Record<string, unknown>): Promise<Page> {
@@ -44,8 +45,7 @@ describe('screen kit', () => {
     await page.getByText('开始时间').waitFor();
     await session.screenshot(page, 'kit-wheel-picker');
     // Tapping an entry turns its wheel to it, as a flick would.
-    await page.getByTestId('picker.wheel.1').getByText('2月', { exact: true }).click();
-    await page.waitForTimeout(800);
+    await turnWheelTo(page, 1, '2月');
     await page.getByTestId('picker.confirm').click();
     await page.getByTestId('kit.answer').getByText('["2024-2-29"]').waitFor();
   });

@@ -5,14 +5,14 @@ import type { Page } from 'playwright-core';
 
 import { launchApp, type AppSession } from './harness';
 import { clipboardWith, openMeetingScreen, toastSays, top } from './meetingSession';
+import { turnWheelTo } from './wheels';
 
 const ZHANG_WEI = 'a1001';
 const LI_NA = 'a1004';
 
 /** Turns the year wheel of the open date picker, lets it settle, as the wheels need, and confirms. */
 async function pickYear(page: Page, year: number) {
-  await page.getByTestId('picker.wheel.0').getByText(`${year}年`, { exact: true }).click();
-  await page.waitForTimeout(800);
+  await turnWheelTo(page, 0, `${year}年`);
   await page.getByTestId('picker.confirm').click();
 }
 
