@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { nodeFetch, untilNoRequestInFlight } from './nodeFetch';
+import { inFlightWhile, nodeFetch, untilNoRequestInFlight } from './nodeFetch';
 
 const LATE_MS = 300;
 
@@ -49,5 +49,29 @@ describe('waiting until no request is in flight', () => {
     const waited = Date.now() - started;
     expect(waited).toBeGreaterThanOrEqual(2900);
     expect(waited).toBeLessThan(6000);
+  });
+});
+
+describe('work a request waits on before it leaves', () => {
+  it('counts as in flight until it settles', async () => {
+    let settled = false;
+    let finish!: () => void;
+    const work = inFlightWhile(new Promise<void>((resolve) => (finish = resolve))).then(() => (settled = true));
+    // Settles on a timer, as the thread pool's answer comes in a later turn.
+    setTimeout(finish, 200);
+    await untilNoRequestInFlight();
+    expect(settled).toBe(true);
+    await work;
+  });
+
+  it("is Web Crypto's, as the app's tests see it", async () => {
+    let encrypted = false;
+    const key = await globalThis.crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt']);
+    const iv = new Uint8Array(12);
+    void globalThis.crypto.subtle
+      .encrypt({ name: 'AES-GCM', iv }, key, new Uint8Array(1 << 20))
+      .then(() => (encrypted = true));
+    await untilNoRequestInFlight();
+    expect(encrypted).toBe(true);
   });
 });

@@ -19,6 +19,17 @@ export function forgetRequestsInFlight(): void {
   inFlight = 0;
 }
 
+/** Work a request waits on before it leaves (its encoded headers), counted as in flight until it settles. */
+export function inFlightWhile<T>(work: Promise<T>): Promise<T> {
+  const startedIn = generation;
+  inFlight += 1;
+  const settled = () => {
+    if (startedIn === generation) inFlight -= 1;
+  };
+  work.then(settled, settled);
+  return work;
+}
+
 /**
  * Resolves once no request has been in flight for a while, so the answers have been taken by their callers; a
  * request that hangs (one a test scripted) is waited for only so long.
