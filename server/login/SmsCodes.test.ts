@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import {
   CAPTCHA_PASS_WINDOW_MS,
   fixedCodeFrom,
@@ -25,6 +27,15 @@ describe('SMS codes', () => {
     expect(take(MOBILE, code, 'login')).toBe(true);
     expect(take(MOBILE, code, 'login')).toBe(false);
     expect(take(MOBILE, code, 'bind')).toBe(false);
+  });
+
+  it('never sends the fixed code, which would be taken again and again', () => {
+    const draws = jest.spyOn(crypto, 'randomInt').mockReturnValueOnce(1234 as never).mockReturnValueOnce(5678 as never);
+    const { codes, take } = codesAt();
+    expect(codes.issue(MOBILE)).toBe('5678');
+    draws.mockRestore();
+    expect(take(MOBILE, '5678', 'login')).toBe(true);
+    expect(take(MOBILE, '5678', 'login')).toBe(false);
   });
 
   it('refuses a code after it expired and a code of another number', () => {

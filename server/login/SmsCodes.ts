@@ -99,7 +99,10 @@ export class SmsCodes {
 
   issue(mobile: string, channel: Channel = 'sms'): string {
     const record = this.recordOf(mobile);
-    const code = String(randomInt(0, 10000)).padStart(4, '0');
+    // A sent code equal to the fixed one would be taken any number of times.
+    let code: string;
+    do code = String(randomInt(0, 10000)).padStart(4, '0');
+    while (code === this.fixedCode);
     const now = this.now();
     record.codes = record.codes.filter((issued) => issued.expiresAt > now && issued.state !== 'spent');
     record.codes.push({ code, expiresAt: now + SMS_CODE_TTL_MS, state: 'fresh' });
