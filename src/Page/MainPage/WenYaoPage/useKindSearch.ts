@@ -19,6 +19,8 @@ export function useKindSearch<Row>(
   const [total, setTotal] = useState(0);
   const [pageNo, setPageNo] = useState(1);
   const latest = useRef({ reload: 0, text: '' });
+  // A second "查看更多" while a page is on its way would ask for the same page and show its rows twice.
+  const loadingMore = useRef(false);
 
   const reload = useCallback(
     async (text: string) => {
@@ -35,9 +37,13 @@ export function useKindSearch<Row>(
   );
 
   const loadMore = useCallback(async () => {
+    if (loadingMore.current) return;
     const { reload: ticket, text } = latest.current;
     const next = pageNo + 1;
-    const envelope = await send(request({ pageNo: next, pageSize: PAGE_SIZE }, text));
+    loadingMore.current = true;
+    const envelope = await send(request({ pageNo: next, pageSize: PAGE_SIZE }, text)).finally(
+      () => (loadingMore.current = false),
+    );
     if (ticket !== latest.current.reload || !succeeded(envelope)) return;
     const data = (envelope.data ?? {}) as Page<Row>;
     setPageNo(next);

@@ -7,7 +7,8 @@ type Page<Row> = { total?: number; result?: Row[] };
 
 /**
  * A list loaded page by page. The page number moves on only once its page came back, so a failed page is
- * asked for again by the next load-more instead of being skipped.
+ * asked for again by the next load-more instead of being skipped; a load-more while a page is on its way is not
+ * sent, or both would ask for the same page and its rows would show twice.
  */
 export function usePagedRows<Row>(request: (pageNo: number) => RequestAction, afterEach?: () => void) {
   const send = useSend();
@@ -15,10 +16,12 @@ export function usePagedRows<Row>(request: (pageNo: number) => RequestAction, af
   const [total, setTotal] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const pageNo = useRef(1);
+  const loading = useRef(0);
 
   const load = useCallback(
     async (page: number, first: boolean) => {
-      const envelope = await send(request(page));
+      loading.current += 1;
+      const envelope = await send(request(page)).finally(() => (loading.current -= 1));
       if (succeeded(envelope)) {
         const data = (envelope.data ?? {}) as Page<Row>;
         const result = Array.isArray(data.result) ? data.result : [];
@@ -38,6 +41,6 @@ export function usePagedRows<Row>(request: (pageNo: number) => RequestAction, af
   );
 
   const refresh = useCallback(() => load(1, true), [load]);
-  const loadMore = useCallback(() => load(pageNo.current + 1, false), [load]);
+  const loadMore = useCallback(async () => (loading.current ? false : load(pageNo.current + 1, false)), [load]);
   return { rows, total, loaded, refresh, loadMore };
 }
