@@ -21,26 +21,29 @@ beforeEach(() => {
   held.length = 0;
 });
 
-describe('a load-more while a page is on its way', () => {
-  it('is not sent for a list’s end, so no page shows twice', async () => {
-    const { result } = renderHook(() => usePagedRows<string>((page) => ({ page }) as unknown as RequestAction));
-    void act(() => void result.current.refresh());
-    await answerAll();
-    held.length = 0;
-    await act(async () => {
-      void result.current.loadMore();
-      void result.current.loadMore();
-    });
-    expect(askedPages()).toEqual([2]);
-    await answerAll();
-    expect(result.current.rows).toEqual(['第1页', '第2页']);
-  });
+type PagedHook = { rows: string[]; loadMore(): Promise<unknown> };
 
-  it('is not sent for a second press of "查看更多"', async () => {
-    const { result } = renderHook(() =>
-      useKindSearch<string>((query) => ({ page: query.pageNo }) as unknown as RequestAction),
-    );
-    void act(() => void result.current.reload('阿司匹林'));
+const lists: [string, () => PagedHook & { firstPage(): unknown }][] = [
+  [
+    'a list’s end',
+    () => {
+      const list = usePagedRows<string>((page) => ({ page }) as unknown as RequestAction);
+      return { ...list, firstPage: list.refresh };
+    },
+  ],
+  [
+    'a second press of "查看更多"',
+    () => {
+      const search = useKindSearch<string>((query) => ({ page: query.pageNo }) as unknown as RequestAction);
+      return { ...search, firstPage: () => search.reload('阿司匹林') };
+    },
+  ],
+];
+
+describe('a load-more while a page is on its way', () => {
+  it.each(lists)('is not sent for %s, so no page shows twice', async (_name, useList) => {
+    const { result } = renderHook(useList);
+    void act(() => void result.current.firstPage());
     await answerAll();
     held.length = 0;
     await act(async () => {
