@@ -1,29 +1,9 @@
 import { AppConfig } from '@/AppConfig';
 import { originOf } from '@/Components/AppWebViewOrigin';
+import { frameBridge } from '@/Components/frameBridge';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 
-// Posts through the phone web view's channel when there is one, else to the frame's parent (the browser build).
-const PAGE_SCRIPT = `
-function post(message) {
-  var text = JSON.stringify(message);
-  if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text); else window.parent.postMessage(text, '*');
-}
-window.clickItem = function (url) { post({ url: url }); };
-// The frame may still be out of view when the window loads (a screen coming in), so later sizes are reported too.
-function postHeight() { post({ height: document.body.clientHeight }); }
-// Pictures answer a tap as soon as they show, not only once every one of them has loaded.
-document.addEventListener('click', function (event) {
-  var target = event.target;
-  if (!target || target.tagName !== 'IMG') return;
-  event.stopPropagation();
-  if (target.src) post({ src: target.src });
-}, true);
-// Sizes are reported from the time the text is there: a picture that never arrives must not hold the page short.
-document.addEventListener('DOMContentLoaded', function () {
-  postHeight();
-  if (window.ResizeObserver) new ResizeObserver(postHeight).observe(document.body);
-});
-window.onload = postHeight;`;
+const PAGE_SCRIPT = frameBridge();
 
 const PAGE_STYLE = `
 body { margin: 0; padding: 0 12px; font-family: -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; }

@@ -1,35 +1,15 @@
+import { frameBridge } from '@/Components/frameBridge';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 
-// Runs once the page and its pictures have loaded. Links of the article that name a route (a `goType` in
-// their query) go to the app through clickItem; other links open inside the box. A frame still out of view when
-// it loads (its screen coming in) has no height yet: the size it gets once laid out is reported too.
-const BRIDGE_SCRIPT = `
-(function () {
-  function post(message) {
-    var text = JSON.stringify(message);
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
-    else if (window.parent !== window) window.parent.postMessage(text, '*');
-  }
-  function postHeight() { post({ height: document.body.clientHeight }); }
-  window.clickItem = function (url) { post({ url: url }); };
-  window.addEventListener('load', function () {
-    postHeight();
-    if (window.ResizeObserver) new ResizeObserver(postHeight).observe(document.body);
-    Array.prototype.forEach.call(document.images, function (picture) {
-      picture.addEventListener('click', function (event) {
-        event.stopPropagation();
-        if (picture.src) post({ src: picture.src });
-      });
-    });
-    Array.prototype.forEach.call(document.links, function (link) {
-      if (!/[?&]goType=/.test(link.href)) return;
-      link.addEventListener('click', function (event) {
-        event.preventDefault();
-        window.clickItem(link.href);
-      });
-    });
-  });
-})();`;
+// Links of the article that name a route (a `goType` in their query) go to the app through clickItem; other links
+// open inside the box.
+const BRIDGE_SCRIPT = frameBridge(`
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a') : null;
+    if (!link || !/[?&]goType=/.test(link.href)) return;
+    event.preventDefault();
+    window.clickItem(link.href);
+  });`);
 
 const STYLE = `
 video { height: 180px; width: 100%; display: block; margin: 0 auto; }
