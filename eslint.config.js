@@ -6,9 +6,28 @@ const appImports = require('./eslint-rules/appImports');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'bench/baseline/**', 'bench/out/**', 'e2e/artifacts/**', 'node_modules/**', 'server/webhost/*.min.js'] },
   {
-    files: ['scripts/**', 'eslint-rules/**', 'e2e/**', 'bench/**', 'load/**', 'server/**', 'jest/**', '*.config.js', '*.config.ts'],
+    ignores: [
+      'dist/*',
+      'bench/baseline/**',
+      'bench/out/**',
+      'e2e/artifacts/**',
+      'node_modules/**',
+      'server/webhost/*.min.js',
+    ],
+  },
+  {
+    files: [
+      'scripts/**',
+      'eslint-rules/**',
+      'e2e/**',
+      'bench/**',
+      'load/**',
+      'server/**',
+      'jest/**',
+      '*.config.js',
+      '*.config.ts',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
   {

@@ -33,7 +33,13 @@ if (!process.argv.includes('--no-build')) {
 }
 
 // Loading and measuring needs the TypeScript stand-in server, so it runs under tsx.
-const options = { ...builds, pairs: { 1: 16, 4: 10 }, returningPairs: { 1: 12, 4: 8 }, slowLinkPairs: 6, screenRuns: 3 };
+const options = {
+  ...builds,
+  pairs: { 1: 16, 4: 10 },
+  returningPairs: { 1: 12, 4: 8 },
+  slowLinkPairs: 6,
+  screenRuns: 3,
+};
 const measured = spawnSync('npx', ['tsx', join(root, 'bench', 'measure.ts'), JSON.stringify(options)], {
   cwd: root,
   stdio: 'inherit',

@@ -19,7 +19,8 @@ const answering = (session: AppSession, accountId: string, props: Record<string,
     session.openPage({ open: 'TaskUpload', props: { inviterId: 'a1001', messageId: '', ...props }, storage, clock }),
   );
 
-const pick = (page: Page, subject: number, option: number) => page.getByTestId(`quiz.subject.${subject}.option.${option}`).click();
+const pick = (page: Page, subject: number, option: number) =>
+  page.getByTestId(`quiz.subject.${subject}.option.${option}`).click();
 
 // q3002: a single choice (A right), a multiple choice (A and B right) and a text.
 async function answerQ3002(page: Page, right: boolean) {
@@ -110,7 +111,12 @@ describe('cloud academy', () => {
     // 王芳 forwards 张伟's card to 赵磊 from the success screen's "转发": the IM service holds the forward.
     const { im } = session.server.state;
     const payload = { type: 5, title: '问卷', desc: '请答题', path: '/taskDetail.html?detailId=q3002&saleId=a1001' };
-    const card = im.send('a1001', { sessionType: 'P2P', to: 'a1002', kind: 'custom', attachment: { content: JSON.stringify(payload) } });
+    const card = im.send('a1001', {
+      sessionType: 'P2P',
+      to: 'a1002',
+      kind: 'custom',
+      attachment: { content: JSON.stringify(payload) },
+    });
     im.taskShareForward('a1002', card.uuid, 'a1006', 'P2P');
     const third = await answering(session, 'a1006', { id: 'q3002', shareAccountId: 'a1002', shareName: '王芳' });
     await third.getByText('发布自：王芳').waitFor();
@@ -178,16 +184,25 @@ describe('cloud academy', () => {
     await page.waitForFunction(() => {
       const row = Array.from(document.querySelectorAll('[data-testid="numberTicker"]')).pop();
       const columns = Array.from(row?.querySelectorAll('[data-testid^="numberTicker.digit."]') ?? []);
-      return columns.length > 0 && columns.every((column) => {
-        const digit = Number(column.getAttribute('data-testid')!.split('.').pop());
-        return Math.round(new DOMMatrix(getComputedStyle(column).transform).m42) === -(digit + 10) * 30;
-      });
+      return (
+        columns.length > 0 &&
+        columns.every((column) => {
+          const digit = Number(column.getAttribute('data-testid')!.split('.').pop());
+          return Math.round(new DOMMatrix(getComputedStyle(column).transform).m42) === -(digit + 10) * 30;
+        })
+      );
     });
     await session.screenshot(page, 'academy-week-report');
-    await page.getByTestId('weekAnalysis.page').last().evaluate((node) => node.scrollBy(0, 420));
+    await page
+      .getByTestId('weekAnalysis.page')
+      .last()
+      .evaluate((node) => node.scrollBy(0, 420));
     await page.getByText('我的答题数量').waitFor();
     await session.screenshot(page, 'academy-week-bars');
-    await page.getByTestId('weekAnalysis.page').last().evaluate((node) => node.scrollBy(0, 2000));
+    await page
+      .getByTestId('weekAnalysis.page')
+      .last()
+      .evaluate((node) => node.scrollBy(0, 2000));
     await page.getByText('积分获取排行榜').waitFor();
     await session.screenshot(page, 'academy-week-ranking');
   });

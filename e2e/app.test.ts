@@ -40,9 +40,12 @@ describe('launch and tabs', () => {
   const cutTabLabels = (page: Page) =>
     page.locator('[data-testid^="tab."]').evaluateAll((tabs) =>
       tabs.flatMap((tab) => {
-        const label = Array.from(tab.querySelectorAll('div')).find((element) => !element.children.length && element.textContent);
+        const label = Array.from(tab.querySelectorAll('div')).find(
+          (element) => !element.children.length && element.textContent,
+        );
         const box = label?.getBoundingClientRect();
-        const whole = label && box && label.scrollHeight <= label.clientHeight && box.bottom <= tab.getBoundingClientRect().bottom;
+        const whole =
+          label && box && label.scrollHeight <= label.clientHeight && box.bottom <= tab.getBoundingClientRect().bottom;
         return whole ? [] : [tab.getAttribute('data-testid')];
       }),
     );

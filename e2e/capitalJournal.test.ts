@@ -41,7 +41,10 @@ describe('money journal', () => {
 
   test('张伟 filters his journal by family in the sheet, by a keyword and by month, and pages on', async () => {
     await session.standIn.reset();
-    const page = await session.openPage({ open: 'CapitalJournal', storage: signedInStorage(session.server, ZHANG_WEI) });
+    const page = await session.openPage({
+      open: 'CapitalJournal',
+      storage: signedInStorage(session.server, ZHANG_WEI),
+    });
     await page.getByText('流水', { exact: true }).first().waitFor();
     await page.getByText('本月', { exact: true }).first().waitFor();
     await rowsShown(page).first().waitFor();
@@ -60,7 +63,9 @@ describe('money journal', () => {
     await page.waitForFunction(() => document.querySelector('[data-testid="journal.bar.type"]')?.textContent === 'vor');
     assert.equal((await lastFlowQuery(session)).type, 'Question');
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid^="journal.row."]')).every((row) => row.textContent?.includes('学术答题')),
+      Array.from(document.querySelectorAll('[data-testid^="journal.row."]')).every((row) =>
+        row.textContent?.includes('学术答题'),
+      ),
     );
 
     await page.getByTestId('journal.bar.keyword').fill('高血压');
@@ -76,10 +81,14 @@ describe('money journal', () => {
     await page.getByTestId('journal.bar.keyword').fill('');
     await page.getByTestId('journal.bar.type').click();
     await page.getByTestId('journal.sheet.reset').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="journal.bar.type"]')?.textContent === '全部分类');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="journal.bar.type"]')?.textContent === '全部分类',
+    );
     // The unfiltered first page is drawn (it holds other families too) before its rows are counted.
     await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid^="journal.row."]')).some((row) => !row.textContent?.includes('学术答题')),
+      Array.from(document.querySelectorAll('[data-testid^="journal.row."]')).some(
+        (row) => !row.textContent?.includes('学术答题'),
+      ),
     );
     const firstDate = (await lastFlowQuery(session)).date;
     const firstPage = await rowsShown(page).count();
@@ -91,7 +100,9 @@ describe('money journal', () => {
     assert.ok((await rowsShown(page).count()) > firstPage);
     // The end of the list asks the next page; the stand-in logs it once it has arrived.
     const queriesOfMonth = async () =>
-      (await session.standIn.log('capital/flow')).map((entry) => entry.query).filter((query) => query.date === firstDate);
+      (await session.standIn.log('capital/flow'))
+        .map((entry) => entry.query)
+        .filter((query) => query.date === firstDate);
     for (let i = 0; i < 50 && !(await queriesOfMonth()).some((query) => query.pageNo === '2'); i++) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(100);

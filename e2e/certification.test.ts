@@ -15,7 +15,6 @@ const WORK_TABS = ['首页', 'vor', '工作台', '问药', '我的'];
 
 let session: AppSession;
 
-
 const item = (page: Page, index: number | string) => page.getByTestId(`form.item.${index}.frame`);
 const isGrey = async (page: Page, testID: string) =>
   (await page.getByTestId(testID).getAttribute('aria-disabled')) === 'true';
@@ -80,7 +79,9 @@ async function chooseCity(page: Page, index: number | string) {
   await page.getByTestId(`form.item.${index}`).first().click();
   await page.getByText('城市区域').waitFor();
   await page.getByText('确认').click();
-  await item(page, index).getByText(/北京市/).waitFor();
+  await item(page, index)
+    .getByText(/北京市/)
+    .waitFor();
 }
 
 /** Presses the button, accepts the authorisation letter it opens, and presses again. */
@@ -146,7 +147,9 @@ describe('certification and contracts', () => {
   });
 
   test('the prompt for a meeting offers all four roles under its own heading', async () => {
-    const page = await session.openPage({ query: { kit: 'RenZhengModal', props: JSON.stringify({ type: 'meeting' }) } });
+    const page = await session.openPage({
+      query: { kit: 'RenZhengModal', props: JSON.stringify({ type: 'meeting' }) },
+    });
     await page.getByText('请选择以下身份进行认证才可进入会议').waitFor();
     assert.equal(await page.locator('[data-testid^="renZhengModal.row."]').count(), 4);
     await page.waitForTimeout(500);
@@ -183,7 +186,9 @@ describe('certification and contracts', () => {
     assert.ok(await isGrey(page, 'renzheng.submit'), 'the ID card is still missing');
     await takeIdCardSide(page, 'front');
     await takeIdCardSide(page, 'back');
-    await page.waitForFunction(() => document.querySelector('[data-testid="renzheng.submit"]')?.getAttribute('aria-disabled') !== 'true');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="renzheng.submit"]')?.getAttribute('aria-disabled') !== 'true',
+    );
     await submitWithConsent(page);
     await page.getByText('提交成功').waitFor();
     await page.getByText('平台将会在1-3个工作日内审核认证').waitFor();
@@ -226,7 +231,11 @@ describe('certification and contracts', () => {
   });
 
   test('张伟 edits his certification without the locked items', async () => {
-    const page = await session.openPage({ open: 'RenzhengPageTwo', props: { title: '编辑代表信息' }, storage: signedIn('a1001', 'sales') });
+    const page = await session.openPage({
+      open: 'RenzhengPageTwo',
+      props: { title: '编辑代表信息' },
+      storage: signedIn('a1001', 'sales'),
+    });
     await page.getByTestId('renzhengEdit.save').waitFor();
     await page.getByTestId('pageHeader.title').getByText('编辑代表信息').waitFor();
     assert.equal(await page.getByText('真实姓名').count(), 0);
@@ -250,7 +259,11 @@ describe('certification and contracts', () => {
 
     await page.getByTestId('contractList.row.0').click();
     await page.getByTestId('qianyue.bar').waitFor();
-    await page.frameLocator('[data-testid="qianyue.web"] iframe').getByText('2025年度学术推广服务合约').first().waitFor();
+    await page
+      .frameLocator('[data-testid="qianyue.web"] iframe')
+      .getByText('2025年度学术推广服务合约')
+      .first()
+      .waitFor();
     await page.waitForTimeout(1300); // the loading box stays a second after the page loaded
     await session.screenshot(page, 'contract-page');
     await page.getByTestId('qianyue.agree').click();

@@ -46,13 +46,17 @@ async function consultControl(path: string, body?: unknown): Promise<any> {
 /** Counts the screens' requests for a login on demand (the home tab answers them once it is built). */
 async function watchLoginRequests(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const target = window as unknown as { loginAsked: number; __qihe: { AppEvents: { addListener(name: string, fn: () => void): void } } };
+    const target = window as unknown as {
+      loginAsked: number;
+      __qihe: { AppEvents: { addListener(name: string, fn: () => void): void } };
+    };
     target.loginAsked = 0;
     target.__qihe.AppEvents.addListener('showAuthLogin', () => (target.loginAsked += 1));
   });
 }
 
-const records = () => consultControl(`records?accountId=${ZHAO}`) as Promise<{ id: string; reports?: unknown[]; tradeOrderNo?: string }[]>;
+const records = () =>
+  consultControl(`records?accountId=${ZHAO}`) as Promise<{ id: string; reports?: unknown[]; tradeOrderNo?: string }[]>;
 
 before(async () => {
   session = await launchApp();
@@ -89,7 +93,10 @@ describe('doctors', () => {
     await page.getByTestId('doctorDetail.collect').click();
     await page.getByText('327').waitFor();
     const detail = await fetch(`${session.apiUrl}/vantor-app/doctor/detail?doctorId=d3001`);
-    assert.equal(((await detail.json()) as { data: { detail: { collectCount: number } } }).data.detail.collectCount, 327);
+    assert.equal(
+      ((await detail.json()) as { data: { detail: { collectCount: number } } }).data.detail.collectCount,
+      327,
+    );
     await page.getByText('查看更多>').click();
     // The band counts the comments loaded; the list asks for the second page once the reader reaches its end.
     const band = page.getByTestId('doctorEvaluations.count');
@@ -100,12 +107,18 @@ describe('doctors', () => {
       await page.waitForTimeout(150);
     }
     await band.getByText('患者评价（31）').waitFor();
-    assert.deepEqual((await session.standIn.log('doctor/comment/page')).map((call) => call.query.pageNo), ['1', '2']);
+    assert.deepEqual(
+      (await session.standIn.log('doctor/comment/page')).map((call) => call.query.pageNo),
+      ['1', '2'],
+    );
     await session.screenshot(page, 'consultation-comments');
   });
 
   test('the doctor page opened with a questionnaire offers only "咨询"', async () => {
-    const page = await openSignedIn('DoctorDetailPage', { doctorId: 'd3001', answer: { symptomName: '头痛', questions: [] } });
+    const page = await openSignedIn('DoctorDetailPage', {
+      doctorId: 'd3001',
+      answer: { symptomName: '头痛', questions: [] },
+    });
     await page.getByText('咨询(¥30)').waitFor();
     assert.equal(await page.getByText('预约挂号 实地问诊').count(), 0);
     await session.screenshot(page, 'consultation-doctor-page-questionnaire');
@@ -233,7 +246,11 @@ describe('payment', () => {
   });
 
   test('"取消" in the cashier fails the payment and enables the button again', async () => {
-    const page = await openSignedIn('ChoosePayPage', { doctorId: 'd3001', askType: 'TEXT', detail: { id: 'd3001', name: '王建国', onlineInquiryPrice: 30 } });
+    const page = await openSignedIn('ChoosePayPage', {
+      doctorId: 'd3001',
+      askType: 'TEXT',
+      detail: { id: 'd3001', name: '王建国', onlineInquiryPrice: 30 },
+    });
     await page.getByTestId('choosePay.pay').click();
     await pressInCashier(page, '取消');
     await page.getByText('支付失败').waitFor();
@@ -255,10 +272,18 @@ describe('payment', () => {
   });
 
   test('without WeChat "未安装微信" shows and no order is made', async () => {
-    const page = await openSignedIn('ChoosePayPage', { doctorId: 'd3001', askType: 'TEXT', detail: { id: 'd3001', name: '王建国', onlineInquiryPrice: 30 } });
+    const page = await openSignedIn('ChoosePayPage', {
+      doctorId: 'd3001',
+      askType: 'TEXT',
+      detail: { id: 'd3001', name: '王建国', onlineInquiryPrice: 30 },
+    });
     await page.getByTestId('choosePay.price').waitFor();
     await page.evaluate(() => {
-      const stand = (window as unknown as { __qihe: { WeChatStandIn: { standIn: { answerNext(m: string, a: () => Promise<boolean>, t: number): void } } } }).__qihe;
+      const stand = (
+        window as unknown as {
+          __qihe: { WeChatStandIn: { standIn: { answerNext(m: string, a: () => Promise<boolean>, t: number): void } } };
+        }
+      ).__qihe;
       stand.WeChatStandIn.standIn.answerNext('isWXAppInstalled', async () => false, 5);
     });
     await page.getByTestId('choosePay.channel.WEICHAT').click();
@@ -269,10 +294,18 @@ describe('payment', () => {
   });
 
   test('an order left unpaid and paid later by the channel is completed from "我的问诊"', async () => {
-    const page = await openSignedIn('ChoosePayPage', { doctorId: 'd3007', askType: 'TEXT', detail: { id: 'd3007', name: '孙立', onlineInquiryPrice: 30 } });
+    const page = await openSignedIn('ChoosePayPage', {
+      doctorId: 'd3007',
+      askType: 'TEXT',
+      detail: { id: 'd3007', name: '孙立', onlineInquiryPrice: 30 },
+    });
     await page.getByTestId('choosePay.pay').click();
     await cashier(page).getByText('确认支付').waitFor();
-    const orders = (await consultControl(`orders?accountId=${ZHAO}`)) as { tradeOrderNo: string; doctorId: string; state: string }[];
+    const orders = (await consultControl(`orders?accountId=${ZHAO}`)) as {
+      tradeOrderNo: string;
+      doctorId: string;
+      state: string;
+    }[];
     const order = orders.find((candidate) => candidate.doctorId === 'd3007' && candidate.state === 'waiting')!;
     await pressInCashier(page, '取消');
     await page.getByTestId('pageHeader.back').click();
@@ -294,7 +327,10 @@ describe('the consultation record', () => {
   test('a follow-up with a picture, the doctor’s answer, a rating, the end of follow-ups and the delete', async () => {
     const page = await openSignedIn('WenzhenDetailPage', { id: 'r5003' });
     await page.getByText('您可以在这里继续追问（剩余2次）').waitFor();
-    await page.getByTestId('wenzhenDetail.countdown').getByText(/\d{2}时\d{2}分\d{2}秒/).waitFor();
+    await page
+      .getByTestId('wenzhenDetail.countdown')
+      .getByText(/\d{2}时\d{2}分\d{2}秒/)
+      .waitFor();
     await page.getByText('您可以在这里继续追问（剩余2次）').click();
     await page.getByTestId('textTiWen.content').waitFor();
     await page.getByTestId('textTiWen.publish').click();
@@ -333,7 +369,10 @@ describe('the consultation record', () => {
     await page.getByTestId('wenzhenDetail.delete').click();
     await page.getByText('确认', { exact: true }).click();
     await page.getByText('删除成功').waitFor();
-    assert.equal((await records()).some((record) => record.id === 'r5003'), false);
+    assert.equal(
+      (await records()).some((record) => record.id === 'r5003'),
+      false,
+    );
   });
 });
 

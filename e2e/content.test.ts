@@ -30,7 +30,10 @@ async function reach(page: Page, testId: string) {
 }
 
 const bannerOffset = (page: Page) =>
-  plates(page).getByTestId('swiper.pages').first().evaluate((node) => Math.round((node as HTMLElement).scrollLeft));
+  plates(page)
+    .getByTestId('swiper.pages')
+    .first()
+    .evaluate((node) => Math.round((node as HTMLElement).scrollLeft));
 
 async function waitUntil(read: () => Promise<boolean>, timeoutMs: number): Promise<boolean> {
   const started = Date.now();
@@ -162,7 +165,11 @@ describe('content pages of plates', () => {
       page.getByText('学术推广服务协议原件（PDF）').click(),
     ]);
     await document.waitForLoadState();
-    const kind = await document.evaluate(() => fetch(location.href).then((answer) => answer.blob()).then((blob) => blob.type));
+    const kind = await document.evaluate(() =>
+      fetch(location.href)
+        .then((answer) => answer.blob())
+        .then((blob) => blob.type),
+    );
     assert.equal(kind, 'application/pdf');
   });
 

@@ -48,7 +48,9 @@ describe('address book', () => {
     await session.screenshot(page, 'customers-book');
 
     await typeInto(page, 'customer.search', '13812340001');
-    await top(page, 'customer.count').filter({ hasText: /^1位联系人$/ }).waitFor();
+    await top(page, 'customer.count')
+      .filter({ hasText: /^1位联系人$/ })
+      .waitFor();
     await top(page, 'customer.row.a3001').click();
     await top(page, 'customerDetail.name').filter({ hasText: '孙丽华主任' }).waitFor();
     await session.screenshot(page, 'customers-detail');

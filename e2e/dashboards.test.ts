@@ -39,9 +39,14 @@ describe('dashboards', () => {
     const finished = page.getByTestId('taskState.list.25');
     await finished.waitFor();
     const rows = finished.locator('[data-testid^="taskState.row."]');
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="taskState.list.25"] [data-testid^="taskState.row."]').length === 20);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="taskState.list.25"] [data-testid^="taskState.row."]').length === 20,
+    );
     await rows.nth(19).scrollIntoViewIfNeeded();
-    await page.waitForFunction(() => document.querySelectorAll('[data-testid="taskState.list.25"] [data-testid^="taskState.row."]').length > 20);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="taskState.list.25"] [data-testid^="taskState.row."]').length > 20,
+    );
     const asked = await session.standIn.log('task/pageSelf');
     assert.ok(asked.some((entry) => entry.query.status === '25' && entry.query.pageNo === '2'));
     const last = rows.last();
@@ -60,7 +65,10 @@ describe('dashboards', () => {
     assert.ok(names.length >= 2);
     // The pack size in brackets stays in the pie's legend, not in the row.
     assert.ok(names.every((name) => !name.includes('（')));
-    await page.getByText(/^共计\d+份$/).first().waitFor();
+    await page
+      .getByText(/^共计\d+份$/)
+      .first()
+      .waitFor();
     await session.screenshot(page, 'dashboard-products');
   });
 

@@ -103,7 +103,9 @@ export async function launchApp(): Promise<AppSession> {
       });
       contexts.push(context);
       // The seeded accounts have closed the certification prompt before; a test of the prompt stores false.
-      const prompted = Object.fromEntries(server.state.accounts.map((account) => [`${account.id}hasShowRenZheng`, true]));
+      const prompted = Object.fromEntries(
+        server.state.accounts.map((account) => [`${account.id}hasShowRenZheng`, true]),
+      );
       await seedStorage(context, { ...prompted, ...options.storage });
       const page = await context.newPage();
       pagesOfThisTest.push(page);

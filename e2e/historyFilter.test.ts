@@ -79,7 +79,10 @@ describeWalks('历史任务 shows the filter the user chose', (app, viewport, si
       await chosen.getByText('已选').waitFor();
       await lookAt(app.session, page, `history-chosen-${tab}-${choices.length}`);
       // Looked at after the screen's opening is long over: what it shows then is what stays.
-      assert.deepEqual(await chipsOf(page, tab).allTextContents(), chips.map((chip) => `${chip}×`));
+      assert.deepEqual(
+        await chipsOf(page, tab).allTextContents(),
+        chips.map((chip) => `${chip}×`),
+      );
 
       await top(page, `history.page.${tab}`).getByTestId('history.openFilter').click();
       await lookAt(app.session, page, `history-filter-chosen-${tab}-${choices.length}`);

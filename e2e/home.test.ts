@@ -87,7 +87,10 @@ describe('home tab', () => {
 
   test('an article shows its placeholder, then its text; a picture opens the viewer', async () => {
     await session.standIn.reset();
-    const page = await session.openPage({ open: 'NewsDetailPage', props: { id: 'm4001', line1: '药物警戒：不良反应的识别与上报' } });
+    const page = await session.openPage({
+      open: 'NewsDetailPage',
+      props: { id: 'm4001', line1: '药物警戒：不良反应的识别与上报' },
+    });
     await top(page, 'newsDetail.rest').waitFor();
     await page.getByText('栖禾药学编辑部').waitFor();
     await page.waitForTimeout(600);

@@ -58,7 +58,10 @@ describe('home tab duties', () => {
   test('a backdrop tap only closes the prompt; the personal tab opens the chooser in place; a certified user is never prompted', async () => {
     const page = await session.openPage({ storage: await neverPrompted() });
     await page.getByText('选择身份进行认证体验').waitFor();
-    await page.getByTestId('myModal.dim').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .getByTestId('myModal.dim')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
     // The prompt has faded out and left the page before the personal tab's chooser, drawn alike, opens.
     await page.getByText('选择身份进行认证体验').waitFor({ state: 'detached' });
     await page.getByTestId('tab.MinePage').click();
@@ -82,7 +85,11 @@ describe('home tab duties', () => {
     const lina = await openRegistered('a1004');
     await lina.evaluate(() => {
       const handle = (globalThis as { __qihe?: { AppEvents: { emit(name: string, payload: unknown): void } } }).__qihe;
-      handle?.AppEvents.emit('messagePush', { type: 'text', content: '周五的学术会改到下午三点', toAccountId: 'a1001' });
+      handle?.AppEvents.emit('messagePush', {
+        type: 'text',
+        content: '周五的学术会改到下午三点',
+        toAccountId: 'a1001',
+      });
     });
     await zhang.getByTestId('pushBanner').filter({ hasText: '周五的学术会改到下午三点' }).waitFor();
     await zhang.getByTestId('pushBanner.title').filter({ hasText: '新消息' }).waitFor();
@@ -92,7 +99,12 @@ describe('home tab duties', () => {
 
     const route = { goType: 4, goId: 'm4002', line1: '《中国高血压防治指南》2026年修订要点' };
     assert.deepEqual(
-      await pushControl({ accountId: 'a1001', title: '新文章', content: route.line1, extras: { data: JSON.stringify(route) } }),
+      await pushControl({
+        accountId: 'a1001',
+        title: '新文章',
+        content: route.line1,
+        extras: { data: JSON.stringify(route) },
+      }),
       { delivered: true },
     );
     await zhang.getByTestId('pushBanner').click();

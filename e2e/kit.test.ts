@@ -40,7 +40,11 @@ describe('screen kit', () => {
   });
 
   test('the date wheels turn, keep the day valid and answer the picked date', async () => {
-    const page = await openKit(session, 'PickerModal', { pickerType: 3, selectData: ['2024-1-31'], pickerTitleText: '开始时间' });
+    const page = await openKit(session, 'PickerModal', {
+      pickerType: 3,
+      selectData: ['2024-1-31'],
+      pickerTitleText: '开始时间',
+    });
     await page.getByTestId('picker.panel').waitFor();
     await page.getByText('开始时间').waitFor();
     await session.screenshot(page, 'kit-wheel-picker');
@@ -111,7 +115,10 @@ describe('screen kit', () => {
   ] as const) {
     test(`a document ${name} still reports its height`, async () => {
       const page = await openKit(session, 'HtmlDocumentView', props);
-      await page.getByTestId('kit.answer').getByText(/^\{"height":[1-9]\d*\}$/).waitFor();
+      await page
+        .getByTestId('kit.answer')
+        .getByText(/^\{"height":[1-9]\d*\}$/)
+        .waitFor();
     });
   }
 

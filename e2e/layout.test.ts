@@ -6,7 +6,6 @@ import { layoutProblems } from './layoutCheck';
 import { LAID_OUT_SCREENS, signedInStorage } from './layoutScreens';
 import { WINDOWS } from './tabWalk';
 
-
 let session: AppSession;
 
 describe('layout of every landed screen', () => {

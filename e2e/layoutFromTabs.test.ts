@@ -65,7 +65,9 @@ const tappablesUnder = async (page: Page, testID: string, floating: string) =>
 
 /** Scrolls the scroll view `testID` down by `by`, as a finger would, and waits for a frame; false at its end. */
 async function scrollBy(page: Page, testID: string, by: number): Promise<boolean> {
-  const moved = await (await scrollerOf(page, testID)).evaluate((scroller, step) => {
+  const moved = await (
+    await scrollerOf(page, testID)
+  ).evaluate((scroller, step) => {
     const before = scroller.scrollTop;
     scroller.scrollTop = before + step;
     return scroller.scrollTop !== before;

@@ -14,7 +14,6 @@ const NORMAL_TABS = ['首页', 'vor', '问药', '我的'];
 
 let session: AppSession;
 
-
 /** The code the stand-in "sent" to the number. */
 const smsCodeOf = (mobile: string) => session.server.state.login.codes.lastCode(mobile)!;
 

@@ -102,7 +102,8 @@ describe('joining, answering and watching meetings', () => {
     const report = await reportOfLeaving(session);
     // A clip is four seconds long: what was played is at least one whole second and at most the clip.
     assert.ok(Number(report.form.length) >= 1 && Number(report.form.length) <= 4);
-    const view = session.server.state.app.workbench.meetings.find((meeting) => meeting.id === REPLAY)!.cloud.replayViews[CHEN_JING];
+    const view = session.server.state.app.workbench.meetings.find((meeting) => meeting.id === REPLAY)!.cloud
+      .replayViews[CHEN_JING];
     assert.equal(view.seconds, Number(report.form.length));
   });
 });

@@ -12,7 +12,9 @@ export const top = (page: Page, testID: string) => page.getByTestId(testID).last
 /** A screen opened by the dev launcher for a signed-in account, whose page may read the clipboard back. */
 export async function openMeetingScreen(session: AppSession, accountId: string, open: string) {
   const page = await session.openPage({ storage: signedInStorage(session.server, accountId), open });
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(session.appUrl).origin });
+  await page
+    .context()
+    .grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(session.appUrl).origin });
   return page;
 }
 

@@ -75,7 +75,13 @@ describe('conversations in two windows', () => {
   });
 
   test('a message forwarded in multi mode to two conversations reaches 刘洋; a failing forward says so', async () => {
-    const { uuid } = await sendAs(session, { from: 'a1001', sessionType: 'P2P', to: 'a1004', kind: 'text', text: '会议纪要已更新' });
+    const { uuid } = await sendAs(session, {
+      from: 'a1001',
+      sessionType: 'P2P',
+      to: 'a1004',
+      kind: 'text',
+      text: '会议纪要已更新',
+    });
     const liu = await openAs(session, 'a1003', 'MessagePage');
     await row(liu, 'a1001').waitFor();
     const zhang = await openAs(session, 'a1001', 'ChooseSession', { zhuanfa: true, messageId: uuid });
@@ -99,7 +105,13 @@ describe('conversations in two windows', () => {
   });
 
   test('a forward through 选择一个群 reaches the group, the user’s own marked 创', async () => {
-    const { uuid } = await sendAs(session, { from: 'a1001', sessionType: 'P2P', to: 'a1004', kind: 'text', text: '本周拜访计划' });
+    const { uuid } = await sendAs(session, {
+      from: 'a1001',
+      sessionType: 'P2P',
+      to: 'a1004',
+      kind: 'text',
+      text: '本周拜访计划',
+    });
     const zhang = await openAs(session, 'a1001', 'ChooseSession', { zhuanfa: true, messageId: uuid });
     await zhang.getByTestId('choose.team').click();
     await zhang.getByTestId('teams.row.t2001').getByText('创').waitFor();
@@ -111,7 +123,12 @@ describe('conversations in two windows', () => {
   });
 
   test('an in-app share opened through the dev launcher reaches 刘洋 as its card', async () => {
-    const shareData = { type: 3, title: '高血压联合用药规范', desc: '李教授主讲', path: 'https://h5.example.cn/class/1' };
+    const shareData = {
+      type: 3,
+      title: '高血压联合用药规范',
+      desc: '李教授主讲',
+      path: 'https://h5.example.cn/class/1',
+    };
     const zhang = await openAs(session, 'a1001', 'ChooseSession', { shareData });
     await row(zhang, 'a1003').click();
     await zhang.getByTestId('chatBox').waitFor();

@@ -49,7 +49,7 @@ describe('the personal tab', () => {
     await session.screenshot(page, 'mine-visitor');
   });
 
-  test('张伟 signs in, shares the card and reads the next day\'s reward; the next day goes on', async () => {
+  test("张伟 signs in, shares the card and reads the next day's reward; the next day goes on", async () => {
     const page = await openAsZhangWei();
     await page.getByTestId('mine.entry.银行信息').waitFor();
     await page.getByText('已连续签到3天 今日签到可获得+20积分').waitFor();
@@ -59,7 +59,8 @@ describe('the personal tab', () => {
     await session.screenshot(page, 'mine-signin-success');
     await page.getByTestId('qiandao.shareChat').click();
     await page.waitForFunction(() => {
-      const handle = (globalThis as { __qihe?: { WeChatStandIn: { standIn: { callsOf(m: string): unknown[] } } } }).__qihe;
+      const handle = (globalThis as { __qihe?: { WeChatStandIn: { standIn: { callsOf(m: string): unknown[] } } } })
+        .__qihe;
       return (handle?.WeChatStandIn.standIn.callsOf('shareImage').length ?? 0) > 0;
     });
     await page.getByTestId('qiandao.close').click();
@@ -99,7 +100,10 @@ describe('the personal tab', () => {
     await page.getByTestId('mall.records').click();
     await page.getByTestId('exchange.record.0').getByText('兑换微信红包 5元').waitFor();
     await page.getByTestId('exchange.record.0.badge').getByText('待领取').waitFor();
-    await page.getByTestId('exchange.record.0').getByText(/^订单号: DH/).waitFor();
+    await page
+      .getByTestId('exchange.record.0')
+      .getByText(/^订单号: DH/)
+      .waitFor();
     await session.screenshot(page, 'exchange-records');
     await page.goBack();
     await page.getByTestId('mall.journal').click();
@@ -107,7 +111,7 @@ describe('the personal tab', () => {
     await session.screenshot(page, 'journal');
   });
 
-  test('张伟 edits his bank card: the last four, an empty form, the server\'s refusal, a saved card', async () => {
+  test("张伟 edits his bank card: the last four, an empty form, the server's refusal, a saved card", async () => {
     const page = await openAsZhangWei();
     await page.getByTestId('mine.entry.银行信息').click();
     await page.getByText('**** **** **** 6789').waitFor();
@@ -138,7 +142,10 @@ describe('the personal tab', () => {
     await session.screenshot(page, 'feedback');
     await page.goBack();
     await page.getByTestId('set.about').click();
-    await page.getByTestId('about.version').getByText(/^For .+ 当前版本V/).waitFor();
+    await page
+      .getByTestId('about.version')
+      .getByText(/^For .+ 当前版本V/)
+      .waitFor();
     await page.evaluate(() =>
       (globalThis as { __qihe?: { AppEvents: { emit(name: string, payload: unknown): void } } }).__qihe?.AppEvents.emit(
         'developmentDownloadProgress',

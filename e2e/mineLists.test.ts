@@ -57,7 +57,13 @@ describe('favourites and bound representatives', () => {
     await top(page, 'switchTab.title.2').click();
     const cards = top(page, 'collect.list.DISEASE').getByTestId('collect.disease');
     await cards.nth(1).getByText('慢性胃炎').waitFor();
-    assert.equal(await cards.nth(1).getByText(/别名：/).count(), 0);
+    assert.equal(
+      await cards
+        .nth(1)
+        .getByText(/别名：/)
+        .count(),
+      0,
+    );
   });
 
   test('李娜 binds a representative by number and from the contacts, and unbinds one by a swipe', async () => {
@@ -94,7 +100,10 @@ describe('favourites and bound representatives', () => {
     await page.locator('[data-testid^="contacts.add.吴昊."]').last().click();
     await page.getByTestId('addDaibiao.found').waitFor();
     assert.equal((await session.standIn.log('clerk/search')).length, 3);
-    await page.getByTestId('myModal.dim').last().click({ position: { x: 10, y: 10 } });
+    await page
+      .getByTestId('myModal.dim')
+      .last()
+      .click({ position: { x: 10, y: 10 } });
 
     // The sheet has faded out: the list under it takes the swipe.
     await touchesTaken(page);

@@ -22,7 +22,7 @@ const centredEntry = (wheel: Locator): Promise<Centred> =>
  * before it reports its value: `label` names the entry that must be the centred one, any entry when left out.
  */
 async function restsOn(page: Page, wheel: Locator, label?: string): Promise<void> {
-  for (const deadline = Date.now() + 30_000; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + 30_000; Date.now() < deadline;) {
     const first = await centredEntry(wheel);
     if (first && (label === undefined || first.text === label)) {
       await page.waitForTimeout(300);

@@ -32,7 +32,10 @@ describe('workbench', () => {
     await session.standIn.reset();
     const page = await openWorkTab(session, ZHANG_WEI);
     await page.getByText('我的待办(').waitFor();
-    await page.getByTestId('workbench.title').filter({ hasText: /^南京华康医药有限公司$/ }).waitFor();
+    await page
+      .getByTestId('workbench.title')
+      .filter({ hasText: /^南京华康医药有限公司$/ })
+      .waitFor();
     for (const text of ['总推广预算', '待结算金额', '云会议', 'vor', '我的任务', '知识库']) {
       await page.getByText(text, { exact: true }).first().waitFor();
     }
@@ -63,8 +66,9 @@ describe('workbench', () => {
     await academy.getByTestId('history.chip.status').waitFor();
     await academy.getByTestId('history.search').fill('他');
     await academy.getByTestId('history.search').fill('他汀');
-    await page.waitForFunction(() =>
-      Array.from(document.querySelectorAll('[data-testid^="history.academy."][data-testid$=".state"]')).length > 0,
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="history.academy."][data-testid$=".state"]')).length > 0,
     );
     const logged = await session.standIn.log('sales/academy/selfPage');
     assert.ok(logged.some((entry) => JSON.stringify(entry).includes('他汀')));
@@ -127,11 +131,17 @@ describe('workbench', () => {
     const clerk = await openWorkTab(session, LI_NA);
     await clerk.getByText('我的待办(').waitFor();
     // The title line comes with the account's own answer, which may follow the work lists.
-    await clerk.getByTestId('workbench.title').filter({ hasText: /^李娜$/ }).waitFor();
+    await clerk
+      .getByTestId('workbench.title')
+      .filter({ hasText: /^李娜$/ })
+      .waitFor();
     await clerk.close();
     const empty = await openWorkTab(session, ZHOU_QIANG);
     await empty.getByText('你还没创建过任务哦～').waitFor();
-    await empty.getByTestId('workbench.title').filter({ hasText: /^南京华康医药有限公司$/ }).waitFor();
+    await empty
+      .getByTestId('workbench.title')
+      .filter({ hasText: /^南京华康医药有限公司$/ })
+      .waitFor();
     await session.screenshot(empty, 'workbench-empty');
   });
 
@@ -150,7 +160,10 @@ describe('workbench', () => {
     await top(page, 'confirmModal.confirm').click();
     await toastSays(page, '撤销任务成功');
     await page.waitForFunction(
-      (id) => Array.from(document.querySelectorAll(`[data-testid="workbench.case.${id}.state"]`)).some((node) => node.textContent === '任务撤回'),
+      (id) =>
+        Array.from(document.querySelectorAll(`[data-testid="workbench.case.${id}.state"]`)).some(
+          (node) => node.textContent === '任务撤回',
+        ),
       waiting.id,
     );
     assert.equal(await top(page, `workbench.case.${waiting.id}.action`).textContent(), '重新提交');

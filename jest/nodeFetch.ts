@@ -37,7 +37,7 @@ export function inFlightWhile<T>(work: Promise<T>): Promise<T> {
 export async function untilNoRequestInFlight(): Promise<void> {
   // Node's own clock: a test's fake timers replace the global Date and performance, never this one.
   const giveUpAt = performance.now() + MOST_WAIT_MS;
-  for (let quiet = 0; quiet < QUIET_TURNS && performance.now() < giveUpAt; ) {
+  for (let quiet = 0; quiet < QUIET_TURNS && performance.now() < giveUpAt;) {
     await new Promise((resolve) => nextTurn(resolve));
     quiet = inFlight === 0 ? quiet + 1 : 0;
   }

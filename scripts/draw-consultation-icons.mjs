@@ -13,12 +13,14 @@ const ring = (cx, cy, r, t) => (x, y) => {
   const d = Math.hypot(x - cx, y - cy);
   return d <= r && d >= r - t;
 };
-const rect = (x0, y0, x1, y1, r = 0) => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return false;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-};
+const rect =
+  (x0, y0, x1, y1, r = 0) =>
+  (x, y) => {
+    if (x < x0 || x > x1 || y < y0 || y > y1) return false;
+    const cx = Math.min(Math.max(x, x0 + r), x1 - r);
+    const cy = Math.min(Math.max(y, y0 + r), y1 - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+  };
 const segment = (ax, ay, bx, by, t) => (x, y) => {
   const dx = bx - ax;
   const dy = by - ay;
@@ -34,7 +36,10 @@ const polygon = (points) => (x, y) => {
   }
   return inside;
 };
-const union = (...shapes) => (x, y) => shapes.some((shape) => shape(x, y));
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
 const cut = (a, b) => (x, y) => a(x, y) && !b(x, y);
 const star = (cx, cy, r) =>
   polygon(
@@ -68,15 +73,20 @@ function draw(name, w, h, layers) {
       rgba.set([Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)], (py * w + px) * 4);
     }
   }
-  writeFileSync(`${OUT}/${name}.png`, encodePng(w, h, (x, y) => rgba.subarray((y * w + x) * 4, (y * w + x) * 4 + 4)));
+  writeFileSync(
+    `${OUT}/${name}.png`,
+    encodePng(w, h, (x, y) => rgba.subarray((y * w + x) * 4, (y * w + x) * 4 + 4)),
+  );
 }
 
 const THEME = '#34b0b0';
 const ORANGE = '#ff8a3d';
 const GREY = '#b8bcc2';
 const WHITE = '#ffffff';
-const cross = (cx, cy, s, t) => union(rect(cx - t / 2, cy - s, cx + t / 2, cy + s), rect(cx - s, cy - t / 2, cx + s, cy + t / 2));
-const x = (cx, cy, s, t) => union(segment(cx - s, cy - s, cx + s, cy + s, t), segment(cx - s, cy + s, cx + s, cy - s, t));
+const cross = (cx, cy, s, t) =>
+  union(rect(cx - t / 2, cy - s, cx + t / 2, cy + s), rect(cx - s, cy - t / 2, cx + s, cy + t / 2));
+const x = (cx, cy, s, t) =>
+  union(segment(cx - s, cy - s, cx + s, cy + s, t), segment(cx - s, cy + s, cx + s, cy - s, t));
 const chevronDown = union(segment(0.2, 0.35, 0.5, 0.65, 0.1), segment(0.5, 0.65, 0.8, 0.35, 0.1));
 
 mkdirSync(OUT, { recursive: true });
@@ -88,7 +98,14 @@ draw('ico_wenzhen_headimg', 80, 80, [
 draw('ico_wenzhen_doctor_tag', 40, 40, [[WHITE, cut(circle(0.5, 0.5, 0.45), cross(0.5, 0.5, 0.25, 0.12))]]);
 draw('ico_wz_wenhao', 32, 32, [
   [GREY, circle(0.5, 0.5, 0.48)],
-  [WHITE, union(circle(0.5, 0.76, 0.07), rect(0.44, 0.42, 0.56, 0.62), cut(ring(0.5, 0.34, 0.17, 0.11), rect(0, 0.34, 0.5, 0.6)))],
+  [
+    WHITE,
+    union(
+      circle(0.5, 0.76, 0.07),
+      rect(0.44, 0.42, 0.56, 0.62),
+      cut(ring(0.5, 0.34, 0.17, 0.11), rect(0, 0.34, 0.5, 0.6)),
+    ),
+  ],
 ]);
 draw('ico_duihuan_modal_close', 64, 64, [[WHITE, union(ring(0.5, 0.5, 0.48, 0.05), x(0.5, 0.5, 0.17, 0.06))]]);
 draw('ico_modal_close_btn', 44, 44, [[GREY, x(0.5, 0.5, 0.3, 0.08)]]);
@@ -117,12 +134,32 @@ draw('ico_jieda_tag2', 12, 36, [[THEME, rect(0, 0, 12 / 36, 1, 0.1)]]);
 draw('ico_wen_tag', 40, 40, [[ORANGE, rect(0, 0, 1, 1, 0.2)]]);
 draw('ico_da_tag', 40, 40, [[THEME, rect(0, 0, 1, 1, 0.2)]]);
 draw('ico_wenzhen_detail_delete', 40, 40, [
-  [WHITE, union(rect(0.2, 0.22, 0.8, 0.3), rect(0.4, 0.12, 0.6, 0.22), cut(rect(0.26, 0.34, 0.74, 0.9, 0.06), union(rect(0.4, 0.42, 0.45, 0.8), rect(0.55, 0.42, 0.6, 0.8))))],
+  [
+    WHITE,
+    union(
+      rect(0.2, 0.22, 0.8, 0.3),
+      rect(0.4, 0.12, 0.6, 0.22),
+      cut(rect(0.26, 0.34, 0.74, 0.9, 0.06), union(rect(0.4, 0.42, 0.45, 0.8), rect(0.55, 0.42, 0.6, 0.8))),
+    ),
+  ],
 ]);
 draw('ico_wenzhen_detail_feiji', 40, 40, [
-  [THEME, polygon([[0.08, 0.45], [0.92, 0.12], [0.7, 0.9], [0.48, 0.62], [0.8, 0.24], [0.4, 0.56]])],
+  [
+    THEME,
+    polygon([
+      [0.08, 0.45],
+      [0.92, 0.12],
+      [0.7, 0.9],
+      [0.48, 0.62],
+      [0.8, 0.24],
+      [0.4, 0.56],
+    ]),
+  ],
 ]);
-draw('ico_wenzhen_detail_pingjia_tag', 40, 40, [[ORANGE, circle(0.5, 0.5, 0.5)], [WHITE, star(0.5, 0.53, 0.32)]]);
+draw('ico_wenzhen_detail_pingjia_tag', 40, 40, [
+  [ORANGE, circle(0.5, 0.5, 0.5)],
+  [WHITE, star(0.5, 0.53, 0.32)],
+]);
 draw('ico_search', 40, 40, [[GREY, union(ring(0.44, 0.44, 0.28, 0.08), segment(0.64, 0.64, 0.86, 0.86, 0.1))]]);
 draw('ico_radio_on', 40, 40, [[THEME, union(ring(0.5, 0.5, 0.45, 0.08), circle(0.5, 0.5, 0.24))]]);
 draw('ico_radio_off', 40, 40, [[GREY, ring(0.5, 0.5, 0.45, 0.08)]]);

@@ -13,7 +13,17 @@ const save = (name, width, height, layers) => writeFileSync(`${IMG}/${name}.png`
 
 const page = union(box(0.5, 0.5, 0.17, 0.22, 0.03));
 const lines = union(box(0.5, 0.4, 0.1, 0.02), box(0.5, 0.5, 0.1, 0.02), box(0.46, 0.6, 0.06, 0.02));
-const TYPE_COLOURS = ['#ff8a65', '#4285f6', '#28b344', '#ef7054', '#ff9800', '#26a69a', '#7e57c2', '#5c6bc0', '#8d99ae'];
+const TYPE_COLOURS = [
+  '#ff8a65',
+  '#4285f6',
+  '#28b344',
+  '#ef7054',
+  '#ff9800',
+  '#26a69a',
+  '#7e57c2',
+  '#5c6bc0',
+  '#8d99ae',
+];
 TYPE_COLOURS.forEach((hex, index) =>
   save(`ico_type_${index + 1}`, 96, 96, [
     [circle(0.5, 0.5, 0.48), rgb(hex)],

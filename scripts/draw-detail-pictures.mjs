@@ -8,7 +8,10 @@ const hex = (text) => [1, 3, 5].map((at) => parseInt(text.slice(at, at + 2), 16)
 
 function glyph(size, colour, shape) {
   const rgb = hex(colour);
-  return encodePng(size, size, (x, y) => [...rgb, Math.round(coverage(shape((x + 0.5) / size, (y + 0.5) / size), size) * 255)]);
+  return encodePng(size, size, (x, y) => [
+    ...rgb,
+    Math.round(coverage(shape((x + 0.5) / size, (y + 0.5) / size), size) * 255),
+  ]);
 }
 
 // A five-pointed star as the intersection test of a polygon, by its signed distance to the outline.
@@ -34,9 +37,28 @@ const starPoints = Array.from({ length: 10 }, (_, i) => {
 });
 const star = polygon(starPoints);
 // A raised thumb: the palm and the thumb above it, the cuff at the left.
-const thumb = union(box(0.56, 0.64, 0.26, 0.22, 0.06), box(0.15, 0.64, 0.08, 0.22, 0.03), polygon([[0.36, 0.44], [0.5, 0.1], [0.62, 0.14], [0.58, 0.44]]));
-const flame = union(circle(0.5, 0.64, 0.28), polygon([[0.24, 0.6], [0.5, 0.04], [0.76, 0.6]]));
-const head = cut(union(circle(0.5, 0.5, 0.5)), union(circle(0.5, 0.38, 0.17), cut(circle(0.5, 0.95, 0.32), box(0.5, 1.3, 0.5, 0.1))));
+const thumb = union(
+  box(0.56, 0.64, 0.26, 0.22, 0.06),
+  box(0.15, 0.64, 0.08, 0.22, 0.03),
+  polygon([
+    [0.36, 0.44],
+    [0.5, 0.1],
+    [0.62, 0.14],
+    [0.58, 0.44],
+  ]),
+);
+const flame = union(
+  circle(0.5, 0.64, 0.28),
+  polygon([
+    [0.24, 0.6],
+    [0.5, 0.04],
+    [0.76, 0.6],
+  ]),
+);
+const head = cut(
+  union(circle(0.5, 0.5, 0.5)),
+  union(circle(0.5, 0.38, 0.17), cut(circle(0.5, 0.95, 0.32), box(0.5, 1.3, 0.5, 0.1))),
+);
 
 mkdirSync('src/Page/MainPage/Content/img', { recursive: true });
 const at = (name) => `src/Page/MainPage/Content/img/${name}`;
@@ -49,7 +71,8 @@ writeFileSync(at('ico_default_head.png'), glyph(108, '#c9d6d6', head));
 
 // The article placeholder: a title bar and lines of text in light grey on white.
 const lines = [box(0.5, 0.05, 0.44, 0.022, 0.01), box(0.3, 0.11, 0.24, 0.014, 0.01)];
-for (let row = 0; row < 9; row++) lines.push(box(row % 4 === 3 ? 0.36 : 0.5, 0.2 + row * 0.06, row % 4 === 3 ? 0.3 : 0.44, 0.012, 0.01));
+for (let row = 0; row < 9; row++)
+  lines.push(box(row % 4 === 3 ? 0.36 : 0.5, 0.2 + row * 0.06, row % 4 === 3 ? 0.3 : 0.44, 0.012, 0.01));
 lines.push(box(0.5, 0.86, 0.44, 0.1, 0.02));
 const text = union(...lines);
 writeFileSync(

@@ -13,7 +13,9 @@ const SCALE = 6;
 // The encoder's wasm comes from the installed package, never from the network.
 const require = createRequire(import.meta.url);
 const wasm = readFileSync(join(dirname(require.resolve('zxing-wasm/writer')), '../../writer/zxing_writer.wasm'));
-prepareZXingModule({ overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) } });
+prepareZXingModule({
+  overrides: { wasmBinary: wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength) },
+});
 
 const written = await writeBarcode(SITE, { format: 'QRCode', scale: SCALE });
 if (written.error || !written.image) throw new Error(written.error || 'QR code not drawn');

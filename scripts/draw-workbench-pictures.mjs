@@ -12,15 +12,27 @@ mkdirSync(IMG, { recursive: true });
 const save = (name, size, layers) => writeFileSync(`${IMG}/${name}.png`, paint(size, size, layers));
 
 /** A round tile in `hex` with a white mark. */
-const tile = (name, hex, mark) => save(name, 120, [[circle(0.5, 0.5, 0.48), rgb(hex)], [mark, WHITE]]);
+const tile = (name, hex, mark) =>
+  save(name, 120, [
+    [circle(0.5, 0.5, 0.48), rgb(hex)],
+    [mark, WHITE],
+  ]);
 
 const list = union(box(0.5, 0.34, 0.2, 0.035), box(0.5, 0.5, 0.2, 0.035), box(0.44, 0.66, 0.14, 0.035));
 const tick = union(segment(0.3, 0.52, 0.44, 0.66, 0.05), segment(0.44, 0.66, 0.7, 0.36, 0.05));
-const clock = union(ring(circle(0.5, 0.5, 0.22), 0.035), segment(0.5, 0.5, 0.5, 0.36, 0.035), segment(0.5, 0.5, 0.6, 0.56, 0.035));
+const clock = union(
+  ring(circle(0.5, 0.5, 0.22), 0.035),
+  segment(0.5, 0.5, 0.5, 0.36, 0.035),
+  segment(0.5, 0.5, 0.6, 0.56, 0.035),
+);
 const person = union(circle(0.5, 0.4, 0.1), cut(circle(0.5, 0.72, 0.2), box(0.5, 0.86, 0.3, 0.1)));
 const coin = union(ring(circle(0.5, 0.5, 0.2), 0.035), box(0.5, 0.5, 0.035, 0.11));
 const cap = union(box(0.5, 0.42, 0.24, 0.04), box(0.5, 0.56, 0.13, 0.08), segment(0.72, 0.42, 0.72, 0.62, 0.025));
-const camera = union(box(0.45, 0.5, 0.16, 0.12, 0.03), segment(0.62, 0.5, 0.74, 0.4, 0.035), segment(0.74, 0.4, 0.74, 0.6, 0.035));
+const camera = union(
+  box(0.45, 0.5, 0.16, 0.12, 0.03),
+  segment(0.62, 0.5, 0.74, 0.4, 0.035),
+  segment(0.74, 0.4, 0.74, 0.6, 0.035),
+);
 
 tile('ico_workbench_daiban', '#3d8ee9', list);
 tile('ico_workbench_audit', '#ef5f6e', tick);

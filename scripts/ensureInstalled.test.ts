@@ -17,7 +17,13 @@ type Setting = {
 };
 
 /** A machine whose packages are `installed`; apt-get installs into it. */
-function machineWith({ installed, root = true, commands = ['apt-get', 'fc-list'], chromiumPath, notInstalled = [] }: Setting) {
+function machineWith({
+  installed,
+  root = true,
+  commands = ['apt-get', 'fc-list'],
+  chromiumPath,
+  notInstalled = [],
+}: Setting) {
   const packages = new Set(installed);
   const aptRuns: string[][] = [];
   const machine = {
@@ -42,19 +48,32 @@ describe('the browser tools', () => {
     ['the font missing', { installed: ['chromium'] }, [['fonts-noto-cjk']], []],
     ['both missing, not root', { installed: [], root: false }, [], [CHROMIUM_MISSING, FONT_MISSING]],
     ['both missing, without apt-get', { installed: [], commands: ['fc-list'] }, [], [CHROMIUM_MISSING, FONT_MISSING]],
-    ['the font missing, and fc-list with it', { installed: ['chromium'], commands: ['apt-get'] }, [['fonts-noto-cjk', 'fontconfig']], []],
-    ['Chromium missing where apt-get finds none', { installed: [], notInstalled: ['chromium'] }, [['chromium', 'fonts-noto-cjk']], [CHROMIUM_MISSING]],
+    [
+      'the font missing, and fc-list with it',
+      { installed: ['chromium'], commands: ['apt-get'] },
+      [['fonts-noto-cjk', 'fontconfig']],
+      [],
+    ],
+    [
+      'Chromium missing where apt-get finds none',
+      { installed: [], notInstalled: ['chromium'] },
+      [['chromium', 'fonts-noto-cjk']],
+      [CHROMIUM_MISSING],
+    ],
     [
       'CHROMIUM_PATH naming no file',
       { installed: ['fonts-noto-cjk'], chromiumPath: '/opt/none/chrome' },
       [],
       [CHROMIUM_MISSING],
     ],
-  ] as [string, Setting, string[][], string[]][])('%s: apt-get installs %p, and %p is left to say', (_, setting, installs, said) => {
-    const { machine, aptRuns } = machineWith(setting);
-    expect(browserToolProblems(machine)).toEqual(said);
-    expect(aptRuns).toEqual(installs);
-  });
+  ] as [string, Setting, string[][], string[]][])(
+    '%s: apt-get installs %p, and %p is left to say',
+    (_, setting, installs, said) => {
+      const { machine, aptRuns } = machineWith(setting);
+      expect(browserToolProblems(machine)).toEqual(said);
+      expect(aptRuns).toEqual(installs);
+    },
+  );
 
   it('names the Debian package and the setting in its messages', () => {
     expect(CHROMIUM_MISSING).toContain("Debian's package 'chromium'");

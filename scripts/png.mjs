@@ -47,13 +47,18 @@ export function encodePng(width, height, pixel) {
 }
 
 // Signed distances in a 0..1 design box: negative inside.
-export const box = (cx, cy, hw, hh, r = 0) => (x, y) => {
-  const dx = Math.abs(x - cx) - hw + r;
-  const dy = Math.abs(y - cy) - hh + r;
-  return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r;
-};
+export const box =
+  (cx, cy, hw, hh, r = 0) =>
+  (x, y) => {
+    const dx = Math.abs(x - cx) - hw + r;
+    const dy = Math.abs(y - cy) - hh + r;
+    return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - r;
+  };
 export const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
-export const union = (...shapes) => (x, y) => Math.min(...shapes.map((s) => s(x, y)));
+export const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((s) => s(x, y)));
 export const cut = (a, b) => (x, y) => Math.max(a(x, y), -b(x, y));
 
 /** Coverage of a shape at a pixel, smoothed over one pixel of a picture `size` pixels across. */

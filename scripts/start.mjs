@@ -28,6 +28,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', ...
   cwd: root,
   stdio: 'inherit',
 });
-server.on('spawn', () => console.log(`\n栖禾数据 is starting at http://localhost:${appPort} (stand-in server on port ${apiPort})\n`));
+server.on('spawn', () =>
+  console.log(`\n栖禾数据 is starting at http://localhost:${appPort} (stand-in server on port ${apiPort})\n`),
+);
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -7,8 +7,7 @@ import type { StandInState } from './state';
 
 const CONTRACT_PAGE = '/ContractDetail.html';
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 const STATE_TEXT: Record<number, string> = { 0: '待签约', 1: '已签约', 2: '已拒绝', 3: '已到期' };
 
@@ -63,7 +62,10 @@ export function answerContractPage(
   const found = state.app.contracts.find((candidate) => candidate.id === (query.get('contractId') ?? ''));
   const sessionSent = headers.token !== undefined;
   const viewer = sessionSent ? pageViewer(state, headers) : null;
-  const check = !found || (sessionSent && viewer?.id !== found.accountId) ? 'wrong' : checkKey(state, found, query.get('key') ?? '');
+  const check =
+    !found || (sessionSent && viewer?.id !== found.accountId)
+      ? 'wrong'
+      : checkKey(state, found, query.get('key') ?? '');
   const [status, body] =
     check === 'opens' && found
       ? [

@@ -53,7 +53,13 @@ export function answerControl(
     }
     case 'POST push': {
       // A notification (title, content, extras) or a pass-through message (content) to an account's device.
-      const { accountId = '', kind, title = '', content = '', extras = {} } = parseJsonBody(body) as Record<string, any>;
+      const {
+        accountId = '',
+        kind,
+        title = '',
+        content = '',
+        extras = {},
+      } = parseJsonBody(body) as Record<string, any>;
       const delivery: PushDelivery =
         kind === 'message'
           ? { kind, content: typeof content === 'string' ? content : JSON.stringify(content) }
@@ -78,7 +84,11 @@ export function answerControl(
       return sendJson(res, 200, { ok: true });
     case 'POST identity/review': {
       // {accountId, approve, reason}: the service company's decision on a waiting sales application.
-      const { accountId, approve, reason } = parseJsonBody(body) as { accountId?: string; approve?: boolean; reason?: string };
+      const { accountId, approve, reason } = parseJsonBody(body) as {
+        accountId?: string;
+        approve?: boolean;
+        reason?: string;
+      };
       const done = reviewApplication(deps.state.accounts, String(accountId), approve === true, String(reason ?? ''));
       return sendJson(res, done ? 200 : 409, { ok: done });
     }
@@ -139,7 +149,10 @@ function setAcademyStatus(res: ServerResponse, request: unknown, deps: ControlDe
   const task = deps.state.app.academy.tasks.find((candidate) => candidate.id === taskId);
   if (!task || typeof status !== 'number') return sendJson(res, 400, { error: 'taskId and status are needed' });
   task.status = status;
-  const representatives = new Set(deps.state.app.academy.allots.filter((allot) => allot.taskId === taskId).map((a) => a.salesId));
-  for (const salesId of representatives) deps.state.passThrough(salesId, JSON.stringify({ type: 'refreshcloudAcademyPage' }));
+  const representatives = new Set(
+    deps.state.app.academy.allots.filter((allot) => allot.taskId === taskId).map((a) => a.salesId),
+  );
+  for (const salesId of representatives)
+    deps.state.passThrough(salesId, JSON.stringify({ type: 'refreshcloudAcademyPage' }));
   return sendJson(res, 200, { ok: true });
 }

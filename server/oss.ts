@@ -68,7 +68,12 @@ const headerOf = (req: IncomingMessage, name: string) => {
 };
 
 // One object as large as the largest picker allows, one account within its share of the store.
-function withinLimits(objects: ObjectStore, key: string, object: StoredObject, limits: OssCall['limits']): StoredObject {
+function withinLimits(
+  objects: ObjectStore,
+  key: string,
+  object: StoredObject,
+  limits: OssCall['limits'],
+): StoredObject {
   if (object.data.length > limits.objectMaxBytes) throw new HttpError(413, 'object too large');
   const replaced = objects.get(key)?.data.length ?? 0;
   if (objects.bytesOwnedBy(object.owner!) - replaced + object.data.length > limits.accountQuotaBytes) {
@@ -81,7 +86,8 @@ function withinLimits(objects: ObjectStore, key: string, object: StoredObject, l
 function ownerFor(objects: ObjectStore, key: string, credential: string, uploaderOf: Uploader): string {
   const owner = credential ? uploaderOf(credential) : null;
   if (!owner) throw new HttpError(403, 'upload needs a valid credential');
-  if (objects.has(key) && objects.get(key)!.owner !== owner) throw new HttpError(403, 'the object belongs to another account');
+  if (objects.has(key) && objects.get(key)!.owner !== owner)
+    throw new HttpError(403, 'the object belongs to another account');
   return owner;
 }
 

@@ -91,7 +91,8 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     clock: options.clock,
   });
   const note = options.quiet ? () => undefined : (line: string) => console.log(line);
-  const persistence = options.dataDir === undefined ? undefined : keptState(state, options.dataDir, note, options.fresh);
+  const persistence =
+    options.dataDir === undefined ? undefined : keptState(state, options.dataDir, note, options.fresh);
   const durable = persistence ? () => persistence.durable() : undefined;
   const deps: ApiDeps = {
     state: persistence?.tracked ?? state,
@@ -201,7 +202,13 @@ async function dispatchOss(req: IncomingMessage, res: ServerResponse, deps: ApiD
   // Only a signed-in session stores anything, the signature pad's too (the signature screen hands it the token).
   const uploaderOf = (credential: string) => state.accountOfToken(credential)?.id ?? null;
   const body = await readBody(req, state.limits.storage.objectMaxBytes + MULTIPART_FRAME_BYTES);
-  return answerOss(req, res, { rest: pathname.slice(OSS_PREFIX.length), body, limits: state.limits.storage }, state.objects, uploaderOf);
+  return answerOss(
+    req,
+    res,
+    { rest: pathname.slice(OSS_PREFIX.length), body, limits: state.limits.storage },
+    state.objects,
+    uploaderOf,
+  );
 }
 
 // A loopback peer that named a loopback host (no rebinding of a foreign name) and sent no Origin (no web page).
@@ -224,7 +231,12 @@ function endWhenDurable(res: ServerResponse, durable: () => Promise<void>): void
   }) as ServerResponse['end'];
 }
 
-function keptState(state: StandInState, dataDir: string, note: (line: string) => void, fresh = false): StatePersistence {
+function keptState(
+  state: StandInState,
+  dataDir: string,
+  note: (line: string) => void,
+  fresh = false,
+): StatePersistence {
   // A quiet server says nothing of its saved state either.
   const persistence = new StatePersistence(state, resolve(dataDir), note);
   if (fresh) persistence.wipe();

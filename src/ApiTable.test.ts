@@ -40,7 +40,7 @@ describe('endpoint table', () => {
     }
   });
 
-  it('holds the server\'s result codes', () => {
+  it("holds the server's result codes", () => {
     expect(NetworkState).toEqual(resultCodes);
   });
 });

@@ -53,14 +53,23 @@ describe('on Android', () => {
     ['requestVideoRecordPermission', [A.CAMERA, A.RECORD_AUDIO]],
     ['requestCameraPermission', [A.CAMERA]],
     ['requestContactPermission', [A.READ_CONTACTS]],
-  ] as [RequestName, string[]][])('%s asks for %j in one request and grants when all are granted', async (request, permissions) => {
-    expect(await outcome(request)).toBe('granted');
-    expect(AndroidPermissionsStandIn.standIn.callsOf('requestMultiple')).toEqual([[permissions]]);
-  });
+  ] as [RequestName, string[]][])(
+    '%s asks for %j in one request and grants when all are granted',
+    async (request, permissions) => {
+      expect(await outcome(request)).toBe('granted');
+      expect(AndroidPermissionsStandIn.standIn.callsOf('requestMultiple')).toEqual([[permissions]]);
+    },
+  );
 
   it.each([
-    ['storage read granted and write refused', { [A.READ_EXTERNAL_STORAGE]: 'granted', [A.WRITE_EXTERNAL_STORAGE]: 'denied' }],
-    ['a permission never to be asked again', { [A.READ_EXTERNAL_STORAGE]: 'never_ask_again', [A.WRITE_EXTERNAL_STORAGE]: 'granted' }],
+    [
+      'storage read granted and write refused',
+      { [A.READ_EXTERNAL_STORAGE]: 'granted', [A.WRITE_EXTERNAL_STORAGE]: 'denied' },
+    ],
+    [
+      'a permission never to be asked again',
+      { [A.READ_EXTERNAL_STORAGE]: 'never_ask_again', [A.WRITE_EXTERNAL_STORAGE]: 'granted' },
+    ],
   ])('%s calls the refused callback', async (_name, results) => {
     AndroidPermissionsStandIn.standIn.answerNext('requestMultiple', async () => results as never);
     expect(await outcome('requestReadAndWritePermission')).toBe('refused');

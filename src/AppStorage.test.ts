@@ -107,7 +107,12 @@ describe('upsertLoginList', () => {
     ['no list', null, first, [first]],
     ['an empty list', [], first, [first]],
     ['a new number', [first], second, [first, second]],
-    ['a known number', [first, second], { loginToken: 't3', mobile: first.mobile }, [{ loginToken: 't3', mobile: first.mobile }, second]],
+    [
+      'a known number',
+      [first, second],
+      { loginToken: 't3', mobile: first.mobile },
+      [{ loginToken: 't3', mobile: first.mobile }, second],
+    ],
   ])('with %s', (_label, list, entry, expected) => {
     expect(upsertLoginList(list, entry)).toEqual(expected);
   });

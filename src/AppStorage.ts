@@ -107,7 +107,9 @@ export const AppStorage = {
 
   /** Whether a login token is stored: calls that need a session go out only with one (the server refuses the rest). */
   hasSession(): Promise<boolean> {
-    return AppStorage.read<string>(StorageKeys.loginToken).then((token) => typeof token === 'string' && token.length > 0);
+    return AppStorage.read<string>(StorageKeys.loginToken).then(
+      (token) => typeof token === 'string' && token.length > 0,
+    );
   },
 
   judgeLogin(loggedIn: () => void, guest: () => void): Promise<void> {

@@ -43,8 +43,17 @@ describe('crash reports', () => {
       message: '列表渲染失败',
     });
     expect(Object.keys(report.json)).toEqual([
-      'role', 'platform', 'deviceId', 'deviceName', 'brand', 'emulator', 'systemName', 'apiLevel',
-      'applicationVersion', 'rnVersion', 'message',
+      'role',
+      'platform',
+      'deviceId',
+      'deviceName',
+      'brand',
+      'emulator',
+      'systemName',
+      'apiLevel',
+      'applicationVersion',
+      'rnVersion',
+      'message',
     ]);
   });
 

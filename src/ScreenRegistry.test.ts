@@ -8,7 +8,13 @@ describe('screen registry', () => {
   it('registers every name once, exactly as spelled', () => {
     expect(new Set(SCREEN_NAMES).size).toBe(SCREEN_NAMES.length);
     expect(Navigation.registeredNames().sort()).toEqual([...SCREEN_NAMES].sort());
-    for (const name of ['CreatTaskPage', 'MeetngTemplatePage', 'ChooseAcountLoginPage', 'BingzhengSearchPage', 'MyDaiBiao']) {
+    for (const name of [
+      'CreatTaskPage',
+      'MeetngTemplatePage',
+      'ChooseAcountLoginPage',
+      'BingzhengSearchPage',
+      'MyDaiBiao',
+    ]) {
       expect(Navigation.registeredNames()).toContain(name);
     }
   });
@@ -17,5 +23,4 @@ describe('screen registry', () => {
     const withoutGesture = SCREEN_NAMES.filter((name) => Navigation.registration(name)?.options.popGesture === false);
     expect(withoutGesture.sort()).toEqual([...NO_POP_GESTURE].sort());
   });
-
 });

@@ -116,7 +116,8 @@ const BUILT: Record<Exclude<ScreenName, keyof typeof EAGER>, Loader> = {
   MinePage: () => import('@/Page/MainPage/MinePage/Mine/MinePage').then((m) => m.MinePage),
   ShangchengPage: () => import('@/Page/MainPage/MinePage/Shangcheng/ShangchengPage').then((m) => m.ShangchengPage),
   IntegralJournal: () => import('@/Page/MainPage/MinePage/Integral/IntegralJournal').then((m) => m.IntegralJournal),
-  MyDaibiaoListPage: () => import('@/Page/MainPage/MinePage/Daibiao/MyDaibiaoListPage').then((m) => m.MyDaibiaoListPage),
+  MyDaibiaoListPage: () =>
+    import('@/Page/MainPage/MinePage/Daibiao/MyDaibiaoListPage').then((m) => m.MyDaibiaoListPage),
   CollectPage: () => import('@/Page/MainPage/MinePage/Collect/CollectPage').then((m) => m.CollectPage),
   ExchangeHistoryPage: () =>
     import('@/Page/MainPage/MinePage/Integral/ExchangeHistoryPage').then((m) => m.ExchangeHistoryPage),
@@ -124,8 +125,7 @@ const BUILT: Record<Exclude<ScreenName, keyof typeof EAGER>, Loader> = {
   TextareaPage: () => import('@/Page/MainPage/MinePage/Setting/TextareaPage').then((m) => m.TextareaPage),
   MineAboutPage: () => import('@/Page/MainPage/MinePage/About/MineAboutPage').then((m) => m.MineAboutPage),
   ContactUs: () => import('@/Page/MainPage/MinePage/About/ContactUs').then((m) => m.ContactUs),
-  BankCardListPage: () =>
-    import('@/Page/MainPage/MinePage/BankCard/BankCardListPage').then((m) => m.BankCardListPage),
+  BankCardListPage: () => import('@/Page/MainPage/MinePage/BankCard/BankCardListPage').then((m) => m.BankCardListPage),
   TwoPage: () => import('@/Page/MainPage/Content/TwoPage').then((m) => m.TwoPage),
   SearchPage: () => import('@/Page/MainPage/Content/SearchPage').then((m) => m.SearchPage),
   ClassDetailPage: () => import('@/Page/MainPage/Content/ClassDetailPage').then((m) => m.ClassDetailPage),
@@ -152,8 +152,7 @@ const BUILT: Record<Exclude<ScreenName, keyof typeof EAGER>, Loader> = {
   ScanQRCode: () => import('@/Page/MainPage/MessagePage/ScanQRCode').then((m) => m.ScanQRCode),
   JoinGroup: () => import('@/Page/MainPage/MessagePage/JoinGroup').then((m) => m.JoinGroup),
   MyMeeting: () => import('@/Page/MainPage/Meeting/MyMeeting').then((m) => m.MyMeeting),
-  MyMeetingDetailPage: () =>
-    import('@/Page/MainPage/Meeting/MyMeetingDetailPage').then((m) => m.MyMeetingDetailPage),
+  MyMeetingDetailPage: () => import('@/Page/MainPage/Meeting/MyMeetingDetailPage').then((m) => m.MyMeetingDetailPage),
   JoinMeetingPage: () => import('@/Page/MainPage/Meeting/JoinMeetingPage').then((m) => m.JoinMeetingPage),
   MeetingHuifang: () => import('@/Page/MainPage/Meeting/MeetingHuifang').then((m) => m.MeetingHuifang),
   MeetingWenJuan: () => import('@/Page/MainPage/Meeting/MeetingWenJuan').then((m) => m.MeetingWenJuan),

@@ -13,7 +13,11 @@ describe('document links opened only from our own hosts', () => {
     ['an object-storage base', true, () => `${AppConfig.ossBase}contracts/a.pdf`],
     ['the second bucket', true, () => `${AppConfig.ossBaseKestr}a.pdf`],
     ['another host', false, () => 'https://files.example.com/a.pdf'],
-    ['a host that only starts like ours', false, () => `${web().protocol}//${web().hostname}.evil.example:${web().port}/a.pdf`],
+    [
+      'a host that only starts like ours',
+      false,
+      () => `${web().protocol}//${web().hostname}.evil.example:${web().port}/a.pdf`,
+    ],
     ['another port of this machine', false, () => `http://${web().hostname}:1/a.pdf`],
     ['credentials in the link', false, () => `${web().protocol}//user:pw@${web().host}/a.pdf`],
     ['a file path', false, () => 'file:///etc/passwd'],

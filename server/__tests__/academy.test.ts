@@ -64,8 +64,12 @@ describe('academy stand-in', () => {
     // The representative's tab hears of the changed allotment once.
     expect(pushes.mock.calls).toEqual([['a1001', JSON.stringify({ type: 'refreshcloudAcademyPage' })]]);
     pushes.mockRestore();
-    const done = await call(server.state.createSession('a1001'), 'sales/academy/doneList', { query: 'questionId=q3002' });
-    expect(done.data).toEqual([expect.objectContaining({ account: expect.objectContaining({ name: '王芳' }), inviteWay: '代表邀请' })]);
+    const done = await call(server.state.createSession('a1001'), 'sales/academy/doneList', {
+      query: 'questionId=q3002',
+    });
+    expect(done.data).toEqual([
+      expect.objectContaining({ account: expect.objectContaining({ name: '王芳' }), inviteWay: '代表邀请' }),
+    ]);
   });
 
   it('credits a forwarder who answered, once per answerer', async () => {
@@ -77,8 +81,8 @@ describe('academy stand-in', () => {
     expect(account('a1002').integral).toBe(before + 8);
     // Both credits are written in the journals, which the points page lists beside the total.
     const journal = (accountId: string) =>
-      call(server.state.createSession(accountId), 'integral/flow', { query: 'pageNo=1' }).then(
-        (answer) => answer.data.result.slice(0, 2),
+      call(server.state.createSession(accountId), 'integral/flow', { query: 'pageNo=1' }).then((answer) =>
+        answer.data.result.slice(0, 2),
       );
     expect(await journal('a1002')).toEqual([
       expect.objectContaining({ reason: '分享答题奖励', integral: 8 }),
@@ -107,8 +111,13 @@ describe('academy stand-in', () => {
       json: { answers: RIGHT, deliverId: delivery.data.deliverId },
     });
     expect(stranger.code).not.toBe(0);
-    await fetch(`${server.url}/__standin/academyStatus`, { method: 'POST', body: JSON.stringify({ taskId: 'q3002', status: 10 }) });
-    expect((await call(token, 'academy/answer', { json: { answers: RIGHT, deliverId: delivery.data.deliverId } })).code).toBe(49);
+    await fetch(`${server.url}/__standin/academyStatus`, {
+      method: 'POST',
+      body: JSON.stringify({ taskId: 'q3002', status: 10 }),
+    });
+    expect(
+      (await call(token, 'academy/answer', { json: { answers: RIGHT, deliverId: delivery.data.deliverId } })).code,
+    ).toBe(49);
   });
 
   it('answers the representative only for their own allotments, history in pages', async () => {
@@ -157,14 +166,16 @@ describe('academy stand-in', () => {
   describe('the weekly report', () => {
     const thisWeek = () => {
       const china = new Date(Date.now() + 8 * 60 * 60 * 1000);
-      const monday = new Date(Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - ((china.getUTCDay() + 6) % 7)));
+      const monday = new Date(
+        Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - ((china.getUTCDay() + 6) % 7)),
+      );
       const day = (offset: number) => new Date(monday.getTime() + offset * 86400000).toISOString().slice(0, 10);
       return `${day(0)} ${day(6)}`;
     };
     const report = (id: string, week = thisWeek()) =>
       call(server.state.createSession(id), 'integral/weekIntegralStat', { query: `week=${week}` });
 
-    it('sums the week\'s points by source, with averages, the share beaten and the best ten', async () => {
+    it("sums the week's points by source, with averages, the share beaten and the best ten", async () => {
       const before = (await report('a1006')).data;
       expect(before).toMatchObject({ questionCount: 0, shareCount: 0, addIntegral: 0, rank: 0 });
       expect(before.parts.map((part: { integral: number }) => part.integral)).toEqual([0, 0, 0]);
@@ -181,9 +192,12 @@ describe('academy stand-in', () => {
       expect(after.rankAccount.map((row: { name: string }) => row.name)).toContain('赵磊');
     });
 
-    it.each(['', '2026-12-21', '2026/12/21 2026/12/27', '2026-12-27 2026-12-21'])('answers "参数错误" to the week %p', async (week) => {
-      expect(await report('a1006', week)).toMatchObject({ code: 1, message: '参数错误' });
-    });
+    it.each(['', '2026-12-21', '2026/12/21 2026/12/27', '2026-12-27 2026-12-21'])(
+      'answers "参数错误" to the week %p',
+      async (week) => {
+        expect(await report('a1006', week)).toMatchObject({ code: 1, message: '参数错误' });
+      },
+    );
 
     it('counts nothing from another week', async () => {
       const data = (await report('a1001', '2020-01-06 2020-01-12')).data;

@@ -6,7 +6,13 @@ import endpointTable from '../fixtures/endpointTable.json';
 import { standInPerFile } from '../standInPerFile.testSupport';
 
 type Envelope = { code: number; message: string; data: any };
-type Call = { token?: string; dtoken?: string; query?: Record<string, string>; form?: Record<string, string>; json?: unknown };
+type Call = {
+  token?: string;
+  dtoken?: string;
+  query?: Record<string, string>;
+  form?: Record<string, string>;
+  json?: unknown;
+};
 
 const server = standInPerFile();
 
@@ -42,7 +48,9 @@ describe('encoded fields', () => {
     ['empty', () => ''],
   ])('refuses a field %s with an envelope to show', (_name, field) => {
     const text = field();
-    expect(() => decodeField(text)).toThrow(expect.objectContaining({ envelope: expect.objectContaining({ code: FIELD_REFUSED_CODE }) }));
+    expect(() => decodeField(text)).toThrow(
+      expect.objectContaining({ envelope: expect.objectContaining({ code: FIELD_REFUSED_CODE }) }),
+    );
   });
 
   it('refuses a call whose dtoken is garbled, and takes one without dtoken or with "-1"', async () => {
@@ -53,7 +61,9 @@ describe('encoded fields', () => {
 });
 
 describe('routes', () => {
-  const creatorCalls = (creatorRows as { method: string; path: string }[]).map(({ method, path }) => `${method} ${path}`);
+  const creatorCalls = (creatorRows as { method: string; path: string }[]).map(
+    ({ method, path }) => `${method} ${path}`,
+  );
   // Endpoints that screens call without a creator.
   const directCalls = [
     'POST sylstem/crash',
@@ -88,7 +98,7 @@ describe('routes', () => {
 });
 
 describe('the user record', () => {
-  it('answers the full record of the token\'s account', async () => {
+  it("answers the full record of the token's account", async () => {
     const { code, data } = await call('GET', 'info/selfNew', { token: tokenOf('a1001') });
     expect(code).toBe(0);
     expect(data).toEqual({
@@ -151,7 +161,7 @@ describe('account switch', () => {
       json: { mobiles: ['13800138000', '13900139000', '13700137000'] },
     });
 
-  it('lists the caller\'s own number with its child accounts, each with a working token', async () => {
+  it("lists the caller's own number with its child accounts, each with a working token", async () => {
     const { code, data } = await accountsFor('phone-a');
     expect(code).toBe(0);
     expect(data).toHaveLength(1);
@@ -180,13 +190,31 @@ describe('lookups for forms', () => {
   ])('finds the hospitals named like "%s", with grade and departments', async (name, found) => {
     const { data } = await call('GET', 'hospital/hospital', { query: { name } });
     expect(data.map((hospital: { name: string }) => hospital.name)).toEqual(found);
-    data.forEach((hospital: object) => expect(hospital).toEqual(expect.objectContaining({ level: expect.any(String), epartmenes: expect.any(Array) })));
+    data.forEach((hospital: object) =>
+      expect(hospital).toEqual(expect.objectContaining({ level: expect.any(String), epartmenes: expect.any(Array) })),
+    );
   });
 
   it('filters products by service company and title, without the company list', async () => {
-    const { data } = await call('GET', 'saleProduct/products', { query: { companyName: '杭州仁和大药房连锁有限公司', title: '片' } });
-    expect(data.map((product: { id: string }) => product.id)).toEqual(['pd003', 'pd006', 'pd017', 'pd022', 'pd024', 'pd027', 'pd029']);
-    expect(data[0]).toEqual({ id: 'pd003', title: '苯磺酸氨氯地平片', size: '5mg×28片', pharmaName: '辉瑞投资有限公司', titleLetter: 'B' });
+    const { data } = await call('GET', 'saleProduct/products', {
+      query: { companyName: '杭州仁和大药房连锁有限公司', title: '片' },
+    });
+    expect(data.map((product: { id: string }) => product.id)).toEqual([
+      'pd003',
+      'pd006',
+      'pd017',
+      'pd022',
+      'pd024',
+      'pd027',
+      'pd029',
+    ]);
+    expect(data[0]).toEqual({
+      id: 'pd003',
+      title: '苯磺酸氨氯地平片',
+      size: '5mg×28片',
+      pharmaName: '辉瑞投资有限公司',
+      titleLetter: 'B',
+    });
   });
 
   it('finds drug makers by name, each with its letter', async () => {
@@ -197,7 +225,10 @@ describe('lookups for forms', () => {
 
   it('answers the region tree of provinces, cities and districts', async () => {
     const { data } = await call('GET', 'region/allProvince');
-    expect(data[0]).toMatchObject({ main: { region: '北京', id: 110000 }, children: [expect.objectContaining({ main: { region: '北京市', id: 110100 } })] });
+    expect(data[0]).toMatchObject({
+      main: { region: '北京', id: 110000 },
+      children: [expect.objectContaining({ main: { region: '北京市', id: 110100 } })],
+    });
   });
 });
 
@@ -222,20 +253,32 @@ describe('certification', () => {
     const token = tokenOf('a1006');
     const forms = await answeredSalesForm();
     expect((await call('POST', 'identity/apply', { token, json: { ...SALES, forms } })).code).toBe(0);
-    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({ status: 'APPLY', role: 'sales', company: SALES.company });
+    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({
+      status: 'APPLY',
+      role: 'sales',
+      company: SALES.company,
+    });
     expect((await call('POST', 'identity/form/modify', { token, json: { forms } })).code).toBe(1);
 
     await review({ accountId: 'a1006', approve: true });
-    expect((await call('GET', 'info/selfNew', { token })).data).toMatchObject({ accountInfo: { role: 'sales' }, identity: { status: 'SUCCESS' } });
+    expect((await call('GET', 'info/selfNew', { token })).data).toMatchObject({
+      accountInfo: { role: 'sales' },
+      identity: { status: 'SUCCESS' },
+    });
     const saved = (await call('GET', 'identity/query', { token })).data.forms;
-    expect(saved.filter((item: { fixed?: boolean }) => item.fixed).map((item: { title: string }) => item.title)).toEqual(['真实姓名', '身份证']);
+    expect(
+      saved.filter((item: { fixed?: boolean }) => item.fixed).map((item: { title: string }) => item.title),
+    ).toEqual(['真实姓名', '身份证']);
   });
 
   it('a refusal carries its reason', async () => {
     const token = tokenOf('a1006');
     await call('POST', 'identity/apply', { token, json: { ...SALES, forms: await answeredSalesForm() } });
     await review({ accountId: 'a1006', approve: false, reason: '工作证明不清晰' });
-    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({ status: 'FAIL', reason: '工作证明不清晰' });
+    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({
+      status: 'FAIL',
+      reason: '工作证明不清晰',
+    });
   });
 
   it.each([
@@ -243,8 +286,13 @@ describe('certification', () => {
     ['no company', { role: 'sales' }, '请选择服务商'],
     ['an unanswered name', { ...SALES, blank: '真实姓名' }, '请填写真实姓名'],
   ])('refuses a sales application with %s', async (_case, { blank, ...body }: Record<string, string>, message) => {
-    const forms = (await answeredSalesForm()).map((item: { title: string }) => (item.title === blank ? { ...item, content: ' ' } : item));
-    expect(await call('POST', 'identity/apply', { token: tokenOf('a1006'), json: { ...body, forms } })).toMatchObject({ code: 1, message });
+    const forms = (await answeredSalesForm()).map((item: { title: string }) =>
+      item.title === blank ? { ...item, content: ' ' } : item,
+    );
+    expect(await call('POST', 'identity/apply', { token: tokenOf('a1006'), json: { ...body, forms } })).toMatchObject({
+      code: 1,
+      message,
+    });
   });
 
   it.each([
@@ -262,7 +310,10 @@ describe('certification', () => {
     };
     const forms = form.map((item: { title: string }) => ({ ...item, ...answers[item.title] }));
     expect((await call('POST', 'identity/apply', { token, json: { role: 'med', forms } })).code).toBe(0);
-    expect((await call('GET', 'info/selfNew', { token })).data).toMatchObject({ accountInfo: { role }, identity: { status: 'SUCCESS', role: 'med' } });
+    expect((await call('GET', 'info/selfNew', { token })).data).toMatchObject({
+      accountInfo: { role },
+      identity: { status: 'SUCCESS', role: 'med' },
+    });
   });
 
   it('an edit keeps the locked answers as stored', async () => {
@@ -285,7 +336,7 @@ describe('contracts', () => {
   const token = () => tokenOf('a1001');
   const rows = async () => (await call('GET', 'contract/self', { token: token() })).data;
 
-  it('lists the caller\'s contracts in all four states, the file one with its address', async () => {
+  it("lists the caller's contracts in all four states, the file one with its address", async () => {
     const list = await rows();
     expect(list.map((row: { state: number }) => row.state)).toEqual([0, 1, 0, 2, 3]);
     expect(list[1].fileUrl).toBe(`${server.url}/files/contract_ct2002.pdf`);
@@ -301,30 +352,47 @@ describe('contracts', () => {
     expect(signed.endTime.slice(0, 4)).toBe(String(new Date().getFullYear() + 1));
   });
 
-  it('nobody answers or reads another account\'s contract', async () => {
+  it("nobody answers or reads another account's contract", async () => {
     const other = tokenOf('a1002');
-    expect((await call('POST', 'contract/signFail', { token: other, form: { contractSignId: 'ct2003' } })).code).toBe(1);
-    expect((await call('GET', 'contract/signDetail', { token: other, query: { contractSignId: 'ct2003' } })).code).toBe(1);
+    expect((await call('POST', 'contract/signFail', { token: other, form: { contractSignId: 'ct2003' } })).code).toBe(
+      1,
+    );
+    expect((await call('GET', 'contract/signDetail', { token: other, query: { contractSignId: 'ct2003' } })).code).toBe(
+      1,
+    );
   });
 
-  it('the contract page shows the contract\'s text, escaped', async () => {
-    const detail = await call('GET', 'contract/signDetail', { token: tokenOf('a1001'), query: { contractSignId: 'ct2003' } });
-    const page = await (await fetch(`${server.url}/ContractDetail.html?contractId=ct2003&key=${detail.data.pageKey}`)).text();
+  it("the contract page shows the contract's text, escaped", async () => {
+    const detail = await call('GET', 'contract/signDetail', {
+      token: tokenOf('a1001'),
+      query: { contractSignId: 'ct2003' },
+    });
+    const page = await (
+      await fetch(`${server.url}/ContractDetail.html?contractId=ct2003&key=${detail.data.pageKey}`)
+    ).text();
     expect(page).toContain('华东区学术会议服务合约');
     expect((await fetch(`${server.url}/ContractDetail.html?contractId=%3Cscript%3E`)).status).toBe(404);
   });
 });
 
 describe('personal files', () => {
-  it('pages the caller\'s own files, newest first, with links under this origin', async () => {
-    const { data } = await call('GET', 'accountFile/page', { token: tokenOf('a1001'), query: { pageNo: '1', pageSize: '10' } });
+  it("pages the caller's own files, newest first, with links under this origin", async () => {
+    const { data } = await call('GET', 'accountFile/page', {
+      token: tokenOf('a1001'),
+      query: { pageNo: '1', pageSize: '10' },
+    });
     expect(data.total).toBe(2);
-    expect(data.result.map((file: { name: string }) => file.name)).toEqual(['华东区学术会议纪要.docx', '阿托伐他汀钙片说明书.pdf']);
-    expect(data.result[0].url).toBe(`${server.ossUrl}/oss/kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx`);
+    expect(data.result.map((file: { name: string }) => file.name)).toEqual([
+      '华东区学术会议纪要.docx',
+      '阿托伐他汀钙片说明书.pdf',
+    ]);
+    expect(data.result[0].url).toBe(
+      `${server.ossUrl}/oss/kestr/files/5989be9346b9e4a03ad793746d5570de/meeting-notes.docx`,
+    );
     expect(data.result[0]).not.toHaveProperty('accountId');
   });
 
-  it('records an uploaded file and deletes it again; another account\'s file stays', async () => {
+  it("records an uploaded file and deletes it again; another account's file stays", async () => {
     const token = tokenOf('a1004');
     const file = { name: '拜访记录.pdf', size: 2048, type: 'pdf', url: `${server.url}/oss/kestr/visit.pdf` };
     const { data: saved } = await call('POST', 'accountFile/save', { token, json: file });

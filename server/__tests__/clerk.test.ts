@@ -6,7 +6,7 @@ const server = standInPerFile();
 const as = (accountId: string) => signedIn(server, accountId);
 const listed = async (call: SignedInCall) => (await call('clerk/list')).data.map((row: { name: string }) => row.name);
 
-describe('a clerk\'s representatives', () => {
+describe("a clerk's representatives", () => {
   it('李娜 finds a certified representative by number, binds once and unbinds', async () => {
     const lina = as('a1004');
     expect(await listed(lina)).toEqual(['张伟', '刘洋']);
@@ -20,8 +20,8 @@ describe('a clerk\'s representatives', () => {
   });
 
   it.each([
-    ['an uncertified user\'s number', '13600136000'],
-    ['a clerk\'s number', '13400134000'],
+    ["an uncertified user's number", '13600136000'],
+    ["a clerk's number", '13400134000'],
     ['an unknown number', '13100131000'],
     ['part of a number', '1330013300'],
   ])('answers no representative for %s', async (_case, mobile) => {
@@ -43,7 +43,7 @@ describe('a clerk\'s representatives', () => {
     }
   });
 
-  it('binds only certified representatives and unbinds only the caller\'s own', async () => {
+  it("binds only certified representatives and unbinds only the caller's own", async () => {
     const sunli = as('a1008');
     expect((await sunli('clerk/bind', { form: { saleId: 'a1006' } })).code).toBe(1);
     expect((await sunli('clerk/bind', { form: { saleId: 'a1004' } })).code).toBe(1);

@@ -197,7 +197,10 @@ describe('records', () => {
     const rate = () =>
       call(me, 'doctor/comment/comment', { json: { reportId: 'r5003', doctorId: 'd3011', star: 5, content: '' } });
     expect(await rate()).toMatchObject({ code: 1, message: '医生回复后才能评价' });
-    await fetch(`${server.url}/__standin/consult/answer`, { method: 'POST', body: JSON.stringify({ recordId: 'r5003' }) });
+    await fetch(`${server.url}/__standin/consult/answer`, {
+      method: 'POST',
+      body: JSON.stringify({ recordId: 'r5003' }),
+    });
     expect((await rate()).code).toBe(0);
   });
 

@@ -9,7 +9,11 @@ const server = standInPerFile();
 async function call(path: string, token?: string, form?: Record<string, string>): Promise<Envelope> {
   const headers: Record<string, string> = token ? { token } : {};
   const init = form
-    ? { method: 'POST', headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(form).toString() }
+    ? {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(form).toString(),
+      }
     : { headers };
   return (await (await fetch(`${server.url}/vantor-app/${path}`, init)).json()) as Envelope;
 }
@@ -34,16 +38,33 @@ describe('courses and articles', () => {
   });
 
   it.each([
-    ['course', 'collect/course', { courseId: 'c3002' }, 'collect/cancelCollect', { targetId: 'c3002' }, 'course/detail?courseId=c3002'],
-    ['article', 'collect/material', { materialId: 'm4001' }, 'collect/notMaterial', { materialId: 'm4001' }, 'material/detail?id=m4001'],
-  ])('a %s is collected and uncollected per account', async (_kind, collectPath, collectForm, cancelPath, cancelForm, detailPath) => {
-    const token = server.state.createSession('a1005');
-    await call(collectPath, token, collectForm);
-    expect((await call(detailPath, token)).data.hasCollect).toBe(true);
-    expect((await call(detailPath, server.state.createSession('a1006'))).data.hasCollect).toBe(false);
-    await call(cancelPath, token, cancelForm);
-    expect((await call(detailPath, token)).data.hasCollect).toBe(false);
-  });
+    [
+      'course',
+      'collect/course',
+      { courseId: 'c3002' },
+      'collect/cancelCollect',
+      { targetId: 'c3002' },
+      'course/detail?courseId=c3002',
+    ],
+    [
+      'article',
+      'collect/material',
+      { materialId: 'm4001' },
+      'collect/notMaterial',
+      { materialId: 'm4001' },
+      'material/detail?id=m4001',
+    ],
+  ])(
+    'a %s is collected and uncollected per account',
+    async (_kind, collectPath, collectForm, cancelPath, cancelForm, detailPath) => {
+      const token = server.state.createSession('a1005');
+      await call(collectPath, token, collectForm);
+      expect((await call(detailPath, token)).data.hasCollect).toBe(true);
+      expect((await call(detailPath, server.state.createSession('a1006'))).data.hasCollect).toBe(false);
+      await call(cancelPath, token, cancelForm);
+      expect((await call(detailPath, token)).data.hasCollect).toBe(false);
+    },
+  );
 
   it.each([
     ['a like without login', 'material/like', { materialId: 'm4001' }, -2],
@@ -66,7 +87,7 @@ describe('favourites list', () => {
   const page = async (token: string, type: string, pageNo = 1) =>
     (await call(`collect/pageRecord?type=${type}&pageNo=${pageNo}&pageSize=30`, token)).data?.result;
 
-  it('answers each kind of the caller\'s own favourites as its row wants them', async () => {
+  it("answers each kind of the caller's own favourites as its row wants them", async () => {
     const zhang = server.state.createSession('a1001');
     const inquiry = await page(zhang, 'INQUIRY');
     expect(inquiry.map((row: { goType: number; goId: string }) => [row.goType, row.goId])).toEqual([
@@ -74,11 +95,21 @@ describe('favourites list', () => {
       [4, 'm4002'],
       [1, 'c3001'],
     ]);
-    expect(inquiry[0]).toMatchObject({ line1: '药物警戒：不良反应的识别与上报', icon1: expect.stringMatching(/^http:\/\//) });
-    expect((await page(zhang, 'MEDICINE'))[0]).toMatchObject({ goType: 11, title: expect.any(String), indicationList: expect.any(Array) });
+    expect(inquiry[0]).toMatchObject({
+      line1: '药物警戒：不良反应的识别与上报',
+      icon1: expect.stringMatching(/^http:\/\//),
+    });
+    expect((await page(zhang, 'MEDICINE'))[0]).toMatchObject({
+      goType: 11,
+      title: expect.any(String),
+      indicationList: expect.any(Array),
+    });
     const diseases = await page(zhang, 'DISEASE');
     expect(diseases.map((row: { anotherTitle: string }) => row.anotherTitle)).toEqual(['流感', '']);
-    expect((await page(zhang, 'DOCTOR')).map((row: { doctor: { id: string } }) => row.doctor.id)).toEqual(['d3001', 'd3002']);
+    expect((await page(zhang, 'DOCTOR')).map((row: { doctor: { id: string } }) => row.doctor.id)).toEqual([
+      'd3001',
+      'd3002',
+    ]);
     expect(await page(zhang, 'DOCTOR', 2)).toEqual([]);
   });
 

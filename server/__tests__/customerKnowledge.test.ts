@@ -74,7 +74,9 @@ describe('address book', () => {
   ])('answers the detail of %s with the person’s details only for a friend', async (_case, customerPhone, shown) => {
     const { data } = await call('customer/detail', { query: { customerPhone } });
     expect(Object.keys(data).sort()).toEqual(
-      shown ? ['company', 'customer', 'gender', 'id', 'labels', 'letter', 'mobile', 'name'] : ['customer', 'id', 'labels', 'mobile'],
+      shown
+        ? ['company', 'customer', 'gender', 'id', 'labels', 'letter', 'mobile', 'name']
+        : ['customer', 'id', 'labels', 'mobile'],
     );
   });
 
@@ -155,9 +157,7 @@ describe('knowledge library', () => {
     expect(records.data.paging.result).toHaveLength(30);
     expect(typeof records.data.totalAmount).toBe('number');
     const lina = server.state.createSession('a1004');
-    expect(
-      await call('knowledge/details', { query: { knowledgeId: shared.data } }, lina),
-    ).toMatchObject({ code: 1 });
+    expect(await call('knowledge/details', { query: { knowledgeId: shared.data } }, lina)).toMatchObject({ code: 1 });
   });
 
   it('shares only a template the caller may see', async () => {

@@ -38,7 +38,9 @@ describe('the dashboards', () => {
     const second = await data(ZHANG_WEI, 'task/pageSelf', { status: '25', pageNo: '2', pageSize: '20' });
     expect(stats[3].数量).toBeGreaterThan(20);
     expect(second.result).toHaveLength(stats[3].数量 - 20);
-    expect(second.result[0]).toEqual(expect.objectContaining({ id: expect.any(String), name: expect.any(String), applyTime: expect.any(String) }));
+    expect(second.result[0]).toEqual(
+      expect.objectContaining({ id: expect.any(String), name: expect.any(String), applyTime: expect.any(String) }),
+    );
   });
 
   it('refuses a state that is not one of the tabs', async () => {
@@ -46,7 +48,10 @@ describe('the dashboards', () => {
   });
 
   it('gives product shares that add up to 100 and names with a full-width bracket', async () => {
-    const products: { name: string; percent: number; total: number }[] = await data(ZHANG_WEI, 'workbench/taskProductStats');
+    const products: { name: string; percent: number; total: number }[] = await data(
+      ZHANG_WEI,
+      'workbench/taskProductStats',
+    );
     expect(Math.round(products.reduce((sum, product) => sum + product.percent, 0) * 10) / 10).toBe(100);
     expect(products.some((product) => product.name.includes('（'))).toBe(true);
   });
@@ -64,12 +69,12 @@ describe('the dashboards', () => {
       const month = await data(ZHANG_WEI, 'workbench/taskTypeCountStats', {
         date: String(point.date).replace(/[年月]/g, ''),
       });
-      expect([sum(month.workStats), sum(month.questionStats), sum(month.meetingStats), sum(month.knowledgeStats)]).toEqual([
-        point['工作台任务'],
-        point['vor任务'],
-        point['云会议任务'],
-        point['知识库任务'],
-      ]);
+      expect([
+        sum(month.workStats),
+        sum(month.questionStats),
+        sum(month.meetingStats),
+        sum(month.knowledgeStats),
+      ]).toEqual([point['工作台任务'], point['vor任务'], point['云会议任务'], point['知识库任务']]);
     }
     expect((await get(ZHANG_WEI, 'workbench/taskTypeCountStats', { date: '2026-3' })).code).not.toBe(0);
   });
@@ -92,7 +97,9 @@ describe('the money journal', () => {
     const held = [...first, ...second];
     const mark = movementsOf(held).at(-1)!.gmtCreate!;
     const third = await page({ pageNo: '3', gmtCreate: mark });
-    expect(movementsOf([...held, ...third]).map((row) => row.id)).toEqual(whole.slice(0, movementsOf([...held, ...third]).length).map((row) => row.id));
+    expect(movementsOf([...held, ...third]).map((row) => row.id)).toEqual(
+      whole.slice(0, movementsOf([...held, ...third]).length).map((row) => row.id),
+    );
     const headers = [...held, ...third].filter((row) => row.type === 'month').map((row) => row.id);
     expect(new Set(headers).size).toBe(headers.length);
     expect(first[0]).toMatchObject({ type: 'month', reason: '本月' });

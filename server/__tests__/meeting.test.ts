@@ -43,8 +43,12 @@ describe('my meetings', () => {
   });
 
   it('keeps a meeting not yet ended to its members and its representative', async () => {
-    expect(await call('a1004', 'GET', 'meeting/detail', { query: { meetingId: '3101001' } })).toMatchObject({ code: 1 });
-    const assigned = server.state.app.workbench.meetings.find((row) => row.ownerId === 'a1001' && row.state === 5 && row.cloud.memberIds.length === 0)!;
+    expect(await call('a1004', 'GET', 'meeting/detail', { query: { meetingId: '3101001' } })).toMatchObject({
+      code: 1,
+    });
+    const assigned = server.state.app.workbench.meetings.find(
+      (row) => row.ownerId === 'a1001' && row.state === 5 && row.cloud.memberIds.length === 0,
+    )!;
     expect((await call('a1001', 'GET', 'meeting/detail', { query: { meetingId: assigned.id } })).code).toBe(0);
     expect((await call('a1004', 'GET', 'meeting/detail', { query: { meetingId: REPLAY } })).code).toBe(0);
   });
@@ -114,7 +118,10 @@ describe('the questionnaire', () => {
     ['another meeting’s option', [{ ...fullAnswers[0], optionIds: ['mo5011'] }, ...fullAnswers.slice(1)]],
     ['a subject left out', fullAnswers.slice(1)],
     ['a subject twice', [...fullAnswers, fullAnswers[0]]],
-    ['two options of a single choice', [{ ...fullAnswers[0], optionIds: ['mo4011', 'mo4012'] }, ...fullAnswers.slice(1)]],
+    [
+      'two options of a single choice',
+      [{ ...fullAnswers[0], optionIds: ['mo4011', 'mo4012'] }, ...fullAnswers.slice(1)],
+    ],
     ['no list', 'A'],
   ])('refuses %s', async (_case, answers) => {
     expect(await answer('a1005', answers)).toMatchObject({ code: 1, message: '请完整填写问卷' });
@@ -169,11 +176,14 @@ describe('meeting requests and templates', () => {
 
   it('keeps a valid request as typed', async () => {
     expect((await apply({ title: '  ' })).code).toBe(0);
-    expect(meetingRequests(server)).toEqual([expect.objectContaining({ accountId: 'a1001', title: '  ', count: '08' })]);
+    expect(meetingRequests(server)).toEqual([
+      expect.objectContaining({ accountId: 'a1001', title: '  ', count: '08' }),
+    ]);
   });
 
   it('pages 45 templates thirty at a time', async () => {
-    const page = (pageNo: string) => call('a1001', 'GET', 'meeting/template/page', { query: { pageNo, pageSize: '30' } });
+    const page = (pageNo: string) =>
+      call('a1001', 'GET', 'meeting/template/page', { query: { pageNo, pageSize: '30' } });
     expect((await page('1')).data).toMatchObject({ total: 45, result: expect.any(Array) });
     expect((await page('1')).data.result).toHaveLength(30);
     expect((await page('2')).data.result).toHaveLength(15);

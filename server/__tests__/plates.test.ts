@@ -19,7 +19,9 @@ describe('plate pages', () => {
     const answer = await get('/plate/page?pageId=p1001');
     expect(answer.code).toBe(0);
     const plates = answer.data as Plate[];
-    expect([...new Set(plates.map((plate) => plate.uiType))].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+    expect([...new Set(plates.map((plate) => plate.uiType))].sort((a, b) => a - b)).toEqual([
+      1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12,
+    ]);
     const pictures = plates.flatMap((plate) => plate.items.map((item) => item.icon1 ?? item.icon ?? item.medicineIcon));
     const links = pictures.filter((link): link is string => typeof link === 'string' && link !== '');
     expect(links.every((link) => link.startsWith(`${server.url}/img/plate/`))).toBe(true);

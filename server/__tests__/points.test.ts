@@ -94,7 +94,9 @@ describe('journal and records', () => {
   it('holds every exchange of the records', async () => {
     const records: { goodsTitle: string }[] = (await as('a1001')('integral/exchangeRecord')).data.result;
     const exchanges = (await journalOf('a1001')).filter((flow) => flow.reason.startsWith('兑换'));
-    expect(exchanges.map((flow) => flow.reason).sort()).toEqual(records.map((record) => `兑换${record.goodsTitle}`).sort());
+    expect(exchanges.map((flow) => flow.reason).sort()).toEqual(
+      records.map((record) => `兑换${record.goodsTitle}`).sort(),
+    );
   });
 });
 
@@ -103,8 +105,14 @@ describe('bank card', () => {
     const call = as('a1006');
     expect((await call('info/setBank', { form: { bankCard: '6217001234567890122' } })).code).toBe(0);
     expect(account('a1006').bankCard).toEqual({ cardNo: '***************0122', cardName: '中国建设银行' });
-    expect((await call('info/selfNew')).data.bankCard).toEqual({ cardNo: '***************0122', cardName: '中国建设银行' });
-    const log = (await (await fetch(`${server.url}/__standin/log?path=info/setBank`)).json()) as { body: string; form: object }[];
+    expect((await call('info/selfNew')).data.bankCard).toEqual({
+      cardNo: '***************0122',
+      cardName: '中国建设银行',
+    });
+    const log = (await (await fetch(`${server.url}/__standin/log?path=info/setBank`)).json()) as {
+      body: string;
+      form: object;
+    }[];
     expect(log[0].form).toEqual({ bankCard: '****0122' });
     expect(JSON.stringify(log)).not.toContain('6217001234567890122');
   });

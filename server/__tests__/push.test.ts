@@ -18,16 +18,19 @@ async function nextDelivery(registrationId: string) {
   const reader = response.body!.getReader();
   let text = '';
   while (!text.includes('data: ')) text += new TextDecoder().decode((await reader.read()).value);
-  while (!text.slice(text.indexOf('data: ')).includes('\n\n')) text += new TextDecoder().decode((await reader.read()).value);
+  while (!text.slice(text.indexOf('data: ')).includes('\n\n'))
+    text += new TextDecoder().decode((await reader.read()).value);
   await reader.cancel();
   return JSON.parse(text.slice(text.indexOf('data: ') + 6).split('\n\n')[0]);
 }
 
 describe('push delivery', () => {
-  it('a message push reaches the receiver\'s registered device, also one that connects later', async () => {
+  it("a message push reaches the receiver's registered device, also one that connects later", async () => {
     await registered('a1001', 'device-zhang');
     const lina = await registered('a1004', 'device-li');
-    const sent = await apiCall(server.url, lina, 'push/send', { json: { title: '新消息', content: '明天的会议改到下午', toAccountId: 'a1001' } });
+    const sent = await apiCall(server.url, lina, 'push/send', {
+      json: { title: '新消息', content: '明天的会议改到下午', toAccountId: 'a1001' },
+    });
     expect(sent.code).toBe(0);
     expect(await nextDelivery('device-zhang')).toEqual({
       kind: 'notification',
@@ -41,11 +44,17 @@ describe('push delivery', () => {
   it('refuses a receiver the sender shares no conversation with, and delivers nothing', async () => {
     await registered('a1006', 'device-zhao');
     const lina = await registered('a1004', 'device-li');
-    expect((await apiCall(server.url, lina, 'push/send', { json: { title: '新消息', content: '你好', toAccountId: 'a1006' } })).code).toBe(1);
+    expect(
+      (
+        await apiCall(server.url, lina, 'push/send', {
+          json: { title: '新消息', content: '你好', toAccountId: 'a1006' },
+        })
+      ).code,
+    ).toBe(1);
     expect(server.state.push.delivered).toEqual([]);
   });
 
-  it('the test control sends a pass-through message to an account\'s device', async () => {
+  it("the test control sends a pass-through message to an account's device", async () => {
     await registered('a1001', 'device-zhang');
     const control = await fetch(`${server.url}/__standin/push`, {
       method: 'POST',

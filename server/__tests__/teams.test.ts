@@ -145,12 +145,15 @@ describe('creating and joining', () => {
     const create = async () =>
       (await call(ROLES.owner, 'group/normalCreate', { json: { userIds: ['a1004'] } })).data.tid as string;
     const [first, second] = [await create(), await create()];
-    expect([first, second]).toEqual([expect.stringMatching(/^tg[0-9a-f]{24}$/), expect.stringMatching(/^tg[0-9a-f]{24}$/)]);
+    expect([first, second]).toEqual([
+      expect.stringMatching(/^tg[0-9a-f]{24}$/),
+      expect.stringMatching(/^tg[0-9a-f]{24}$/),
+    ]);
     const firstDifference = [...first].findIndex((character, index) => character !== second[index]);
     expect(firstDifference).toBeLessThan(8);
   });
 
-  it("joins a member of the meeting to its group and answers its chat", async () => {
+  it('joins a member of the meeting to its group and answers its chat', async () => {
     expect((await call('a1001', 'meeting/joinGroup', { form: { meetingId: '3101002' } })).code).toBe(0);
     const info = await call('a1001', 'meeting/groupInfo', { query: 'groupId=t2004' });
     expect(info.data).toEqual({ tid: 't2004', name: '春季学术会议交流群', qrcodeUrl: `${server.url}/g/t2004/qr.png` });

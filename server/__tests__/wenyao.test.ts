@@ -40,7 +40,9 @@ describe('drug and disease stand-in', () => {
     expect((await call('collect/medicine', { form: { medicineId: 'd7001' } })).code).toBe(-2);
     for (let n = 0; n < 2; n++)
       expect((await call('collect/medicine', { token: mine, form: { medicineId: 'd7001' } })).code).toBe(0);
-    expect(server.state.app.wenYao.collections.get('a1001')?.filter((entry) => entry.targetId === 'd7001')).toHaveLength(1);
+    expect(
+      server.state.app.wenYao.collections.get('a1001')?.filter((entry) => entry.targetId === 'd7001'),
+    ).toHaveLength(1);
     expect([await hasCollect(mine), await hasCollect(theirs), await hasCollect('')]).toEqual([true, false, false]);
     expect((await call('collect/medicine', { token: mine, form: { medicineId: 'nope' } })).code).not.toBe(0);
     await call('collect/cancelCollect', { token: mine, form: { targetId: 'd7001' } });

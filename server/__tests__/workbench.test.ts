@@ -20,8 +20,7 @@ beforeEach(() => {
   server.state.app.workbench = seededWorkbench();
 });
 
-const as = (accountId: string, path: string) =>
-  apiCall(server.url, server.state.createSession(accountId), path);
+const as = (accountId: string, path: string) => apiCall(server.url, server.state.createSession(accountId), path);
 
 describe('workbench home', () => {
   it('gives 张伟 his company, pending lists, money and the three dashboards in order', async () => {
@@ -61,9 +60,12 @@ describe('workbench home', () => {
     expect(rows.length).toBeGreaterThan(0);
   });
 
-  it.each(['workbench/home', 'workbench/taskPage'])('refuses %s to anyone but representatives and clerks', async (path) => {
-    expect(await as('a1005', path)).toMatchObject({ code: 1, message: '仅代表和文员可以使用工作台' });
-  });
+  it.each(['workbench/home', 'workbench/taskPage'])(
+    'refuses %s to anyone but representatives and clerks',
+    async (path) => {
+      expect(await as('a1005', path)).toMatchObject({ code: 1, message: '仅代表和文员可以使用工作台' });
+    },
+  );
 
   it('shows a recall at the next load', async () => {
     const token = server.state.createSession('a1001');
@@ -99,7 +101,10 @@ describe('meeting join', () => {
     const ended = meetings.find((meeting) => meeting.ownerId === 'a1003' && meeting.state === 25)!;
     const token = server.state.createSession('a1001');
     const join = (meetingCode: string) => apiCall(server.url, token, 'meeting/joinMeeting', { form: { meetingCode } });
-    expect((await join(mine.meetingCode)).data).toMatchObject({ meetingCode: mine.meetingCode, memberUuid: 'member-a1001' });
+    expect((await join(mine.meetingCode)).data).toMatchObject({
+      meetingCode: mine.meetingCode,
+      memberUuid: 'member-a1001',
+    });
     expect(await join(ended.meetingCode)).toMatchObject({ code: 1, message: '会议已结束' });
     expect(await join('00000000')).toMatchObject({ code: 1, message: '会议不存在，请核对会议ID' });
   });
@@ -124,7 +129,11 @@ describe('history lists', () => {
     const meetings = server.state.app.workbench.meetings.filter((m) => m.ownerId === 'a1001');
     const target = meetings.find((m) => m.state === 25)!;
     const day = target.meetingDate.slice(0, 10);
-    const { data } = await list('meeting/salesMeeting', { state: 25, start: `${day} 00:00:00`, end: `${day} 00:00:00` });
+    const { data } = await list('meeting/salesMeeting', {
+      state: 25,
+      start: `${day} 00:00:00`,
+      end: `${day} 00:00:00`,
+    });
     expect(data.page.result.map((m: { id: string }) => m.id)).toContain(target.id);
     expect(data.page.result.every((m: { state: number }) => m.state === 25)).toBe(true);
     const recalled = (await list('task/salesPage', { status: 0 })).data.page.result;
@@ -134,7 +143,7 @@ describe('history lists', () => {
     expect(keyword.page.result.every((row: { title: string }) => row.title.includes('他汀'))).toBe(true);
   });
 
-  it('narrows by the panel\'s task type and by days written without leading zeros, knowledge shares too', async () => {
+  it("narrows by the panel's task type and by days written without leading zeros, knowledge shares too", async () => {
     const cases = (await list('task/salesPage', { pageSize: 100 })).data.page.result as { id: string }[];
     const record = server.state.app.taskCases.find((candidate) => candidate.id === cases[0].id)!;
     const byTask = (await list('task/salesPage', { taskId: record.taskId, pageSize: 100 })).data;
@@ -148,25 +157,30 @@ describe('history lists', () => {
     const sameDay = `${year}-${month}-${day} 00:00:00`;
     const narrowed = (await list('knowledge/record', { start: sameDay, end: sameDay, pageSize: 100 })).data.paging;
     expect(narrowed.result.length).toBeGreaterThan(0);
-    expect(narrowed.result.every((row: { startTime: string }) => row.startTime.startsWith(shares[0].startTime.slice(0, 10)))).toBe(true);
+    expect(
+      narrowed.result.every((row: { startTime: string }) => row.startTime.startsWith(shares[0].startTime.slice(0, 10))),
+    ).toBe(true);
   });
 
-  it.each(['a1001', 'a1003'])('lists the academy tab’s own allotments of %s, each of which opens', async (accountId) => {
-    const rows = (await list('sales/academy/selfPage', { pageSize: 100 }, accountId)).data.page.result as {
-      id: string;
-      finishCount: number;
-      requireCount: number;
-    }[];
-    const own = server.state.app.academy.allots.filter((allot) => allot.salesId === accountId);
-    expect(rows.map((row) => row.id).sort()).toEqual(own.map((allot) => allot.taskId).sort());
-    const pending = (await as(accountId, 'workbench/home')).data.questionTasks as { brief: { id: string } }[];
-    expect(pending.length).toBeGreaterThan(0);
-    for (const { brief } of pending) {
-      const page = await as(accountId, `sales/academy/page?questionId=${brief.id}`);
-      const row = rows.find((candidate) => candidate.id === brief.id)!;
-      expect(page.data.allot).toMatchObject({ finishCount: row.finishCount, requireCount: row.requireCount });
-    }
-  });
+  it.each(['a1001', 'a1003'])(
+    'lists the academy tab’s own allotments of %s, each of which opens',
+    async (accountId) => {
+      const rows = (await list('sales/academy/selfPage', { pageSize: 100 }, accountId)).data.page.result as {
+        id: string;
+        finishCount: number;
+        requireCount: number;
+      }[];
+      const own = server.state.app.academy.allots.filter((allot) => allot.salesId === accountId);
+      expect(rows.map((row) => row.id).sort()).toEqual(own.map((allot) => allot.taskId).sort());
+      const pending = (await as(accountId, 'workbench/home')).data.questionTasks as { brief: { id: string } }[];
+      expect(pending.length).toBeGreaterThan(0);
+      for (const { brief } of pending) {
+        const page = await as(accountId, `sales/academy/page?questionId=${brief.id}`);
+        const row = rows.find((candidate) => candidate.id === brief.id)!;
+        expect(page.data.allot).toMatchObject({ finishCount: row.finishCount, requireCount: row.requireCount });
+      }
+    },
+  );
 
   it('lists a case the user just applied for with the region it answered and no product or money', async () => {
     const form = (await as('a1001', 'task/applyFrom?taskId=t04')).data;
@@ -178,9 +192,18 @@ describe('history lists', () => {
     const caseId = (await list('task/apply', { id: 't04', version: form.version, forms })).data;
     const rows = (await list('task/salesPage', { pageSize: 100 })).data.page.result as Record<string, unknown>[];
     const row = rows.find((candidate) => candidate.id === caseId)!;
-    expect(row).toMatchObject({ productName: '', productSize: '', amount: null, province: '江苏省', city: '苏州市', district: '' });
+    expect(row).toMatchObject({
+      productName: '',
+      productSize: '',
+      amount: null,
+      province: '江苏省',
+      city: '苏州市',
+      district: '',
+    });
     // The seeded cases keep the product and money they are listed with.
-    expect(rows.filter((candidate) => candidate.id !== caseId).every((candidate) => candidate.productName !== '')).toBe(true);
+    expect(rows.filter((candidate) => candidate.id !== caseId).every((candidate) => candidate.productName !== '')).toBe(
+      true,
+    );
   });
 
   it('refuses other roles and never shows another account’s records', async () => {

@@ -5,5 +5,9 @@ import { signedIn } from './routeHelpers';
 import { workbenchCaller } from './workbenchViews';
 
 export const capitalGroup: RouteGroup = (route) => {
-  route('GET', 'capital/flow', signedIn((ctx, me) => ok(capitalFlow(ctx, workbenchCaller(me)))));
+  route(
+    'GET',
+    'capital/flow',
+    signedIn((ctx, me) => ok(capitalFlow(ctx, workbenchCaller(me)))),
+  );
 };

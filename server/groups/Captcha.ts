@@ -10,7 +10,12 @@ export const captchaGroup: RouteGroup = (route) => {
     const { challenges } = ctx.state.login.misses;
     if (challenges.blocked(ctx.peer)) return HELD_BACK;
     challenges.miss(ctx.peer);
-    return ok({ width: PUZZLE.width, height: PUZZLE.height, pieceSize: PUZZLE.piece, ...ctx.state.login.captchas.challenge() });
+    return ok({
+      width: PUZZLE.width,
+      height: PUZZLE.height,
+      pieceSize: PUZZLE.piece,
+      ...ctx.state.login.captchas.challenge(),
+    });
   });
 
   // The page sends where the piece was let go and the positions it passed on the way; a caller who keeps

@@ -1,7 +1,6 @@
 import { ok } from '../envelope';
 import type { RouteGroup } from '../router';
 
-
 export const systemGroup: RouteGroup = (route) => {
   route('POST', 'sylstem/crash', (ctx) => {
     ctx.state.crashReports.push({ at: Date.now(), report: ctx.json });

@@ -85,7 +85,8 @@ function modifyName(ctx: HandlerContext, me: Account) {
 function delGroup(ctx: HandlerContext, me: Account) {
   const members = ctx.state.im.dropDismissed(me.id, ctx.form.tid ?? '');
   if (!members) return fail(1, '只有群主可以删除已解散的群');
-  for (const member of members) ctx.state.passThrough(member, JSON.stringify({ type: 'dismissGroup', groupId: ctx.form.tid }));
+  for (const member of members)
+    ctx.state.passThrough(member, JSON.stringify({ type: 'dismissGroup', groupId: ctx.form.tid }));
   return ok(null);
 }
 

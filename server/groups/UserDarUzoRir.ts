@@ -105,7 +105,9 @@ export const userDarUzoRirGroup: RouteGroup = (route) => {
     'GET',
     'clerk/search',
     asClerk((ctx) => {
-      const found = ctx.state.accounts.find((account) => account.mobile === ctx.query.mobile && isCertifiedSales(account));
+      const found = ctx.state.accounts.find(
+        (account) => account.mobile === ctx.query.mobile && isCertifiedSales(account),
+      );
       return ok(found ? representativeRow(ctx, found.id)[0] : null);
     }),
   );
@@ -129,7 +131,10 @@ export const userDarUzoRirGroup: RouteGroup = (route) => {
       const bound = boundOf(ctx, me);
       const saleId = ctx.form.saleId ?? '';
       if (!bound.includes(saleId)) return fail(1, '该学术代表未与你绑定');
-      ctx.state.app.clerkBindings.set(me.id, bound.filter((id) => id !== saleId));
+      ctx.state.app.clerkBindings.set(
+        me.id,
+        bound.filter((id) => id !== saleId),
+      );
       return ok(null);
     }),
   );
@@ -220,7 +225,8 @@ export const userDarUzoRirGroup: RouteGroup = (route) => {
       // The history sends its bounds as "2024-3-5 00:00:00": days are compared, both ends included.
       const rows = ownShares(ctx, me).filter(
         (share) =>
-          matches(share, share.startTime, { title: body.title, prodId: body.prodId }) && withinDays(share.startTime, body),
+          matches(share, share.startTime, { title: body.title, prodId: body.prodId }) &&
+          withinDays(share.startTime, body),
       );
       const paging = pageOf(rows, { pageNo: String(body.pageNo ?? 1), pageSize: String(body.pageSize ?? 30) });
       const totalAmount = rows.reduce((sum, share) => sum + (share.amount ?? 0), 0);

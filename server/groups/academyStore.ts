@@ -164,12 +164,29 @@ const WEEK_SEED: [accountId: string, answers: number, shares: number, signIns: n
 function weekPointEvents(now = Date.now()): PointEvent[] {
   // At most an hour back, and never before this Monday 00:00 in China time, so they stay in the current week.
   const china = new Date(now + 8 * 60 * 60 * 1000);
-  const monday = Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - ((china.getUTCDay() + 6) % 7)) - 8 * 60 * 60 * 1000;
+  const monday =
+    Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - ((china.getUTCDay() + 6) % 7)) -
+    8 * 60 * 60 * 1000;
   const at = (minutes: number) => Math.max(monday, now - minutes * 60 * 1000);
   return WEEK_SEED.flatMap(([accountId, answers, shares, signIns], row) => [
-    ...Array.from({ length: answers }, (_, n): PointEvent => ({ accountId, kind: 'answer', points: 10, at: at(row * 8 + n + 1) })),
-    ...Array.from({ length: shares }, (_, n): PointEvent => ({ accountId, kind: 'share', points: 2, at: at(row * 8 + n + 5) })),
-    ...Array.from({ length: signIns }, (_, n): PointEvent => ({ accountId, kind: 'signIn', points: 5, at: at(row * 8 + n + 3) })),
+    ...Array.from({ length: answers }, (_, n): PointEvent => ({
+      accountId,
+      kind: 'answer',
+      points: 10,
+      at: at(row * 8 + n + 1),
+    })),
+    ...Array.from({ length: shares }, (_, n): PointEvent => ({
+      accountId,
+      kind: 'share',
+      points: 2,
+      at: at(row * 8 + n + 5),
+    })),
+    ...Array.from({ length: signIns }, (_, n): PointEvent => ({
+      accountId,
+      kind: 'signIn',
+      points: 5,
+      at: at(row * 8 + n + 3),
+    })),
   ]);
 }
 

@@ -6,7 +6,6 @@ import { EXTRAS } from './accountExtras';
 
 const { dateIntegrals, dailyTips } = userRecords.signIn;
 
-
 export function accountsOfMobile(ctx: HandlerContext, mobile: string): Account[] {
   return ctx.state.accounts.filter((account) => account.mobile === mobile);
 }

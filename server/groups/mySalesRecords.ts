@@ -62,15 +62,15 @@ function workbenchRecordsOf(ctx: HandlerContext, ownerId: string): SalesRecord[]
       amount: meeting.amount ?? 0,
     }));
   const fromAllots = workbenchAllotsOf(ctx.state.app.academy, ownerId).map((allot): SalesRecord => ({
-      ownerId,
-      family: 'question',
-      state: allot.state === AcademyState.DONE ? 'finished' : allot.state === AcademyState.MISSED ? 'fail' : 'doing',
-      day: dayOf(allot.brief.startTime),
-      productId: productId(allot.product.title),
-      // The academy history places every allotment in 南京.
-      ...region('江苏省', '南京市'),
-      amount: allot.amount ?? 0,
-    }));
+    ownerId,
+    family: 'question',
+    state: allot.state === AcademyState.DONE ? 'finished' : allot.state === AcademyState.MISSED ? 'fail' : 'doing',
+    day: dayOf(allot.brief.startTime),
+    productId: productId(allot.product.title),
+    // The academy history places every allotment in 南京.
+    ...region('江苏省', '南京市'),
+    amount: allot.amount ?? 0,
+  }));
   const fromCases = ctx.state.app.taskCases
     .filter((record) => record.belong === ownerId)
     .map((record): SalesRecord => {

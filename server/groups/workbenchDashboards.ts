@@ -92,10 +92,12 @@ export function taskProductStats(ctx: HandlerContext, me: Account) {
   }
   const ranked = [...byName.entries()].sort((a, b) => b[1].total - a[1].total);
   // Like the real dashboard, the long tail is one slice so that the pie stays readable.
-  const rest = ranked.slice(SHOWN_PRODUCTS).reduce(
-    (sum, [, entry]) => ({ ...sum, sumAmount: sum.sumAmount + entry.sumAmount, total: sum.total + entry.total }),
-    { shownName: '其他产品', pharma: '多家企业', sumAmount: 0, total: 0 },
-  );
+  const rest = ranked
+    .slice(SHOWN_PRODUCTS)
+    .reduce(
+      (sum, [, entry]) => ({ ...sum, sumAmount: sum.sumAmount + entry.sumAmount, total: sum.total + entry.total }),
+      { shownName: '其他产品', pharma: '多家企业', sumAmount: 0, total: 0 },
+    );
   const entries = [...ranked.slice(0, SHOWN_PRODUCTS), ...(rest.total ? [['其他产品', rest] as const] : [])];
   const percents = sharesOf(entries.map(([, entry]) => entry.total));
   return entries.map(([, entry], index) => ({
@@ -128,7 +130,11 @@ function familyRecords(ctx: HandlerContext, me: Account): Record<(typeof FAMILIE
       title: meeting.type,
       amount: meeting.amount,
     })),
-    知识库任务: ownShares(ctx, me).map((share) => ({ time: share.startTime, title: share.title, amount: share.amount })),
+    知识库任务: ownShares(ctx, me).map((share) => ({
+      time: share.startTime,
+      title: share.title,
+      amount: share.amount,
+    })),
   };
 }
 
@@ -144,7 +150,8 @@ export function taskCountLine(ctx: HandlerContext, me: Account) {
     const at = new Date(Date.UTC(year, month - 1 - index, 1));
     const label = `${at.getUTCFullYear()}${String(at.getUTCMonth() + 1).padStart(2, '0')}`;
     const point: Record<string, string | number> = { date: `${label.slice(0, 4)}年${label.slice(4)}月` };
-    for (const family of FAMILIES) point[family] = records[family].filter((record) => monthOf(record.time) === label).length;
+    for (const family of FAMILIES)
+      point[family] = records[family].filter((record) => monthOf(record.time) === label).length;
     return point;
   });
 }

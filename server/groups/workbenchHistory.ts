@@ -12,7 +12,8 @@ type Amounted = { amount?: number | null };
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 const numberOrNull = (value: unknown) => (value === undefined || value === null || value === '' ? null : Number(value));
 
-const hasKeyword = (title: string | undefined, body: Body) => !text(body.keyword) || (title ?? '').includes(text(body.keyword));
+const hasKeyword = (title: string | undefined, body: Body) =>
+  !text(body.keyword) || (title ?? '').includes(text(body.keyword));
 
 function answer<T extends Amounted>(rows: T[], body: Body, shown: (row: T) => unknown) {
   const page = pageOf(rows, { pageNo: text(body.pageNo) || '1', pageSize: text(body.pageSize) || '30' });

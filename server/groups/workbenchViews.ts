@@ -7,7 +7,13 @@ import { CaseState, newestFirst, type TaskCaseRecord } from '../tasks/taskCases'
 import { shareRecord } from './knowledgeViews';
 import { isManager } from './mySalesScope';
 import { iconUrl } from './Task';
-import { AcademyState, MeetingState, type StoredMeeting, type WorkbenchAllot, workbenchAllotsOf } from './workbenchSeed';
+import {
+  AcademyState,
+  MeetingState,
+  type StoredMeeting,
+  type WorkbenchAllot,
+  workbenchAllotsOf,
+} from './workbenchSeed';
 import { chinaStamp, chinaToday, dayOf, periodsOf } from './workbenchToday';
 
 const STATS = [

@@ -212,7 +212,9 @@ describe('IM stand-in service', () => {
     expect(await manager.call('dismissTeam', { teamId: 't2001' })).toMatchObject({ error: '只有群主可以解散群' });
     const owner = await track(loggedIn('a1001'));
     expect(await owner.call('dismissTeam', { teamId: 't2001' })).toMatchObject({ result: true });
-    expect((await owner.call('teams')).result as { teamId: string }[]).not.toContainEqual(expect.objectContaining({ teamId: 't2001' }));
+    expect((await owner.call('teams')).result as { teamId: string }[]).not.toContainEqual(
+      expect.objectContaining({ teamId: 't2001' }),
+    );
   });
 
   it('drops live connections on reset', async () => {

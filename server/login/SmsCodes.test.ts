@@ -30,7 +30,10 @@ describe('SMS codes', () => {
   });
 
   it('never sends the fixed code, which would be taken again and again', () => {
-    const draws = jest.spyOn(crypto, 'randomInt').mockReturnValueOnce(1234 as never).mockReturnValueOnce(5678 as never);
+    const draws = jest
+      .spyOn(crypto, 'randomInt')
+      .mockReturnValueOnce(1234 as never)
+      .mockReturnValueOnce(5678 as never);
     const { codes, take } = codesAt();
     expect(codes.issue(MOBILE)).toBe('5678');
     draws.mockRestore();

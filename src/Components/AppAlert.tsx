@@ -77,8 +77,21 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   dim: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.3)' },
   box: { ...w(270), ...radiusA(10), backgroundColor: commonStyles.whiteColor, overflow: 'hidden' },
-  title: { ...ma(16), marginBottom: 0, ...fSize(17), fontWeight: 'bold', color: commonStyles.textBlackColor, textAlign: 'center' },
-  message: { ...pa(16), paddingTop: scaleSize(8), ...fSize(14), color: commonStyles.textGrayColorThree, textAlign: 'center' },
+  title: {
+    ...ma(16),
+    marginBottom: 0,
+    ...fSize(17),
+    fontWeight: 'bold',
+    color: commonStyles.textBlackColor,
+    textAlign: 'center',
+  },
+  message: {
+    ...pa(16),
+    paddingTop: scaleSize(8),
+    ...fSize(14),
+    color: commonStyles.textGrayColorThree,
+    textAlign: 'center',
+  },
   buttons: {
     marginTop: scaleSize(16),
     flexDirection: 'row',

@@ -20,7 +20,9 @@ describe('layout', () => {
   it('an optional update offers both buttons; "以后再说" only closes', () => {
     const { closeUpdate, updatePress } = showNotice(release);
     expect(screen.getByText(release.remark)).toBeTruthy();
-    expect(screen.getByTestId('appUpdate')).toHaveTextContent(/^发现新版本V2\.3\.0.*wifi环境下更新更快哦以后再说立刻更新$/);
+    expect(screen.getByTestId('appUpdate')).toHaveTextContent(
+      /^发现新版本V2\.3\.0.*wifi环境下更新更快哦以后再说立刻更新$/,
+    );
     fireEvent.press(screen.getByText('以后再说'));
     expect([closeUpdate.mock.calls.length, updatePress.mock.calls.length]).toEqual([1, 0]);
   });

@@ -202,7 +202,9 @@ describe('quiz and survey notices', () => {
   it('"再试一次" stays on the page', () => {
     const { container } = page();
     act(() => container().showSubmitFail(3, 0));
-    expect(screen.getByTestId('submitFail.sentence')).toHaveTextContent('您只答对了0道题，答对3道题才 可以获得积分，还差一点哦！');
+    expect(screen.getByTestId('submitFail.sentence')).toHaveTextContent(
+      '您只答对了0道题，答对3道题才 可以获得积分，还差一点哦！',
+    );
     fireEvent.press(screen.getByText('再试一次'));
     expect(screen.queryByText('很遗憾！未获得积分')).toBeNull();
     expect(pop).not.toHaveBeenCalled();

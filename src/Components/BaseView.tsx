@@ -116,7 +116,8 @@ export class BaseView extends Component<Props, State> {
 
   hideUploadFileNoticeView = () => this.setState({ showUploadFileNotice: false });
 
-  showSubmitFail = (needCount: number, rightCount: number) => this.setState({ needCount, rightCount, showSubmitFail: true });
+  showSubmitFail = (needCount: number, rightCount: number) =>
+    this.setState({ needCount, rightCount, showSubmitFail: true });
 
   showDiaoYanNotice = () => this.setState({ showDiaoYanNotice: true });
 
@@ -193,7 +194,10 @@ export class BaseView extends Component<Props, State> {
           />
         ) : null}
         {state.showUploadFile ? (
-          <FileUploadChooser fileUploadFlag={state.fileUploadFlag} onHide={() => this.setState({ showUploadFile: false })} />
+          <FileUploadChooser
+            fileUploadFlag={state.fileUploadFlag}
+            onHide={() => this.setState({ showUploadFile: false })}
+          />
         ) : null}
       </View>
     );

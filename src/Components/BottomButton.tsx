@@ -31,7 +31,12 @@ export function BottomButton({ press, disabled, children, testID = 'bottomButton
         testID={testID}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.button, h(48), radiusA(3), { backgroundColor: disabled ? commonStyles.disabledColoraTwo : BUTTON_BLUE }]}
+        style={[
+          styles.button,
+          h(48),
+          radiusA(3),
+          { backgroundColor: disabled ? commonStyles.disabledColoraTwo : BUTTON_BLUE },
+        ]}
       >
         <AppText style={[styles.label, fSize(16)]}>{children}</AppText>
       </Pressable>

@@ -20,7 +20,13 @@ import { NoNetworkView } from './NoNetworkView';
 import { PageHeader } from './PageHeader';
 import { commonStyles, fSize, h, scaleSize, w } from './StyleKit';
 import { SwipeDeleteRow } from './SwipeDeleteRow';
-import { CloudUploadPresence, HIDE_UPLOAD_NOTICE, isFileInfo, ON_UPLOAD_FILE, type FileInfo } from './UploadFileNoticeHost';
+import {
+  CloudUploadPresence,
+  HIDE_UPLOAD_NOTICE,
+  isFileInfo,
+  ON_UPLOAD_FILE,
+  type FileInfo,
+} from './UploadFileNoticeHost';
 import { useCloudFileList } from './useCloudFileList';
 
 /** What a chooser gets back for a tapped file. */

@@ -33,7 +33,14 @@ export function DiaoYanNoticeModal({ showModal, closeCallback }: Props) {
 
 const styles = StyleSheet.create({
   picture: { width: scaleSize(236), height: scaleSize(256) },
-  message: { position: 'absolute', top: scaleSize(130), left: 0, right: 0, alignItems: 'center', paddingHorizontal: scaleSize(20) },
+  message: {
+    position: 'absolute',
+    top: scaleSize(130),
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    paddingHorizontal: scaleSize(20),
+  },
   heading: { color: commonStyles.textBlackColor, fontWeight: 'bold' },
   body: { color: commonStyles.textGrayColor, textAlign: 'center' },
   close: { position: 'absolute', top: 0, right: 0 },

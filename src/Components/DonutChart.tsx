@@ -48,11 +48,26 @@ export function DonutChart({ values, colors, size, innerRadius, emptyColor, chil
     <View style={{ width: size, height: size }} testID="donutChart">
       <Svg width={size} height={size}>
         {total === 0 && emptyColor ? (
-          <Circle cx={r} cy={r} r={innerRadius + ringWidth / 2} stroke={emptyColor} strokeWidth={ringWidth} fill="none" />
+          <Circle
+            cx={r}
+            cy={r}
+            r={innerRadius + ringWidth / 2}
+            stroke={emptyColor}
+            strokeWidth={ringWidth}
+            fill="none"
+          />
         ) : null}
         {slices.map((slice, i) =>
           slice.whole ? (
-            <Circle key={i} cx={r} cy={r} r={innerRadius + ringWidth / 2} stroke={slice.color} strokeWidth={ringWidth} fill="none" />
+            <Circle
+              key={i}
+              cx={r}
+              cy={r}
+              r={innerRadius + ringWidth / 2}
+              stroke={slice.color}
+              strokeWidth={ringWidth}
+              fill="none"
+            />
           ) : slice.to > slice.from ? (
             <Path key={i} d={slicePath(r, r, innerRadius, slice.from, slice.to)} fill={slice.color} />
           ) : null,

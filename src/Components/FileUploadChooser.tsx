@@ -26,7 +26,9 @@ export function FileUploadChooser({ fileUploadFlag, onHide }: Props) {
   return (
     <SlideUpSheet panelHeight={250} onDismissed={onHide} testID="fileUpload">
       <AppText style={[fSize(18), mt(20), ml(20), styles.title]}>请选择上传方式</AppText>
-      <AppText style={[fSize(14), mt(8), ml(20), styles.hint]}>支持doc、docx、xlsx、xls、 pdf附件，文件大小不超过10M</AppText>
+      <AppText style={[fSize(14), mt(8), ml(20), styles.hint]}>
+        支持doc、docx、xlsx、xls、 pdf附件，文件大小不超过10M
+      </AppText>
       <View style={[styles.row, mt(30)]}>
         {[
           { key: 'local', label: '本地上传', picture: require('./img/ico_upload_local.png'), choose: chooseLocal },

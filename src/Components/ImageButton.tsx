@@ -14,7 +14,14 @@ type Props = {
 };
 
 /** A pressable picture; without `onPress` it does not react. */
-export const ImageButton = memo(function ImageButton({ source, imageWidth, imageHeight, onPress, parentStyle, testID }: Props) {
+export const ImageButton = memo(function ImageButton({
+  source,
+  imageWidth,
+  imageHeight,
+  onPress,
+  parentStyle,
+  testID,
+}: Props) {
   return (
     <Pressable
       testID={testID}

@@ -23,7 +23,16 @@ const whiteBackArrow = require('./img/ico_back_white.png');
 
 /** The title bar: back button, one-line title (or a middle element) and an optional right-hand element. */
 export const PageHeader = memo(function PageHeader(props: Props) {
-  const { componentId, title = '', backgroundColor, rightComponent, middleCompoent, noIcon, customGoBack, testID = 'pageHeader' } = props;
+  const {
+    componentId,
+    title = '',
+    backgroundColor,
+    rightComponent,
+    middleCompoent,
+    noIcon,
+    customGoBack,
+    testID = 'pageHeader',
+  } = props;
   const coloured = Boolean(backgroundColor);
   const background = { backgroundColor: backgroundColor || commonStyles.whiteColor };
   const goBack = () => {

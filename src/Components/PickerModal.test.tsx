@@ -32,30 +32,61 @@ function showPicker(props: Props) {
   return callback;
 }
 
-const settle = (wheel: number, value: string | number) => fireEvent.press(screen.getByTestId(`picker.wheel.${wheel}.${value}`));
+const settle = (wheel: number, value: string | number) =>
+  fireEvent.press(screen.getByTestId(`picker.wheel.${wheel}.${value}`));
 const selectedOn = (wheel: number) => screen.getByTestId(`picker.wheel.${wheel}.selected`).props.children;
 const entriesOf = (wheel: number) =>
-  screen
-    .getByTestId(`picker.wheel.${wheel}`)
-    .props.children[1].map((entry: { key: string }) => entry.key);
+  screen.getByTestId(`picker.wheel.${wheel}`).props.children[1].map((entry: { key: string }) => entry.key);
 
 describe('answers on confirm', () => {
   it.each([
     ['a month', { pickerType: PickerType.YYMM_TYPE, selectData: ['2024-3'] }, [], ['2024-3']],
     ['a date', { pickerType: PickerType.YYMMDD_TYPE, selectData: ['2024-3-5'] }, [], ['2024-3-5']],
-    ['a date and time', { pickerType: PickerType.YYMMDD_HHMM_TYPE, selectData: ['2024-3-5 09:05'] }, [], ['2024-3-5 09:05']],
-    ['a date picked on the wheels', { pickerType: PickerType.YYMMDD_TYPE }, [[0, '2023年'], [1, '12月'], [2, '1日']], ['2023-12-1']],
-    ['today without a selection', { pickerType: PickerType.YYMMDD_HHMM_TYPE, selectData: [''] }, [], ['2025-5-10 09:05']],
-    ['this month without a selection', { pickerType: PickerType.YYMM_TYPE, selectData: [] }, [], ['2025-5']],
     [
-      'a choice',
-      { pickerType: PickerType.CHOOSE_TYPE, pickerData: ['图文', '视频'] },
-      [[0, '视频']],
-      [['视频']],
+      'a date and time',
+      { pickerType: PickerType.YYMMDD_HHMM_TYPE, selectData: ['2024-3-5 09:05'] },
+      [],
+      ['2024-3-5 09:05'],
     ],
-    ['a duration', { pickerType: PickerType.DURATION_TIME }, [[0, 3], [1, '天']], [[3, '天']]],
-    ['a year and a month as two entries', { pickerType: PickerType.YEAR_AND_MONTH, selectData: ['2020', 7] }, [], ['2020年', '7月']],
-    ['a province', { pickerType: PickerType.PROVINCE_TYPE }, [[0, '广东省']], [{ province: { id: 440000, title: '广东省' } }]],
+    [
+      'a date picked on the wheels',
+      { pickerType: PickerType.YYMMDD_TYPE },
+      [
+        [0, '2023年'],
+        [1, '12月'],
+        [2, '1日'],
+      ],
+      ['2023-12-1'],
+    ],
+    [
+      'today without a selection',
+      { pickerType: PickerType.YYMMDD_HHMM_TYPE, selectData: [''] },
+      [],
+      ['2025-5-10 09:05'],
+    ],
+    ['this month without a selection', { pickerType: PickerType.YYMM_TYPE, selectData: [] }, [], ['2025-5']],
+    ['a choice', { pickerType: PickerType.CHOOSE_TYPE, pickerData: ['图文', '视频'] }, [[0, '视频']], [['视频']]],
+    [
+      'a duration',
+      { pickerType: PickerType.DURATION_TIME },
+      [
+        [0, 3],
+        [1, '天'],
+      ],
+      [[3, '天']],
+    ],
+    [
+      'a year and a month as two entries',
+      { pickerType: PickerType.YEAR_AND_MONTH, selectData: ['2020', 7] },
+      [],
+      ['2020年', '7月'],
+    ],
+    [
+      'a province',
+      { pickerType: PickerType.PROVINCE_TYPE },
+      [[0, '广东省']],
+      [{ province: { id: 440000, title: '广东省' } }],
+    ],
     [
       'a province and city',
       { pickerType: PickerType.CITY_TYPE, selectData: ['广东省', '广州市'] },
@@ -93,7 +124,10 @@ describe('answers on confirm', () => {
     settle(0, '北京');
     expect(selectedOn(1)).toBe('北京市');
     fireEvent.press(screen.getByTestId('picker.confirm'));
-    expect(callback.mock.calls[0][0]).toEqual({ province: { id: 110000, title: '北京' }, city: { id: 110100, title: '北京市' } });
+    expect(callback.mock.calls[0][0]).toEqual({
+      province: { id: 110000, title: '北京' },
+      city: { id: 110100, title: '北京市' },
+    });
   });
 });
 

@@ -85,5 +85,9 @@ export function PickerModal(props: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: commonStyles.blackColor, opacity: commonStyles.modalOpacity },
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: commonStyles.blackColor,
+    opacity: commonStyles.modalOpacity,
+  },
 });

@@ -8,7 +8,12 @@ import { registerOpenConversation } from './Chat/shownConversations';
 import { PushBanner } from './PushBanner';
 
 const METRICS = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } };
-const NOTICE = { kind: 'notification', title: '新消息', content: '明天的会议改到下午', extras: { data: '{"goType":4,"goId":"m4001"}' } };
+const NOTICE = {
+  kind: 'notification',
+  title: '新消息',
+  content: '明天的会议改到下午',
+  extras: { data: '{"goType":4,"goId":"m4001"}' },
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

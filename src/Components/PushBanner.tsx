@@ -39,7 +39,12 @@ export function PushBanner() {
     openStandInNotification(shown);
   };
   return (
-    <Pressable testID="pushBanner" accessibilityRole="button" onPress={open} style={[styles.banner, { top: insets.top + scaleSize(8) }]}>
+    <Pressable
+      testID="pushBanner"
+      accessibilityRole="button"
+      onPress={open}
+      style={[styles.banner, { top: insets.top + scaleSize(8) }]}
+    >
       <AppText style={styles.app}>栖禾数据</AppText>
       <AppText numberOfLines={1} style={styles.title} testID="pushBanner.title">
         {shown.title}

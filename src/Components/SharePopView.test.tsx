@@ -21,13 +21,21 @@ it.each([
   ['no second target', {}, 'moments', WXShareType.ShareToFriendWithH5],
   [
     'a picture',
-    { platformId: WXShareType.ShareToSessionWithFile, platformIdTwo: WXShareType.ShareToFriendWithFile, filePath: '/a.png' },
+    {
+      platformId: WXShareType.ShareToSessionWithFile,
+      platformIdTwo: WXShareType.ShareToFriendWithFile,
+      filePath: '/a.png',
+    },
     'wechat',
     WXShareType.ShareToSessionWithFile,
   ],
   [
     'a picture to Moments',
-    { platformId: WXShareType.ShareToSessionWithFile, platformIdTwo: WXShareType.ShareToFriendWithFile, filePath: '/a.png' },
+    {
+      platformId: WXShareType.ShareToSessionWithFile,
+      platformIdTwo: WXShareType.ShareToFriendWithFile,
+      filePath: '/a.png',
+    },
     'moments',
     WXShareType.ShareToFriendWithFile,
   ],

@@ -46,7 +46,12 @@ function itemsFor(shareData: ShareData, hasTeamShare?: boolean): ShareItem[] {
     },
   ];
   if (hasTeamShare) {
-    items.push({ key: 'app', label: '转发平台', picture: require('./img/ico_share_app.png'), target: WXShareType.ShareToAppSession });
+    items.push({
+      key: 'app',
+      label: '转发平台',
+      picture: require('./img/ico_share_app.png'),
+      target: WXShareType.ShareToAppSession,
+    });
   }
   return items;
 }

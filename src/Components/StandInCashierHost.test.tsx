@@ -12,7 +12,11 @@ jest.mock('react-native-webview', () => ({ WebView: () => null }));
 /** The cashier page posts its outcome, as from the web host. */
 function cashierSays(outcome: string) {
   const page = screen.UNSAFE_getByType(WebView).props;
-  act(() => page.onMessage({ nativeEvent: { url: `${AppConfig.webHost}/cashier.html`, data: JSON.stringify({ type: 'cashier', outcome }) } }));
+  act(() =>
+    page.onMessage({
+      nativeEvent: { url: `${AppConfig.webHost}/cashier.html`, data: JSON.stringify({ type: 'cashier', outcome }) },
+    }),
+  );
 }
 
 afterEach(() => setPlatformProfileForTests('android'));
@@ -21,7 +25,9 @@ it('shows the cashier with the order string only, and answers Android’s Alipay
   render(<StandInCashierHost />);
   const callback = jest.fn();
   act(() => PayModuleStandIn.alipay('app_id=1&sign=x', callback));
-  expect(screen.UNSAFE_getByType(WebView).props.source.uri).toBe(`${AppConfig.webHost}/cashier.html?channel=alipay&ref=app_id%3D1%26sign%3Dx`);
+  expect(screen.UNSAFE_getByType(WebView).props.source.uri).toBe(
+    `${AppConfig.webHost}/cashier.html?channel=alipay&ref=app_id%3D1%26sign%3Dx`,
+  );
   cashierSays('cancelled');
   await act(async () => undefined);
   expect(callback).toHaveBeenCalledWith(expect.objectContaining({ resultStatus: '6001' }));
@@ -49,7 +55,9 @@ it.each([
   render(<StandInCashierHost />);
   let answer: unknown;
   act(() => void WeChatStandIn.pay({ prepayid: 'wx123', sign: 's' }).then((result) => (answer = result)));
-  expect(screen.UNSAFE_getByType(WebView).props.source.uri).toBe(`${AppConfig.webHost}/cashier.html?channel=wechat&ref=wx123`);
+  expect(screen.UNSAFE_getByType(WebView).props.source.uri).toBe(
+    `${AppConfig.webHost}/cashier.html?channel=wechat&ref=wx123`,
+  );
   cashierSays(outcome);
   await act(async () => undefined);
   expect(answer).toMatchObject({ errCode });

@@ -44,7 +44,13 @@ export function StandInCashierHost() {
   const uri = `${AppConfig.webHost}/cashier.html?channel=${channel}&ref=${encodeURIComponent(ref)}`;
   return (
     <View style={styles.layer} testID="standInCashier">
-      <AppWebView uri={uri} allowedOrigin={AppConfig.webHost} onMessage={receive} style={styles.page} testID="standInCashier.page" />
+      <AppWebView
+        uri={uri}
+        allowedOrigin={AppConfig.webHost}
+        onMessage={receive}
+        style={styles.page}
+        testID="standInCashier.page"
+      />
     </View>
   );
 }

@@ -8,7 +8,10 @@ function kitOn(width: number, height: number, topInset = 0): Kit {
     const { Dimensions } = require('react-native');
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
     jest.doMock('react-native-safe-area-context', () => ({
-      initialWindowMetrics: { insets: { top: topInset, bottom: 0, left: 0, right: 0 }, frame: { x: 0, y: 0, width, height } },
+      initialWindowMetrics: {
+        insets: { top: topInset, bottom: 0, left: 0, right: 0 },
+        frame: { x: 0, y: 0, width, height },
+      },
     }));
     kit = { ...require('./StyleKit'), setPlatform: require('@/PlatformProfile').setPlatformProfileForTests };
   });
@@ -65,7 +68,12 @@ describe('style makers', () => {
   });
 
   it('gives the four sides in the order top, right, bottom, left', () => {
-    expect(kit.padding([5, 20, 20, 20])).toEqual({ paddingTop: 6, paddingRight: 21, paddingBottom: 21, paddingLeft: 21 });
+    expect(kit.padding([5, 20, 20, 20])).toEqual({
+      paddingTop: 6,
+      paddingRight: 21,
+      paddingBottom: 21,
+      paddingLeft: 21,
+    });
     expect(kit.margin([0, 1, 2, 3])).toEqual({ marginTop: 1, marginRight: 2, marginBottom: 3, marginLeft: 4 });
   });
 

@@ -7,7 +7,8 @@ export const getSelfIntegralSum = () => getRequest(ApiTable.Integral.getSelfInte
 
 export const getGoods = () => getRequest(ApiTable.Integral.getGoods);
 
-export const exchangeGoods = (goodsId: string | number) => postFormRequest(ApiTable.Integral.exchangeGoods, { goodsId });
+export const exchangeGoods = (goodsId: string | number) =>
+  postFormRequest(ApiTable.Integral.exchangeGoods, { goodsId });
 
 export const getExchangeRecord = (params?: Params) => getRequest(ApiTable.Integral.getExchangeRecord, params);
 

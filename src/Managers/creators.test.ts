@@ -61,7 +61,11 @@ const MANAGERS = {
 } as unknown as Record<string, Record<string, Creator>>;
 
 const rows = creatorRows as Row[];
-const CONTENT_TYPES = { query: 'application/x-www-form-urlencoded', form: 'application/x-www-form-urlencoded', json: 'application/json' };
+const CONTENT_TYPES = {
+  query: 'application/x-www-form-urlencoded',
+  form: 'application/x-www-form-urlencoded',
+  json: 'application/json',
+};
 
 const store = createAppStore();
 
@@ -89,7 +93,8 @@ describe('action creators', () => {
   it.each(rows)('$manager: $creator sends $method "$path" as $form', async (row) => {
     const token = uniqueToken(`${row.manager}.${row.creator}`);
     AppStorage.save(StorageKeys.loginToken, token);
-    if (LARGE_ANSWERS.has(row.path)) await ownServer.fail({ path: row.path, mode: 'code', code: 0, message: 'success' });
+    if (LARGE_ANSWERS.has(row.path))
+      await ownServer.fail({ path: row.path, mode: 'code', code: 0, message: 'success' });
     const action = MANAGERS[row.manager][row.creator](...row.args);
     expect(action.types ?? action.type).toBe(`${ApiTable.BASE_URL}${row.path}`);
 

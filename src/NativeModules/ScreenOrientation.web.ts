@@ -4,7 +4,8 @@
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 function lock(orientation: 'portrait-primary' | 'landscape-primary'): void {
-  const screenOrientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as LockableOrientation | undefined;
+  const screenOrientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
+    LockableOrientation | undefined;
   Promise.resolve()
     .then(() => screenOrientation?.lock?.(orientation))
     .catch(() => undefined);

@@ -5,7 +5,12 @@ export type CacheDataState = {
   wenYaoPagePlate: null;
 };
 
-const INITIAL: CacheDataState = { hasMessage: false, homePagePlate: null, darUzoRirPagePlate: null, wenYaoPagePlate: null };
+const INITIAL: CacheDataState = {
+  hasMessage: false,
+  homePagePlate: null,
+  darUzoRirPagePlate: null,
+  wenYaoPagePlate: null,
+};
 
 // Nothing changes this slice: unread badges come from the IM unread count.
 export function CacheDataManager(state: CacheDataState = INITIAL): CacheDataState {

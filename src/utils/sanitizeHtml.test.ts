@@ -15,7 +15,11 @@ describe('sanitizeHtml', () => {
     ['an event handler goes', '<img src="https://h/a.png" onerror="alert(1)">', '<img src="https://h/a.png">'],
     ['a javascript: link loses its address', '<a href="javascript:alert(1)">x</a>', '<a href>x</a>'],
     ['a javascript: picture loses its address', '<img src="javascript:alert(1)">', '<img src>'],
-    ['a video over https stays', '<video src="https://h/v.mp4" controls></video>', '<video src="https://h/v.mp4" controls></video>'],
+    [
+      'a video over https stays',
+      '<video src="https://h/v.mp4" controls></video>',
+      '<video src="https://h/v.mp4" controls></video>',
+    ],
   ])('%s', (_case, html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);
   });

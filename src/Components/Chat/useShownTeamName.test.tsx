@@ -7,7 +7,12 @@ import { useShownTeamName } from './useShownTeamName';
 const plugin = NimPluginStandIn.standIn;
 const teamsAnswer = (name: string) =>
   plugin.answerNext('allMyTeams', (callback: (answer: string) => void) =>
-    callback(JSON.stringify([{ id: 't9001', name, creator: 'a1001' }, { id: 't9002', name: '别的群' }])),
+    callback(
+      JSON.stringify([
+        { id: 't9001', name, creator: 'a1001' },
+        { id: 't9002', name: '别的群' },
+      ]),
+    ),
   );
 
 beforeEach(() => plugin.reset());

@@ -1,11 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import {
-  FORMATTED_ADDRESS_EVENT,
-  GeocoderEvents,
-  GeocoderStandIn,
-  setStandInPosition,
-} from '@/NativeModules/Geocoder';
+import { FORMATTED_ADDRESS_EVENT, GeocoderEvents, GeocoderStandIn, setStandInPosition } from '@/NativeModules/Geocoder';
 import { AndroidPermissionsStandIn } from '@/NativeModules/PermissionsAndroid';
 import { LocationListItem } from './LocationListItem';
 import { resetToasts, shownToasts } from './testing/formItemTestKit';

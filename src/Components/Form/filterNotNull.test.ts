@@ -110,9 +110,27 @@ describe.each<[string, FormItemRecord, RequiredCheckOptions, boolean, string | n
     null,
   ],
   ['a region item of another format', item('Region', { format: '县' }), task, true, null],
-  ['a city item with an empty city record', item('Region', { format: '省-市', city: {} }), certForm, false, '字段为必选项'],
-  ['a province item with an empty record', item('Region', { format: '省', province: {} }), certForm, false, '字段为必选项'],
-  ['a city item with a whole-level pick', item('Region', { format: '省-市', city: { title: '全省' } }), task, true, null],
+  [
+    'a city item with an empty city record',
+    item('Region', { format: '省-市', city: {} }),
+    certForm,
+    false,
+    '字段为必选项',
+  ],
+  [
+    'a province item with an empty record',
+    item('Region', { format: '省', province: {} }),
+    certForm,
+    false,
+    '字段为必选项',
+  ],
+  [
+    'a city item with a whole-level pick',
+    item('Region', { format: '省-市', city: { title: '全省' } }),
+    task,
+    true,
+    null,
+  ],
   ['a range with a start only', item('TimeRange', { start: '2024-3-5' }), task, false, '字段为必选项'],
   ['a range with both ends', item('TimeRange', { start: '2024-3-5', end: '2024-3-6' }), task, true, null],
   [
@@ -139,13 +157,32 @@ describe.each<[string, FormItemRecord, RequiredCheckOptions, boolean, string | n
 describe('a certification date later than now', () => {
   beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 27, 10, 30) }));
   afterEach(() => jest.useRealTimers());
-  const birth = (fields: Partial<FormItemRecord>) => item('DateChoose', { title: '出生日期', format: '年-月-日', ...fields });
+  const birth = (fields: Partial<FormItemRecord>) =>
+    item('DateChoose', { title: '出生日期', format: '年-月-日', ...fields });
 
   it.each<[string, FormItemRecord, RequiredCheckOptions, boolean, string | null]>([
-    ['tomorrow on the certification form', birth({ content: '2026-12-28' }), certForm, false, '出生日期不能超过当前时间'],
-    ['next year on an optional item of the edit', birth({ notnull: true, content: '2027-1-1' }), certEdit, false, '出生日期不能超过当前时间'],
+    [
+      'tomorrow on the certification form',
+      birth({ content: '2026-12-28' }),
+      certForm,
+      false,
+      '出生日期不能超过当前时间',
+    ],
+    [
+      'next year on an optional item of the edit',
+      birth({ notnull: true, content: '2027-1-1' }),
+      certEdit,
+      false,
+      '出生日期不能超过当前时间',
+    ],
     ['today', birth({ content: '2026-12-27' }), certForm, true, null],
-    ['tomorrow where the item allows later dates', birth({ before: true, content: '2026-12-28' }), certForm, true, null],
+    [
+      'tomorrow where the item allows later dates',
+      birth({ before: true, content: '2026-12-28' }),
+      certForm,
+      true,
+      null,
+    ],
     ['tomorrow on a task host', birth({ content: '2026-12-28' }), task, true, null],
   ])('%s', (_what, record, options, passes, message) => {
     expect(filterNotNull(record, options)).toBe(passes);

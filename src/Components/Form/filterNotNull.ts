@@ -80,7 +80,10 @@ function regionVerdict(item: FormItemRecord, message: string): Verdict {
 }
 
 const isFutureDate = (item: FormItemRecord) =>
-  item.type === FormBaseType.DateChoose && !item.before && hasText(item.content) && isLaterThanNow(String(item.content));
+  item.type === FormBaseType.DateChoose &&
+  !item.before &&
+  hasText(item.content) &&
+  isLaterThanNow(String(item.content));
 
 function verdictOf(item: FormItemRecord, options: RequiredCheckOptions): Verdict {
   const { profile, showMessage = true } = options;

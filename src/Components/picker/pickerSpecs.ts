@@ -36,7 +36,10 @@ const REGION_TEXTS = { title: '城市区域', confirmText: '确认', cancelText:
 const PLAIN_TEXTS = { title: '', confirmText: '确认', cancelText: '取消' };
 
 export function dateWheelsFrom(createdAt: Date): DateWheels {
-  return { years: yearsDown(createdAt.getFullYear() + 1, OLDEST_DATE_YEAR), everyYear: yearsDown(createdAt.getFullYear(), 1) };
+  return {
+    years: yearsDown(createdAt.getFullYear() + 1, OLDEST_DATE_YEAR),
+    everyYear: yearsDown(createdAt.getFullYear(), 1),
+  };
 }
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -130,12 +133,18 @@ function districtsOf(provinceName: WheelValue, cityName: WheelValue): string[] {
 function yearAndMonthSpec(input: PickerSpecInput, wheels: DateWheels, now: Date): WheelSpec {
   const [year, month] = Array.isArray(input.selectData) ? input.selectData : [];
   const presentYear = yearEntry(now.getFullYear());
-  const selection = isSet(year) && isSet(month) ? [yearEntry(String(year)), monthEntry(String(month))] : [presentYear, monthEntry(now.getMonth() + 1)];
+  const selection =
+    isSet(year) && isSet(month)
+      ? [yearEntry(String(year)), monthEntry(String(month))]
+      : [presentYear, monthEntry(now.getMonth() + 1)];
   return {
     ...PLAIN_TEXTS,
     cutLongEntries: false,
     selection,
-    columnsFor: ([pickedYear]) => [wheels.everyYear, pickedYear === presentYear ? monthsUpTo(now.getMonth() + 1) : MONTHS],
+    columnsFor: ([pickedYear]) => [
+      wheels.everyYear,
+      pickedYear === presentYear ? monthsUpTo(now.getMonth() + 1) : MONTHS,
+    ],
   };
 }
 
@@ -161,7 +170,12 @@ export function pickerSpec(input: PickerSpecInput, wheels: DateWheels, now: Date
         columnsFor: ([province]) => [ProvinceList, citiesOf(province)],
       };
     case PickerType.PROVINCE_TYPE:
-      return { ...REGION_TEXTS, cutLongEntries: true, selection: regionSelection(input), columnsFor: fixed([ProvinceList]) };
+      return {
+        ...REGION_TEXTS,
+        cutLongEntries: true,
+        selection: regionSelection(input),
+        columnsFor: fixed([ProvinceList]),
+      };
     case PickerType.CHOOSE_TYPE:
       return {
         ...PLAIN_TEXTS,
@@ -181,4 +195,3 @@ export function pickerSpec(input: PickerSpecInput, wheels: DateWheels, now: Date
       };
   }
 }
-

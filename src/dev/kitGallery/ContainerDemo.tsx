@@ -16,7 +16,9 @@ export function ContainerDemo({ componentId, title, open }: Props) {
   useEffect(() => {
     if (container.current) open(container.current);
     const subscriptions = ['chooseFile', 'hideUploadNotice', 'onUploadFile'].map((name) =>
-      AppEvents.addListener(name, (payload) => setHeard((all) => [...all, `${name} ${JSON.stringify(payload ?? null)}`])),
+      AppEvents.addListener(name, (payload) =>
+        setHeard((all) => [...all, `${name} ${JSON.stringify(payload ?? null)}`]),
+      ),
     );
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [open]);

@@ -14,7 +14,13 @@ const RELEASE: AppUpdateInfo = {
 const openNothing = () => undefined;
 
 /** The update notice as the home tab shows it. */
-export function UpdateNoticeDemo({ componentId, kitProps }: { componentId: string; kitProps: Record<string, unknown> }) {
+export function UpdateNoticeDemo({
+  componentId,
+  kitProps,
+}: {
+  componentId: string;
+  kitProps: Record<string, unknown>;
+}) {
   const [shown, setShown] = useState(true);
   const release = { ...RELEASE, ...kitProps } as AppUpdateInfo;
   return (

@@ -73,7 +73,9 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
 
   const collect = () =>
     signedIn(async () => {
-      const request = hasCollect ? cancelCollect({ targetId: courseId.current }) : collectCourse({ courseId: courseId.current });
+      const request = hasCollect
+        ? cancelCollect({ targetId: courseId.current })
+        : collectCourse({ courseId: courseId.current });
       if ((await dispatch(request))?.data?.code === 0) void loadDetail();
     });
 
@@ -114,7 +116,12 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
   return (
     <SafeAreaView style={[styles.safeArea, fullScreen && styles.black]}>
       <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <DetailHeader componentId={componentId} title={header.line1} onShare={canShare ? share : undefined} testID="classDetail" />
+        <DetailHeader
+          componentId={componentId}
+          title={header.line1}
+          onShare={canShare ? share : undefined}
+          testID="classDetail"
+        />
         <MyVideo
           ref={player}
           chapters={chapters}
@@ -128,7 +135,12 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
           <CollectButton hasCollect={hasCollect} onPress={collect} />
           <View style={styles.divider} />
           {chapters.length !== 1 ? (
-            <ClassesListView ref={strip} chapters={chapters} chapterIndex={chapterIndex} onItemPress={chooseFromStrip} />
+            <ClassesListView
+              ref={strip}
+              chapters={chapters}
+              chapterIndex={chapterIndex}
+              onItemPress={chooseFromStrip}
+            />
           ) : null}
           <LikeAndRecommended course={classDetail} like={like} componentId={componentId} onOpen={openRecommended} />
         </ScrollView>

@@ -73,7 +73,12 @@ export function H5Page({ componentId, h5Str, title = '', desc }: Props) {
       chatTimer.current = setTimeout(() => {
         container.current?.hideLoading();
         const { tid, name, qrcodeUrl } = outcome.chat;
-        NavHelpers.push(componentId, 'Chat', { sessionType: 'NIMSessionTypeTeam', qrCode: qrcodeUrl, sessionId: tid, nick: name });
+        NavHelpers.push(componentId, 'Chat', {
+          sessionType: 'NIMSessionTypeTeam',
+          qrCode: qrcodeUrl,
+          sessionId: tid,
+          nick: name,
+        });
       }, CHAT_DELAY_MS);
     }
   };
@@ -118,7 +123,11 @@ export function H5Page({ componentId, h5Str, title = '', desc }: Props) {
         <View style={[styles.floating, { top: scaleSize(44) }]} pointerEvents="box-none">
           <Pressable testID="h5.back" onPress={() => NavHelpers.pop(componentId)} style={styles.backButton}>
             <Image
-              source={opacity > 0.5 ? require('@/Components/img/ico_back.png') : require('@/Components/img/ico_back_white.png')}
+              source={
+                opacity > 0.5
+                  ? require('@/Components/img/ico_back.png')
+                  : require('@/Components/img/ico_back_white.png')
+              }
               style={styles.backIcon}
             />
           </Pressable>
@@ -139,7 +148,12 @@ export function H5Page({ componentId, h5Str, title = '', desc }: Props) {
   return (
     <SafeAreaView style={styles.safeArea}>
       <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <DetailHeader componentId={componentId} title={title} onShare={canShare ? () => container.current?.showSharePopView(shareData) : undefined} testID="h5" />
+        <DetailHeader
+          componentId={componentId}
+          title={title}
+          onShare={canShare ? () => container.current?.showSharePopView(shareData) : undefined}
+          testID="h5"
+        />
         {webView}
       </BaseView>
     </SafeAreaView>

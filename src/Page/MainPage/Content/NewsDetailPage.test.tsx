@@ -19,7 +19,11 @@ const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const FROM = 'Component-news';
 
 const post = (message: unknown) =>
-  act(() => screen.getByTestId('newsDetail.web').props.onMessage(typeof message === 'string' ? message : JSON.stringify(message)));
+  act(() =>
+    screen
+      .getByTestId('newsDetail.web')
+      .props.onMessage(typeof message === 'string' ? message : JSON.stringify(message)),
+  );
 const boxHeight = () => screen.getByTestId('newsDetail.web').props.style[1].height as number;
 
 async function openArticle() {

@@ -91,7 +91,9 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
     signedIn(async () => {
       if (!guard.take(COLLECT_GUARD_MS)) return;
       const wasCollected = hasCollect;
-      const request = wasCollected ? uncollectMaterial(materialId.current ?? '') : collectMaterial(materialId.current ?? '');
+      const request = wasCollected
+        ? uncollectMaterial(materialId.current ?? '')
+        : collectMaterial(materialId.current ?? '');
       if ((await dispatch(request))?.data?.code !== 0) return;
       setHasCollect(!wasCollected);
       AppEvents.emit(REFESH_COLLECT_PAGE);
@@ -116,7 +118,12 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
   return (
     <SafeAreaView style={styles.safeArea}>
       <BaseView ref={container} componentId={componentId} style={styles.page}>
-        <DetailHeader componentId={componentId} title={header.line1} onShare={canShare ? share : undefined} testID="newsDetail" />
+        <DetailHeader
+          componentId={componentId}
+          title={header.line1}
+          onShare={canShare ? share : undefined}
+          testID="newsDetail"
+        />
         <ScrollView
           ref={scroll}
           style={styles.page}
@@ -134,7 +141,12 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
             </View>
           ) : null}
           <View style={[styles.webBox, { minHeight: webViewH }]}>
-            <HtmlDocumentView html={webHtml} onMessage={onMessage} style={[styles.web, { height: webViewH }]} testID="newsDetail.web" />
+            <HtmlDocumentView
+              html={webHtml}
+              onMessage={onMessage}
+              style={[styles.web, { height: webViewH }]}
+              testID="newsDetail.web"
+            />
           </View>
           {loaded ? (
             <View testID="newsDetail.rest">
@@ -149,7 +161,11 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
             </View>
           ) : (
             <View style={styles.placeholder} testID="newsDetail.placeholder" pointerEvents="none">
-              <Image source={require('./img/ico_article_placeholder.png')} style={styles.placeholderPicture} contentFit="contain" />
+              <Image
+                source={require('./img/ico_article_placeholder.png')}
+                style={styles.placeholderPicture}
+                contentFit="contain"
+              />
             </View>
           )}
         </ScrollView>

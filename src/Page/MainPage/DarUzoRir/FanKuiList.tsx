@@ -7,10 +7,7 @@ import { NetworkState } from '@/ApiTable';
 import { WXShareType } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
-import {
-  FlatListWithPullRefresh,
-  type FlatListWithPullRefreshHandle,
-} from '@/Components/FlatListWithPullRefresh';
+import { FlatListWithPullRefresh, type FlatListWithPullRefreshHandle } from '@/Components/FlatListWithPullRefresh';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getDoneList } from '@/Managers/DarUzoRirManager';

@@ -6,7 +6,9 @@ import { PlatformProfile } from '@/PlatformProfile';
 import { NumberTicker, tickerLayout, tickIndexes } from './NumberTicker';
 
 const rolls = (value: string, tickerNum = 5) =>
-  tickerLayout(value, tickerNum).map(({ character, rollNum }) => (rollNum === undefined ? character : `${character}:${rollNum}`));
+  tickerLayout(value, tickerNum).map(({ character, rollNum }) =>
+    rollNum === undefined ? character : `${character}:${rollNum}`,
+  );
 
 describe('the ticker layout', () => {
   it.each([
@@ -63,13 +65,16 @@ describe('NumberTicker', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('in the browser %p, rolls on the native driver %p, one ease-in-out translation of 2000 ms', (web, nativeDriver) => {
-    jest.spyOn(PlatformProfile, 'isWeb', 'get').mockReturnValue(web);
-    const timing = jest.spyOn(Animated, 'timing');
-    render(<NumberTicker text="7" />);
-    expect(timing).toHaveBeenCalledTimes(1);
-    expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 17, duration: 2000, useNativeDriver: nativeDriver });
-  });
+  ])(
+    'in the browser %p, rolls on the native driver %p, one ease-in-out translation of 2000 ms',
+    (web, nativeDriver) => {
+      jest.spyOn(PlatformProfile, 'isWeb', 'get').mockReturnValue(web);
+      const timing = jest.spyOn(Animated, 'timing');
+      render(<NumberTicker text="7" />);
+      expect(timing).toHaveBeenCalledTimes(1);
+      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 17, duration: 2000, useNativeDriver: nativeDriver });
+    },
+  );
 
   it('draws an empty value as an empty row of its height', () => {
     render(<NumberTicker height={30} />);

@@ -79,7 +79,15 @@ type Props = {
 };
 
 /** A number whose last digits roll into place together, the rightmost rolling furthest. */
-export function NumberTicker({ text, children, textStyle, style, height = 20, rotateTime = 2000, tickerNum = 5 }: Props) {
+export function NumberTicker({
+  text,
+  children,
+  textStyle,
+  style,
+  height = 20,
+  rotateTime = 2000,
+  tickerNum = 5,
+}: Props) {
   const value = text || (typeof children === 'string' || typeof children === 'number' ? String(children) : '');
   return (
     <View testID="numberTicker" style={[styles.row, { height }, style]}>

@@ -1,6 +1,11 @@
 import { mergeAnswer, type SubjectAnswer } from './quizRecords';
 
-const single = (subjectId: string, answer: string): SubjectAnswer => ({ type: 1, subjectId, answer, optionIds: [answer] });
+const single = (subjectId: string, answer: string): SubjectAnswer => ({
+  type: 1,
+  subjectId,
+  answer,
+  optionIds: [answer],
+});
 const multi = (subjectId: string, answer: string): SubjectAnswer => ({ type: 2, subjectId, answer, optionIds: [] });
 const text = (subjectId: string, value: string): SubjectAnswer => ({ type: 3, subjectId, value });
 

@@ -6,7 +6,10 @@ import { componentName } from '@/componentName';
 import { REN_ZHENG_MODAL } from '@/Page/MainPage/Content/routeEvents';
 import { HomeCertificationPrompt } from './HomeCertificationPrompt';
 
-const account = (status: string) => ({ accountInfo: { id: 'a1005', name: '赵磊', role: 'normal' }, identity: { status } });
+const account = (status: string) => ({
+  accountInfo: { id: 'a1005', name: '赵磊', role: 'normal' },
+  identity: { status },
+});
 const rows = () => screen.queryAllByTestId(/^renZhengModal\.row\./);
 
 async function mount() {

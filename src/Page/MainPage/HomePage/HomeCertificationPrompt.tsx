@@ -10,7 +10,9 @@ import { REN_ZHENG_MODAL } from '@/Page/MainPage/Content/routeEvents';
 import type { RenZhengModalHandle } from '@/Page/MainPage/MinePage/Renzheng/RenZhengModal';
 
 // The chooser's code loads only when an account is to be prompted: most starts never show it.
-const RenZhengModal = lazyComponent(() => import('@/Page/MainPage/MinePage/Renzheng/RenZhengModal').then((m) => m.RenZhengModal));
+const RenZhengModal = lazyComponent(() =>
+  import('@/Page/MainPage/MinePage/Renzheng/RenZhengModal').then((m) => m.RenZhengModal),
+);
 
 async function isDueAtMount(): Promise<boolean> {
   const record = await AppStorage.read<UserInfo>(StorageKeys.userInfo);

@@ -132,7 +132,9 @@ export function HomePage({ componentId }: ScreenProps) {
     let backPress: { remove(): void } | null = null;
     const listenForBack = () => {
       backPress?.remove();
-      backPress = PlatformProfile.isAndroid ? BackHandler.addEventListener('hardwareBackPress', () => onBackPress()) : null;
+      backPress = PlatformProfile.isAndroid
+        ? BackHandler.addEventListener('hardwareBackPress', () => onBackPress())
+        : null;
     };
     offerConsent();
     listenForBack();

@@ -94,7 +94,13 @@ export const XieyiModal = forwardRef<XieyiModalHandle, Props>(function XieyiModa
 
 const styles = StyleSheet.create({
   dim: { justifyContent: 'center' },
-  card: { width: CARD_WIDTH, maxHeight: height * 0.8, borderRadius: 10, backgroundColor: commonStyles.whiteColor, overflow: 'hidden' },
+  card: {
+    width: CARD_WIDTH,
+    maxHeight: height * 0.8,
+    borderRadius: 10,
+    backgroundColor: commonStyles.whiteColor,
+    overflow: 'hidden',
+  },
   body: { flexGrow: 0 },
   title: { textAlign: 'center', fontWeight: 'bold', color: commonStyles.textBlackColor },
   text: { color: commonStyles.textGrayColorThree },

@@ -86,10 +86,18 @@ export type SharedQuestionnaire = {
 };
 
 /** A questionnaire shared in a chat: its result when already answered, else the answer form. */
-export async function getYxsDetailOpen(dispatch: LoginDispatch, asked: SharedQuestionnaire, userName: string): Promise<void> {
+export async function getYxsDetailOpen(
+  dispatch: LoginDispatch,
+  asked: SharedQuestionnaire,
+  userName: string,
+): Promise<void> {
   const envelope = (await dispatch(getYxsDetail({ questionId: asked.id, salesId: asked.inviterId })))?.data;
   if (envelope?.code !== 0) return;
-  const data = (envelope.data ?? {}) as { done?: boolean; score?: number; detail?: { id?: unknown; title?: string; shareScore?: number } };
+  const data = (envelope.data ?? {}) as {
+    done?: boolean;
+    score?: number;
+    detail?: { id?: unknown; title?: string; shareScore?: number };
+  };
   if (data.done) {
     NavHelpers.push(asked.componentId, 'DaTiSuccess', {
       messageId: asked.messageId,

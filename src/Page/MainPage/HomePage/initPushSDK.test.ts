@@ -30,7 +30,11 @@ afterEach(() => setPlatformProfileForTests('android'));
 
 describe('initPushSDK', () => {
   it.each<[PlatformName, string[], string[]]>([
-    ['android', ['isNotificationEnabled', 'init', 'getRegistrationID', 'addTags'], ['info/saveJpushId', 'info/savePushId']],
+    [
+      'android',
+      ['isNotificationEnabled', 'init', 'getRegistrationID', 'addTags'],
+      ['info/saveJpushId', 'info/savePushId'],
+    ],
     ['ios', ['setupIOS', 'getRegistrationID', 'addTags'], ['info/saveJpushId']],
   ])('%s registers the phone', async (platform, calls, requests) => {
     setPlatformProfileForTests(platform);

@@ -2,7 +2,11 @@ import { getUrlParamsToMap, linkToRouteTarget } from './linkTarget';
 
 describe('getUrlParamsToMap', () => {
   it.each([
-    ['a value holding "=" and "?"', 'app://x?goType=3&goId=https://a.com/p?x=1&line1=T', { goType: '3', goId: 'https://a.com/p?x=1', line1: 'T' }],
+    [
+      'a value holding "=" and "?"',
+      'app://x?goType=3&goId=https://a.com/p?x=1&line1=T',
+      { goType: '3', goId: 'https://a.com/p?x=1', line1: 'T' },
+    ],
     ['"#" in place of "?"', 'app://x#goType=3', { 'app://x#goType': '3' }],
     ['white space dropped', 'app://x? goType = 4 &goId=9', { goType: '4', goId: '9' }],
     ['a key twice keeps the later value', 'x?goId=1&goId=2', { goId: '2' }],

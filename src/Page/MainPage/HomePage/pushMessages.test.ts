@@ -45,11 +45,21 @@ describe('dealWithTouChuanMsg', () => {
 describe('tap payloads', () => {
   const route = { goType: 4, goId: 'm4001', line1: 'T', line2: 'D' };
   it.each([
-    ['the phone maker, goType as text', targetOfMakerTap, '{"goType":"4","goId":"m4001","title":"T"}', { goType: 4, goId: 'm4001', line1: 'T' }],
+    [
+      'the phone maker, goType as text',
+      targetOfMakerTap,
+      '{"goType":"4","goId":"m4001","title":"T"}',
+      { goType: 4, goId: 'm4001', line1: 'T' },
+    ],
     ['iOS', targetOfIOSTap, JSON.stringify({ data: JSON.stringify(route) }), route],
     ['JPush on Android', targetOfJPushTap, { extras: JSON.stringify({ data: JSON.stringify(route) }) }, route],
     ['JPush on iOS', targetOfJPushTap, { extras: { data: JSON.stringify(route) } }, route],
-    ['JPush, goType as text (kept: no route matches)', targetOfJPushTap, { extras: { data: '{"goType":"4"}' } }, { goType: '4' }],
+    [
+      'JPush, goType as text (kept: no route matches)',
+      targetOfJPushTap,
+      { extras: { data: '{"goType":"4"}' } },
+      { goType: '4' },
+    ],
     ['bad JSON', targetOfIOSTap, '{data', null],
     ['no data', targetOfJPushTap, { extras: {} }, null],
   ])('%s', (_case, read, payload, expected) => {

@@ -83,7 +83,11 @@ describe('useHomeDuties', () => {
     expect(normal).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(normal).toHaveBeenCalledTimes(1);
-    expect(clear.mock.calls.map(([key]) => key)).toEqual([StorageKeys.loginToken, StorageKeys.userInfo, StorageKeys.role]);
+    expect(clear.mock.calls.map(([key]) => key)).toEqual([
+      StorageKeys.loginToken,
+      StorageKeys.userInfo,
+      StorageKeys.role,
+    ]);
     view.unmount();
     clear.mockRestore();
     jest.useRealTimers();
@@ -133,7 +137,13 @@ describe('native calls of each platform', () => {
     removeAllNotification: LockScreenListenerStandIn.standIn.callsOf('removeAllNotification').length,
   });
   beforeEach(() => {
-    [HuaWeiModuleStandIn, JPushModuleStandIn, NativeControllerStandIn, LockScreenListenerStandIn, NimPluginStandIn].forEach((module) => module.standIn.reset());
+    [
+      HuaWeiModuleStandIn,
+      JPushModuleStandIn,
+      NativeControllerStandIn,
+      LockScreenListenerStandIn,
+      NimPluginStandIn,
+    ].forEach((module) => module.standIn.reset());
     AppStorage.save(StorageKeys.loginToken, 'token');
     AppStorage.save(StorageKeys.userInfo, { accountInfo: { id: 'a1001', name: '张伟' } });
   });
@@ -144,18 +154,41 @@ describe('native calls of each platform', () => {
   });
 
   it.each<[PlatformName, ReturnType<typeof callCounts>, number]>([
-    ['android', { setCanEmit: 1, jpushInitNotifycation: 0, judgeNotification: 1, listenerScreenLock: 0, removeAllNotification: 0 }, 0],
-    ['ios', { setCanEmit: 0, jpushInitNotifycation: 1, judgeNotification: 0, listenerScreenLock: 1, removeAllNotification: 1 }, 1],
-  ])('%s: the calls made from mount to unmount, and an IM login on each screen lock', async (platform, calls, logins) => {
-    setPlatformProfileForTests(platform);
-    const view = render(<Home id="home-1" dispatch={fakeDispatch().dispatch} />);
-    await act(async () => undefined);
-    await act(async () => LockScreenEvents.emit(SCREEN_LOCK_EVENT));
-    await act(async () => undefined);
-    expect(NimPluginStandIn.standIn.callsOf('nimLogin')).toHaveLength(logins);
-    view.unmount();
-    expect(callCounts()).toEqual(calls);
-  });
+    [
+      'android',
+      {
+        setCanEmit: 1,
+        jpushInitNotifycation: 0,
+        judgeNotification: 1,
+        listenerScreenLock: 0,
+        removeAllNotification: 0,
+      },
+      0,
+    ],
+    [
+      'ios',
+      {
+        setCanEmit: 0,
+        jpushInitNotifycation: 1,
+        judgeNotification: 0,
+        listenerScreenLock: 1,
+        removeAllNotification: 1,
+      },
+      1,
+    ],
+  ])(
+    '%s: the calls made from mount to unmount, and an IM login on each screen lock',
+    async (platform, calls, logins) => {
+      setPlatformProfileForTests(platform);
+      const view = render(<Home id="home-1" dispatch={fakeDispatch().dispatch} />);
+      await act(async () => undefined);
+      await act(async () => LockScreenEvents.emit(SCREEN_LOCK_EVENT));
+      await act(async () => undefined);
+      expect(NimPluginStandIn.standIn.callsOf('nimLogin')).toHaveLength(logins);
+      view.unmount();
+      expect(callCounts()).toEqual(calls);
+    },
+  );
 });
 
 describe('setBottomRoutes', () => {
@@ -175,7 +208,9 @@ describe('setBottomRoutes', () => {
 
   it('with the refresh-only flag the record is stored and the role left alone', async () => {
     AppStorage.save(StorageKeys.role, 'sales');
-    const { dispatch } = fakeDispatch({ 'info/selfNew': { code: 0, data: { accountInfo: { id: 'a1', role: 'clerk' } } } });
+    const { dispatch } = fakeDispatch({
+      'info/selfNew': { code: 0, data: { accountInfo: { id: 'a1', role: 'clerk' } } },
+    });
     await setBottomRoutes(dispatch, true);
     expect(work).not.toHaveBeenCalled();
     expect(await AppStorage.read(StorageKeys.role)).toBe('sales');

@@ -86,7 +86,7 @@ describe('ChatRoomView pages', () => {
     expect(within(list()).getAllByTestId('chatLeft')).toHaveLength(1);
   });
 
-  it('opens no copy or forward menu on a long press, on its own rows or on others\'', async () => {
+  it("opens no copy or forward menu on a long press, on its own rows or on others'", async () => {
     await renderRoom({ newest: [message(1, '10:00', '第1条', ME), message(2, '10:01')] });
     for (const text of ['第1条', '第2条']) fireEvent(within(list()).getByText(text), 'longPress');
     for (const row of ['chatRight', 'chatLeft']) fireEvent(within(list()).getByTestId(row), 'longPress');

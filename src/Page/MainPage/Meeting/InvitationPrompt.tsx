@@ -31,7 +31,13 @@ export const InvitationPrompt = forwardRef<MyModalHandle, Props>(function Invita
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { width: width - scaleSize(80), backgroundColor: commonStyles.whiteColor, ...radiusA(10), ...pa(24), alignItems: 'center' },
+  card: {
+    width: width - scaleSize(80),
+    backgroundColor: commonStyles.whiteColor,
+    ...radiusA(10),
+    ...pa(24),
+    alignItems: 'center',
+  },
   heading: { ...fSize(18), fontWeight: 'bold', color: commonStyles.text333 },
   text: { ...fSize(14), color: '#666666', ...mt(14), textAlign: 'center', lineHeight: scaleSize(22) },
   button: {

@@ -25,7 +25,9 @@ async function openLive(meetingLiveId: string) {
 // Every step goes over loopback to the stand-in; a busy machine makes that slow.
 jest.setTimeout(30000);
 
-beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.resolve({ width: 666, height: 333 })) as never));
+beforeEach(() =>
+  jest.spyOn(Image, 'getSize').mockImplementation((() => Promise.resolve({ width: 666, height: 333 })) as never),
+);
 
 describe('LivePage', () => {
   it('reads the brief, then joins, and shows the countdown of a live not begun', async () => {
@@ -38,12 +40,15 @@ describe('LivePage', () => {
     expect(join.form).toEqual({ meetingLiveId: 'lv6002' });
   });
 
-  it.each(['', 'lv9999'])('says on the page that the live "%s" is not there, and joins nothing', async (meetingLiveId) => {
-    const { render } = await signInAs('a1005', '13700137000', '陈静');
-    render(<LivePage componentId="live-1" meetingLiveId={meetingLiveId} />);
-    await eventually(() => expect(screen.getByTestId('live.backdrop.notice')).toHaveTextContent('直播不存在'));
-    expect(await sent('meeting/live/joinLive')).toEqual([]);
-  });
+  it.each(['', 'lv9999'])(
+    'says on the page that the live "%s" is not there, and joins nothing',
+    async (meetingLiveId) => {
+      const { render } = await signInAs('a1005', '13700137000', '陈静');
+      render(<LivePage componentId="live-1" meetingLiveId={meetingLiveId} />);
+      await eventually(() => expect(screen.getByTestId('live.backdrop.notice')).toHaveTextContent('直播不存在'));
+      expect(await sent('meeting/live/joinLive')).toEqual([]);
+    },
+  );
 
   it('names the first subject left unanswered and sends nothing', async () => {
     await openLive('lv6002');

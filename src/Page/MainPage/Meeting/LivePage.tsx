@@ -10,15 +10,7 @@ import { VideoScreenMode } from '@/Components/MyVideoScreenMode';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { SwitchTabView, type SwitchTabViewHandle } from '@/Components/SwitchTabView';
-import {
-  addLookLength,
-  afterMsg,
-  answer,
-  beforeMsg,
-  joinLive,
-  liveBrief,
-  sendMsg,
-} from '@/Managers/MeetingManager';
+import { addLookLength, afterMsg, answer, beforeMsg, joinLive, liveBrief, sendMsg } from '@/Managers/MeetingManager';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';

@@ -33,7 +33,13 @@ const FIELDS: { key: TextField; label: string; placeholder: string; numeric?: bo
 export function MeetingApply({ componentId }: ScreenProps) {
   const request = useRequestDispatch();
   const container = useRef<BaseView>(null);
-  const [form, setForm] = useState<ApplyForm>({ them: '', speaker: '', startTime: '', personNumber: '', createQun: true });
+  const [form, setForm] = useState<ApplyForm>({
+    them: '',
+    speaker: '',
+    startTime: '',
+    personNumber: '',
+    createQun: true,
+  });
   const [showTimeModal, setShowTimeModal] = useState(false);
   const pending = useRef(false);
   const chatTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -121,7 +127,11 @@ export function MeetingApply({ componentId }: ScreenProps) {
           {FIELDS.map((field) => textField(field.key, field.label, field.placeholder))}
           <View style={styles.field}>
             <AppText style={styles.label}>会议时间</AppText>
-            <Pressable testID="meetingApply.time" onPress={() => setShowTimeModal(true)} style={[styles.input, styles.timeBox]}>
+            <Pressable
+              testID="meetingApply.time"
+              onPress={() => setShowTimeModal(true)}
+              style={[styles.input, styles.timeBox]}
+            >
               <AppText style={[styles.timeText, !form.startTime && styles.placeholder]}>
                 {form.startTime || '请选择您的参会时间'}
               </AppText>

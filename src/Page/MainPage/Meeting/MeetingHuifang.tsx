@@ -102,7 +102,12 @@ export function MeetingHuifang({ componentId, meetingId, thumb }: Props) {
           onChooseChapter={chooseChapter}
         />
       ) : null}
-      <ScrollViewWithRefresh ref={scroll} testID="meetingHuifang.scroll" style={styles.page} onRefresh={() => void load()}>
+      <ScrollViewWithRefresh
+        ref={scroll}
+        testID="meetingHuifang.scroll"
+        style={styles.page}
+        onRefresh={() => void load()}
+      >
         <MeetingReplayBody meeting={meetingDetail ?? { id: meetingId }} componentId={componentId} />
       </ScrollViewWithRefresh>
       {notched ? <View style={styles.strip} /> : null}

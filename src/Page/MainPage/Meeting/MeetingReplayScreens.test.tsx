@@ -85,7 +85,14 @@ describe('MeetingHuifang', () => {
 
   it.each([
     ['95.7 s in one chapter', '95', [[0, 95.7]]],
-    ['300 s of chapter 1, then 40 s of chapter 2', '40', [[0, 300], [1, 40]]],
+    [
+      '300 s of chapter 1, then 40 s of chapter 2',
+      '40',
+      [
+        [0, 300],
+        [1, 40],
+      ],
+    ],
   ])('reports %s as %s', async (_case, length, plays) => {
     const view = await open();
     for (const [chapter, time] of plays as [number, number][]) {
@@ -123,13 +130,25 @@ describe('MeetingTongJi', () => {
     id,
     type,
     title: `题目${id}`,
-    options: type === 3 ? [] : [{ id: `${id}a`, content: '是' }, { id: `${id}b`, content: '否', selectCount: 4 }],
+    options:
+      type === 3
+        ? []
+        : [
+            { id: `${id}a`, content: '是' },
+            { id: `${id}b`, content: '否', selectCount: 4 },
+          ],
   });
 
   it('numbers around a text subject and shows "次" alone without a count', async () => {
     const { render } = await chenJing();
     const subjects = [subject(1, 's1'), subject(3, 's2'), subject(2, 's3')];
-    render(<>{subjects.map((question, index) => <MeetingTongJi key={question.id} question={question} index={index} />)}</>);
+    render(
+      <>
+        {subjects.map((question, index) => (
+          <MeetingTongJi key={question.id} question={question} index={index} />
+        ))}
+      </>,
+    );
     expect(screen.getByText('题一')).toBeTruthy();
     expect(screen.queryByText('题二')).toBeNull();
     expect(screen.getByText('题三')).toBeTruthy();
@@ -175,7 +194,11 @@ describe('MeetingWenJuan', () => {
     }
     const answers = await sent('meeting/answer');
     expect(answers).toHaveLength(1);
-    expect(answers[0].json.answers.map((entry: { subjectId: string }) => entry.subjectId)).toEqual(['ms502', 'ms503', 'ms501']);
+    expect(answers[0].json.answers.map((entry: { subjectId: string }) => entry.subjectId)).toEqual([
+      'ms502',
+      'ms503',
+      'ms501',
+    ]);
   });
 
   it('stays disabled after a failed load', async () => {
@@ -245,6 +268,8 @@ describe('MeetngTemplatePage', () => {
     fireEvent.press(await screen.findByTestId('meetingTemplate.mtp101'));
     expect(onOk).toHaveBeenCalledWith(expect.objectContaining({ id: 'mtp101' }));
     expect(NavHelpers.pop).toHaveBeenCalledWith(FROM);
-    expect((await sent('meeting/template/page')).map((entry) => entry.query)).toEqual([{ pageNo: '1', pageSize: '30' }]);
+    expect((await sent('meeting/template/page')).map((entry) => entry.query)).toEqual([
+      { pageNo: '1', pageSize: '30' },
+    ]);
   });
 });

@@ -37,7 +37,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('MyMeetingItem', () => {
-  const row = (change: Partial<MeetingInfo>): MeetingInfo => ({ id: '1', title: '会', state: 25, playbackUrls: ['a.webm'], ...change });
+  const row = (change: Partial<MeetingInfo>): MeetingInfo => ({
+    id: '1',
+    title: '会',
+    state: 25,
+    playbackUrls: ['a.webm'],
+    ...change,
+  });
 
   it.each([
     ['ended, unanswered, a doctor', row({}), 'doctor', ['提交问卷', '查看回放']],
@@ -123,10 +129,18 @@ describe('MyMeetingDetailPage', () => {
     fireEvent.press(screen.getByText('进入会议'));
     expect(copies).toHaveLength(1);
     await eventually(() => expect(launches).toHaveLength(1));
-    expect(launches[0]).toMatchObject({ meetingCode: '60218831', accountId: 'a1001', openCamera: false, openAudio: false });
+    expect(launches[0]).toMatchObject({
+      meetingCode: '60218831',
+      accountId: 'a1001',
+      openCamera: false,
+      openAudio: false,
+    });
     expect(happenings).toEqual(['copy', 'launch']);
     // Joining leaves the meeting as it was; its host starts it.
-    await fetch(`${standIn.url}/__standin/meeting/next`, { method: 'POST', body: JSON.stringify({ meetingId: '3101001' }) });
+    await fetch(`${standIn.url}/__standin/meeting/next`, {
+      method: 'POST',
+      body: JSON.stringify({ meetingId: '3101001' }),
+    });
     AppEvents.emit(MeetingLauncher.REFRESH_MY_MEETING);
     await eventually(() => expect(screen.getByText('进行中')).toBeTruthy());
     expect((await sent('meeting/detail'))[0].query).toEqual({ meetingId: '3101001' });
@@ -230,7 +244,12 @@ describe('JoinMeetingPage', () => {
     fireEvent.press(button());
     await eventually(() => expect(copies).toHaveLength(1));
     expect(happenings).toEqual(['launch', 'copy']);
-    expect(launches[0]).toMatchObject({ meetingCode: '60218847', accountId: 'a1005', openCamera: true, openAudio: true });
+    expect(launches[0]).toMatchObject({
+      meetingCode: '60218847',
+      accountId: 'a1005',
+      openCamera: true,
+      openAudio: true,
+    });
     expect(copies[0].split('\n')[9]).toBe('会议号：60218847');
     expect(copies[0]).toContain('新型口服抗凝药临床应用沙龙');
   });

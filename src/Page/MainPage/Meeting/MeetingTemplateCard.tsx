@@ -47,7 +47,13 @@ export const MeetingTemplateCard = memo(function MeetingTemplateCard({ template,
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: commonStyles.whiteColor, ...radiusA(6), ...pa(14), marginHorizontal: scaleSize(12), ...mt(10) },
+  card: {
+    backgroundColor: commonStyles.whiteColor,
+    ...radiusA(6),
+    ...pa(14),
+    marginHorizontal: scaleSize(12),
+    ...mt(10),
+  },
   head: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, ...fSize(15), fontWeight: 'bold', color: commonStyles.text333 },
   check: { ...w(18), ...h(18), ...ml(8) },

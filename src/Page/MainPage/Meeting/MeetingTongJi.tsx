@@ -26,7 +26,10 @@ export function MeetingTongJi({ question, index }: Props) {
         <View key={option.id} style={styles.option}>
           <View style={[styles.dot, { backgroundColor: optionColor(position) }]} />
           <AppText style={styles.content}>{`${optionLetter(position)}、 ${option.content}`}</AppText>
-          <AppText testID={`meetingTongJi.${index}.count.${position}`} style={[styles.count, { color: optionColor(position) }]}>
+          <AppText
+            testID={`meetingTongJi.${index}.count.${position}`}
+            style={[styles.count, { color: optionColor(position) }]}
+          >
             {`${option.selectCount ?? ''}次`}
           </AppText>
         </View>
@@ -38,7 +41,12 @@ export function MeetingTongJi({ question, index }: Props) {
 const styles = StyleSheet.create({
   block: { paddingVertical: scaleSize(12) },
   head: { flexDirection: 'row', alignItems: 'flex-start' },
-  tag: { backgroundColor: commonStyles.colorTheme, ...radiusA(3), paddingHorizontal: scaleSize(5), paddingVertical: scaleSize(1) },
+  tag: {
+    backgroundColor: commonStyles.colorTheme,
+    ...radiusA(3),
+    paddingHorizontal: scaleSize(5),
+    paddingVertical: scaleSize(1),
+  },
   tagText: { ...fSize(12), color: commonStyles.whiteColor },
   title: { flex: 1, ...fSize(14), fontWeight: 'bold', color: commonStyles.text333, ...ml(8) },
   picture: { width: width - scaleSize(45), ...h(174), ...mt(10) },

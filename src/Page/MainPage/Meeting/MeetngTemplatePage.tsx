@@ -30,7 +30,8 @@ export function MeetngTemplatePage({ componentId, templateId, onOk }: Props) {
     const envelope = await request(templatePage({ pageNo: 1, pageSize: PAGE_SIZE }));
     setAnswered(true);
     list.current?.hideLoading();
-    if (envelope.code === NetworkState.SUCCESS && Array.isArray(envelope.data?.result)) setTemplates(envelope.data.result);
+    if (envelope.code === NetworkState.SUCCESS && Array.isArray(envelope.data?.result))
+      setTemplates(envelope.data.result);
   }, [request]);
 
   const firstLoad = useRef(load);

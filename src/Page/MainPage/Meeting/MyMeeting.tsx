@@ -30,7 +30,8 @@ export function MyMeeting({ componentId }: ScreenProps) {
 
   const refresh = useCallback(async () => {
     const envelope = await request(selfMeeting());
-    if (envelope.code === NetworkState.SUCCESS) setMeetingList(Array.isArray(envelope.data?.result) ? envelope.data.result : []);
+    if (envelope.code === NetworkState.SUCCESS)
+      setMeetingList(Array.isArray(envelope.data?.result) ? envelope.data.result : []);
     setResFlag(true);
     list.current?.hideLoading();
     container.current?.hideLoading();

@@ -64,7 +64,13 @@ export const MyMeetingItem = memo(function MyMeetingItem({ itemData, componentId
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: commonStyles.whiteColor, ...radiusA(6), ...pa(15), marginHorizontal: scaleSize(12), ...mt(10) },
+  card: {
+    backgroundColor: commonStyles.whiteColor,
+    ...radiusA(6),
+    ...pa(15),
+    marginHorizontal: scaleSize(12),
+    ...mt(10),
+  },
   title: { ...fSize(16), color: commonStyles.text333, fontWeight: 'bold', ...mb(10) },
   line: { flexDirection: 'row', alignItems: 'center' },
   facts: { flex: 1, flexDirection: 'row', alignItems: 'center', ...mr(8) },

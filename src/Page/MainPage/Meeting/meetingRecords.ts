@@ -33,7 +33,9 @@ export type MeetingInfo = {
 };
 
 /** The server's answer to a join: all but `meetingId` goes on to the meeting screen as it came. */
-export type MeetingJoinInfo = Omit<MeetingJoin, 'accountId' | 'openCamera' | 'openAudio'> & { meetingId: string | number };
+export type MeetingJoinInfo = Omit<MeetingJoin, 'accountId' | 'openCamera' | 'openAudio'> & {
+  meetingId: string | number;
+};
 
 export const hasReplay = (meeting: Pick<MeetingInfo, 'playbackUrls'>) =>
   Array.isArray(meeting.playbackUrls) && meeting.playbackUrls.length > 0;

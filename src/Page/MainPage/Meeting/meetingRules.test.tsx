@@ -68,13 +68,22 @@ describe('meeting states', () => {
 
 describe('the replay chapters', () => {
   it('are named by position in playing order', () => {
-    expect(replayChapters(['a.webm', 'b.webm', 'c.webm']).map((chapter) => chapter.title)).toEqual(['录播1', '录播2', '录播3']);
+    expect(replayChapters(['a.webm', 'b.webm', 'c.webm']).map((chapter) => chapter.title)).toEqual([
+      '录播1',
+      '录播2',
+      '录播3',
+    ]);
     expect(replayChapters(undefined)).toEqual([]);
   });
 });
 
 describe('the questionnaire’s answers', () => {
-  const single = (subjectId: string, optionIds = ['o1']): SubjectAnswer => ({ type: 1, subjectId, answer: 'A', optionIds });
+  const single = (subjectId: string, optionIds = ['o1']): SubjectAnswer => ({
+    type: 1,
+    subjectId,
+    answer: 'A',
+    optionIds,
+  });
   const text = (value: string): SubjectAnswer => ({ type: 3, subjectId: 's3', value });
 
   it('keep the order in which each subject was last changed', () => {

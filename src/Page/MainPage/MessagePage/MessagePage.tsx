@@ -154,7 +154,11 @@ export function MessagePage({ componentId }: ScreenProps) {
             style={styles.list}
             data={sessions}
             keyExtractor={(item) => `${item.session.session.sessionType}:${item.session.session.sessionId}`}
-            getItemLayout={(_, index) => ({ length: scaleSize(itemHeight), offset: scaleSize(itemHeight) * index, index })}
+            getItemLayout={(_, index) => ({
+              length: scaleSize(itemHeight),
+              offset: scaleSize(itemHeight) * index,
+              index,
+            })}
             renderItem={({ item }) => (
               <SessionRow
                 sessionData={item}

@@ -26,7 +26,10 @@ const team = { id: 't2001', name: '华康学术交流群', creator: 'a1001', ext
 const card = (account: string, name: string) => ({ account, name });
 const CARDS = [card('a1003', '刘洋'), card('a1004', '李娜'), card('zarviksystemservice', '系统消息')];
 
-function answerLists(sessions: object[], answerTeams: (callback: NimCallback<unknown>) => void = (done) => done(JSON.stringify([team]))) {
+function answerLists(
+  sessions: object[],
+  answerTeams: (callback: NimCallback<unknown>) => void = (done) => done(JSON.stringify([team])),
+) {
   plugin.answerNext('StatusCode', (done) => done('6'), 20);
   plugin.answerNext('allMyTeams', answerTeams, 20);
   plugin.answerNext('getAllSessions', (done) => done(JSON.stringify(sessions)), 20);
@@ -97,7 +100,11 @@ describe('message centre', () => {
 
 describe('forward picker', () => {
   const openPicker = async () => {
-    answerLists([conversation('zarviksystemservice', '通知'), conversation('a1003', '你好'), conversation('a1004', '在吗')]);
+    answerLists([
+      conversation('zarviksystemservice', '通知'),
+      conversation('a1003', '你好'),
+      conversation('a1004', '在吗'),
+    ]);
     const { render } = await signInAs('a1001', '13800138000', '张伟');
     render(<ChooseSession componentId="Component-pick" zhuanfa messageId="m1" />);
     appear('Component-pick', 'ChooseSession');
@@ -138,7 +145,9 @@ describe('forward picker', () => {
       await new Promise((resolve) => setTimeout(resolve, 1100));
     });
     const chats = pushes().filter(([, name]) => name === 'Chat');
-    expect(chats).toEqual(opensChat ? [['Component-pick', 'Chat', { sessionId: 'a1004', sessionType: 'P2P', nick: '李娜' }]] : []);
+    expect(chats).toEqual(
+      opensChat ? [['Component-pick', 'Chat', { sessionId: 'a1004', sessionType: 'P2P', nick: '李娜' }]] : [],
+    );
   });
 });
 

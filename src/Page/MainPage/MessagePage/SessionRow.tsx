@@ -71,7 +71,13 @@ export const SessionCell = memo(function SessionCell({
   const id = itemData.session.session.sessionId;
   return (
     <Pressable testID={`session.row.${id}`} style={styles.row} onPress={() => onItemPress(itemData)}>
-      {showCheck ? <Image testID={`session.check.${checked ? 'on' : 'off'}`} source={checked ? checkOn : checkOff} style={styles.check} /> : null}
+      {showCheck ? (
+        <Image
+          testID={`session.check.${checked ? 'on' : 'off'}`}
+          source={checked ? checkOn : checkOff}
+          style={styles.check}
+        />
+      ) : null}
       <View>
         <Avatar item={itemData} name={name} />
         {unread ? <View style={styles.dot} /> : null}

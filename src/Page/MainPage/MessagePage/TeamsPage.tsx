@@ -23,7 +23,8 @@ type Props = ScreenProps & { title?: string; shareData?: ShareData; zhuanfa?: bo
 
 const groupLogo = require('./img/ico_group_logo.png');
 
-const loadTeams = () => new Promise<TeamRecord[]>((resolve) => NimClient.allMyTeams((answer) => resolve(parseTeams(answer))));
+const loadTeams = () =>
+  new Promise<TeamRecord[]>((resolve) => NimClient.allMyTeams((answer) => resolve(parseTeams(answer))));
 
 export const teamChatProps = (team: TeamRecord) => ({
   qrCode: team.qrCode,
@@ -81,7 +82,11 @@ export function TeamsPage({ componentId, title = '我的群聊', shareData, zhua
   };
 
   const create = (
-    <HeaderTextButton testID="teams.create" text="创建群聊" onPress={() => NavHelpers.push(componentId, 'ChooseCustomer')} />
+    <HeaderTextButton
+      testID="teams.create"
+      text="创建群聊"
+      onPress={() => NavHelpers.push(componentId, 'ChooseCustomer')}
+    />
   );
 
   return (

@@ -49,7 +49,11 @@ describe('the merged conversation list', () => {
   });
 
   it('gives a group row the group card, owner and team type, and a person row their own card', () => {
-    const [group, person] = mergeSessions([team('t1')], [session('t1', 'Team'), session('a4')], [card('a3'), card('a4')]);
+    const [group, person] = mergeSessions(
+      [team('t1')],
+      [session('t1', 'Team'), session('a4')],
+      [card('a3'), card('a4')],
+    );
     expect(group.session.session.sessionType).toBe(TEAM_SESSION);
     expect(group).toMatchObject({ owner: 'a1001', user: { userId: 't1', alias: '群t1', qrCode: 'qr-t1' } });
     expect(group.user.userInfo.nickName).toBe('群t1');

@@ -30,7 +30,11 @@ export const isP2P = (record: SessionRecord) => P2P_TYPES.has(record.session?.se
  * group and it has a conversation, a person's row only when the person has a card. Cards go with conversations
  * by account id, as the service leaves unknown ids out.
  */
-export function mergeSessions(teams: readonly TeamRecord[], sessions: readonly SessionRecord[], cards: readonly ImUser[]) {
+export function mergeSessions(
+  teams: readonly TeamRecord[],
+  sessions: readonly SessionRecord[],
+  cards: readonly ImUser[],
+) {
   const teamById = new Map(teams.map((team) => [team.teamId, team]));
   const cardById = new Map(cards.map((card) => [card.userId, card]));
   const items: SessionListItem[] = [];

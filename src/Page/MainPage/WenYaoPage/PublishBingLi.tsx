@@ -16,9 +16,7 @@ const pressDim = ({ pressed }: { pressed: boolean }) => (pressed ? { opacity: co
 export function PublishBingLi({ componentId }: ScreenProps) {
   const [bingLiTitle, setBingLiTitle] = useState('');
   const [bingLiDesc, setBingLiDesc] = useState('');
-  const arrow = (
-    <Image source={require('@/Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />
-  );
+  const arrow = <Image source={require('@/Components/img/ico_edit_item_right_arrow_gray.png')} style={styles.arrow} />;
   return (
     <BaseView componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="发布病例" />

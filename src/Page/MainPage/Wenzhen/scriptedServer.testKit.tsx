@@ -26,7 +26,8 @@ export function scriptedServer(answers: Record<string, (params: any) => Answer>)
     return { status: 200, data: handler ? await handler(sentParams) : { code: 404, message: path } };
   };
   const client = {
-    get: (url: string, params?: Record<string, unknown>) => answer(params ? `${url}?${new URLSearchParams(params as Record<string, string>)}` : url, undefined),
+    get: (url: string, params?: Record<string, unknown>) =>
+      answer(params ? `${url}?${new URLSearchParams(params as Record<string, string>)}` : url, undefined),
     post: (url: string, params?: unknown, json?: boolean, body?: unknown) => answer(url, json ? body : params),
   } as unknown as HttpClient;
   return {

@@ -11,7 +11,8 @@ export type Envelope<T = any> = { code?: number; message?: string; data?: T };
 export function useRequest() {
   const dispatch = useDispatch() as unknown as (action: RequestAction) => Promise<HttpResponse>;
   return useCallback(
-    async <T = any>(action: RequestAction): Promise<Envelope<T>> => ((await dispatch(action))?.data ?? {}) as Envelope<T>,
+    async <T = any>(action: RequestAction): Promise<Envelope<T>> =>
+      ((await dispatch(action))?.data ?? {}) as Envelope<T>,
     [dispatch],
   );
 }

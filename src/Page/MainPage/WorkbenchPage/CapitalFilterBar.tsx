@@ -25,14 +25,22 @@ export function Triangle({ up, color }: { up: boolean; color: string }) {
         borderRightWidth: side,
         borderLeftColor: 'transparent',
         borderRightColor: 'transparent',
-        ...(up ? { borderBottomWidth: side * 1.3, borderBottomColor: color } : { borderTopWidth: side * 1.3, borderTopColor: color }),
+        ...(up
+          ? { borderBottomWidth: side * 1.3, borderBottomColor: color }
+          : { borderTopWidth: side * 1.3, borderTopColor: color }),
       }}
     />
   );
 }
 
 /** The family button and the keyword field of the money journal. */
-export function CapitalFilterBar({ type, keyword, shaiXuanCallback, onChangeTextCallback, testID = 'journal.bar' }: Props) {
+export function CapitalFilterBar({
+  type,
+  keyword,
+  shaiXuanCallback,
+  onChangeTextCallback,
+  testID = 'journal.bar',
+}: Props) {
   const chosen = type !== ALL_FAMILIES;
   const colour = chosen ? commonStyles.colorTheme : GREY;
   return (

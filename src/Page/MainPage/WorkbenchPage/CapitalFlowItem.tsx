@@ -35,7 +35,13 @@ export function amountLook(amount: number | undefined) {
 }
 
 /** One money movement: its kind's icon, what it was for, its family and day, and its signed amount. */
-export function CapitalFlowItem({ itemData, onItemPress }: { itemData: CapitalFlowEntry; onItemPress: (entry: CapitalFlowEntry) => void }) {
+export function CapitalFlowItem({
+  itemData,
+  onItemPress,
+}: {
+  itemData: CapitalFlowEntry;
+  onItemPress: (entry: CapitalFlowEntry) => void;
+}) {
   const look = amountLook(itemData.amount);
   return (
     <Pressable testID={`journal.row.${itemData.id}`} onPress={() => onItemPress(itemData)} style={styles.row}>

@@ -3,10 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseView } from '@/Components/BaseView';
 import { EmptyView } from '@/Components/EmptyView';
-import {
-  FlatListWithPullRefresh,
-  type FlatListWithPullRefreshHandle,
-} from '@/Components/FlatListWithPullRefresh';
+import { FlatListWithPullRefresh, type FlatListWithPullRefreshHandle } from '@/Components/FlatListWithPullRefresh';
 import { LineView } from '@/Components/LineView';
 import { NoNetworkView } from '@/Components/NoNetworkView';
 import { PageHeader } from '@/Components/PageHeader';
@@ -28,7 +25,11 @@ export function CapitalJournal({ componentId }: ScreenProps) {
   const request = useRequestDispatch();
   const base = useRef<BaseView>(null);
   const list = useRef<FlatListWithPullRefreshHandle>(null);
-  const [filter, setFilterState] = useState<JournalFilter>(() => ({ type: ALL_FAMILIES, keyword: '', date: monthOf(new Date()) }));
+  const [filter, setFilterState] = useState<JournalFilter>(() => ({
+    type: ALL_FAMILIES,
+    keyword: '',
+    date: monthOf(new Date()),
+  }));
   const filterNow = useRef(filter);
   const [showShaiXuan, setShowShaiXuan] = useState(false);
   const [showTimePicker, setShowTimePicker] = useState(false);
@@ -77,7 +78,11 @@ export function CapitalJournal({ componentId }: ScreenProps) {
         <>
           <LineView h={10} />
           {bar}
-          <MonthHeaderRow month={ownMonthText(filter.date, new Date())} amount={0} onPickMonth={() => setShowTimePicker(true)} />
+          <MonthHeaderRow
+            month={ownMonthText(filter.date, new Date())}
+            amount={0}
+            onPickMonth={() => setShowTimePicker(true)}
+          />
           <EmptyView refresh={flow.refresh} />
         </>
       );

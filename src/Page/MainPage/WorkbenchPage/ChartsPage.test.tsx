@@ -15,7 +15,8 @@ const randomLabels = () => screen.getByTestId('charts.random').props.accessibili
 const drawnTexts = (text: string) =>
   screen.UNSAFE_root.findAll((node: DrawnNode) => node.type === SvgText && node.props.children === text);
 const fillOfArea4 = () =>
-  screen.UNSAFE_root.find((node: DrawnNode) => node.props.testID === 'charts.stacked.area-4').findByType(Path).props.fill;
+  screen.UNSAFE_root.find((node: DrawnNode) => node.props.testID === 'charts.stacked.area-4').findByType(Path).props
+    .fill;
 
 describe('randomSeries', () => {
   it.each([

@@ -5,7 +5,17 @@ import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, margin, mt, w, wRatio } from '@/Components/StyleKit';
 
 /** The white box of a dashboard: its heading above its chart. */
-export function ChartBox({ title, bold, boxHeight, children }: { title: string; bold?: boolean; boxHeight?: number; children: ReactNode }) {
+export function ChartBox({
+  title,
+  bold,
+  boxHeight,
+  children,
+}: {
+  title: string;
+  bold?: boolean;
+  boxHeight?: number;
+  children: ReactNode;
+}) {
   return (
     <View style={[styles.box, boxHeight === undefined ? null : h(boxHeight)]}>
       <AppText style={[styles.heading, bold ? styles.bold : null]}>{title}</AppText>
@@ -30,7 +40,12 @@ export function RowDivider() {
 }
 
 const styles = StyleSheet.create({
-  divider: { alignSelf: 'center', ...wRatio(90), height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.borderColor },
+  divider: {
+    alignSelf: 'center',
+    ...wRatio(90),
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: commonStyles.borderColor,
+  },
   box: { backgroundColor: commonStyles.whiteColor, overflow: 'hidden' },
   heading: { ...margin([15, 15, 5, 15]), ...fSize(15), color: '#333333' },
   bold: { fontWeight: 'bold' },

@@ -41,7 +41,11 @@ export function HistoryDateRange({ filter, calendar, onCalendar, markedDay, onMa
               {label}
             </AppText>
             {label ? (
-              <Pressable testID={`history.filter.${side}.clear`} hitSlop={8} onPress={() => onPick(clearDay(filter, side))}>
+              <Pressable
+                testID={`history.filter.${side}.clear`}
+                hitSlop={8}
+                onPress={() => onPick(clearDay(filter, side))}
+              >
                 <Image source={deleteIcon} style={styles.delete} />
               </Pressable>
             ) : (

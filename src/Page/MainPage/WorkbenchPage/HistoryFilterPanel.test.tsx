@@ -17,8 +17,10 @@ const press = (testID: string) =>
 const bodies = async (path: string) => (await sent(path)).map((entry) => entry.json as Record<string, unknown>);
 const chipsShown = () =>
   onPage()
-    .queryAllByTestId(/^history\.chip\.(status|type|time|pro)$/).map((chip) => chip.props.testID.split('.')[2]);
-const pressDay = (day: string) => fireEvent.press(within(screen.getByTestId('history.filter.calendar')).getAllByText(day)[0]);
+    .queryAllByTestId(/^history\.chip\.(status|type|time|pro)$/)
+    .map((chip) => chip.props.testID.split('.')[2]);
+const pressDay = (day: string) =>
+  fireEvent.press(within(screen.getByTestId('history.filter.calendar')).getAllByText(day)[0]);
 
 async function openHistory() {
   const { render } = await signInAs('a1001', '13800138000', '张伟');

@@ -32,7 +32,8 @@ const TAB_COLOR = 'rgb(13,148,206)';
 
 /** The history's filter: a fading sheet under a copy of the title bar and the tab row, over a dimmed screen. */
 export function HistoryFilterPanel(props: Props) {
-  const { componentId, visible, tab, filter, catalogue, products, onPick, onChooseTab, onReset, onConfirm, onClose } = props;
+  const { componentId, visible, tab, filter, catalogue, products, onPick, onChooseTab, onReset, onConfirm, onClose } =
+    props;
   const scroll = useRef<ScrollView>(null);
   // The type list stays as the user left it across tabs; the calendar and its mark are the panel's own.
   const [typeListOpen, setTypeListOpen] = useState(false);
@@ -59,14 +60,29 @@ export function HistoryFilterPanel(props: Props) {
   return (
     <AppModal visible={visible} transparent animationType="fade" onRequestClose={close}>
       <SafeAreaView edges={['top']} style={styles.screen} testID="history.filter">
-        <PageHeader componentId={componentId} title="历史任务" backgroundColor={commonStyles.colorTheme} testID="history.filter.header" />
+        <PageHeader
+          componentId={componentId}
+          title="历史任务"
+          backgroundColor={commonStyles.colorTheme}
+          testID="history.filter.header"
+        />
         <View style={styles.tabs}>
           {HISTORY_TABS.map((label, index) => {
             const current = index === tab;
             return (
-              <Pressable key={label} testID={`history.filter.tab.${index}`} onPress={() => onChooseTab(index)} style={styles.tab}>
+              <Pressable
+                key={label}
+                testID={`history.filter.tab.${index}`}
+                onPress={() => onChooseTab(index)}
+                style={styles.tab}
+              >
                 <AppText style={[styles.tabText, current ? styles.tabCurrent : null]}>{label}</AppText>
-                <View style={[styles.tabBar, { backgroundColor: current ? TAB_COLOR : commonStyles.pageDefaultBackgroundColor }]} />
+                <View
+                  style={[
+                    styles.tabBar,
+                    { backgroundColor: current ? TAB_COLOR : commonStyles.pageDefaultBackgroundColor },
+                  ]}
+                />
               </Pressable>
             );
           })}

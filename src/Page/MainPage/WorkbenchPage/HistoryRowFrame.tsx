@@ -38,7 +38,11 @@ type Props = {
 /** The common look of a history row: title and state, product, company and region, money, button and time. */
 export function HistoryRowFrame(props: Props) {
   return (
-    <Pressable testID={props.testID} onPress={props.onPress} style={[styles.row, props.fixedHeight ? styles.fixed : null]}>
+    <Pressable
+      testID={props.testID}
+      onPress={props.onPress}
+      style={[styles.row, props.fixedHeight ? styles.fixed : null]}
+    >
       <View style={styles.top}>
         <AppText numberOfLines={2} style={styles.title}>
           {props.title}

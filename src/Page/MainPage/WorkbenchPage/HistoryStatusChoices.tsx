@@ -21,14 +21,30 @@ const tickIcon = require('@/Components/img/ico_gou1.png');
 const untickedIcon = require('@/Components/img/ico_gou_gray.png');
 const arrowIcon = require('@/Components/img/ico_edit_item_right_arrow_gray.png');
 
-function TypeLine({ title, ticked, dotted, onPress, testID }: { title: string; ticked: boolean; dotted: boolean; onPress: () => void; testID: string }) {
+function TypeLine({
+  title,
+  ticked,
+  dotted,
+  onPress,
+  testID,
+}: {
+  title: string;
+  ticked: boolean;
+  dotted: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable testID={testID} onPress={onPress} style={styles.typeLine}>
       {dotted ? <View style={styles.dot} /> : null}
       <AppText style={styles.typeTitle} numberOfLines={1}>
         {title}
       </AppText>
-      <Image source={ticked ? tickIcon : untickedIcon} style={styles.tick} accessibilityLabel={ticked ? '已选' : '未选'} />
+      <Image
+        source={ticked ? tickIcon : untickedIcon}
+        style={styles.tick}
+        accessibilityLabel={ticked ? '已选' : '未选'}
+      />
     </Pressable>
   );
 }
@@ -135,7 +151,13 @@ const styles = StyleSheet.create({
   arrowDown: { transform: [{ rotate: '90deg' }] },
   groupHeading: { ...fSize(14), color: '#999999', ...padding([8, 15, 4, 15]) },
   typeLine: { flexDirection: 'row', alignItems: 'center', ...padding([9, 15, 9, 25]) },
-  dot: { width: scaleSize(5), height: scaleSize(5), borderRadius: scaleSize(3), backgroundColor: '#cccccc', marginRight: scaleSize(8) },
+  dot: {
+    width: scaleSize(5),
+    height: scaleSize(5),
+    borderRadius: scaleSize(3),
+    backgroundColor: '#cccccc',
+    marginRight: scaleSize(8),
+  },
   typeTitle: { flex: 1, ...fSize(14), color: '#333333' },
   tick: { width: scaleSize(16), height: scaleSize(16) },
 });

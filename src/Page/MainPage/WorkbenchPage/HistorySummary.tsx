@@ -11,7 +11,10 @@ export function HistorySummary({ count, amount }: { count: number; amount: numbe
       <AppText style={styles.text}>
         共有<AppText style={styles.red}>{count}</AppText>个任务
       </AppText>
-      <AppText testID="history.summary.amount" style={styles.text}>{`总金额${wrapMoney(parseInt(String(amount), 10) || 0, '¥')}`}</AppText>
+      <AppText
+        testID="history.summary.amount"
+        style={styles.text}
+      >{`总金额${wrapMoney(parseInt(String(amount), 10) || 0, '¥')}`}</AppText>
     </View>
   );
 }

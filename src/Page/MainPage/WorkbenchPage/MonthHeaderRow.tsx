@@ -5,7 +5,15 @@ import { commonStyles, fSize, h, padding, w } from '@/Components/StyleKit';
 import { Triangle } from './CapitalFilterBar';
 
 /** A month of the journal: the button that opens the month picker, and the month's income. */
-export function MonthHeaderRow({ month, amount, onPickMonth }: { month: string; amount: number | string; onPickMonth: () => void }) {
+export function MonthHeaderRow({
+  month,
+  amount,
+  onPickMonth,
+}: {
+  month: string;
+  amount: number | string;
+  onPickMonth: () => void;
+}) {
   return (
     <View style={styles.row} testID="journal.month">
       <Pressable testID="journal.month.pick" onPress={onPickMonth}>

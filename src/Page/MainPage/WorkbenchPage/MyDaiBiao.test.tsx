@@ -7,11 +7,7 @@ import type { RequestAction } from '@/Managers/requestActions';
 import { createAppStore } from '@/Store/createAppStore';
 import type { Envelope } from '@/Store/useRequestDispatch';
 import { MyDaiBiao } from './MyDaiBiao';
-import {
-  webViewProps as webView,
-  resetWebViewPage,
-  webViewPage as page,
-} from '@/Components/webViewMock.testSupport';
+import { webViewProps as webView, resetWebViewPage, webViewPage as page } from '@/Components/webViewMock.testSupport';
 
 jest.mock('@/Components/style/windowAtStart');
 

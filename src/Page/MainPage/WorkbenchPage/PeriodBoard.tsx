@@ -56,7 +56,15 @@ type Props = { pages: (PeriodStats | null)[]; componentId: string; onChoose: (pe
 
 const PAGE_HEIGHT = scaleSize(150);
 
-function PeriodPage({ stats, period, componentId }: { stats: PeriodStats | null; period: number; componentId: string }) {
+function PeriodPage({
+  stats,
+  period,
+  componentId,
+}: {
+  stats: PeriodStats | null;
+  period: number;
+  componentId: string;
+}) {
   if (!stats) return <View style={styles.page} />;
   return (
     <View testID={`workbench.period.${period}`} style={[styles.page, styles.grid]}>

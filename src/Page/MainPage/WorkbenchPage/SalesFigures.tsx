@@ -1,18 +1,7 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
-import {
-  commonStyles,
-  fSize,
-  h,
-  margin,
-  mt,
-  padding,
-  radiusA,
-  scaleSize,
-  w,
-  width,
-} from '@/Components/StyleKit';
+import { commonStyles, fSize, h, margin, mt, padding, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
 import { wrapMoney } from '@/utils';
 import type { RegionProductStat, SalesRanking, SalesSummary } from './useSalesDashboard';
 

@@ -68,23 +68,26 @@ describe('the case screen', () => {
   it.each([
     ['its reason', '该任务已被其他审批人处理', '该任务已被其他审批人处理'],
     ['no reason', '', '网络异常，请稍后重试'],
-  ])('keeps the dialog open with the reason after a refusal with %s, says why, and closes on the retry', async (_, message, told) => {
-    const { caseId } = newCase();
-    const token = await openAs(LIU_YANG, { caseId });
-    await server.fail({ path: 'task/fail', mode: 'code', code: 1, message });
-    fireEvent.press(screen.getByTestId('task.footer.fail'));
-    fireEvent.changeText(screen.getByTestId('task.reject.reason'), '预算过高');
-    fireEvent.press(screen.getByTestId('task.reject.confirm'));
-    await waitFor(() => expect(toasts()).toEqual([told]));
-    expect(screen.getByTestId('task.reject.reason').props.value).toBe('预算过高');
-    expect(screen.queryByTestId('baseView.loading')).toBeNull();
-    expect(taskEvents()).toEqual([]);
+  ])(
+    'keeps the dialog open with the reason after a refusal with %s, says why, and closes on the retry',
+    async (_, message, told) => {
+      const { caseId } = newCase();
+      const token = await openAs(LIU_YANG, { caseId });
+      await server.fail({ path: 'task/fail', mode: 'code', code: 1, message });
+      fireEvent.press(screen.getByTestId('task.footer.fail'));
+      fireEvent.changeText(screen.getByTestId('task.reject.reason'), '预算过高');
+      fireEvent.press(screen.getByTestId('task.reject.confirm'));
+      await waitFor(() => expect(toasts()).toEqual([told]));
+      expect(screen.getByTestId('task.reject.reason').props.value).toBe('预算过高');
+      expect(screen.queryByTestId('baseView.loading')).toBeNull();
+      expect(taskEvents()).toEqual([]);
 
-    fireEvent.press(screen.getByTestId('task.reject.confirm'));
-    await waitFor(() => expect(toasts()).toEqual([told, '操作成功']));
-    await waitFor(() => expect(screen.queryByTestId('task.reject')).toBeNull());
-    expect(await server.requestsWithToken('task/fail', token, 2)).toHaveLength(2);
-  });
+      fireEvent.press(screen.getByTestId('task.reject.confirm'));
+      await waitFor(() => expect(toasts()).toEqual([told, '操作成功']));
+      await waitFor(() => expect(screen.queryByTestId('task.reject')).toBeNull());
+      expect(await server.requestsWithToken('task/fail', token, 2)).toHaveLength(2);
+    },
+  );
 
   it('says why a recall was refused and keeps the case as it was', async () => {
     const { caseId } = newCase();

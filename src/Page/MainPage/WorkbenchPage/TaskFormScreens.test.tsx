@@ -71,19 +71,22 @@ describe('the application form', () => {
   it.each([
     ['its reason', '任务已下线', '任务已下线'],
     ['no reason', '', '网络异常，请稍后重试'],
-  ])('sends once while a send is under way, says why for a refusal with %s, and sends again', async (_, message, told) => {
-    const { token } = await openVisitForm(ZHANG_WEI);
-    expect(screen.queryByTestId('task.daibiao')).toBeNull();
-    fillVisit();
-    await server.fail({ path: 'task/apply', mode: 'code', code: 1, message });
-    fireEvent.press(screen.getByTestId('task.apply.submit'));
-    fireEvent.press(screen.getByTestId('task.apply.submit'));
-    await waitFor(() => expect(toasts()).toEqual([told]));
-    expect(await server.requestsWithToken('task/apply', token)).toHaveLength(1);
-    fireEvent.press(screen.getByTestId('task.apply.submit'));
-    const sent = await server.requestsWithToken('task/apply', token, 2);
-    expect(sent[1].json.saleId).toBeUndefined();
-  });
+  ])(
+    'sends once while a send is under way, says why for a refusal with %s, and sends again',
+    async (_, message, told) => {
+      const { token } = await openVisitForm(ZHANG_WEI);
+      expect(screen.queryByTestId('task.daibiao')).toBeNull();
+      fillVisit();
+      await server.fail({ path: 'task/apply', mode: 'code', code: 1, message });
+      fireEvent.press(screen.getByTestId('task.apply.submit'));
+      fireEvent.press(screen.getByTestId('task.apply.submit'));
+      await waitFor(() => expect(toasts()).toEqual([told]));
+      expect(await server.requestsWithToken('task/apply', token)).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('task.apply.submit'));
+      const sent = await server.requestsWithToken('task/apply', token, 2);
+      expect(sent[1].json.saleId).toBeUndefined();
+    },
+  );
 });
 
 const openResults = (caseId: string) =>
@@ -135,10 +138,13 @@ describe('the result form', () => {
     fireEvent.changeText(screen.getByTestId('form.item.0.input'), '45');
     fireEvent.changeText(screen.getByTestId('form.item.0_0.input'), '场地费');
     // A reload or a closed app never unmounts the screen: the draft is there once typing paused.
-    await waitFor(async () => {
-      const draft = await AppStorage.read(`SubmitTask${caseId}`);
-      expect([draft?.formsSubmit[0].content, draft?.addForms[0].array[0].content]).toEqual(['45', '场地费']);
-    }, { timeout: 3000 });
+    await waitFor(
+      async () => {
+        const draft = await AppStorage.read(`SubmitTask${caseId}`);
+        expect([draft?.formsSubmit[0].content, draft?.addForms[0].array[0].content]).toEqual(['45', '场地费']);
+      },
+      { timeout: 3000 },
+    );
   });
 
   it('shows the server’s form for a draft of another version', async () => {

@@ -5,7 +5,9 @@ import { commonStyles, fSize, h, margin, ml, mr, padding, w } from '@/Components
 
 export type TaskTypeEntry = { title?: string; total?: number; sumAmount?: number };
 
-export type TaskTypeCounts = Partial<Record<'workStats' | 'questionStats' | 'meetingStats' | 'knowledgeStats', TaskTypeEntry[]>>;
+export type TaskTypeCounts = Partial<
+  Record<'workStats' | 'questionStats' | 'meetingStats' | 'knowledgeStats', TaskTypeEntry[]>
+>;
 
 export const TASK_FAMILIES = [
   { label: '工作台任务', color: '#4285f6', list: 'workStats' },

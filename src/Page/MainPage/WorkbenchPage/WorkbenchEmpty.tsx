@@ -11,7 +11,11 @@ export function WorkbenchEmpty({ componentId }: { componentId: string }) {
     <View testID="workbench.empty" style={styles.box}>
       <Image source={require('./img/ico_workbench_empty.png')} style={styles.picture} />
       <AppText style={styles.text}>你还没创建过任务哦～</AppText>
-      <Pressable testID="workbench.empty.start" onPress={() => NavHelpers.push(componentId, 'AllTaskPage')} style={styles.button}>
+      <Pressable
+        testID="workbench.empty.start"
+        onPress={() => NavHelpers.push(componentId, 'AllTaskPage')}
+        style={styles.button}
+      >
         <AppText style={styles.buttonText}>立刻发起</AppText>
       </Pressable>
     </View>

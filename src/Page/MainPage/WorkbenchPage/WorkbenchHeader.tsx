@@ -18,7 +18,15 @@ const SHORTCUTS: Shortcut[] = [
 const DAIBIAO: Shortcut = { label: '我的代表', icon: require('./img/ico_workbench_daibiao.png'), opens: 'MyDaiBiao' };
 
 /** The title line and the shortcuts, each icon and label one press. */
-export function WorkbenchHeader({ title, manager, componentId }: { title: string; manager: boolean; componentId: string }) {
+export function WorkbenchHeader({
+  title,
+  manager,
+  componentId,
+}: {
+  title: string;
+  manager: boolean;
+  componentId: string;
+}) {
   const shortcuts = manager ? [...SHORTCUTS, DAIBIAO] : SHORTCUTS;
   return (
     <View style={styles.header}>

@@ -25,7 +25,11 @@ export const WorkbenchMeetingItem = memo(function WorkbenchMeetingItem({ value, 
     NavHelpers.push(componentId, 'MyMeetingDetailPage', { itemData: value });
   };
   return (
-    <Pressable testID={`workbench.meeting.${value.meetingCode}`} onPress={open} style={[workRowStyles.card, styles.row]}>
+    <Pressable
+      testID={`workbench.meeting.${value.meetingCode}`}
+      onPress={open}
+      style={[workRowStyles.card, styles.row]}
+    >
       <View style={styles.dateBox}>
         <AppText style={styles.yearMonth}>{box.yearMonth}</AppText>
         <AppText style={styles.day}>{box.day}</AppText>
@@ -53,7 +57,14 @@ export const WorkbenchMeetingItem = memo(function WorkbenchMeetingItem({ value, 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  dateBox: { ...w(64), ...h(64), ...radiusA(6), backgroundColor: '#eef6ff', alignItems: 'center', justifyContent: 'center' },
+  dateBox: {
+    ...w(64),
+    ...h(64),
+    ...radiusA(6),
+    backgroundColor: '#eef6ff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   yearMonth: { ...fSize(11), color: workRowColours.blue },
   day: { ...fSize(24), color: workRowColours.blue, fontWeight: 'bold' },
   body: { flex: 1, ...ml(12) },

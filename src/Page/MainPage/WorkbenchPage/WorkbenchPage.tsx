@@ -101,11 +101,7 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
         )}
       </ScrollViewWithRefresh>
       {joining ? <BaseViewLoading /> : null}
-      <Pressable
-        testID="workbench.add"
-        onPress={() => NavHelpers.push(componentId, 'AllTaskPage')}
-        style={styles.add}
-      >
+      <Pressable testID="workbench.add" onPress={() => NavHelpers.push(componentId, 'AllTaskPage')} style={styles.add}>
         <Image source={require('./img/ico_workbench_add.png')} style={styles.addPicture} />
       </Pressable>
       <ConfirmModal {...recall.dialog} />

@@ -43,7 +43,9 @@ describe('the work tab', () => {
       return { remove: jest.fn() } as never;
     });
     await openWorkTab();
-    act(() => ['background', 'inactive', 'active'].forEach((state) => listeners.forEach((listener) => listener(state))));
+    act(() =>
+      ['background', 'inactive', 'active'].forEach((state) => listeners.forEach((listener) => listener(state))),
+    );
     await eventually(async () => expect(await counts()).toEqual([1, 1, 2]));
   });
 
@@ -51,7 +53,8 @@ describe('the work tab', () => {
     await openWorkTab();
     expect(await screen.findByText('南京华康医药有限公司', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.getByTestId('workbench.waitCount')).toHaveTextContent(/^我的待办\(\d+\)$/);
-    for (const title of ['云会议', 'vor', '我的任务', '知识库']) expect(screen.getByTestId(`workbench.section.${title}`)).toBeTruthy();
+    for (const title of ['云会议', 'vor', '我的任务', '知识库'])
+      expect(screen.getByTestId(`workbench.section.${title}`)).toBeTruthy();
     expect(screen.queryByTestId('workbench.shortcut.我的代表')).toBeNull();
   });
 
@@ -71,10 +74,7 @@ describe('the work tab', () => {
     expect(pushes()).toEqual([]);
     appear(WORK);
     act(() => AppEvents.emit('openNotify', { goType: 9 }));
-    expect(pushes()[0].slice(0, 2)).toEqual([
-      WORK,
-      'BingzhengSearchPage',
-    ]);
+    expect(pushes()[0].slice(0, 2)).toEqual([WORK, 'BingzhengSearchPage']);
   });
 });
 
@@ -89,6 +89,8 @@ describe('pending work', () => {
     fireEvent.press(screen.getByTestId('confirmModal.confirm'));
     await eventually(() => expect(toasts()).toContain('撤销任务成功'));
     await eventually(async () => expect(await sent('workbench/taskPage')).toHaveLength(3));
-    await eventually(() => expect(screen.getByTestId(`workbench.case.${waiting.id}.state`)).toHaveTextContent('任务撤回'));
+    await eventually(() =>
+      expect(screen.getByTestId(`workbench.case.${waiting.id}.state`)).toHaveTextContent('任务撤回'),
+    );
   });
 });

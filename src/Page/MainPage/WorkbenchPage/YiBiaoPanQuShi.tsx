@@ -67,7 +67,12 @@ export function YiBiaoPanQuShi({ componentId }: ScreenProps) {
           />
         </ChartBox>
         {TASK_FAMILIES.map((family) => (
-          <TaskTypeSection key={family.list} label={family.label} color={family.color} entries={counts?.[family.list]} />
+          <TaskTypeSection
+            key={family.list}
+            label={family.label}
+            color={family.color}
+            entries={counts?.[family.list]}
+          />
         ))}
       </ScrollViewWithRefresh>
     </BaseView>

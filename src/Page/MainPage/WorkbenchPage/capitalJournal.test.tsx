@@ -9,7 +9,9 @@ import { amountLook } from './CapitalFlowItem';
 import { heldRequests, ok, renderScreen } from './dashboardTestKit';
 
 const mockServer = heldRequests();
-const mockParts: { list?: Record<string, any>; picker?: Record<string, any>; refreshEnd: jest.Mock } = { refreshEnd: jest.fn() };
+const mockParts: { list?: Record<string, any>; picker?: Record<string, any>; refreshEnd: jest.Mock } = {
+  refreshEnd: jest.fn(),
+};
 
 jest.mock('@/Store/useRequestDispatch', () => ({ useRequestDispatch: () => mockServer.request }));
 jest.mock('@/Managers/CapitalManager', () => ({ getCapitalFlow: (params?: object) => ({ path: 'flow', params }) }));
@@ -18,7 +20,9 @@ jest.mock('@/Components/FlatListWithPullRefresh', () => ({
     const React = jest.requireActual<typeof import('react')>('react');
     mockParts.list = props;
     React.useImperativeHandle(props.ref, () => ({ onRefreshEnd: mockParts.refreshEnd }));
-    return props.data.map((item: unknown, index: number) => React.cloneElement(props.renderItem({ item, index }), { key: index }));
+    return props.data.map((item: unknown, index: number) =>
+      React.cloneElement(props.renderItem({ item, index }), { key: index }),
+    );
   },
 }));
 jest.mock('@/Components/PickerModal', () => ({
@@ -69,7 +73,12 @@ describe('CapitalJournal', () => {
   it('asks at every letter typed in the bar, but not for what is typed in the sheet until "确定"', async () => {
     await openJournal();
     ['a', 'ab', 'abc'].forEach(typeInBar);
-    expect(mockServer.sent('flow').slice(1).map((query) => query!.keyword)).toEqual(['a', 'ab', 'abc']);
+    expect(
+      mockServer
+        .sent('flow')
+        .slice(1)
+        .map((query) => query!.keyword),
+    ).toEqual(['a', 'ab', 'abc']);
     fireEvent.press(screen.getByTestId('journal.bar.type'));
     fireEvent.changeText(screen.getByTestId('journal.sheet.bar.keyword'), '讲课');
     fireEvent.press(screen.getByTestId('journal.sheet.choice.vor'));

@@ -18,7 +18,8 @@ export const familyLabelOf = (type: string | undefined) => FAMILIES.find((family
 export const monthOf = (now: Date) => `${now.getFullYear()}-${now.getMonth() + 1}`;
 
 /** "2023年" and "11月" from the picker give "2023-11". */
-export const monthFromPicker = (yearLabel: string, monthLabel: string) => `${yearLabel.slice(0, -1)}-${monthLabel.slice(0, -1)}`;
+export const monthFromPicker = (yearLabel: string, monthLabel: string) =>
+  `${yearLabel.slice(0, -1)}-${monthLabel.slice(0, -1)}`;
 
 /** The header the screen draws itself over an empty month. */
 export const ownMonthText = (date: string, now: Date) => (date === monthOf(now) ? '本月' : date);

@@ -6,7 +6,10 @@ import { Provider } from 'react-redux';
 import type { Envelope } from '@/Store/useRequestDispatch';
 import { createAppStore } from '@/Store/createAppStore';
 
-export type HeldRequest = { action: { path: string; params?: Record<string, unknown> }; answer(envelope: Envelope): Promise<void> };
+export type HeldRequest = {
+  action: { path: string; params?: Record<string, unknown> };
+  answer(envelope: Envelope): Promise<void>;
+};
 
 /** Every request the screen sends, in order; each waits until the test answers it. */
 export function heldRequests() {
@@ -21,7 +24,8 @@ export function heldRequests() {
     request,
     held,
     /** The requests of one path, as [path, params]. */
-    sent: (path?: string) => held.filter((entry) => !path || entry.action.path === path).map((entry) => entry.action.params),
+    sent: (path?: string) =>
+      held.filter((entry) => !path || entry.action.path === path).map((entry) => entry.action.params),
     last: (path: string) => held.filter((entry) => entry.action.path === path).at(-1)!,
   };
 }

@@ -34,7 +34,11 @@ beforeEach(() => {
 });
 
 const cases = (from: number, count: number) =>
-  Array.from({ length: count }, (_, index) => ({ id: `c${from + index}`, name: `任务${from + index}`, applyTime: '2026-12-01 09:30' }));
+  Array.from({ length: count }, (_, index) => ({
+    id: `c${from + index}`,
+    name: `任务${from + index}`,
+    applyTime: '2026-12-01 09:30',
+  }));
 const pageOf = (rows: unknown[]) => ok({ result: rows });
 
 describe('YiBiaoPanTaskState', () => {
@@ -75,9 +79,19 @@ describe('YiBiaoPanTaskState', () => {
     fireEvent(list, 'onEndReached');
     await mockServer.last('page').answer(pageOf(cases(21, 3)));
     fireEvent(list, 'onEndReached');
-    expect(mockServer.sent('page').slice(-4).map((params) => params!.pageNo)).toEqual([1, 2, 2, 3]);
+    expect(
+      mockServer
+        .sent('page')
+        .slice(-4)
+        .map((params) => params!.pageNo),
+    ).toEqual([1, 2, 2, 3]);
     expect(mockServer.sent('page').at(-1)).toEqual({ pageSize: 20, pageNo: 3, status: 25 });
-    expect(screen.getByTestId('taskState.list.25').props.data.map((row: { id: string }) => row.id).slice(-4)).toEqual(['c20', 'c21', 'c22', 'c23']);
+    expect(
+      screen
+        .getByTestId('taskState.list.25')
+        .props.data.map((row: { id: string }) => row.id)
+        .slice(-4),
+    ).toEqual(['c20', 'c21', 'c22', 'c23']);
   });
 
   it('reloads from an empty "审核中" and opens a case for going back to the board', async () => {
@@ -117,7 +131,8 @@ describe('YiBiaoPanGaiKuang', () => {
     renderScreen(<YiBiaoPanGaiKuang componentId="board" />);
     await mockServer.last('products').answer(ok(PRODUCTS));
     expect(mockChart.props).toMatchObject({ type: 'pie', chartHeight: scaleSize(420), data: pieDataOf(PRODUCTS) });
-    for (const text of ['产品：X', '¥1.23万', '¥2万', '¥9999', '共计7份']) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of ['产品：X', '¥1.23万', '¥2万', '¥9999', '共计7份'])
+      expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('reloads the chart page with a pull, and an empty answer shows the placeholder that asks again', async () => {

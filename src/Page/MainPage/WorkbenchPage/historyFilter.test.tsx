@@ -43,7 +43,12 @@ describe('the list bodies', () => {
   });
 
   it('keeps the field order and drops what is empty', () => {
-    const body = bodyOf(0, { keyword: '拜访', taskId: 't01', startBound: '2024-9-30 00:00:00', endBound: '2024-10-1 00:00:00' });
+    const body = bodyOf(0, {
+      keyword: '拜访',
+      taskId: 't01',
+      startBound: '2024-9-30 00:00:00',
+      endBound: '2024-10-1 00:00:00',
+    });
     expect(Object.keys(body)).toEqual(['pageNo', 'pageSize', 'end', 'start', 'taskId', 'keyword']);
     expect(bodyOf(2, { keyword: '他汀', product: { id: 'pd001' }, statusLabel: '完成' })).toEqual({
       pageNo: 1,
@@ -59,7 +64,12 @@ describe('the opening and the chips', () => {
 
   it('loads first with the status and bounds, then sets the chips', () => {
     const first = openingFilter(opening);
-    expect(first).toMatchObject({ statusLabel: '结束', startBound: '2025-04-01 00:00:00', endBound: '2025-06-30 00:00:00', chips: [] });
+    expect(first).toMatchObject({
+      statusLabel: '结束',
+      startBound: '2025-04-01 00:00:00',
+      endBound: '2025-06-30 00:00:00',
+      chips: [],
+    });
     expect(openingChips(first, opening).chips).toEqual([
       { type: 'status', value: '结束' },
       { type: 'time', value: '2025年04月01日~2025年06月30日' },
@@ -133,7 +143,13 @@ describe('the history rows', () => {
   it('takes an academy task with price 0 for an academy row and shows ¥0 for a case of amount 0', () => {
     render(renderHistoryRow({ id: 'q1', title: '答题', price: 0, status: 15, finishCount: 3 }, 'h', jest.fn()));
     expect(screen.getByTestId('history.academy.q1.money.0')).toHaveTextContent('¥0');
-    render(renderHistoryRow({ id: 'c1', name: '拜访', applyTime: '2026-12-01', amount: 0, productName: '阿司匹林', productSize: '' }, 'h', jest.fn()));
+    render(
+      renderHistoryRow(
+        { id: 'c1', name: '拜访', applyTime: '2026-12-01', amount: 0, productName: '阿司匹林', productSize: '' },
+        'h',
+        jest.fn(),
+      ),
+    );
     expect(screen.getByTestId('history.case.c1.money.0')).toHaveTextContent('¥0');
     expect(screen.queryByTestId('history.case.c1.product')).toBeNull();
   });
@@ -143,7 +159,13 @@ describe('the history rows', () => {
     [{ province: '江苏省' }, '江苏省'],
     [{ city: '南京市' }, null],
   ])('writes the region of %p as %p', (region, text) => {
-    render(renderHistoryRow({ id: 'm1', meetingCode: '8', title: '会', state: 25, amount: 0, corp: '华康', ...region }, 'h', jest.fn()));
+    render(
+      renderHistoryRow(
+        { id: 'm1', meetingCode: '8', title: '会', state: 25, amount: 0, corp: '华康', ...region },
+        'h',
+        jest.fn(),
+      ),
+    );
     if (text) expect(screen.getByText(text)).toBeTruthy();
     else expect(screen.queryByText(/南京市/)).toBeNull();
     expect(screen.queryByTestId('history.meeting.8.money.0')).toBeNull();
@@ -167,12 +189,39 @@ describe('the filter panel picks and "确定选择"', () => {
     pickDay(pickDay(EMPTY_FILTER, 'start', day(...from)), 'end', day(...to));
 
   it.each([
-    ['status "全部" and a type on the work tab', 0, { statusLabel: '全部', taskTitle: '学术会议', taskId: 't02' }, [['status', '全部'], ['type', '学术会议']], false],
+    [
+      'status "全部" and a type on the work tab',
+      0,
+      { statusLabel: '全部', taskTitle: '学术会议', taskId: 't02' },
+      [
+        ['status', '全部'],
+        ['type', '学术会议'],
+      ],
+      false,
+    ],
     ['the same day twice', 1, dated([2024, 3, 5], [2024, 3, 5]), [['time', '2024年3月5日~2024年3月5日']], false],
-    ['days across a month of two digits', 3, dated([2024, 9, 30], [2024, 10, 1]), [['time', '2024年9月30日~2024年10月1日']], false],
-    ['reversed days', 0, { ...dated([2024, 10, 1], [2024, 9, 30]), statusLabel: '待审核' }, [['status', '待审核']], true],
+    [
+      'days across a month of two digits',
+      3,
+      dated([2024, 9, 30], [2024, 10, 1]),
+      [['time', '2024年9月30日~2024年10月1日']],
+      false,
+    ],
+    [
+      'reversed days',
+      0,
+      { ...dated([2024, 10, 1], [2024, 9, 30]), statusLabel: '待审核' },
+      [['status', '待审核']],
+      true,
+    ],
     ['a start alone', 0, pickDay(EMPTY_FILTER, 'start', day(2024, 3, 5)), [], false],
-    ['a product with its size on "知识库"', 2, { product, statusLabel: '完成', taskTitle: '学术会议' }, [['pro', '阿莫西林0.25g']], false],
+    [
+      'a product with its size on "知识库"',
+      2,
+      { product, statusLabel: '完成', taskTitle: '学术会议' },
+      [['pro', '阿莫西林0.25g']],
+      false,
+    ],
     ['a product without size', 2, { product: { id: 'pd2', title: '布洛芬' } }, [['pro', '布洛芬']], false],
     ['a product left from "知识库" on another tab', 1, { product }, [], false],
   ])('%s', (_, tab, picked, chips, reversed) => {
@@ -202,7 +251,10 @@ describe('the filter panel picks and "确定选择"', () => {
         { type: 'pro', value: '阿莫西林0.25g' },
       ] as HistoryFilter['chips'],
     };
-    const next = removeChip(all, all.chips.findIndex((chip) => chip.type === type));
+    const next = removeChip(
+      all,
+      all.chips.findIndex((chip) => chip.type === type),
+    );
     expect(next).toMatchObject(cleared);
     expect(next.chips.map((chip) => chip.type)).not.toContain(type);
     expect(all.chips).toHaveLength(4);

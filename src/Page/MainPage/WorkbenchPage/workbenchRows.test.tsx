@@ -31,7 +31,11 @@ describe('the case row', () => {
     jest.mocked(NavHelpers.push).mockImplementation((_, name) => void order.push(`push ${name}`));
     const recallTask = jest.fn();
     render(
-      <WorkbenchTaskItem value={{ caseId: 'c1', name: '科室拜访', steps: [], status: -20 }} componentId="wb" recallTask={recallTask} />,
+      <WorkbenchTaskItem
+        value={{ caseId: 'c1', name: '科室拜访', steps: [], status: -20 }}
+        componentId="wb"
+        recallTask={recallTask}
+      />,
     );
     fireEvent.press(screen.getByTestId('workbench.case.c1.recall'));
     fireEvent.press(screen.getByTestId('workbench.case.c1.action'));
@@ -63,7 +67,11 @@ describe('the meeting row', () => {
 describe('the academy row', () => {
   it('shows its dates, the days left in red and the bar at 3 of 10', () => {
     jest.useFakeTimers({ now: new Date('2026-12-26T10:00:00') });
-    const value = { brief: { id: 'q1', title: '答题', startTime: '2026-12-20 09:00:00', endTime: '2026-12-30 18:00:00' }, finishCount: 3, requireCount: 10 };
+    const value = {
+      brief: { id: 'q1', title: '答题', startTime: '2026-12-20 09:00:00', endTime: '2026-12-30 18:00:00' },
+      finishCount: 3,
+      requireCount: 10,
+    };
     render(<WorkbenchAcademyItem value={value} componentId="wb" />);
     expect(screen.getByText(/2026\.12\.20-2026\.12\.30 截止/)).toBeTruthy();
     expect(screen.getByText('4')).toHaveStyle({ color: '#fb0f07' });

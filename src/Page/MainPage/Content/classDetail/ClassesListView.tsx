@@ -25,7 +25,8 @@ export function chapterStripOffset(index: number): number {
 export const ClassesListView = memo(
   forwardRef<ClassesListHandle, Props>(function ClassesListView({ chapters, chapterIndex, onItemPress }, ref) {
     const strip = useRef<ScrollView>(null);
-    const scrollTo = (index: number) => strip.current?.scrollTo({ x: Math.max(0, chapterStripOffset(index)), y: 0, animated: true });
+    const scrollTo = (index: number) =>
+      strip.current?.scrollTo({ x: Math.max(0, chapterStripOffset(index)), y: 0, animated: true });
     useImperativeHandle(ref, () => ({ _scrollTo: scrollTo }), []);
 
     return (

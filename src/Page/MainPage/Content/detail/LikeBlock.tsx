@@ -27,7 +27,11 @@ export function LikeBlock({ invitation, hasLike, likeCount, showGif, onPress }: 
       <Pressable
         testID="like.button"
         onPress={onPress}
-        style={({ pressed }) => [styles.button, mt(14), { borderColor: colour, opacity: pressed && !hasLike ? 0.6 : 1 }]}
+        style={({ pressed }) => [
+          styles.button,
+          mt(14),
+          { borderColor: colour, opacity: pressed && !hasLike ? 0.6 : 1 },
+        ]}
       >
         <Image
           testID={showGif ? 'like.animation' : undefined}
@@ -60,5 +64,10 @@ const styles = StyleSheet.create({
   picture: { width: scaleSize(32), height: scaleSize(32), transform: [{ scale: 0.6 }] },
   popped: { transform: [{ scale: 0.9 }] },
   countRow: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: scaleSize(30), height: StyleSheet.hairlineWidth, marginHorizontal: scaleSize(8), backgroundColor: commonStyles.text999 },
+  rule: {
+    width: scaleSize(30),
+    height: StyleSheet.hairlineWidth,
+    marginHorizontal: scaleSize(8),
+    backgroundColor: commonStyles.text999,
+  },
 });

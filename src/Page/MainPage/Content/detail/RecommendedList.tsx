@@ -44,7 +44,14 @@ const styles = StyleSheet.create({
   hot: { width: scaleSize(16), height: scaleSize(16), marginRight: scaleSize(6) },
   heading: { fontWeight: 'bold', color: commonStyles.textBlackColor },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.borderColor },
-  tip: { alignSelf: 'center', width: scaleSize(274), minHeight: scaleSize(66), justifyContent: 'center', borderRadius: 4, backgroundColor: 'rgba(52,176,176,0.08)' },
+  tip: {
+    alignSelf: 'center',
+    width: scaleSize(274),
+    minHeight: scaleSize(66),
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: 'rgba(52,176,176,0.08)',
+  },
   tipText: { color: commonStyles.colorTheme },
   entry: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: commonStyles.borderColor },
 });

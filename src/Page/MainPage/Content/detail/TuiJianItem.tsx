@@ -13,7 +13,14 @@ export enum TuiJianType {
   Video = 1,
 }
 
-export type TuiJianEntry = { id: string; title?: string; icon?: string; cover?: string; origin?: string; likeCount?: number };
+export type TuiJianEntry = {
+  id: string;
+  title?: string;
+  icon?: string;
+  cover?: string;
+  origin?: string;
+  likeCount?: number;
+};
 
 type Props = {
   item: TuiJianEntry;
@@ -66,7 +73,13 @@ const PLAY = scaleSize(32);
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: commonStyles.whiteColor },
   picture: { width: scaleSize(89), height: scaleSize(67), borderRadius: 4, backgroundColor: commonStyles.bgGray },
-  play: { position: 'absolute', width: PLAY, height: PLAY, left: (scaleSize(89) - PLAY) / 2, top: (scaleSize(67) - PLAY) / 2 },
+  play: {
+    position: 'absolute',
+    width: PLAY,
+    height: PLAY,
+    left: (scaleSize(89) - PLAY) / 2,
+    top: (scaleSize(67) - PLAY) / 2,
+  },
   text: { flex: 1, marginLeft: scaleSize(12), justifyContent: 'space-between' },
   title: { color: commonStyles.textBlackColor },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -27,5 +27,8 @@ export async function joinGroupFromPage(
   const detail = (await dispatch(getGroupDetail({ groupId })))?.data;
   if (detail?.code !== 0) return { kind: 'none' };
   const data = (detail.data ?? {}) as Partial<GroupChat>;
-  return { kind: 'openChat', chat: { tid: String(data.tid ?? ''), name: String(data.name ?? ''), qrcodeUrl: String(data.qrcodeUrl ?? '') } };
+  return {
+    kind: 'openChat',
+    chat: { tid: String(data.tid ?? ''), name: String(data.name ?? ''), qrcodeUrl: String(data.qrcodeUrl ?? '') },
+  };
 }

@@ -12,7 +12,11 @@ jest.setTimeout(30000);
 
 describe('the report figures', () => {
   it.each([
-    [[30, 10, 0], [0.75, 0.25, 0], ['#0c84e6', '#00bbbb', '#f69a53']],
+    [
+      [30, 10, 0],
+      [0.75, 0.25, 0],
+      ['#0c84e6', '#00bbbb', '#f69a53'],
+    ],
     [[0, 0, 0], [1], ['#e5e5e5']],
     [[], [1], ['#e5e5e5']],
   ])('points %p give the slices %p', (points, values, colors) => {

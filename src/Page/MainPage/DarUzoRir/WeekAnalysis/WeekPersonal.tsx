@@ -59,8 +59,18 @@ function BarGroup({ title, count, average, unit, none, name }: GroupProps) {
     <View style={styles.barGroup}>
       <AppText style={styles.groupTitle}>{title}</AppText>
       <View style={styles.bars}>
-        <Bar testID={`weekAnalysis.bar.${name}.mine`} label={own === 0 ? none : `${own}${unit}`} height={heights.mine} color="#0c84e6" />
-        <Bar testID={`weekAnalysis.bar.${name}.average`} label={`${average ?? 0}${unit}`} height={heights.average} color="#b7c6e4" />
+        <Bar
+          testID={`weekAnalysis.bar.${name}.mine`}
+          label={own === 0 ? none : `${own}${unit}`}
+          height={heights.mine}
+          color="#0c84e6"
+        />
+        <Bar
+          testID={`weekAnalysis.bar.${name}.average`}
+          label={`${average ?? 0}${unit}`}
+          height={heights.average}
+          color="#b7c6e4"
+        />
       </View>
       <View style={styles.baseLine} />
       <View style={styles.barNames}>
@@ -77,7 +87,9 @@ function RankRow({ entry, place }: { entry: RankAccount; place: number }) {
       <Medal size={scaleSize(30)} place={place} />
       <View style={styles.rankTexts}>
         <AppText style={styles.rankName}>{entry.name ?? ''}</AppText>
-        <AppText style={styles.rankCounts}>{`答题${entry.questionCount ?? 0}次/分享${entry.shareCount ?? 0}次`}</AppText>
+        <AppText
+          style={styles.rankCounts}
+        >{`答题${entry.questionCount ?? 0}次/分享${entry.shareCount ?? 0}次`}</AppText>
       </View>
       <AppText style={styles.rankPoints}>{`${entry.integral ?? 0}+`}</AppText>
     </View>
@@ -92,8 +104,22 @@ export function WeekPersonal({ report, ranking }: { report: WeeklyIntegralStat; 
       <View style={styles.card}>
         <PointsDonut report={report} />
         <View style={styles.barGroups}>
-          <BarGroup title="我的答题数量" name="question" count={report.questionCount} average={report.questionAvgCount} unit="题" none="未答题" />
-          <BarGroup title="我的分享次数" name="share" count={report.shareCount} average={report.shareAvgCount} unit="次" none="未分享" />
+          <BarGroup
+            title="我的答题数量"
+            name="question"
+            count={report.questionCount}
+            average={report.questionAvgCount}
+            unit="题"
+            none="未答题"
+          />
+          <BarGroup
+            title="我的分享次数"
+            name="share"
+            count={report.shareCount}
+            average={report.shareAvgCount}
+            unit="次"
+            none="未分享"
+          />
         </View>
       </View>
       <View style={styles.pointsBanner}>
@@ -104,7 +130,10 @@ export function WeekPersonal({ report, ranking }: { report: WeeklyIntegralStat; 
         </View>
         <View style={styles.pointsLine}>
           <ThumbsUp size={scaleSize(16)} />
-          <AppText style={styles.bannerSmall} testID="weekAnalysis.rank">{`打败了${report.rank || 0}%的用户，下周再接再厉`}</AppText>
+          <AppText
+            style={styles.bannerSmall}
+            testID="weekAnalysis.rank"
+          >{`打败了${report.rank || 0}%的用户，下周再接再厉`}</AppText>
         </View>
       </View>
       <SectionTitle title="积分获取排行榜" />
@@ -121,7 +150,12 @@ const styles = StyleSheet.create({
   sectionTitle: { flexDirection: 'row', alignItems: 'center', ...padding([18, 15, 10, 15]) },
   titleMark: { width: scaleSize(4), height: scaleSize(16), borderRadius: scaleSize(2), backgroundColor: '#0c84e6' },
   titleText: { ...fSize(17), fontWeight: 'bold', color: '#333333', marginLeft: scaleSize(8) },
-  card: { backgroundColor: commonStyles.whiteColor, ...margin([0, 15, 0, 15]), ...radiusA(8), ...padding([15, 15, 15, 15]) },
+  card: {
+    backgroundColor: commonStyles.whiteColor,
+    ...margin([0, 15, 0, 15]),
+    ...radiusA(8),
+    ...padding([15, 15, 15, 15]),
+  },
   donutRow: { flexDirection: 'row', alignItems: 'center' },
   donutCentre: { ...fSize(14), color: '#333333', textAlign: 'center', lineHeight: scaleSize(20) },
   legend: { flex: 1, marginLeft: scaleSize(20) },

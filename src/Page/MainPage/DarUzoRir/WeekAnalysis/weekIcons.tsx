@@ -36,7 +36,10 @@ export function ThumbsUp({ size }: IconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={3} y={10} width={4} height={10} rx={1} fill="#e0bc58" />
-      <Path d="M9 10.5 12.5 4c1.4 0 2.3 1 2 2.5L14 9.5h4.6c1.3 0 2.2 1.2 1.9 2.4l-1.7 6.6c-.2.9-1 1.5-1.9 1.5H9z" fill="#e0bc58" />
+      <Path
+        d="M9 10.5 12.5 4c1.4 0 2.3 1 2 2.5L14 9.5h4.6c1.3 0 2.2 1.2 1.9 2.4l-1.7 6.6c-.2.9-1 1.5-1.9 1.5H9z"
+        fill="#e0bc58"
+      />
     </Svg>
   );
 }
@@ -55,7 +58,10 @@ export function Medal({ size, place }: IconProps & { place: number }) {
       <Polygon points="7,1 11,1 13,9 9,9" fill="#e46060" />
       <Polygon points="13,1 17,1 15,9 11,9" fill="#0c84e6" />
       <Circle cx={12} cy={15} r={7.5} fill={fill} stroke={ring} strokeWidth={1.5} />
-      <Polygon points="12,11 13.2,13.6 16,13.9 13.9,15.8 14.5,18.6 12,17.2 9.5,18.6 10.1,15.8 8,13.9 10.8,13.6" fill="#ffffff" />
+      <Polygon
+        points="12,11 13.2,13.6 16,13.9 13.9,15.8 14.5,18.6 12,17.2 9.5,18.6 10.1,15.8 8,13.9 10.8,13.6"
+        fill="#ffffff"
+      />
     </Svg>
   );
 }

@@ -75,14 +75,24 @@ export function ContactUs({ componentId }: ScreenProps) {
           </Pressable>
         </View>
       </ScrollView>
-      <ActionSheetModal show={showActionSheet} actions={phones} chooseBack={dial} cancelChoose={() => setShowActionSheet(false)} />
+      <ActionSheetModal
+        show={showActionSheet}
+        actions={phones}
+        chooseBack={dial}
+        cancelChoose={() => setShowActionSheet(false)}
+      />
     </BaseView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  banner: { height: scaleSize(80), alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.colorTheme },
+  banner: {
+    height: scaleSize(80),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.colorTheme,
+  },
   bannerText: { ...fSize(18), fontWeight: 'bold', color: commonStyles.whiteColor },
   block: {
     minHeight: scaleSize(124),
@@ -95,7 +105,14 @@ const styles = StyleSheet.create({
   },
   label: { ...fSize(13), marginBottom: scaleSize(10), color: commonStyles.text999 },
   value: { ...fSize(18), marginBottom: scaleSize(10), color: commonStyles.textBlackColor },
-  icon: { width: scaleSize(36), height: scaleSize(36), alignItems: 'center', justifyContent: 'center', borderRadius: scaleSize(18), backgroundColor: commonStyles.colorTheme },
+  icon: {
+    width: scaleSize(36),
+    height: scaleSize(36),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleSize(18),
+    backgroundColor: commonStyles.colorTheme,
+  },
   iconText: { ...fSize(18), color: commonStyles.whiteColor },
   line: { height: 1, marginHorizontal: scaleSize(28), backgroundColor: commonStyles.borderColor },
 });

@@ -106,7 +106,12 @@ export function BankCardListPage({ componentId, name, bankCard, bank }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.whiteColor },
   cardView: { paddingHorizontal: scaleSize(14) },
-  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: scaleSize(14) },
+  cardHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: scaleSize(14),
+  },
   cardHeadText: { ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor },
   edit: { ...fSize(14), color: commonStyles.colorTheme },
   card: {
@@ -119,7 +124,11 @@ const styles = StyleSheet.create({
   },
   bank: { ...fSize(16), color: commonStyles.whiteColor },
   number: { ...fSize(22), fontWeight: 'bold', letterSpacing: 1, color: commonStyles.whiteColor },
-  formHead: { paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(12), backgroundColor: commonStyles.pageDefaultBackgroundColor },
+  formHead: {
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+    backgroundColor: commonStyles.pageDefaultBackgroundColor,
+  },
   formHeadText: { ...fSize(14), color: commonStyles.text333 },
   formRow: {
     height: scaleSize(50),
@@ -132,6 +141,12 @@ const styles = StyleSheet.create({
   formLabel: { ...fSize(14), width: scaleSize(90), color: commonStyles.textBlackColor },
   formValue: { ...fSize(14), color: commonStyles.text333 },
   input: { ...fSize(14), flex: 1, color: commonStyles.textBlackColor },
-  submit: { height: scaleSize(44), margin: scaleSize(20), alignItems: 'center', justifyContent: 'center', borderRadius: scaleSize(22) },
+  submit: {
+    height: scaleSize(44),
+    margin: scaleSize(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleSize(22),
+  },
   submitText: { ...fSize(16), color: commonStyles.whiteColor },
 });

@@ -1,7 +1,13 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { AppEvents } from '@/AppEvents';
-import { deferred, ok, refused, renderWithClient, scriptedServer } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import {
+  deferred,
+  ok,
+  refused,
+  renderWithClient,
+  scriptedServer,
+} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import { REFESH_COLLECT_PAGE } from '../mineEvents';
 import { CollectPage } from './CollectPage';
 
@@ -9,8 +15,21 @@ jest.mock('@/utils/timing', () => ({ runAfterAnimation: (_name: string, run: () 
 
 type Page = ReturnType<typeof ok>;
 const page = (rows: unknown[]) => ok({ result: rows, total: rows.length });
-const ARTICLE = { goType: 4, goId: 'm4001', line1: '药物警戒：不良反应的识别与上报', line2: '栖禾药学编辑部', icon1: '' };
-const DRUG = { goType: 11, goId: 'd7003', title: '阿托伐他汀钙片', indicationList: ['高胆固醇血症'], manualLabelList: [], size: '20mg*7片' };
+const ARTICLE = {
+  goType: 4,
+  goId: 'm4001',
+  line1: '药物警戒：不良反应的识别与上报',
+  line2: '栖禾药学编辑部',
+  icon1: '',
+};
+const DRUG = {
+  goType: 11,
+  goId: 'd7003',
+  title: '阿托伐他汀钙片',
+  indicationList: ['高胆固醇血症'],
+  manualLabelList: [],
+  size: '20mg*7片',
+};
 const DISEASES = [
   { goType: 10, goId: 'b6003', title: '高血压', anotherTitle: '原发性高血压', intro: '以体循环动脉血压增高为主要特征' },
   { goType: 10, goId: 'b6005', title: '慢性胃炎', anotherTitle: '', intro: '胃黏膜的慢性炎症' },
@@ -18,7 +37,9 @@ const DISEASES = [
 const DOCTOR = { doctor: { id: 'd3001', name: '王建国', department: '心内科', hospital: '北京协和医院', goods: [] } };
 
 async function open(answers: Record<string, () => Page | Promise<Page>>) {
-  const scripted = scriptedServer({ 'collect/pageRecord': ({ type }: { type: string }) => answers[type]?.() ?? page([]) });
+  const scripted = scriptedServer({
+    'collect/pageRecord': ({ type }: { type: string }) => answers[type]?.() ?? page([]),
+  });
   renderWithClient(<CollectPage componentId="collect-1" />, scripted.client);
   await act(async () => undefined);
   return scripted;

@@ -83,7 +83,12 @@ export function CollectPage({ componentId }: ScreenProps) {
   const renderMedicine = useCallback(
     (item: CollectedDrug) => (
       <View style={styles.white}>
-        <DrugItem item={item} componentId={componentId} noLine={false} onItemPress={() => uitypeToNextPage(item, componentId)} />
+        <DrugItem
+          item={item}
+          componentId={componentId}
+          noLine={false}
+          onItemPress={() => uitypeToNextPage(item, componentId)}
+        />
       </View>
     ),
     [componentId],
@@ -108,7 +113,13 @@ export function CollectPage({ componentId }: ScreenProps) {
         values={TABS}
         childViews={[
           <CollectList key="INQUIRY" name="INQUIRY" ref={inquiryList} paged={inquiry} renderItem={renderInquiry} />,
-          <CollectList key="MEDICINE" name="MEDICINE" ref={medicineList} paged={medicine} renderItem={renderMedicine} />,
+          <CollectList
+            key="MEDICINE"
+            name="MEDICINE"
+            ref={medicineList}
+            paged={medicine}
+            renderItem={renderMedicine}
+          />,
           <CollectList key="DISEASE" name="DISEASE" ref={diseaseList} paged={disease} renderItem={renderDisease} />,
           <CollectList key="DOCTOR" name="DOCTOR" ref={doctorList} paged={doctor} renderItem={renderDoctor} />,
         ]}
@@ -132,7 +143,9 @@ const CollectList = forwardRef(function CollectList<T>(
       renderItem={renderItem}
       onRefresh={() => void paged.refresh()}
       onEndReached={() => void paged.loadMore()}
-      ListEmptyComponent={paged.resFlag ? <EmptyView refresh={() => void paged.refresh()} style={styles.empty} /> : null}
+      ListEmptyComponent={
+        paged.resFlag ? <EmptyView refresh={() => void paged.refresh()} style={styles.empty} /> : null
+      }
     />
   );
 }) as <T>(props: ListProps<T> & { ref?: Ref<RefreshingListHandle> }) => ReactElement;

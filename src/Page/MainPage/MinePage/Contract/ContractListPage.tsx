@@ -101,7 +101,12 @@ export function ContractListPage({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  count: { ...fSize(14), color: commonStyles.textGrayColorThree, paddingHorizontal: scaleSize(15), paddingVertical: scaleSize(12) },
+  count: {
+    ...fSize(14),
+    color: commonStyles.textGrayColorThree,
+    paddingHorizontal: scaleSize(15),
+    paddingVertical: scaleSize(12),
+  },
   number: { ...fSize(14), color: '#ef6a6a' },
   row: {
     height: scaleSize(93),

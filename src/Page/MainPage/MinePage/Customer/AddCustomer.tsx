@@ -6,11 +6,7 @@ import { AppPermissions } from '@/AppPermissions';
 import { BaseView } from '@/Components/BaseView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, mt } from '@/Components/StyleKit';
-import {
-  CONTACT_LIST_DATA_EVENT,
-  NativeController,
-  NativeControllerEvents,
-} from '@/NativeModules/NativeController';
+import { CONTACT_LIST_DATA_EVENT, NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';

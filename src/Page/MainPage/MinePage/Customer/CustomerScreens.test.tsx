@@ -154,28 +154,31 @@ describe('friend detail', () => {
   it.each([
     ['remark', 'customerDetail.remark', '孙主任'],
     ['label', 'customerDetail.addLabel', '基层推广'],
-  ])('keeps a refused %s out of the detail and tells its editor to stay open; the retry shows it', async (_, row, text) => {
-    const { render } = await signInAs('a1001', '13800138000', '张伟');
-    render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340001', true)} />);
-    await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
-    await standIn.fail({ path: 'customer/modify', mode: 'code', code: 1, message: '备注含有敏感词' });
-    fireEvent.press(screen.getByTestId(row));
-    const editor = pushes().at(-1)?.[2] as Editor;
-    let taken: boolean | void = undefined;
-    await act(async () => {
-      taken = await editor.onSave(text);
-    });
-    expect(taken).toBe(false);
-    expect(toasts()).toEqual(['备注含有敏感词']);
-    expect(screen.queryByText(text)).toBeNull();
+  ])(
+    'keeps a refused %s out of the detail and tells its editor to stay open; the retry shows it',
+    async (_, row, text) => {
+      const { render } = await signInAs('a1001', '13800138000', '张伟');
+      render(<CustomerDetail componentId="Component-detail" customer={await detailOf('13812340001', true)} />);
+      await eventually(() => expect(screen.getByTestId('customerDetail.name')).toHaveTextContent('孙丽华主任'));
+      await standIn.fail({ path: 'customer/modify', mode: 'code', code: 1, message: '备注含有敏感词' });
+      fireEvent.press(screen.getByTestId(row));
+      const editor = pushes().at(-1)?.[2] as Editor;
+      let taken: boolean | void = undefined;
+      await act(async () => {
+        taken = await editor.onSave(text);
+      });
+      expect(taken).toBe(false);
+      expect(toasts()).toEqual(['备注含有敏感词']);
+      expect(screen.queryByText(text)).toBeNull();
 
-    await act(async () => {
-      taken = await editor.onSave(text);
-    });
-    expect(taken).toBe(true);
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(await saves('a3001')).toHaveLength(2);
-  });
+      await act(async () => {
+        taken = await editor.onSave(text);
+      });
+      expect(taken).toBe(true);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(await saves('a3001')).toHaveLength(2);
+    },
+  );
 
   it('keeps a label whose removal was refused', async () => {
     const { render } = await signInAs('a1001', '13800138000', '张伟');

@@ -162,7 +162,12 @@ export const AddDaibiaoModal = forwardRef<AddDaibiaoModalHandle, Props>(function
 
 const styles = StyleSheet.create({
   dim: { justifyContent: 'flex-end' },
-  panel: { width, backgroundColor: commonStyles.whiteColor, paddingHorizontal: scaleSize(20), paddingTop: scaleSize(24) },
+  panel: {
+    width,
+    backgroundColor: commonStyles.whiteColor,
+    paddingHorizontal: scaleSize(20),
+    paddingTop: scaleSize(24),
+  },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: scaleSize(30) },
   titleRule: { width: scaleSize(85), height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.textGrayColor },
   title: { ...fSize(20), marginHorizontal: scaleSize(12), color: commonStyles.textBlackColor },

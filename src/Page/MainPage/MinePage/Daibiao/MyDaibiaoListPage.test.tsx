@@ -4,9 +4,20 @@ import { StyleSheet } from 'react-native';
 import { AppPermissions } from '@/AppPermissions';
 import { scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
-import { CONTACT_LIST_DATA_EVENT, NativeControllerEvents, NativeControllerStandIn } from '@/NativeModules/NativeController';
+import {
+  CONTACT_LIST_DATA_EVENT,
+  NativeControllerEvents,
+  NativeControllerStandIn,
+} from '@/NativeModules/NativeController';
 import { ToastStandIn } from '@/NativeModules/Toast';
-import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import {
+  deferred,
+  ok,
+  refused,
+  renderWithClient,
+  scriptedServer,
+  shownToasts,
+} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import { MyDaibiaoListPage } from './MyDaibiaoListPage';
 
 type Envelope = ReturnType<typeof ok>;
@@ -92,7 +103,7 @@ describe('typing a number', () => {
     expect(screen.getByTestId('addDaibiao.mobile').props.maxLength).toBe(11);
   });
 
-  it('shows a found representative; an earlier number\'s late answer is ignored', async () => {
+  it("shows a found representative; an earlier number's late answer is ignored", async () => {
     const late = deferred<Envelope>();
     await open({
       'clerk/search': ({ mobile }: { mobile: string }) => (mobile === WU.mobile ? late.promise : ok(ZHENG)),
@@ -123,27 +134,30 @@ describe('binding and unbinding', () => {
   it.each([
     ['its reason', refused('该学术代表已绑定其他专员'), '该学术代表已绑定其他专员'],
     ['no reason', refused(''), '网络异常，请稍后重试'],
-  ])('a bind refused with %s says why and keeps the sheet with the number; one press at a time', async (_, refusal, told) => {
-    const answer = deferred<Envelope>();
-    const answers = [() => answer.promise, async () => ok()];
-    const scripted = await open({ 'clerk/bind': () => answers.shift()!() });
-    openSheet();
-    await type(WU.mobile);
-    fireEvent.press(screen.getByTestId('addDaibiao.bind'));
-    fireEvent.press(screen.getByTestId('addDaibiao.bind'));
-    expect(screen.getByTestId('baseView.loading')).toBeOnTheScreen();
-    await act(async () => answer.resolve(refusal));
-    expect(shownToasts()).toEqual([told]);
-    expect(screen.getByTestId('addDaibiao.mobile').props.value).toBe(WU.mobile);
-    expect(screen.queryByTestId('baseView.loading')).toBeNull();
-    expect(scripted.sentTo('clerk/list')).toHaveLength(1);
+  ])(
+    'a bind refused with %s says why and keeps the sheet with the number; one press at a time',
+    async (_, refusal, told) => {
+      const answer = deferred<Envelope>();
+      const answers = [() => answer.promise, async () => ok()];
+      const scripted = await open({ 'clerk/bind': () => answers.shift()!() });
+      openSheet();
+      await type(WU.mobile);
+      fireEvent.press(screen.getByTestId('addDaibiao.bind'));
+      fireEvent.press(screen.getByTestId('addDaibiao.bind'));
+      expect(screen.getByTestId('baseView.loading')).toBeOnTheScreen();
+      await act(async () => answer.resolve(refusal));
+      expect(shownToasts()).toEqual([told]);
+      expect(screen.getByTestId('addDaibiao.mobile').props.value).toBe(WU.mobile);
+      expect(screen.queryByTestId('baseView.loading')).toBeNull();
+      expect(scripted.sentTo('clerk/list')).toHaveLength(1);
 
-    fireEvent.press(screen.getByTestId('addDaibiao.bind'));
-    await act(async () => undefined);
-    expect(scripted.sentTo('clerk/bind')).toHaveLength(2);
-    expect(shownToasts()).toEqual([told, '绑定成功']);
-    expect(screen.queryByTestId('addDaibiao.mobile')).toBeNull();
-  });
+      fireEvent.press(screen.getByTestId('addDaibiao.bind'));
+      await act(async () => undefined);
+      expect(scripted.sentTo('clerk/bind')).toHaveLength(2);
+      expect(shownToasts()).toEqual([told, '绑定成功']);
+      expect(screen.queryByTestId('addDaibiao.mobile')).toBeNull();
+    },
+  );
 
   it.each([
     ['accepted', ok(), ['解绑成功'], 2],
@@ -167,7 +181,10 @@ describe('from the contacts', () => {
     act(() => NativeControllerEvents.emit(CONTACT_LIST_DATA_EVENT, payload));
     const [, screenName, props] = push.mock.calls.at(-1)!;
     expect(screenName).toBe('ContactListPage');
-    const { contactListData, clickItem } = props as { contactListData: { name: string; mobile: string }[]; clickItem: (c: unknown) => void };
+    const { contactListData, clickItem } = props as {
+      contactListData: { name: string; mobile: string }[];
+      clickItem: (c: unknown) => void;
+    };
     if (contactListData[index]) await act(async () => clickItem(contactListData[index]));
     return contactListData;
   };

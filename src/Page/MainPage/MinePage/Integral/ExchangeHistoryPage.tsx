@@ -68,7 +68,11 @@ export function ExchangeHistoryPage({ componentId }: ScreenProps) {
                 <AppText style={styles.amount}>{`-${record.integral}积分`}</AppText>
               </View>
               <View style={styles.goods}>
-                <Image source={record.goodsIcon ? { uri: record.goodsIcon } : undefined} contentFit="cover" style={styles.icon} />
+                <Image
+                  source={record.goodsIcon ? { uri: record.goodsIcon } : undefined}
+                  contentFit="cover"
+                  style={styles.icon}
+                />
                 <View style={styles.texts}>
                   <AppText numberOfLines={1} style={styles.title}>{`兑换${record.goodsTitle ?? ''}`}</AppText>
                   {record.recordNo ? <AppText style={styles.recordNo}>{`订单号: ${record.recordNo}`}</AppText> : null}
@@ -101,7 +105,12 @@ const styles = StyleSheet.create({
   date: { ...fSize(12), color: commonStyles.textGrayColor },
   amount: { ...fSize(14), fontWeight: 'bold', color: '#e8463c' },
   goods: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(12) },
-  icon: { width: scaleSize(70), height: scaleSize(42), borderRadius: scaleSize(4), backgroundColor: commonStyles.bgGray },
+  icon: {
+    width: scaleSize(70),
+    height: scaleSize(42),
+    borderRadius: scaleSize(4),
+    backgroundColor: commonStyles.bgGray,
+  },
   texts: { flex: 1, marginLeft: scaleSize(10) },
   title: { ...fSize(14), color: commonStyles.textBlackColor },
   recordNo: { ...fSize(12), marginTop: scaleSize(4), color: commonStyles.text999 },

@@ -1,19 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
-import {
-  bo,
-  commonStyles,
-  fSize,
-  h,
-  ma,
-  ml,
-  mt,
-  padding,
-  radiusA,
-  scaleSize,
-  w,
-} from '@/Components/StyleKit';
+import { bo, commonStyles, fSize, h, ma, ml, mt, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import { GRADE_CLASSES, GRADE_NUMERALS } from './gradeTable';
 
 export type ChosenGrade = { numeral: string; gradeClass: string };

@@ -13,7 +13,14 @@ import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { createAppStore } from '@/Store/createAppStore';
 import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
 import { componentName } from '@/componentName';
-import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import {
+  deferred,
+  ok,
+  refused,
+  renderWithClient,
+  scriptedServer,
+  shownToasts,
+} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import { CONTRACT_SIGN_EMITTER } from '../mineEvents';
 import { MinePage } from './MinePage';
 
@@ -219,7 +226,9 @@ describe('contracts and notifications', () => {
 
 describe('the contract prompt after going back to 首页', () => {
   it('is not drawn over the home tab', async () => {
-    const scripted = await open(zhangWei, { 'contract/self': () => ok([{ id: 'ct1', contractName: '2027年度学术推广服务合同' }]) });
+    const scripted = await open(zhangWei, {
+      'contract/self': () => ok([{ id: 'ct1', contractName: '2027年度学术推广服务合同' }]),
+    });
     expect(screen.getByText('你有新的签约通知！')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('contractSign.close'));
     await act(async () => undefined);

@@ -62,7 +62,9 @@ export function certificationStep(record: UserInfo, canReAuth: boolean): Certifi
   const certified = status === IdentityStatus.SUCCESS;
   if (status === IdentityStatus.NO) return record.accountInfo?.child ? { push: 'ChooseCompanyPage' } : { chooser: 4 };
   if (role === Role.sales) {
-    return certified ? { push: 'RenzhengPageTwo', props: { title: '编辑代表信息' } } : { push: 'RenzhengResultPageState' };
+    return certified
+      ? { push: 'RenzhengPageTwo', props: { title: '编辑代表信息' } }
+      : { push: 'RenzhengResultPageState' };
   }
   if (!certified) return { push: 'RenzhengResultPageState' };
   if (role === Role.clerk) return canReAuth ? { chooser: 1 } : { toast: '工作台任务没有完成' };

@@ -19,7 +19,10 @@ function openPrompt(args: [number?, string?] | [null, string], hostType?: string
 
 const shownRows = () =>
   screen.queryAllByTestId(/^renZhengModal\.row\./).map((row) => row.props.testID.slice('renZhengModal.row.'.length));
-const heading = () => within(screen.getByTestId('renZhengModal.card')).queryAllByText(/认证/).map((text) => text.props.children);
+const heading = () =>
+  within(screen.getByTestId('renZhengModal.card'))
+    .queryAllByText(/认证/)
+    .map((text) => text.props.children);
 const flagOf = (accountId: string) => AppStorage.read(`${accountId}hasShowRenZheng`);
 // The flag is written once the stored user has been read.
 const settled = () => act(() => AppStorage.read(StorageKeys.userInfo).then(() => undefined));

@@ -57,7 +57,12 @@ export const RenZhengModal = forwardRef<RenZhengModalHandle, Props>(function Ren
         </AppText>
         {heading.second ? <AppText style={styles.subheading}>{heading.second}</AppText> : null}
         {dataList.map((row) => (
-          <Pressable key={row.title} testID={`renZhengModal.row.${row.title}`} style={styles.row} onPress={() => choose(row)}>
+          <Pressable
+            key={row.title}
+            testID={`renZhengModal.row.${row.title}`}
+            style={styles.row}
+            onPress={() => choose(row)}
+          >
             <Image source={row.icon} style={styles.icon} />
             <View style={styles.texts}>
               <View style={styles.titleLine}>

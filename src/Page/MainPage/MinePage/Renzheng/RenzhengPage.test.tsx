@@ -23,7 +23,8 @@ const SMALL_FORM: FormItemRecord[] = [
 /** The forms endpoints answer `form`; every other call reaches the stand-in. */
 function serveForm(form: FormItemRecord[]) {
   return jest.spyOn(HttpClient.prototype, 'get').mockImplementation(function (this: HttpClient, url, params) {
-    if (/identity\/\w+\/forms$/.test(url)) return Promise.resolve({ status: 200, data: { code: 0, data: structuredClone(form) } });
+    if (/identity\/\w+\/forms$/.test(url))
+      return Promise.resolve({ status: 200, data: { code: 0, data: structuredClone(form) } });
     return realGet.call(this, url, params);
   });
 }
@@ -33,11 +34,15 @@ async function openForm(role: string, company?: string) {
   AppStorage.save(StorageKeys.loginToken, token);
   const { store } = newStore();
   store.dispatch(updateUserInfo({ accountInfo: { id: 'a1002' } }));
-  renderLoginScreen(<RenzhengPage componentId="Component-form" title="学术代表认证" role={role} company={company} />, store);
+  renderLoginScreen(
+    <RenzhengPage componentId="Component-form" title="学术代表认证" role={role} company={company} />,
+    store,
+  );
   await screen.findByTestId('renzheng.submit', {}, { timeout: 3000 });
 }
 
-const fill = (index: string | number, text: string) => fireEvent.changeText(screen.getByTestId(`form.item.${index}.input`), text);
+const fill = (index: string | number, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`form.item.${index}.input`), text);
 const applications = async () => (await standIn.log('identity/apply')).map((entry) => entry.json);
 
 beforeEach(async () => {
@@ -54,30 +59,35 @@ afterEach(() => {
 it.each([
   ['sales', '南京华康医药有限公司', { company: '南京华康医药有限公司' }],
   ['normal', undefined, {}],
-])('the %s form is asked with %s and the application carries the company only for sales', async (role, company, extra) => {
-  const forms = serveForm(SMALL_FORM);
-  await openForm(role, company);
-  const asked = forms.mock.calls.find(([url]) => url.endsWith('/forms'))!;
-  expect(asked[1]).toEqual(role === 'sales' ? { company } : undefined);
-  fill(0, '王芳');
-  fill('0_0', '阿司匹林');
-  fireEvent.press(screen.getByTestId('renzheng.submit'));
-  const [body] = await waitFor(async () => {
-    const sent = await applications();
-    expect(sent).toHaveLength(1);
-    return sent;
-  });
-  expect(body).toEqual({ role, ...extra, forms: expect.any(Array) });
-  expect(body.forms.map((item: FormItemRecord) => item.title)).toEqual(['真实姓名', '其他明细', '代理明细']);
-  expect(body.forms[2].array).toEqual([[expect.objectContaining({ title: '明细名称', content: '阿司匹林' })]]);
-});
+])(
+  'the %s form is asked with %s and the application carries the company only for sales',
+  async (role, company, extra) => {
+    const forms = serveForm(SMALL_FORM);
+    await openForm(role, company);
+    const asked = forms.mock.calls.find(([url]) => url.endsWith('/forms'))!;
+    expect(asked[1]).toEqual(role === 'sales' ? { company } : undefined);
+    fill(0, '王芳');
+    fill('0_0', '阿司匹林');
+    fireEvent.press(screen.getByTestId('renzheng.submit'));
+    const [body] = await waitFor(async () => {
+      const sent = await applications();
+      expect(sent).toHaveLength(1);
+      return sent;
+    });
+    expect(body).toEqual({ role, ...extra, forms: expect.any(Array) });
+    expect(body.forms.map((item: FormItemRecord) => item.title)).toEqual(['真实姓名', '其他明细', '代理明细']);
+    expect(body.forms[2].array).toEqual([[expect.objectContaining({ title: '明细名称', content: '阿司匹林' })]]);
+  },
+);
 
 it('keeps a draft of each answer as it is typed, before any submission', async () => {
   serveForm(SMALL_FORM);
   await openForm('sales', '南京华康医药有限公司');
   fill(0, '王芳芳');
   // A reload or a closed app mid-typing keeps what was typed once typing paused.
-  await waitFor(async () => expect(await AppStorage.read('a1002SingleInput真实姓名')).toBe('王芳芳'), { timeout: 3000 });
+  await waitFor(async () => expect(await AppStorage.read('a1002SingleInput真实姓名')).toBe('王芳芳'), {
+    timeout: 3000,
+  });
   expect(await applications()).toEqual([]);
 });
 

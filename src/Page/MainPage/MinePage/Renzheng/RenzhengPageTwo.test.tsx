@@ -40,7 +40,10 @@ it('hides the locked items and sends them back as loaded, with an emptied group 
   await waitFor(() => expect(pop).toHaveBeenCalledWith('Component-edit'), { timeout: 3000 });
   const [body] = await modified();
   expect(Object.keys(body)).toEqual(['forms']);
-  expect(body.forms.find((item: FormItemRecord) => item.title === '真实姓名')).toMatchObject({ fixed: true, content: '张伟' });
+  expect(body.forms.find((item: FormItemRecord) => item.title === '真实姓名')).toMatchObject({
+    fixed: true,
+    content: '张伟',
+  });
   expect(body.forms.at(-1)).toMatchObject({ type: 'ArrayBox', array: [] });
 });
 

@@ -32,7 +32,10 @@ describe('"知道了"', () => {
     ['normal', '南京华康医药有限公司', NORMAL_TABS],
     ['doctor', undefined, null],
   ])('for the role %s with the company %s', async (role, company, tabs) => {
-    renderLoginScreen(<RenzhengResultPage componentId="Component-result" authSuccess={!company} company={company} />, storeWith({ accountInfo: { id: 'a1', role } }));
+    renderLoginScreen(
+      <RenzhengResultPage componentId="Component-result" authSuccess={!company} company={company} />,
+      storeWith({ accountInfo: { id: 'a1', role } }),
+    );
     fireEvent.press(screen.getByTestId('renzhengResult.ok'));
     expect(await stored(StorageKeys.role)).toEqual([role]);
     if (tabs) expect(shownTabs()).toEqual(tabs);
@@ -43,7 +46,10 @@ describe('"知道了"', () => {
     [true, '认证成功', false],
     [false, '提交成功', true],
   ])('authSuccess %s reads "%s"', (authSuccess, title, note) => {
-    renderLoginScreen(<RenzhengResultPage componentId="c" authSuccess={authSuccess} />, storeWith({ accountInfo: { id: 'a1' } }));
+    renderLoginScreen(
+      <RenzhengResultPage componentId="c" authSuccess={authSuccess} />,
+      storeWith({ accountInfo: { id: 'a1' } }),
+    );
     expect(screen.getByText(title)).toBeTruthy();
     expect(Boolean(screen.queryByText('平台将会在1-3个工作日内审核认证'))).toBe(note);
     expect(Boolean(screen.queryByText('敬请留耐心等待！'))).toBe(note);

@@ -29,12 +29,29 @@ describe.each<[string, FormItemRecord, Partial<FormItemRecord>]>([
   ['a text', item('SingleInput', '姓名', { content: '王芳' }), { content: '王芳' }],
   [
     'a location, by its address alone',
-    item('LocationInput', '拜访地点', { content: '南京市鼓楼区', latitude: 32.06, longitude: 118.78, time: '2024-05-01 09:00:00' }),
+    item('LocationInput', '拜访地点', {
+      content: '南京市鼓楼区',
+      latitude: 32.06,
+      longitude: 118.78,
+      time: '2024-05-01 09:00:00',
+    }),
     { content: '南京市鼓楼区' },
   ],
-  ['a region', item('Region', '所在地区', { format: '省-市', province: { id: 320000, title: '江苏省' }, city }), { city }],
-  ['a hospital', item('Hospital', '执业机构', { name: '南京市鼓楼医院', level: '三级甲等' }), { name: '南京市鼓楼医院' }],
-  ['an ID card', item('IdCard', '身份证', { front: 'https://oss/f.jpg', back: 'https://oss/b.jpg' }), { back: 'https://oss/b.jpg' }],
+  [
+    'a region',
+    item('Region', '所在地区', { format: '省-市', province: { id: 320000, title: '江苏省' }, city }),
+    { city },
+  ],
+  [
+    'a hospital',
+    item('Hospital', '执业机构', { name: '南京市鼓楼医院', level: '三级甲等' }),
+    { name: '南京市鼓楼医院' },
+  ],
+  [
+    'an ID card',
+    item('IdCard', '身份证', { front: 'https://oss/f.jpg', back: 'https://oss/b.jpg' }),
+    { back: 'https://oss/b.jpg' },
+  ],
 ])('%s', (_case, answered, expected) => {
   it('comes back into a blank item of the same account', async () => {
     saveFormStorange('7', [answered], []);
@@ -50,15 +67,23 @@ describe.each<[string, FormItemRecord, Partial<FormItemRecord>]>([
 });
 
 it('keeps of a location only its address text', async () => {
-  saveFormStorange('7', [item('LocationInput', '拜访地点', { content: '南京市鼓楼区', latitude: 32.06, longitude: 118.78 })], []);
+  saveFormStorange(
+    '7',
+    [item('LocationInput', '拜访地点', { content: '南京市鼓楼区', latitude: 32.06, longitude: 118.78 })],
+    [],
+  );
   expect(await AppStorage.read('7LocationInput拜访地点')).toBe('南京市鼓楼区');
 });
 
-it('keeps the last group\'s answer of an item repeated in the groups', async () => {
-  saveFormStorange('7', [item('SingleInput', '姓名', { content: '表单' })], [
-    { array: [item('SingleInput', '姓名', { content: '第一组' })] },
-    { array: [item('SingleInput', '姓名', { content: '第二组' })] },
-  ]);
+it("keeps the last group's answer of an item repeated in the groups", async () => {
+  saveFormStorange(
+    '7',
+    [item('SingleInput', '姓名', { content: '表单' })],
+    [
+      { array: [item('SingleInput', '姓名', { content: '第一组' })] },
+      { array: [item('SingleInput', '姓名', { content: '第二组' })] },
+    ],
+  );
   expect((await restored('7', item('SingleInput', '姓名'))).content).toBe('第二组');
 });
 
@@ -73,13 +98,17 @@ it.each<[string, FormItemRecord, Partial<FormItemRecord>]>([
   ['a text', item('SingleInput', '姓名', { content: '服务器' }), { content: '服务器' }],
   ['a time range', item('TimeRange', '服务期', { start: '2024-01-01', end: '2024-12-31' }), { start: '2024-01-01' }],
   ['a hospital', item('Hospital', '执业机构', { name: '江苏省人民医院' }), { name: '江苏省人民医院' }],
-  ['an ID card', item('IdCard', '身份证', { front: 'https://oss/f.jpg', back: 'https://oss/b.jpg' }), { front: 'https://oss/f.jpg' }],
+  [
+    'an ID card',
+    item('IdCard', '身份证', { front: 'https://oss/f.jpg', back: 'https://oss/b.jpg' }),
+    { front: 'https://oss/f.jpg' },
+  ],
   ['an accepted agreement, asked again', item('Selfemployed', '授权书', { open: true }), { open: undefined }],
 ])('without a draft %s keeps what the server sent', async (_case, record, expected) => {
   expect(await restored('9', record)).toMatchObject(expected);
 });
 
-it('keeps no draft of the server\'s own values: an unanswered item stores nothing a restore would show', async () => {
+it("keeps no draft of the server's own values: an unanswered item stores nothing a restore would show", async () => {
   saveFormStorange('7', [item('SingleInput', '姓名')], []);
   expect((await restored('7', item('SingleInput', '姓名', { content: '服务器' }))).content).toBe('服务器');
 });

@@ -23,7 +23,8 @@ const FILE_KINDS: string[] = [
 ];
 
 /** No role in the key: the same item of another role's form shares the draft. */
-export const draftKey = (accountId: AccountId, item: FormItemRecord) => `${accountId ?? ''}${item.type}${item.title ?? ''}`;
+export const draftKey = (accountId: AccountId, item: FormItemRecord) =>
+  `${accountId ?? ''}${item.type}${item.title ?? ''}`;
 
 /** What is kept of an item, or undefined for kinds that keep nothing (a location keeps its address text only). */
 function draftOf(item: FormItemRecord): unknown {

@@ -1,9 +1,4 @@
-import {
-  getClerkForms,
-  getMedicalForms,
-  getNormalForms,
-  getSaleForms,
-} from '@/Managers/UserSettingManager';
+import { getClerkForms, getMedicalForms, getNormalForms, getSaleForms } from '@/Managers/UserSettingManager';
 import type { RequestAction } from '@/Managers/requestActions';
 import type { PassProps } from '@/NavigationKit/types';
 import type { ScreenName } from '@/ScreenNames';

@@ -13,7 +13,12 @@ const STATES: Record<string, ReviewState> = {
     img: require('./img/ico_shenhe_fail.png'),
     retry: true,
   },
-  [IdentityStatus.APPLY]: { title: '认证中', info: '审核中，请耐心等待', img: require('./img/ico_shenhe_wait.png'), retry: false },
+  [IdentityStatus.APPLY]: {
+    title: '认证中',
+    info: '审核中，请耐心等待',
+    img: require('./img/ico_shenhe_wait.png'),
+    retry: false,
+  },
 };
 
 /** What the review page shows for a fetched identity status; any status but these two shows a blank page. */

@@ -2,11 +2,7 @@ import { Keyboard } from 'react-native';
 import type { RefObject } from 'react';
 
 import type { BaseView } from '@/Components/BaseView';
-import {
-  consentOnPrivacyLicense,
-  filterFormNotNull,
-  type RequiredCheckProfile,
-} from '@/Components/Form/filterNotNull';
+import { consentOnPrivacyLicense, filterFormNotNull, type RequiredCheckProfile } from '@/Components/Form/filterNotNull';
 import type { EditableForm } from '@/Components/Form/formDetailGroups';
 import type { RequestAction } from '@/Managers/requestActions';
 import { getUserInfo } from '@/Managers/UserSettingManager';

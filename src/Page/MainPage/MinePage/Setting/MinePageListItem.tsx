@@ -29,7 +29,11 @@ export const MinePageListItem = memo(function MinePageListItem(props: Props) {
           {props.iconL ? (
             <Image
               source={props.iconL}
-              style={{ width: scaleSize(props.iconLW ?? 16), height: scaleSize(props.iconLH ?? 16), marginRight: scaleSize(11) }}
+              style={{
+                width: scaleSize(props.iconLW ?? 16),
+                height: scaleSize(props.iconLH ?? 16),
+                marginRight: scaleSize(11),
+              }}
             />
           ) : null}
           <AppText style={styles.title}>{props.title}</AppText>
@@ -46,7 +50,12 @@ export const MinePageListItem = memo(function MinePageListItem(props: Props) {
 export default MinePageListItem;
 
 const styles = StyleSheet.create({
-  row: { height: scaleSize(50), justifyContent: 'center', paddingHorizontal: scaleSize(15), backgroundColor: commonStyles.whiteColor },
+  row: {
+    height: scaleSize(50),
+    justifyContent: 'center',
+    paddingHorizontal: scaleSize(15),
+    backgroundColor: commonStyles.whiteColor,
+  },
   line: {
     height: scaleSize(50),
     flexDirection: 'row',

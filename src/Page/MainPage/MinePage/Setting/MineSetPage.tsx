@@ -40,7 +40,9 @@ export function MineSetPage({ componentId }: ScreenProps) {
     setShowLoginOutPage(false);
     setTimeout(() => {
       NimClient.loginOut();
-      [StorageKeys.loginSuccess, StorageKeys.loginToken, StorageKeys.userInfo, StorageKeys.role].forEach(AppStorage.clear);
+      [StorageKeys.loginSuccess, StorageKeys.loginToken, StorageKeys.userInfo, StorageKeys.role].forEach(
+        AppStorage.clear,
+      );
       dispatch(updateUserInfo());
       setNormalAppStack();
     }, 0);
@@ -92,6 +94,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
   strip: { height: scaleSize(6), backgroundColor: commonStyles.dividerColor },
   mobile: { ...fSize(13), color: commonStyles.text999 },
-  button: { height: scaleSize(58), marginTop: scaleSize(10), alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.whiteColor },
+  button: {
+    height: scaleSize(58),
+    marginTop: scaleSize(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.whiteColor,
+  },
   buttonText: { ...fSize(16), letterSpacing: 0.2, color: commonStyles.textBlackColor },
 });

@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as AppStack from '@/AppStack';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
-import { deferred, ok, refused, renderWithClient, scriptedServer } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import {
+  deferred,
+  ok,
+  refused,
+  renderWithClient,
+  scriptedServer,
+} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import { MineSetPage } from './MineSetPage';
 import { TextareaPage, type SendOutcome } from './TextareaPage';
 
@@ -31,7 +37,8 @@ describe('logout', () => {
     await act(async () => void jest.runAllTimers());
     jest.useRealTimers();
     expect(await AppStorage.read(StorageKeys.loginList)).toEqual(list);
-    for (const key of [StorageKeys.loginToken, StorageKeys.loginSuccess, StorageKeys.role]) expect(await AppStorage.read(key)).toBeNull();
+    for (const key of [StorageKeys.loginToken, StorageKeys.loginSuccess, StorageKeys.role])
+      expect(await AppStorage.read(key)).toBeNull();
     expect(await AppStorage.read(StorageKeys.userInfo)).toEqual({ userInfo: { accountInfo: {}, licenceResult: {} } });
     expect(normalStack).toHaveBeenCalledTimes(1);
     expect(scripted.sent).toEqual([]);

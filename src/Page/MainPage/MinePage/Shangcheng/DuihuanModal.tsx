@@ -29,7 +29,8 @@ export const DuihuanModal = forwardRef<MyModalHandle, Props>(function DuihuanMod
       ) : null}
       <AppText style={styles.heading}>确定要现在兑换吗？</AppText>
       <AppText style={styles.amount}>
-        <AppText style={[styles.amountNumber, { fontFamily: NUMBER_FONT }]}>{`-${itemData?.integral ?? 0}`}</AppText>积分
+        <AppText style={[styles.amountNumber, { fontFamily: NUMBER_FONT }]}>{`-${itemData?.integral ?? 0}`}</AppText>
+        积分
       </AppText>
       <View style={styles.picture}>
         <AppText style={styles.pictureText}>{itemData?.title ?? ''}</AppText>

@@ -27,7 +27,11 @@ export const GoodsRow = memo(function GoodsRow({ item, points, onExchange }: Pro
         testID={`goods.${item.id}.button`}
         disabled={!button.exchanges}
         onPress={() => onExchange(item)}
-        style={({ pressed }) => [styles.button, button.active ? styles.red : styles.grey, button.active && pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.button,
+          button.active ? styles.red : styles.grey,
+          button.active && pressed && styles.pressed,
+        ]}
       >
         <AppText style={styles.buttonText}>{button.label}</AppText>
       </Pressable>
@@ -52,12 +56,23 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(8),
     backgroundColor: commonStyles.whiteColor,
   },
-  picture: { width: scaleSize(80), height: scaleSize(49), borderRadius: scaleSize(4), backgroundColor: commonStyles.bgGray },
+  picture: {
+    width: scaleSize(80),
+    height: scaleSize(49),
+    borderRadius: scaleSize(4),
+    backgroundColor: commonStyles.bgGray,
+  },
   texts: { flex: 1, marginHorizontal: scaleSize(10) },
   title: { ...fSize(15), fontWeight: 'bold', color: commonStyles.textBlackColor },
   tips: { ...fSize(12), marginTop: scaleSize(3), color: commonStyles.text999 },
   price: { ...fSize(13), marginTop: scaleSize(3), color: '#e8463c' },
-  button: { width: scaleSize(70), height: scaleSize(24), alignItems: 'center', justifyContent: 'center', borderRadius: scaleSize(12) },
+  button: {
+    width: scaleSize(70),
+    height: scaleSize(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleSize(12),
+  },
   red: { backgroundColor: '#e8463c' },
   grey: { backgroundColor: '#c8cccc' },
   pressed: { opacity: 0.7 },

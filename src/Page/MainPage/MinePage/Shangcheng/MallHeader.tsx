@@ -19,7 +19,10 @@ export function MallHeader({ record, points, onSignIn, onRules }: Props) {
       <View>
         <Image source={filterUserHeadImg(record.accountInfo?.role)} style={styles.avatar} />
         {record.identity?.status === IdentityStatus.SUCCESS ? (
-          <View testID="mall.gender" style={[styles.gender, { backgroundColor: record.accountInfo?.gender === '男' ? '#4a90e2' : '#f06292' }]} />
+          <View
+            testID="mall.gender"
+            style={[styles.gender, { backgroundColor: record.accountInfo?.gender === '男' ? '#4a90e2' : '#f06292' }]}
+          />
         ) : null}
       </View>
       <View style={styles.column}>
@@ -62,19 +65,50 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSize(15),
     backgroundColor: commonStyles.colorTheme,
   },
-  avatar: { width: scaleSize(52), height: scaleSize(52), borderRadius: scaleSize(26), backgroundColor: commonStyles.whiteColor },
-  gender: { position: 'absolute', right: 0, bottom: 0, width: scaleSize(14), height: scaleSize(14), borderRadius: scaleSize(7) },
+  avatar: {
+    width: scaleSize(52),
+    height: scaleSize(52),
+    borderRadius: scaleSize(26),
+    backgroundColor: commonStyles.whiteColor,
+  },
+  gender: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: scaleSize(14),
+    height: scaleSize(14),
+    borderRadius: scaleSize(7),
+  },
   column: { width: scaleSize(169), marginLeft: scaleSize(12) },
   pointsLine: { flexDirection: 'row', alignItems: 'center' },
   pointsLabel: { ...fSize(13), color: commonStyles.whiteColor },
   points: { ...fSize(20), fontWeight: 'bold', color: commonStyles.whiteColor },
-  pointsTag: { width: scaleSize(14), height: scaleSize(14), marginLeft: scaleSize(4), borderRadius: scaleSize(7), backgroundColor: '#ffd666' },
-  track: { height: scaleSize(6), marginTop: scaleSize(8), overflow: 'hidden', borderRadius: scaleSize(3), backgroundColor: 'rgba(255,255,255,0.35)' },
+  pointsTag: {
+    width: scaleSize(14),
+    height: scaleSize(14),
+    marginLeft: scaleSize(4),
+    borderRadius: scaleSize(7),
+    backgroundColor: '#ffd666',
+  },
+  track: {
+    height: scaleSize(6),
+    marginTop: scaleSize(8),
+    overflow: 'hidden',
+    borderRadius: scaleSize(3),
+    backgroundColor: 'rgba(255,255,255,0.35)',
+  },
   fill: { height: '100%', backgroundColor: commonStyles.whiteColor },
   countLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: scaleSize(6) },
   countText: { ...fSize(12), color: commonStyles.whiteColor },
   actions: { flex: 1, alignItems: 'flex-end' },
-  signIn: { width: scaleSize(94), height: scaleSize(38), alignItems: 'center', justifyContent: 'center', borderRadius: scaleSize(19), backgroundColor: '#f3873f' },
+  signIn: {
+    width: scaleSize(94),
+    height: scaleSize(38),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: scaleSize(19),
+    backgroundColor: '#f3873f',
+  },
   signInPlace: { height: scaleSize(38) },
   signInText: { ...fSize(16), fontWeight: 'bold', color: commonStyles.whiteColor },
   rules: { ...fSize(12), marginTop: scaleSize(8), textDecorationLine: 'underline', color: commonStyles.whiteColor },

@@ -13,7 +13,16 @@ import { ShangchengPage } from './ShangchengPage';
 jest.mock('@/utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 
-const RED_PACKET: GoodsItem = { id: 'g3001', title: '微信红包 5元', tips: '即时到账', integral: 500, state: 1, canGet: true, ceiling: false, newUser: false };
+const RED_PACKET: GoodsItem = {
+  id: 'g3001',
+  title: '微信红包 5元',
+  tips: '即时到账',
+  integral: 500,
+  state: 1,
+  canGet: true,
+  ceiling: false,
+  newUser: false,
+};
 const certified: UserInfo = {
   accountInfo: { id: 'a1001', role: 'sales' },
   identity: { status: 'SUCCESS' },
@@ -21,7 +30,11 @@ const certified: UserInfo = {
 };
 
 async function open(me: UserInfo, answers: Parameters<typeof scriptedServer>[0]) {
-  const scripted = scriptedServer({ 'integral/selfIntegralSum': () => ok(1280), 'integral/goods': () => ok([RED_PACKET]), ...answers });
+  const scripted = scriptedServer({
+    'integral/selfIntegralSum': () => ok(1280),
+    'integral/goods': () => ok([RED_PACKET]),
+    ...answers,
+  });
   const store = createAppStore(scripted.client);
   store.dispatch(updateUserInfo(me));
   render(
@@ -65,7 +78,11 @@ it('exchanges once for two presses while pending, then toasts, reloads and opens
   await act(async () => answer.resolve(ok()));
   expect(shownToasts()).toContain('兑换成功');
   expect(scripted.sentTo('integral/goods')).toHaveLength(2);
-  expect(push).toHaveBeenCalledWith('mall-1', 'Chat', { sessionId: 'zarvikcustomservice', nick: '智能客服', goods: RED_PACKET });
+  expect(push).toHaveBeenCalledWith('mall-1', 'Chat', {
+    sessionId: 'zarvikcustomservice',
+    nick: '智能客服',
+    goods: RED_PACKET,
+  });
 });
 
 it('says why an exchange was refused, stays in the mall as it was, and a second try goes through', async () => {

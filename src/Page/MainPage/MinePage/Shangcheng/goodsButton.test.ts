@@ -1,6 +1,12 @@
 import { goodsButton, showsPointsTag, signInBarPercent, type GoodsItem } from './goodsButton';
 
-const goods = (extra: Partial<GoodsItem> = {}): GoodsItem => ({ id: 'g1', integral: 500, state: 1, canGet: true, ...extra });
+const goods = (extra: Partial<GoodsItem> = {}): GoodsItem => ({
+  id: 'g1',
+  integral: 500,
+  state: 1,
+  canGet: true,
+  ...extra,
+});
 
 it.each<[string, Partial<GoodsItem>, number, string, boolean]>([
   ['the ceiling, whatever the points', { ceiling: true }, 9999, '已兑换', false],

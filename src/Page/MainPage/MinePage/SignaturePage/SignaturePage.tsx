@@ -7,19 +7,7 @@ import { AppWebView, type AppWebViewHandle } from '@/Components/AppWebView';
 import { BaseView } from '@/Components/BaseView';
 import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
-import {
-  bo,
-  commonStyles,
-  fSize,
-  h,
-  ml,
-  mt,
-  padding,
-  radiusA,
-  scaleSize,
-  w,
-  width,
-} from '@/Components/StyleKit';
+import { bo, commonStyles, fSize, h, ml, mt, padding, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';

@@ -3,10 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
-import {
-  FlatListWithPullRefresh,
-  type FlatListWithPullRefreshHandle,
-} from '@/Components/FlatListWithPullRefresh';
+import { FlatListWithPullRefresh, type FlatListWithPullRefreshHandle } from '@/Components/FlatListWithPullRefresh';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, padding } from '@/Components/StyleKit';
 import { getServiceAll } from '@/Managers/TaskManager';

@@ -74,7 +74,12 @@ const styles = StyleSheet.create({
     backgroundColor: commonStyles.whiteColor,
   },
   heading: { ...fSize(17), fontWeight: 'bold', textAlign: 'center', color: commonStyles.textBlackColor },
-  divider: { width: scaleSize(252), height: StyleSheet.hairlineWidth, marginVertical: scaleSize(12), backgroundColor: commonStyles.borderColor },
+  divider: {
+    width: scaleSize(252),
+    height: StyleSheet.hairlineWidth,
+    marginVertical: scaleSize(12),
+    backgroundColor: commonStyles.borderColor,
+  },
   line: { ...fSize(14), width: scaleSize(252), color: commonStyles.text333 },
   list: { height: scaleSize(136), width: scaleSize(252), marginTop: scaleSize(8), flexGrow: 0 },
   row: {
@@ -86,7 +91,12 @@ const styles = StyleSheet.create({
     borderRadius: scaleSize(6),
     backgroundColor: commonStyles.pageDefaultBackgroundColor,
   },
-  contractIcon: { width: scaleSize(30), height: scaleSize(36), borderRadius: scaleSize(4), backgroundColor: commonStyles.colorTheme },
+  contractIcon: {
+    width: scaleSize(30),
+    height: scaleSize(36),
+    borderRadius: scaleSize(4),
+    backgroundColor: commonStyles.colorTheme,
+  },
   name: { ...fSize(14), width: scaleSize(170), marginLeft: scaleSize(10), color: commonStyles.textBlackColor },
   arrow: { ...fSize(20), marginLeft: 'auto', color: commonStyles.text999 },
   button: {

@@ -14,7 +14,17 @@ const COMMENT = { star: 5, content: '很耐心', gmtCreate: '2026-12-01 10:00:00
 
 function page(overrides: Partial<DoctorPageDetail> = {}, doctor = {}): DoctorPageDetail {
   return {
-    detail: { id: 'd1', name: '王建国', intro: '简介', canRegistration: true, canOnlineInquiryAsk: true, onlineInquiryPrice: 30, canVideoAsk: true, videoAskPrice: 0, ...doctor },
+    detail: {
+      id: 'd1',
+      name: '王建国',
+      intro: '简介',
+      canRegistration: true,
+      canOnlineInquiryAsk: true,
+      onlineInquiryPrice: 30,
+      canVideoAsk: true,
+      videoAskPrice: 0,
+      ...doctor,
+    },
     monthWorkLength: 860,
     requestLength: 10,
     totalCount: 1862,
@@ -25,7 +35,11 @@ function page(overrides: Partial<DoctorPageDetail> = {}, doctor = {}): DoctorPag
 }
 
 async function open(detail: DoctorPageDetail, answer?: unknown) {
-  const scripted = scriptedServer({ [DETAIL]: () => ok(detail), 'collect/doctor': () => ok(), 'symptom/question/answer': () => ok() });
+  const scripted = scriptedServer({
+    [DETAIL]: () => ok(detail),
+    'collect/doctor': () => ok(),
+    'symptom/question/answer': () => ok(),
+  });
   renderWithClient(<DoctorDetailPage componentId="dd-1" doctorId="d1" answer={answer as never} />, scripted.client);
   await act(async () => jest.advanceTimersByTimeAsync(0));
   return scripted;
@@ -105,7 +119,11 @@ it('opens payment for a priced doctor and the dialogue for a free one', async ()
   AppStorage.save(StorageKeys.loginToken, 'token-1');
   await open(page());
   await act(async () => fireEvent.press(screen.getByTestId('doctorDetail.service.online.button')));
-  expect(push).toHaveBeenLastCalledWith('dd-1', 'ChoosePayPage', expect.objectContaining({ doctorId: 'd1', askType: 'TEXT' }));
+  expect(push).toHaveBeenLastCalledWith(
+    'dd-1',
+    'ChoosePayPage',
+    expect.objectContaining({ doctorId: 'd1', askType: 'TEXT' }),
+  );
   screen.unmount();
   await open(page({}, { onlineInquiryPrice: 0 }));
   await act(async () => fireEvent.press(screen.getByTestId('doctorDetail.service.online.button')));

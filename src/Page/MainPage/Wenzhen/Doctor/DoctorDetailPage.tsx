@@ -48,7 +48,12 @@ export function DoctorDetailPage({ componentId, doctorId, answer }: Props) {
   const consult = (sent: WenzhenAnswer) =>
     doctorPage.signedIn(() => {
       if (isPriced(detail.onlineInquiryPrice)) {
-        NavHelpers.push(componentId, 'ChoosePayPage', { askType: TIWEN_TYPE.TEXT, detail, doctorId: detail.id, answer: sent });
+        NavHelpers.push(componentId, 'ChoosePayPage', {
+          askType: TIWEN_TYPE.TEXT,
+          detail,
+          doctorId: detail.id,
+          answer: sent,
+        });
       } else {
         void doctorPage.submitAnswer(sent);
       }
@@ -70,7 +75,12 @@ export function DoctorDetailPage({ componentId, doctorId, answer }: Props) {
 
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
-      <PageHeader componentId={componentId} title="医生主页" backgroundColor={commonStyles.colorTheme} rightComponent={collect} />
+      <PageHeader
+        componentId={componentId}
+        title="医生主页"
+        backgroundColor={commonStyles.colorTheme}
+        rightComponent={collect}
+      />
       {loaded ? (
         <ScrollView style={styles.body} testID="doctorDetail.body">
           <DoctorHeaderCard detail={detail} componentId={componentId} />
@@ -93,7 +103,10 @@ export function DoctorDetailPage({ componentId, doctorId, answer }: Props) {
                   患者评价（<AppText style={styles.count}>{commentCount}</AppText>）
                 </AppText>
                 {commentCount > 2 ? (
-                  <Pressable onPress={() => NavHelpers.push(componentId, 'DoctorEvaluationsPage', { detail })} testID="doctorDetail.moreComments">
+                  <Pressable
+                    onPress={() => NavHelpers.push(componentId, 'DoctorEvaluationsPage', { detail })}
+                    testID="doctorDetail.moreComments"
+                  >
                     <AppText style={styles.more}>查看更多&gt;</AppText>
                   </Pressable>
                 ) : null}
@@ -142,6 +155,11 @@ const styles = StyleSheet.create({
   count: { color: commonStyles.colorTheme },
   more: { ...fSize(13), color: commonStyles.text999 },
   end: { height: scaleSize(20) },
-  bottom: { height: scaleSize(48), alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.colorTheme },
+  bottom: {
+    height: scaleSize(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.colorTheme,
+  },
   bottomText: { ...fSize(16), color: commonStyles.whiteColor },
 });

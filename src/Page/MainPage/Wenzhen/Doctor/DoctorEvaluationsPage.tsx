@@ -51,7 +51,9 @@ export function DoctorEvaluationsPage({ componentId, detail = NO_DOCTOR }: Props
         style={styles.list}
         data={rows}
         ListHeaderComponent={header}
-        renderItem={(comment, index) => <DoctorCommentItem comment={comment} testID={`doctorEvaluations.row.${index}`} />}
+        renderItem={(comment, index) => (
+          <DoctorCommentItem comment={comment} testID={`doctorEvaluations.row.${index}`} />
+        )}
         onRefresh={() => void refresh()}
         onEndReached={() => void loadMore()}
         ListEmptyComponent={resFlag ? <AppText style={styles.empty}>暂无评论，还不快抢沙发</AppText> : null}

@@ -42,10 +42,16 @@ export function DoctorListItem({ itemData, componentId, testID = 'doctorListItem
         </View>
         <View style={styles.priceLine}>
           <AppText style={styles.grey}>
-            在线问诊 <AppText style={styles.figure} testID={`${testID}.price`}>{listPrice(doctor.onlineInquiryPrice)}</AppText>
+            在线问诊{' '}
+            <AppText style={styles.figure} testID={`${testID}.price`}>
+              {listPrice(doctor.onlineInquiryPrice)}
+            </AppText>
           </AppText>
           <AppText style={styles.grey}>
-            服务患者 <AppText style={styles.figure} testID={`${testID}.count`}>{doctor.totalCount ?? 0}</AppText>
+            服务患者{' '}
+            <AppText style={styles.figure} testID={`${testID}.count`}>
+              {doctor.totalCount ?? 0}
+            </AppText>
           </AppText>
         </View>
       </View>
@@ -62,7 +68,12 @@ const styles = StyleSheet.create({
     borderTopColor: commonStyles.borderColor,
   },
   pressed: { opacity: commonStyles.activeOpacity },
-  avatar: { width: scaleSize(54), height: scaleSize(54), borderRadius: scaleSize(4), backgroundColor: commonStyles.bgGray },
+  avatar: {
+    width: scaleSize(54),
+    height: scaleSize(54),
+    borderRadius: scaleSize(4),
+    backgroundColor: commonStyles.bgGray,
+  },
   body: { flex: 1, marginLeft: scaleSize(12) },
   nameLine: { flexDirection: 'row', alignItems: 'flex-end' },
   name: { ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor },

@@ -7,14 +7,18 @@ import { DoctorListItem } from './DoctorListItem';
 import { DoctorListPage } from './DoctorListPage';
 import { DoctorEvaluationsPage } from './DoctorEvaluationsPage';
 
-jest.mock('@/utils/timing', () => ({ ...jest.requireActual('@/utils/timing'), runAfterAnimation: (_c: unknown, fn: () => void) => fn() }));
+jest.mock('@/utils/timing', () => ({
+  ...jest.requireActual('@/utils/timing'),
+  runAfterAnimation: (_c: unknown, fn: () => void) => fn(),
+}));
 jest.mock('@/Components/EmptyView', () => {
   const { Text } = jest.requireActual('react-native');
   return { EmptyView: () => <Text testID="emptyView">暂无数据</Text> };
 });
 
 const PAGE = 'doctor/page';
-const doctors = (count: number, from = 0): DoctorInfo[] => Array.from({ length: count }, (_, n) => ({ id: `d${from + n}`, name: `医生${from + n}` }));
+const doctors = (count: number, from = 0): DoctorInfo[] =>
+  Array.from({ length: count }, (_, n) => ({ id: `d${from + n}`, name: `医生${from + n}` }));
 const flush = () => act(async () => undefined);
 const rows = () => screen.queryAllByTestId(/^doctorList\.row\.\d+$/);
 const list = () => screen.getByTestId('doctorList.list');
@@ -41,7 +45,9 @@ describe('the doctor list', () => {
 
   it('shows only the answer of the newest search', async () => {
     const slow = deferred<ReturnType<typeof ok>>();
-    const scripted = scriptedServer({ [PAGE]: ({ keyword }) => (keyword === '心' ? slow.promise : ok({ result: doctors(keyword ? 1 : 3) })) });
+    const scripted = scriptedServer({
+      [PAGE]: ({ keyword }) => (keyword === '心' ? slow.promise : ok({ result: doctors(keyword ? 1 : 3) })),
+    });
     renderWithClient(<DoctorListPage componentId="dl-1" />, scripted.client);
     await flush();
     fireEvent.changeText(screen.getByTestId('doctorList.search'), '心');
@@ -100,14 +106,22 @@ describe('the comments', () => {
   it('counts the comments loaded: 30, then 31 after a load-more', async () => {
     const comment = { star: 5, content: '好', gmtCreate: '2026-12-01' };
     const scripted = scriptedServer({
-      'doctor/comment/page': ({ pageNo }) => ok({ result: Array.from({ length: pageNo === '1' ? 30 : 1 }, () => comment) }),
+      'doctor/comment/page': ({ pageNo }) =>
+        ok({ result: Array.from({ length: pageNo === '1' ? 30 : 1 }, () => comment) }),
     });
-    renderWithClient(<DoctorEvaluationsPage componentId="de-1" detail={{ id: 'd3001', name: '王建国' }} />, scripted.client);
+    renderWithClient(
+      <DoctorEvaluationsPage componentId="de-1" detail={{ id: 'd3001', name: '王建国' }} />,
+      scripted.client,
+    );
     await flush();
     expect(screen.getByTestId('doctorEvaluations.count')).toHaveTextContent('患者评价（30）');
     await act(async () => fireEvent(screen.getByTestId('doctorEvaluations.list'), 'onEndReached'));
     expect(screen.getByTestId('doctorEvaluations.count')).toHaveTextContent('患者评价（31）');
-    expect(scripted.sentTo('doctor/comment/page')[1].params).toEqual({ pageNo: '2', pageSize: '30', doctorId: 'd3001' });
+    expect(scripted.sentTo('doctor/comment/page')[1].params).toEqual({
+      pageNo: '2',
+      pageSize: '30',
+      doctorId: 'd3001',
+    });
   });
 
   it('asks no second page while the first is on its way, so a quick second answer is not wiped by the first', async () => {
@@ -126,7 +140,10 @@ describe('the comments', () => {
   });
 
   it('says "暂无评论，还不快抢沙发" when the first answer brings none', async () => {
-    renderWithClient(<DoctorEvaluationsPage componentId="de-1" detail={{ id: 'd1' }} />, scriptedServer({ 'doctor/comment/page': () => refused() }).client);
+    renderWithClient(
+      <DoctorEvaluationsPage componentId="de-1" detail={{ id: 'd1' }} />,
+      scriptedServer({ 'doctor/comment/page': () => refused() }).client,
+    );
     await flush();
     expect(screen.getByText('暂无评论，还不快抢沙发')).toBeOnTheScreen();
   });

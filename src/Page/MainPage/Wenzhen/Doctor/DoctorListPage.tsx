@@ -25,7 +25,8 @@ export function DoctorListPage({ componentId }: ScreenProps) {
   const keyword = useRef('');
 
   const requestPage = useCallback(
-    (pageNo: number) => getDoctorPage({ pageNo, pageSize: PAGE_SIZE, ...(keyword.current ? { keyword: keyword.current } : {}) }),
+    (pageNo: number) =>
+      getDoctorPage({ pageNo, pageSize: PAGE_SIZE, ...(keyword.current ? { keyword: keyword.current } : {}) }),
     [],
   );
   const settle = useCallback(() => {

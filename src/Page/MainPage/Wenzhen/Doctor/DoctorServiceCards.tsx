@@ -30,7 +30,13 @@ export function DoctorServiceCards({ detail, onOnlineInquiry }: Props) {
       button: ` ${priceText(detail.videoAskPrice)}`,
       text: '一对一服务，通过视频对患者的患处进行性状观察及判断，能够对患者的病情有更直观的把控。',
     },
-  ].filter((card) => Boolean(card)) as { key: string; title: string; button: string; text: string; onPress?: () => void }[];
+  ].filter((card) => Boolean(card)) as {
+    key: string;
+    title: string;
+    button: string;
+    text: string;
+    onPress?: () => void;
+  }[];
 
   return (
     <>

@@ -21,7 +21,9 @@ const record = (id: string, extra: Partial<WenzhenRecord> = {}): WenzhenRecord =
 });
 
 async function open(selfReports: WenzhenRecord[]) {
-  const scripted = scriptedServer({ 'med/question/questionPage': () => ok({ doctorCount: 5, doctorIcons: [], questions: [], selfReports }) });
+  const scripted = scriptedServer({
+    'med/question/questionPage': () => ok({ doctorCount: 5, doctorIcons: [], questions: [], selfReports }),
+  });
   renderWithClient(<DoctorAnswerPage componentId="da-1" />, scripted.client);
   await act(async () => undefined);
   return scripted;
@@ -68,7 +70,13 @@ it('shows only text entries at positions 0 and 1', async () => {
 
 it.each<[string, Partial<WenzhenRecord>, string, string, unknown]>([
   ['a record opens the consultation record', {}, '¥30', 'WenzhenDetailPage', { id: 'r1' }],
-  ['one without reports leads back into the dialogue with its order', { reports: undefined, tradeOrderNo: 'T9', amount: 0 }, '免费', 'YuWenZhenPage', { doctorId: 'd1', tradeOrderNo: 'T9' }],
+  [
+    'one without reports leads back into the dialogue with its order',
+    { reports: undefined, tradeOrderNo: 'T9', amount: 0 },
+    '免费',
+    'YuWenZhenPage',
+    { doctorId: 'd1', tradeOrderNo: 'T9' },
+  ],
 ])('%s', async (_case, extra, amount, name, props) => {
   await open([record('r1', extra)]);
   expect(screen.getByTestId('doctorAnswer.record.0.amount')).toHaveTextContent(amount);

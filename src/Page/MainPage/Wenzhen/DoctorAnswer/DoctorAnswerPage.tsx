@@ -78,13 +78,23 @@ export function DoctorAnswerPage({ componentId }: ScreenProps) {
     <BaseView ref={base} componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="我的问诊" customGoBack={() => NavHelpers.popToRoot(componentId)} />
       {resFlag ? (
-        <ScrollViewWithRefresh ref={scroll} onRefresh={() => void initPage()} style={styles.body} testID="doctorAnswer.scroll">
+        <ScrollViewWithRefresh
+          ref={scroll}
+          onRefresh={() => void initPage()}
+          style={styles.body}
+          testID="doctorAnswer.scroll"
+        >
           <LineView h={2} />
           <View style={styles.head}>
             <AppText style={styles.title}>你问我答</AppText>
             <AppText style={styles.sub}>专业医生在线答疑，解决你的左右顾虑</AppText>
             <View style={styles.headRow}>
-              <View style={[styles.icons, { width: scaleSize(50 + 20 * Math.max(0, (questionDetail.doctorIcons ?? []).length - 1)) }]}>
+              <View
+                style={[
+                  styles.icons,
+                  { width: scaleSize(50 + 20 * Math.max(0, (questionDetail.doctorIcons ?? []).length - 1)) },
+                ]}
+              >
                 {(questionDetail.doctorIcons ?? []).map((icon, index) => (
                   <View key={`${icon}-${index}`} style={[styles.iconFrame, { left: scaleSize(20 * index) }]}>
                     <Image source={HEAD_BG} style={StyleSheet.absoluteFill} />
@@ -109,10 +119,19 @@ export function DoctorAnswerPage({ componentId }: ScreenProps) {
                 <View style={styles.shortRule} />
               </View>
               {shown.map((record, index) => (
-                <WenzhenItem key={`${record.id}`} item={record} componentId={componentId} testID={`doctorAnswer.record.${index}`} />
+                <WenzhenItem
+                  key={`${record.id}`}
+                  item={record}
+                  componentId={componentId}
+                  testID={`doctorAnswer.record.${index}`}
+                />
               ))}
               {selfReports.length > SHOWN_COLLAPSED ? (
-                <Pressable style={styles.toggle} onPress={() => setIsZhankai((open) => !open)} testID="doctorAnswer.toggle">
+                <Pressable
+                  style={styles.toggle}
+                  onPress={() => setIsZhankai((open) => !open)}
+                  testID="doctorAnswer.toggle"
+                >
                   <AppText style={styles.toggleText}>{isZhankai ? '收起' : '展开更多'}</AppText>
                   <Image source={ARROW} style={[styles.arrow, isZhankai && styles.turned]} />
                 </Pressable>
@@ -141,19 +160,42 @@ const styles = StyleSheet.create({
   sub: { ...fSize(12), marginTop: scaleSize(6), color: commonStyles.text999 },
   headRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSize(12) },
   icons: { height: scaleSize(50) },
-  iconFrame: { position: 'absolute', width: scaleSize(50), height: scaleSize(50), alignItems: 'center', justifyContent: 'center' },
+  iconFrame: {
+    position: 'absolute',
+    width: scaleSize(50),
+    height: scaleSize(50),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: scaleSize(40), height: scaleSize(40), borderRadius: scaleSize(20) },
   askButton: { width: scaleSize(110), height: scaleSize(35) },
-  askText: { ...StyleSheet.absoluteFill, ...fSize(15), lineHeight: scaleSize(35), textAlign: 'center', fontWeight: 'bold', color: commonStyles.whiteColor },
+  askText: {
+    ...StyleSheet.absoluteFill,
+    ...fSize(15),
+    lineHeight: scaleSize(35),
+    textAlign: 'center',
+    fontWeight: 'bold',
+    color: commonStyles.whiteColor,
+  },
   orange: { color: '#ff8a3d' },
   sectionTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: scaleSize(15) },
   shortRule: { width: scaleSize(30), height: StyleSheet.hairlineWidth, backgroundColor: commonStyles.textGrayColor },
-  sectionText: { ...fSize(15), marginHorizontal: scaleSize(10), fontWeight: 'bold', color: commonStyles.textBlackColor },
+  sectionText: {
+    ...fSize(15),
+    marginHorizontal: scaleSize(10),
+    fontWeight: 'bold',
+    color: commonStyles.textBlackColor,
+  },
   toggle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: scaleSize(12) },
   toggleText: { ...fSize(13), color: commonStyles.colorTheme },
   arrow: { width: scaleSize(14), height: scaleSize(14), marginLeft: scaleSize(4) },
   turned: { transform: [{ rotate: '180deg' }] },
-  commonBar: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(12), backgroundColor: 'rgba(52,176,176,0.08)' },
+  commonBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: scaleSize(12),
+    backgroundColor: 'rgba(52,176,176,0.08)',
+  },
   tag2: { width: scaleSize(4), height: scaleSize(14) },
   commonTitle: { ...fSize(15), marginLeft: scaleSize(8), fontWeight: 'bold', color: commonStyles.textBlackColor },
 });

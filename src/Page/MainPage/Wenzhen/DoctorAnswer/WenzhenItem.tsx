@@ -17,7 +17,10 @@ export function WenzhenItem({ item, componentId, testID = 'wenzhenItem' }: Props
     else NavHelpers.push(componentId, 'YuWenZhenPage', { doctorId: doctor.id, tradeOrderNo: item.tradeOrderNo });
   };
   // Only positions 0 and 1, and only text entries: a picture there is skipped, not replaced.
-  const lines = (item.reports ?? []).slice(0, 2).map((entry, position) => ({ entry, position })).filter(({ entry }) => entry.t === 'text');
+  const lines = (item.reports ?? [])
+    .slice(0, 2)
+    .map((entry, position) => ({ entry, position }))
+    .filter(({ entry }) => entry.t === 'text');
   return (
     <Pressable style={styles.card} onPress={open} testID={testID}>
       <View style={styles.top}>
@@ -60,7 +63,13 @@ export function WenzhenItem({ item, componentId, testID = 'wenzhenItem' }: Props
 export default WenzhenItem;
 
 const styles = StyleSheet.create({
-  card: { marginTop: scaleSize(10), marginHorizontal: scaleSize(13), padding: scaleSize(12), borderRadius: scaleSize(8), backgroundColor: commonStyles.whiteColor },
+  card: {
+    marginTop: scaleSize(10),
+    marginHorizontal: scaleSize(13),
+    padding: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: commonStyles.whiteColor,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: scaleSize(32), height: scaleSize(32), backgroundColor: commonStyles.bgGray },
   name: { ...fSize(16), marginLeft: scaleSize(8), fontWeight: 'bold', color: commonStyles.textBlackColor },

@@ -95,7 +95,11 @@ describe('ordering', () => {
     await pressPay();
     expect(scripted.sentTo(ALI)).toEqual([]);
     expect(scripted.sentTo(WX)).toHaveLength(1);
-    expect(WeChatStandIn.standIn.callsOf('pay')[0][0]).toEqual({ tradeOrderNo: 'T1', content: 'order-string-1', prepayid: 'wx1' });
+    expect(WeChatStandIn.standIn.callsOf('pay')[0][0]).toEqual({
+      tradeOrderNo: 'T1',
+      content: 'order-string-1',
+      prepayid: 'wx1',
+    });
   });
 
   it('makes no order without WeChat and leaves the button enabled', async () => {
@@ -175,7 +179,9 @@ describe('the poll', () => {
     lateNotice = true;
     await pressPay();
     expect(scripted.sentTo(ALI)).toHaveLength(1);
-    expect(scripted.sentTo(SUBMIT)).toEqual([{ path: SUBMIT, params: { answer: ANSWER, doctorId: 'd3001', tradeOrderNo: 'T1' } }]);
+    expect(scripted.sentTo(SUBMIT)).toEqual([
+      { path: SUBMIT, params: { answer: ANSWER, doctorId: 'd3001', tradeOrderNo: 'T1' } },
+    ]);
   });
 
   it('submits once however many answers say paid, and tells the dialogue', async () => {

@@ -67,7 +67,11 @@ export function ChoosePayPage({ componentId, doctorId, askType, detail = NO_DOCT
           {CHANNELS.map((channel, index) => (
             <View key={channel.type}>
               {index > 0 ? <View style={styles.divider} /> : null}
-              <Pressable style={styles.channel} onPress={() => payment.setPayType(channel.type)} testID={`choosePay.channel.${PayType[channel.type]}`}>
+              <Pressable
+                style={styles.channel}
+                onPress={() => payment.setPayType(channel.type)}
+                testID={`choosePay.channel.${PayType[channel.type]}`}
+              >
                 <Image source={channel.logo} style={styles.logo} />
                 <AppText style={styles.channelText}>{channel.label}</AppText>
                 <Image source={payment.payType === channel.type ? TICK_ON : TICK_OFF} style={styles.tick} />
@@ -99,8 +103,18 @@ export function ChoosePayPage({ componentId, doctorId, askType, detail = NO_DOCT
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
   body: { flex: 1 },
-  doctor: { flexDirection: 'row', alignItems: 'center', padding: scaleSize(15), backgroundColor: commonStyles.whiteColor },
-  photo: { width: scaleSize(50), height: scaleSize(50), borderRadius: scaleSize(25), backgroundColor: commonStyles.bgGray },
+  doctor: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: scaleSize(15),
+    backgroundColor: commonStyles.whiteColor,
+  },
+  photo: {
+    width: scaleSize(50),
+    height: scaleSize(50),
+    borderRadius: scaleSize(25),
+    backgroundColor: commonStyles.bgGray,
+  },
   texts: { flex: 1, marginLeft: scaleSize(12) },
   name: { ...fSize(16), fontWeight: 'bold', color: commonStyles.textBlackColor },
   grey: { ...fSize(13), color: commonStyles.textGrayColor },
@@ -114,7 +128,12 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, marginLeft: scaleSize(15), backgroundColor: commonStyles.borderColor },
   notes: { padding: scaleSize(15) },
   note: { ...fSize(12), lineHeight: scaleSize(20), color: commonStyles.text999 },
-  pay: { height: scaleSize(48), alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.colorTheme },
+  pay: {
+    height: scaleSize(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.colorTheme,
+  },
   disabled: { backgroundColor: '#dce0e2' },
   payText: { ...fSize(16), color: commonStyles.whiteColor },
 });

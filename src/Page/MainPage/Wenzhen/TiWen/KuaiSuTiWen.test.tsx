@@ -53,7 +53,9 @@ describe('the quick question', () => {
     fireEvent.changeText(screen.getByTestId('kuaiSuTiWen.age'), age);
     if (gender === '女') fireEvent.press(screen.getByTestId('kuaiSuTiWen.sex.2'));
     await publish('kuaiSuTiWen.publish');
-    expect(JSON.stringify(scripted.sentTo(SAVE)[0].params)).toBe(JSON.stringify({ age: sentAge, content: '失眠多梦怎么办？', gender, images: [] }));
+    expect(JSON.stringify(scripted.sentTo(SAVE)[0].params)).toBe(
+      JSON.stringify({ age: sentAge, content: '失眠多梦怎么办？', gender, images: [] }),
+    );
     expect(shownToasts()).toEqual(['发布成功']);
     expect(told).toHaveBeenCalledTimes(1);
     await advance(1999);
@@ -80,24 +82,27 @@ describe('the quick question', () => {
   it.each([
     ['its reason', refused('今日提问次数已用完'), '今日提问次数已用完'],
     ['no reason', refused(''), '网络异常，请稍后重试'],
-  ])('says why after a refusal with %s, keeps what was typed and picked, and takes the press again', async (_, answer, told) => {
-    const answers = [answer, ok()];
-    const scripted = open(() => answers.shift()!);
-    fireEvent.changeText(screen.getByTestId('kuaiSuTiWen.content'), '失眠多梦怎么办？');
-    fireEvent.changeText(screen.getByTestId('kuaiSuTiWen.age'), '30');
-    fireEvent.press(screen.getByTestId('kuaiSuTiWen.sex.2'));
-    await publish('kuaiSuTiWen.publish');
-    expect(shownToasts()).toEqual([told]);
-    expect(screen.getByTestId('kuaiSuTiWen.content').props.value).toBe('失眠多梦怎么办？');
-    expect(screen.getByTestId('kuaiSuTiWen.age').props.value).toBe('30');
-    expect(screen.queryByTestId('baseView.loading')).toBeNull();
-    await advance(3000);
-    await publish('kuaiSuTiWen.publish');
-    expect(scripted.sentTo(SAVE).map((request) => request.params.gender)).toEqual(['女', '女']);
-    expect(shownToasts()).toEqual([told, '发布成功']);
-    await advance(2000);
-    expect(pop).toHaveBeenCalledWith('ks-1');
-  });
+  ])(
+    'says why after a refusal with %s, keeps what was typed and picked, and takes the press again',
+    async (_, answer, told) => {
+      const answers = [answer, ok()];
+      const scripted = open(() => answers.shift()!);
+      fireEvent.changeText(screen.getByTestId('kuaiSuTiWen.content'), '失眠多梦怎么办？');
+      fireEvent.changeText(screen.getByTestId('kuaiSuTiWen.age'), '30');
+      fireEvent.press(screen.getByTestId('kuaiSuTiWen.sex.2'));
+      await publish('kuaiSuTiWen.publish');
+      expect(shownToasts()).toEqual([told]);
+      expect(screen.getByTestId('kuaiSuTiWen.content').props.value).toBe('失眠多梦怎么办？');
+      expect(screen.getByTestId('kuaiSuTiWen.age').props.value).toBe('30');
+      expect(screen.queryByTestId('baseView.loading')).toBeNull();
+      await advance(3000);
+      await publish('kuaiSuTiWen.publish');
+      expect(scripted.sentTo(SAVE).map((request) => request.params.gender)).toEqual(['女', '女']);
+      expect(shownToasts()).toEqual([told, '发布成功']);
+      await advance(2000);
+      expect(pop).toHaveBeenCalledWith('ks-1');
+    },
+  );
 });
 
 describe('the follow-up', () => {

@@ -34,14 +34,26 @@ export function KuaiSuTiWen({ componentId }: ScreenProps) {
       toast('请输入年龄');
       return false;
     }
-    const body = JSON.stringify({ age: parseAge(age), content, gender: sex === 1 ? '男' : '女', images: pictures.images });
+    const body = JSON.stringify({
+      age: parseAge(age),
+      content,
+      gender: sex === 1 ? '男' : '女',
+      images: pictures.images,
+    });
     return publishQuestion(addQuestion(body), () => AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE));
   };
 
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="快速提问" />
-      <QuestionForm content={content} onContent={setContent} pictures={pictures} buttonText="发布提问" onPublish={() => void guard(publish)} testID="kuaiSuTiWen">
+      <QuestionForm
+        content={content}
+        onContent={setContent}
+        pictures={pictures}
+        buttonText="发布提问"
+        onPublish={() => void guard(publish)}
+        testID="kuaiSuTiWen"
+      >
         <View style={styles.row}>
           <AppText style={styles.label}>年龄</AppText>
           <AppTextInput
@@ -60,7 +72,12 @@ export function KuaiSuTiWen({ componentId }: ScreenProps) {
           <AppText style={styles.label}>性别</AppText>
           <View style={styles.sexes}>
             {SEXES.map((choice) => (
-              <Pressable key={choice.sex} style={styles.sex} onPress={() => setSex(choice.sex)} testID={`kuaiSuTiWen.sex.${choice.sex}`}>
+              <Pressable
+                key={choice.sex}
+                style={styles.sex}
+                onPress={() => setSex(choice.sex)}
+                testID={`kuaiSuTiWen.sex.${choice.sex}`}
+              >
                 <Image source={sex === choice.sex ? RADIO_ON : RADIO_OFF} style={styles.radio} />
                 <AppText style={styles.sexText}>{choice.label}</AppText>
               </Pressable>

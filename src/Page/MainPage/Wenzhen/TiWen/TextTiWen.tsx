@@ -23,7 +23,14 @@ export function TextTiWen({ componentId, symptomReportId, onRefresh }: Props) {
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
       <PageHeader componentId={componentId} title="继续追问" />
-      <QuestionForm content={content} onContent={setContent} pictures={pictures} buttonText="提交" onPublish={() => void guard(publish)} testID="textTiWen" />
+      <QuestionForm
+        content={content}
+        onContent={setContent}
+        pictures={pictures}
+        buttonText="提交"
+        onPublish={() => void guard(publish)}
+        testID="textTiWen"
+      />
     </BaseView>
   );
 }

@@ -19,9 +19,19 @@ export function AnswerCard({ doctor, content, testID }: { doctor: DoctorInfo; co
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: scaleSize(12), padding: scaleSize(12), borderRadius: scaleSize(8), backgroundColor: commonStyles.whiteColor },
+  card: {
+    marginTop: scaleSize(12),
+    padding: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: commonStyles.whiteColor,
+  },
   top: { flexDirection: 'row', alignItems: 'center' },
-  icon: { width: scaleSize(36), height: scaleSize(36), borderRadius: scaleSize(18), backgroundColor: commonStyles.bgGray },
+  icon: {
+    width: scaleSize(36),
+    height: scaleSize(36),
+    borderRadius: scaleSize(18),
+    backgroundColor: commonStyles.bgGray,
+  },
   name: { ...fSize(15), marginLeft: scaleSize(10), fontWeight: 'bold', color: commonStyles.textBlackColor },
   content: { ...fSize(14), marginTop: scaleSize(10), lineHeight: scaleSize(21), color: commonStyles.text333 },
 });

@@ -6,7 +6,12 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { DoctorInfo, WenzhenAsk } from '../wenzhenTypes';
 import { AnswerCard } from './AnswerCard';
 
-type Props = { ask: WenzhenAsk; position: number; doctor: DoctorInfo; onPicture: (pictures: string[], index: number) => void };
+type Props = {
+  ask: WenzhenAsk;
+  position: number;
+  doctor: DoctorInfo;
+  onPicture: (pictures: string[], index: number) => void;
+};
 
 /** One follow-up, and the doctor's answer once `answered` is set. */
 export function FollowUpBlock({ ask, position, doctor, onPicture }: Props) {

@@ -64,7 +64,12 @@ export const RatingModal = forwardRef<MyModalHandle, Props>(function RatingModal
 
 const styles = StyleSheet.create({
   dim: { justifyContent: 'center' },
-  card: { width: scaleSize(300), padding: scaleSize(20), borderRadius: scaleSize(10), backgroundColor: commonStyles.whiteColor },
+  card: {
+    width: scaleSize(300),
+    padding: scaleSize(20),
+    borderRadius: scaleSize(10),
+    backgroundColor: commonStyles.whiteColor,
+  },
   close: { position: 'absolute', top: scaleSize(10), right: scaleSize(10), zIndex: 1 },
   closeIcon: { width: scaleSize(22), height: scaleSize(22) },
   question: { ...fSize(17), textAlign: 'center', fontWeight: 'bold', color: commonStyles.textBlackColor },
@@ -79,7 +84,14 @@ const styles = StyleSheet.create({
     backgroundColor: '#f4f5f7',
     color: commonStyles.textBlackColor,
   },
-  submit: { height: scaleSize(40), marginTop: scaleSize(16), borderRadius: scaleSize(20), alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.colorTheme },
+  submit: {
+    height: scaleSize(40),
+    marginTop: scaleSize(16),
+    borderRadius: scaleSize(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.colorTheme,
+  },
   disabled: { backgroundColor: '#dce0e2' },
   submitText: { ...fSize(15), color: commonStyles.whiteColor },
 });

@@ -82,7 +82,12 @@ it('rates once a star is chosen, then reloads without the rating row', async () 
   fireEvent.press(screen.getByTestId('rating.stars.4'));
   expect(screen.getByTestId('rating.word')).toHaveTextContent('非常满意');
   await act(async () => fireEvent.press(screen.getByTestId('rating.submit')));
-  expect(scripted.sentTo('doctor/comment/comment')[0].params).toEqual({ reportId: 'r1', doctorId: 'd1', star: 4, content: '' });
+  expect(scripted.sentTo('doctor/comment/comment')[0].params).toEqual({
+    reportId: 'r1',
+    doctorId: 'd1',
+    star: 4,
+    content: '',
+  });
   expect(shownToasts()).toEqual(['提交评价成功']);
   expect(scripted.sentTo('symptom/report/detail')).toHaveLength(2);
 });
@@ -104,7 +109,14 @@ it('deletes: "删除成功", tells "我的问诊" at once and closes 2000 ms lat
 });
 
 it('heads follow-ups 第一次追问 and 第二次追问 and shows an answer only when `answered`', async () => {
-  await open(detail({ asks: [{ content: '一', answered: true, answer: { content: '答一' } }, { content: '二', answer: { content: '答二' } }] }));
+  await open(
+    detail({
+      asks: [
+        { content: '一', answered: true, answer: { content: '答一' } },
+        { content: '二', answer: { content: '答二' } },
+      ],
+    }),
+  );
   expect(screen.getByText('第一次追问')).toBeOnTheScreen();
   expect(screen.getByText('第二次追问')).toBeOnTheScreen();
   expect(screen.getByText('答一')).toBeOnTheScreen();

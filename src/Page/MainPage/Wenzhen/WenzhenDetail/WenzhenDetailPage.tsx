@@ -60,25 +60,49 @@ export function WenzhenDetailPage({ componentId, id }: Props) {
 
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
-      <PageHeader componentId={componentId} title="问诊详情" backgroundColor={commonStyles.colorTheme} rightComponent={header} />
+      <PageHeader
+        componentId={componentId}
+        title="问诊详情"
+        backgroundColor={commonStyles.colorTheme}
+        rightComponent={header}
+      />
       {record.resFlag ? (
         <>
-          <ScrollViewWithRefresh ref={scroll} onRefresh={() => void record.load()} style={styles.body} testID="wenzhenDetail.scroll">
+          <ScrollViewWithRefresh
+            ref={scroll}
+            onRefresh={() => void record.load()}
+            style={styles.body}
+            testID="wenzhenDetail.scroll"
+          >
             <DoctorHeaderCard componentId={componentId} detail={doctor} />
             <View style={styles.inner}>
               <AppText style={styles.date}>{report.gmtCreate}</AppText>
               <WenzhenReportCard reports={report.reports} />
               <AppText style={styles.notice}>提问医生已收到，正在整理打字中，预计1个小时内回复。</AppText>
-              {reportDetail.answer ? <AnswerCard doctor={doctor} content={reportDetail.answer.content} testID="wenzhenDetail.answer" /> : null}
+              {reportDetail.answer ? (
+                <AnswerCard doctor={doctor} content={reportDetail.answer.content} testID="wenzhenDetail.answer" />
+              ) : null}
               {(reportDetail.asks ?? []).map((ask, position) => (
-                <FollowUpBlock key={position} ask={ask} position={position} doctor={doctor} onPicture={(images, index) => setViewer({ images, index })} />
+                <FollowUpBlock
+                  key={position}
+                  ask={ask}
+                  position={position}
+                  doctor={doctor}
+                  onPicture={(images, index) => setViewer({ images, index })}
+                />
               ))}
-              {rated && reportDetail.comment ? <DoctorCommentItem comment={reportDetail.comment} name="我的评价" testID="wenzhenDetail.myComment" /> : null}
+              {rated && reportDetail.comment ? (
+                <DoctorCommentItem comment={reportDetail.comment} name="我的评价" testID="wenzhenDetail.myComment" />
+              ) : null}
               {part.ratingRow ? (
                 <View style={styles.ratingRow} testID="wenzhenDetail.ratingRow">
                   <Image source={RATE_TAG} style={styles.rateTag} />
                   <AppText style={styles.rateText}>去评价</AppText>
-                  <Pressable style={styles.rateRight} onPress={() => ratingModal.current?.show()} testID="wenzhenDetail.rate">
+                  <Pressable
+                    style={styles.rateRight}
+                    onPress={() => ratingModal.current?.show()}
+                    testID="wenzhenDetail.rate"
+                  >
                     <StarRow count={4} size={12} />
                     <Image source={ARROW} style={styles.arrow} />
                   </Pressable>
@@ -108,7 +132,9 @@ export function WenzhenDetailPage({ componentId, id }: Props) {
           ) : (
             <Pressable
               style={styles.followUp}
-              onPress={() => NavHelpers.push(componentId, 'TextTiWen', { symptomReportId: id, onRefresh: () => void record.load() })}
+              onPress={() =>
+                NavHelpers.push(componentId, 'TextTiWen', { symptomReportId: id, onRefresh: () => void record.load() })
+              }
               testID="wenzhenDetail.followUp"
             >
               <AppText style={styles.followUpText}>{`您可以在这里继续追问（剩余${part.remaining}次）`}</AppText>
@@ -154,16 +180,34 @@ const styles = StyleSheet.create({
   inner: { marginHorizontal: scaleSize(13) },
   date: { ...fSize(12), marginTop: scaleSize(15), textAlign: 'center', color: commonStyles.text999 },
   notice: { ...fSize(13), marginTop: scaleSize(12), lineHeight: scaleSize(20), color: commonStyles.textGrayColor },
-  ratingRow: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSize(12), padding: scaleSize(12), borderRadius: scaleSize(8), backgroundColor: commonStyles.whiteColor },
+  ratingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: scaleSize(12),
+    padding: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: commonStyles.whiteColor,
+  },
   rateTag: { width: scaleSize(18), height: scaleSize(18) },
   rateText: { ...fSize(15), flex: 1, marginLeft: scaleSize(8), fontWeight: 'bold', color: commonStyles.textBlackColor },
   rateRight: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: scaleSize(7), height: scaleSize(12), marginLeft: scaleSize(6) },
-  countdown: { ...fSize(13), marginTop: scaleSize(15), lineHeight: scaleSize(20), textAlign: 'center', color: commonStyles.textGrayColor },
+  countdown: {
+    ...fSize(13),
+    marginTop: scaleSize(15),
+    lineHeight: scaleSize(20),
+    textAlign: 'center',
+    color: commonStyles.textGrayColor,
+  },
   theme: { color: commonStyles.colorTheme },
   endTip: { marginTop: scaleSize(15), padding: scaleSize(12), borderRadius: scaleSize(6), backgroundColor: '#eeeeee' },
   endTipText: { ...fSize(13), textAlign: 'center', color: commonStyles.text999 },
-  continue: { height: scaleSize(48), alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.colorTheme },
+  continue: {
+    height: scaleSize(48),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.colorTheme,
+  },
   continueText: { ...fSize(16), color: commonStyles.whiteColor },
   followUp: {
     flexDirection: 'row',

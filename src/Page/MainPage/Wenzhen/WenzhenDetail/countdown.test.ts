@@ -33,15 +33,40 @@ const rated = { comment: { star: 5, gmtCreate: '2026-12-26 10:00:00' } };
 
 describe('the lower part of a record', () => {
   it.each<[string, WenzhenReportDetail, boolean, Partial<ReturnType<typeof lowerPart>>]>([
-    ['neither answered nor followed up, time up', {}, true, { countdownNotice: false, bottom: 'continue', ratingRow: false, endTip: false }],
-    ['answered, no follow-up, time left', answered, false, { countdownNotice: true, bottom: 'followUp', remaining: 2, ratingRow: true, endTip: false }],
+    [
+      'neither answered nor followed up, time up',
+      {},
+      true,
+      { countdownNotice: false, bottom: 'continue', ratingRow: false, endTip: false },
+    ],
+    [
+      'answered, no follow-up, time left',
+      answered,
+      false,
+      { countdownNotice: true, bottom: 'followUp', remaining: 2, ratingRow: true, endTip: false },
+    ],
     ['answered, no follow-up, time up', answered, true, { bottom: 'continue', endTip: true }],
     ['one answered follow-up, time left', { ...answered, asks: [ask('好')] }, false, { remaining: 1, endTip: false }],
     ['one answered follow-up, time up', { ...answered, asks: [ask('好')] }, true, { endTip: true }],
-    ['two follow-ups, one answered', { ...answered, asks: [ask('好'), ask()] }, false, { countdownNotice: false, bottom: 'continue', endTip: false }],
+    [
+      'two follow-ups, one answered',
+      { ...answered, asks: [ask('好'), ask()] },
+      false,
+      { countdownNotice: false, bottom: 'continue', endTip: false },
+    ],
     ['two follow-ups, one answered, time up', { ...answered, asks: [ask('好'), ask()] }, true, { endTip: false }],
-    ['two answered follow-ups, time left', { asks: [ask('好'), ask('好')] }, false, { endTip: true, bottom: 'continue' }],
-    ['a follow-up with an answer but not `answered`', { asks: [{ content: '问', answered: false, answer: { content: '好' } }] }, true, { ratingRow: true, endTip: true }],
+    [
+      'two answered follow-ups, time left',
+      { asks: [ask('好'), ask('好')] },
+      false,
+      { endTip: true, bottom: 'continue' },
+    ],
+    [
+      'a follow-up with an answer but not `answered`',
+      { asks: [{ content: '问', answered: false, answer: { content: '好' } }] },
+      true,
+      { ratingRow: true, endTip: true },
+    ],
     ['a comment without `gmtCreate` is no rating', { ...answered, comment: { star: 4 } }, false, { ratingRow: true }],
     ['rated', { ...answered, ...rated }, false, { ratingRow: false }],
   ])('%s', (_case, detail, timedOut, expected) => {

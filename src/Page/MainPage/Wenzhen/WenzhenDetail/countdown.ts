@@ -4,7 +4,10 @@ const CHINA_OFFSET_MS = 8 * 3600_000;
 
 /** The server writes date-times without a zone in China time (UTC+8); null when unreadable. */
 export function chinaTimeToMs(text: unknown): number | null {
-  const match = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim()) : null;
+  const match =
+    typeof text === 'string'
+      ? /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(text.trim())
+      : null;
   if (!match) return null;
   const [year, month, day, hour, minute, second] = match.slice(1).map((part) => Number(part ?? 0));
   return Date.UTC(year, month - 1, day, hour, minute, second) - CHINA_OFFSET_MS;

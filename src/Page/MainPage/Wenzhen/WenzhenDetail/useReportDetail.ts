@@ -76,7 +76,9 @@ export function useReportDetail(id: Id, hooks: Hooks) {
     }
     if (rating.current) return;
     rating.current = true;
-    const envelope = await send(submitComment({ reportId: id, doctorId: reportDetail.report?.doctor?.id, star, content }));
+    const envelope = await send(
+      submitComment({ reportId: id, doctorId: reportDetail.report?.doctor?.id, star, content }),
+    );
     rating.current = false;
     // A refused rating keeps its sheet open with the stars and the comment, to be sent again.
     if (!succeeded(envelope)) return toastRefusal(envelope);

@@ -33,12 +33,19 @@ export function NodeControl({ node, onChange, onStep, onCover }: Props) {
         />
       );
     case WENZHENTYPE.chooseInput:
-      return <WenzhenOptionGroup options={node.options ?? []} onOk={(options) => onChange({ options, answer: answerText(options) })} />;
+      return (
+        <WenzhenOptionGroup
+          options={node.options ?? []}
+          onOk={(options) => onChange({ options, answer: answerText(options) })}
+        />
+      );
     case WENZHENTYPE.dateLengthInput:
       return (
         <DurationTimeItem
           onCover={onCover}
-          onOk={(duration) => onStep(duration ? { value: duration, answer: duration } : { value: '', answer: '不清楚' })}
+          onOk={(duration) =>
+            onStep(duration ? { value: duration, answer: duration } : { value: '', answer: '不清楚' })
+          }
         />
       );
     default:

@@ -27,7 +27,13 @@ export function PictureThumbs({ pictures, width, height, preview, style, testID 
             <Image source={{ uri: url }} style={box} contentFit="cover" />
           </Pressable>
         ) : (
-          <Image key={`${url}-${index}`} source={{ uri: url }} style={box} contentFit="cover" testID={`${testID}.${index}`} />
+          <Image
+            key={`${url}-${index}`}
+            source={{ uri: url }}
+            style={box}
+            contentFit="cover"
+            testID={`${testID}.${index}`}
+          />
         ),
       )}
       {preview ? (

@@ -6,7 +6,11 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { isPriced, type DoctorInfo } from '../wenzhenTypes';
 import { WenzhenChatBubble } from './WenzhenChatBubble';
 
-type Props = { doctors: readonly DoctorInfo[]; onClickItem: (doctor: DoctorInfo) => void; onClickZixun: (doctor: DoctorInfo) => void };
+type Props = {
+  doctors: readonly DoctorInfo[];
+  onClickItem: (doctor: DoctorInfo) => void;
+  onClickZixun: (doctor: DoctorInfo) => void;
+};
 
 export const zixunText = (price: DoctorInfo['onlineInquiryPrice']) => (isPriced(price) ? `咨询(¥${price})` : '咨询');
 
@@ -17,7 +21,12 @@ export function RecommendDoctorList({ doctors, onClickItem, onClickZixun }: Prop
       <WenzhenChatBubble out content="为您推荐相关医生进一步问诊" />
       <View style={styles.list}>
         {doctors.map((doctor, index) => (
-          <Pressable key={`${doctor.id}-${index}`} style={styles.row} onPress={() => onClickItem(doctor)} testID={`recommendDoctors.row.${index}`}>
+          <Pressable
+            key={`${doctor.id}-${index}`}
+            style={styles.row}
+            onPress={() => onClickItem(doctor)}
+            testID={`recommendDoctors.row.${index}`}
+          >
             <Image source={doctor.icon ? { uri: doctor.icon } : undefined} style={styles.photo} />
             <View style={styles.texts}>
               <AppText numberOfLines={1}>
@@ -28,7 +37,11 @@ export function RecommendDoctorList({ doctors, onClickItem, onClickZixun }: Prop
                 {`擅长：${(doctor.goods ?? []).map((good) => `${good} `).join('')}`}
               </AppText>
             </View>
-            <Pressable style={styles.button} onPress={() => onClickZixun(doctor)} testID={`recommendDoctors.zixun.${index}`}>
+            <Pressable
+              style={styles.button}
+              onPress={() => onClickZixun(doctor)}
+              testID={`recommendDoctors.zixun.${index}`}
+            >
               <AppText style={styles.buttonText} numberOfLines={1}>
                 {zixunText(doctor.onlineInquiryPrice)}
               </AppText>
@@ -51,7 +64,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: commonStyles.borderColor,
   },
-  photo: { width: scaleSize(44), height: scaleSize(44), borderRadius: scaleSize(22), backgroundColor: commonStyles.bgGray },
+  photo: {
+    width: scaleSize(44),
+    height: scaleSize(44),
+    borderRadius: scaleSize(22),
+    backgroundColor: commonStyles.bgGray,
+  },
   texts: { flex: 1, marginHorizontal: scaleSize(10) },
   name: { ...fSize(14), fontWeight: 'bold', color: commonStyles.textBlackColor },
   department: { ...fSize(12), color: commonStyles.textGrayColor },

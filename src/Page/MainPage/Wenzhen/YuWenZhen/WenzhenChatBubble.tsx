@@ -24,7 +24,14 @@ export function WenzhenChatBubble({ out, content, headimg, onEdit, testID = 'bub
   const pictures = Array.isArray(content) ? content : null;
   const body = pictures ? (
     pictures.length ? (
-      <PictureThumbs pictures={pictures} width={60} height={60} preview style={[styles.pictures, !out && styles.right]} testID={`${testID}.pictures`} />
+      <PictureThumbs
+        pictures={pictures}
+        width={60}
+        height={60}
+        preview
+        style={[styles.pictures, !out && styles.right]}
+        testID={`${testID}.pictures`}
+      />
     ) : null
   ) : (
     <View style={[styles.bubble, out ? styles.question : styles.answer]}>

@@ -30,13 +30,7 @@ export function WenzhenImageInput({ itemData, onOk, onCancel }: Props) {
       </View>
     );
   }
-  return (
-    <PictureGrid
-      pictures={pictures}
-      testID="wenzhenImage"
-      onDeleted={() => setChosenSome(false)}
-    />
-  );
+  return <PictureGrid pictures={pictures} testID="wenzhenImage" onDeleted={() => setChosenSome(false)} />;
 }
 
 const styles = StyleSheet.create({

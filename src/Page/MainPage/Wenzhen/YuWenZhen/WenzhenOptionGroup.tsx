@@ -51,14 +51,27 @@ export function WenzhenOptionGroup({ options, onOk }: Props) {
         ) : (
           <View key={index} style={styles.field}>
             {option.multiInput ? (
-              <WenzhenMultiInput itemData={option} onChangeText={(text) => onOk(touchOption(options, index, text))} testID={`wenzhenOption.${index}.input`} />
+              <WenzhenMultiInput
+                itemData={option}
+                onChangeText={(text) => onOk(touchOption(options, index, text))}
+                testID={`wenzhenOption.${index}.input`}
+              />
             ) : (
-              <WenzhenSingleInput itemData={option} onChangeText={(text) => onOk(touchOption(options, index, text))} testID={`wenzhenOption.${index}.input`} />
+              <WenzhenSingleInput
+                itemData={option}
+                onChangeText={(text) => onOk(touchOption(options, index, text))}
+                testID={`wenzhenOption.${index}.input`}
+              />
             )}
           </View>
         ),
       )}
-      <MyModal ref={modal} touchCloseAble closeCallback={() => setRemark({ modalTitle: '', modalContent: '' })} style={styles.dim}>
+      <MyModal
+        ref={modal}
+        touchCloseAble
+        closeCallback={() => setRemark({ modalTitle: '', modalContent: '' })}
+        style={styles.dim}
+      >
         <View style={styles.card} testID="wenzhenOption.remarkCard">
           <AppText style={styles.remarkTitle}>{remark.modalTitle}</AppText>
           <AppText style={styles.remarkText}>{remark.modalContent}</AppText>
@@ -74,7 +87,13 @@ export function WenzhenOptionGroup({ options, onOk }: Props) {
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   chipBox: { flexDirection: 'row', alignItems: 'center', marginRight: scaleSize(10), marginVertical: scaleSize(5) },
-  chip: { height: scaleSize(30), paddingHorizontal: scaleSize(14), borderRadius: scaleSize(15), justifyContent: 'center', borderWidth: 1 },
+  chip: {
+    height: scaleSize(30),
+    paddingHorizontal: scaleSize(14),
+    borderRadius: scaleSize(15),
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
   plain: { backgroundColor: commonStyles.whiteColor, borderColor: '#e0e0e0' },
   chosen: { backgroundColor: commonStyles.colorTheme, borderColor: commonStyles.colorTheme },
   chipText: { ...fSize(14), color: '#666666' },
@@ -82,8 +101,18 @@ const styles = StyleSheet.create({
   mark: { width: scaleSize(16), height: scaleSize(16), marginLeft: scaleSize(4) },
   field: { width: '100%' },
   dim: { justifyContent: 'center' },
-  card: { width: scaleSize(263), padding: scaleSize(18), borderRadius: scaleSize(8), backgroundColor: commonStyles.whiteColor },
+  card: {
+    width: scaleSize(263),
+    padding: scaleSize(18),
+    borderRadius: scaleSize(8),
+    backgroundColor: commonStyles.whiteColor,
+  },
   remarkTitle: { ...fSize(16), fontWeight: 'bold', textAlign: 'center', color: commonStyles.textBlackColor },
-  remarkText: { ...fSize(14), marginTop: scaleSize(10), lineHeight: scaleSize(21), color: commonStyles.textGrayColorThree },
+  remarkText: {
+    ...fSize(14),
+    marginTop: scaleSize(10),
+    lineHeight: scaleSize(21),
+    color: commonStyles.textGrayColorThree,
+  },
   close: { width: scaleSize(32), height: scaleSize(32), marginTop: scaleSize(20) },
 });

@@ -47,7 +47,12 @@ export function WenzhenReportCard({ reports }: { reports?: readonly WenzhenRepor
 }
 
 const styles = StyleSheet.create({
-  card: { marginTop: scaleSize(15), marginHorizontal: scaleSize(12), borderRadius: scaleSize(8), backgroundColor: commonStyles.whiteColor },
+  card: {
+    marginTop: scaleSize(15),
+    marginHorizontal: scaleSize(12),
+    borderRadius: scaleSize(8),
+    backgroundColor: commonStyles.whiteColor,
+  },
   header: {
     height: scaleSize(41),
     justifyContent: 'center',

@@ -21,7 +21,11 @@ const TREE: QuestionTree = {
   },
 };
 // Numeric ids, so that a text of the same value is another id.
-const DOCTORS = [{ id: 1, name: '王建国', onlineInquiryPrice: 30 }, { id: 2, name: '李慧敏', onlineInquiryPrice: 0 }, { id: 3, name: '张明', onlineInquiryPrice: 30 }];
+const DOCTORS = [
+  { id: 1, name: '王建国', onlineInquiryPrice: 30 },
+  { id: 2, name: '李慧敏', onlineInquiryPrice: 0 },
+  { id: 3, name: '张明', onlineInquiryPrice: 30 },
+];
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 
@@ -126,7 +130,10 @@ it('"修改" goes back one node at a time, to the symptom step, which loads the 
   expect(screen.queryByText('修改')).toBeNull();
   fireEvent.press(screen.getByText('发热'));
   await confirm();
-  expect(scripted.sentTo('symptom/question/symptomQuestionPage').map((request) => request.params)).toEqual([{ symptomId: 's01' }, { symptomId: 's02' }]);
+  expect(scripted.sentTo('symptom/question/symptomQuestionPage').map((request) => request.params)).toEqual([
+    { symptomId: 's01' },
+    { symptomId: 's02' },
+  ]);
 });
 
 it('with a doctor shows no recommended doctors and sends the order with the report', async () => {
@@ -163,7 +170,11 @@ it('sends a free recommended doctor the answers at once and a priced one to paym
   await settle();
   await walkToEnd();
   fireEvent.press(screen.getByTestId('recommendDoctors.zixun.0'));
-  expect(push).toHaveBeenLastCalledWith('wz-1', 'ChoosePayPage', expect.objectContaining({ askType: 'TEXT', doctorId: 1 }));
+  expect(push).toHaveBeenLastCalledWith(
+    'wz-1',
+    'ChoosePayPage',
+    expect.objectContaining({ askType: 'TEXT', doctorId: 1 }),
+  );
   await act(async () => fireEvent.press(screen.getByTestId('recommendDoctors.zixun.1')));
   expect(scripted.sentTo('symptom/question/answer')[0].params).toMatchObject({ doctorId: 2 });
   expect(scripted.sentTo('symptom/question/answer')[0].params).not.toHaveProperty('tradeOrderNo');

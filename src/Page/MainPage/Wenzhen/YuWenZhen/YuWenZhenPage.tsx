@@ -52,7 +52,12 @@ export function YuWenZhenPage({ componentId, doctorId, tradeOrderNo }: Props) {
     NavHelpers.push(componentId, 'DoctorDetailPage', { doctorId: doctor.id, answer: dialogue.answer() });
   const consult = (doctor: DoctorInfo) => {
     if (isPriced(doctor.onlineInquiryPrice)) {
-      NavHelpers.push(componentId, 'ChoosePayPage', { askType: TIWEN_TYPE.TEXT, detail: doctor, doctorId: doctor.id, answer: dialogue.answer() });
+      NavHelpers.push(componentId, 'ChoosePayPage', {
+        askType: TIWEN_TYPE.TEXT,
+        detail: doctor,
+        doctorId: doctor.id,
+        answer: dialogue.answer(),
+      });
     } else {
       void dialogue.submit(doctor.id);
     }
@@ -153,7 +158,13 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: '#dce0e2' },
   confirmText: { ...fSize(16), color: commonStyles.whiteColor },
-  submit: { height: scaleSize(48), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: commonStyles.colorTheme },
+  submit: {
+    height: scaleSize(48),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: commonStyles.colorTheme,
+  },
   tag: { width: scaleSize(18), height: scaleSize(18), marginRight: scaleSize(8) },
   submitText: { ...fSize(16), color: commonStyles.whiteColor },
 });

@@ -9,7 +9,16 @@ describe('the next node', () => {
     ['the first selected option’s branch', [{ selected: true, nextNodeId: 'a' }], 'own', 'A'],
     ['the node’s own when the branch names no node', [{ selected: true, nextNodeId: 'nowhere' }], 'own', 'own'],
     ['the node’s own when the option has no branch', [{ selected: true }], 'own', 'own'],
-    ['the first in option order of two branches', [{ selected: false, nextNodeId: 'b' }, { selected: true, nextNodeId: 'a' }, { selected: true, nextNodeId: 'b' }], 'own', 'A'],
+    [
+      'the first in option order of two branches',
+      [
+        { selected: false, nextNodeId: 'b' },
+        { selected: true, nextNodeId: 'a' },
+        { selected: true, nextNodeId: 'b' },
+      ],
+      'own',
+      'A',
+    ],
     ['the node’s own without options', undefined, 'own', 'own'],
     ['none at the end', [{ selected: true }], undefined, undefined],
   ])('%s', (_case, options, own, expected) => {
@@ -20,7 +29,14 @@ describe('the next node', () => {
 describe('the answer text of a choice', () => {
   it.each<[string, WenzhenOption[], string]>([
     ['a title', [{ title: '恶心', selected: true }, { title: '呕吐' }], '恶心 '],
-    ['a title, then an untitled option with prefix, value and suffix', [{ title: '发热', selected: true }, { title: '', prefix: '最高', value: '38.5', suffix: '℃', selected: true }], '发热 最高38.5℃ '],
+    [
+      'a title, then an untitled option with prefix, value and suffix',
+      [
+        { title: '发热', selected: true },
+        { title: '', prefix: '最高', value: '38.5', suffix: '℃', selected: true },
+      ],
+      '发热 最高38.5℃ ',
+    ],
     ['an untitled option without value', [{ title: '', selected: true }], ''],
     ['nothing selected', [{ title: '恶心' }], ''],
   ])('%s', (_case, options, expected) => {
@@ -59,6 +75,17 @@ describe('the option group', () => {
 });
 
 it('"修改" clears the node’s answer and its options’ picks', () => {
-  const node: WenzhenNode = { questionType: 'chooseInput', answer: '恶心 ', value: 'x', files: ['f'], options: [{ title: '恶心', selected: true, value: 'v' }] };
-  expect(clearedNode(node)).toMatchObject({ answer: null, value: null, files: null, options: [{ title: '恶心', selected: false, value: null }] });
+  const node: WenzhenNode = {
+    questionType: 'chooseInput',
+    answer: '恶心 ',
+    value: 'x',
+    files: ['f'],
+    options: [{ title: '恶心', selected: true, value: 'v' }],
+  };
+  expect(clearedNode(node)).toMatchObject({
+    answer: null,
+    value: null,
+    files: null,
+    options: [{ title: '恶心', selected: false, value: null }],
+  });
 });

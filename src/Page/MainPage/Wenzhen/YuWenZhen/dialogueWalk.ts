@@ -53,7 +53,11 @@ export function chosenSymptom(node: WenzhenNode): { symptomId?: Id; symptomName:
 }
 
 /** The questionnaire: every node after the symptom, in dialogue order, as the user left it. */
-export function buildAnswer(symptomId: Id | undefined, symptomName: string, msgList: readonly WenzhenNode[]): WenzhenAnswer {
+export function buildAnswer(
+  symptomId: Id | undefined,
+  symptomName: string,
+  msgList: readonly WenzhenNode[],
+): WenzhenAnswer {
   return {
     ...(symptomId === undefined || symptomId === '' ? {} : { symptomId }),
     symptomName,

@@ -86,7 +86,9 @@ export function useDialogue(tradeOrderNo: string | undefined, hooks: Hooks) {
 
   const loadTree = async (chosen: { symptomId?: Id; symptomName: string }) => {
     const hasId = chosen.symptomId !== undefined && chosen.symptomId !== '';
-    const envelope = await send<QuestionTree>(getSymptomQuestionPage(hasId ? { symptomId: chosen.symptomId } : undefined));
+    const envelope = await send<QuestionTree>(
+      getSymptomQuestionPage(hasId ? { symptomId: chosen.symptomId } : undefined),
+    );
     canClick.current = true;
     const first = envelope.data?.first;
     if (!succeeded(envelope) || !first) return;
@@ -158,7 +160,9 @@ export function useDialogue(tradeOrderNo: string | undefined, hooks: Hooks) {
     if (submitting.current) return;
     submitting.current = true;
     latestHooks.current.showLoading();
-    const envelope = await send(submitQuestion({ answer: answer(), doctorId, ...(tradeOrderNo ? { tradeOrderNo } : {}) }));
+    const envelope = await send(
+      submitQuestion({ answer: answer(), doctorId, ...(tradeOrderNo ? { tradeOrderNo } : {}) }),
+    );
     submitting.current = false;
     if (succeeded(envelope)) {
       AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE);

@@ -43,7 +43,13 @@ export function ChartAxes({ x, y, xTicks, yTicks, left, bottom, right, top, xTit
         </SvgText>
       ))}
       {xTitle ? (
-        <SvgText x={(left + right) / 2} y={bottom + xTitle.distance + tickSize} fontSize={12} fill="#333333" textAnchor="middle">
+        <SvgText
+          x={(left + right) / 2}
+          y={bottom + xTitle.distance + tickSize}
+          fontSize={12}
+          fill="#333333"
+          textAnchor="middle"
+        >
           {xTitle.text}
         </SvgText>
       ) : null}

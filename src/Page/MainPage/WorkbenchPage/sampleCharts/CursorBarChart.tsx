@@ -21,7 +21,8 @@ export function CursorBarChart({ width, height, rows }: Props) {
   const x = linearScale(1, rows.length, MARGINS.left, width - MARGINS.right, DOMAIN_PADDING_X);
   const y = linearScale(0, 100, height - MARGINS.bottom, MARGINS.top);
   const barWidth = Math.max(8, (width - MARGINS.left - MARGINS.right - 2 * DOMAIN_PADDING_X) / rows.length / 2);
-  const follow = (event: GestureResponderEvent) => setCursor({ px: event.nativeEvent.locationX, py: event.nativeEvent.locationY });
+  const follow = (event: GestureResponderEvent) =>
+    setCursor({ px: event.nativeEvent.locationX, py: event.nativeEvent.locationY });
 
   return (
     <View
@@ -57,9 +58,29 @@ export function CursorBarChart({ width, height, rows }: Props) {
         ))}
         {cursor ? (
           <>
-            <Line x1={cursor.px} y1={MARGINS.top} x2={cursor.px} y2={height - MARGINS.bottom} stroke="#666666" strokeDasharray="4 3" />
-            <Line x1={MARGINS.left} y1={cursor.py} x2={width - MARGINS.right} y2={cursor.py} stroke="#666666" strokeDasharray="4 3" />
-            <SvgText testID="charts.cursor" x={cursor.px + 6} y={Math.max(cursor.py - 6, 12)} fontSize={12} fill="#333333">
+            <Line
+              x1={cursor.px}
+              y1={MARGINS.top}
+              x2={cursor.px}
+              y2={height - MARGINS.bottom}
+              stroke="#666666"
+              strokeDasharray="4 3"
+            />
+            <Line
+              x1={MARGINS.left}
+              y1={cursor.py}
+              x2={width - MARGINS.right}
+              y2={cursor.py}
+              stroke="#666666"
+              strokeDasharray="4 3"
+            />
+            <SvgText
+              testID="charts.cursor"
+              x={cursor.px + 6}
+              y={Math.max(cursor.py - 6, 12)}
+              fontSize={12}
+              fill="#333333"
+            >
               {`${twoDigits(x.invert(cursor.px))}, ${twoDigits(y.invert(cursor.py))}`}
             </SvgText>
           </>

@@ -21,7 +21,17 @@ const AREA = '#32aefc';
 const EXIT = 'orange';
 
 /** An area chart outlined and filled in blue; a point marked as leaving sits at 0 in orange, saying "BYE". */
-export function SampleAreaChart({ width, height, points, xDomain, yMax, xTickLabel, margins, domainPadding, testID }: Props) {
+export function SampleAreaChart({
+  width,
+  height,
+  points,
+  xDomain,
+  yMax,
+  xTickLabel,
+  margins,
+  domainPadding,
+  testID,
+}: Props) {
   const x = linearScale(xDomain[0], xDomain[1], margins.left, width - margins.right, domainPadding.x);
   const y = linearScale(0, yMax, height - margins.bottom, margins.top, domainPadding.y);
   const plotted = points.map((point) => ({ ...point, y: point.exiting ? 0 : point.y }));
@@ -45,7 +55,13 @@ export function SampleAreaChart({ width, height, points, xDomain, yMax, xTickLab
         point.label === undefined ? null : (
           <G key={`${point.x}-${index}`}>
             <Circle cx={line[index].x} cy={line[index].y} r={3} fill={point.exiting ? EXIT : AREA} />
-            <SvgText x={line[index].x} y={line[index].y - 8} fontSize={11} fill={point.exiting ? EXIT : '#333333'} textAnchor="middle">
+            <SvgText
+              x={line[index].x}
+              y={line[index].y - 8}
+              fontSize={11}
+              fill={point.exiting ? EXIT : '#333333'}
+              textAnchor="middle"
+            >
               {point.exiting ? 'BYE' : point.label}
             </SvgText>
           </G>

@@ -46,7 +46,12 @@ export function StackedAreas({ width, height }: { width: number; height: number 
           testID={`charts.stacked.${layer.name}`}
           onPress={TOGGLERS.includes(layer.name) ? () => setTomato((filled) => !filled) : undefined}
         >
-          <Path d={layer.d} fill={layer.name === 'area-4' && tomato ? 'tomato' : layer.fill} stroke="#ffffff" strokeWidth={1} />
+          <Path
+            d={layer.d}
+            fill={layer.name === 'area-4' && tomato ? 'tomato' : layer.fill}
+            stroke="#ffffff"
+            strokeWidth={1}
+          />
         </G>
       ))}
     </Svg>

@@ -27,11 +27,17 @@ export function ticksUpTo(max: number, count = 4): number[] {
 export const twoDigits = (value: number) => String(Number(value.toPrecision(2)));
 
 /** "M x y L …" along the points, closed down to `baseline` when `baseline` is given. */
-export function pathThrough(points: readonly { x: number; y: number }[], baseline?: readonly { x: number; y: number }[]) {
+export function pathThrough(
+  points: readonly { x: number; y: number }[],
+  baseline?: readonly { x: number; y: number }[],
+) {
   if (points.length === 0) return '';
   const line = points.map((point, index) => `${index === 0 ? 'M' : 'L'}${point.x},${point.y}`).join(' ');
   if (!baseline) return line;
-  const back = [...baseline].reverse().map((point) => `L${point.x},${point.y}`).join(' ');
+  const back = [...baseline]
+    .reverse()
+    .map((point) => `L${point.x},${point.y}`)
+    .join(' ');
   return `${line} ${back} Z`;
 }
 
