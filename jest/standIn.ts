@@ -13,9 +13,9 @@ export type LoggedRequest = Omit<ServerLoggedRequest, 'headers' | 'json'> & {
   json: any;
 };
 
-/** What the next calls of a path answer instead of the real endpoint. */
+/** What the next calls of a path answer instead of the real endpoint; `hold` keeps the real answer until released. */
 export type FailOptions = { path: string; times?: number } & (
-  { mode: 'code'; code: number; message?: string } | { mode: 'http500' | 'badjson' | 'hang' }
+  { mode: 'code'; code: number; message?: string } | { mode: 'http500' | 'badjson' | 'hang' | 'hold' }
 );
 
 export const standIn = {
@@ -34,6 +34,16 @@ export const standIn = {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(options),
+    });
+  },
+  /** Sends the held answers of a path (`count` of them, the oldest first, or all), as the test's own act. */
+  async release(path: string, count?: number): Promise<void> {
+    await act(async () => {
+      await fetch(`${standInUrl()}/__standin/release`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ path, count }),
+      });
     });
   },
   async log(path?: string): Promise<LoggedRequest[]> {

@@ -21,6 +21,12 @@ export async function answerApi(res: ServerResponse, request: ApiRequest, deps: 
   const label = `${request.method} /vantor-app/${request.path}`;
   deps.log.add(loggedForm(request));
   const scripted = deps.failures.take(request.path);
+  if (scripted?.mode === 'hold') {
+    const envelope = await run(request, deps);
+    await deps.failures.holdUntilReleased(request.path);
+    deps.note(`${label} → ${envelope.code}, held`);
+    return sendJson(res, 200, envelope);
+  }
   if (scripted) {
     deps.note(`${label} → scripted ${scripted.mode}`);
     return answerScripted(res, scripted);

@@ -42,6 +42,13 @@ export function answerControl(
     case 'POST fail':
       deps.failures.script(parseJsonBody(body));
       return sendJson(res, 200, { ok: true });
+    case 'POST release': {
+      const { path, count } = parseJsonBody(body) as { path?: unknown; count?: unknown };
+      if (typeof path !== 'string') return sendJson(res, 400, { error: 'path needed' });
+      return sendJson(res, 200, {
+        released: deps.failures.release(path, typeof count === 'number' ? count : undefined),
+      });
+    }
     case 'POST im/send':
       return sendJson(res, 200, sendAsAccount(deps.state, parseJsonBody(body)));
     case 'GET log':

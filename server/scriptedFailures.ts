@@ -1,9 +1,10 @@
 import { HttpError } from './http';
 
+/** `hold`: the real answer, sent only once a test releases the path. */
 export type ScriptedFailure =
-  { mode: 'code'; code: number; message: string } | { mode: 'http500' | 'badjson' | 'hang' };
+  { mode: 'code'; code: number; message: string } | { mode: 'http500' | 'badjson' | 'hang' | 'hold' };
 
-const MODES = ['code', 'http500', 'badjson', 'hang'];
+const MODES = ['code', 'http500', 'badjson', 'hang', 'hold'];
 const DEFAULT_MESSAGE = '模拟失败';
 
 interface Pending {
@@ -14,6 +15,7 @@ interface Pending {
 /** Failures tests ask for, served to the next calls of an API path in the order they were asked. */
 export class ScriptedFailures {
   private readonly pending = new Map<string, Pending[]>();
+  private readonly held = new Map<string, (() => void)[]>();
 
   /** Takes the body of POST /__standin/fail. */
   script(request: unknown): void {
@@ -33,8 +35,23 @@ export class ScriptedFailures {
     return next.failure;
   }
 
+  /** Settles when a test releases the path's held answers. */
+  holdUntilReleased(path: string): Promise<void> {
+    return new Promise((release) => this.held.set(path, [...(this.held.get(path) ?? []), release]));
+  }
+
+  /** Lets the held answers of a path go, the oldest first; `count` of them, or all. Gives how many went. */
+  release(path: string, count = Infinity): number {
+    const waiting = this.held.get(path) ?? [];
+    const going = waiting.splice(0, count);
+    if (waiting.length === 0) this.held.delete(path);
+    going.forEach((release) => release());
+    return going.length;
+  }
+
   clear(): void {
     this.pending.clear();
+    [...this.held.keys()].forEach((path) => this.release(path));
   }
 }
 
@@ -49,7 +66,7 @@ function parseRequest(request: unknown): { path: string; times: number; failure:
     throw new HttpError(400, `mode must be one of ${MODES.join(', ')}`);
   }
   if (mode !== 'code') {
-    return { path, times, failure: { mode: mode as 'http500' | 'badjson' | 'hang' } };
+    return { path, times, failure: { mode: mode as 'http500' | 'badjson' | 'hang' | 'hold' } };
   }
   if (typeof code !== 'number' || !Number.isInteger(code)) {
     throw new HttpError(400, 'mode "code" needs an integer code');

@@ -9,12 +9,13 @@ import { endStoredLogin } from './loginEnded';
 import { checkNetworkAvailable } from './NetworkCheck';
 import { PlatformProfile } from './PlatformProfile';
 import { REQUEST_FAILED_MESSAGE, toast } from './toast';
+import type { ResponseEnvelope } from './ResponseEnvelope';
 
 /** The whole answer: `data` is the server's envelope {code, message, data}, or an empty object after a failure. */
-export type HttpResponse = {
+export type HttpResponse<T = any> = {
   status: number;
   headers?: Record<string, string>;
-  data: any;
+  data: ResponseEnvelope<T>;
   code?: number;
   message?: string;
 };
@@ -131,10 +132,10 @@ async function transport(request: Outgoing, headers: Record<string, string>): Pr
 }
 
 // An empty body or one that is not a JSON object is a failed transport, like a status outside 2xx.
-function parsedBody(text: string): { code?: unknown } | null {
+function parsedBody(text: string): ResponseEnvelope | null {
   try {
-    const body = JSON.parse(text);
-    return body !== null && typeof body === 'object' ? body : null;
+    const body: unknown = JSON.parse(text);
+    return body !== null && typeof body === 'object' ? (body as ResponseEnvelope) : null;
   } catch {
     return null;
   }

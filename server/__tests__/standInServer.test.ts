@@ -159,6 +159,21 @@ describe('scripted failures', () => {
     expect(await callApi('version/update')).toMatchObject({ code: 0 });
   });
 
+  it('holds real answers until released, the oldest first', async () => {
+    await control('POST', 'fail', { path: 'version/update', times: 2, mode: 'hold' });
+    const order: number[] = [];
+    const first = callApi('version/update').then((answer) => order.push(1) && answer);
+    const second = callApi('version/update').then((answer) => order.push(2) && answer);
+    expect(await callApi('version/update')).toMatchObject({ code: 0 });
+    while (((await control('GET', 'log?path=version/update')) as unknown[]).length < 3);
+    expect(order).toEqual([]);
+    expect(await control('POST', 'release', { path: 'version/update', count: 1 })).toEqual({ released: 1 });
+    await expect(first).resolves.toMatchObject({ code: 0 });
+    expect(order).toEqual([1]);
+    expect(await control('POST', 'release', { path: 'version/update' })).toEqual({ released: 1 });
+    await expect(second).resolves.toMatchObject({ code: 0 });
+  });
+
   it('refuses malformed requests', async () => {
     for (const body of [
       { mode: 'code', code: 1 },
