@@ -36,13 +36,13 @@ export const standIn = {
       body: JSON.stringify(options),
     });
   },
-  /** Sends the held answers of a path (`count` of them, the oldest first, or all), as the test's own act. */
-  async release(path: string, count?: number): Promise<void> {
+  /** Sends the held answers of a path (`count` of them, the oldest first unless told, or all), as the test's own act. */
+  async release(path: string, { count, newestFirst }: { count?: number; newestFirst?: boolean } = {}): Promise<void> {
     await act(async () => {
       await fetch(`${standInUrl()}/__standin/release`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ path, count }),
+        body: JSON.stringify({ path, count, newestFirst }),
       });
     });
   },

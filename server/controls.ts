@@ -43,11 +43,10 @@ export function answerControl(
       deps.failures.script(parseJsonBody(body));
       return sendJson(res, 200, { ok: true });
     case 'POST release': {
-      const { path, count } = parseJsonBody(body) as { path?: unknown; count?: unknown };
+      const { path, count, newestFirst } = parseJsonBody(body) as Record<string, unknown>;
       if (typeof path !== 'string') return sendJson(res, 400, { error: 'path needed' });
-      return sendJson(res, 200, {
-        released: deps.failures.release(path, typeof count === 'number' ? count : undefined),
-      });
+      const released = deps.failures.release(path, typeof count === 'number' ? count : undefined, newestFirst === true);
+      return sendJson(res, 200, { released });
     }
     case 'POST im/send':
       return sendJson(res, 200, sendAsAccount(deps.state, parseJsonBody(body)));

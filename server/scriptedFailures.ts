@@ -40,10 +40,11 @@ export class ScriptedFailures {
     return new Promise((release) => this.held.set(path, [...(this.held.get(path) ?? []), release]));
   }
 
-  /** Lets the held answers of a path go, the oldest first; `count` of them, or all. Gives how many went. */
-  release(path: string, count = Infinity): number {
+  /** Lets the held answers of a path go, the oldest (or the newest) first; `count` of them, or all. Gives how many went. */
+  release(path: string, count = Infinity, newestFirst = false): number {
     const waiting = this.held.get(path) ?? [];
-    const going = waiting.splice(0, count);
+    const taken = Math.min(count, waiting.length);
+    const going = newestFirst ? waiting.splice(waiting.length - taken).reverse() : waiting.splice(0, taken);
     if (waiting.length === 0) this.held.delete(path);
     going.forEach((release) => release());
     return going.length;

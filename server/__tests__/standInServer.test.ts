@@ -159,19 +159,27 @@ describe('scripted failures', () => {
     expect(await callApi('version/update')).toMatchObject({ code: 0 });
   });
 
-  it('holds real answers until released, the oldest first', async () => {
-    await control('POST', 'fail', { path: 'version/update', times: 2, mode: 'hold' });
-    const order: number[] = [];
-    const first = callApi('version/update').then((answer) => order.push(1) && answer);
-    const second = callApi('version/update').then((answer) => order.push(2) && answer);
+  it.each([
+    ['the oldest first', false, [1, 2, 3]],
+    ['the newest first', true, [3, 2, 1]],
+  ])('holds real answers until released, %s', async (_, newestFirst, order) => {
+    await control('POST', 'fail', { path: 'version/update', times: 3, mode: 'hold' });
+    const logged = async () => ((await control('GET', 'log?path=version/update')) as unknown[]).length;
+    const answered: number[] = [];
+    const calls: Promise<unknown>[] = [];
+    for (const n of [1, 2, 3]) {
+      calls.push(callApi('version/update').then((answer) => answered.push(n) && answer));
+      while ((await logged()) < n);
+    }
     expect(await callApi('version/update')).toMatchObject({ code: 0 });
-    while (((await control('GET', 'log?path=version/update')) as unknown[]).length < 3);
-    expect(order).toEqual([]);
-    expect(await control('POST', 'release', { path: 'version/update', count: 1 })).toEqual({ released: 1 });
-    await expect(first).resolves.toMatchObject({ code: 0 });
-    expect(order).toEqual([1]);
-    expect(await control('POST', 'release', { path: 'version/update' })).toEqual({ released: 1 });
-    await expect(second).resolves.toMatchObject({ code: 0 });
+    expect(answered).toEqual([]);
+    for (const n of order) {
+      expect(await control('POST', 'release', { path: 'version/update', count: 1, newestFirst })).toEqual({
+        released: 1,
+      });
+      await calls[n - 1];
+    }
+    expect(answered).toEqual(order);
   });
 
   it('refuses malformed requests', async () => {

@@ -5,14 +5,14 @@ import type { Refused, RequestOptions } from '@/Store/request';
 import { useRequest } from '@/Store/useRequest';
 
 /** One page as a list reads it from its answer; without `total` a page shorter than the page size is the last. */
-export type Page<Row> = { rows: Row[]; total?: number };
+export type PageRows<Row> = { rows: Row[]; total?: number };
 
 export type PagedListOptions<Row, Data> = {
   /** The request of one page, with the screen's filter and page size; the newest function is used for each page. */
   request: (pageNo: number) => RequestAction<Data>;
   pageSize: number;
   /** Where the rows and the total stand in the answer: `result` and `total` unless told. */
-  read?: (data: Data) => Page<Row>;
+  read?: (data: Data) => PageRows<Row>;
   quiet?: RequestOptions['quiet'];
 };
 
@@ -34,8 +34,8 @@ export type PagedList<Row, Data> = {
   /** A page is on its way. */
   loading: boolean;
   hasMore: boolean;
-  /** Page 1 in place of the rows; it overtakes any page still on its way. */
-  refresh(): Promise<PageOutcome>;
+  /** Page 1 in place of the rows; it overtakes any page still on its way. `loading`: a box shown while it is. */
+  refresh(options?: Pick<RequestOptions, 'loading'>): Promise<PageOutcome>;
   /** The next page, unless one is on its way or the answer said the list has ended. */
   loadMore(): Promise<PageOutcome>;
   /** Back to no rows, as before the first page; answers still on their way are dropped. */
@@ -53,7 +53,7 @@ const NOTHING_SHOWN = {
   loading: false,
 };
 
-function readResult<Row>(data: unknown): Page<Row> {
+function readResult<Row>(data: unknown): PageRows<Row> {
   const page = (data ?? {}) as { result?: unknown; total?: unknown };
   const total = Number(page.total);
   return { rows: Array.isArray(page.result) ? page.result : [], total: Number.isFinite(total) ? total : undefined };
@@ -76,7 +76,7 @@ export function usePagedList<Row, Data = unknown>(options: PagedListOptions<Row,
   const cursor = useRef({ pageNo: 0, received: 0, generation: 0, inFlight: false, hasMore: true });
 
   const load = useCallback(
-    async (replace: boolean): Promise<PageOutcome> => {
+    async (replace: boolean, loading?: RequestOptions['loading']): Promise<PageOutcome> => {
       const at = cursor.current;
       if (!replace && (at.inFlight || !at.hasMore)) return 'skipped';
       if (replace) at.generation += 1;
@@ -85,7 +85,7 @@ export function usePagedList<Row, Data = unknown>(options: PagedListOptions<Row,
       at.inFlight = true;
       setShown((held) => ({ ...held, loading: true }));
       const { request: pageRequest, pageSize, read, quiet } = latest.current;
-      const answer = await request(pageRequest(pageNo), { quiet });
+      const answer = await request(pageRequest(pageNo), { quiet, loading });
       if (generation !== at.generation) return 'skipped';
       at.inFlight = false;
       if (!answer.ok) {
@@ -105,7 +105,7 @@ export function usePagedList<Row, Data = unknown>(options: PagedListOptions<Row,
     [request],
   );
 
-  const refresh = useCallback(() => load(true), [load]);
+  const refresh = useCallback((options?: Pick<RequestOptions, 'loading'>) => load(true, options?.loading), [load]);
   const loadMore = useCallback(() => load(false), [load]);
   const clear = useCallback(() => {
     Object.assign(cursor.current, { pageNo: 0, received: 0, inFlight: false, hasMore: true });

@@ -44,18 +44,20 @@ describe('XueShuTaskItem', () => {
 });
 
 describe('TaskHistoryPage', () => {
-  it('pages on by ten, past empty pages, without reading the total', async () => {
+  it('pages on by ten and stops after the short last page', async () => {
     const { sent } = await renderAs(<TaskHistoryPage componentId="c" />, 'a1001');
     await screen.findByText('高血压患者长期用药依从性调研');
     const end = () => act(() => screen.getByTestId('history.list').props.onEndReached());
-    for (let page = 2; page <= 5; page++) {
+    for (let page = 2; page <= 4; page++) {
       end();
       await sent('sales/academy/historyPage', page);
       // Past the list's one-second guard on loading more.
       await act(() => new Promise((resolve) => setTimeout(resolve, 1100)));
     }
-    const pages = (await sent('sales/academy/historyPage', 5)).map((request) => request.query.pageNo);
-    expect(pages).toEqual(['1', '2', '3', '4', '5']);
+    end();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const pages = (await sent('sales/academy/historyPage', 4)).map((request) => request.query.pageNo);
+    expect(pages).toEqual(['1', '2', '3', '4']);
   }, 15000);
 
   it('a first empty answer shows the empty placeholder', async () => {

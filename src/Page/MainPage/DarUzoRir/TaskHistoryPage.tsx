@@ -1,63 +1,40 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkState } from '@/ApiTable';
 import { BaseView } from '@/Components/BaseView';
 import { EmptyView } from '@/Components/EmptyView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
+import { usePagedList } from '@/Components/usePagedList';
 import { getHistoryList } from '@/Managers/DarUzoRirManager';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import type { AcademyAllot } from './academyRecords';
 import { XueShuTaskItem } from './XueShuTaskItem';
 
 const PAGE_SIZE = 10;
+const historyPage = (pageNo: number) => getHistoryList({ pageNo, pageSize: PAGE_SIZE });
 
-/** The representative's academy tasks, ten a page; the pages run on without asking the total. */
+/** The representative's academy tasks, ten a page; a refused page is left unsaid, as the list stays as it was. */
 export function TaskHistoryPage({ componentId }: ScreenProps) {
-  const dispatch = useLoginDispatch();
   const container = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
-  const pageNo = useRef(1);
-  const [rows, setRows] = useState<AcademyAllot[]>([]);
-  const [answered, setAnswered] = useState(false);
-
-  const loadPage = useCallback(
-    async (page: number) => {
-      const envelope = (await dispatch(getHistoryList({ pageNo: page, pageSize: PAGE_SIZE })))?.data;
-      setAnswered(true);
-      container.current?.hideLoading();
-      list.current?.hideLoading();
-      if (envelope?.code !== NetworkState.SUCCESS) return;
-      const result: AcademyAllot[] = Array.isArray(envelope.data?.result) ? envelope.data.result : [];
-      setRows((shown) => (page === 1 ? result : [...shown, ...result]));
-    },
-    [dispatch],
-  );
+  const history = usePagedList<AcademyAllot>({ request: historyPage, pageSize: PAGE_SIZE, quiet: true });
+  const { refresh: refreshHistory, loadMore } = history;
 
   const refresh = useCallback(() => {
-    pageNo.current = 1;
-    void loadPage(1);
-  }, [loadPage]);
-
-  const loadMore = useCallback(() => {
-    pageNo.current += 1;
-    void loadPage(pageNo.current);
-  }, [loadPage]);
+    void refreshHistory().then(() => list.current?.hideLoading());
+  }, [refreshHistory]);
 
   const renderRow = useCallback(
     (allot: AcademyAllot) => <XueShuTaskItem itemData={allot} componentId={componentId} />,
     [componentId],
   );
 
-  const firstLoad = useRef(refresh);
   useEffect(() => {
-    container.current?.showLoading();
-    firstLoad.current();
-  }, []);
+    void refreshHistory({ loading: container });
+  }, [refreshHistory]);
 
   return (
     <SafeAreaView style={styles.safeArea}>
@@ -67,11 +44,11 @@ export function TaskHistoryPage({ componentId }: ScreenProps) {
           ref={list}
           testID="history.list"
           style={styles.page}
-          data={rows}
+          data={history.rows}
           renderItem={renderRow}
           onRefresh={refresh}
           onEndReached={loadMore}
-          ListEmptyComponent={answered ? <EmptyView refresh={refresh} /> : null}
+          ListEmptyComponent={history.loaded || history.failed ? <EmptyView refresh={refresh} /> : null}
         />
       </BaseView>
     </SafeAreaView>
