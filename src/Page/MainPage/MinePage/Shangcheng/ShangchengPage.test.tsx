@@ -3,10 +3,11 @@ import { Provider } from 'react-redux';
 
 import { AppStorage } from '@/AppStorage';
 import type { GoodsItem } from '@/Managers/IntegralTypes';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { NavHelpers } from '@/NavHelpers';
 import { createAppStore } from '@/Store/createAppStore';
-import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { deferred, ok, refused, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
 import { ShangchengPage } from './ShangchengPage';
 
