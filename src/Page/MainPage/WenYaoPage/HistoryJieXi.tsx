@@ -9,10 +9,10 @@ import { MyVideo } from '@/Components/MyVideo';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, padding, scaleSize, w, width } from '@/Components/StyleKit';
 import { plateQuestionDetail } from '@/Managers/PlateManager';
+import type { MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { type JieXiSubject, JieXiTiItem } from './JieXiTiItem';
-import type { MedicineListInfo } from './types';
 import { succeeded, useSend } from './useSend';
 
 type PlateQuestionDetail = {

@@ -1,5 +1,5 @@
+import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 import type { PlateRecord } from '@/Page/MainPage/Content/plates/PlateRecord';
-import type { WenYaoCategory } from './types';
 
 /** The drug tab's answer, also the value stored under "WenYaoPagePlate". */
 export type WenYaoPageData = { tips?: unknown; plates?: unknown; medicines?: unknown };

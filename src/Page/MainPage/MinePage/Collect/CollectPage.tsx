@@ -8,16 +8,17 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, scaleSize } from '@/Components/StyleKit';
 import { ThemeTabPages } from '@/Components/ThemeTabPages';
+import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import { getPageRecord } from '@/Managers/PlateManager';
+import type { MedicineListInfo } from '@/Managers/WenYaoTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
 import { DrugItem } from '@/Page/MainPage/Content/plates/DrugItem';
 import { FigureRowItem } from '@/Page/MainPage/Content/plates/FigureRowItem';
-import type { MedicineInfo, PlateItem } from '@/Page/MainPage/Content/plates/PlateRecord';
+import type { PlateItem } from '@/Page/MainPage/Content/plates/PlateRecord';
 import { uitypeToNextPage, type RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
 import { DoctorListItem } from '@/Page/MainPage/Wenzhen/Doctor/DoctorListItem';
 import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
-import type { DoctorInfo } from '@/Page/MainPage/Wenzhen/wenzhenTypes';
 import { REFESH_COLLECT_PAGE } from '../mineEvents';
 import { CollectDiseaseItem, type CollectedDisease } from './CollectDiseaseItem';
 
@@ -31,7 +32,7 @@ const REQUESTS = {
   DOCTOR: pagesOf('DOCTOR'),
 };
 
-type CollectedDrug = MedicineInfo & RouteTarget;
+type CollectedDrug = MedicineListInfo & RouteTarget;
 type CollectedDoctor = { doctor?: DoctorInfo };
 type PagedList<T> = ReturnType<typeof usePagedList<T>>;
 
