@@ -11,6 +11,7 @@ import { commonStyles, fSize, mt, scaleSize, windowCentredBox } from '@/Componen
 import { componentName, useTabRootName } from '@/componentName';
 import { lazyComponent } from '@/lazyComponent';
 import { getHomePagePlate } from '@/Managers/PlateManager';
+import type { PlateRecord } from '@/Managers/PlateTypes';
 import type { RequestAction } from '@/Managers/requestActions';
 import type { AppUpdateInfo } from '@/Managers/SystemTypes';
 import { Navigation } from '@/NavigationKit/Navigation';
@@ -18,7 +19,6 @@ import { PlatformProfile } from '@/PlatformProfile';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { PlateView } from '@/Page/MainPage/Content/plates/PlateView';
-import type { PlateRecord } from '@/Page/MainPage/Content/plates/PlateRecord';
 import { useFileNotice } from '@/Page/MainPage/WorkbenchPage/useFileNotice';
 import { CarrierLoginSheet } from './CarrierLoginSheet';
 import { useHotUpdateChecks } from './checkHotUpdate';

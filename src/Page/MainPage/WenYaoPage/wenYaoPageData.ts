@@ -1,8 +1,5 @@
+import type { PlateRecord, WenYaoPageData } from '@/Managers/PlateTypes';
 import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
-import type { PlateRecord } from '@/Page/MainPage/Content/plates/PlateRecord';
-
-/** The drug tab's answer, also the value stored under "WenYaoPagePlate". */
-export type WenYaoPageData = { tips?: unknown; plates?: unknown; medicines?: unknown };
 
 export type WenYaoPageView = { tips: unknown; medicines: WenYaoCategory[]; plateList: PlateRecord[] };
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { PlateItem } from '@/Managers/PlateTypes';
 import type { MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { uitypeToNextPage } from '../uitypeToNextPage';
@@ -12,7 +13,6 @@ import { FigureRowItem } from './FigureRowItem';
 import type { LayoutProps } from './plateLayoutTypes';
 import { PlateItemFooter } from './PlateItemFooter';
 import { PlateSection, type SectionLook } from './PlateSection';
-import type { PlateItem } from './PlateRecord';
 
 const WITH_HEADER: SectionLook = { header: 'full', gap: 'byHeader' };
 const ROW_LINE = '#f6f6f6';
