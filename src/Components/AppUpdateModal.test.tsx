@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { overrideSettings } from '@/AppConfig';
+import type { AppUpdateInfo } from '@/Managers/SystemTypes';
 import { ApkDownloadStandIn } from '@/NativeModules/ApkDownloadModule';
 import { AppJumpAppstoreStandIn } from '@/NativeModules/AppJumpAppstore';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { setPlatformProfileForTests } from '@/PlatformProfile';
-import { AppUpdateModal, type AppUpdateInfo } from './AppUpdateModal';
+import { AppUpdateModal } from './AppUpdateModal';
 import { startAppUpdate } from './startAppUpdate';
 
 const release: AppUpdateInfo = { version: '2.3.0', remark: '1. 修复已知问题\n2. 优化体验', force: false, url: '' };

@@ -1,12 +1,10 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppUpdateInfo } from '@/Managers/SystemTypes';
 import { AppText } from './AppText';
 import { NoticeModal } from './NoticeModal';
-import type { AppUpdateInfo } from './startAppUpdate';
 import { commonStyles, fSize, lh, mt, padding, scaleSize, windowCentredBox } from './StyleKit';
-
-export type { AppUpdateInfo } from './startAppUpdate';
 
 type Props = {
   showUpdate: boolean;

@@ -1,11 +1,9 @@
 import { AppConfig, assertSafeBase } from '@/AppConfig';
+import type { AppUpdateInfo } from '@/Managers/SystemTypes';
 import { ApkDownloadModule } from '@/NativeModules/ApkDownloadModule';
 import { AppJumpAppstore } from '@/NativeModules/AppJumpAppstore';
 import { PlatformProfile } from '@/PlatformProfile';
 import { toast } from '@/toast';
-
-/** The answer of the app-version check. */
-export type AppUpdateInfo = { version: string; remark: string; force: boolean; url: string } & Record<string, unknown>;
 
 /** A package is installed only from the configured update host, over https (or plain http to this machine). */
 export function isTrustedUpdateUrl(url: unknown): boolean {

@@ -1,18 +1,24 @@
 import { ApiTable } from '@/ApiTable';
+import type { ExchangeRecord, GoodsItem, IntegralFlowItem, WeeklyIntegralStat } from './IntegralTypes';
+import type { Page } from './Page';
 import { getRequest, type Params, postFormRequest } from './requestActions';
 
-export const singIn = () => postFormRequest(ApiTable.Integral.singIn);
+/** The new points and sign-in card come with the next user record. */
+export const singIn = () => postFormRequest<null>(ApiTable.Integral.singIn);
 
-export const getSelfIntegralSum = () => getRequest(ApiTable.Integral.getSelfIntegralSum);
+/** `data` is the points total. */
+export const getSelfIntegralSum = () => getRequest<number>(ApiTable.Integral.getSelfIntegralSum);
 
-export const getGoods = () => getRequest(ApiTable.Integral.getGoods);
+export const getGoods = () => getRequest<GoodsItem[]>(ApiTable.Integral.getGoods);
 
 export const exchangeGoods = (goodsId: string | number) =>
-  postFormRequest(ApiTable.Integral.exchangeGoods, { goodsId });
+  postFormRequest<null>(ApiTable.Integral.exchangeGoods, { goodsId });
 
-export const getExchangeRecord = (params?: Params) => getRequest(ApiTable.Integral.getExchangeRecord, params);
+export const getExchangeRecord = (params?: Params) =>
+  getRequest<Page<ExchangeRecord>>(ApiTable.Integral.getExchangeRecord, params);
 
-export const getIntergralFlow = (params?: Params) => getRequest(ApiTable.Integral.flow, params);
+export const getIntergralFlow = (params?: Params) => getRequest<Page<IntegralFlowItem>>(ApiTable.Integral.flow, params);
 
 /** `week`: the current week's first and last date joined by one blank. */
-export const weekIntegralStat = (params?: Params) => getRequest(ApiTable.Integral.weekIntegralStat, params);
+export const weekIntegralStat = (params?: Params) =>
+  getRequest<WeeklyIntegralStat>(ApiTable.Integral.weekIntegralStat, params);

@@ -1,12 +1,14 @@
 import { ApiTable } from '@/ApiTable';
+import type { PayOrder } from './PayTypes';
 import { getRequest, type Params, postFormRequest } from './requestActions';
 
-/** {doctorId, askType}; `data` is the order with its Alipay order string. */
-export const aliPayOnlineInquiryPay = (params?: Params) => postFormRequest(ApiTable.Pay.aliPayOnlineInquiryPay, params);
+/** {doctorId, askType}; the order with its Alipay order string. */
+export const aliPayOnlineInquiryPay = (params?: Params) =>
+  postFormRequest<PayOrder>(ApiTable.Pay.aliPayOnlineInquiryPay, params);
 
-/** {doctorId, askType}; `data` is the order with the WeChat Pay request. */
+/** {doctorId, askType}; the order with the WeChat Pay request. */
 export const weixinPayOnlineInquiryPay = (params?: Params) =>
-  postFormRequest(ApiTable.Pay.weixinPayOnlineInquiryPay, params);
+  postFormRequest<PayOrder>(ApiTable.Pay.weixinPayOnlineInquiryPay, params);
 
-/** {tradeOrderNo}; `data` is true once the order is paid. */
-export const queryPaySuccess = (params?: Params) => getRequest(ApiTable.Pay.queryPaySuccess, params);
+/** {tradeOrderNo}; true once the order is paid. */
+export const queryPaySuccess = (params?: Params) => getRequest<boolean>(ApiTable.Pay.queryPaySuccess, params);

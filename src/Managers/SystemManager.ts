@@ -1,5 +1,6 @@
 import { ApiTable } from '@/ApiTable';
 import { getRequest } from './requestActions';
+import type { AppUpdateInfo } from './SystemTypes';
 
-/** The app version check; `data` is the update record. */
-export const update = () => getRequest(ApiTable.System.update);
+/** The app version check; `data` is empty when no newer version is offered. */
+export const update = () => getRequest<AppUpdateInfo | null>(ApiTable.System.update);

@@ -1,47 +1,70 @@
 import { ApiTable } from '@/ApiTable';
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
+import type { LoginAccount } from './LoginTypes';
 import { getRequest, type Params, postFormRequest, postJsonRequest } from './requestActions';
+import type {
+  ContractRecord,
+  ContractSignDetail,
+  HospitalRecord,
+  SavedCertification,
+  ServiceCompanyRecord,
+  UserInfo,
+} from './UserSettingTypes';
 
 type Id = string | number;
 
-export const getUserInfo = () => getRequest(ApiTable.UserSetting.getUserInfo);
+export const getUserInfo = () => getRequest<UserInfo>(ApiTable.UserSetting.getUserInfo);
 
 /** The answer's `data` is the new login token. */
-export const refreshToken = () => postFormRequest(ApiTable.UserSetting.refreshToken);
+export const refreshToken = () => postFormRequest<string>(ApiTable.UserSetting.refreshToken);
 
-/** `body`: JSON text of {mobiles}, the numbers of the remembered logins. */
-export const getAccounts = (body?: unknown) => postJsonRequest(ApiTable.UserSetting.getAccounts, body);
+/** `body`: JSON text of {mobiles}, the numbers of the remembered logins; each account comes with its children. */
+export const getAccounts = (body?: unknown) => postJsonRequest<LoginAccount[]>(ApiTable.UserSetting.getAccounts, body);
 
-export const getContractPage = (params?: Params) => getRequest(ApiTable.UserSetting.getContractPage, params);
+/** The whole list, not paged. */
+export const getContractPage = (params?: Params) =>
+  getRequest<ContractRecord[]>(ApiTable.UserSetting.getContractPage, params);
 
 export const getContractRecent = (contractSignId: Id) =>
-  getRequest(ApiTable.UserSetting.getContractRecent, { contractSignId });
+  getRequest<ContractSignDetail>(ApiTable.UserSetting.getContractRecent, { contractSignId });
 
 export const confirmContract = (contractSignId: Id) =>
-  postFormRequest(ApiTable.UserSetting.confirmContract, { contractSignId });
+  postFormRequest<null>(ApiTable.UserSetting.confirmContract, { contractSignId });
 
 export const signFailContract = (contractSignId: Id) =>
-  postFormRequest(ApiTable.UserSetting.signFailContract, { contractSignId });
+  postFormRequest<null>(ApiTable.UserSetting.signFailContract, { contractSignId });
 
-export const commitFeedback = (body?: unknown) => postJsonRequest(ApiTable.UserSetting.commitFeedback, body);
+export const commitFeedback = (body?: unknown) => postJsonRequest<null>(ApiTable.UserSetting.commitFeedback, body);
 
-export const setBankInfo = (bankCard: string) => postFormRequest(ApiTable.UserSetting.setBankInfo, { bankCard });
+export const setBankInfo = (bankCard: string) => postFormRequest<null>(ApiTable.UserSetting.setBankInfo, { bankCard });
 
-export const getHospitalList = (params?: Params) => getRequest(ApiTable.UserSetting.getHospitalList, params);
+export const getHospitalList = (params?: Params) =>
+  getRequest<HospitalRecord[]>(ApiTable.UserSetting.getHospitalList, params);
 
-export const getEpartmeneList = (params?: Params) => getRequest(ApiTable.UserSetting.getEpartmeneList, params);
+/** The department names. */
+export const getEpartmeneList = (params?: Params) =>
+  getRequest<string[]>(ApiTable.UserSetting.getEpartmeneList, params);
 
-export const getCompanyList = (params?: Params) => getRequest(ApiTable.UserSetting.getCompanyList, params);
+export const getCompanyList = (params?: Params) =>
+  getRequest<ServiceCompanyRecord[]>(ApiTable.UserSetting.getCompanyList, params);
 
-export const getSaleForms = (params?: Params) => getRequest(ApiTable.UserSetting.getSaleForms, params);
+// Each role's certification form.
 
-export const getClerkForms = (params?: Params) => getRequest(ApiTable.UserSetting.getClerkForms, params);
+export const getSaleForms = (params?: Params) =>
+  getRequest<FormItemRecord[]>(ApiTable.UserSetting.getSaleForms, params);
 
-export const getMedicalForms = (params?: Params) => getRequest(ApiTable.UserSetting.getMedicalForms, params);
+export const getClerkForms = (params?: Params) =>
+  getRequest<FormItemRecord[]>(ApiTable.UserSetting.getClerkForms, params);
 
-export const getNormalForms = (params?: Params) => getRequest(ApiTable.UserSetting.getNormalForms, params);
+export const getMedicalForms = (params?: Params) =>
+  getRequest<FormItemRecord[]>(ApiTable.UserSetting.getMedicalForms, params);
 
-export const identityApply = (body?: unknown) => postJsonRequest(ApiTable.UserSetting.identityApply, body);
+export const getNormalForms = (params?: Params) =>
+  getRequest<FormItemRecord[]>(ApiTable.UserSetting.getNormalForms, params);
 
-export const identityModify = (body?: unknown) => postJsonRequest(ApiTable.UserSetting.identityModify, body);
+export const identityApply = (body?: unknown) => postJsonRequest<null>(ApiTable.UserSetting.identityApply, body);
 
-export const identityQuery = (params?: Params) => getRequest(ApiTable.UserSetting.identityQuery, params);
+export const identityModify = (body?: unknown) => postJsonRequest<null>(ApiTable.UserSetting.identityModify, body);
+
+export const identityQuery = (params?: Params) =>
+  getRequest<SavedCertification>(ApiTable.UserSetting.identityQuery, params);

@@ -1,25 +1,5 @@
 import { AppStorage, StorageKeys } from '@/AppStorage';
-
-export type AccountInfo = {
-  id?: string;
-  role?: string;
-  mobile?: string;
-  name?: string;
-  gender?: string;
-  child?: boolean;
-  integral?: number;
-  msgRecordTime?: number;
-  saleContractId?: string;
-  [field: string]: unknown;
-};
-
-export type UserInfo = {
-  accountInfo?: AccountInfo;
-  identity?: { status?: string; role?: string; reason?: string; company?: string; canIdentity?: boolean };
-  signInPage?: { signInCount?: number; canSignIn?: boolean; dateIntegrals?: number[]; dailyTips?: object };
-  bankCard?: { cardNo?: string; cardName?: string };
-  [field: string]: unknown;
-};
+import type { AccountInfo, UserInfo } from '@/Managers/UserSettingTypes';
 
 export const EMPTY_USER_INFO: UserInfo = { accountInfo: {}, licenceResult: {} };
 /** What a logout, a kick or a launch without login leaves: no `accountInfo` at the top. */

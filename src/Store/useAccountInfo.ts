@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { AccountInfo, UserInfo } from '@/Managers/UserSettingTypes';
 import type { RootState } from './rootReducer';
-import type { AccountInfo, UserInfo } from './UserInfoManager';
 
 /** The signed-in account: the store's, or, until the app has fetched the user record, the stored one's. */
 export function useAccountInfo(): AccountInfo | undefined {

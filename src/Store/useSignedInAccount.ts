@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { AccountInfo, UserInfo } from '@/Managers/UserSettingTypes';
 import type { RootState } from './rootReducer';
-import { signedInAccount, type AccountInfo, type UserInfo } from './UserInfoManager';
+import { signedInAccount } from './UserInfoManager';
 
 /**
  * The signed-in account from the store; until the store holds one (a relaunch restores only the stored

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import type { RootState } from './rootReducer';
-import { signedInAccount, type UserInfo } from './UserInfoManager';
+import { signedInAccount } from './UserInfoManager';
 
 /**
  * The signed-in user's record: the store's, or until a screen has filled the store, the stored "userInfo"

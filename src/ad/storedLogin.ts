@@ -1,5 +1,5 @@
 import { AppStorage, StorageKeys } from '@/AppStorage';
-import type { UserInfo } from '@/Store/UserInfoManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 
 /** What the launch router decides from. */
 export type StoredLogin = { loginSuccess: unknown; userInfo: UserInfo | null };

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { AccountInfo, UserInfo } from '@/Managers/UserSettingTypes';
 import type { RootState } from '@/Store/rootReducer';
-import type { AccountInfo, UserInfo } from '@/Store/UserInfoManager';
 
 /** The signed-in account: the store's, else the stored record while the store has not been filled yet. */
 export function useSignedInAccount(): AccountInfo {

@@ -1,7 +1,8 @@
 // The last three texts sent under one free-text title, per account, offered again as chips.
 import { FormBaseType } from '@/AppConstants';
 import { AppStorage, StorageKeys } from '@/AppStorage';
-import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
+import { signedInAccount } from '@/Store/UserInfoManager';
 import type { DetailGroup, FormItemRecord } from './FormItemRecord';
 
 export type HistoryKind = typeof FormBaseType.SingleInput | typeof FormBaseType.MultiInput;

@@ -8,14 +8,16 @@ import { BaseView } from '@/Components/BaseView';
 import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import type { LoginAccount } from '@/Managers/LoginTypes';
 import { getAccounts, getUserInfo } from '@/Managers/UserSettingManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
-import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { AccountRowContent } from './AccountRowContent';
 import { setStackByRole } from './getUserInfoWithData';
-import { findAccount, type LoginAccount } from './loginAccounts';
+import { findAccount } from './loginAccounts';
 import { useLoginDispatch } from './loginDispatch';
 
 const RELOAD_DELAY_MS = 200;

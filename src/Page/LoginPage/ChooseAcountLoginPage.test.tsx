@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { LoginAccount } from '@/Managers/LoginTypes';
 import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
 import { ChooseAcountLoginPage } from './ChooseAcountLoginPage';
-import type { LoginAccount } from './loginAccounts';
 import { accountsOf, failNextImLogin, NORMAL_TABS, shownTabs, startAsVisitor, WORK_TABS } from './loginTestKit';
 import { renderLoginScreen } from './renderLoginScreen';
 

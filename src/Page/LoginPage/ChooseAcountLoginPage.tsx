@@ -3,11 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mb, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import type { LoginAccount } from '@/Managers/LoginTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { AccountRowContent } from './AccountRowContent';
 import { getUserInfoWithData, setStackByRole } from './getUserInfoWithData';
-import type { LoginAccount } from './loginAccounts';
 import { LoginButton } from './LoginButton';
 import { useLoginDispatch } from './loginDispatch';
 import { LoginFrame } from './LoginFrame';

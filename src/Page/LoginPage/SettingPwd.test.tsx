@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { standIn } from '../../../jest/standIn';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
+import type { LoginAccount } from '@/Managers/LoginTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
-import type { LoginAccount } from './loginAccounts';
 import {
   accountsOf,
   clearLoginKeys,

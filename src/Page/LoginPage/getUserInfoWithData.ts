@@ -2,8 +2,9 @@ import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
 import { isWorkRole } from '@/AppConstants';
 import { AppStorage, StorageKeys, upsertLoginList, type LoginListEntry } from '@/AppStorage';
 import { getUserInfo } from '@/Managers/UserSettingManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { imCredential, NimClient } from '@/NimClient';
-import { signedInAccount, updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { signedInAccount, updateUserInfo } from '@/Store/UserInfoManager';
 import { toast } from '@/toast';
 import type { LoginDispatch } from './loginDispatch';
 

@@ -1,5 +1,6 @@
 import { RoleMap } from '@/AppConstants';
-import { accountRoleText, accountTags, findAccount, type LoginAccount } from './loginAccounts';
+import type { LoginAccount } from '@/Managers/LoginTypes';
+import { accountRoleText, accountTags, findAccount } from './loginAccounts';
 
 const account = (fields: Partial<LoginAccount>): LoginAccount => ({ token: 't', ...fields });
 

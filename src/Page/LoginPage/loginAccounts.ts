@@ -1,15 +1,4 @@
-/** One account of a phone number, as every login answer lists it. */
-export type LoginAccount = {
-  token: string;
-  mobile?: string;
-  name?: string;
-  role?: string;
-  company?: string;
-  identityStatus?: string;
-  /** Only in the answers of the account list of the switch screen. */
-  id?: string | number;
-  childs?: LoginAccount[];
-};
+import type { LoginAccount } from '@/Managers/LoginTypes';
 
 export const BAD_ACCOUNT_LIST_MESSAGE = '登录信息有误，请稍后重试';
 

@@ -1,12 +1,12 @@
 // Shared by this folder's tests: a store on the shared client, sign-ins against the Jest stand-in, stored keys.
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { setNormalAppStack } from '@/AppStack';
+import type { LoginAccount } from '@/Managers/LoginTypes';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
 import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { createAppStore } from '@/Store/createAppStore';
-import type { LoginAccount } from './loginAccounts';
 import type { LoginDispatch } from './loginDispatch';
 import { LoginRequests } from './loginRequests';
 

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { AppUpdateModal } from '@/Components/AppUpdateModal';
-import { startAppUpdate, type AppUpdateInfo } from '@/Components/startAppUpdate';
+import { startAppUpdate } from '@/Components/startAppUpdate';
+import type { AppUpdateInfo } from '@/Managers/SystemTypes';
 import { ContainerDemo } from './ContainerDemo';
 
 const RELEASE: AppUpdateInfo = {

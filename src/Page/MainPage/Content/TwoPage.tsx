@@ -7,10 +7,10 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { getTwoPagePlate } from '@/Managers/PlateManager';
+import type { PlateRecord } from '@/Managers/PlateTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { PlateView } from './plates/PlateView';
-import type { PlateRecord } from './plates/PlateRecord';
 
 type Props = ScreenProps & { id?: string; title?: string };
 

@@ -2,9 +2,9 @@ import { AppConfig } from '@/AppConfig';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { lookFile } from '@/FileUtilsDownload';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { Navigation } from '@/NavigationKit/Navigation';
-import type { UserInfo } from '@/Store/UserInfoManager';
 import { GOTYPE } from './GOTYPE';
 import { uitypeToNextPage, type RouteTarget } from './uitypeToNextPage';
 

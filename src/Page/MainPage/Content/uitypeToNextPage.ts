@@ -1,11 +1,11 @@
 import { IdentityStatus, Role } from '@/AppConstants';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { Navigation } from '@/NavigationKit/Navigation';
 import type { PassProps } from '@/NavigationKit/types';
 import type { ScreenName } from '@/ScreenNames';
-import type { UserInfo } from '@/Store/UserInfoManager';
 import { lookTrustedFile } from '@/trustedFileLink';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { GOTYPE } from './GOTYPE';

@@ -5,7 +5,8 @@ import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { componentName } from '@/componentName';
 import { lazyComponent } from '@/lazyComponent';
-import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
+import { signedInAccount } from '@/Store/UserInfoManager';
 import { REN_ZHENG_MODAL } from '@/Page/MainPage/Content/routeEvents';
 import type { RenZhengModalHandle } from '@/Page/MainPage/MinePage/Renzheng/RenZhengModal';
 

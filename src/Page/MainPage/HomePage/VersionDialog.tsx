@@ -1,5 +1,6 @@
-import { AppUpdateModal, type AppUpdateInfo } from '@/Components/AppUpdateModal';
+import { AppUpdateModal } from '@/Components/AppUpdateModal';
 import { startAppUpdate } from '@/Components/startAppUpdate';
+import type { AppUpdateInfo } from '@/Managers/SystemTypes';
 
 type Props = { appUpdateData: AppUpdateInfo; close: () => void };
 

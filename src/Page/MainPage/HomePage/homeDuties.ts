@@ -5,10 +5,11 @@ import { changeNotifycationState, messagePush } from '@/Managers/CustomerManager
 import { detail as getYxsDetail } from '@/Managers/DarUzoRirManager';
 import { joinMeeting, meetingDetail } from '@/Managers/MeetingManager';
 import { getUserInfo, refreshToken } from '@/Managers/UserSettingManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { openAliLiving } from '@/MeetingLauncher';
 import { NavHelpers } from '@/NavHelpers';
 import type { MessagePushNotice } from '@/messagePush';
-import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { toast } from '@/toast';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { messagePushText } from './messagePushText';

@@ -2,11 +2,11 @@ import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { quickMobile } from '@/Managers/LoginManager';
+import type { LoginAccount } from '@/Managers/LoginTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { ATAuth, ATAuthEvents, AT_AUTH_RETURN, AT_AUTH_TOKEN } from '@/NativeModules/ATAuth';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { REQUEST_FAILED_MESSAGE, toast } from '@/toast';
-import type { LoginAccount } from '@/Page/LoginPage/loginAccounts';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 /** The home tab now mounted shows the loading box while the carrier and the server answer. */

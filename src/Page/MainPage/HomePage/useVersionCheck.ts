@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { AppUpdateInfo } from '@/Components/AppUpdateModal';
 import { update } from '@/Managers/SystemManager';
+import type { AppUpdateInfo } from '@/Managers/SystemTypes';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 export type VersionCheck = {

@@ -5,7 +5,7 @@ import { AppText } from '@/Components/AppText';
 import { HUMAN_SERVICE, SERVICE_BOT, SYSTEM_SERVICE } from '@/Components/Chat/serviceAccounts';
 import { NameAvatar } from '@/Components/NameAvatar';
 import { commonStyles, fSize, ml, mr, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
-import type { UserInfo } from '@/Store/UserInfoManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { TEAM_SESSION, type SessionListItem } from './sessionList';
 import {
   isPreviewHidden,

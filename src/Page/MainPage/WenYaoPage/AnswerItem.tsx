@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
+import type { MedQuestion } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { MoreLink, QaLine } from './QaParts';
-import type { MedQuestion } from './types';
 
 const CUT_LINES = 3;
 const LINE = '#f5f5f5';

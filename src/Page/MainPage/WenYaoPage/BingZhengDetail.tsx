@@ -11,9 +11,10 @@ import { commonStyles, fSize, h, height, padding, radiusA, scaleSize, w, width }
 import { SwitchTabView } from '@/Components/SwitchTabView';
 import { cancelCollect, collectDisease } from '@/Managers/PlateManager';
 import { diseaseQuery } from '@/Managers/WenYaoManager';
+import type { DiseaseInfo } from '@/Managers/WenYaoTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { DiseaseOverview, DiseaseSectionsPage } from './DiseasePages';
-import { DISEASE_TABS, type DiseaseInfo, LIST_OF_TAB } from './diseaseTypes';
+import { DISEASE_TABS, LIST_OF_TAB } from './diseaseTabs';
 import { useLoginGate } from './useLoginGate';
 import { succeeded, useSend } from './useSend';
 

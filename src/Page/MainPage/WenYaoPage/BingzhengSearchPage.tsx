@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
 import { categoryDisease } from '@/Managers/WenYaoManager';
+import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { CategoryBrowser } from './CategoryBrowser';
-import type { WenYaoCategory } from './types';
 import { WENYAOSEARCH_TYPE } from './WENYAOSEARCH_TYPE';
 
 /** "病症分类": disease groups with their diseases; a group without diseases is left out. */

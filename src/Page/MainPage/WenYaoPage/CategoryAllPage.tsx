@@ -9,9 +9,9 @@ import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, fSize, h, mt, scaleSize, w } from '@/Components/StyleKit';
 import { getCategoryAll } from '@/Managers/WenYaoManager';
+import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import type { WenYaoCategory } from './types';
 import { succeeded, useSend } from './useSend';
 
 /** "全部病症": every category, four tiles to a row, each opening its drugs. */

@@ -8,8 +8,8 @@ import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import type { RequestAction } from '@/Managers/requestActions';
+import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
-import type { WenYaoCategory } from './types';
 import { succeeded, useSend } from './useSend';
 import type { WENYAOSEARCH_TYPE } from './WENYAOSEARCH_TYPE';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
 import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
-import type { WenYaoCategory } from './types';
+import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 
 export type Chip = { id?: string; title?: string };
 

@@ -3,8 +3,9 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding, scaleSize, w } from '@/Components/StyleKit';
+import type { DiseaseBrief, DiseaseSection } from '@/Managers/WenYaoTypes';
 import { Disclaimer } from './Disclaimer';
-import { BASIC_ROWS, type DiseaseBrief, type DiseaseSection, MEDICAL_ROWS } from './diseaseTypes';
+import { BASIC_ROWS, MEDICAL_ROWS } from './diseaseTabs';
 import { NoDataView } from './NoDataView';
 
 type Measured = { minHeight: number; onHeight: (height: number) => void };

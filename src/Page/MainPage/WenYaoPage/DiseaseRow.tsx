@@ -3,8 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mt, padding } from '@/Components/StyleKit';
-
-export type DiseaseSearchRow = { id?: string; title?: string; intro?: string };
+import type { DiseaseSearchRow } from '@/Managers/WenYaoTypes';
 
 /** A disease result: its name in the theme colour over two lines of its introduction. */
 export const DiseaseRow = memo(function DiseaseRow({ row, onPress }: { row: DiseaseSearchRow; onPress: () => void }) {

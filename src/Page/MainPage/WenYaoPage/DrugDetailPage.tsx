@@ -11,12 +11,12 @@ import { commonStyles, h, scaleSize, w, width } from '@/Components/StyleKit';
 import { SwitchTabView } from '@/Components/SwitchTabView';
 import { cancelCollect, collectMedicine } from '@/Managers/PlateManager';
 import { getMedicineDetail, questionPage } from '@/Managers/WenYaoManager';
+import type { DrugDetail, MedicineEvaluate, MedicineInfo, MedicineListInfo, MedQuestion } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { DrugInfoTab } from './DrugInfoTab';
 import { DrugQuestionTab } from './DrugQuestionTab';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
-import type { MedicineEvaluate, MedicineInfo, MedicineListInfo, MedQuestion } from './types';
 import { useLoginGate } from './useLoginGate';
 import { usePagedRows } from './usePagedRows';
 import { succeeded, useSend } from './useSend';
@@ -25,11 +25,6 @@ const QUESTION_PAGE_SIZE = 15;
 const TABS = ['药品', '问答'];
 
 type Detail = { medicine: MedicineInfo; evaluates: MedicineEvaluate[]; totalEvaluate: number; hasCollect: boolean };
-type DetailAnswer = {
-  medicine?: MedicineInfo;
-  evaluates?: { total?: number; result?: MedicineEvaluate[] };
-  hasCollect?: boolean;
-};
 
 type Props = ScreenProps & { itemData: MedicineListInfo };
 
@@ -46,7 +41,7 @@ export function DrugDetailPage({ componentId, itemData }: Props) {
   const loadDetail = useCallback(async () => {
     const envelope = await send(getMedicineDetail({ medicineId }));
     if (succeeded(envelope)) {
-      const data = (envelope.data ?? {}) as DetailAnswer;
+      const data = (envelope.data ?? {}) as DrugDetail;
       setDetail({
         medicine: data.medicine ?? {},
         evaluates: Array.isArray(data.evaluates?.result) ? data.evaluates.result : [],

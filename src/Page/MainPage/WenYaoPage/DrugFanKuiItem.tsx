@@ -5,8 +5,9 @@ import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'rea
 import { AppText } from '@/Components/AppText';
 import { ImageZoomModal } from '@/Components/ImageZoomModal';
 import { commonStyles, fSize, h, padding, scaleSize, w } from '@/Components/StyleKit';
+import type { MedicineEvaluate } from '@/Managers/WenYaoTypes';
 import { StarRating } from './StarRating';
-import { type MedicineEvaluate, textList } from './types';
+import { textList } from './drugTexts';
 
 type Props = { item: MedicineEvaluate; style?: StyleProp<ViewStyle> };
 

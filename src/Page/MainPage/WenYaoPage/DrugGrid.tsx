@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, mt, scaleSize, w, width } from '@/Components/StyleKit';
-import type { WenYaoCategory } from './types';
+import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 
 const NO_PICTURE = require('./img/ico_drug_tag_nodata.png');
 const CLAIMS = ['好药推荐', '疗效显著', '名医解答', '用药反馈'];

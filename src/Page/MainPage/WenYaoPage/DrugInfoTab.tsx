@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { LineView } from '@/Components/LineView';
 import { commonStyles, fSize, h, padding, scaleSize, w } from '@/Components/StyleKit';
+import type { MedicineEvaluate, MedicineInfo } from '@/Managers/WenYaoTypes';
 import { ClaimsStrip } from './DrugGrid';
 import { DrugFanKuiItem } from './DrugFanKuiItem';
 import { DrugPictures } from './DrugPictures';
 import { PackageInsert } from './PackageInsert';
-import { guidePrice, type MedicineEvaluate, type MedicineInfo, textList } from './types';
+import { guidePrice, textList } from './drugTexts';
 
 type Props = {
   medicine: MedicineInfo;

@@ -8,11 +8,11 @@ import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, mt } from '@/Components/StyleKit';
 import { medicineQuery } from '@/Managers/WenYaoManager';
+import type { MedicineListInfo, WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { DrugItem } from '@/Page/MainPage/Content/plates/DrugItem';
 import { CategoryChips, type Chip, chipsOf } from './CategoryChips';
-import type { MedicineListInfo, WenYaoCategory } from './types';
 import { usePagedRows } from './usePagedRows';
 
 const PAGE_SIZE = 10;

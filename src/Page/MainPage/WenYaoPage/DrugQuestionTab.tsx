@@ -5,9 +5,9 @@ import { AppText } from '@/Components/AppText';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { LineView } from '@/Components/LineView';
 import { commonStyles, fSize, mt, padding } from '@/Components/StyleKit';
+import type { MedQuestion } from '@/Managers/WenYaoTypes';
 import { AnswerItem } from './AnswerItem';
 import { NoDataView } from './NoDataView';
-import type { MedQuestion } from './types';
 
 type Props = {
   componentId: string;

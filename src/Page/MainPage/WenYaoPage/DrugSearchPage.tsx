@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, mt, scaleSize, w } from '@/Components/StyleKit';
 import { categoryMedicine } from '@/Managers/WenYaoManager';
+import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { CategoryBrowser } from './CategoryBrowser';
-import type { WenYaoCategory } from './types';
 import { WENYAOSEARCH_TYPE } from './WENYAOSEARCH_TYPE';
 
 const NO_PICTURE = require('./img/ico_drug_tag_nodata.png');

@@ -10,12 +10,12 @@ import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mt, padding, scaleSize, w } from '@/Components/StyleKit';
 import { evaluatePage } from '@/Managers/WenYaoManager';
+import type { MedicineEvaluate, MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { DrugFanKuiItem } from './DrugFanKuiItem';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { NoDataView } from './NoDataView';
-import type { MedicineEvaluate, MedicineListInfo } from './types';
 import { useLoginGate } from './useLoginGate';
 import { usePagedRows } from './usePagedRows';
 

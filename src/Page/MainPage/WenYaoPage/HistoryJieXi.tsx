@@ -9,20 +9,12 @@ import { MyVideo } from '@/Components/MyVideo';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, padding, scaleSize, w, width } from '@/Components/StyleKit';
 import { plateQuestionDetail } from '@/Managers/PlateManager';
+import type { PlateQuestionDetail } from '@/Managers/PlateTypes';
+import type { MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { type JieXiSubject, JieXiTiItem } from './JieXiTiItem';
-import type { MedicineListInfo } from './types';
+import { JieXiTiItem } from './JieXiTiItem';
 import { succeeded, useSend } from './useSend';
-
-type PlateQuestionDetail = {
-  question?: {
-    questionIntro?: string;
-    questionMaterials?: { type?: string; url?: string }[];
-    subjects?: JieXiSubject[];
-  };
-  medicine?: MedicineListInfo | null;
-};
 
 const DRUG_FIELDS = [
   'advisePrice',

@@ -5,15 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, padding, scaleSize, w, width } from '@/Components/StyleKit';
 import { TiMuType } from '@/AppConstants';
+import type { JieXiSubject } from '@/Managers/PlateTypes';
 import { chineseNumeral } from '@/utils/chineseNumeral';
-
-export type JieXiSubject = {
-  type?: number;
-  title?: string;
-  image?: string | null;
-  options?: { content?: string; rightAnswer?: boolean }[];
-  explain?: string | null;
-};
 
 /** One analysed subject: its number, wording, picture, options with the right ones checked and the explanation. */
 export const JieXiTiItem = memo(function JieXiTiItem({ question, index }: { question: JieXiSubject; index: number }) {

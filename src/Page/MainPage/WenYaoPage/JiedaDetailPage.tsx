@@ -8,11 +8,11 @@ import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { questionDel } from '@/Managers/WenYaoManager';
+import type { MedQuestion } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toastRefusal } from '@/toast';
 import { JiedaItem } from './JiedaItem';
-import type { MedQuestion } from './types';
 import { succeeded, useSend } from './useSend';
 
 /** The consultation screens reload on it after a question was deleted. */

@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { ImageZoomModal } from '@/Components/ImageZoomModal';
 import { commonStyles, fSize, h, padding, scaleSize, w } from '@/Components/StyleKit';
+import type { MedQuestion } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { MoreLink, QaLine } from './QaParts';
-import { type MedQuestion, textList } from './types';
+import { textList } from './drugTexts';
 import { waitingTime } from './waitingTime';
 
 const CUT_LINES = 3;

@@ -4,9 +4,9 @@ import { BaseView } from '@/Components/BaseView';
 import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
+import type { MedQuestion } from '@/Managers/WenYaoTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { AnswerItem } from './AnswerItem';
-import type { MedQuestion } from './types';
 
 /** "问答详情": one drug question with its whole texts. */
 const NO_QUESTION: MedQuestion = {};

@@ -8,9 +8,10 @@ import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import { getMedCaseDetail, medCaseSame } from '@/Managers/WenYaoManager';
+import type { CaseRecord } from '@/Managers/WenYaoTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { DescItem, SimilarItem, TitleFlag } from './caseParts';
-import { type CaseRecord, shareCase } from './caseShares';
+import { shareCase } from './caseShares';
 import { succeeded, useSend } from './useSend';
 
 const OVERLAY_AFTER_ANSWER_MS = 300;

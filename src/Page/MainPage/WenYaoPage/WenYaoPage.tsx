@@ -7,15 +7,15 @@ import { BaseView } from '@/Components/BaseView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { commonStyles } from '@/Components/StyleKit';
 import { getWenyaoPagePlate } from '@/Managers/PlateManager';
+import type { PlateRecord, WenYaoPageData } from '@/Managers/PlateTypes';
+import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import type { PlateRecord } from '@/Page/MainPage/Content/plates/PlateRecord';
 import { PlateView } from '@/Page/MainPage/Content/plates/PlateView';
 import { useTabRootDuties } from '@/Page/MainPage/tabRoot/useTabRootDuties';
 import { DrugGrid } from './DrugGrid';
-import type { WenYaoCategory } from './types';
 import { succeeded, useSend } from './useSend';
-import { WENYAO_PAGE_PLATE, type WenYaoPageData, type WenYaoPageView, fromServer, fromStored } from './wenYaoPageData';
+import { WENYAO_PAGE_PLATE, type WenYaoPageView, fromServer, fromStored } from './wenYaoPageData';
 import { WenYaoSearchBand } from './WenYaoSearchBand';
 
 const EMPTY: WenYaoPageView = { tips: [], medicines: [], plateList: [] };

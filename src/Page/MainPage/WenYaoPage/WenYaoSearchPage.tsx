@@ -10,13 +10,13 @@ import { ConfirmModal } from '@/Components/ConfirmModal';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import { diseaseSearch, medicineSearch } from '@/Managers/WenYaoManager';
+import type { DiseaseSearchRow, MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { DrugItem } from '@/Page/MainPage/Content/plates/DrugItem';
-import { DiseaseRow, type DiseaseSearchRow } from './DiseaseRow';
+import { DiseaseRow } from './DiseaseRow';
 import { historyOf, historyWith, WENYAO_SEARCH_STORAGE } from './searchHistory';
 import { SearchSection } from './SearchSection';
-import type { MedicineListInfo } from './types';
 import { useKindSearch } from './useKindSearch';
 import { WENYAOSEARCH_TYPE } from './WENYAOSEARCH_TYPE';
 

@@ -9,12 +9,13 @@ import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mt, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import { evaluatePublish } from '@/Managers/WenYaoManager';
+import type { MedicineInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast, toastRefusal } from '@/toast';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { StarRating } from './StarRating';
-import { type MedicineInfo, textList } from './types';
+import { textList } from './drugTexts';
 import { succeeded, useSend } from './useSend';
 
 export const MAX_FEEDBACK = 200;

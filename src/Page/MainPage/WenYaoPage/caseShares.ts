@@ -1,14 +1,6 @@
 import { WXShareType } from '@/AppConstants';
+import type { CaseRecord } from '@/Managers/WenYaoTypes';
 import { ShareUrl, thirdShare } from '@/WeChatShare';
-
-export type CaseRecord = {
-  id?: string;
-  name?: string;
-  epartmene?: string;
-  post?: string;
-  hospital?: string;
-  summary?: string;
-};
 
 /** "微信" sends the opener's summary without a title; "朋友圈" the record's name and summary; both link the case. */
 export function shareCase(kind: 'session' | 'moments', itemData: CaseRecord | undefined, record: CaseRecord): void {

@@ -1,3 +1,4 @@
+import type { WenYaoPageData } from '@/Managers/PlateTypes';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { titleFlagLayout } from './caseParts';
 import { historyOf, historyWith } from './searchHistory';
@@ -81,7 +82,9 @@ describe('the drug tab answer', () => {
   });
 
   it('keeps a server answer’s empty plates empty and its tips as sent', () => {
-    expect(fromServer({ tips: '感冒', plates: [], medicines: [{}] })).toEqual({
+    // Tips that are not a list, as a faulty server may send them.
+    const answer = { tips: '感冒', plates: [], medicines: [{}] } as unknown as WenYaoPageData;
+    expect(fromServer(answer)).toEqual({
       tips: '感冒',
       medicines: [{}],
       plateList: [],

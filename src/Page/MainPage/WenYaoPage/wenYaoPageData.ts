@@ -1,8 +1,5 @@
-import type { PlateRecord } from '@/Page/MainPage/Content/plates/PlateRecord';
-import type { WenYaoCategory } from './types';
-
-/** The drug tab's answer, also the value stored under "WenYaoPagePlate". */
-export type WenYaoPageData = { tips?: unknown; plates?: unknown; medicines?: unknown };
+import type { PlateRecord, WenYaoPageData } from '@/Managers/PlateTypes';
+import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 
 export type WenYaoPageView = { tips: unknown; medicines: WenYaoCategory[]; plateList: PlateRecord[] };
 

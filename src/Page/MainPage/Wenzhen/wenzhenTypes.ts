@@ -1,38 +1,7 @@
-// The records the consultation screens get from the server and hand to one another.
+// What the consultation screens hand to one another: the questionnaire they send, its kinds and events.
+import type { WenzhenNode } from '@/Managers/WenzhenTypes';
+
 export type Id = string | number;
-
-export type DoctorInfo = {
-  id: Id;
-  icon?: string;
-  name?: string;
-  level?: string;
-  post?: string;
-  department?: string;
-  hospital?: string;
-  hospitalLevel?: string;
-  star?: number;
-  totalCount?: number;
-  collectCount?: number;
-  goods?: string[];
-  intro?: string;
-  hasCollect?: boolean;
-  canRegistration?: boolean;
-  canOnlineInquiryAsk?: boolean;
-  onlineInquiryPrice?: number | string;
-  canVideoAsk?: boolean;
-  videoAskPrice?: number | string;
-};
-
-export type DoctorComment = { star?: number; content?: string; gmtCreate?: string };
-
-export type DoctorPageDetail = {
-  detail?: DoctorInfo;
-  monthWorkLength?: number;
-  requestLength?: number;
-  totalCount?: number;
-  commentCount?: number;
-  comments?: DoctorComment[];
-};
 
 /** The kinds of question, each value equal to its name. */
 export const WENZHENTYPE = {
@@ -43,82 +12,7 @@ export const WENZHENTYPE = {
   dateLengthInput: 'dateLengthInput',
 } as const;
 
-export type InputFields = {
-  prefix?: string;
-  suffix?: string;
-  placeHolder?: string;
-  maxLength?: number;
-  numberInput?: boolean;
-  value?: string | null;
-};
-
-export type WenzhenOption = InputFields & {
-  id?: Id;
-  title?: string;
-  multiple?: boolean;
-  multiInput?: boolean;
-  remark?: string;
-  nextNodeId?: string;
-  selected?: boolean;
-};
-
-export type WenzhenNode = InputFields & {
-  label?: string;
-  questionType?: string;
-  options?: WenzhenOption[];
-  nextNodeId?: string;
-  answer?: string | string[] | null;
-  files?: string[] | null;
-};
-
-export type QuestionTree = { first?: WenzhenNode; questions?: Record<string, WenzhenNode> };
-
 export type WenzhenAnswer = { symptomId?: Id; symptomName: string; questions: WenzhenNode[] };
-
-export type WenzhenReportEntry = { t?: string; k?: string; v?: string | string[] };
-
-export type WenzhenRecord = {
-  id: Id;
-  doctor?: { id?: Id; icon?: string; name?: string; department?: string };
-  reports?: WenzhenReportEntry[];
-  amount?: number | string;
-  gmtCreate?: string;
-  tradeOrderNo?: string;
-};
-
-export type WenzhenAsk = {
-  gmtCreate?: string;
-  content?: string;
-  images?: string[];
-  answered?: boolean;
-  answer?: { content?: string };
-};
-
-export type WenzhenReportDetail = {
-  report?: { gmtCreate?: string; endTime?: string; doctor?: DoctorInfo; reports?: WenzhenReportEntry[] };
-  answer?: { content?: string };
-  asks?: WenzhenAsk[];
-  comment?: DoctorComment;
-};
-
-export type MedQuestion = {
-  gender?: string;
-  age?: number;
-  question?: string;
-  answer?: string;
-  icon?: string;
-  name?: string;
-  post?: string;
-  hospital?: string;
-};
-
-export type QuestionPageData = {
-  doctorCount?: number;
-  doctorIcons?: string[];
-  questions?: MedQuestion[];
-  selfReports?: WenzhenRecord[];
-  selfQuestions?: unknown[];
-};
 
 /** The kind of consultation ordered, sent as `askType`. */
 export const TIWEN_TYPE = { VIDEO: 'VIDEO', TEXT: 'TEXT' } as const;

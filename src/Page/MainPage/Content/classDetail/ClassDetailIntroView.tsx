@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, lh, mt, padding, scaleSize } from '@/Components/StyleKit';
-import type { ClassDetail } from './ClassDetail';
+import type { ClassDetail } from '@/Managers/PlateTypes';
 
 const defaultHead = require('../img/ico_default_head.png');
 

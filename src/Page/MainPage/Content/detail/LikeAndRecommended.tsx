@@ -1,8 +1,7 @@
-import type { ClassDetail } from '../classDetail/ClassDetail';
-import type { MaterialDetail } from '../newsDetail/MaterialDetail';
+import type { ClassDetail, MaterialDetail, TuiJianEntry } from '@/Managers/PlateTypes';
 import { LikeBlock } from './LikeBlock';
 import { RecommendedList } from './RecommendedList';
-import { TuiJianType, type TuiJianEntry } from './TuiJianItem';
+import { TuiJianType } from './TuiJianItem';
 import type { DetailLike } from './useDetailLike';
 
 type Props = {

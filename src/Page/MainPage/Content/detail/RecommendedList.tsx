@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, lh, margin, padding, scaleSize } from '@/Components/StyleKit';
-import { TuiJianItem, type TuiJianEntry, type TuiJianType } from './TuiJianItem';
+import type { TuiJianEntry } from '@/Managers/PlateTypes';
+import { TuiJianItem, type TuiJianType } from './TuiJianItem';
 
 type Props = {
   heading: '推荐视频' | '推荐阅读';

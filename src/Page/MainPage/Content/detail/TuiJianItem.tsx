@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mt, padding, scaleSize } from '@/Components/StyleKit';
+import type { TuiJianEntry } from '@/Managers/PlateTypes';
 import { GOTYPE } from '../GOTYPE';
 import { uitypeToNextPage } from '../uitypeToNextPage';
 
@@ -12,15 +13,6 @@ export enum TuiJianType {
   Material = 0,
   Video = 1,
 }
-
-export type TuiJianEntry = {
-  id: string;
-  title?: string;
-  icon?: string;
-  cover?: string;
-  origin?: string;
-  likeCount?: number;
-};
 
 type Props = {
   item: TuiJianEntry;

@@ -3,15 +3,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { PlatePicture } from './PlatePicture';
-import type { MedicineInfo } from './PlateRecord';
 
 const HAIRLINE = StyleSheet.hairlineWidth;
 const LINE_COLOUR = '#f5f5f5';
 const MAX_LABELS = 3;
 
 type Props = {
-  item: MedicineInfo;
+  item: MedicineListInfo;
   /** Every owner decides what a tap opens. */
   onItemPress: () => void;
   noLine?: boolean;

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { PlateQuestionItem } from '@/Managers/PlateTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { PlatePicture } from './PlatePicture';
-import type { PlateQuestionItem } from './PlateRecord';
 
 const nextArrow = require('@/img/ico_next.png');
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { PlateItem } from '@/Managers/PlateTypes';
 import { GOTYPE } from '../GOTYPE';
-import type { PlateItem } from './PlateRecord';
 
 const GREY = '#999999';
 

@@ -3,10 +3,10 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { scaleSize } from '@/Components/StyleKit';
+import type { PlateItem } from '@/Managers/PlateTypes';
 import CornerTag from './CornerTag';
 import { isCourse } from './PlateItemFooter';
 import { PlatePicture } from './PlatePicture';
-import type { PlateItem } from './PlateRecord';
 
 const playMark = require('@/img/ico_item_play_tag.png');
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { PlateRecord } from './PlateRecord';
+import type { PlateRecord } from '@/Managers/PlateTypes';
 
 /** Which header bar a layout draws, and which gap it leaves below. */
 export type SectionLook = {

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { scaleSize } from '@/Components/StyleKit';
+import type { PlateRecord } from '@/Managers/PlateTypes';
 import { NavHelpers } from '@/NavHelpers';
-import type { PlateRecord } from './PlateRecord';
 import { PlateView } from './PlateView';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

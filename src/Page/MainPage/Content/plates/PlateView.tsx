@@ -1,9 +1,9 @@
 import { memo, type ReactElement } from 'react';
 
+import type { PlateRecord } from '@/Managers/PlateTypes';
 import { listLayouts } from './plateLayoutsLists';
 import { pictureLayouts } from './plateLayoutsPictures';
 import type { PlateLayout } from './plateLayoutTypes';
-import type { PlateRecord } from './PlateRecord';
 
 type Props = {
   item: PlateRecord;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { PlateRecord } from './PlateRecord';
+import type { PlateRecord } from '@/Managers/PlateTypes';
 
 /** What every layout's drawing method is given. */
 export type LayoutProps = {

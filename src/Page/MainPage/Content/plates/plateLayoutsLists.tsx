@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { PlateItem } from '@/Managers/PlateTypes';
+import type { MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { uitypeToNextPage } from '../uitypeToNextPage';
 import { DrugItem } from './DrugItem';
@@ -11,7 +13,6 @@ import { FigureRowItem } from './FigureRowItem';
 import type { LayoutProps } from './plateLayoutTypes';
 import { PlateItemFooter } from './PlateItemFooter';
 import { PlateSection, type SectionLook } from './PlateSection';
-import type { MedicineInfo, PlateItem } from './PlateRecord';
 
 const WITH_HEADER: SectionLook = { header: 'full', gap: 'byHeader' };
 const ROW_LINE = '#f6f6f6';
@@ -46,7 +47,7 @@ export function uiTypeUI3({ plate, items, componentId }: LayoutProps) {
 export function uiTypeUI8({ plate, items, componentId }: LayoutProps) {
   return (
     <PlateSection plate={plate} look={WITH_HEADER}>
-      {items.map((item: MedicineInfo, index) => (
+      {items.map((item: MedicineListInfo, index) => (
         <DrugItem
           key={index}
           item={item}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import type { PlateItem } from '@/Managers/PlateTypes';
 import { BannerSlide } from '../swiper/BannerSlide';
 import { HomeSwiper } from '../swiper/HomeSwiper';
 import Swiper from '../swiper/Swiper';
@@ -10,7 +11,6 @@ import CornerTag from './CornerTag';
 import type { LayoutProps } from './plateLayoutTypes';
 import { PlatePicture } from './PlatePicture';
 import { PlateSection, type SectionLook } from './PlateSection';
-import type { PlateItem } from './PlateRecord';
 
 const WITH_HEADER: SectionLook = { header: 'full', gap: 'byHeader' };
 const BANNER: SectionLook = { header: 'none', gap: 'hairline' };

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import type { PlateItem } from '@/Managers/PlateTypes';
 import CornerTag from '../plates/CornerTag';
 import { PlatePicture } from '../plates/PlatePicture';
-import type { PlateItem } from '../plates/PlateRecord';
 import { uitypeToNextPage } from '../uitypeToNextPage';
 
 type Props = { item: PlateItem; componentId: string; width: number; height: number };

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { scaleSize, width } from '@/Components/StyleKit';
-import type { PlateItem } from '../plates/PlateRecord';
+import type { PlateItem } from '@/Managers/PlateTypes';
 import { BannerSlide } from './BannerSlide';
 import Swiper from './Swiper';
 

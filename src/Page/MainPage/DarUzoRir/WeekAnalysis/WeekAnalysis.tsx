@@ -6,13 +6,14 @@ import { BaseView } from '@/Components/BaseView';
 import { ChartWebView } from '@/Components/ChartWebView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, margin, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import type { RankAccount, WeeklyIntegralStat } from '@/Managers/IntegralTypes';
 import { weekIntegralStat } from '@/Managers/IntergralManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { toast } from '@/toast';
 import { NumberTicker } from '../NumberTicker';
 import { AcademyIcon, UpArrow, VideoIcon } from './weekIcons';
-import { weekParam, type RankAccount, type WeeklyIntegralStat } from './weekReport';
+import { weekParam } from './weekReport';
 import { WeekPersonal } from './WeekPersonal';
 
 // The platform line is drawn from no figure of the answer: the chart page shows its own trend.

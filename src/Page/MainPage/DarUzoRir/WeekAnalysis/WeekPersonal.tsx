@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { DonutChart } from '@/Components/DonutChart';
 import { commonStyles, fSize, margin, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import type { RankAccount, WeeklyIntegralStat } from '@/Managers/IntegralTypes';
 import { Medal, ThumbsUp } from './weekIcons';
-import { barHeights, donutSlices, legendRows, type RankAccount, type WeeklyIntegralStat } from './weekReport';
+import { barHeights, donutSlices, legendRows } from './weekReport';
 
 const GOLD = '#e0bc58';
 

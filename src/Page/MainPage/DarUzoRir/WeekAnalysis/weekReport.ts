@@ -1,23 +1,7 @@
 // The weekly report's figures: the week asked for, the donut's slices and legend, the bars' heights.
 import dayjs from 'dayjs';
 
-export type IntegralPart = { title?: string; integral?: number };
-export type RankAccount = { name?: string; questionCount?: number; shareCount?: number; integral?: number };
-
-export type WeeklyIntegralStat = {
-  parts?: IntegralPart[];
-  influenceCount?: number;
-  cloudAcademyCount?: number;
-  meetingCount?: number;
-  questionCount?: number;
-  questionAvgCount?: number;
-  shareCount?: number;
-  shareAvgCount?: number;
-  addIntegral?: number;
-  integralTotal?: number;
-  rank?: number;
-  rankAccount?: RankAccount[];
-};
+import type { IntegralPart } from '@/Managers/IntegralTypes';
 
 export const SLICE_COLORS = ['#0c84e6', '#00bbbb', '#f69a53'] as const;
 export const EMPTY_RING = '#e5e5e5';

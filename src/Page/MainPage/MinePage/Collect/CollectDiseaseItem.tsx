@@ -4,9 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import { uitypeToNextPage, type RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
-
-export type CollectedDisease = RouteTarget & { title?: string; anotherTitle?: string; intro?: string };
+import type { CollectedDisease } from '@/Managers/PlateTypes';
+import { uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
 
 type Props = { item: CollectedDisease; componentId: string };
 

@@ -9,17 +9,16 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, scaleSize } from '@/Components/StyleKit';
 import { ThemeTabPages } from '@/Components/ThemeTabPages';
 import { getPageRecord } from '@/Managers/PlateManager';
+import type { CollectedDisease, CollectedDoctor, CollectedDrug, PlateItem } from '@/Managers/PlateTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
 import { DrugItem } from '@/Page/MainPage/Content/plates/DrugItem';
 import { FigureRowItem } from '@/Page/MainPage/Content/plates/FigureRowItem';
-import type { MedicineInfo, PlateItem } from '@/Page/MainPage/Content/plates/PlateRecord';
-import { uitypeToNextPage, type RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
+import { uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
 import { DoctorListItem } from '@/Page/MainPage/Wenzhen/Doctor/DoctorListItem';
 import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
-import type { DoctorInfo } from '@/Page/MainPage/Wenzhen/wenzhenTypes';
 import { REFESH_COLLECT_PAGE } from '../mineEvents';
-import { CollectDiseaseItem, type CollectedDisease } from './CollectDiseaseItem';
+import { CollectDiseaseItem } from './CollectDiseaseItem';
 
 const PAGE_SIZE = 30;
 const TABS = ['资讯', '药品', '病症', '医生'];
@@ -31,8 +30,6 @@ const REQUESTS = {
   DOCTOR: pagesOf('DOCTOR'),
 };
 
-type CollectedDrug = MedicineInfo & RouteTarget;
-type CollectedDoctor = { doctor?: DoctorInfo };
 type PagedList<T> = ReturnType<typeof usePagedList<T>>;
 
 /** "我的收藏": the user's favourites in four tabs, each its own list of 30 a page. */

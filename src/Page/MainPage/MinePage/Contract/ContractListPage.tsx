@@ -11,12 +11,13 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getContractPage } from '@/Managers/UserSettingManager';
+import type { ContractRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { lookTrustedFile } from '@/trustedFileLink';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { GET_CONTRACT_PAGE } from './contractEvents';
-import { contractTag, expiryLine, type ContractRecord } from './contractTags';
+import { contractTag, expiryLine } from './contractTags';
 
 /** The representative's contracts with their state; a contract with a file opens the file. */
 export function ContractListPage({ componentId }: ScreenProps) {

@@ -11,6 +11,7 @@ import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { confirmContract, getContractRecent, signFailContract } from '@/Managers/UserSettingManager';
+import type { ContractSignDetail } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toastRefusal } from '@/toast';
@@ -19,7 +20,6 @@ import { CONTRACT_STATE, contractHost, contractPageUrl } from './contractPage';
 import { GET_CONTRACT_PAGE } from './contractEvents';
 
 type Props = ScreenProps & { contractId: string };
-type SignRecord = { state?: number; pageKey?: string };
 
 // The page has drawn its text by then.
 const OVERLAY_AFTER_LOAD_MS = 1000;
@@ -31,7 +31,7 @@ export function QianyuePage({ componentId, contractId }: Props) {
   const dispatch = useLoginDispatch();
   const baseView = useRef<BaseView>(null);
   const [origin] = useState(() => new URL(contractHost()).origin);
-  const [record, setRecord] = useState<SignRecord>({});
+  const [record, setRecord] = useState<Partial<ContractSignDetail>>({});
   // The page opens with a key of the sign record, which the server gives the contract's owner only and which
   // lasts minutes; a phone's web view also carries the session, so the page opens for the owner alone.
   const [page, setPage] = useState<{ uri: string; headers?: Record<string, string> } | null>(null);
@@ -44,7 +44,7 @@ export function QianyuePage({ componentId, contractId }: Props) {
   const openPage = async () => {
     const envelope = (await dispatch(getContractRecent(contractId)))?.data;
     if (!shown.current) return;
-    const detail: SignRecord | undefined = envelope?.code === 0 ? envelope.data : undefined;
+    const detail: ContractSignDetail | undefined = envelope?.code === 0 ? envelope.data : undefined;
     if (detail) setRecord(detail);
     if (!detail?.pageKey) {
       baseView.current?.hideLoading();

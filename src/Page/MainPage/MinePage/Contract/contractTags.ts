@@ -1,15 +1,7 @@
 import dayjs from 'dayjs';
 
 import { commonStyles } from '@/Components/StyleKit';
-
-export type ContractRecord = {
-  id: string | number;
-  contractName?: string;
-  /** 0 waiting, 1 signed, 2 rejected, 3 expired. */
-  state?: number;
-  endTime?: string | number;
-  fileUrl?: string;
-};
+import type { ContractRecord } from '@/Managers/UserSettingTypes';
 
 export type ContractTag = { text: string; color: string; backgroundColor: string };
 

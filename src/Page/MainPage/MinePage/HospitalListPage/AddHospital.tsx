@@ -6,6 +6,7 @@ import { BaseView } from '@/Components/BaseView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mt, padding, radiusA } from '@/Components/StyleKit';
 import { getHospitalList } from '@/Managers/UserSettingManager';
+import type { HospitalRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast } from '@/toast';
@@ -13,7 +14,6 @@ import { CheckIcon, ClearIcon, DeleteBadgeIcon } from '../chooserKit/ChooserIcon
 import { listOf } from '../chooserKit/dealContactData';
 import { SearchField } from '../chooserKit/SearchField';
 import { useLatestRequest } from '../chooserKit/useLatestRequest';
-import type { HospitalRecord } from './HospitalListPage';
 import { HospitalShow, type HospitalDepartment } from './HospitalShow';
 
 /** One chosen department of a hospital. */

@@ -7,6 +7,7 @@ import { BaseView } from '@/Components/BaseView';
 import { PageHeader } from '@/Components/PageHeader';
 import { bo, commonStyles, fSize, mt, padding, radiusA } from '@/Components/StyleKit';
 import { getHospitalList } from '@/Managers/UserSettingManager';
+import type { HospitalRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast } from '@/toast';
@@ -19,8 +20,6 @@ import { LetteredSectionList } from '../chooserKit/LetteredSectionList';
 import { SearchBar } from '../chooserKit/SearchBar';
 import { useLatestRequest } from '../chooserKit/useLatestRequest';
 import { useStoredHistory } from '../chooserKit/useStoredHistory';
-
-export type HospitalRecord = { id?: unknown; name?: string; level?: string; epartmenes?: string[] };
 
 type Props = ScreenProps & {
   /** Choosing mode: the name comes back through `refresh`; otherwise the record is announced. */

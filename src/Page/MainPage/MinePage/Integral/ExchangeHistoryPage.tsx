@@ -8,19 +8,11 @@ import { EmptyView } from '@/Components/EmptyView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { ExchangeRecord } from '@/Managers/IntegralTypes';
 import { getExchangeRecord } from '@/Managers/IntergralManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
 import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
-
-export type ExchangeRecord = {
-  exchangeDate?: string;
-  integral: number;
-  goodsIcon?: string;
-  goodsTitle?: string;
-  recordNo?: string;
-  state?: number;
-};
 
 const PAGE_SIZE = 30;
 const requestPage = (pageNo: number) => getExchangeRecord({ pageNo, pageSize: PAGE_SIZE });

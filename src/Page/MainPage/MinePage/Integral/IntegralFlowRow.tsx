@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { IntegralFlowItem } from '@/Managers/IntegralTypes';
 import { flowTime } from './flowTime';
-
-export type IntegralFlowItem = { reason?: string; gmtCreate?: string | number; integral: number };
 
 export const FLOW_ROW_HEIGHT = 65;
 

@@ -9,12 +9,13 @@ import { PageHeader } from '@/Components/PageHeader';
 import { RecyclerListWithRefresh, type RecyclerListHandle } from '@/Components/RecyclerListWithRefresh';
 import { commonStyles, fSize, scaleSize, width as windowWidth } from '@/Components/StyleKit';
 import { NetworkState } from '@/ApiTable';
+import type { IntegralFlowItem } from '@/Managers/IntegralTypes';
 import { getIntergralFlow, getSelfIntegralSum } from '@/Managers/IntergralManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
-import { FLOW_ROW_HEIGHT, IntegralFlowRow, type IntegralFlowItem } from './IntegralFlowRow';
+import { FLOW_ROW_HEIGHT, IntegralFlowRow } from './IntegralFlowRow';
 
 const PAGE_SIZE = 20;
 const requestPage = (pageNo: number) => getIntergralFlow({ pageNo, pageSize: PAGE_SIZE });

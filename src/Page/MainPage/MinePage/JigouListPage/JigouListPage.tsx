@@ -8,6 +8,7 @@ import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, padding } from '@/Components/StyleKit';
 import { getHospitalList } from '@/Managers/UserSettingManager';
+import type { HospitalRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { specialFormat } from '@/utils/textChecks';
@@ -22,15 +23,13 @@ import { NotFoundBlock } from './NotFoundBlock';
 
 type Props = ScreenProps & { onChoose?: (choice: HospitalChoice) => void };
 
-type HospitalRow = { name?: string };
-
 const NO_GRADE: ChosenGrade = { numeral: '', gradeClass: '' };
 
 const chipText = (entry: JigouHistoryEntry) => `${entry.level}${entry.outLevel}：${entry.name}`;
 
 /** An institution by search, or one the server does not know, with its grade from the panel. */
 export function JigouListPage({ componentId, onChoose }: Props) {
-  const [results, setResults] = useState<HospitalRow[]>([]);
+  const [results, setResults] = useState<HospitalRecord[]>([]);
   const [keyword, setKeyword] = useState('');
   const [panelShown, setPanelShown] = useState(false);
   const [panelName, setPanelName] = useState('');
@@ -45,7 +44,7 @@ export function JigouListPage({ componentId, onChoose }: Props) {
     setGrade(NO_GRADE);
     sendLatest(getHospitalList({ name: text }), (envelope) => {
       if (envelope.code !== 0) return;
-      setResults(listOf<HospitalRow>(envelope.data));
+      setResults(listOf<HospitalRecord>(envelope.data));
       setKeyword(text);
     });
     return true;

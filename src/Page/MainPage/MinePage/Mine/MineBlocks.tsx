@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { IdentityStatus, RoleMap } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { UserInfo } from '@/Store/UserInfoManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { filterUserHeadImg } from '@/utils/filterUserHeadImg';
 import type { SignInCard } from './mineRules';
 

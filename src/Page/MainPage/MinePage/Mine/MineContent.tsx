@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { LineView } from '@/Components/LineView';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles } from '@/Components/StyleKit';
-import type { UserInfo } from '@/Store/UserInfoManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { EntryBlock, MineHeader, SignInCardView, type MineEntry } from './MineBlocks';
 import type { SignInCard } from './mineRules';
 

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { AppConfig } from '@/AppConfig';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
 import { ToastStandIn } from '@/NativeModules/Toast';
@@ -11,7 +12,7 @@ import { Navigation, NavigationInternals } from '@/NavigationKit/Navigation';
 import { NavHelpers } from '@/NavHelpers';
 import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { createAppStore } from '@/Store/createAppStore';
-import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { componentName } from '@/componentName';
 import {
   deferred,

@@ -15,6 +15,7 @@ import type { ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRef
 import { commonStyles } from '@/Components/StyleKit';
 import { singIn } from '@/Managers/IntergralManager';
 import { getContractPage, getUserInfo } from '@/Managers/UserSettingManager';
+import type { ContractRecord, UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { Navigation } from '@/NavigationKit/Navigation';
 import type { ScreenProps } from '@/NavigationKit/types';
@@ -24,12 +25,12 @@ import { whenImClientLoaded } from '@/imClientReady';
 import { lazyComponent } from '@/lazyComponent';
 import type { RootState } from '@/Store/rootReducer';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { toast, toastRefusal } from '@/toast';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { useTabRootDuties } from '@/Page/MainPage/tabRoot/useTabRootDuties';
 import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE, SELF_INFO } from '../mineEvents';
-import type { ContractSignModalHandle, PendingContract } from '../notices/ContractSignModal';
+import type { ContractSignModalHandle } from '../notices/ContractSignModal';
 import { NoticeModalType } from '../notices/noticeModalType';
 import type { QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
 import type { RenZhengModalHandle } from '../Renzheng/RenZhengModal';
@@ -146,7 +147,7 @@ export function MinePage({ componentId }: ScreenProps) {
     async (askedRole: string | undefined) => {
       const envelope = await send(getContractPage({ state: 0 }));
       if (envelope.code !== 0) return;
-      const list = envelope.data as PendingContract[] | undefined;
+      const list = envelope.data as ContractRecord[] | undefined;
       if (Array.isArray(list) && list.length > 0 && componentName.get() === 'MinePage') {
         showContractSignModal.current = true;
         contractSign.call((modal) => modal.show(list));

@@ -1,4 +1,3 @@
-import type { UserInfo } from '@/Store/UserInfoManager';
 import {
   BUILT_IN_DATE_INTEGRALS,
   certificationStep,
@@ -8,6 +7,8 @@ import {
   unreadBadge,
   unreadBubble,
 } from './mineRules';
+
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 
 const user = (role: string, status: string, extra: { child?: boolean } = {}): UserInfo => ({
   accountInfo: { id: 'a1', role, ...extra },

@@ -1,5 +1,5 @@
 import { IdentityStatus, Role } from '@/AppConstants';
-import type { UserInfo } from '@/Store/UserInfoManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 
 /** The rewards of a seven-day run drawn until the server's list is known. */
 export const BUILT_IN_DATE_INTEGRALS = [10, 10, 20, 10, 10, 10, 30];

@@ -8,11 +8,10 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mt, pa, scaleSize } from '@/Components/StyleKit';
 import { WhitePage } from '@/Components/WhitePage';
 import { getCompanyList } from '@/Managers/UserSettingManager';
+import type { ServiceCompanyRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-
-type ServiceCompanyRecord = { name: string; [field: string]: unknown };
 
 const NEXT_GREY = 'rgb(217,217,217)';
 const BAR_HEIGHT = 64;

@@ -6,8 +6,9 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import { AppText } from '@/Components/AppText';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, fWeight, mt, scaleSize } from '@/Components/StyleKit';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
+import { signedInAccount } from '@/Store/UserInfoManager';
 import { headingFor, promptedFlagKey, rowsForLevel, type RenZhengRow } from './renZhengRoles';
 
 export type RenZhengModalHandle = {

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../../jest/standIn';
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { newStore, NORMAL_TABS, shownTabs, stored, WORK_TABS } from '@/Page/LoginPage/loginTestKit';
 import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { RenzhengResultPage } from './RenzhengResultPage';

@@ -1,5 +1,6 @@
 import { AppStorage, StorageKeys } from '@/AppStorage';
-import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
+import { signedInAccount } from '@/Store/UserInfoManager';
 
 /** The user of the store, or, until the store has one (a screen opened straight after launch), the stored record. */
 export async function currentUser(inStore: UserInfo | undefined): Promise<UserInfo> {

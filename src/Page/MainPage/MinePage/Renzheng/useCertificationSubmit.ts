@@ -6,7 +6,8 @@ import { consentOnPrivacyLicense, filterFormNotNull, type RequiredCheckProfile }
 import type { EditableForm } from '@/Components/Form/formDetailGroups';
 import type { RequestAction } from '@/Managers/requestActions';
 import { getUserInfo } from '@/Managers/UserSettingManager';
-import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { toastRefusal } from '@/toast';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { useSubmitGuard } from './useSubmitGuard';

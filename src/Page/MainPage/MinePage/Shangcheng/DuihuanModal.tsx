@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import type { MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { GoodsItem } from '@/Managers/IntegralTypes';
 import { PlatformProfile } from '@/PlatformProfile';
 import { CardWithClose } from '../notices/CardWithClose';
-import type { GoodsItem } from './goodsButton';
 
 type Props = { componentId: string; itemData: GoodsItem | null; onClick: () => void };
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize, width as windowWidth } from '@/Components/StyleKit';
-import { goodsButton, type GoodsItem } from './goodsButton';
+import type { GoodsItem } from '@/Managers/IntegralTypes';
+import { goodsButton } from './goodsButton';
 
 type Props = { item: GoodsItem; points: number; onExchange: (item: GoodsItem) => void };
 

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AppStorage } from '@/AppStorage';
+import type { GoodsItem } from '@/Managers/IntegralTypes';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { NavHelpers } from '@/NavHelpers';
 import { createAppStore } from '@/Store/createAppStore';
-import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { updateUserInfo } from '@/Store/UserInfoManager';
 import { deferred, ok, refused, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
-import type { GoodsItem } from './goodsButton';
 import { ShangchengPage } from './ShangchengPage';
 
 jest.mock('@/utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));

@@ -11,6 +11,7 @@ import type { MyModalHandle } from '@/Components/MyModal';
 import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { GoodsItem } from '@/Managers/IntegralTypes';
 import { exchangeGoods, getGoods, getSelfIntegralSum, singIn } from '@/Managers/IntergralManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
@@ -22,7 +23,7 @@ import { RenZhengModal, type RenZhengModalHandle } from '../Renzheng/RenZhengMod
 import { REFRESH_MINE_PAGE } from '../mineEvents';
 import { QiandaoSuccessModal, type QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
 import { DuihuanModal } from './DuihuanModal';
-import { goodsButton, type GoodsItem } from './goodsButton';
+import { goodsButton } from './goodsButton';
 import { GoodsRow } from './GoodsRow';
 import { MallHeader } from './MallHeader';
 import { SignInRulesModal } from './SignInRulesModal';

@@ -1,4 +1,5 @@
-import { goodsButton, showsPointsTag, signInBarPercent, type GoodsItem } from './goodsButton';
+import type { GoodsItem } from '@/Managers/IntegralTypes';
+import { goodsButton, showsPointsTag, signInBarPercent } from './goodsButton';
 
 const goods = (extra: Partial<GoodsItem> = {}): GoodsItem => ({
   id: 'g1',

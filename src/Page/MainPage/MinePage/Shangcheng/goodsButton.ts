@@ -1,15 +1,4 @@
-export type GoodsItem = {
-  id: string | number;
-  icon?: string;
-  title?: string;
-  tips?: string;
-  integral: number;
-  state?: number;
-  ceiling?: boolean;
-  canGet?: boolean;
-  newUser?: boolean;
-  [field: string]: unknown;
-};
+import type { GoodsItem } from '@/Managers/IntegralTypes';
 
 export type GoodsButton = { label: '已兑换' | '积分不足' | '兑换'; active: boolean; exchanges: boolean };
 

@@ -4,11 +4,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import type { MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { ContractRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { CardWithClose } from './CardWithClose';
 
-export type PendingContract = { id: string | number; contractName?: string };
-export type ContractSignModalHandle = { show(list: PendingContract[]): void; hide(): void };
+export type ContractSignModalHandle = { show(list: ContractRecord[]): void; hide(): void };
 
 type Props = { componentId: string; company?: string };
 
@@ -18,7 +18,7 @@ export const ContractSignModal = forwardRef<ContractSignModalHandle, Props>(func
   ref,
 ) {
   const card = useRef<MyModalHandle>(null);
-  const [dataList, setDataList] = useState<PendingContract[]>([]);
+  const [dataList, setDataList] = useState<ContractRecord[]>([]);
   const hide = () => card.current?.hide();
   useImperativeHandle(ref, () => ({
     show(list) {
@@ -28,7 +28,7 @@ export const ContractSignModal = forwardRef<ContractSignModalHandle, Props>(func
     hide,
   }));
 
-  const open = (contract: PendingContract) => {
+  const open = (contract: ContractRecord) => {
     hide();
     NavHelpers.push(componentId, 'QianyuePage', { contractId: contract.id });
   };

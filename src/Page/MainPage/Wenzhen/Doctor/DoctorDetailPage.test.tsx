@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { SHOW_AUTH_LOGIN } from '@/AppConstants';
+import type { DoctorPageDetail } from '@/Managers/DoctorTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
-import type { DoctorPageDetail } from '../wenzhenTypes';
 import { DoctorDetailPage } from './DoctorDetailPage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

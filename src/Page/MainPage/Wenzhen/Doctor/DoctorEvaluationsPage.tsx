@@ -7,8 +7,8 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getCommentPage } from '@/Managers/DoctorManager';
+import type { DoctorComment, DoctorInfo } from '@/Managers/DoctorTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import type { DoctorComment, DoctorInfo } from '../wenzhenTypes';
 import { DoctorCommentItem } from './DoctorCommentItem';
 import { DoctorHeaderCard } from './DoctorHeaderCard';
 import { PAGE_SIZE, usePagedList } from './usePagedList';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import { NavHelpers } from '@/NavHelpers';
-import type { DoctorInfo } from '../wenzhenTypes';
 
 const STAR = require('../img/ico_star_full.png');
 

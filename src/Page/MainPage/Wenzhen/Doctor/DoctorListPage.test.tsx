@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { deferred, ok, refused, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
-import type { DoctorInfo } from '../wenzhenTypes';
 import { DoctorListItem } from './DoctorListItem';
 import { DoctorListPage } from './DoctorListPage';
 import { DoctorEvaluationsPage } from './DoctorEvaluationsPage';

@@ -10,9 +10,9 @@ import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getDoctorPage } from '@/Managers/DoctorManager';
+import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
-import type { DoctorInfo } from '../wenzhenTypes';
 import { DoctorListItem } from './DoctorListItem';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage } from '@/AppStorage';
 import { collectDoctor, getDoctorDetail } from '@/Managers/DoctorManager';
+import type { DoctorPageDetail } from '@/Managers/DoctorTypes';
 import { cancelCollect } from '@/Managers/PlateManager';
 import { submitQuestion } from '@/Managers/WenzhenManager';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
 import { succeeded, useRequest } from '../useRequest';
-import { REFRESH_YUWENZHEN_PAGE, type DoctorPageDetail, type Id, type WenzhenAnswer } from '../wenzhenTypes';
+import { REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 
 const COLLECT_GUARD_MS = 1000;
 const LONG_INTRO = 60;

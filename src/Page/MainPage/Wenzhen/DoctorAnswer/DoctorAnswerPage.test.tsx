@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { AppEvents } from '@/AppEvents';
+import type { WenzhenRecord } from '@/Managers/WenzhenTypes';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { NavHelpers } from '@/NavHelpers';
 import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
-import { REFRESH_DOCTOR_ANSWER_PAGE, type WenzhenRecord } from '../wenzhenTypes';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
 import { DoctorAnswerPage } from './DoctorAnswerPage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

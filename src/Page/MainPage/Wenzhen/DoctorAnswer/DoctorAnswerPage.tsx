@@ -12,12 +12,13 @@ import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getQuestionPage } from '@/Managers/WenYaoManager';
+import type { QuestionPageData } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useBackToStackRoot } from '@/NavigationKit/useBackToStackRoot';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { succeeded, useRequest } from '../useRequest';
-import { REFRESH_DOCTOR_ANSWER_PAGE, type QuestionPageData } from '../wenzhenTypes';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
 import { JiedaItemTwo } from './JiedaItemTwo';
 import { WenzhenItem } from './WenzhenItem';
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { WenzhenRecord } from '@/Managers/WenzhenTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { Ring } from '../YuWenZhen/WenzhenReportCard';
-import type { WenzhenRecord } from '../wenzhenTypes';
 
 type Props = { item: WenzhenRecord; componentId: string; testID?: string };
 

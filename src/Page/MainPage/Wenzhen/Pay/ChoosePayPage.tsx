@@ -8,10 +8,11 @@ import { LineView } from '@/Components/LineView';
 import type { MyModalHandle } from '@/Components/MyModal';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { WzSuccessModal } from '../YuWenZhen/WzSuccessModal';
-import { PayType, TIWEN_TYPE, type DoctorInfo, type Id, type WenzhenAnswer } from '../wenzhenTypes';
+import { PayType, TIWEN_TYPE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 import { usePayment } from './usePayment';
 
 const CHANNELS = [

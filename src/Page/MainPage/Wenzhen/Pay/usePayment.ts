@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { AppEvents } from '@/AppEvents';
 import { aliPayOnlineInquiryPay, queryPaySuccess, weixinPayOnlineInquiryPay } from '@/Managers/PayManager';
+import type { PayOrder } from '@/Managers/PayTypes';
 import { submitQuestion } from '@/Managers/WenzhenManager';
 import { toast } from '@/toast';
 import { succeeded, useRequest, type Envelope } from '../useRequest';
@@ -21,8 +22,6 @@ type Options = {
   showSuccess(): void;
   openDialogue(tradeOrderNo: string): void;
 };
-
-type PayOrder = { tradeOrderNo?: string; content?: string; [field: string]: unknown };
 
 /**
  * One order at a time: it goes to the channel, and the server alone, asked every second, says it is paid.

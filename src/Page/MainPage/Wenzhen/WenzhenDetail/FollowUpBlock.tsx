@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { DoctorInfo, WenzhenAsk } from '../wenzhenTypes';
+import type { DoctorInfo } from '@/Managers/DoctorTypes';
+import type { WenzhenAsk } from '@/Managers/WenzhenTypes';
 import { AnswerCard } from './AnswerCard';
 
 type Props = {

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '@/AppEvents';
+import type { WenzhenReportDetail } from '@/Managers/WenzhenTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { ok, renderWithClient, scriptedServer, shownToasts } from '../scriptedServer.testKit';
-import { REFRESH_DOCTOR_ANSWER_PAGE, type WenzhenReportDetail } from '../wenzhenTypes';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
 import { WenzhenDetailPage } from './WenzhenDetailPage';
 
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0);

@@ -1,4 +1,5 @@
-import { WENZHENTYPE, type WenzhenNode } from '../wenzhenTypes';
+import type { WenzhenNode } from '@/Managers/WenzhenTypes';
+import { WENZHENTYPE } from '../wenzhenTypes';
 import { answerText } from './dialogueWalk';
 import { DurationTimeItem } from './DurationTimeItem';
 import { WenzhenImageInput } from './WenzhenImageInput';

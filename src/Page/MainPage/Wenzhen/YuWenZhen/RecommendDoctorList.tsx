@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import { isPriced, type DoctorInfo } from '../wenzhenTypes';
+import type { DoctorInfo } from '@/Managers/DoctorTypes';
+import { isPriced } from '../wenzhenTypes';
 import { WenzhenChatBubble } from './WenzhenChatBubble';
 
 type Props = {

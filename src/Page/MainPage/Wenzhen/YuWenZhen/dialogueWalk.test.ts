@@ -1,4 +1,4 @@
-import type { WenzhenNode, WenzhenOption } from '../wenzhenTypes';
+import type { WenzhenNode, WenzhenOption } from '@/Managers/WenzhenTypes';
 import { answerText, clearedNode, nextNode } from './dialogueWalk';
 import { touchOption } from './optionRules';
 

@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppEvents } from '@/AppEvents';
+import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import { answerView, getSymptomAll, getSymptomQuestionPage, submitQuestion } from '@/Managers/WenzhenManager';
+import type { QuestionTree, WenzhenNode, WenzhenReportEntry } from '@/Managers/WenzhenTypes';
 import { deepClone } from '@/utils/parseData';
 import { succeeded, useRequest } from '../useRequest';
-import {
-  REFRESH_DOCTOR_ANSWER_PAGE,
-  REFRESH_YUWENZHEN_PAGE,
-  type DoctorInfo,
-  type Id,
-  type QuestionTree,
-  type WenzhenAnswer,
-  type WenzhenNode,
-  type WenzhenReportEntry,
-} from '../wenzhenTypes';
+import { REFRESH_DOCTOR_ANSWER_PAGE, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 import { buildAnswer, chosenSymptom, clearedNode, nextNode, symptomNode } from './dialogueWalk';
 
 const REARM_MS = 100;

@@ -1,19 +1,3 @@
-/** One titled paragraph of a disease tab. */
-export type DiseaseSection = { k?: string; v?: string };
-
-export type DiseaseBrief = Record<string, unknown> & { id?: string; title?: string; anotherTitle?: string };
-
-export type DiseaseLists = Record<string, unknown> & {
-  symptom?: DiseaseSection[] | null;
-  pathogenesis?: DiseaseSection[] | null;
-  complication?: DiseaseSection[] | null;
-  precaution?: DiseaseSection[] | null;
-  distinguish?: DiseaseSection[] | null;
-};
-
-/** The answer of the disease request. */
-export type DiseaseInfo = { brief?: DiseaseBrief; info?: DiseaseLists; hasCollect?: boolean };
-
 export const DISEASE_TABS = ['概述', '症状', '病因', '并发症', '预防', '鉴别'] as const;
 export const LIST_OF_TAB = ['symptom', 'pathogenesis', 'complication', 'precaution', 'distinguish'] as const;
 
