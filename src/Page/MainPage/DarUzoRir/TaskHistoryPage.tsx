@@ -9,9 +9,9 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { getHistoryList } from '@/Managers/DarUzoRirManager';
+import type { AcademyAllot } from '@/Managers/DarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import type { AcademyAllot } from './academyRecords';
 import { XueShuTaskItem } from './XueShuTaskItem';
 
 const PAGE_SIZE = 10;

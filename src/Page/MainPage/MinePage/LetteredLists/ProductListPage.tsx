@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppStorage, StorageKeys } from '@/AppStorage';
-import type { ProductRecord } from '@/Components/Form/FormItemRecord';
 import { getProducts } from '@/Managers/TaskManager';
+import type { ProductRecord } from '@/Managers/TaskTypes';
 import type { RootState } from '@/Store/rootReducer';
 import type { UserInfo } from '@/Store/UserInfoManager';
 import { specialFormat } from '@/utils/textChecks';
