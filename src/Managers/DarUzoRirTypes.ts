@@ -45,7 +45,8 @@ export type AcademyAllot = {
   brief: Pick<AcademyTask, 'id' | 'title'> & Partial<AcademyTask>;
   finishCount?: number;
   requireCount?: number;
-  amount?: number;
+  /** Null or missing counts as 0. */
+  amount?: number | null;
   look?: boolean;
 };
 

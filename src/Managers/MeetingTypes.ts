@@ -31,7 +31,8 @@ export type MeetingInfo = {
   meetingDate?: string;
   gmtCreate?: string;
   corp?: string;
-  amount?: number;
+  /** Null or missing is no money. */
+  amount?: number | null;
   product?: { title?: string; size?: string };
   province?: string;
   city?: string;

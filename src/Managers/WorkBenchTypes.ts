@@ -47,33 +47,31 @@ export type TaskTypeCounts = Partial<
 
 export type ProductTaskStat = { name: string; percent: number; pharma?: string; sumAmount?: number; total?: number };
 
-/** A work task case as the history, and the state dashboard's lists, show it; `amount` null or missing is none. */
-export type HistoryCaseRow = {
-  id: string;
-  name?: string;
-  status?: number;
-  type?: string;
+/** The product, company and region a history row is listed with. */
+type HistoryListing = {
   productName?: string;
   productSize?: string;
   corp?: string;
   province?: string;
   city?: string;
   district?: string;
+};
+
+/** A work task case as the history, and the state dashboard's lists, show it; `amount` null or missing is none. */
+export type HistoryCaseRow = HistoryListing & {
+  id: string;
+  name?: string;
+  status?: number;
+  type?: string;
   amount?: number | null;
   applyTime?: string;
 };
 
 /** An academy task as the history shows it. */
-export type HistoryAcademyRow = {
+export type HistoryAcademyRow = HistoryListing & {
   id: string;
   title?: string;
   status?: number;
-  productName?: string;
-  productSize?: string;
-  corp?: string;
-  province?: string;
-  city?: string;
-  district?: string;
   finishCount?: number;
   requireCount?: number;
   price?: number;
