@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { ApiTable } from '@/ApiTable';
 import { AppEvents } from '@/AppEvents';
+import type { AccountFile } from '@/Managers/PersonalFileTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
 import { OSSuploadFir, OSSuploadFirEvents } from '@/NativeModules/OSSuploadFir';
@@ -14,7 +15,7 @@ import { BaseView } from './BaseView';
 import { CloudUploadGuide } from './CloudUploadGuide';
 import { CloudUploadProgress } from './CloudUploadProgress';
 import { cloudFileType, cloudObjectName } from './cloudObjectName';
-import { FileItem, type AccountFile } from './FileItem';
+import { FileItem } from './FileItem';
 import { ImageButton } from './ImageButton';
 import { NoNetworkView } from './NoNetworkView';
 import { PageHeader } from './PageHeader';

@@ -2,18 +2,9 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import type { AccountFile } from '@/Managers/PersonalFileTypes';
 import { AppText } from './AppText';
 import { commonStyles, fSize, h, ml, mt, pl, w, width } from './StyleKit';
-
-/** One file of the user's cloud, as the server lists it. */
-export type AccountFile = {
-  id: string | number;
-  name: string;
-  size: unknown;
-  type: string;
-  url: string;
-  gmtCreate: string;
-};
 
 type Props = { itemData: AccountFile; onItemClick: (itemData: AccountFile) => void; testID?: string };
 

@@ -4,9 +4,9 @@ import type { UnknownAction } from 'redux';
 
 import type { HttpResponse } from '@/HttpClient';
 import { deleteFile, getAccountFile, saveFile } from '@/Managers/PersonalFileManager';
+import type { AccountFile } from '@/Managers/PersonalFileTypes';
 import type { RequestAction } from '@/Managers/requestActions';
 import { toast } from '@/toast';
-import type { AccountFile } from './FileItem';
 
 type Envelope = { code?: unknown; message?: unknown; data?: { result?: unknown } };
 

@@ -1,15 +1,23 @@
 import { ApiTable } from '@/ApiTable';
+import type { AcademyAllot, academyTaskDetail, AnswerResult, QuizDelivery, QuizDoneRecord } from './DarUzoRirTypes';
+import type { Page } from './Page';
 import { getRequest, type Params, postJsonRequest } from './requestActions';
+import type { KnowledgeTemplate } from './UserDarUzoRirTypes';
 
 /** One shared questionnaire task; the home tab binds it as `getYxsDetail`. */
-export const detail = (params?: Params) => getRequest(ApiTable.DarUzoRir.detail, params);
+export const detail = (params?: Params) => getRequest<QuizDelivery>(ApiTable.DarUzoRir.detail, params);
 
-export const answer = (body?: unknown) => postJsonRequest(ApiTable.DarUzoRir.answer, body);
+/** Refused with `DIAOYAN_END` once the questionnaire was stopped. */
+export const answer = (body?: unknown) => postJsonRequest<AnswerResult>(ApiTable.DarUzoRir.answer, body);
 
-export const getAcademyPage = (params?: Params) => getRequest(ApiTable.DarUzoRir.getAcademyPage, params);
+export const getAcademyPage = (params?: Params) =>
+  getRequest<academyTaskDetail>(ApiTable.DarUzoRir.getAcademyPage, params);
 
-export const getDoneList = (params?: Params) => getRequest(ApiTable.DarUzoRir.getDoneList, params);
+/** Every completion at once, not paged. */
+export const getDoneList = (params?: Params) => getRequest<QuizDoneRecord[]>(ApiTable.DarUzoRir.getDoneList, params);
 
-export const getHistoryList = (params?: Params) => getRequest(ApiTable.DarUzoRir.historyPage, params);
+export const getHistoryList = (params?: Params) =>
+  getRequest<Page<AcademyAllot>>(ApiTable.DarUzoRir.historyPage, params);
 
-export const getKnowledgeList = (params?: Params) => getRequest(ApiTable.UserDarUzoRir.knowledgeList, params);
+export const getKnowledgeList = (params?: Params) =>
+  getRequest<Page<KnowledgeTemplate>>(ApiTable.UserDarUzoRir.knowledgeList, params);

@@ -1,15 +1,20 @@
 import { ApiTable } from '@/ApiTable';
+import type { Page } from './Page';
 import { getRequest, type Params, postFormRequest, postJsonRequest } from './requestActions';
+import type { BoundSalesRep, KnowledgeShareRecords, SharedKnowledge } from './UserDarUzoRirTypes';
 
-export const clerkSearch = (params?: Params) => getRequest(ApiTable.UserDarUzoRir.clerkSearch, params);
+/** The representative with that number, or null when there is none. */
+export const clerkSearch = (params?: Params) =>
+  getRequest<BoundSalesRep | null>(ApiTable.UserDarUzoRir.clerkSearch, params);
 
-export const clerkBind = (params?: Params) => postFormRequest(ApiTable.UserDarUzoRir.clerkBind, params);
+export const clerkBind = (params?: Params) => postFormRequest<null>(ApiTable.UserDarUzoRir.clerkBind, params);
 
-export const clerkUnBind = (params?: Params) => postFormRequest(ApiTable.UserDarUzoRir.clerkUnbind, params);
+export const clerkUnBind = (params?: Params) => postFormRequest<null>(ApiTable.UserDarUzoRir.clerkUnbind, params);
 
-export const clerkList = () => getRequest(ApiTable.UserDarUzoRir.clerkList);
+export const clerkList = () => getRequest<BoundSalesRep[]>(ApiTable.UserDarUzoRir.clerkList);
 
-export const getSelfKnow = (params?: Params) => getRequest(ApiTable.UserDarUzoRir.selfKnow, params);
+export const getSelfKnow = (params?: Params) =>
+  getRequest<Page<SharedKnowledge>>(ApiTable.UserDarUzoRir.selfKnow, params);
 
 export const getKnowledgeShareRecord = (body?: unknown) =>
-  postJsonRequest(ApiTable.UserDarUzoRir.knowledgeShareRecord, body);
+  postJsonRequest<KnowledgeShareRecords>(ApiTable.UserDarUzoRir.knowledgeShareRecord, body);

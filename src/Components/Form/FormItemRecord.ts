@@ -13,16 +13,6 @@ export const FormItemModule = {
 
 export type FormItemModuleName = (typeof FormItemModule)[keyof typeof FormItemModule];
 
-/** One product of the product chooser, kept whole: fields the server adds go back with the form. */
-export type ProductRecord = {
-  id: string | number;
-  title?: string;
-  size?: string;
-  pharmaName?: string;
-  titleLetter?: string;
-  [field: string]: unknown;
-};
-
 /** One institution with its grade: a level word (三, 二, 一) followed by a class word (甲, 乙, 丙). */
 export type HospitalChoice = { name: string; level?: string };
 

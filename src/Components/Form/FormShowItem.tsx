@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { FormBaseType, ossVideoPageParams } from '@/AppConstants';
 import { lookFile } from '@/FileUtils';
+import type { ProductRecord } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { number_chinese } from '@/utils/money';
 import { AppText } from '../AppText';
@@ -14,7 +15,6 @@ import {
   type FileAttachment,
   type FormItemRecord,
   type HospitalChoice,
-  type ProductRecord,
   type RegionChoice,
 } from './FormItemRecord';
 import { regionText } from './regionText';

@@ -1,5 +1,5 @@
+import type { ProductRecord } from '@/Managers/TaskTypes';
 import { ChooserRowListItem, type ChooserRowProps } from './ChooserRowListItem';
-import type { ProductRecord } from './FormItemRecord';
 
 type Props = ChooserRowProps<ProductRecord> & {
   /** Limits the chooser to one enterprise's products; without it every product is offered. */

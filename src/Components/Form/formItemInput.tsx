@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 
 import { DateFormItemType, FormBaseType, RegionType } from '@/AppConstants';
+import type { ProductRecord } from '@/Managers/TaskTypes';
 import { AreaListItem } from './AreaListItem';
 import { AreasListItem } from './AreasListItem';
 import { ChooseListItem } from './ChooseListItem';
@@ -12,7 +13,7 @@ import { DateRangeListItem } from './DateRangeListItem';
 import { DepartmentListItem } from './DepartmentListItem';
 import { ExplainListItem } from './ExplainListItem';
 import { FileListItem } from './FileListItem';
-import type { FileAttachment, FormItemRecord, HospitalChoice, ProductRecord, RegionChoice } from './FormItemRecord';
+import type { FileAttachment, FormItemRecord, HospitalChoice, RegionChoice } from './FormItemRecord';
 import { FormItemModule } from './FormItemRecord';
 import { IdCardListItem } from './IdCardListItem';
 import { ImageListItem } from './ImageListItem';

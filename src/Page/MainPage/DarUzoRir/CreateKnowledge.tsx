@@ -12,6 +12,7 @@ import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { PickerModal, PickerType, type RegionChoice } from '@/Components/PickerModal';
 import { commonStyles, fSize, h, padding, scaleSize } from '@/Components/StyleKit';
+import type { KnowledgeTemplate } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast, toastRefusal } from '@/toast';
@@ -27,7 +28,6 @@ import {
 } from './knowledgeForm';
 import { KnowledgeFormRow } from './KnowledgeFormRow';
 import { knowledgeHttp } from './knowledgeHttp';
-import type { KnowledgeTemplate } from './knowledgeRecords';
 
 type Props = ScreenProps & { detail?: KnowledgeTemplate; refresh?: () => void };
 

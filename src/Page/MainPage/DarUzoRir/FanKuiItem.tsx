@@ -3,13 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
-
-export type QuizDoneRecord = {
-  id: string | number;
-  account?: { name?: string; mobile?: string };
-  time?: string;
-  inviteWay?: string;
-};
+import type { QuizDoneRecord } from '@/Managers/DarUzoRirTypes';
 
 const WECHAT = require('@/Components/img/ico_share_wechat.png');
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { academyTaskDetail } from './academyRecords';
+import type { academyTaskDetail } from '@/Managers/DarUzoRirTypes';
 import { renderAs, server } from './academyTestKit';
 import { FanKuiItem } from './FanKuiItem';
 import { FanKuiList } from './FanKuiList';

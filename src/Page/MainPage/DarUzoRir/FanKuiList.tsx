@@ -11,12 +11,13 @@ import { FlatListWithPullRefresh, type FlatListWithPullRefreshHandle } from '@/C
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getDoneList } from '@/Managers/DarUzoRirManager';
+import type { academyTaskDetail, QuizDoneRecord } from '@/Managers/DarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
 import { useAccountInfo } from '@/Store/useAccountInfo';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { EMPTY_TASK_DETAIL, type academyTaskDetail } from './academyRecords';
-import { FanKuiItem, type QuizDoneRecord } from './FanKuiItem';
+import { EMPTY_TASK_DETAIL } from './academyRecords';
+import { FanKuiItem } from './FanKuiItem';
 import { IncomeBlock } from './ProgressShow';
 import { taskShareDesc } from './sharedName';
 

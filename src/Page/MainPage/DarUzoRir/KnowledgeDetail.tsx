@@ -13,6 +13,7 @@ import { LineView } from '@/Components/LineView';
 import { MyVideo } from '@/Components/MyVideo';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, height, padding, scaleSize, width } from '@/Components/StyleKit';
+import type { KnowledgeTemplate, SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
@@ -22,7 +23,7 @@ import { judgeWXAppInstalled } from '@/WeChatShare';
 import { EditIcon } from './knowledgeIcons';
 import { knowledgeHttp } from './knowledgeHttp';
 import { knowledgePage, readPageMessage } from './knowledgePage';
-import { KNOW_DETAIL_TYPE, type KnowledgeTemplate, type SharedKnowledge } from './knowledgeRecords';
+import { KNOW_DETAIL_TYPE } from './knowledgeRecords';
 import { KnowledgeInfoRows } from './KnowledgeInfoRows';
 import { KnowledgePictures } from './KnowledgePictures';
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
-import { regionText, type KnowledgeTemplate, type SharedKnowledge } from './knowledgeRecords';
+import type { KnowledgeTemplate, SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
+import { regionText } from './knowledgeRecords';
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (

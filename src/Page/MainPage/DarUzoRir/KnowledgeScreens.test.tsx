@@ -1,12 +1,12 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
+import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
 import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { CreateKnowledge } from './CreateKnowledge';
 import { KnowledgeLibrary } from './KnowledgeLibrary';
-import type { SharedKnowledge } from './knowledgeRecords';
 import { KnowledgeShareHistory } from './KnowledgeShareHistory';
 import { KnowledgeShareRecordCard } from './KnowledgeShareRecordCard';
 import { KnowledgeShareSelf } from './KnowledgeShareSelf';

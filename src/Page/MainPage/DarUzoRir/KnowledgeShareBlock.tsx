@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { KnowledgeShareCard } from './KnowledgeShareCard';
-import type { SharedKnowledge } from './knowledgeRecords';
 
 type Props = { componentId: string; total: number; shares: SharedKnowledge[] };
 

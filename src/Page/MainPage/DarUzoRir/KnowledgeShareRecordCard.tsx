@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { fSize, scaleSize } from '@/Components/StyleKit';
+import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { BuildingIcon, ClockIcon, LocationIcon } from './knowledgeIcons';
-import { KNOW_DETAIL_TYPE, regionText, type SharedKnowledge } from './knowledgeRecords';
+import { KNOW_DETAIL_TYPE, regionText } from './knowledgeRecords';
 import { KindTag, KnowledgeTag, ProductTag, TAG_BLUE } from './KnowledgeTags';
 import { knowledgeCardStyles } from './KnowledgeTemplateCard';
 import { shareMoney } from './shareMoney';

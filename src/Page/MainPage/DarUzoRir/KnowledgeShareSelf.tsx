@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import { getSelfKnow } from '@/Managers/UserDarUzoRirManager';
+import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { KNOWLEDGE_PAGE_SIZE, type SharedKnowledge } from './knowledgeRecords';
+import { KNOWLEDGE_PAGE_SIZE } from './knowledgeRecords';
 import { KnowledgeShareCard } from './KnowledgeShareCard';
 import { KnowledgeShareList } from './KnowledgeShareList';
 import { resultRows } from './useKnowledgeList';

@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, ml, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import type { KnowledgeTemplate } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { BuildingIcon, LocationIcon } from './knowledgeIcons';
-import { isEnterprise, KNOW_DETAIL_TYPE, regionText, type KnowledgeTemplate } from './knowledgeRecords';
+import { isEnterprise, KNOW_DETAIL_TYPE, regionText } from './knowledgeRecords';
 import { KindTag, KnowledgeTag, ProductTag, TAG_BLUE } from './KnowledgeTags';
 
 type Props = { itemData: KnowledgeTemplate; componentId: string };

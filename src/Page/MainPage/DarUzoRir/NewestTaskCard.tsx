@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { ProgressBar } from '@/Components/ProgressBar';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { AcademyAllot } from './academyRecords';
+import type { AcademyAllot } from '@/Managers/DarUzoRirTypes';
 import { datePart, daysLeft } from './daysLeft';
 
 type Props = { allot: AcademyAllot; onComplete: (questionId: string) => void };

@@ -3,9 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
-
-/** A product offered for choice, as the product list answers it. */
-export type ProductOption = { id: string; title?: string; size?: string; pharmaName?: string };
+import type { ProductOption } from '@/Managers/TaskTypes';
 
 type Props = { item: ProductOption; selected: boolean; onSelect: () => void };
 

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import type { academyTaskDetail } from '@/Managers/DarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { ACADEMY_TOP, POINTS_ICON } from './academyPictures';
-import type { academyTaskDetail } from './academyRecords';
 import { progressPercent } from './progressPercent';
 
 type Props = { academyTaskDetail: academyTaskDetail; componentId?: string };

@@ -8,10 +8,11 @@ import { ApiTable } from '@/ApiTable';
 import { LineView } from '@/Components/LineView';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, h, padding, radiusA, scaleSize, width } from '@/Components/StyleKit';
+import type { ProductOption } from '@/Managers/TaskTypes';
 import { knowledgeHttp } from './knowledgeHttp';
 import { filterOf, NO_CHOICE, toggledProduct, type FilterChoice } from './knowledgeFilter';
 import type { KnowledgeFilter } from './knowledgeRecords';
-import { ProductRadioItem, type ProductOption } from './ProductRadioItem';
+import { ProductRadioItem } from './ProductRadioItem';
 
 export type SelectKnowLedgeModalHandle = { show(): void; hide(): void };
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { academyTaskDetail } from '@/Managers/DarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
-import type { academyTaskDetail } from './academyRecords';
 import { renderAs, server } from './academyTestKit';
 import { ProgressShow } from './ProgressShow';
 import { progressPercent } from './progressPercent';

@@ -10,10 +10,11 @@ import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Compo
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { SwitchTabView } from '@/Components/SwitchTabView';
 import { getAcademyPage } from '@/Managers/DarUzoRirManager';
+import type { academyTaskDetail } from '@/Managers/DarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useAccountInfo } from '@/Store/useAccountInfo';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { EMPTY_TASK_DETAIL, type academyTaskDetail } from './academyRecords';
+import { EMPTY_TASK_DETAIL } from './academyRecords';
 import { ProgressShow } from './ProgressShow';
 import { representativeTaskShare } from './taskShare';
 import { TaskDetailQuestions } from './TaskDetailQuestions';

@@ -3,9 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { MyVideo } from '@/Components/MyVideo';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { AcademyTask } from './academyRecords';
+import type { AcademyTask, QuizSubject } from '@/Managers/DarUzoRirTypes';
 import { studyVideoUrl } from './academyRecords';
-import type { QuizSubject } from './quizRecords';
 import { XueShuTiItem } from './XueShuTiItem';
 import { IntentionBlock } from './IntentionBlock';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import type { AcademyAllot } from './academyRecords';
+import type { AcademyAllot } from '@/Managers/DarUzoRirTypes';
 import { renderAs, server } from './academyTestKit';
 import { TaskHistoryPage } from './TaskHistoryPage';
 import { XueShuTaskItem } from './XueShuTaskItem';

@@ -9,8 +9,8 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { usePagedList } from '@/Components/usePagedList';
 import { getHistoryList } from '@/Managers/DarUzoRirManager';
+import type { AcademyAllot } from '@/Managers/DarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import type { AcademyAllot } from './academyRecords';
 import { XueShuTaskItem } from './XueShuTaskItem';
 
 const PAGE_SIZE = 10;

@@ -10,6 +10,7 @@ import { MyVideo } from '@/Components/MyVideo';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { answer, detail } from '@/Managers/DarUzoRirManager';
+import type { AcademyTask, QuizDelivery } from '@/Managers/DarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useAccountInfo } from '@/Store/useAccountInfo';
@@ -17,7 +18,7 @@ import { toast, toastRefusal } from '@/toast';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { runAfterAnimation } from '@/utils/timing';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { type AcademyTask, studyVideoUrl } from './academyRecords';
+import { studyVideoUrl } from './academyRecords';
 import { mergeAnswer, type SubjectAnswer } from './quizRecords';
 import { TaskDetailUserBasicInfo } from './TaskDetailUserBasicInfo';
 import { TaskUploadFoot } from './TaskUploadFoot';
@@ -35,14 +36,12 @@ type Props = ScreenProps & {
   messageId?: string;
 };
 
-type Delivery = { detail: AcademyTask; from?: string; deliverId: string; done?: boolean; score?: number };
-
 /** Study a shared academy task, answer it and send the answers. */
 export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareName, messageId }: Props) {
   const dispatch = useLoginDispatch();
   const account = useAccountInfo();
   const container = useRef<BaseView>(null);
-  const [delivery, setDelivery] = useState<Delivery | null>(null);
+  const [delivery, setDelivery] = useState<QuizDelivery | null>(null);
   const [answers, setAnswers] = useState<SubjectAnswer[]>([]);
   const [allShown, setAllShown] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
@@ -65,7 +64,7 @@ export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareNa
   const load = useCallback(async () => {
     const envelope = (await dispatch(detail({ questionId: id, salesId: inviterId })))?.data;
     if (envelope?.code !== NetworkState.SUCCESS || !envelope.data?.detail) return;
-    const loaded = envelope.data as Delivery;
+    const loaded = envelope.data as QuizDelivery;
     if (loaded.done) {
       openResult(loaded.detail, loaded.score);
       return;

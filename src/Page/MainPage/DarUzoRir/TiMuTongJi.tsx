@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { DonutChart } from '@/Components/DonutChart';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import type { QuizSubject } from '@/Managers/DarUzoRirTypes';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { optionColor, optionPercents } from './optionShares';
-import { optionLetter, type QuizSubject } from './quizRecords';
+import { optionLetter } from './quizRecords';
 
 type Props = { question: QuizSubject; index: number };
 

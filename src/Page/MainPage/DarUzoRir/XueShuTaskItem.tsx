@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { AcademyAllot } from '@/Managers/DarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
-import type { AcademyAllot } from './academyRecords';
 import { typeLook } from './academyTypes';
 import { datePart } from './daysLeft';
 import { progressPercent } from './progressPercent';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { academyTaskDetail } from './academyRecords';
+import type { academyTaskDetail } from '@/Managers/DarUzoRirTypes';
 import { typeLook } from './academyTypes';
 import { datePart, daysLeft } from './daysLeft';
 

@@ -1,36 +1,4 @@
-import type { QuizSubject } from './quizRecords';
-
-export type AcademyMaterial = { type: string; url: string };
-
-/** One academy task; its `id` is the `questionId` of every call. */
-export type AcademyTask = {
-  id: string;
-  title: string;
-  type?: string;
-  intention?: string;
-  material?: AcademyMaterial[];
-  price?: number;
-  company?: string;
-  startTime?: string;
-  endTime?: string;
-  status: number;
-  requireCount?: number;
-  finishCount?: number;
-  questions?: QuizSubject[];
-  showSummary?: boolean;
-  shareScore?: number;
-};
-
-/** A representative's allotment of one task. */
-export type AcademyAllot = {
-  brief: AcademyTask;
-  finishCount?: number;
-  requireCount?: number;
-  amount?: number;
-  look?: boolean;
-};
-
-export type academyTaskDetail = { allot: AcademyAllot; detail: AcademyTask };
+import type { AcademyTask, academyTaskDetail } from '@/Managers/DarUzoRirTypes';
 
 /** What a task screen shows before (or without) its task. */
 export const EMPTY_TASK_DETAIL: academyTaskDetail = {

@@ -1,4 +1,4 @@
-import type { QuizOption } from './quizRecords';
+import type { QuizOption } from '@/Managers/DarUzoRirTypes';
 
 export const OPTION_COLORS = ['#e8a010', '#108ee9', '#e8541e', '#0ba194', '#722ed1', '#7cb305', '#096dd9', '#919191'];
 

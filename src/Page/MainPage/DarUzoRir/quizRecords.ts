@@ -1,24 +1,5 @@
 import { TiMuType } from '@/AppConstants';
 
-/** One choice of a subject; `selected` marks an earlier choice of this user. */
-export type QuizOption = {
-  id: string;
-  content: string;
-  selected?: boolean;
-  selectCount?: number;
-};
-
-/** One subject of a questionnaire as the server sends it. */
-export type QuizSubject = {
-  id: string;
-  type: number;
-  title: string;
-  image?: string | null;
-  options?: QuizOption[] | null;
-  value?: string | null;
-  answerCount?: number;
-};
-
 /** The answer to one subject as the server takes it. */
 export type SubjectAnswer =
   | { type: typeof TiMuType.Single | typeof TiMuType.Multi; subjectId: string; answer: string; optionIds: string[] }

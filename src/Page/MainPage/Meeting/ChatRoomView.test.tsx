@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppEvents } from '@/AppEvents';
 import { LiveType } from '@/AppConstants';
 import type { HttpResponse } from '@/HttpClient';
-import type { ChatRoomMessage } from './chatRoomMessages';
+import type { ChatRoomMessage } from '@/Managers/MeetingTypes';
 import { ChatRoomView } from './ChatRoomView';
 
 jest.mock('@/Components/style/windowAtStart', () => ({

@@ -10,11 +10,11 @@ import { ChatRight } from '@/Components/Chat/ChatRight';
 import type { TeamUsersInfo } from '@/Components/Chat/rowParts';
 import { imStyles, scaleSize } from '@/Components/StyleKit';
 import type { HttpResponse } from '@/HttpClient';
+import type { ChatRoomMessage } from '@/Managers/MeetingTypes';
 import { toastRefusal } from '@/toast';
 import { ChatRoomInputBar } from './ChatRoomInputBar';
 import {
   type ChatRoomEntry,
-  type ChatRoomMessage,
   type ChatRoomRow,
   isChatRoomRow,
   oldestShownId,

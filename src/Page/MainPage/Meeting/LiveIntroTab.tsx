@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, ml, mt, pa, scaleSize } from '@/Components/StyleKit';
-import type { LiveInfo } from './liveRecords';
+import type { LiveInfo } from '@/Managers/MeetingTypes';
 import { ClockIcon, PersonIcon } from './meetingIcons';
 import { MeetingQuestion } from './MeetingQuestion';
 

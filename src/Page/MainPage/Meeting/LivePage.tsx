@@ -11,6 +11,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { SwitchTabView, type SwitchTabViewHandle } from '@/Components/SwitchTabView';
 import { addLookLength, afterMsg, answer, beforeMsg, joinLive, liveBrief, sendMsg } from '@/Managers/MeetingManager';
+import type { LiveBrief, LiveInfo } from '@/Managers/MeetingTypes';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
@@ -30,8 +31,6 @@ import {
   liveTabs,
   questionnaireTabIndex,
   subjectsOf,
-  type LiveBrief,
-  type LiveInfo,
   withAnswer,
 } from './liveRecords';
 import { TimeCount } from './TimeCount';

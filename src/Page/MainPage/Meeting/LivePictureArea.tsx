@@ -3,8 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { LiveType } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import type { LiveInfo } from '@/Managers/MeetingTypes';
 import { LiveCover } from './LiveCover';
-import { liveResolutions, type LiveInfo } from './liveRecords';
+import { liveResolutions } from './liveRecords';
 import { LiveVideoView } from './LiveVideoView';
 
 type Props = {

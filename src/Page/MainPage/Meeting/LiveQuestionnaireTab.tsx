@@ -2,10 +2,11 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, pa, scaleSize } from '@/Components/StyleKit';
+import type { LiveInfo } from '@/Managers/MeetingTypes';
 import { PlatformProfile } from '@/PlatformProfile';
 import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
 import { XueShuTiItem } from '@/Page/MainPage/DarUzoRir/XueShuTiItem';
-import { subjectsOf, type LiveInfo } from './liveRecords';
+import { subjectsOf } from './liveRecords';
 import { MeetingTongJi } from './MeetingTongJi';
 
 type Props = {

@@ -11,11 +11,11 @@ import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, fSize, ScreenMetrics } from '@/Components/StyleKit';
 import { addLookLength, detail } from '@/Managers/MeetingManager';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { MeetingReplayBody } from './MeetingReplayBody';
-import type { MeetingInfo } from './meetingRecords';
 
 type Props = ScreenProps & { meetingId: string | number; thumb?: string };
 

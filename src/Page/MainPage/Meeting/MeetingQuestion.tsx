@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
 import { commonStyles, fSize, h, mt, radiusA, scaleSize, w } from '@/Components/StyleKit';
+import type { MeetingQa } from '@/Managers/MeetingTypes';
 import { ArrowIcon } from './meetingIcons';
-import type { MeetingQa } from './meetingRecords';
 
 type Props = { qas: MeetingQa; index: number };
 

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mb, mt, pa, scaleSize } from '@/Components/StyleKit';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { MeetingQuestion } from './MeetingQuestion';
-import type { MeetingInfo } from './meetingRecords';
 import { MeetingTongJi } from './MeetingTongJi';
 import { VideoItem } from './VideoItem';
 

@@ -4,14 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, ml, mt, pa, radiusA, scaleSize, w } from '@/Components/StyleKit';
-
-/** A meeting template; a missing product counts as empty. */
-export type MeetingTemplate = {
-  id: string;
-  title?: string;
-  type?: string;
-  product?: { pharmaName?: string; title?: string } | null;
-};
+import type { MeetingTemplate } from '@/Managers/MeetingTypes';
 
 type Props = { template: MeetingTemplate; templateId?: string; onChoose: (template: MeetingTemplate) => void };
 

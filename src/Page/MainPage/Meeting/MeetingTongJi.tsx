@@ -4,9 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { TiMuType } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, ml, mt, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
+import type { QuizSubject } from '@/Managers/DarUzoRirTypes';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { optionColor } from '@/Page/MainPage/DarUzoRir/optionShares';
-import { optionLetter, type QuizSubject } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import { optionLetter } from '@/Page/MainPage/DarUzoRir/quizRecords';
 
 type Props = { question: QuizSubject; index: number };
 

@@ -9,13 +9,14 @@ import { EmptyView } from '@/Components/EmptyView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mb, mt, radiusA, scaleSize, width } from '@/Components/StyleKit';
 import { WhitePage } from '@/Components/WhitePage';
+import type { QuizSubject } from '@/Managers/DarUzoRirTypes';
 import { answer, questions } from '@/Managers/MeetingManager';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NavHelpers } from '@/NavHelpers';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { toast } from '@/toast';
-import type { QuizSubject, SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
 import { XueShuTiItem } from '@/Page/MainPage/DarUzoRir/XueShuTiItem';
 import { takeAnswer } from './answerOrder';
 

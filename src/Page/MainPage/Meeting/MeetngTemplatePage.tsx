@@ -9,10 +9,11 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { templatePage } from '@/Managers/MeetingManager';
+import type { MeetingTemplate } from '@/Managers/MeetingTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NavHelpers } from '@/NavHelpers';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { MeetingTemplateCard, type MeetingTemplate } from './MeetingTemplateCard';
+import { MeetingTemplateCard } from './MeetingTemplateCard';
 
 type Props = ScreenProps & { templateId?: string; onOk?: (template: MeetingTemplate) => void };
 

@@ -10,13 +10,13 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, ml, mt, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import { selfMeeting } from '@/Managers/MeetingManager';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NavHelpers } from '@/NavHelpers';
 import { useAccountInfo } from '@/Store/useAccountInfo';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { NoMeetingPicture, PlusIcon } from './meetingIcons';
-import type { MeetingInfo } from './meetingRecords';
 import { MyMeetingItem } from './MyMeetingItem';
 
 /** The signed-in user's cloud meetings, all in one answer; it reloads on the meeting event and a pull, not on return. */

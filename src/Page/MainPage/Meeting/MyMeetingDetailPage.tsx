@@ -13,6 +13,7 @@ import type { MyModalHandle } from '@/Components/MyModal';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mb, ml, mt, pa, radiusA, scaleSize, width } from '@/Components/StyleKit';
 import { joinMeeting, meetingDetail } from '@/Managers/MeetingManager';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NativeController } from '@/NativeModules/NativeController';
@@ -25,7 +26,6 @@ import { filterState } from './filterState';
 import { InvitationPrompt } from './InvitationPrompt';
 import { copyText } from './invitation';
 import { openJoinedMeeting } from './meetingJoin';
-import type { MeetingInfo } from './meetingRecords';
 
 type Props = ScreenProps & { itemData?: MeetingInfo };
 

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mb, ml, mr, mt, pa, radiusA, scaleSize } from '@/Components/StyleKit';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { filterState } from './filterState';
 import { ClockIcon, PersonIcon, QuestionnaireIcon, ReplayIcon } from './meetingIcons';
-import { hasReplay, MEETING_STATE, type MeetingInfo } from './meetingRecords';
+import { hasReplay, MEETING_STATE } from './meetingRecords';
 
 type Props = { itemData: MeetingInfo; componentId: string; role: string | undefined };
 

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, mt, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
 import { lookFile } from '@/FileUtils';
-import type { MeetingMaterial } from './meetingRecords';
+import type { MeetingMaterial } from '@/Managers/MeetingTypes';
 
 type Props = { item: MeetingMaterial; componentId: string };
 

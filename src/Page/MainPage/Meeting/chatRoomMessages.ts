@@ -2,16 +2,8 @@ import dayjs from 'dayjs';
 
 import type { TeamUsersInfo } from '@/Components/Chat/rowParts';
 import { timeTagText, type TimeTag } from '@/Components/Chat/sortMsgs';
+import type { ChatRoomMessage } from '@/Managers/MeetingTypes';
 import type { ChatMessage } from '@/NimRecords';
-
-/** One message of a live's chat room as the server keeps it. */
-export type ChatRoomMessage = {
-  id: number;
-  msg: string;
-  /** "YYYY-MM-DD HH:mm:ss", local time. */
-  gmtCreate: string;
-  actor: { id: string; name: string; role: string };
-};
 
 export type ChatRoomRow = ChatMessage & ChatRoomMessage;
 export type ChatRoomEntry = ChatRoomRow | TimeTag;

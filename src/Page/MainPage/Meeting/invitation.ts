@@ -1,5 +1,5 @@
 import { AppConfig } from '@/AppConfig';
-import type { MeetingInfo } from './meetingRecords';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
 
 /** The detail page's copy says "会议ID" throughout; the join page's says "会议号" where the user types it. */
 export type InvitationWording = '会议ID' | '会议号';

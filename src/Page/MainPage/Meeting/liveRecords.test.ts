@@ -1,11 +1,5 @@
-import {
-  fittedPicture,
-  liveShareData,
-  liveTabs,
-  questionnaireTabIndex,
-  withAnswer,
-  type LiveInfo,
-} from './liveRecords';
+import type { LiveInfo } from '@/Managers/MeetingTypes';
+import { fittedPicture, liveShareData, liveTabs, questionnaireTabIndex, withAnswer } from './liveRecords';
 
 jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },

@@ -1,40 +1,9 @@
 import { AppShareType, LiveType, TiMuType, WXShareType } from '@/AppConstants';
 import type { ShareData } from '@/Components/SharePopView';
+import type { LiveInfo, LivePlayUrls } from '@/Managers/MeetingTypes';
+import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
 import { ShareUrl } from '@/ShareUrl';
-import type { QuizSubject, SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
-import type { MeetingQa } from './meetingRecords';
 import type { LiveResolution } from './ResolutionItem';
-
-/** The short record of a live: what the picture area and the status line follow. */
-export type LiveBrief = { joinCount?: number; state?: number; playbackUrls?: string[] | null };
-
-export type LivePlayUrls = {
-  rtmpPullUrl?: string;
-  rtmpPullLldUrl?: string;
-  rtmpPullLsdUrl?: string;
-  rtmpPullLhdUrl?: string;
-  rtmpPullLudUrl?: string;
-};
-
-/** The full record of a live, as a join answers it. */
-export type LiveInfo = {
-  meetingId?: string | number;
-  title?: string;
-  speaker?: string;
-  beginTime?: string;
-  intro?: string;
-  image?: string;
-  state?: number;
-  chatRoomId?: string;
-  leftTime?: number;
-  playLiveUrl?: LivePlayUrls | null;
-  playbackUrls?: string[] | null;
-  meetingQas?: MeetingQa[] | null;
-  subjects?: QuizSubject[] | null;
-  answered?: boolean;
-  allotOwn?: boolean;
-  answerCount?: number;
-};
 
 export const LIVE_TABS = { chat: '互动', intro: '简介', qa: '问答', questionnaire: '问卷' } as const;
 

@@ -1,5 +1,5 @@
+import type { MeetingJoinInfo } from '@/Managers/MeetingTypes';
 import { openAliLiving } from '@/MeetingLauncher';
-import type { MeetingJoinInfo } from './meetingRecords';
 
 /** Hands an accepted join to the meeting screen; no display name and no meeting id go with it. */
 export function openJoinedMeeting(

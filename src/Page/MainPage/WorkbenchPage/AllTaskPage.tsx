@@ -9,14 +9,12 @@ import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { getAllTask } from '@/Managers/TaskManager';
+import type { CatalogTask, TaskCatalogGroup } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { runAfterAnimation } from '@/utils';
 import { catalogTitle } from './catalogTitle';
-
-type CatalogTask = { id: string | number; title?: string; icon?: string };
-type TaskCatalogGroup = { first?: string; second?: CatalogTask[] };
 
 /** "发起任务": every task the server offers, grouped, as tiles that open the application form. */
 export function AllTaskPage({ componentId }: ScreenProps) {

@@ -2,16 +2,8 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, ml, mt, padding, w } from '@/Components/StyleKit';
+import type { CapitalFlowEntry } from '@/Managers/CapitalTypes';
 import { familyLabelOf, movementDay } from './capitalJournalRules';
-
-export type CapitalFlowEntry = {
-  id: string;
-  type?: string;
-  reason?: string;
-  amount?: number;
-  iconType?: string;
-  gmtCreate?: string;
-};
 
 const ICONS: Record<string, ImageSourcePropType> = {
   学术推广: require('./img/ico_type_2.png'),

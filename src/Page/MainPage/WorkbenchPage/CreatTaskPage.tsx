@@ -11,6 +11,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { getCasePage, getTaskDetail, postApplyTask, postUpdateTask } from '@/Managers/TaskManager';
 import { clerkList } from '@/Managers/UserDarUzoRirManager';
+import type { BoundSalesRep } from '@/Managers/UserDarUzoRirTypes';
 import { allProvince } from '@/Managers/WorkBenchManager';
 import { NavHelpers } from '@/NavHelpers';
 import { Navigation } from '@/NavigationKit/Navigation';
@@ -20,7 +21,7 @@ import { useSignedInAccount } from '@/Store/useSignedInAccount';
 import { toast, toastRefusal } from '@/toast';
 import { runAfterAnimation } from '@/utils';
 import { applyBody, editableCaseForm, type ApplyMode, type ApplySource } from './applyBody';
-import { DaibiaoChooseListItem, type BoundSalesRep } from './DaibiaoChooseListItem';
+import { DaibiaoChooseListItem } from './DaibiaoChooseListItem';
 import { TaskFormBody } from './TaskFormBody';
 import { TaskEvents } from './taskRecords';
 

@@ -4,10 +4,9 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { AppText } from '@/Components/AppText';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import type { BoundSalesRep } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { PlatformProfile } from '@/PlatformProfile';
-
-export type BoundSalesRep = { id: string | number; name?: string; mobile?: string };
 
 type Props = {
   title: string;

@@ -7,10 +7,11 @@ import { AppText } from '@/Components/AppText';
 import type { CalendarDay } from '@/Components/MonthCalendar/MonthCalendar';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, height, radiusA, scaleSize, ScreenMetrics, w, width } from '@/Components/StyleKit';
-import { ProductRadioItem, type ProductOption } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
+import type { ProductOption, TaskCatalogGroup } from '@/Managers/TaskTypes';
+import { ProductRadioItem } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
 import { HistoryDateRange } from './HistoryDateRange';
 import { HISTORY_TABS, KNOWLEDGE_TAB, type DateSide, type HistoryFilter } from './historyFilter';
-import { HistoryStatusChoices, type TaskCatalogGroup } from './HistoryStatusChoices';
+import { HistoryStatusChoices } from './HistoryStatusChoices';
 
 type Props = {
   componentId: string;

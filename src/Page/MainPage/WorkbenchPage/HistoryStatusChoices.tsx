@@ -2,10 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, margin, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
+import type { TaskCatalogGroup } from '@/Managers/TaskTypes';
 import { STATUS_CHOICES, TYPE_CHOICES, type HistoryFilter } from './historyFilter';
-
-export type CatalogTaskType = { id: string; title: string };
-export type TaskCatalogGroup = { first?: string; second?: CatalogTaskType[] };
 
 type Props = {
   tab: number;

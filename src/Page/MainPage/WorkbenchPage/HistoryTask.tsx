@@ -9,6 +9,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, width } from '@/Components/StyleKit';
 import { SwitchTabView, type SwitchTabViewHandle } from '@/Components/SwitchTabView';
 import { ApiTable } from '@/ApiTable';
+import type { ProductOption, TaskCatalogGroup } from '@/Managers/TaskTypes';
 import { allTask } from '@/Managers/WorkBenchManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
@@ -16,7 +17,6 @@ import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { useSignedInAccount } from '@/Store/useSignedInAccount';
 import { toast } from '@/toast';
 import { knowledgeHttp } from '@/Page/MainPage/DarUzoRir/knowledgeHttp';
-import type { ProductOption } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import {
   clearFilters,
@@ -30,7 +30,6 @@ import {
 } from './historyFilter';
 import { renderHistoryRow } from './HistoryRows';
 import { HistorySearchBar } from './HistorySearchBar';
-import type { TaskCatalogGroup } from './HistoryStatusChoices';
 import { HistorySummary } from './HistorySummary';
 import { TaskEvents } from './taskRecords';
 import { useHistoryLists, type HistoryRecord } from './useHistoryLists';

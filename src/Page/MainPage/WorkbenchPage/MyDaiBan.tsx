@@ -8,6 +8,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles } from '@/Components/StyleKit';
 import { getTaskPage } from '@/Managers/WorkBenchManager';
+import type { WorkbenchTaskLists } from '@/Managers/WorkBenchTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
@@ -15,7 +16,6 @@ import { useSignedInAccount } from '@/Store/useSignedInAccount';
 import { useCaseRecall } from './useCaseRecall';
 import { useMeetingJoin } from './useMeetingJoin';
 import { WorkbenchEmpty } from './WorkbenchEmpty';
-import type { WorkbenchTaskLists } from './workbenchRecords';
 import { holdsPendingWork, WorkbenchSections } from './WorkbenchSections';
 
 /** "我的待办": everything waiting for the user, fetched afresh each time the screen shows. */

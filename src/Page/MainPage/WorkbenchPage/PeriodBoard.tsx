@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import { AppText } from '@/Components/AppText';
 import { SwitchTabView } from '@/Components/SwitchTabView';
 import { commonStyles, fSize, h, margin, mt, scaleSize, w, width } from '@/Components/StyleKit';
+import type { PeriodStats, WorkbenchHome } from '@/Managers/WorkBenchTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { wrapMoney } from '@/utils';
 import { PERIODS, periodBounds } from './workbenchDates';
-import type { PeriodStats, WorkbenchHome } from './workbenchRecords';
 
 type Cell = { label: string; icon: ImageSourcePropType; figure: (stats: PeriodStats) => string; chooseIndex: number };
 

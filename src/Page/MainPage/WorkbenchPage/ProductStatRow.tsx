@@ -2,9 +2,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, mt, padding, scaleSize } from '@/Components/StyleKit';
+import type { ProductTaskStat } from '@/Managers/WorkBenchTypes';
 import { wrapMoney } from '@/utils';
 import { RowDivider } from './DashboardParts';
-import { shownProductName, type ProductTaskStat } from './dashboardData';
+import { shownProductName } from './dashboardData';
 
 /** One product: its name and maker on the left, its money and number of tasks in red on the right. */
 export function ProductStatRow({ item }: { item: ProductTaskStat }) {

@@ -2,8 +2,8 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, margin, mt, padding, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
+import type { RegionProductStat, SalesRanking, SalesSummary } from '@/Managers/WorkBenchTypes';
 import { wrapMoney } from '@/utils';
-import type { RegionProductStat, SalesRanking, SalesSummary } from './useSalesDashboard';
 
 /** An amount cut toward zero, then written with "¥" (and "万" from 10000). */
 export const salesMoney = (amount: unknown) => wrapMoney(Math.trunc(Number(amount) || 0), '¥');

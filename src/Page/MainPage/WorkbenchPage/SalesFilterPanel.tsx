@@ -1,3 +1,5 @@
+import type { ProductOption } from '@/Managers/TaskTypes';
+import type { DepartmentNode } from '@/Managers/WorkBenchTypes';
 import { SalesNamePanel } from './SalesNamePanel';
 import { SalesProductPanel } from './SalesProductPanel';
 import { SalesRegionPanel } from './SalesRegionPanel';
@@ -15,10 +17,8 @@ import {
   setSearch,
   startChoosing,
   toggleDepartment,
-  type DepartmentNode,
   type FilterPanel,
   type FilterStep,
-  type ProductOption,
   type SalesFilterState,
 } from './salesFilter';
 

@@ -2,7 +2,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput } from '@/Components/AppText';
 import { commonStyles, fSize, h, ml, padding, radiusA, scaleSize, w } from '@/Components/StyleKit';
-import { nameRows, type DepartmentNode, type SalesFilterState } from './salesFilter';
+import type { DepartmentNode } from '@/Managers/WorkBenchTypes';
+import { nameRows, type SalesFilterState } from './salesFilter';
 
 const SWITCH_COLOR = '#3d8ee9';
 

@@ -2,7 +2,8 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mt, padding, scaleSize } from '@/Components/StyleKit';
-import { productLabel, type ProductOption } from './salesFilter';
+import type { ProductOption } from '@/Managers/TaskTypes';
+import { productLabel } from './salesFilter';
 
 /** "产品": the options the server gives for the current filter. */
 export function SalesProductPanel({

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, margin, padding, radiusA, w } from '@/Components/StyleKit';
+import type { StatsEntry } from '@/Managers/WorkBenchTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenName } from '@/ScreenNames';
-import type { StatsEntry } from './workbenchRecords';
 
 const DASHBOARDS: Record<string, ScreenName> = {
   TASK_COUNT: 'YiBiaoPanQuShi',

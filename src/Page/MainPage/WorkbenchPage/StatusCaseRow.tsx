@@ -2,9 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, mt, pl } from '@/Components/StyleKit';
+import type { HistoryCaseRow } from '@/Managers/WorkBenchTypes';
 import { RowDivider } from './DashboardParts';
 
-export type StatusCase = { id: string; name?: string; applyTime?: string };
+export type StatusCase = Pick<HistoryCaseRow, 'id' | 'name' | 'applyTime'>;
 
 /** One of the user's cases: its task above the time it was started. */
 export function StatusCaseRow({ item, onPress }: { item: StatusCase; onPress: () => void }) {

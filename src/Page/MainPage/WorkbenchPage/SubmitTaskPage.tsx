@@ -14,6 +14,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, scaleSize } from '@/Components/StyleKit';
 import { useSheetSend } from '@/Components/useSheetSend';
 import { auditTask, failTask, getCasePage, recallTask } from '@/Managers/TaskManager';
+import type { AppTaskPage } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
@@ -24,7 +25,7 @@ import { RejectReasonModal } from './RejectReasonModal';
 import { TaskBasicView } from './TaskBasicView';
 import { TaskDetailFooterActions } from './TaskDetailFooterActions';
 import { TaskSubmitButton } from './TaskSubmitButton';
-import { EMPTY_TASK_PAGE, SUBMIT_SUCCESSFUL, TaskEvents, type AppTaskPage } from './taskRecords';
+import { EMPTY_TASK_PAGE, SUBMIT_SUCCESSFUL, TaskEvents } from './taskRecords';
 
 type Props = ScreenProps & {
   caseId: string;

@@ -12,6 +12,7 @@ import { saveInputContent } from '@/Components/Form/inputHistory';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { getCasePage, submitTask } from '@/Managers/TaskManager';
+import type { AppTaskPage } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
@@ -19,7 +20,7 @@ import { toastRefusal } from '@/toast';
 import { runAfterAnimation } from '@/utils';
 import { draftKey, draftOf, readDraft, resultForm, resultsToSubmit } from './resultDraft';
 import { TaskFormBody } from './TaskFormBody';
-import { SUBMIT_SUCCESSFUL, TaskEvents, type AppTaskPage } from './taskRecords';
+import { SUBMIT_SUCCESSFUL, TaskEvents } from './taskRecords';
 import { useFileNotice } from './useFileNotice';
 
 type Props = ScreenProps & { caseId: string; deliverId?: string };

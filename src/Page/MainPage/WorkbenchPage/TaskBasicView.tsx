@@ -3,9 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mt, scaleSize } from '@/Components/StyleKit';
+import type { AppTaskPage } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { flowProps, hasFlow, remarkOf, stampOf, stateColorOf } from './caseScreenRules';
-import { TaskStateColor, type AppTaskPage } from './taskRecords';
+import { TaskStateColor } from './taskRecords';
 
 type Props = { page: AppTaskPage; componentId: string };
 

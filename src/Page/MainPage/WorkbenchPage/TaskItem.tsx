@@ -5,8 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { TaskAuditState } from '@/AppConstants';
+import type { TaskCaseRow } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { TaskListPageType, type TaskCaseRow } from './taskRecords';
+import { TaskListPageType } from './taskRecords';
 
 type Props = {
   item: TaskCaseRow;

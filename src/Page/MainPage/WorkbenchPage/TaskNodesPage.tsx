@@ -4,9 +4,9 @@ import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { TaskNode } from '@/Managers/TaskTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { flowSteps, type FlowStep } from './flowSteps';
-import type { TaskNode } from './taskRecords';
 
 type Props = ScreenProps & { nodes?: TaskNode[]; nodesSubmit?: TaskNode[] };
 

@@ -2,12 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, margin, ml, mr, padding, w } from '@/Components/StyleKit';
-
-export type TaskTypeEntry = { title?: string; total?: number; sumAmount?: number };
-
-export type TaskTypeCounts = Partial<
-  Record<'workStats' | 'questionStats' | 'meetingStats' | 'knowledgeStats', TaskTypeEntry[]>
->;
+import type { TaskTypeEntry } from '@/Managers/WorkBenchTypes';
 
 export const TASK_FAMILIES = [
   { label: '工作台任务', color: '#4285f6', list: 'workStats' },

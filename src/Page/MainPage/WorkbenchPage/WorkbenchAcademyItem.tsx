@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { ProgressBar } from '@/Components/ProgressBar';
 import { mr } from '@/Components/StyleKit';
+import type { AcademyAllot } from '@/Managers/DarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { dateOnly, daysLeft } from './workbenchDates';
-import type { AcademyAllot } from './workbenchRecords';
 import { workRowColours, workRowStyles } from './workRowStyles';
 
 type Props = { value: AcademyAllot; componentId: string };

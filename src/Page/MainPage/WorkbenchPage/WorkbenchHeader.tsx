@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, margin, mt, padding, radiusA, w } from '@/Components/StyleKit';
+import type { WorkbenchHome } from '@/Managers/WorkBenchTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenName } from '@/ScreenNames';
 import { wrapMoney } from '@/utils';
-import type { WorkbenchHome } from './workbenchRecords';
 
 type Shortcut = { label: string; icon: ImageSourcePropType; opens: ScreenName };
 

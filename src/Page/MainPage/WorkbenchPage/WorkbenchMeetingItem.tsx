@@ -5,9 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { meetingStateMap } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { fSize, h, ml, mr, radiusA, w } from '@/Components/StyleKit';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { meetingBox } from './workbenchDates';
-import type { MeetingInfo } from './workbenchRecords';
 import { workRowColours, workRowStyles } from './workRowStyles';
 
 type Props = { value: MeetingInfo; componentId: string; meetingCallback?: (meetingCode: string | undefined) => void };

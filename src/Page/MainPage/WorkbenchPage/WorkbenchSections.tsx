@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { fSize, margin } from '@/Components/StyleKit';
+import type { WorkbenchTaskLists } from '@/Managers/WorkBenchTypes';
 import { KnowledgeShareCard } from '@/Page/MainPage/DarUzoRir/KnowledgeShareCard';
 import { WorkbenchAcademyItem } from './WorkbenchAcademyItem';
 import { WorkbenchMeetingItem } from './WorkbenchMeetingItem';
-import type { WorkbenchTaskLists } from './workbenchRecords';
 import { WorkbenchTaskItem } from './WorkbenchTaskItem';
 
 type Props = {

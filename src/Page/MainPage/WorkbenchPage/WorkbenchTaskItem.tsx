@@ -5,9 +5,9 @@ import { AppEvents } from '@/AppEvents';
 import { taskStateMap } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { fSize, mt } from '@/Components/StyleKit';
+import type { WorkbenchCase } from '@/Managers/WorkBenchTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { SUBMIT_SUCCESSFUL, TaskEvents } from './taskRecords';
-import type { WorkbenchCase } from './workbenchRecords';
 import { workRowColours, workRowStyles } from './workRowStyles';
 
 type Props = { value: WorkbenchCase; componentId: string; recallTask?: (caseId: string) => void };

@@ -7,10 +7,11 @@ import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, scaleSize, width } from '@/Components/StyleKit';
 import { taskProductStats } from '@/Managers/WorkBenchManager';
+import type { ProductTaskStat } from '@/Managers/WorkBenchTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { ChartBox, ChartNoData } from './DashboardParts';
-import { pieDataOf, type PieData, type ProductTaskStat } from './dashboardData';
+import { pieDataOf, type PieData } from './dashboardData';
 import { ProductStatRow } from './ProductStatRow';
 
 /** "仪表盘": the user's tasks by product, as a pie and as one row per product. */

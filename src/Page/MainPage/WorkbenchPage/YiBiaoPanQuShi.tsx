@@ -7,13 +7,12 @@ import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, scaleSize, width } from '@/Components/StyleKit';
 import { taskCountLine, taskTypeCountStats } from '@/Managers/WorkBenchManager';
+import type { TaskCountPoint, TaskTypeCounts } from '@/Managers/WorkBenchTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { ChartBox } from './DashboardParts';
 import { monthQueryOf } from './dashboardData';
-import { TASK_FAMILIES, TaskTypeSection, type TaskTypeCounts } from './TaskTypeSection';
-
-type TaskCountPoint = { date: string };
+import { TASK_FAMILIES, TaskTypeSection } from './TaskTypeSection';
 
 /** "仪表盘": the user's tasks month by month, and the families of the month tapped in the chart. */
 export function YiBiaoPanQuShi({ componentId }: ScreenProps) {

@@ -1,7 +1,7 @@
 // The JSON body of an application, by the screen's mode.
 import { formsToSubmit, splitDetailGroups, type EditableForm } from '@/Components/Form/formDetailGroups';
 import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
-import type { BoundSalesRep } from './DaibiaoChooseListItem';
+import type { BoundSalesRep } from '@/Managers/UserDarUzoRirTypes';
 
 export type ApplyMode = 'new' | 'restart' | 'update';
 

@@ -4,7 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { ApplyFormType, FormBaseType, TaskAuditState } from '@/AppConstants';
 import type { HeaderSpreadEntry } from '@/Components/HeaderSpreadAnimationView';
 import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
-import { TaskStateColor, type AppTaskPage, type TaskCase } from './taskRecords';
+import type { AppTaskPage, TaskCase } from '@/Managers/TaskTypes';
+import { TaskStateColor } from './taskRecords';
 
 export const RECALL_ENTRY = '撤销任务';
 export const SERVICE_ENTRY = '在线客服';

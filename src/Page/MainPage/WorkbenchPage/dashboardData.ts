@@ -1,6 +1,5 @@
 // What the dashboards hand their chart pages and servers, built from the answers.
-
-export type ProductTaskStat = { name: string; percent: number; pharma?: string; sumAmount?: number; total?: number };
+import type { ProductTaskStat } from '@/Managers/WorkBenchTypes';
 
 export type PieData = { map: Record<string, string>; data: { name: string; percent: number }[] };
 

@@ -1,4 +1,4 @@
-import type { TaskAuditor, TaskNode } from './taskRecords';
+import type { TaskAuditor, TaskNode } from '@/Managers/TaskTypes';
 
 export type FlowStep = { label: string; title: string; marker: boolean; details: TaskAuditor[]; note?: string };
 

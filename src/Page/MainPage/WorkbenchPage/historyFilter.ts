@@ -1,9 +1,9 @@
 // The one filter of the task history, shared by its four tabs, and the request body each tab builds from it.
 import { meetingStateMap, taskStateMap, xueShuStateMap } from '@/AppConstants';
+import type { ProductOption } from '@/Managers/TaskTypes';
 import { getKnowledgeShareRecord } from '@/Managers/UserDarUzoRirManager';
 import { salesMeeting, salesPage, selfPage } from '@/Managers/WorkBenchManager';
 import { deepClone, wrapParams } from '@/utils';
-import type { ProductOption } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
 
 export type HistoryFilterChip = { type: 'status' | 'type' | 'time' | 'pro'; value: string };
 

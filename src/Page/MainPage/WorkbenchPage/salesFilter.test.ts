@@ -1,4 +1,5 @@
 import { RegionTree } from '@/Components/picker/regionTree';
+import type { DepartmentNode } from '@/Managers/WorkBenchTypes';
 import {
   chooseCity,
   chooseCountry,
@@ -18,7 +19,6 @@ import {
   startChoosing,
   togglePanel,
   zoomChipOnClose,
-  type DepartmentNode,
   type FilterStep,
   type SalesFilterState,
 } from './salesFilter';

@@ -1,15 +1,10 @@
 // The representatives dashboard's filter: its values, chips and panels, changed by one tap at a time.
 import type { CalendarDay } from '@/Components/MonthCalendar/MonthCalendar';
+import type { ProductOption } from '@/Managers/TaskTypes';
+import type { DepartmentNode } from '@/Managers/WorkBenchTypes';
 import { wrapParams } from '@/utils';
 import type { City, Province } from '@/Components/picker/regionTree';
 
-export type DepartmentNode = {
-  departmentId: number | string;
-  departmentName: string;
-  actors: { id: string; name: string }[];
-  children: DepartmentNode[];
-};
-export type ProductOption = { id: string; title: string; size?: string; pharmaName?: string };
 export type FilterChip = { type: 'zoom' | 'name' | 'time' | 'product'; value: string };
 export type FilterPanel = 'all' | 'time' | 'product' | 'region';
 export type ChosenPlace = { title: string; id?: number };

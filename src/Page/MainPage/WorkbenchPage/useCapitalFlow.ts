@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 
 import { getCapitalFlow } from '@/Managers/CapitalManager';
+import type { CapitalFlowEntry } from '@/Managers/CapitalTypes';
 import type { RequestDispatch } from '@/Store/useRequestDispatch';
 import { toast } from '@/toast';
 import { journalQuery, type JournalFilter } from './capitalJournalRules';
-import type { CapitalFlowEntry } from './CapitalFlowItem';
 
 type Hooks = { showOverlay(): void; hideOverlay(): void };
 

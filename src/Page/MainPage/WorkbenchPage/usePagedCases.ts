@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
+import type { TaskCaseRow } from '@/Managers/TaskTypes';
 import type { Params, RequestAction } from '@/Managers/requestActions';
 import type { RequestDispatch } from '@/Store/useRequestDispatch';
-import type { TaskCaseRow } from './taskRecords';
 
 const PAGE_SIZE = 30;
 

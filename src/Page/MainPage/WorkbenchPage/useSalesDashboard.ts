@@ -1,5 +1,6 @@
 import { useRef, useState, type RefObject } from 'react';
 
+import type { ProductOption } from '@/Managers/TaskTypes';
 import {
   mapDate,
   mySalesByDepart,
@@ -9,6 +10,7 @@ import {
   productStats,
   regionMapByAdcode,
 } from '@/Managers/WorkBenchManager';
+import type { DepartmentNode, RegionProductStat, SalesRanking, SalesSummary } from '@/Managers/WorkBenchTypes';
 import type { RequestAction } from '@/Managers/requestActions';
 import type { RequestDispatch } from '@/Store/useRequestDispatch';
 import { toast } from '@/toast';
@@ -19,24 +21,9 @@ import {
   initialSalesFilter,
   salesFilterBody,
   zoomChipOnClose,
-  type DepartmentNode,
   type FilterStep,
-  type ProductOption,
   type SalesFilterState,
 } from './salesFilter';
-
-export type SalesSummary = {
-  totalCapital: number;
-  totalCount: number;
-  questionCapital: number;
-  meetingCapital: number;
-  workCapital: number;
-  finishedCount: number;
-  doingCount: number;
-  failCount: number;
-};
-export type SalesRanking = { ranks: { name: string; capital: number }[]; totalCapital: number };
-export type RegionProductStat = { name: string; size?: string; pharma?: string; capital: number };
 
 type Spinner = { showLoading(): void; hideLoading(): void };
 type Kind = 'summary' | 'ranking' | 'productStats' | 'productOptions' | 'outline';

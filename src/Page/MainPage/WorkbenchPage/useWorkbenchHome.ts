@@ -5,10 +5,10 @@ import type { ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRef
 import { taskTrace } from '@/Managers/TaskManager';
 import { getUserInfo } from '@/Managers/UserSettingManager';
 import { getHome } from '@/Managers/WorkBenchManager';
+import type { PeriodStats, WorkbenchHome } from '@/Managers/WorkBenchTypes';
 import { updateUserInfo } from '@/Store/UserInfoManager';
 import type { RequestDispatch } from '@/Store/useRequestDispatch';
 import { statsOfPeriod } from './PeriodBoard';
-import type { PeriodStats, WorkbenchHome } from './workbenchRecords';
 
 /**
  * The held home and the period pages built from it. A page is built for the chosen period only, at each home

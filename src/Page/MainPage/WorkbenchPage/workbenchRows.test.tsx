@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '@/AppEvents';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { dateOnly, daysLeft, meetingBox, periodBounds } from './workbenchDates';
 import { WorkbenchAcademyItem } from './WorkbenchAcademyItem';
 import { WorkbenchMeetingItem } from './WorkbenchMeetingItem';
-import type { MeetingInfo } from './workbenchRecords';
 import { caseLook, WorkbenchTaskItem } from './WorkbenchTaskItem';
 import dayjs from 'dayjs';
 
@@ -51,7 +51,13 @@ describe('the case row', () => {
 
 describe('the meeting row', () => {
   it('writes the meeting date into startTime before it opens the detail; "进入" only calls back', () => {
-    const record: MeetingInfo = { meetingCode: '8001', meetingDate: '2026-12-27 09:30:00', title: '研讨会', state: 25 };
+    const record: MeetingInfo = {
+      id: 'm1',
+      meetingCode: '8001',
+      meetingDate: '2026-12-27 09:30:00',
+      title: '研讨会',
+      state: 25,
+    };
     const join = jest.fn();
     render(<WorkbenchMeetingItem value={record} componentId="wb" meetingCallback={join} />);
     expect(screen.getByText('结束')).toBeTruthy();

@@ -1,9 +1,8 @@
 import { joinNormalGroup } from '@/Managers/CustomerManager';
 import { getGroupDetail, joinGroup } from '@/Managers/MeetingManager';
+import type { GroupChat } from '@/Managers/MeetingTypes';
 import { toast } from '@/toast';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
-
-export type GroupChat = { tid: string; name: string; qrcodeUrl: string };
 
 type Outcome = { kind: 'joinedNormal' } | { kind: 'openChat'; chat: GroupChat } | { kind: 'none' };
 

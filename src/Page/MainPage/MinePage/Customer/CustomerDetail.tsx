@@ -6,6 +6,7 @@ import { BaseView } from '@/Components/BaseView';
 import { ConfirmModal } from '@/Components/ConfirmModal';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
+import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { useHoldTouchesOnChange } from '@/NavigationKit/touchHold';
 import type { ScreenProps } from '@/NavigationKit/types';
@@ -15,7 +16,7 @@ import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { CustomerCard } from './CustomerCard';
 import { addAsFriend, callCustomer, loadCustomerDetail, removeFriend, saveCustomer } from './customerDetailActions';
 import { PlusIcon, RightArrowIcon } from './customerIcons';
-import { customerOf, type CustomerRecord } from './customerRecord';
+import { customerOf } from './customerRecord';
 import { DetailRow } from './DetailRow';
 import { LabelChips } from './LabelChips';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '@/AppEvents';
+import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { NavHelpers } from '@/NavHelpers';
@@ -9,7 +10,7 @@ import { standIn } from '../../../../../jest/standIn';
 import { AddContactList } from './AddContactList';
 import { inviteShare } from './AddCustomer';
 import { CustomerDetail } from './CustomerDetail';
-import { friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
+import { friendSections, matchesText, SELF_CUSTOMER_EVENT } from './customerRecord';
 import { MyCustomer } from './MyCustomer';
 import { SearchAddCustomer } from './SearchAddCustomer';
 import { SettingTag, settingTagProblem } from './SettingTag';

@@ -4,9 +4,9 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, pl, scaleSize } from '@/Components/StyleKit';
 import { WordIndexBar } from '@/Components/WordIndexBar';
+import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import type { LetterSection } from '../chooserKit/dealContactData';
 import { LetterBubble } from '../chooserKit/LetterBubble';
-import type { CustomerRecord } from './customerRecord';
 import { FriendRow } from './FriendRow';
 import { letterSectionHeader } from './LetterSectionHeader';
 

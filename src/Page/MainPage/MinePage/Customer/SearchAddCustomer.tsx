@@ -7,13 +7,14 @@ import { EmptyView } from '@/Components/EmptyView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, ml, padding } from '@/Components/StyleKit';
 import { inviteQueryCustomer } from '@/Managers/CustomerManager';
+import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { isPhoneAvailable } from '@/utils';
 import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { PlusIcon, RightArrowIcon } from './customerIcons';
-import { customerOf, type CustomerRecord } from './customerRecord';
+import { customerOf } from './customerRecord';
 import { customerStyles } from './customerStyles';
 
 /** Looks a person up by an 11-digit mobile and opens them, to be added there. */

@@ -1,11 +1,12 @@
 import { AppEvents } from '@/AppEvents';
 import { AppPermissions } from '@/AppPermissions';
 import { addCustomer, deleteCustomer, getCustomerDetail, modifyCustomer } from '@/Managers/CustomerManager';
+import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NativeController } from '@/NativeModules/NativeController';
 import { toast, toastRefusal } from '@/toast';
 import type { Envelope } from '../chooserKit/useLatestRequest';
 import type { RequestAction } from '@/Managers/requestActions';
-import { customerOf, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
+import { customerOf, SELF_CUSTOMER_EVENT } from './customerRecord';
 
 type Send = (action: RequestAction) => Promise<Envelope>;
 

@@ -1,16 +1,5 @@
+import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { contactSections, type LetterSection } from '../chooserKit/dealContactData';
-
-/** One person of the address book, as the customer endpoints answer them. */
-export type CustomerRecord = {
-  id: string;
-  name: string;
-  mobile: string;
-  company?: string;
-  letter?: string;
-  gender?: string;
-  labels: string[];
-  customer?: boolean;
-};
 
 /** Tells every open friend list to load again. */
 export const SELF_CUSTOMER_EVENT = 'getSelfCustomerEmitter';

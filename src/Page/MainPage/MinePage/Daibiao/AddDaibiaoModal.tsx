@@ -9,6 +9,7 @@ import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { useSheetSend } from '@/Components/useSheetSend';
+import type { BoundSalesRep } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { CONTACT_LIST_DATA_EVENT, NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
 import { clearNoNum } from '@/utils/money';
@@ -16,13 +17,11 @@ import { parseData } from '@/utils/parseData';
 import { isPhoneAvailable } from '@/utils/textChecks';
 import type { ContactEntry } from '../ContactListPage/ContactListPage';
 
-export type DaibiaoRecord = { id: string; name: string; mobile?: string };
-
 export type AddDaibiaoModalHandle = MyModalHandle;
 
 type Props = {
   /** The representative the last lookup found, or the empty entry. */
-  data: DaibiaoRecord;
+  data: BoundSalesRep;
   searchCallback: (mobile: string) => void;
   /** Answers whether the server took the bind; the sheet closes only then. */
   bindCallback: (saleId: string) => Promise<boolean>;

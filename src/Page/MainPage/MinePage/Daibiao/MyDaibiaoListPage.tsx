@@ -10,29 +10,30 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { SwipeDeleteRow } from '@/Components/SwipeDeleteRow';
 import { clerkBind, clerkList, clerkSearch, clerkUnBind } from '@/Managers/UserDarUzoRirManager';
+import type { BoundSalesRep } from '@/Managers/UserDarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast, toastRefusal } from '@/toast';
 import { succeeded, useRequest } from '@/Page/MainPage/Wenzhen/useRequest';
-import { AddDaibiaoModal, type AddDaibiaoModalHandle, type DaibiaoRecord } from './AddDaibiaoModal';
+import { AddDaibiaoModal, type AddDaibiaoModalHandle } from './AddDaibiaoModal';
 
 type Props = ScreenProps & { showAdd?: boolean };
 
-const EMPTY: DaibiaoRecord = { name: '', id: '' };
-const ADD_ROW: DaibiaoRecord = { name: 'add', id: '' };
-const isAddRow = (row: DaibiaoRecord) => row.name === ADD_ROW.name && row.id === '';
+const EMPTY: BoundSalesRep = { name: '', id: '' };
+const ADD_ROW: BoundSalesRep = { name: 'add', id: '' };
+const isAddRow = (row: BoundSalesRep) => row.name === ADD_ROW.name && row.id === '';
 
 /** "我的学术代表": the clerk's bound representatives; a swipe unbinds one, the sheet finds and binds another. */
 export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
   const send = useRequest();
   const list = useRef<RefreshingListHandle>(null);
   const sheet = useRef<AddDaibiaoModalHandle>(null);
-  const [dataList, setDataList] = useState<DaibiaoRecord[]>([]);
-  const [searchData, setSearchData] = useState<DaibiaoRecord>(EMPTY);
+  const [dataList, setDataList] = useState<BoundSalesRep[]>([]);
+  const [searchData, setSearchData] = useState<BoundSalesRep>(EMPTY);
   // Only the newest lookup's answer counts; an earlier number's answer may come later.
   const askedMobile = useRef('');
 
   const loadList = useCallback(async () => {
-    const envelope = await send<DaibiaoRecord[]>(clerkList());
+    const envelope = await send<BoundSalesRep[]>(clerkList());
     list.current?.hideLoading();
     if (succeeded(envelope) && Array.isArray(envelope.data)) setDataList([...envelope.data, ADD_ROW]);
   }, [send]);
@@ -46,7 +47,7 @@ export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
 
   const search = async (mobile: string) => {
     askedMobile.current = mobile;
-    const envelope = await send<DaibiaoRecord | null>(clerkSearch({ mobile }));
+    const envelope = await send<BoundSalesRep | null>(clerkSearch({ mobile }));
     if (askedMobile.current !== mobile) return;
     const found = succeeded(envelope) && envelope.data?.id ? envelope.data : null;
     setSearchData(found ? { ...found, mobile: found.mobile ?? mobile } : EMPTY);
@@ -73,7 +74,7 @@ export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
   };
 
   const renderRow = useCallback(
-    (row: DaibiaoRecord, index: number) =>
+    (row: BoundSalesRep, index: number) =>
       isAddRow(row) ? (
         <Pressable testID="daibiao.add" style={styles.addRow} onPress={() => sheet.current?.show()}>
           <Image source={require('./img/ico_daibiao_add.png')} style={styles.plus} />

@@ -1,9 +1,7 @@
 import { getMedicinalFactory } from '@/Managers/TaskManager';
+import type { CompanyRecord } from '@/Managers/TaskTypes';
 import { NameRow } from '../chooserKit/ChooserRows';
 import { LetteredChooser, type LetteredListProps, type LetteredListSpec } from './LetteredChooser';
-
-/** One enterprise of the server's list. */
-export type CompanyRecord = { name: string; nameLetter?: string };
 
 type Props = LetteredListProps<string> & { companyList?: string[] };
 

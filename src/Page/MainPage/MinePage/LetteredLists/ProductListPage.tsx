@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppStorage, StorageKeys } from '@/AppStorage';
-import type { ProductRecord } from '@/Components/Form/FormItemRecord';
 import { getProducts } from '@/Managers/TaskManager';
+import type { ProductRecord } from '@/Managers/TaskTypes';
 import type { UserInfo } from '@/Managers/UserSettingTypes';
 import type { RootState } from '@/Store/rootReducer';
 import { specialFormat } from '@/utils/textChecks';

@@ -7,12 +7,11 @@ import { FlatListWithPullRefresh, type FlatListWithPullRefreshHandle } from '@/C
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, padding } from '@/Components/StyleKit';
 import { getServiceAll } from '@/Managers/TaskManager';
+import type { ServiceCompany } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { listOf } from '../chooserKit/dealContactData';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
-
-export type ServiceCompany = { id?: unknown; name?: string };
 
 type Props = ScreenProps & { refresh?: (company: ServiceCompany) => void };
 
