@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { type AppState, freshAppState } from './groups/appState';
 import { msgRecordTimeOf } from './groups/accountExtras';
+import { isMember } from './groups/meetingStore';
 import { ImState, type ImSnapshot } from './im/ImState';
 import { PushHub } from './push/PushHub';
 import { pushToAccount } from './push/pushToAccount';
@@ -41,12 +42,15 @@ export class StandInState {
   /** The time every expiry and limit reads; a test may hold it. */
   readonly clock: () => number;
   /** The IM stand-in service: its users are these accounts. */
-  readonly im = new ImState(
-    () => this.accounts,
-    msgRecordTimeOf,
-    (accountId, goodsId) =>
+  readonly im = new ImState(() => this.accounts, {
+    retentionHours: msgRecordTimeOf,
+    orderNumberOf: (accountId, goodsId) =>
       this.app.points.exchangeRecords.get(accountId)?.find((record) => record.goodsId === goodsId)?.recordNo,
-  );
+    isFriend: (owner, person) =>
+      this.app.addressBooks.get(owner)?.some((friend) => friend.personId === person) ?? false,
+    isMeetingMember: (meetingId, accountId) =>
+      this.app.workbench.meetings.some((meeting) => meeting.id === meetingId && isMember(meeting, { id: accountId })),
+  });
   /** The stand-in push provider the app's devices listen to. */
   readonly push = new PushHub();
   /** The captcha and the SMS codes of the login endpoints. */

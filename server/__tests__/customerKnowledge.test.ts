@@ -64,7 +64,7 @@ describe('address book', () => {
     });
     expect(await call('customer/delete', { form: { customerId: 'a3002' } })).toMatchObject({ code: 0 });
     const detail = await call('customer/detail', { query: { customerPhone: '13812340002' } });
-    expect(detail.data).toEqual({ id: 'a3002', mobile: '13812340002', labels: [], customer: false });
+    expect(detail.data).toEqual({ mobile: '13812340002', labels: [], customer: false });
   });
 
   it.each([
@@ -76,13 +76,13 @@ describe('address book', () => {
     expect(Object.keys(data).sort()).toEqual(
       shown
         ? ['company', 'customer', 'gender', 'id', 'labels', 'letter', 'mobile', 'name']
-        : ['customer', 'id', 'labels', 'mobile'],
+        : ['customer', 'labels', 'mobile'],
     );
   });
 
   it('answers a number search with the person, or with nothing for an unknown number', async () => {
     const found = await call('customer/inviteQuery', { query: { customerPhone: '13812340022' } });
-    expect(found.data).toMatchObject({ id: 'a3022', customer: false });
+    expect(found.data).toMatchObject({ mobile: '13812340022', customer: false });
     expect((await call('customer/inviteQuery', { query: { customerPhone: '13512345678' } })).data).toBeNull();
     // 13800138000 holds three accounts; it stands for the first certified one.
     const lina = server.state.createSession('a1004');
@@ -92,9 +92,9 @@ describe('address book', () => {
 });
 
 describe('a number search for someone not yet a friend', () => {
-  it('shows the masked name the card shows, and neither company nor gender', async () => {
+  it('shows the masked name the card shows, and neither company, gender nor the account id', async () => {
     const found = (await call('customer/inviteQuery', { query: { customerPhone: '13812340022' } })).data;
-    expect(found).toEqual({ id: 'a3022', name: '曹*', mobile: '13812340022', labels: [], customer: false });
+    expect(found).toEqual({ name: '曹*', mobile: '13812340022', labels: [], customer: false });
   });
 });
 

@@ -93,14 +93,21 @@ describe('the chat room', () => {
     expect(pushes.mock.calls).toEqual([['a1006', JSON.stringify({ type: 'refreshMeetingChatRoomMsg' })]]);
   });
 
+  // Each sender first joins the live of its case, when it names one.
   it.each([
-    ['an ended live', 'cr7003', '你好', '直播已结束，不能发言'],
-    ['an empty text', 'cr7001', '', '请输入内容'],
-    ['501 characters', 'cr7001', '字'.repeat(501), '发言不能超过500字'],
-    ['no text at all', 'cr7001', { html: '<b>' }, '请输入内容'],
-  ])('refuses %s', async (_case, chatRoomId, msg, message) => {
-    const answer = await call(signIn('a1005'), 'meeting/live/sendMsg', { json: { chatRoomId, msg } });
+    ['a live that has ended', 'lv6003', 'cr7003', '你好', '直播已结束，不能发言'],
+    ['a live that has not begun', 'lv6002', 'cr7002', '你好', '直播开始后才能发言'],
+    ['someone who has not joined the live', null, 'cr7001', '你好', '请先进入直播再发言'],
+    ['an empty text', 'lv6001', 'cr7001', '', '请输入内容'],
+    ['501 characters', 'lv6001', 'cr7001', '字'.repeat(501), '发言不能超过500字'],
+    ['no text at all', 'lv6001', 'cr7001', { html: '<b>' }, '请输入内容'],
+  ])('refuses %s', async (_case, joined, chatRoomId, msg, message) => {
+    const doctor = signIn('a1005');
+    if (joined) await join(doctor, joined);
+    const before = liveStore(server.state).lives.map((one) => one.messages.length);
+    const answer = await call(doctor, 'meeting/live/sendMsg', { json: { chatRoomId, msg } });
     expect(answer).toMatchObject({ code: 1, message });
+    expect(liveStore(server.state).lives.map((one) => one.messages.length)).toEqual(before);
   });
 });
 

@@ -10,6 +10,7 @@ import { standInPerFile } from '../standInPerFile.testSupport';
 const server = standInPerFile();
 
 // t2001: owner 张伟 a1001, manager 李娜 a1004, members 刘洋 a1003 and 陈静 a1005; 王芳 a1002 is not in it.
+// 周强 a1007, outside it, shares t2003 with 张伟 and 刘洋.
 const ROLES = { owner: 'a1001', manager: 'a1004', member: 'a1003', outsider: 'a1002' } as const;
 type Role = keyof typeof ROLES;
 
@@ -22,7 +23,7 @@ const teamMessages = (viewer: string, teamId: string) =>
 
 const CALLS = {
   rename: (who: string) => call(who, 'group/modifyName', { form: { tid: 't2001', name: '华康新名字' } }),
-  add: (who: string) => call(who, 'group/joinNormalGroupBatch', { json: { tid: 't2001', accountIds: ['a1006'] } }),
+  add: (who: string) => call(who, 'group/joinNormalGroupBatch', { json: { tid: 't2001', accountIds: ['a1007'] } }),
   kick: (who: string) => call(who, 'group/kick', { json: { tid: 't2001', accountIds: ['a1005'] } }),
   kickOwner: (who: string) => call(who, 'group/kick', { json: { tid: 't2001', accountIds: ['a1001'] } }),
   dropUndismissed: (who: string) => call(who, 'group/delGroup', { form: { tid: 't2001' } }),
@@ -76,11 +77,11 @@ describe('what members hear', () => {
     await CALLS.rename(ROLES.member);
     await CALLS.kick(ROLES.owner);
     const lines = teamMessages(ROLES.manager, 't2001').slice(-3);
-    expect(lines[0]).toEqual({ content: JSON.stringify({ inviteName: '赵磊' }) });
+    expect(lines[0]).toEqual({ content: JSON.stringify({ inviteName: '周强' }) });
     expect(lines[1]).toBe('刘洋将群名称修改为“华康新名字”');
     expect(lines[2]).toBe('张伟将陈静移出了群聊');
     expect(server.state.im.sessions('a1005').some((session) => session.sessionId === 't2001')).toBe(false);
-    expect(server.state.im.teamsOf('a1006').map((team) => team.name)).toContain('华康新名字');
+    expect(server.state.im.teamsOf('a1007').map((team) => team.name)).toContain('华康新名字');
   });
 });
 
@@ -100,6 +101,35 @@ describe('creating and joining', () => {
     ['too many', { userIds: Array.from({ length: 200 }, (_, i) => `x${i}`) }, '所选联系人不存在'],
   ])('refuses %s', async (_, body, message) => {
     expect(await call(ROLES.owner, 'group/normalCreate', { json: body })).toMatchObject({ code: 1, message });
+  });
+
+  // 张伟's own other account 王芳, his friend 孙丽华 a3001, 周强 of his group t2003, and 孙丽 a1008, who wrote to him.
+  it.each([
+    ['an account of the same number', 'a1002'],
+    ['a friend', 'a3001'],
+    ['a fellow group member', 'a1007'],
+    ['someone who wrote to the caller', 'a1008'],
+  ])('creates a group with %s and adds them to another', async (_case, accountId) => {
+    expect((await call(ROLES.owner, 'group/normalCreate', { json: { userIds: [accountId] } })).code).toBe(0);
+    const added = await call(ROLES.owner, 'group/joinNormalGroupBatch', {
+      json: { tid: 't2001', accountIds: [accountId] },
+    });
+    expect(added.code).toBe(0);
+    expect(membersOf('t2001')).toContain(accountId);
+  });
+
+  it('puts no stranger into a group, whose names the stranger would learn and who would learn theirs', async () => {
+    // 赵磊 a1006 is no friend of 张伟's and shares no group with him; 张伟 writing to him first does not count.
+    server.state.im.send(ROLES.owner, { sessionType: 'P2P', to: 'a1006', kind: 'text', text: '您好' });
+    const refusal = { code: 1, message: '只能邀请通讯录好友或群成员加入群聊' };
+    expect(await call(ROLES.owner, 'group/normalCreate', { json: { userIds: ['a1003', 'a1006'] } })).toMatchObject(
+      refusal,
+    );
+    expect(
+      await call(ROLES.owner, 'group/joinNormalGroupBatch', { json: { tid: 't2001', accountIds: ['a1007', 'a1006'] } }),
+    ).toMatchObject(refusal);
+    expect(server.state.im.teamsOf('a1006')).toEqual([]);
+    expect(membersOf('t2001')).not.toContain('a1007');
   });
 
   it('keeps a group at 200 members', async () => {
@@ -157,6 +187,22 @@ describe('creating and joining', () => {
     expect((await call('a1001', 'meeting/joinGroup', { form: { meetingId: '3101002' } })).code).toBe(0);
     const info = await call('a1001', 'meeting/groupInfo', { query: 'groupId=t2004' });
     expect(info.data).toEqual({ tid: 't2004', name: '春季学术会议交流群', qrcodeUrl: `${server.url}/g/t2004/qr.png` });
+  });
+
+  // t2004 is the group of meeting 3101002, whose members are 张伟 and 陈静; 孙丽华 a3001 is 陈静's friend outside it.
+  it.each([
+    ['a friend outside the meeting', 'a3001', { code: 1, message: '所选联系人不是该会议的成员，不能加入会议群' }],
+    ['a friend who is a member of the meeting', 'a1001', { code: 0 }],
+  ])("lets a member of a meeting's group add %s only as the single join would", async (_case, accountId, answer) => {
+    const added = await call('a1005', 'group/joinNormalGroupBatch', {
+      json: { tid: 't2004', accountIds: [accountId] },
+    });
+    expect(added).toMatchObject(answer);
+    const info = await call(accountId, 'meeting/groupInfo', { query: 'groupId=t2004' });
+    expect(info.code).toBe(answer.code);
+    expect(server.state.im.teamMembers('a1005', 't2004').some((member) => member.accountId === accountId)).toBe(
+      answer.code === 0,
+    );
   });
 
   it.each([

@@ -41,12 +41,12 @@ export const customerGroup: RouteGroup = (route) => {
       if (!person) return fail(1, '该用户不存在');
       const friend = bookOf(ctx.state.app.addressBooks, me).find((entry) => entry.personId === person.id);
       // Only a friend's details: anyone else is the number the caller typed, not (or no longer) a friend.
-      if (!friend) return ok({ id: person.id, mobile: person.mobile, labels: [], customer: false });
+      if (!friend) return ok({ mobile: person.mobile, labels: [], customer: false });
       return ok(customerRecord(person, friend));
     }),
   );
   // A number search finds anyone with an account: a stranger is shown only behind the typed number, by a masked
-  // name, as the search's card shows them until they are added.
+  // name, as the search's card shows them until they are added; the account id stays unsaid, as no screen shows it.
   route(
     'GET',
     'customer/inviteQuery',
@@ -55,7 +55,7 @@ export const customerGroup: RouteGroup = (route) => {
       if (!person) return ok(null);
       const friend = bookOf(ctx.state.app.addressBooks, me).find((entry) => entry.personId === person.id);
       if (friend) return ok(customerRecord(person, friend));
-      return ok({ id: person.id, name: maskedName(person.name), mobile: person.mobile, labels: [], customer: false });
+      return ok({ name: maskedName(person.name), mobile: person.mobile, labels: [], customer: false });
     }),
   );
   // A friend, a fellow group member or a conversation partner; anyone else is unknown to the caller.

@@ -108,12 +108,14 @@ function messagePage(direction: 'after' | 'before') {
   };
 }
 
-// The sender is the token's account; only plain text is kept, and an ended live takes no more messages.
+// The sender is the token's account, one of the live's audience; only plain text is kept, and only while on air.
 function sendMessage(ctx: HandlerContext, me: Account) {
   const body = jsonObject(ctx);
   const live = liveByRoom(ctx, body.chatRoomId);
   if (!live) return fail(1, '聊天室不存在');
   if (live.state === LiveState.END) return fail(1, '直播已结束，不能发言');
+  if (live.state !== LiveState.ING) return fail(1, '直播开始后才能发言');
+  if (!live.audience.has(me.id)) return fail(1, '请先进入直播再发言');
   const msg = body.msg;
   if (typeof msg !== 'string' || msg === '') return fail(1, '请输入内容');
   if (msg.length > MAX_MESSAGE_LENGTH) return fail(1, `发言不能超过${MAX_MESSAGE_LENGTH}字`);

@@ -4,7 +4,6 @@ import { fail, ok } from '../envelope';
 import { ImRefusal } from '../im/ImState';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
-import { isMember } from './meetingStore';
 import { jsonObject, signedIn } from './routeHelpers';
 
 export const TEAM_MEMBERS_MAX = 200;
@@ -24,11 +23,10 @@ function unknownIn(ctx: HandlerContext, ids: string[]): boolean {
   return ids.some((id) => !ctx.state.accounts.some((account) => account.id === id));
 }
 
-// The IM service's refusals reach the app as the envelope's message.
-function refusalAsAnswer(change: () => void) {
+// The IM service's refusals reach the app as the envelope's message; a change that answers nothing answers null.
+function refusalAsAnswer(change: () => unknown) {
   try {
-    change();
-    return ok(null);
+    return ok(change() ?? null);
   } catch (error) {
     if (error instanceof ImRefusal) return fail(1, error.message);
     throw error;
@@ -48,8 +46,10 @@ function normalCreate(ctx: HandlerContext, me: Account) {
   // Not guessable from any other group's id: whoever holds one joins by it.
   const teamId = `tg${randomBytes(12).toString('hex')}`;
   const name = nameAfterMembers(ctx, [me.id, ...ids]);
-  const team = ctx.state.im.createTeam(me.id, { teamId, name, qrCode: teamQrPicture(teamId) }, ids);
-  return ok({ tid: team.teamId, name: team.name });
+  return refusalAsAnswer(() => {
+    const team = ctx.state.im.createTeam(me.id, { teamId, name, qrCode: teamQrPicture(teamId) }, ids);
+    return { tid: team.teamId, name: team.name };
+  });
 }
 
 function joinNormalGroupBatch(ctx: HandlerContext, me: Account) {
@@ -63,7 +63,9 @@ function joinNormalGroupBatch(ctx: HandlerContext, me: Account) {
   const members = ctx.state.im.teamMembers(me.id, tid).map((member) => member.accountId);
   const fresh = ids.filter((id) => !members.includes(id));
   if (members.length + fresh.length > TEAM_MEMBERS_MAX) return fail(1, FULL);
-  return refusalAsAnswer(() => ctx.state.im.addMembers(me.id, tid, fresh));
+  return refusalAsAnswer(() => {
+    ctx.state.im.addMembers(me.id, tid, fresh);
+  });
 }
 
 function kick(ctx: HandlerContext, me: Account) {
@@ -90,14 +92,14 @@ function delGroup(ctx: HandlerContext, me: Account) {
   return ok(null);
 }
 
-// A meeting's group is for the meeting's members.
+// A meeting's group is for the meeting's members: the IM service admits no one else, by any road.
 function joinMeetingGroup(ctx: HandlerContext, me: Account) {
   const meeting = ctx.state.app.workbench.meetings.find((candidate) => candidate.id === ctx.form.meetingId);
   const teamId = ctx.state.im.teamOfMeeting(ctx.form.meetingId ?? '');
   if (!meeting || !teamId) return fail(1, '该会议没有群聊');
-  if (!isMember(meeting, me)) return fail(1, '您不是该会议的成员，不能加入会议群');
-  ctx.state.im.joinTeam(me.id, teamId);
-  return ok(null);
+  return refusalAsAnswer(() => {
+    ctx.state.im.joinTeam(me.id, teamId);
+  });
 }
 
 function groupInfo(ctx: HandlerContext, me: Account) {

@@ -132,4 +132,5 @@ export function meetingTemplates(products: readonly { title: string; pharmaName?
   });
 }
 
-export const isMember = (meeting: { cloud: CloudMeeting }, me: Account) => meeting.cloud.memberIds.includes(me.id);
+export const isMember = (meeting: { cloud: CloudMeeting }, me: Pick<Account, 'id'>) =>
+  meeting.cloud.memberIds.includes(me.id);

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { rawOf } from '../changeTracker';
+import { maskedName } from '../maskedName';
 import type { Account } from '../model';
 import { isImToken } from './credential';
 import { freshImSeed, type SeedMessage, type SeedServiceUser, type SeedTeam } from './imSeed';
@@ -25,6 +26,8 @@ import type {
 } from './protocol';
 
 const RECALL_LIMIT_MS = 2 * 60 * 1000;
+// The service writes these itself, for a group's changes; no client sends them.
+const SERVICE_KINDS: readonly WireMessageKind[] = ['notification', 'tip'];
 const BOT_DELAY_MS = 300;
 const HOUR_MS = 60 * 60 * 1000;
 export const RECALL_TOO_LATE = '发送时间超过2分钟的消息，不能被撤回';
@@ -67,6 +70,8 @@ interface MessageIndex {
   byFlag: Map<string, number>;
   /** receiver → sender → positions of the one-to-one messages the receiver has not read */
   unreadFrom: Map<string, Map<string, number[]>>;
+  /** receiver → the accounts that wrote to it one-to-one */
+  writersTo: Map<string, Set<string>>;
 }
 
 /** Teams by id and by member; built anew after every change of a team's membership. */
@@ -104,6 +109,25 @@ export interface ImSink {
 
 const NO_SINK: ImSink = { notify: () => undefined, dropAll: () => undefined };
 
+/** What the service reads of the rest of the server. */
+export interface ImSurroundings {
+  /** The reader's history window in hours; 0 for none. */
+  retentionHours?: (accountId: string) => number;
+  /** The bot quotes the points mall's own record of an exchange. */
+  orderNumberOf?: OrderNumberOf;
+  /** Whether `person` is in `owner`'s address book. */
+  isFriend?: (owner: string, person: string) => boolean;
+  /** Whether the account is a member of the meeting, whose group is for its members only. */
+  isMeetingMember?: (meetingId: string, accountId: string) => boolean;
+}
+
+const ALONE: Required<ImSurroundings> = {
+  retentionHours: () => 0,
+  orderNumberOf: () => undefined,
+  isFriend: () => false,
+  isMeetingMember: () => false,
+};
+
 /** Conversations, messages, unread counts, users and teams of the IM stand-in service. */
 export class ImState {
   private messages: StoredMessage[] = [];
@@ -124,13 +148,13 @@ export class ImState {
   /** The origin the service's own files are served from; links in the seed are relative to it. */
   publicBase = '';
 
+  private readonly around: Required<ImSurroundings>;
+
   constructor(
     private readonly accounts: () => Account[],
-    /** The reader's history window in hours; 0 for none. */
-    private readonly retentionHours: (accountId: string) => number = () => 0,
-    /** The bot quotes the points mall's own record of an exchange. */
-    private readonly orderNumberOf: OrderNumberOf = () => undefined,
+    surroundings: ImSurroundings = {},
   ) {
+    this.around = { ...ALONE, ...surroundings };
     this.reset();
   }
 
@@ -173,11 +197,13 @@ export class ImState {
     Object.assign(this, structuredClone({ dismissed: new Map<string, DismissedTeam>(), ...snapshot }));
   }
 
+  /** Only the app's accounts log in: the service's own accounts speak through the server alone. */
   canLogin(account: string, token: string): boolean {
-    return this.userCard(account) !== null && isImToken(account, token);
+    return this.accountOf(account) !== undefined && isImToken(account, token);
   }
 
   send(me: string, draft: WireDraft): WireMessage {
+    if (SERVICE_KINDS.includes(draft.kind)) throw new ImRefusal('不能发送该类型的消息');
     const repeat = draft.messageFlag ? this.ownByFlag(me, draft.messageFlag) : undefined;
     // A resend of a message the service already holds is not delivered twice.
     if (repeat) return this.view(repeat, me);
@@ -214,7 +240,7 @@ export class ImState {
   }
 
   private answerAsBot(me: string, draft: WireDraft): void {
-    const reply = botReply(me, draft, this.orderNumberOf);
+    const reply = botReply(me, draft, this.around.orderNumberOf);
     if (!reply) return;
     // The bot thinks a moment, so its answer arrives after the send's own answer.
     const timer = setTimeout(() => {
@@ -227,7 +253,7 @@ export class ImState {
 
   history(me: string, sessionType: WireSessionType, sessionId: string, limit: number, before?: string): WireMessage[] {
     // The window holds on the service too, except in the service accounts' conversations.
-    const hours = SERVICE_ACCOUNTS.includes(sessionId) ? 0 : this.retentionHours(me);
+    const hours = SERVICE_ACCOUNTS.includes(sessionId) ? 0 : this.around.retentionHours(me);
     const oldest = hours > 0 ? Date.now() - hours * HOUR_MS : 0;
     if (sessionType === 'Team' && !this.isTeamMember(sessionId, me)) return [];
     const positions = this.positionsOf(conversationKey(sessionType, me, sessionId));
@@ -300,13 +326,15 @@ export class ImState {
   }
 
   /**
-   * Cards in the order asked for; unknown ids give no card. Anyone's card names them and shows their picture;
-   * the role is shown to the people of their groups (the group chat marks it), mobile and gender to no one else.
+   * Cards in the order asked for; unknown ids give no card. The service's own accounts show to anyone. A person
+   * shows their name and picture to those who may know them (`knows`), the role to the people of their groups (the
+   * group chat marks it), mobile and gender to no one else; anyone else sees the masked name alone.
    */
   users(me: string, ids: string[]): WireUser[] {
     return ids.flatMap((id) => {
       const card = this.userCard(id);
-      if (!card || id === me) return card ? [card] : [];
+      if (!card || id === me || !this.accountOf(id)) return card ? [card] : [];
+      if (!this.knows(me, id)) return [blankCard(id, maskedName(card.nick), '')];
       const role = this.shareATeam(me, id) ? card.role : '';
       return [{ ...card, mobile: '', gender: 0, role }];
     });
@@ -317,9 +345,18 @@ export class ImState {
     return this.userCard(accountId) !== null;
   }
 
-  /** Whether `other` shares a group with `me` or has a conversation with them. */
+  /**
+   * Whether `me` may know `other` by name: an account of the same number, a friend, a fellow group member, or
+   * someone who wrote to `me`. Anyone may write to anyone, so a conversation only `me` wrote in does not count.
+   */
   knows(me: string, other: string): boolean {
-    return this.shareATeam(me, other) || this.newestShown(conversationKey('P2P', me, other)) !== undefined;
+    const mobile = this.accountOf(me)?.mobile;
+    return (
+      (mobile !== undefined && this.accountOf(other)?.mobile === mobile) ||
+      this.around.isFriend(me, other) ||
+      this.shareATeam(me, other) ||
+      (this.messageIndex().writersTo.get(me)?.has(other) ?? false)
+    );
   }
 
   teamsOf(me: string): WireTeam[] {
@@ -339,6 +376,7 @@ export class ImState {
 
   /** A new team owned by `owner`; the members hear of it by the invitation tip. */
   createTeam(owner: string, team: { teamId: string; name: string; qrCode: string }, memberIds: string[]): WireTeam {
+    this.checkInvited(owner, memberIds);
     const stored: StoredTeam = {
       ...team,
       owner,
@@ -361,6 +399,9 @@ export class ImState {
     const team = this.memberTeam(me, teamId);
     const members = this.teamIndex().members.get(teamId)!;
     const added = [...new Set(accountIds)].filter((id) => !members.has(id));
+    this.checkInvited(me, added);
+    if (!added.every((accountId) => this.admits(team, accountId)))
+      throw new ImRefusal('所选联系人不是该会议的成员，不能加入会议群');
     for (const accountId of added) {
       team.members.push({ accountId, type: 'normal' });
       this.teamIndexKept = null;
@@ -409,6 +450,16 @@ export class ImState {
     this.sink.notify(from, { event: 'onReceiveMessage', messages: [this.view(stored, from)] });
   }
 
+  // Whom one puts into a group learns the group's names: only people one may know by name are put in.
+  private checkInvited(me: string, accountIds: string[]): void {
+    if (!accountIds.every((id) => this.knows(me, id))) throw new ImRefusal('只能邀请通讯录好友或群成员加入群聊');
+  }
+
+  /** A meeting's team is for the meeting's members; any other team admits anyone. */
+  private admits(team: StoredTeam, accountId: string): boolean {
+    return !team.meetingId || this.around.isMeetingMember(team.meetingId, accountId);
+  }
+
   private welcome(team: StoredTeam, from: string, accountId: string): void {
     const content = JSON.stringify({ inviteName: this.nickOf(accountId) });
     this.tellTeam(team, from, { kind: 'notification', attachment: { content } });
@@ -436,6 +487,7 @@ export class ImState {
   joinTeam(accountId: string, teamId: string): WireTeam {
     const team = this.teamById(teamId);
     if (!team) throw new ImRefusal('群不存在');
+    if (!this.admits(team, accountId)) throw new ImRefusal('您不是该会议的成员，不能加入会议群');
     if (!this.isTeamMember(teamId, accountId)) {
       team.members.push({ accountId, type: 'normal' });
       this.teamIndexKept = null;
@@ -615,6 +667,7 @@ export class ImState {
         byUuid: new Map(),
         byFlag: new Map(),
         unreadFrom: new Map(),
+        writersTo: new Map(),
       };
       this.messageIndexKept = index;
     }
@@ -688,8 +741,12 @@ export class ImState {
     return json.includes('"/seed/') ? JSON.parse(json.split('"/seed/').join(`"${this.publicBase}/seed/`)) : attachment;
   }
 
+  private accountOf(accountId: string): Account | undefined {
+    return this.accounts().find((candidate) => candidate.id === accountId);
+  }
+
   private userCard(accountId: string): WireUser | null {
-    const account = this.accounts().find((candidate) => candidate.id === accountId);
+    const account = this.accountOf(accountId);
     if (account) {
       const avatar = this.avatars[account.id] ? `${this.publicBase}${this.avatars[account.id]}` : '';
       return {
@@ -746,6 +803,8 @@ function indexMessage(index: MessageIndex, message: StoredMessage, position: num
     const peers = index.peersOf.get(one) ?? new Set<string>();
     index.peersOf.set(one, peers.add(other));
   }
+  const writers = index.writersTo.get(to) ?? new Set<string>();
+  index.writersTo.set(to, writers.add(from));
   if (!message.readByPeer && from !== to) {
     const bySender = index.unreadFrom.get(to) ?? new Map<string, number[]>();
     index.unreadFrom.set(to, bySender);

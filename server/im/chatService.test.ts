@@ -11,11 +11,10 @@ const LIU_WINDOW = { a1003: 72 } as Record<string, number>;
 const ZHANG_WEI_EXCHANGES: Record<string, string> = { g1: 'DH20261227120503493' };
 
 function freshState(events: string[] = []) {
-  const state = new ImState(
-    () => accounts,
-    (id) => LIU_WINDOW[id] ?? 0,
-    (id, goodsId) => (id === 'a1001' ? ZHANG_WEI_EXCHANGES[goodsId] : undefined),
-  );
+  const state = new ImState(() => accounts, {
+    retentionHours: (id) => LIU_WINDOW[id] ?? 0,
+    orderNumberOf: (id, goodsId) => (id === 'a1001' ? ZHANG_WEI_EXCHANGES[goodsId] : undefined),
+  });
   const received: Record<string, WireMessage[]> = {};
   state.attach({
     notify: (accountId, event) => {
@@ -188,6 +187,15 @@ describe('controls and the address book over HTTP', () => {
     const answer = await asUser('a1003', `customer/info?customerId=${customerId}`);
     expect(answer.code).toBe(code);
     if (code) expect(answer.message).toBe('用户不存在');
+  });
+
+  it('answers customer/info for someone who wrote to the caller, and not for someone the caller only wrote to', async () => {
+    server.state.im.send('a1003', { sessionType: 'P2P', to: 'a1006', kind: 'text', text: '您好' });
+    expect(await asUser('a1003', 'customer/info?customerId=a1006')).toMatchObject({ code: 1, message: '用户不存在' });
+    expect(await asUser('a1006', 'customer/info?customerId=a1003')).toMatchObject({
+      code: 0,
+      data: { nickName: '刘洋' },
+    });
   });
 });
 

@@ -74,6 +74,11 @@ describe('IM stand-in service', () => {
   it.each([
     ['a token other than the MD5 of the account id', 'a1001', 'not-the-token'],
     ['an account the service does not know', 'a9999', tokenOf('a9999')],
+    ...['zarvikcustomservice', 'zarvikrengongkefu', 'zarviksystemservice', 'qhmishu001'].map((account) => [
+      `the service's own account ${account}`,
+      account,
+      tokenOf(account),
+    ]),
   ])('refuses a login with %s', async (_label, account, token) => {
     const client = await track(connect());
     expect(await client.call('login', { account, token })).toMatchObject({ error: '聊天账号或密码错误' });
@@ -157,6 +162,22 @@ describe('IM stand-in service', () => {
     expect((await client.call('send', draft)).error).toEqual(expect.any(String));
   });
 
+  // The service writes a group's tips and notifications itself; from a client they would pass for its own.
+  it.each([
+    ['a tip', { kind: 'tip', text: '张伟将群名称修改为“领奖群”' }],
+    ['a notification', { kind: 'notification', attachment: { content: JSON.stringify({ inviteName: '客服' }) } }],
+  ])('takes %s from no client, neither sent nor forwarded', async (_label, notice) => {
+    const member = await track(loggedIn('a1003'));
+    const sent = await member.call('send', { sessionType: 'Team', to: 't2001', ...notice });
+    expect(sent).toMatchObject({ error: '不能发送该类型的消息' });
+    server.state.im.renameTeam('a1001', 't2001', '华康新名字');
+    const [tip] = server.state.im.history('a1003', 'Team', 't2001', 1);
+    expect(tip.kind).toBe('tip');
+    const forwarded = await member.call('forward', { ref: tip.uuid, to: 'a1005', sessionType: 'P2P' });
+    expect(forwarded).toMatchObject({ error: '不能发送该类型的消息' });
+    expect(server.state.im.history('a1005', 'P2P', 'a1003', 5)).toEqual([]);
+  });
+
   it('lets only the sender recall a message, and tells the receiver its id', async () => {
     const sender = await track(loggedIn('a1001'));
     const receiver = await track(loggedIn('a1005'));
@@ -197,14 +218,29 @@ describe('IM stand-in service', () => {
     expect(content).toEqual({ type: 5, content: share, shareAccountId: 'a1005', shareName: '陈静' });
   });
 
+  const STRANGER = { avatar: '', mobile: '', gender: 0, role: '' };
+  // 刘洋 a1003 has a picture and shares a group with 周强 a1007; 赵磊 a1006 is 王芳 a1002's friend.
+  // 张伟 a1001 wrote to 赵磊, who never answered; 孙丽 a1008 wrote to 张伟.
   it.each([
-    ['a stranger: name and picture only', 'a1006', { mobile: '', gender: 0, role: '' }],
-    ['a fellow group member: the role the group chat marks too', 'a1003', { mobile: '', gender: 0, role: 'sales' }],
-    ['the account itself: everything', 'a1001', { mobile: '13800138000', gender: 1, role: 'sales' }],
-  ])('shows a user card to %s', async (_case, asking, shown) => {
+    ['a stranger, whom the caller wrote to: the masked name alone', 'a1001', 'a1006', { nick: '赵*', ...STRANGER }],
+    ['someone the caller never wrote to: the masked name alone', 'a1008', 'a1001', { nick: '张*', ...STRANGER }],
+    ['a stranger, of a picture too', 'a1006', 'a1003', { nick: '刘*', ...STRANGER }],
+    ['a friend: the name', 'a1002', 'a1006', { nick: '赵磊', mobile: '', gender: 0, role: '' }],
+    ['someone who wrote to the caller: the name', 'a1001', 'a1008', { nick: '孙丽', mobile: '', gender: 0 }],
+    ['an account of the same number: the name', 'a1002', 'a1001', { nick: '张伟', mobile: '', gender: 0 }],
+    [
+      'a fellow group member: name, picture and the role the group chat marks',
+      'a1007',
+      'a1003',
+      { nick: '刘洋', avatar: expect.stringMatching(/\.png$/), role: 'sales' },
+    ],
+    ['the account itself: everything', 'a1001', 'a1001', { nick: '张伟', mobile: '13800138000', gender: 1 }],
+    ["anyone: the service's own account", 'a1006', 'zarvikcustomservice', { nick: '栖禾小助手' }],
+  ])('shows a user card to %s', async (_case, asking, asked, shown) => {
+    server.state.im.send('a1001', { sessionType: 'P2P', to: 'a1006', kind: 'text', text: '您好' });
     const client = await track(loggedIn(asking));
-    const [card] = (await client.call('users', { ids: ['a1001'] })).result as object[];
-    expect(card).toMatchObject({ accountId: 'a1001', nick: '张伟', ...shown });
+    const [card] = (await client.call('users', { ids: [asked] })).result as object[];
+    expect(card).toMatchObject({ accountId: asked, ...shown });
   });
 
   it('lets only the owner dismiss a team', async () => {

@@ -118,7 +118,7 @@ describe('group settings', () => {
 
   it.each([
     ['removing leaves the settings open', 'member.remove.press', 'removePerson', ['a1005'], '踢人成功', 0],
-    ['adding closes the settings', 'member.add.press', 'addPerson', ['a1006'], '批量加人成功', 1],
+    ['adding closes the settings', 'member.add.press', 'addPerson', ['a3001'], '批量加人成功', 1],
     [
       'a refused removal shows the server’s reason',
       'member.remove.press',

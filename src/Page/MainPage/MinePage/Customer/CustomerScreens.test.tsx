@@ -254,7 +254,7 @@ describe('adding friends', () => {
     await eventually(async () => expect(await sent('customer/inviteQuery')).toHaveLength(2));
     await screen.findByTestId('searchAddCustomer.hit', {}, { timeout: 8000 });
     fireEvent.press(screen.getByTestId('searchAddCustomer.hit'));
-    expect((pushes().at(-1)?.[2] as { customer: CustomerRecord }).customer.id).toBe('a3021');
+    expect((pushes().at(-1)?.[2] as { customer: CustomerRecord }).customer.mobile).toBe('13812340021');
     fireEvent.changeText(box, '1381234002');
     expect(screen.queryByTestId('searchAddCustomer.hit')).toBeNull();
   });
