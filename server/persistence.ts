@@ -200,6 +200,8 @@ export class StatePersistence {
       for (const object of saved.objects) this.restoreObject(object);
     }
     this.replayJournal();
+    // Folders from before sessions kept their device held every device id that signed in.
+    Reflect.deleteProperty(this.state.app, 'loginDevices');
   }
 
   /** From now on every change goes to the journal; the folder starts with a fresh snapshot of what was loaded. */

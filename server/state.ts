@@ -10,7 +10,17 @@ import { fixedCodeFrom } from './login/SmsCodes';
 import type { Account, CrashReport } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
-import { endSessions, keptSessions, openSession, type Session, sessionKeyOf, noteSessionUse } from './sessions';
+import {
+  endSessions,
+  keptSessions,
+  noteSessionUse,
+  openSession,
+  provenOnDevice,
+  type Session,
+  sessionKeyOf,
+  type SessionOrigin,
+  withdrawProof,
+} from './sessions';
 
 /** What a restart keeps (objects are kept beside it, by digest). */
 export interface StateSnapshot {
@@ -102,13 +112,29 @@ export class StandInState {
   }
 
   /** A new login token of the account; past its bound of sessions the oldest ends. */
-  createSession(accountId: string): string {
+  createSession(accountId: string, origin: SessionOrigin = {}): string {
     if (!this.accounts.some((account) => account.id === accountId)) {
       throw new Error(`no account ${accountId}`);
     }
     const token = randomBytes(24).toString('hex');
-    openSession(this.sessions, sessionKeyOf(token), accountId, this.clock(), this.limits.sessions);
+    openSession(this.sessions, sessionKeyOf(token), accountId, this.clock(), this.limits.sessions, origin);
     return token;
+  }
+
+  /** Where the session of `token` came from; null for a token that names none. */
+  originOfToken(token: string | null): SessionOrigin | null {
+    const session = token ? this.sessions.get(sessionKeyOf(token)) : undefined;
+    return session ? { device: session.device, proofWithdrawn: session.proofWithdrawn } : null;
+  }
+
+  /** Whether a live session of the accounts, made on `device` (see deviceKeyOf), still proves their number. */
+  provenOnDevice(accountIds: readonly string[], device: string): boolean {
+    return provenOnDevice(this.sessions, accountIds, device, this.clock(), this.limits.sessions);
+  }
+
+  /** After a password change: the accounts' sessions but those under `keptKeys` prove their number no more. */
+  withdrawProofExcept(accountIds: readonly string[], keptKeys: readonly string[]): void {
+    withdrawProof(this.sessions, accountIds, new Set(keptKeys));
   }
 
   /** The account of a live session; a token that ended, or was never given, has none. */
