@@ -1,4 +1,4 @@
-// How long sessions last and how often a caller may guess. Settings, so tests can read what they must stay
+// How long sessions last and how often a caller may guess or report. Settings, so tests can read what they must stay
 // under. A caller is one machine (see callerKeyOf), not one of its addresses.
 
 const MINUTE_MS = 60 * 1000;
@@ -36,6 +36,8 @@ export interface StandInLimits {
   passwordMissesPerCallerAndNumber: Allowance;
   /** Wrong passwords per caller, whatever the numbers. */
   passwordMisses: Allowance;
+  /** Crash reports kept per caller. */
+  crashReportsPerCaller: Allowance;
   storage: {
     /** One object at most: the document picker's bound (100 MB and a fraction), the largest of the pickers. */
     objectMaxBytes: number;
@@ -52,6 +54,7 @@ export const DEFAULT_LIMITS: StandInLimits = {
   passwordMissesPerNumber: { count: 20, windowMs: 15 * MINUTE_MS },
   passwordMissesPerCallerAndNumber: { count: 5, windowMs: 15 * MINUTE_MS },
   passwordMisses: { count: 20, windowMs: HOUR_MS },
+  crashReportsPerCaller: { count: 30, windowMs: 10 * MINUTE_MS },
   storage: { objectMaxBytes: 101 * MB - 1, accountQuotaBytes: 200 * MB },
 };
 

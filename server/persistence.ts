@@ -42,7 +42,6 @@ const FILE_MODE = 0o600;
 /** The parts of the state a restart keeps, and which fields of its two class roots are data. */
 const KEPT: TrackedKeys = {
   accounts: true,
-  crashReports: true,
   app: true,
   sessions: true,
   im: ['messages', 'teams', 'serviceUsers', 'unread', 'deletedAt', 'nextSeq', 'dismissed'],
@@ -354,6 +353,8 @@ export class StatePersistence {
           this.note('stand-in: a journal line is unreadable; skipped');
         continue;
       }
+      // Folders from before crash reports were kept apart journaled them too.
+      if ('p' in line && line.p[0] === 'crashReports') continue;
       if ('o' in line) {
         if ('d' in line) this.state.objects.delete(line.o);
         else this.restoreObject({ key: line.o, digest: line.digest, contentType: line.contentType, owner: line.owner });

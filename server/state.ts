@@ -7,7 +7,8 @@ import { pushToAccount } from './push/pushToAccount';
 import { type LimitSettings, limitsFrom, type StandInLimits } from './limits';
 import { LoginChecks } from './login/LoginChecks';
 import { fixedCodeFrom } from './login/SmsCodes';
-import type { Account, CrashReport } from './model';
+import { CrashReports } from './crashReports';
+import type { Account } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
 import {
@@ -25,7 +26,6 @@ import {
 /** What a restart keeps (objects are kept beside it, by digest). */
 export interface StateSnapshot {
   accounts: Account[];
-  crashReports: CrashReport[];
   app: AppState;
   /** Older data folders keep the account id alone. */
   sessions: Map<string, Session | string>;
@@ -35,7 +35,8 @@ export interface StateSnapshot {
 /** Everything the stand-in remembers; reset() returns it to the seed. */
 export class StandInState {
   accounts: Account[] = [];
-  crashReports: CrashReport[] = [];
+  /** Kept apart: a restart does not keep them. */
+  crashReports!: CrashReports;
   /** Keyed by "<bucket>/<object name>". */
   readonly objects: ObjectStore;
   /** Where object storage answers (its own origin); links to stored objects are built from it. */
@@ -84,7 +85,7 @@ export class StandInState {
   reset(): void {
     const seed = freshSeed();
     this.accounts = seed.accounts;
-    this.crashReports = [];
+    this.crashReports = new CrashReports(this.limits.crashReportsPerCaller, this.clock);
     this.objects.clear();
     seedObjects(this.objects);
     this.sessions.clear();
@@ -100,13 +101,14 @@ export class StandInState {
   }
 
   snapshot(): StateSnapshot {
-    const { accounts, crashReports, app, sessions } = this;
-    return { accounts, crashReports, app, sessions, im: this.im.snapshot() };
+    const { accounts, app, sessions } = this;
+    return { accounts, app, sessions, im: this.im.snapshot() };
   }
 
   restore(snapshot: StateSnapshot): void {
-    const { im, sessions, ...own } = structuredClone(snapshot);
-    Object.assign(this, own);
+    // Named one by one: older folders also hold the crash reports, which are no longer kept.
+    const { accounts, app, im, sessions } = structuredClone(snapshot);
+    Object.assign(this, { accounts, app });
     this.sessions = keptSessions(sessions, this.clock());
     this.im.restore(im);
   }
