@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { CODES_PER_DAY } from '../server/login/SmsCodes';
 import { verifyPassword } from '../server/password';
 import { openAccountSwitchAsZhangWei } from './accountSwitch';
 import { solveCaptcha } from './captcha';
@@ -147,6 +148,21 @@ describe('login and accounts', () => {
     const policy = page.getByTestId('xieyi.text');
     await policy.getByText('（二）转让').waitFor();
     assert.equal(await policy.getByText('隐私政策', { exact: true }).isVisible(), true);
+  });
+
+  test('a number that had its ten codes today is told so, and keeps what was typed', async () => {
+    const mobile = '13600136000';
+    const { codes } = session.server.state.login;
+    // A day's code sign-ins, each code taken at once.
+    for (let signIn = 0; signIn < CODES_PER_DAY; signIn++) codes.check(mobile, codes.issue(mobile), 'login');
+    const page = await openLogin();
+    await page.getByTestId('login.code.mobile').fill(mobile);
+    await page.getByTestId('login.agreement.tick').click();
+    await page.getByTestId('login.code.submit').click();
+    await solveCaptcha(page, session.apiUrl);
+    await page.getByTestId('login.error').getByText('该手机号今日验证码次数已达上限，请明天再试').waitFor();
+    assert.equal(await page.getByTestId('login.code.mobile').inputValue(), mobile);
+    await session.screenshot(page, 'login-codes-of-the-day');
   });
 
   test('a wrong code shows the server message and stores nothing', async () => {

@@ -128,7 +128,7 @@ describe('what the stand-in answers as a production server would', () => {
     await page.getByTestId('login.agreement.tick').click();
     await page.getByTestId('login.password.submit').click();
     await solveCaptcha(page, session.apiUrl);
-    await page.getByTestId('login.error').getByText('尝试次数过多，请稍后再试').waitFor();
+    await page.getByTestId('login.error').getByText('密码错误次数过多，请稍后再试或使用验证码登录').waitFor();
     assert.equal(await page.getByTestId('login.password.mobile').inputValue(), mobile);
     assert.equal(await page.getByTestId('login.password.pwd').inputValue(), 'Qihe@1005');
     await session.screenshot(page, 'server-rules-password-lock');

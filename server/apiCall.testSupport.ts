@@ -1,9 +1,15 @@
-import { fetch } from 'undici';
+import { Agent, fetch } from 'undici';
 
 export type Envelope = { code: number; message: string; data: any };
 
-// A query as the address bar shows it ("a=1&b=2") or as its fields.
-export type CallInit = { query?: string | Record<string, string>; json?: unknown; form?: Record<string, string> };
+// A query as the address bar shows it ("a=1&b=2") or as its fields; `from`, another loopback address of this
+// machine to call from ("127.0.0.2").
+export type CallInit = {
+  query?: string | Record<string, string>;
+  json?: unknown;
+  form?: Record<string, string>;
+  from?: string;
+};
 
 /** One API call to a stand-in at `baseUrl` with the caller's token ("" for none): a JSON body, a form, or a GET. */
 export async function apiCall(baseUrl: string, token: string, path: string, init: CallInit = {}): Promise<Envelope> {
@@ -18,6 +24,11 @@ export async function apiCall(baseUrl: string, token: string, path: string, init
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
     body = new URLSearchParams(init.form).toString();
   }
-  const response = await fetch(url, { method: body === undefined ? 'GET' : 'POST', headers, body });
-  return (await response.json()) as Envelope;
+  const dispatcher = init.from ? new Agent({ localAddress: init.from }) : undefined;
+  try {
+    const response = await fetch(url, { method: body === undefined ? 'GET' : 'POST', headers, body, dispatcher });
+    return (await response.json()) as Envelope;
+  } finally {
+    await dispatcher?.close();
+  }
 }

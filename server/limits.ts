@@ -1,4 +1,5 @@
-// How long sessions last and how often a caller may guess. Settings, so tests can read what they must stay under.
+// How long sessions last and how often a caller may guess or report. Settings, so tests can read what they must stay
+// under. A caller is one machine (see callerKeyOf), not one of its addresses.
 
 const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
@@ -26,10 +27,17 @@ export interface StandInLimits {
   captchaChallenges: Allowance;
   /** Wrong codes per caller, whatever the numbers. */
   codeMisses: Allowance;
-  /** Wrong passwords per number; at the count the number's password login waits until the window has passed. */
+  /**
+   * Wrong passwords per number from every caller; at the count the number's password login waits until the window
+   * has passed or the number signs in by code. Many callers are needed to reach it.
+   */
   passwordMissesPerNumber: Allowance;
+  /** Wrong passwords of one caller at one number; at the count that caller's password login of it waits. */
+  passwordMissesPerCallerAndNumber: Allowance;
   /** Wrong passwords per caller, whatever the numbers. */
   passwordMisses: Allowance;
+  /** Crash reports kept per caller. */
+  crashReportsPerCaller: Allowance;
   storage: {
     /** One object at most: the document picker's bound (100 MB and a fraction), the largest of the pickers. */
     objectMaxBytes: number;
@@ -43,8 +51,10 @@ export const DEFAULT_LIMITS: StandInLimits = {
   captchaMisses: { count: 10, windowMs: 10 * MINUTE_MS },
   captchaChallenges: { count: 60, windowMs: 10 * MINUTE_MS },
   codeMisses: { count: 20, windowMs: HOUR_MS },
-  passwordMissesPerNumber: { count: 5, windowMs: 15 * MINUTE_MS },
+  passwordMissesPerNumber: { count: 20, windowMs: 15 * MINUTE_MS },
+  passwordMissesPerCallerAndNumber: { count: 5, windowMs: 15 * MINUTE_MS },
   passwordMisses: { count: 20, windowMs: HOUR_MS },
+  crashReportsPerCaller: { count: 30, windowMs: 10 * MINUTE_MS },
   storage: { objectMaxBytes: 101 * MB - 1, accountQuotaBytes: 200 * MB },
 };
 

@@ -32,11 +32,6 @@ export interface Account {
   passwordHash: string;
 }
 
-export interface CrashReport {
-  at: number;
-  report: unknown;
-}
-
 export interface StoredObject {
   contentType: string;
   data: Buffer;

@@ -42,7 +42,6 @@ const FILE_MODE = 0o600;
 /** The parts of the state a restart keeps, and which fields of its two class roots are data. */
 const KEPT: TrackedKeys = {
   accounts: true,
-  crashReports: true,
   app: true,
   sessions: true,
   im: ['messages', 'teams', 'serviceUsers', 'unread', 'deletedAt', 'nextSeq', 'dismissed'],
@@ -200,6 +199,8 @@ export class StatePersistence {
       for (const object of saved.objects) this.restoreObject(object);
     }
     this.replayJournal();
+    // Folders from before sessions kept their device held every device id that signed in.
+    Reflect.deleteProperty(this.state.app, 'loginDevices');
   }
 
   /** From now on every change goes to the journal; the folder starts with a fresh snapshot of what was loaded. */
@@ -352,6 +353,8 @@ export class StatePersistence {
           this.note('stand-in: a journal line is unreadable; skipped');
         continue;
       }
+      // Folders from before crash reports were kept apart journaled them too.
+      if ('p' in line && line.p[0] === 'crashReports') continue;
       if ('o' in line) {
         if ('d' in line) this.state.objects.delete(line.o);
         else this.restoreObject({ key: line.o, digest: line.digest, contentType: line.contentType, owner: line.owner });

@@ -8,15 +8,25 @@ import { pushToAccount } from './push/pushToAccount';
 import { type LimitSettings, limitsFrom, type StandInLimits } from './limits';
 import { LoginChecks } from './login/LoginChecks';
 import { fixedCodeFrom } from './login/SmsCodes';
-import type { Account, CrashReport } from './model';
+import { CrashReports } from './crashReports';
+import type { Account } from './model';
 import { ObjectStore } from './objectStore';
 import { freshSeed, seedObjects } from './seed';
-import { endSessions, keptSessions, openSession, type Session, sessionKeyOf, noteSessionUse } from './sessions';
+import {
+  endSessions,
+  keptSessions,
+  noteSessionUse,
+  openSession,
+  provenOnDevice,
+  type Session,
+  sessionKeyOf,
+  type SessionOrigin,
+  withdrawProof,
+} from './sessions';
 
 /** What a restart keeps (objects are kept beside it, by digest). */
 export interface StateSnapshot {
   accounts: Account[];
-  crashReports: CrashReport[];
   app: AppState;
   /** Older data folders keep the account id alone. */
   sessions: Map<string, Session | string>;
@@ -26,7 +36,8 @@ export interface StateSnapshot {
 /** Everything the stand-in remembers; reset() returns it to the seed. */
 export class StandInState {
   accounts: Account[] = [];
-  crashReports: CrashReport[] = [];
+  /** Kept apart: a restart does not keep them. */
+  crashReports!: CrashReports;
   /** Keyed by "<bucket>/<object name>". */
   readonly objects: ObjectStore;
   /** Where object storage answers (its own origin); links to stored objects are built from it. */
@@ -78,7 +89,7 @@ export class StandInState {
   reset(): void {
     const seed = freshSeed();
     this.accounts = seed.accounts;
-    this.crashReports = [];
+    this.crashReports = new CrashReports(this.limits.crashReportsPerCaller, this.clock);
     this.objects.clear();
     seedObjects(this.objects);
     this.sessions.clear();
@@ -94,25 +105,42 @@ export class StandInState {
   }
 
   snapshot(): StateSnapshot {
-    const { accounts, crashReports, app, sessions } = this;
-    return { accounts, crashReports, app, sessions, im: this.im.snapshot() };
+    const { accounts, app, sessions } = this;
+    return { accounts, app, sessions, im: this.im.snapshot() };
   }
 
   restore(snapshot: StateSnapshot): void {
-    const { im, sessions, ...own } = structuredClone(snapshot);
-    Object.assign(this, own);
+    // Named one by one: older folders also hold the crash reports, which are no longer kept.
+    const { accounts, app, im, sessions } = structuredClone(snapshot);
+    Object.assign(this, { accounts, app });
     this.sessions = keptSessions(sessions, this.clock());
     this.im.restore(im);
   }
 
   /** A new login token of the account; past its bound of sessions the oldest ends. */
-  createSession(accountId: string): string {
+  createSession(accountId: string, origin: SessionOrigin = {}): string {
     if (!this.accounts.some((account) => account.id === accountId)) {
       throw new Error(`no account ${accountId}`);
     }
     const token = randomBytes(24).toString('hex');
-    openSession(this.sessions, sessionKeyOf(token), accountId, this.clock(), this.limits.sessions);
+    openSession(this.sessions, sessionKeyOf(token), accountId, this.clock(), this.limits.sessions, origin);
     return token;
+  }
+
+  /** Where the session of `token` came from; null for a token that names none. */
+  originOfToken(token: string | null): SessionOrigin | null {
+    const session = token ? this.sessions.get(sessionKeyOf(token)) : undefined;
+    return session ? { device: session.device, proofWithdrawn: session.proofWithdrawn } : null;
+  }
+
+  /** Whether a live session of the accounts, made on `device` (see deviceKeyOf), still proves their number. */
+  provenOnDevice(accountIds: readonly string[], device: string): boolean {
+    return provenOnDevice(this.sessions, accountIds, device, this.clock(), this.limits.sessions);
+  }
+
+  /** After a password change: the accounts' sessions but those under `keptKeys` prove their number no more. */
+  withdrawProofExcept(accountIds: readonly string[], keptKeys: readonly string[]): void {
+    withdrawProof(this.sessions, accountIds, new Set(keptKeys));
   }
 
   /** The account of a live session; a token that ended, or was never given, has none. */

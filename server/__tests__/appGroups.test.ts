@@ -153,30 +153,6 @@ describe('the user record', () => {
   });
 });
 
-describe('account switch', () => {
-  const accountsFor = (device: string) =>
-    call('POST', 'info/accounts', {
-      token: tokenOf('a1001'),
-      dtoken: encodeField(device),
-      json: { mobiles: ['13800138000', '13900139000', '13700137000'] },
-    });
-
-  it("lists the caller's own number with its child accounts, each with a working token", async () => {
-    const { code, data } = await accountsFor('phone-a');
-    expect(code).toBe(0);
-    expect(data).toHaveLength(1);
-    expect(data[0]).toMatchObject({ id: 'a1001', name: '张伟', role: 'sales', identityStatus: 'SUCCESS' });
-    expect(data[0].childs.map((child: { id: string }) => child.id)).toEqual(['a1002', 'a1003']);
-    expect((await call('GET', 'info/selfNew', { token: data[0].childs[0].token })).data.accountInfo.id).toBe('a1002');
-  });
-
-  it('adds only the numbers that signed in on the asking device', async () => {
-    server.state.app.loginDevices.set('13900139000', new Set(['phone-a']));
-    expect((await accountsFor('phone-a')).data.map((entry: { id: string }) => entry.id)).toEqual(['a1001', 'a1004']);
-    expect((await accountsFor('phone-b')).data.map((entry: { id: string }) => entry.id)).toEqual(['a1001']);
-  });
-});
-
 describe('lookups for forms', () => {
   it('lists the service companies and the departments', async () => {
     expect((await call('GET', 'company/list')).data).toContainEqual({ id: 'sc01', name: '南京华康医药有限公司' });

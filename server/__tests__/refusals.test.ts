@@ -69,7 +69,7 @@ describe('API bodies', () => {
     const refused = (answer as { code?: number }).code === 400;
     const log = (await (await fetch(`${server.url}/__standin/log?path=sylstem/crash`)).json()) as unknown[];
     expect(log).toHaveLength(refused ? 0 : 1);
-    expect(server.state.crashReports).toHaveLength(refused ? 0 : 1);
+    expect(server.state.crashReports.list()).toHaveLength(refused ? 0 : 1);
     // The next call is answered as usual.
     expect(await (await fetch(`${server.url}/vantor-app/version/update`)).json()).toMatchObject({ code: 0 });
   });

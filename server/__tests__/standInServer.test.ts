@@ -86,7 +86,7 @@ describe('API routing', () => {
         body: JSON.stringify(report),
       }),
     ).toEqual({ code: 0, message: 'success', data: null });
-    expect(server.state.crashReports.map((entry) => entry.report)).toEqual([report]);
+    expect(server.state.crashReports.list().map((entry) => entry.report)).toEqual([report]);
     expect(await callApi('version/update')).toMatchObject({ code: 0, data: null });
     await control('POST', 'offerVersion', { version: '2.0.0', remark: '修复已知问题', force: true });
     expect(await callApi('version/update')).toMatchObject({
@@ -234,7 +234,7 @@ describe('reset', () => {
     await control('POST', 'reset');
 
     expect(server.state.accounts).toEqual(freshSeed().accounts);
-    expect(server.state.crashReports).toEqual([]);
+    expect(server.state.crashReports.list()).toEqual([]);
     expect(server.state.objects.has('kestr/x')).toBe(false);
     expect(server.state.accountOfToken(token)).toBeNull();
     expect(await control('GET', 'log')).toEqual([]);

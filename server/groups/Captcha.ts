@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope';
 import { PUZZLE } from '../login/Captchas';
+import { callerOf } from '../login/callerKey';
 import { HELD_BACK } from '../login/loginGuards';
 import type { RouteGroup } from '../router';
 
@@ -8,8 +9,8 @@ export const captchaGroup: RouteGroup = (route) => {
   // The piece's size goes apart from its picture: under one name the size took the picture's place.
   route('GET', 'captcha/get', (ctx) => {
     const { challenges } = ctx.state.login.misses;
-    if (challenges.blocked(ctx.peer)) return HELD_BACK;
-    challenges.miss(ctx.peer);
+    if (challenges.blocked(callerOf(ctx))) return HELD_BACK;
+    challenges.miss(callerOf(ctx));
     return ok({
       width: PUZZLE.width,
       height: PUZZLE.height,
@@ -22,11 +23,11 @@ export const captchaGroup: RouteGroup = (route) => {
   // missing is held off, so that blind drops cannot add up to a pass.
   route('POST', 'captcha/check', (ctx) => {
     const misses = ctx.state.login.misses.captcha;
-    if (misses.blocked(ctx.peer)) return HELD_BACK;
+    if (misses.blocked(callerOf(ctx))) return HELD_BACK;
     const { token, x, track } = (ctx.json ?? {}) as { token?: unknown; x?: unknown; track?: unknown };
     const captchaVerification = ctx.state.login.captchas.check(token, x, track);
     if (captchaVerification) return ok({ captchaVerification });
-    misses.miss(ctx.peer);
+    misses.miss(callerOf(ctx));
     return fail(1, '验证失败，请重试');
   });
 };

@@ -1,11 +1,12 @@
-import { ok } from '../envelope';
+import { fail, ok } from '../envelope';
+import { callerOf } from '../login/callerKey';
 import type { RouteGroup } from '../router';
 
 export const systemGroup: RouteGroup = (route) => {
-  route('POST', 'sylstem/crash', (ctx) => {
-    ctx.state.crashReports.push({ at: Date.now(), report: ctx.json });
-    return ok(null);
-  });
+  // No login is needed: the app reports before it has one. The app does not read the answer.
+  route('POST', 'sylstem/crash', (ctx) =>
+    ctx.state.crashReports.take(callerOf(ctx), ctx.json) ? ok(null) : fail(1, '请求过于频繁，请稍后再试'),
+  );
 
   // No newer build unless a test offers one: empty data opens no dialog.
   route('GET', 'version/update', (ctx) => ok(ctx.state.app.offeredVersion));

@@ -17,7 +17,6 @@ import { hashPassword, verifyPassword } from '../password';
 import { sessionKeyOf } from '../sessions';
 import type { RouteGroup } from '../router';
 import { accountsOfMobile, loginAccountOf } from './accountViews';
-import { deviceIdOf } from './deviceToken';
 import { newId, signedIn } from './routeHelpers';
 
 // An unknown number signs up as an ordinary user with its first code login.
@@ -57,14 +56,8 @@ function signUp(ctx: HandlerContext, mobile: string): Account {
   return account;
 }
 
-/** Every account of the number, each with a fresh token; the number is remembered for this device. */
+/** Every account of the number, each with a fresh token made on the asking device, which may then switch to them. */
 function signIn(ctx: HandlerContext, mobile: string, accounts = accountsOfMobile(ctx, mobile)) {
-  const device = deviceIdOf(ctx);
-  if (device) {
-    const devices = ctx.state.app.loginDevices.get(mobile) ?? new Set<string>();
-    devices.add(device);
-    ctx.state.app.loginDevices.set(mobile, devices);
-  }
   const list = accounts.length ? accounts : [signUp(ctx, mobile)];
   return list.map((account) => loginAccountOf(ctx, account));
 }
@@ -164,10 +157,16 @@ export const userLoginGroup: RouteGroup = (route) => {
     return ok(null);
   });
 
-  // The session that changes the password stays; every other one of the account ends.
+  // The session that changes the password stays; every other one of the account ends, and those of the number's
+  // other accounts no longer open it to an account switch.
   const ownPassword = signedIn((ctx, me) => {
     setPassword([me], decodedPassword(ctx.form.password));
-    ctx.state.endSessionsExcept([me.id], ctx.token ? [sessionKeyOf(ctx.token)] : []);
+    const kept = ctx.token ? [sessionKeyOf(ctx.token)] : [];
+    ctx.state.endSessionsExcept([me.id], kept);
+    ctx.state.withdrawProofExcept(
+      accountsOfMobile(ctx, me.mobile).map((account) => account.id),
+      kept,
+    );
     return ok(null);
   });
   route('POST', 'info/modifyPassword', ownPassword);

@@ -5,9 +5,8 @@ import hospitals from '../fixtures/hospitals.json';
 import serviceCompanies from '../fixtures/serviceCompanies.json';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
-import { accountsOfMobile, type LoginAccount, loginAccountOf, userInfoOf } from './accountViews';
+import { accountsOfMobile, askingDevice, type LoginAccount, loginAccountOf, userInfoOf } from './accountViews';
 import { bankOf, keptCardNumber, passesCheckDigit } from './bankCards';
-import { deviceIdOf } from './deviceToken';
 import { contractRoutes } from './contractRoutes';
 import { identityRoutes } from './identityRoutes';
 import { jsonObject, signedIn } from './routeHelpers';
@@ -15,14 +14,24 @@ import { jsonObject, signedIn } from './routeHelpers';
 type AccountEntry = LoginAccount & { childs: LoginAccount[] };
 
 /**
- * Tokens go out only for numbers that signed in on the asking device, and the caller's own: without that
- * check anyone knowing a phone number could take over its accounts.
+ * Tokens go out for the caller's own number, and for a number with a live session made on the asking device, which
+ * the caller's session was made on too; none where a password change or reset took the proof back. The app names
+ * its device id in the clear in every call, so the id counts only beside such a session.
  */
 function switchableMobiles(ctx: HandlerContext, me: Account, asked: unknown): string[] {
-  const device = deviceIdOf(ctx);
+  const own = ctx.state.originOfToken(ctx.token);
+  if (!own || own.proofWithdrawn) return [];
+  const device = askingDevice(ctx);
+  const onThisDevice = device !== undefined && own.device === device;
   const mobiles = Array.isArray(asked) ? asked.filter((mobile): mobile is string => typeof mobile === 'string') : [];
   return [...new Set(mobiles)].filter(
-    (mobile) => mobile === me.mobile || (device !== null && ctx.state.app.loginDevices.get(mobile)?.has(device)),
+    (mobile) =>
+      mobile === me.mobile ||
+      (onThisDevice &&
+        ctx.state.provenOnDevice(
+          accountsOfMobile(ctx, mobile).map((account) => account.id),
+          device,
+        )),
   );
 }
 
@@ -46,7 +55,11 @@ export const userSettingGroup: RouteGroup = (route) => {
   route(
     'POST',
     'info/refreshToken',
-    signedIn((ctx, me) => ok(ctx.state.createSession(me.id))),
+    // The new session carries on the caller's: a withdrawn proof stays withdrawn.
+    signedIn((ctx, me) => {
+      const { proofWithdrawn } = ctx.state.originOfToken(ctx.token) ?? {};
+      return ok(ctx.state.createSession(me.id, { device: askingDevice(ctx), proofWithdrawn }));
+    }),
   );
   route(
     'POST',

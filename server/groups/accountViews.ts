@@ -2,7 +2,9 @@ import type { HandlerContext } from '../context';
 import type { Account } from '../model';
 import userRecords from '../fixtures/userRecords.json';
 import { runToday } from '../points/signInDays';
+import { deviceKeyOf } from '../sessions';
 import { EXTRAS } from './accountExtras';
+import { deviceIdOf } from './deviceToken';
 
 const { dateIntegrals, dailyTips } = userRecords.signIn;
 
@@ -10,10 +12,16 @@ export function accountsOfMobile(ctx: HandlerContext, mobile: string): Account[]
   return ctx.state.accounts.filter((account) => account.mobile === mobile);
 }
 
-/** One entry of a login answer: the account with a fresh login token. */
+/** The asking device, as sessions keep it; undefined when the caller named none. */
+export function askingDevice(ctx: HandlerContext): string | undefined {
+  const device = deviceIdOf(ctx);
+  return device === null ? undefined : deviceKeyOf(device);
+}
+
+/** One entry of a login answer: the account with a fresh login token, made on the asking device. */
 export function loginAccountOf(ctx: HandlerContext, account: Account) {
   return {
-    token: ctx.state.createSession(account.id),
+    token: ctx.state.createSession(account.id, { device: askingDevice(ctx) }),
     id: account.id,
     mobile: account.mobile,
     name: account.name,

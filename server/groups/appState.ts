@@ -35,8 +35,6 @@ export interface IdentityApplication {
 
 /** What the app's endpoint groups remember between calls; rebuilt from the fixtures on reset. */
 export interface AppState {
-  /** mobile → the device ids (from a decoded `dtoken`) it has signed in on. */
-  loginDevices: Map<string, Set<string>>;
   /** account id → its push registrations by kind ("push", "jpush"). */
   pushIds: Map<string, Record<string, { pushType: string; id: string }>>;
   /** A first WeChat login's binding token → the WeChat user it stands for. */
@@ -79,7 +77,6 @@ export function freshAppState(): AppState {
     Object.entries(userRecords.accounts).map(([id, record]) => [id, seededRun(record.signInCount, { extraDays: 0 })]),
   );
   return {
-    loginDevices: new Map(),
     pushIds: new Map(),
     wechatBindings: new Map(),
     wechatMobiles: new Map(Object.entries(loginChannels.wechatUsers)),

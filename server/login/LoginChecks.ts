@@ -9,13 +9,14 @@ const counterOf = ({ count, windowMs }: Allowance, clock: () => number) => new M
 export class LoginChecks {
   captchas!: Captchas;
   codes!: SmsCodes;
-  /** Failures lately, by caller (or, for passwords, also by number). */
+  /** Failures lately, by caller (see callerOf); for passwords also by number, and by number and caller. */
   misses!: {
     captcha: MissCounter;
     challenges: MissCounter;
     codes: MissCounter;
     passwords: MissCounter;
     passwordsOfNumber: MissCounter;
+    passwordsOfNumberByCaller: MissCounter;
   };
   /** Where sent codes are announced; the server points it at its console unless it runs quietly. */
   announce: (line: string) => void = () => undefined;
@@ -32,13 +33,15 @@ export class LoginChecks {
   reset(): void {
     this.captchas = new Captchas(this.clock);
     this.codes = new SmsCodes(this.clock, this.fixedCode);
-    const { captchaMisses, captchaChallenges, codeMisses, passwordMisses, passwordMissesPerNumber } = this.limits;
+    const { captchaMisses, captchaChallenges, codeMisses, passwordMisses } = this.limits;
+    const { passwordMissesPerNumber, passwordMissesPerCallerAndNumber } = this.limits;
     this.misses = {
       captcha: counterOf(captchaMisses, this.clock),
       challenges: counterOf(captchaChallenges, this.clock),
       codes: counterOf(codeMisses, this.clock),
       passwords: counterOf(passwordMisses, this.clock),
       passwordsOfNumber: counterOf(passwordMissesPerNumber, this.clock),
+      passwordsOfNumberByCaller: counterOf(passwordMissesPerCallerAndNumber, this.clock),
     };
   }
 }

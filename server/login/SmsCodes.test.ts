@@ -2,9 +2,12 @@ import crypto from 'node:crypto';
 
 import {
   CAPTCHA_PASS_WINDOW_MS,
+  type Channel,
+  CODES_PER_DAY,
   fixedCodeFrom,
   MAX_WRONG_TRIES,
-  RESEND_INTERVAL_MS,
+  SEND_GAP_MS,
+  SEND_REFUSALS,
   SMS_CODE_TTL_MS,
   SmsCodes,
   type CodeUse,
@@ -75,18 +78,14 @@ describe('SMS codes', () => {
     expect(take(MOBILE, '', 'login')).toBe(false);
   });
 
-  it('lets a number resend without a captcha only after a recent pass and a pause', () => {
+  it('lets a number resend or call without a captcha only within a while of a captcha pass', () => {
     const { clock, codes } = codesAt();
-    expect(codes.mayResend(MOBILE)).toBe(false);
+    expect(codes.ridesOnCaptcha(MOBILE)).toBe(false);
     codes.recordCaptchaPass(MOBILE);
     codes.issue(MOBILE);
-    expect(codes.mayCall(MOBILE)).toBe(true);
-    expect(codes.mayResend(MOBILE)).toBe(false);
-    clock.now += RESEND_INTERVAL_MS;
-    expect(codes.mayResend(MOBILE)).toBe(true);
-    clock.now += CAPTCHA_PASS_WINDOW_MS;
-    expect(codes.mayResend(MOBILE)).toBe(false);
-    expect(codes.mayCall(MOBILE)).toBe(false);
+    expect(codes.ridesOnCaptcha(MOBILE)).toBe(true);
+    clock.now += CAPTCHA_PASS_WINDOW_MS + 1;
+    expect(codes.ridesOnCaptcha(MOBILE)).toBe(false);
   });
 
   it('five wrong tries spend the code: the fifth says so and the right code is refused after it', () => {
@@ -100,36 +99,40 @@ describe('SMS codes', () => {
     expect(codes.check(MOBILE, next, 'login')).toBe('taken');
   });
 
-  const TEN_IN_AN_HOUR = Array.from({ length: 10 }, (_, i) => i * 61_000);
+  // 08:16:40 in China on its first day; its next day begins at 16:00 UTC.
+  const NEXT_CHINA_DAY = Date.UTC(1970, 0, 1, 16) - 1_000_000;
+  const TEN_A_MINUTE_APART = Array.from({ length: CODES_PER_DAY }, (_, i): [number, Channel] => [
+    i * SEND_GAP_MS,
+    i % 2 ? 'voice' : 'sms',
+  ]);
 
-  it.each([
-    ['one a minute', [0], 59_999, 'sms', '验证码发送过于频繁，请1分钟后再试'],
-    ['a minute apart', [0], 60_000, 'sms', null],
-    ['ten an hour', TEN_IN_AN_HOUR, 10 * 61_000, 'sms', '该手机号今日获取验证码次数过多，请1小时后再试'],
-    ['an hour after the first of ten', TEN_IN_AN_HOUR, 3_600_000, 'sms', null],
-    ['a voice call right after an SMS', [0], 1, 'voice', null],
-  ] as const)('sends: %s', (_name, sentAt, askedAt, channel, refusal) => {
+  it.each<[string, [number, Channel][], number, Channel, string | null]>([
+    ['one SMS a minute', [[0, 'sms']], SEND_GAP_MS - 1, 'sms', SEND_REFUSALS.sms],
+    ['an SMS a minute after the last', [[0, 'sms']], SEND_GAP_MS, 'sms', null],
+    ['a voice call right after an SMS', [[0, 'sms']], 1, 'voice', null],
+    ['one voice call a minute', [[0, 'voice']], SEND_GAP_MS - 1, 'voice', SEND_REFUSALS.voice],
+    ['ten codes a day, calls and SMS together', TEN_A_MINUTE_APART, NEXT_CHINA_DAY - 1, 'sms', SEND_REFUSALS.day],
+    ['the next China day after ten', TEN_A_MINUTE_APART, NEXT_CHINA_DAY, 'voice', null],
+  ])('sends: %s', (_name, sent, askedAt, channel, refusal) => {
     const { clock, codes } = codesAt();
     const start = clock.now;
-    for (const offset of sentAt) {
+    for (const [offset, sentBy] of sent) {
       clock.now = start + offset;
-      codes.issue(MOBILE);
+      codes.issue(MOBILE, sentBy);
     }
     clock.now = start + askedAt;
     expect(codes.sendRefusal(MOBILE, channel)).toBe(refusal);
   });
 
   it.each([
-    ['taken to sign in', 'taken'],
-    ['spent by five wrong tries', 'wrongTries'],
-  ] as const)('a code %s frees the number for a new one at once, with or without a captcha', (_name, use) => {
+    ['taken to sign in frees the number for a new one at once', 'taken', null],
+    ['spent by five wrong tries leaves the number waiting out the minute', 'wrongTries', SEND_REFUSALS.sms],
+  ] as const)('a code %s', (_name, use, refusal) => {
     const { codes } = codesAt(1_000_000, null);
-    codes.recordCaptchaPass(MOBILE);
     const code = codes.issue(MOBILE);
     if (use === 'taken') codes.check(MOBILE, code, 'login');
     else for (let i = 0; i < MAX_WRONG_TRIES; i++) codes.check(MOBILE, code === '0000' ? '1111' : '0000', 'login');
-    expect(codes.sendRefusal(MOBILE, 'sms')).toBeNull();
-    expect(codes.mayResend(MOBILE)).toBe(true);
+    expect(codes.sendRefusal(MOBILE, 'sms')).toBe(refusal);
   });
 
   it.each([

@@ -1,25 +1,25 @@
 import { randomInt } from 'node:crypto';
 
+import { chinaDay } from '../points/signInDays';
+
 /** How long a sent code may be typed. */
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000;
 /** A resend or voice call without a new captcha rides on a captcha-backed send this recent. */
 export const CAPTCHA_PASS_WINDOW_MS = 10 * 60 * 1000;
-/** The shortest gap between two resends of one number without a new captcha. */
-export const RESEND_INTERVAL_MS = 60 * 1000;
 
 /** Wrong codes a number may type against its codes; the last allowed try spends them. */
 export const MAX_WRONG_TRIES = 5;
-/** Sends to one number (SMS and voice together) per minute and per hour. */
-export const SEND_LIMITS = [
-  // A code that was already taken (or spent by wrong tries) is of no more use: its number may have a new one at once.
-  { windowMs: 60 * 1000, count: 1, message: '验证码发送过于频繁，请1分钟后再试', waivedAfterUse: true },
-  {
-    windowMs: 60 * 60 * 1000,
-    count: 10,
-    message: '该手机号今日获取验证码次数过多，请1小时后再试',
-    waivedAfterUse: false,
-  },
-] as const;
+/** The shortest gap between two codes of one channel to one number. */
+export const SEND_GAP_MS = 60 * 1000;
+/** Codes one number is sent on one China calendar day, SMS and voice calls together. */
+export const CODES_PER_DAY = 10;
+export const SEND_REFUSALS = {
+  sms: '验证码发送过于频繁，请1分钟后再试',
+  voice: '语音验证码发送过于频繁，请1分钟后再试',
+  day: '该手机号今日验证码次数已达上限，请明天再试',
+} as const;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const chinaDayOf = (at: number) => chinaDay({ extraDays: 0 }, at);
 
 // The code screen takes exactly four characters, so the fixed code has four as well.
 const DEFAULT_FIXED_CODE = '1234';
@@ -40,13 +40,14 @@ export type CodeCheck = 'taken' | 'wrong' | 'tooManyTries';
 /** What a code is typed for; only the password reset may take a code that signed in just before. */
 export type CodeUse = 'login' | 'bind' | 'reset';
 
-type IssuedCode = { code: string; expiresAt: number; state: 'fresh' | 'signedIn' | 'spent' };
+/** A code signed in with, or spent by a binding or reset, was typed right; one guessed out was spent by wrong tries. */
+type IssuedCode = { code: string; expiresAt: number; state: 'fresh' | 'signedIn' | 'spent' | 'guessedOut' };
 /** SMS and voice calls are limited apart: a voice call is what a user asks for when the SMS did not arrive. */
 export type Channel = 'sms' | 'voice';
 type NumberRecord = {
   codes: IssuedCode[];
   passedAt: number;
-  sentAt: number;
+  /** When codes went out lately, by channel: the last day's. */
   sends: Record<Channel, number[]>;
   wrongTries: number;
   /** The sessions the number's last code login opened, and its code: a reset with that code keeps them. */
@@ -66,17 +67,21 @@ export class SmsCodes {
     readonly fixedCode: string | null = fixedCodeFrom(process.env, true),
   ) {}
 
-  /** The message of the send limit the number has reached, or null when a code may go out now. */
+  /**
+   * The message of the send limit the number has reached, or null when a code may go out now. Once the newest code
+   * was taken, the phone's holder may have another at once (a sign-in can fail after it); a code spent by wrong
+   * tries does not shorten the gap, or whoever spends a stranger's codes could have them sent again and again.
+   */
   sendRefusal(mobile: string, channel: Channel): string | null {
     const record = this.numbers.get(mobile);
-    const sends = record?.sends[channel] ?? [];
-    const used = newestCodeUsed(record);
+    const sends = record?.sends ?? { sms: [], voice: [] };
     const now = this.now();
-    const reached = SEND_LIMITS.find(
-      (limit) =>
-        !(limit.waivedAfterUse && used) && sends.filter((at) => now - at < limit.windowMs).length >= limit.count,
-    );
-    return reached?.message ?? null;
+    const newest = record?.codes.at(-1)?.state;
+    const gapWaived = newest === 'signedIn' || newest === 'spent';
+    if (!gapWaived && sends[channel].some((at) => now - at < SEND_GAP_MS)) return SEND_REFUSALS[channel];
+    const today = chinaDayOf(now);
+    const sentToday = [...sends.sms, ...sends.voice].filter((at) => chinaDayOf(at) === today).length;
+    return sentToday >= CODES_PER_DAY ? SEND_REFUSALS.day : null;
   }
 
   /** The caller has just passed a captcha for this number. */
@@ -84,15 +89,8 @@ export class SmsCodes {
     this.recordOf(mobile).passedAt = this.now();
   }
 
-  /** A resend without a captcha: only after a recent captcha-backed send, and not too often. */
-  mayResend(mobile: string): boolean {
-    const record = this.numbers.get(mobile);
-    if (!record || this.now() - record.passedAt > CAPTCHA_PASS_WINDOW_MS) return false;
-    return newestCodeUsed(record) || this.now() - record.sentAt >= RESEND_INTERVAL_MS;
-  }
-
-  /** A voice call may follow any recent captcha-backed send at once. */
-  mayCall(mobile: string): boolean {
+  /** A resend or a voice call without a captcha rides on a recent captcha-backed send; sendRefusal spaces them. */
+  ridesOnCaptcha(mobile: string): boolean {
     const record = this.numbers.get(mobile);
     return Boolean(record && this.now() - record.passedAt <= CAPTCHA_PASS_WINDOW_MS);
   }
@@ -104,10 +102,9 @@ export class SmsCodes {
     do code = String(randomInt(0, 10000)).padStart(4, '0');
     while (code === this.fixedCode);
     const now = this.now();
-    record.codes = record.codes.filter((issued) => issued.expiresAt > now && issued.state !== 'spent');
+    record.codes = record.codes.filter((issued) => issued.expiresAt > now && usable(issued, 'reset'));
     record.codes.push({ code, expiresAt: now + SMS_CODE_TTL_MS, state: 'fresh' });
-    record.sentAt = now;
-    record.sends[channel] = [...record.sends[channel].filter((at) => now - at < SEND_LIMITS[1].windowMs), now];
+    record.sends[channel] = [...record.sends[channel].filter((at) => now - at < DAY_MS), now];
     record.wrongTries = 0;
     return code;
   }
@@ -130,7 +127,7 @@ export class SmsCodes {
     }
     record.wrongTries += 1;
     if (record.wrongTries < MAX_WRONG_TRIES) return 'wrong';
-    for (const entry of record.codes) entry.state = 'spent';
+    for (const entry of record.codes) entry.state = 'guessedOut';
     return 'tooManyTries';
   }
 
@@ -153,16 +150,11 @@ export class SmsCodes {
   private recordOf(mobile: string): NumberRecord {
     let record = this.numbers.get(mobile);
     if (!record) {
-      record = { codes: [], passedAt: -Infinity, sentAt: -Infinity, sends: { sms: [], voice: [] }, wrongTries: 0 };
+      record = { codes: [], passedAt: -Infinity, sends: { sms: [], voice: [] }, wrongTries: 0 };
       this.numbers.set(mobile, record);
     }
     return record;
   }
-}
-
-function newestCodeUsed(record: NumberRecord | undefined): boolean {
-  const newest = record?.codes.at(-1);
-  return newest !== undefined && newest.state !== 'fresh';
 }
 
 function usable(issued: IssuedCode, use: CodeUse): boolean {

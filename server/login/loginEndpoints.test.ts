@@ -2,13 +2,16 @@
 import { fetch } from 'undici';
 import { encodeField } from '../fieldCodec';
 import { createStandInServer, type StandInServer } from '../standInServer';
+import { CODES_PER_DAY, SEND_GAP_MS, SEND_REFUSALS } from './SmsCodes';
 
 const MOBILE = '13800138000';
+// 10:00 in China.
+const clock = { now: Date.UTC(2025, 2, 1, 2) };
 let server: StandInServer;
 let announced: string[];
 
 beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
+  server = await createStandInServer({ quiet: true, clock: () => clock.now });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -163,7 +166,43 @@ describe('login endpoints', () => {
     await sendCode();
     expect((await get('login/voiceCode', { mobile: encodeField(MOBILE) })).code).toBe(0);
     expect(announced[1]).toMatch(/^语音验证码 138\*\*\*\*8000: \d{4}$/);
-    expect((await get('login/messageCode', { mobile: encodeField(MOBILE) })).code).toBe(96);
+    expect(await get('login/messageCode', { mobile: encodeField(MOBILE) })).toMatchObject({
+      code: 1,
+      message: SEND_REFUSALS.sms,
+    });
+    clock.now += SEND_GAP_MS;
+    expect((await get('login/messageCode', { mobile: encodeField(MOBILE) })).code).toBe(0);
+  });
+
+  it('sends a number one SMS and one voice call a minute, and ten codes a China day', async () => {
+    const send = async (path: 'login/messageCode' | 'login/voiceCode') =>
+      get(path, {
+        mobile: encodeField(MOBILE),
+        ...(path === 'login/messageCode' ? { captchaVerification: await solvedCaptcha() } : {}),
+      });
+    const start = clock.now;
+    for (let sent = 0; sent < CODES_PER_DAY; sent += 2) {
+      expect((await send('login/messageCode')).code).toBe(0);
+      expect((await send('login/voiceCode')).code).toBe(0);
+      expect(await send('login/messageCode')).toMatchObject({ code: 1, message: SEND_REFUSALS.sms });
+      expect(await send('login/voiceCode')).toMatchObject({ code: 1, message: SEND_REFUSALS.voice });
+      clock.now += SEND_GAP_MS;
+    }
+    expect(await send('login/messageCode')).toMatchObject({ code: 1, message: SEND_REFUSALS.day });
+    expect(await send('login/voiceCode')).toMatchObject({ code: 1, message: SEND_REFUSALS.day });
+    // Midnight in China.
+    clock.now = start + 14 * 60 * 60 * 1000;
+    expect((await send('login/messageCode')).code).toBe(0);
+  });
+
+  it('keeps a number waiting out the minute after a stranger spent its code with wrong tries', async () => {
+    await sendCode();
+    for (let wrong = 0; wrong < 5; wrong++) await codeLogin('0000');
+    const again = await get('login/messageCode', {
+      mobile: encodeField(MOBILE),
+      captchaVerification: await solvedCaptcha(),
+    });
+    expect(again).toMatchObject({ code: 1, message: SEND_REFUSALS.sms });
   });
 
   it('changes the signed-in account password only with a token', async () => {
