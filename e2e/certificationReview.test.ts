@@ -17,6 +17,13 @@ const top = (page: Page, testID: string) => page.getByTestId(testID).last();
 const press = (page: Page, testID: string) => top(page, testID).click();
 const toastSays = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text }).first().waitFor();
 const title = (page: Page, text: string) => top(page, 'pageHeader.title').filter({ hasText: text }).waitFor();
+/** In the open sheet: 吴昊's number typed, his name found, and "绑定代表" pressed. */
+async function bindWuHao(page: Page) {
+  await top(page, 'addDaibiao.mobile').fill(WU_HAO_MOBILE);
+  assert.equal(await foundName(page), '吴昊');
+  await press(page, 'addDaibiao.bind');
+}
+
 /** The name the sheet found for the typed number. */
 async function foundName(page: Page) {
   await top(page, 'addDaibiao.found').waitFor();
@@ -110,9 +117,7 @@ describe('certification review', () => {
     await press(page, 'mine.entry.我的代表');
     await title(page, '我的学术代表');
     await press(page, 'daibiao.add');
-    await top(page, 'addDaibiao.mobile').fill(WU_HAO_MOBILE);
-    assert.equal(await foundName(page), '吴昊');
-    await press(page, 'addDaibiao.bind');
+    await bindWuHao(page);
     await toastSays(page, '绑定成功');
     await top(page, 'daibiao.row.0').getByText(WU_HAO_MOBILE).waitFor();
   });
@@ -130,9 +135,7 @@ describe('certification review', () => {
     await page.getByText('很遗憾，你还没绑定学术代表').waitFor();
     await press(page, 'task.daibiao.bind');
     await title(page, '我的学术代表');
-    await top(page, 'addDaibiao.mobile').fill(WU_HAO_MOBILE);
-    assert.equal(await foundName(page), '吴昊');
-    await press(page, 'addDaibiao.bind');
+    await bindWuHao(page);
     await toastSays(page, '学术专员认证通过后才能管理学术代表');
     await session.screenshot(page, 'clerk-bind-refused');
     assert.equal(await top(page, 'addDaibiao.mobile').inputValue(), WU_HAO_MOBILE);
