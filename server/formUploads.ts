@@ -23,7 +23,7 @@ function fieldLinks(item: Item): unknown[] {
 // A side or a list left empty holds no link.
 const linksOfItem = (item: Item) => fieldLinks(item).filter((link) => link !== null && link !== '');
 
-/** Every file link of `items` and of their detail groups, as sent: anything that is not a text stays as it is. */
+/** Every file link of `items` and of their detail groups, as sent: a link that is no text is kept for the caller to refuse. */
 export function uploadedLinks(items: readonly unknown[]): unknown[] {
   return items.flatMap((item) => (isItem(item) ? linksOfItem(item) : []));
 }

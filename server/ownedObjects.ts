@@ -20,8 +20,9 @@ function decoded(segment: string): string | null {
 export function objectKeyOf(ossOrigin: string, address: unknown): string | null {
   const prefix = `${ossOrigin}/oss/`;
   if (typeof address !== 'string' || !address.startsWith(prefix)) return null;
-  const [bucket, ...segments] = address.slice(prefix.length).split('/');
-  if (!BUCKETS.includes(bucket) || !PATH_CHARACTERS.test(address.slice(prefix.length))) return null;
+  const path = address.slice(prefix.length);
+  const [bucket, ...segments] = path.split('/');
+  if (!BUCKETS.includes(bucket) || !PATH_CHARACTERS.test(path)) return null;
   const name = segments.map(decoded);
   if (name.length === 0 || name.some((segment) => segment === null || ['', '.', '..'].includes(segment))) return null;
   return `${bucket}/${name.join('/')}`;
