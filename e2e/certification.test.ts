@@ -32,10 +32,6 @@ const signedIn = (accountId: string, role: string) => ({
   userInfo: { accountInfo: { id: accountId, role }, identity: { status: 'SUCCESS', role }, licenceResult: {} },
 });
 
-async function review(json: object) {
-  await fetch(`${session.apiUrl}/__standin/identity/review`, { method: 'POST', body: JSON.stringify(json) });
-}
-
 async function takeIdCardSide(page: Page, side: 'front' | 'back') {
   await page.getByTestId(`form.item.1.${side}`).scrollIntoViewIfNeeded();
   await page.getByTestId(`form.item.1.${side}`).click();
@@ -205,7 +201,7 @@ describe('certification and contracts', () => {
 
     await reopen(page, 'RenzhengResultPageState');
     await page.getByText('审核中，请耐心等待').waitFor();
-    await review({ accountId: 'a1002', approve: false, reason: '工作证明不清晰' });
+    await session.standIn.review('a1002', { approve: false, reason: '工作证明不清晰' });
     await reopen(page, 'RenzhengResultPageState');
     await page.getByText('失败原因：工作证明不清晰').waitFor();
     await session.screenshot(page, 'certification-refused');
@@ -220,7 +216,7 @@ describe('certification and contracts', () => {
     await page.getByTestId('renzheng.submit').click();
     await page.getByText('提交成功').waitFor();
 
-    await review({ accountId: 'a1002', approve: true });
+    await session.standIn.review('a1002', { approve: true });
     // At launch the home tab moves a stored role that changed to the work tabs by itself; this step looks at the
     // review page, so the stored role is already the approved one.
     await page.evaluate(() => localStorage.setItem('role', JSON.stringify('sales')));

@@ -46,6 +46,8 @@ export type AppSession = {
     reset(): Promise<void>;
     fail(options: FailOptions): Promise<void>;
     log(path?: string): Promise<LoggedRequest[]>;
+    /** The reviewer approves a waiting certification, or refuses it with a reason. */
+    review(accountId: string, decision: { approve: true } | { approve: false; reason: string }): Promise<void>;
   };
   close(): Promise<void>;
 };
@@ -135,6 +137,11 @@ export async function launchApp(): Promise<AppSession> {
         const response = await control(apiUrl, `log${path ? `?path=${encodeURIComponent(path)}` : ''}`);
         return (await response.json()) as LoggedRequest[];
       },
+      review: async (accountId, decision) =>
+        void (await control(apiUrl, 'identity/review', {
+          method: 'POST',
+          body: JSON.stringify({ accountId, ...decision }),
+        })),
     },
     async close() {
       await Promise.all(contexts.map((context) => context.close().catch(() => undefined)));

@@ -89,13 +89,13 @@ export function answerControl(
       deps.log.clear();
       return sendJson(res, 200, { ok: true });
     case 'POST identity/review': {
-      // {accountId, approve, reason}: the service company's decision on a waiting sales application.
+      // {accountId, approve, reason}: the reviewer's decision on a waiting application of any role.
       const { accountId, approve, reason } = parseJsonBody(body) as {
         accountId?: string;
         approve?: boolean;
         reason?: string;
       };
-      const done = reviewApplication(deps.state.accounts, String(accountId), approve === true, String(reason ?? ''));
+      const done = reviewApplication(deps.state, String(accountId), approve === true, String(reason ?? ''));
       return sendJson(res, done ? 200 : 409, { ok: done });
     }
     case 'POST contract/add': {

@@ -4,6 +4,7 @@ import { FIELD_MAX_AGE_MS, FIELD_REFUSED_CODE, decodeField, encodeField } from '
 import creatorRows from '../fixtures/creatorRows.json';
 import endpointTable from '../fixtures/endpointTable.json';
 import { standInPerFile } from '../standInPerFile.testSupport';
+import { uploadedPicture } from '../upload.testSupport';
 
 type Envelope = { code: number; message: string; data: any };
 type Call = {
@@ -208,106 +209,6 @@ describe('lookups for forms', () => {
   });
 });
 
-describe('certification', () => {
-  it.each([
-    ['identity/sale/forms', '代理产品'],
-    ['identity/clerk/forms', '所属企业'],
-    ['identity/medical/forms', '执业机构'],
-    ['identity/normal/forms', '性别'],
-  ])('%s answers a form that holds "%s"', async (path, title) => {
-    const { data } = await call('GET', path, { token: tokenOf('a1006') });
-    expect(data.map((item: { title: string }) => item.title)).toContain(title);
-  });
-
-  const SALES = { role: 'sales', company: '南京华康医药有限公司' };
-  /** The sales form as 张伟 keeps it on file: every item answered. */
-  const answeredSalesForm = async () => (await call('GET', 'identity/query', { token: tokenOf('a1001') })).data.forms;
-  const review = (json: unknown) =>
-    fetch(`${server.url}/__standin/identity/review`, { method: 'POST', body: JSON.stringify(json) });
-
-  it('a sales application waits for review; an approval makes the account a representative with its name locked', async () => {
-    const token = tokenOf('a1006');
-    const forms = await answeredSalesForm();
-    expect((await call('POST', 'identity/apply', { token, json: { ...SALES, forms } })).code).toBe(0);
-    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({
-      status: 'APPLY',
-      role: 'sales',
-      company: SALES.company,
-    });
-    expect((await call('POST', 'identity/form/modify', { token, json: { forms } })).code).toBe(1);
-
-    await review({ accountId: 'a1006', approve: true });
-    expect((await call('GET', 'info/selfNew', { token })).data).toMatchObject({
-      accountInfo: { role: 'sales' },
-      identity: { status: 'SUCCESS' },
-    });
-    const saved = (await call('GET', 'identity/query', { token })).data.forms;
-    expect(
-      saved.filter((item: { fixed?: boolean }) => item.fixed).map((item: { title: string }) => item.title),
-    ).toEqual(['真实姓名', '身份证']);
-  });
-
-  it('a refusal carries its reason', async () => {
-    const token = tokenOf('a1006');
-    await call('POST', 'identity/apply', { token, json: { ...SALES, forms: await answeredSalesForm() } });
-    await review({ accountId: 'a1006', approve: false, reason: '工作证明不清晰' });
-    expect((await call('GET', 'info/selfNew', { token })).data.identity).toMatchObject({
-      status: 'FAIL',
-      reason: '工作证明不清晰',
-    });
-  });
-
-  it.each([
-    ['an unlisted company', { ...SALES, company: '某某公司' }, '请选择服务商'],
-    ['no company', { role: 'sales' }, '请选择服务商'],
-    ['an unanswered name', { ...SALES, blank: '真实姓名' }, '请填写真实姓名'],
-  ])('refuses a sales application with %s', async (_case, { blank, ...body }: Record<string, string>, message) => {
-    const forms = (await answeredSalesForm()).map((item: { title: string }) =>
-      item.title === blank ? { ...item, content: ' ' } : item,
-    );
-    expect(await call('POST', 'identity/apply', { token: tokenOf('a1006'), json: { ...body, forms } })).toMatchObject({
-      code: 1,
-      message,
-    });
-  });
-
-  it.each([
-    ['医生', 'doctor'],
-    ['护士', 'nurse'],
-  ])('a medical application as %s takes effect at once with the role %s', async (profession, role) => {
-    const token = tokenOf('a1006');
-    const form = (await call('GET', 'identity/medical/forms', { token })).data;
-    const answers: Record<string, object> = {
-      真实姓名: { content: '赵磊' },
-      职业: { selectOps: [profession] },
-      执业机构: { name: '南京市鼓楼医院' },
-      所在科室: { selectOps: ['心血管内科'] },
-      证件照: { files: ['http://127.0.0.1/photo.png'] },
-    };
-    const forms = form.map((item: { title: string }) => ({ ...item, ...answers[item.title] }));
-    expect((await call('POST', 'identity/apply', { token, json: { role: 'med', forms } })).code).toBe(0);
-    expect((await call('GET', 'info/selfNew', { token })).data).toMatchObject({
-      accountInfo: { role },
-      identity: { status: 'SUCCESS', role: 'med' },
-    });
-  });
-
-  it('an edit keeps the locked answers as stored', async () => {
-    const token = tokenOf('a1001');
-    const forms = (await call('GET', 'identity/query', { token })).data.forms.map((item: { title: string }) =>
-      item.title === '真实姓名' ? { ...item, content: '李四' } : item,
-    );
-    expect((await call('POST', 'identity/form/modify', { token, json: { forms } })).code).toBe(0);
-    const saved = (await call('GET', 'identity/query', { token })).data.forms;
-    expect(saved.find((item: { title: string }) => item.title === '真实姓名').content).toBe('张伟');
-  });
-
-  it('refuses an application without a known role', async () => {
-    const answer = await call('POST', 'identity/apply', { token: tokenOf('a1006'), json: { forms: [], role: 'boss' } });
-    expect(answer).toMatchObject({ code: 1, message: '认证资料不完整' });
-  });
-});
-
 describe('contracts', () => {
   const token = () => tokenOf('a1001');
   const rows = async () => (await call('GET', 'contract/self', { token: token() })).data;
@@ -370,7 +271,8 @@ describe('personal files', () => {
 
   it("records an uploaded file and deletes it again; another account's file stays", async () => {
     const token = tokenOf('a1004');
-    const file = { name: '拜访记录.pdf', size: 2048, type: 'pdf', url: `${server.url}/oss/kestr/visit.pdf` };
+    const url = await uploadedPicture(server, token, 'attach/visit.pdf');
+    const file = { name: '拜访记录.pdf', size: 2048, type: 'pdf', url };
     const { data: saved } = await call('POST', 'accountFile/save', { token, json: file });
     expect((await call('GET', 'accountFile/page', { token })).data.result[0]).toMatchObject({ id: saved.id, ...file });
 

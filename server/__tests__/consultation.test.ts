@@ -3,6 +3,7 @@ import { fetch } from 'undici';
 import { apiCall, type CallInit } from '../apiCall.testSupport';
 import { consultationOf } from '../consultation/consultationState';
 import { standInPerFile } from '../standInPerFile.testSupport';
+import { uploadedPicture } from '../upload.testSupport';
 
 const server = standInPerFile();
 
@@ -134,37 +135,42 @@ describe('the questionnaire’s pictures', () => {
     ...ANSWER,
     questions: [...ANSWER.questions, { label: '请上传患处照片', questionType: 'imageInput', files }],
   });
-  const send = (files: unknown[]) =>
-    call(server.state.createSession('a1006'), 'symptom/question/answer', {
-      json: { answer: withPictures(files), doctorId: FREE },
-    });
+  const send = (token: string, files: unknown[]) =>
+    call(token, 'symptom/question/answer', { json: { answer: withPictures(files), doctorId: FREE } });
   const records = () => consultationOf(server.state.app).records;
+  const upload = (token: string) => uploadedPicture(server, token);
 
   it.each([
-    ['a script address', () => ['javascript:alert(1)']],
-    ['a foreign address', () => ['https://example.com/x.jpg']],
-    ['an address of the API host', () => [`${server.url}/oss/kestr/CASE20261226abc123.jpg`]],
-    ['ten pictures', () => Array(10).fill(`${server.ossUrl}/oss/kestr/CASE20261226abc123.jpg`)],
-    ['a picture that is not text', () => [{ url: 'x' }]],
+    ['a script address', async () => ['javascript:alert(1)']],
+    ['a foreign address', async () => ['https://example.com/x.jpg']],
+    ['an address of the API host', async (me: string) => [(await upload(me)).replace(server.ossUrl, server.url)]],
+    ['ten pictures', async (me: string) => Array(10).fill(await upload(me))],
+    ['a picture that is not text', async () => [{ url: 'x' }]],
+    ['a picture never stored', async () => [`${server.ossUrl}/oss/kestr/CASE20261226abc123.jpg`]],
+    ["another account's upload", async () => [await upload(server.state.createSession('a1001'))]],
+    ['an upload with a query after it', async (me: string) => [`${await upload(me)}?"><img src=x onerror=alert(1)>`]],
   ])('refuses %s as a picture', async (_case, files) => {
+    const me = server.state.createSession('a1006');
+    const sent = await files(me);
     const before = JSON.stringify(records());
-    expect(await send(files())).toMatchObject({ code: 1 });
+    expect(await send(me, sent)).toMatchObject({ code: 1 });
     expect(JSON.stringify(records())).toBe(before);
   });
 
-  it('keeps pictures of our object storage', async () => {
-    expect((await send([`${server.ossUrl}/oss/kestr/CASE20261226abc123.jpg`])).code).toBe(0);
+  it('keeps pictures the sender uploaded', async () => {
+    const me = server.state.createSession('a1006');
+    expect((await send(me, [await upload(me)])).code).toBe(0);
   });
 });
 
 describe('records', () => {
-  const picture = () => `${server.ossUrl}/oss/kestr/CASE20261226abc123.jpg`;
+  const picture = (token: string) => uploadedPicture(server, token);
   const ask = (token: string, reportId: string, content = '还需要复查吗？', images: string[] = []) =>
     call(token, 'symptom/report/ask', { json: { content, images, symptomReportId: reportId } });
 
   it('takes two follow-ups and refuses a third', async () => {
     const me = server.state.createSession('a1006');
-    expect((await ask(me, 'r5002', '需要复查吗？', [picture()])).code).toBe(0);
+    expect((await ask(me, 'r5002', '需要复查吗？', [await picture(me)])).code).toBe(0);
     expect((await ask(me, 'r5002')).code).toBe(0);
     expect((await ask(me, 'r5002')).code).not.toBe(0);
   });
@@ -173,10 +179,17 @@ describe('records', () => {
     ['after the end of follow-ups', 'r5004', '还需要复查吗？', []],
     ['of 201 characters', 'r5002', '问'.repeat(201), []],
     ['with a picture stored elsewhere', 'r5002', '还需要复查吗？', ['https://example.com/x.jpg']],
+    ["with another account's upload", 'r5002', '还需要复查吗？', 'foreign'],
     ['with four pictures', 'r5002', '还需要复查吗？', 'four'],
   ])('refuses a follow-up %s', async (_case, reportId, content, images) => {
     const me = server.state.createSession('a1006');
-    const sent = images === 'four' ? [picture(), picture(), picture(), picture()] : (images as string[]);
+    const own = await picture(me);
+    const sent =
+      images === 'four'
+        ? [own, own, own, own]
+        : images === 'foreign'
+          ? [await picture(server.state.createSession('a1001'))]
+          : (images as string[]);
     expect((await ask(me, reportId, content, sent)).code).not.toBe(0);
   });
 

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { standInPerFile } from '../standInPerFile.testSupport';
 import { apiCall, type CallInit } from '../apiCall.testSupport';
+import { uploadedPicture } from '../upload.testSupport';
 
 const server = standInPerFile();
 let zhangWei: string;
@@ -145,8 +146,32 @@ describe('knowledge library', () => {
     });
   });
 
+  it.each([
+    ['a picture elsewhere', async () => ({})],
+    [
+      "another account's upload",
+      async () => ({ images: [await uploadedPicture(server, server.state.createSession('a1003'))] }),
+    ],
+    ['a clip never stored', async () => ({ type: '视频', videos: [`${server.ossUrl}/oss/kestr/resume/none.mp4`] })],
+  ])('refuses to save a template with %s', async (_case, change) => {
+    expect(await call('knowledge/template/save', { json: { ...valid, ...(await change()) } })).toMatchObject({
+      code: 1,
+      message: '图片或视频地址有误',
+    });
+  });
+
+  it('keeps the pictures an edited template already shows, and takes the owner’s new upload', async () => {
+    const shown = (await call('knowledge/template/details', { query: { id: 'k1004' } })).data;
+    const upload = await uploadedPicture(server, zhangWei);
+    const edit = { ...valid, id: 'k1004', images: [...shown.images, upload] };
+    expect(await call('knowledge/template/save', { json: edit })).toMatchObject({ code: 0 });
+    const saved = (await call('knowledge/template/details', { query: { id: 'k1004' } })).data;
+    expect(saved.images).toEqual([...shown.images, upload]);
+  });
+
   it('saves a new personal template, shares it and finds the share in progress and in the records', async () => {
-    expect(await call('knowledge/template/save', { json: valid })).toMatchObject({ code: 0 });
+    const images = [await uploadedPicture(server, zhangWei)];
+    expect(await call('knowledge/template/save', { json: { ...valid, images } })).toMatchObject({ code: 0 });
     const created = (await page('个人')).data.result.find((row: { title: string }) => row.title === '社区义诊纪要');
     const shared = await call('knowledge/share', { form: { knowledgeTemplateId: created.id } });
     expect(shared.code).toBe(0);

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fetch } from 'undici';
 import { createStandInServer } from '../standInServer';
 import { filled } from '../tasks/taskSeed';
+import { uploadedPicture } from '../upload.testSupport';
 
 const WRITES = 200;
 const CASES_EVERY = 4; // of every four writes three are cases, one an upload
@@ -46,6 +47,12 @@ function startProcess(): Promise<{ api: string; oss: string }> {
   });
 }
 
+/** The seeded answers of the meeting application, its pictures an upload of the applicant. */
+const meeting = (n: number, picture: string) =>
+  filled('meeting', n).map((item) =>
+    item.type === 'ImageInput' ? { ...item, files: (item.files as unknown[]).map(() => picture) } : item,
+  );
+
 test('every acknowledged write outlives a SIGKILL right after the last, and no id is issued twice', async () => {
   // A session kept in the folder, for the process to honour.
   const seeding = await createStandInServer({ quiet: true, dataDir });
@@ -53,6 +60,7 @@ test('every acknowledged write outlives a SIGKILL right after the last, and no i
   await seeding.close();
 
   const { api, oss } = await startProcess();
+  const picture = await uploadedPicture({ ossUrl: oss }, token);
   const caseIds: string[] = [];
   const objects: string[] = [];
   let issued = 0;
@@ -76,7 +84,7 @@ test('every acknowledged write outlives a SIGKILL right after the last, and no i
       const response = await fetch(`${api}/vantor-app/task/apply`, {
         method: 'POST',
         headers: { token, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ id: 't02', version: 3, forms: filled('meeting', n) }),
+        body: JSON.stringify({ id: 't02', version: 3, forms: meeting(n, picture) }),
       });
       const envelope = (await response.json()) as { code: number; data: string };
       if (envelope.code !== 0) throw new Error(`case ${n}: ${JSON.stringify(envelope)}`);
@@ -106,9 +114,10 @@ test('every acknowledged write outlives a SIGKILL right after the last, and no i
     const again = await fetch(`${restarted.url}/vantor-app/task/apply`, {
       method: 'POST',
       headers: { token: next, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ id: 't02', version: 3, forms: filled('meeting', 0) }),
+      body: JSON.stringify({ id: 't02', version: 3, forms: meeting(0, await uploadedPicture(restarted, next)) }),
     });
-    const { data: newId } = (await again.json()) as { data: string };
+    const { code, data: newId } = (await again.json()) as { code: number; data: string };
+    expect(code).toBe(0);
     expect(caseIds).not.toContain(newId);
     expect(caseIds.length + objects.length).toBe(WRITES);
   } finally {

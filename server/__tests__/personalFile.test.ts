@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { apiCall, type CallInit, type Envelope } from '../apiCall.testSupport';
 import { standInPerFile } from '../standInPerFile.testSupport';
+import { uploadedPicture } from '../upload.testSupport';
 
 const server = standInPerFile();
 
@@ -13,7 +14,12 @@ describe('personal file cloud stand-in', () => {
     const zhang = server.state.createSession('a1001');
     for (let n = 1; n <= 11; n++) {
       const saved = await call(zhang, 'accountFile/save', {
-        json: { name: `资料${n}.pdf`, size: n, type: 'pdf', url: `/oss/kestr/attach/${n}.pdf` },
+        json: {
+          name: `资料${n}.pdf`,
+          size: n,
+          type: 'pdf',
+          url: await uploadedPicture(server, zhang, `attach/${n}.pdf`),
+        },
       });
       expect(saved.code).toBe(0);
     }
@@ -44,5 +50,21 @@ describe('personal file cloud stand-in', () => {
       code: 1,
     });
     expect(await call('', 'accountFile/page', { query: 'pageNo=1' })).toMatchObject({ code: -2 });
+  });
+
+  it.each([
+    ['a link elsewhere', async () => 'https://evil.example/a.pdf'],
+    ['a path without the origin', async () => '/oss/kestr/attach/1.pdf'],
+    ['an object never stored', async () => `${server.ossUrl}/oss/kestr/attach/none.pdf`],
+    ["another account's upload", () => uploadedPicture(server, server.state.createSession('a1004'), 'attach/li.pdf')],
+    ['a query after the link', async (me: string) => `${await uploadedPicture(server, me, 'attach/q.pdf')}?x=1`],
+  ])('keeps no file at %s', async (_case, linkOf) => {
+    const zhang = server.state.createSession('a1001');
+    const url = await linkOf(zhang);
+    expect(await call(zhang, 'accountFile/save', { json: { name: '资料.pdf', size: 1, url } })).toMatchObject({
+      code: 1,
+      message: '文件地址无效，请重新上传',
+    });
+    expect((await call(zhang, 'accountFile/page', { query: 'pageNo=1' })).data.total).toBe(2);
   });
 });

@@ -1,11 +1,11 @@
 import type { HandlerContext } from '../context';
 import { ok } from '../envelope';
 import type { Account } from '../model';
+import { isOwnedObject } from '../ownedObjects';
 import { jsonObject } from '../groups/routeHelpers';
 import { chinaStamp } from '../groups/workbenchToday';
 import { nextNumber, onlineDoctorIds, type MedQuestion } from './consultationState';
 import { doctorById, recordSummary, withOrigin } from './consultationViews';
-import { isOwnObjectUrl } from './objectUrls';
 import { consultation, refuse } from './recordAccess';
 
 const QUESTION_MAX = 200;
@@ -59,7 +59,7 @@ export function saveQuestion(ctx: HandlerContext, me: Account) {
   if (age !== null && (!Number.isInteger(age) || age < 0 || age > OLDEST_AGE)) refuse('年龄无效');
   const images = Array.isArray(body.images) ? body.images : refuse('图片格式错误');
   if (images.length > QUESTION_PICTURES) refuse(`最多上传${QUESTION_PICTURES}张图片`);
-  if (!images.every((image) => typeof image === 'string' && isOwnObjectUrl(ctx, image))) refuse('图片地址无效');
+  if (!images.every((image) => isOwnedObject(ctx.state, me.id, image))) refuse('图片地址无效');
   const state = consultation(ctx);
   state.questions.unshift({
     id: `q${nextNumber(state)}`,

@@ -1,5 +1,6 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
+import { isOwnedObject } from '../ownedObjects';
 import type { RouteGroup } from '../router';
 import type { AccountFile } from './appState';
 import { jsonObject, newId, pageOf, publicUrl, signedIn } from './routeHelpers';
@@ -30,6 +31,8 @@ export const personalFileGroup: RouteGroup = (route) => {
     signedIn((ctx, me) => {
       const { name, size, type, url } = jsonObject(ctx);
       if (typeof name !== 'string' || !name || typeof url !== 'string' || !url) return fail(1, '文件信息不完整');
+      // The cloud lists what the account uploaded, never a link elsewhere or another account's file.
+      if (!isOwnedObject(ctx.state, me.id, url)) return fail(1, '文件地址无效，请重新上传');
       const file: AccountFile = {
         id: newId(ctx, 'f'),
         accountId: me.id,

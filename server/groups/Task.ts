@@ -1,8 +1,8 @@
-import { isOwnObjectUrl } from '../consultation/objectUrls';
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import enterprises from '../fixtures/enterprises.json';
 import products from '../fixtures/products.json';
+import { isOwnedObject } from '../ownedObjects';
 import type { RouteGroup } from '../router';
 import {
   applyTask,
@@ -147,7 +147,7 @@ function caseStore(ctx: HandlerContext): TaskCaseStore {
     cases: ctx.state.app.taskCases,
     newId: (prefix) => newId(ctx, prefix),
     now: () => formatTime(Date.now()),
-    isStoredPicture: (address) => isOwnObjectUrl(ctx, address),
+    ownsObject: (accountId, address) => isOwnedObject(ctx.state, accountId, address),
     boundTo: (clerkId) => ctx.state.app.clerkBindings.get(clerkId) ?? [],
   };
 }

@@ -1,6 +1,8 @@
+import { isCertifiedAs } from '../certified';
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { Account } from '../model';
+import { acceptedLinks, isOwnedObject } from '../ownedObjects';
 import type { Handler, RouteGroup } from '../router';
 import { keepsKnowledge, templateProblem } from './knowledgeRules';
 import { createTypeOf, shareOf, stamp, type StoredShare, type StoredTemplate } from './knowledgeSeed';
@@ -10,12 +12,13 @@ import { withinDays } from './workbenchToday';
 
 const SHARE_DAYS = 30;
 
-const isCertifiedSales = (account: Account) => account.role === 'sales' && account.identity.status === 'SUCCESS';
-const isCertifiedClerk = (account: Account) => account.role === 'clerk' && account.identity.status === 'SUCCESS';
-
-// A clerk's representatives are theirs alone: binding, unbinding and searching are for a certified clerk.
-function asClerk(handle: (ctx: HandlerContext, me: Account) => ReturnType<Handler>): Handler {
-  return signedIn((ctx, me) => (isCertifiedClerk(me) ? handle(ctx, me) : fail(1, '仅认证的学术专员可以管理学术代表')));
+// A clerk's representatives are theirs alone: binding and unbinding are for a clerk whose certification was
+// approved. A clerk still waiting finds a representative, so the bind is where the app hears why it is refused.
+function asClerk(
+  handle: (ctx: HandlerContext, me: Account) => ReturnType<Handler>,
+  mayAct = (me: Account) => isCertifiedAs(me, 'clerk'),
+): Handler {
+  return signedIn((ctx, me) => (mayAct(me) ? handle(ctx, me) : fail(1, '学术专员认证通过后才能管理学术代表')));
 }
 
 const boundOf = (ctx: HandlerContext, me: Account) => ctx.state.app.clerkBindings.get(me.id) ?? [];
@@ -93,23 +96,35 @@ function savedTemplate(me: Account, body: Record<string, unknown>, id: string): 
   };
 }
 
+// A template's pictures and clips are the owner's uploads, or the ones the edited template already shows.
+function foreignMedia(ctx: HandlerContext, me: Account, body: Record<string, unknown>, edited?: StoredTemplate) {
+  const shown = edited ? templateDetail(ctx, edited) : { images: [], videos: [] };
+  const accepted = acceptedLinks((link) => isOwnedObject(ctx.state, me.id, link), [...shown.images, ...shown.videos]);
+  return ![...((body.images as unknown[]) ?? []), ...((body.videos as unknown[]) ?? [])].every(accepted);
+}
+
 export const userDarUzoRirGroup: RouteGroup = (route) => {
   // The task form asks every applicant for the representatives bound to them: nobody is bound to anyone but a
   // certified clerk, so everyone else has none.
   route(
     'GET',
     'clerk/list',
-    signedIn((ctx, me) => ok(isCertifiedClerk(me) ? boundOf(ctx, me).flatMap((id) => representativeRow(ctx, id)) : [])),
+    signedIn((ctx, me) =>
+      ok(isCertifiedAs(me, 'clerk') ? boundOf(ctx, me).flatMap((id) => representativeRow(ctx, id)) : []),
+    ),
   );
   route(
     'GET',
     'clerk/search',
-    asClerk((ctx) => {
-      const found = ctx.state.accounts.find(
-        (account) => account.mobile === ctx.query.mobile && isCertifiedSales(account),
-      );
-      return ok(found ? representativeRow(ctx, found.id)[0] : null);
-    }),
+    asClerk(
+      (ctx) => {
+        const found = ctx.state.accounts.find(
+          (account) => account.mobile === ctx.query.mobile && isCertifiedAs(account, 'sales'),
+        );
+        return ok(found ? representativeRow(ctx, found.id)[0] : null);
+      },
+      (me) => me.role === 'clerk',
+    ),
   );
   route(
     'POST',
@@ -117,7 +132,7 @@ export const userDarUzoRirGroup: RouteGroup = (route) => {
     asClerk((ctx, me) => {
       const saleId = ctx.form.saleId ?? '';
       const sales = ctx.state.accounts.find((account) => account.id === saleId);
-      if (!sales || !isCertifiedSales(sales)) return fail(1, '只能绑定已认证的学术代表');
+      if (!sales || !isCertifiedAs(sales, 'sales')) return fail(1, '只能绑定已认证的学术代表');
       const bound = boundOf(ctx, me);
       if (bound.includes(saleId)) return fail(1, '该学术代表已绑定');
       ctx.state.app.clerkBindings.set(me.id, [...bound, saleId]);
@@ -170,12 +185,14 @@ export const userDarUzoRirGroup: RouteGroup = (route) => {
       const problem = templateProblem(body) ?? (productBrief(body.prodId as string) ? null : '产品不存在');
       if (problem) return fail(1, problem);
       const templates = ctx.state.app.knowledgeTemplates;
-      if (body.id === null || body.id === undefined) {
+      const isNew = body.id === null || body.id === undefined;
+      const index = templates.findIndex((row) => row.id === body.id && !row.ownerType && row.owner === me.id);
+      if (!isNew && index < 0) return fail(1, '只能修改自己的个人知识库');
+      if (foreignMedia(ctx, me, body, isNew ? undefined : templates[index])) return fail(1, '图片或视频地址有误');
+      if (isNew) {
         templates.push(savedTemplate(me, body, newId(ctx, 'k')));
         return ok(null);
       }
-      const index = templates.findIndex((row) => row.id === body.id && !row.ownerType && row.owner === me.id);
-      if (index < 0) return fail(1, '只能修改自己的个人知识库');
       templates[index] = { ...savedTemplate(me, body, templates[index].id), gmtCreate: templates[index].gmtCreate };
       return ok(null);
     }),

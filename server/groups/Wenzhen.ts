@@ -6,8 +6,8 @@ import { readAnswer, reportOf } from '../consultation/answers';
 import { FOLLOW_UP_WINDOW_MS, nextNumber, symptomSeed } from '../consultation/consultationState';
 import { chinaStamp } from './workbenchToday';
 import { doctorById, doctorView } from '../consultation/consultationViews';
-import { isOwnObjectUrl } from '../consultation/objectUrls';
 import { spendOrder } from '../consultation/orders';
+import { isOwnedObject } from '../ownedObjects';
 import { consultation, ownRecord, refuse } from '../consultation/recordAccess';
 import { jsonObject, signedIn } from './routeHelpers';
 
@@ -38,7 +38,7 @@ function submit(ctx: HandlerContext, me: Account) {
   const answer = readAnswer(body.answer);
   const pictures = answer.questions.flatMap((node) => (Array.isArray(node.files) ? node.files : []));
   if (pictures.length > REPORT_PICTURES) refuse(`最多上传${REPORT_PICTURES}张图片`);
-  if (!pictures.every((picture) => typeof picture === 'string' && isOwnObjectUrl(ctx, picture))) refuse('图片地址无效');
+  if (!pictures.every((picture) => isOwnedObject(ctx.state, me.id, picture))) refuse('图片地址无效');
   const state = consultation(ctx);
   const doctor = doctorById(state, body.doctorId) ?? refuse('医生不存在');
   if (!doctor.canOnlineInquiryAsk) refuse('该医生暂不提供在线问诊');
@@ -87,7 +87,7 @@ function ask(ctx: HandlerContext, me: Account) {
   if (content.length < 1 || content.length > ASK_MAX) refuse(`追问内容须为1到${ASK_MAX}字`);
   const images = Array.isArray(body.images) ? body.images : refuse('图片格式错误');
   if (images.length > ASK_PICTURES) refuse(`最多上传${ASK_PICTURES}张图片`);
-  if (!images.every((image) => typeof image === 'string' && isOwnObjectUrl(ctx, image))) refuse('图片地址无效');
+  if (!images.every((image) => isOwnedObject(ctx.state, me.id, image))) refuse('图片地址无效');
   record.asks.push({ content, images: images as string[], gmtCreate: chinaStamp(Date.now()) });
   return ok(null);
 }

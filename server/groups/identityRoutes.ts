@@ -2,9 +2,12 @@ import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import identityForms from '../fixtures/identityForms.json';
 import serviceCompanies from '../fixtures/serviceCompanies.json';
+import { uploadedLinks } from '../formUploads';
 import { hostedFrom } from '../hostedFrom';
 import type { Account, Role } from '../model';
+import { acceptedLinks, isOwnedObject } from '../ownedObjects';
 import type { RouteGroup } from '../router';
+import type { StandInState } from '../state';
 import { chosenText, keepFixed, lockIdentity, missingAnswer } from './identityAnswers';
 import { jsonObject, signedIn } from './routeHelpers';
 
@@ -31,16 +34,26 @@ function savedForm(ctx: HandlerContext, me: Account) {
   return seeded ? hostedFrom(ctx.state, seeded) : null;
 }
 
-/** Sales applications wait for review; every other role takes effect at once. */
-function applyRole(me: Account, role: string, company: string, forms: unknown[]) {
-  if (role === 'sales') {
-    me.identity = { status: 'APPLY', role: 'sales', reason: '', company, canIdentity: false };
+/**
+ * An ordinary user's certification takes effect at once; every other role waits for review as "APPLY", and the
+ * account keeps the role it had until a reviewer approves.
+ */
+function applyRole(me: Account, role: Role, company: string) {
+  if (role === 'normal') {
+    me.role = 'normal';
+    me.identity = { status: 'SUCCESS', role, reason: '', company: '', canIdentity: false };
     return;
   }
-  const accountRole = role === 'med' ? (ROLE_OF_PROFESSION[chosenText(forms, '职业')] ?? 'doctor') : (role as Role);
-  me.role = accountRole;
-  me.identity = { status: 'SUCCESS', role: role as Role, reason: '', company: '', canIdentity: false };
+  me.identity = { status: 'APPLY', role, reason: '', company, canIdentity: false };
 }
+
+// A proof, a signature or an ID card is a picture the applicant uploaded, or one the server already keeps on file.
+function foreignUpload(ctx: HandlerContext, me: Account, forms: readonly unknown[]): boolean {
+  const onFile = uploadedLinks(savedForm(ctx, me)?.forms ?? []);
+  return !uploadedLinks(forms).every(acceptedLinks((link) => isOwnedObject(ctx.state, me.id, link), onFile));
+}
+
+const FOREIGN_UPLOAD = '图片地址无效，请重新上传';
 
 export function identityRoutes(route: Route) {
   route('GET', 'identity/sale/forms', formsFor('sales'));
@@ -60,8 +73,9 @@ export function identityRoutes(route: Route) {
       }
       const missing = missingAnswer(definition, forms);
       if (missing) return fail(1, missing);
+      if (foreignUpload(ctx, me, forms)) return fail(1, FOREIGN_UPLOAD);
       ctx.state.app.identityApplications.set(me.id, { role: String(role), company: companyName, forms });
-      applyRole(me, String(role), companyName, forms);
+      applyRole(me, role as Role, companyName);
       return ok(null);
     }),
   );
@@ -88,18 +102,25 @@ export function identityRoutes(route: Route) {
       const kept = keepFixed(lockIdentity(saved.forms), forms);
       const missing = missingAnswer(FORM_OF_ROLE.sales, kept);
       if (missing) return fail(1, missing);
+      if (foreignUpload(ctx, me, kept)) return fail(1, FOREIGN_UPLOAD);
       ctx.state.app.identityApplications.set(me.id, { role: 'sales', company: saved.company, forms: kept });
       return ok(null);
     }),
   );
 }
 
-/** The review of a waiting sales application, for tests: approve it, or refuse it with a reason. */
-export function reviewApplication(accounts: Account[], accountId: string, approve: boolean, reason: string): boolean {
-  const account = accounts.find((candidate) => candidate.id === accountId);
+/** The role an approved application gives: the applied one, and for "med" the profession it names. */
+function approvedRole(role: Role, forms: readonly unknown[]): Role {
+  return role === 'med' ? (ROLE_OF_PROFESSION[chosenText(forms, '职业')] ?? 'doctor') : role;
+}
+
+/** The reviewer's decision on a waiting application of any role: approved, or refused with a reason. */
+export function reviewApplication(state: StandInState, accountId: string, approve: boolean, reason: string): boolean {
+  const account = state.accounts.find((candidate) => candidate.id === accountId);
   if (!account || account.identity.status !== 'APPLY') return false;
   if (approve) {
-    account.role = 'sales';
+    const forms = state.app.identityApplications.get(accountId)?.forms ?? [];
+    account.role = approvedRole(account.identity.role, forms);
     account.identity = { ...account.identity, status: 'SUCCESS', reason: '' };
   } else {
     account.identity = { ...account.identity, status: 'FAIL', reason };

@@ -1,3 +1,4 @@
+import { isCertifiedAs } from '../certified';
 import type { Account } from '../model';
 
 export const TEMPLATE_TITLE_MAX = 30;
@@ -6,7 +7,7 @@ const TITLE_CHARACTERS = /^[\u4e00-\u9fa5A-Za-z0-9_-]+$/;
 const TYPES = ['图文', '视频'];
 
 /** Knowledge templates belong to certified representatives. */
-export const keepsKnowledge = (account: Account) => account.role === 'sales' && account.identity.status === 'SUCCESS';
+export const keepsKnowledge = (account: Account) => isCertifiedAs(account, 'sales');
 
 const isUrlList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((url) => typeof url === 'string' && /^https?:\/\//.test(url));

@@ -1,6 +1,7 @@
 // A task form as sent, checked against the task's template: the definitions stay the template's, the answers are
 // the sender's, each of the kind its item defines, every required one given, every size bounded.
 import { EnvelopeError, fail } from '../envelope';
+import { uploadedLinks } from '../formUploads';
 import { isAnswered, TEXT_KINDS } from '../isAnswered';
 import type { FormItem } from './taskCatalogue';
 
@@ -117,20 +118,11 @@ const ANSWER_FIELDS: Record<string, Record<string, FieldCheck>> = {
   Selfemployed: { open: boolean },
 };
 
-/** Whether a picture's address is one of this server's stored objects. */
+/** Whether the sender may hand in this file link: one of their own uploads, or one already on file. */
 export type StoredPictureCheck = (address: string) => boolean;
 
-// The kinds whose files are pictures of the sender's own uploads, for the forms that hold them to storage.
-const PICTURE_FIELDS: Record<string, readonly string[]> = {
-  ImageInput: ['files'],
-  IdCard: ['front', 'back'],
-  Sign: ['files'],
-  Photobox: ['files'],
-};
-
 function refuseForeignPictures(item: FormItem, isStored: StoredPictureCheck): void {
-  const pictures = (PICTURE_FIELDS[item.type] ?? []).flatMap((field) => item[field] ?? []);
-  if (!pictures.every((picture) => typeof picture === 'string' && isStored(picture))) refuse('图片地址无效');
+  if (!uploadedLinks([item]).every((link) => typeof link === 'string' && isStored(link))) refuse('图片地址无效');
 }
 
 /** The required-answer rule of the task forms: the message of the first answer missing, or null. */
@@ -144,14 +136,14 @@ function missingAnswer(item: FormItem): string | null {
   return `${label(item)}${TEXT_KINDS.includes(item.type) ? '为必填项' : '为必选项'}`;
 }
 
-function answered(template: FormItem, sent: unknown, pictures?: StoredPictureCheck): FormItem {
+function answered(template: FormItem, sent: unknown, pictures: StoredPictureCheck): FormItem {
   const answer = (sent && typeof sent === 'object' && !Array.isArray(sent) ? sent : {}) as Answer;
   const item: FormItem = structuredClone(template);
   for (const [field, check] of Object.entries(ANSWER_FIELDS[template.type] ?? {})) {
     if (answer[field] === undefined || answer[field] === null) delete item[field];
     else item[field] = check(answer[field], template);
   }
-  if (pictures) refuseForeignPictures(item, pictures);
+  refuseForeignPictures(item, pictures);
   const missing = missingAnswer(item);
   return missing ? refuse(missing) : item;
 }
@@ -160,14 +152,14 @@ const keyOf = (item: FormItem, index: number) => (typeof item.id === 'string' ? 
 
 /**
  * The form to keep: every item of the template once, found by its id (by place when it has none), with the
- * sender's answers and nothing else; a form that breaks a rule is refused. With `pictures`, every picture must
- * be one the server stores.
+ * sender's answers and nothing else; a form that breaks a rule is refused. Every picture, video and file must
+ * pass `pictures`.
  */
 export function checkedForm(
   template: FormItem[],
   sent: unknown,
   layout: GroupLayout,
-  pictures?: StoredPictureCheck,
+  pictures: StoredPictureCheck,
 ): FormItem[] {
   if (!Array.isArray(sent)) return refuse('表单内容格式错误');
   if (sent.length !== template.length) return refuse('表单与任务不符，请重新打开后填写');
@@ -192,7 +184,7 @@ export function checkedForm(
  */
 export type GroupLayout = 'grouped' | 'flat';
 
-function groupsOf(box: FormItem, sent: unknown, layout: GroupLayout, pictures?: StoredPictureCheck): FormItem[][] {
+function groupsOf(box: FormItem, sent: unknown, layout: GroupLayout, pictures: StoredPictureCheck): FormItem[][] {
   const group = (Array.isArray(box.array) ? box.array : []) as FormItem[];
   const entries = listOf(sent, box, layout === 'grouped' ? GROUPS_MAX : GROUPS_MAX * Math.max(group.length, 1));
   if (layout === 'grouped') return entries.map((entry) => checkedForm(group, entry, layout, pictures));

@@ -21,17 +21,21 @@ const person = (id: string) => (accounts as Account[]).find((account) => account
 const named = (name: string) => (accounts as Account[]).find((account) => account.name === name)!;
 const [zhangWei, liuYang, zhouQiang] = ['张伟', '刘洋', '周强'].map(named);
 
-function newStore(): TaskCaseStore {
+/** A picture that the account uploaded. */
+const uploadOf = (accountId: string) => `http://127.0.0.1:8083/oss/kestr/CASE20261226${accountId}.jpg`;
+// The forms below name one picture: each test store counts it among the uploads of whoever sends it.
+const PICTURE = 'http://127.0.0.1:8083/oss/kestr/CASE20261226abc123.jpg';
+
+function newStore(bindings?: Record<string, string[]>): TaskCaseStore {
   let next = 1;
   return {
     cases: [],
     newId: (prefix) => `${prefix}${next++}`,
     now: () => '2026-12-26 10:00',
-    isStoredPicture: (address) => address.startsWith('http://127.0.0.1:8083/oss/'),
+    ownsObject: (accountId, address) => address === PICTURE || address === uploadOf(accountId),
+    ...(bindings ? { boundTo: (clerkId: string) => bindings[clerkId] ?? [] } : {}),
   };
 }
-
-const PICTURE = 'http://127.0.0.1:8083/oss/kestr/CASE20261226abc123.jpg';
 // The "meeting" application: one detail group per list.
 const FORMS = [
   { id: 'm01', type: 'SingleInput', title: '会议主题', content: '指南解读' },
@@ -371,6 +375,7 @@ describe('the sent forms, against the task template', () => {
     ['results cut mid-group', 'mr05', { array: RESULTS[4].array!.slice(0, 3) }, '实际费用的内容无效'],
     ['an empty result form', '', null, '表单与任务不符，请重新打开后填写'],
     ['a picture of another host', 'mr04', { files: ['https://pictures.example.com/scene.jpg'] }, '图片地址无效'],
+    ["another account's upload", 'mr04', { files: [uploadOf('a1005')] }, '图片地址无效'],
     [
       'a stored picture beside one of another host',
       'mr04',
@@ -383,5 +388,75 @@ describe('the sent forms, against the task template', () => {
     const forms = change ? RESULTS.map((item) => (item.id === itemId ? { ...item, ...change } : item)) : [];
     expect(() => submitTask(store, zhangWei, { caseId: record.id, forms })).toThrow(message);
     expect(record.status).toBe(CaseState.APPLY_SUC);
+  });
+});
+
+describe('the pictures an application names', () => {
+  const withPicture = (link: string) => FORMS.map((item) => (item.id === 'm07' ? { ...item, files: [link] } : item));
+  const liNa = named('李娜');
+
+  it.each([
+    ['his own upload', uploadOf('a1001'), undefined],
+    ["陈静's upload", uploadOf('a1005'), '图片地址无效'],
+    ['a link of another host', 'https://evil.example/fake.png', '图片地址无效'],
+  ])('张伟 applying with %s: %p', (_case, link, refusal) => {
+    const apply = () => applyTask(newStore(), zhangWei, { id: 't02', version: 3, forms: withPicture(link) });
+    if (refusal) expect(apply).toThrow(refusal);
+    else expect(apply).not.toThrow();
+  });
+
+  it('an update or a new start keeps the pictures on file, from whoever sent them, and takes no stranger’s', () => {
+    const store = newStore();
+    const id = applyTask(store, liNa, {
+      id: 't02',
+      version: 3,
+      forms: withPicture(uploadOf(liNa.id)),
+      saleId: 'a1001',
+    });
+    const record = store.cases.find((candidate) => candidate.id === id)!;
+    auditTask(store, liuYang, pendingStep(record)!.deliverId);
+    expect(() => updateTask(store, zhangWei, { id, version: 3, forms: withPicture(uploadOf(liNa.id)) })).not.toThrow();
+    expect(() => updateTask(store, zhangWei, { id, version: 3, forms: withPicture(uploadOf('a1005')) })).toThrow(
+      '图片地址无效',
+    );
+    recallTask(store, zhangWei, id);
+    const again = { id: 't02', version: 3, caseId: id, forms: withPicture(uploadOf(liNa.id)) };
+    expect(() => applyTask(store, zhangWei, again)).not.toThrow();
+  });
+});
+
+describe('a clerk acting for a representative', () => {
+  const liNa = named('李娜');
+  const waiting = (account: Account): Account => ({ ...account, identity: { ...account.identity, status: 'APPLY' } });
+  const liNasCase = (store: TaskCaseStore) =>
+    applyTask(store, liNa, { id: 't02', version: 3, forms: FORMS, saleId: 'a1001' });
+
+  it.each([
+    ['a clerk whose certification waits', waiting(liNa)],
+    ['a clerk who was refused', { ...liNa, identity: { ...liNa.identity, status: 'FAIL' } } as Account],
+  ])('refuses %s to file in a representative’s name', (_case, clerk) => {
+    expect(() => applyTask(newStore(), clerk, { id: 't02', version: 3, forms: FORMS, saleId: 'a1001' })).toThrow(
+      '学术专员认证通过后才能代学术代表办理任务',
+    );
+  });
+
+  it.each([
+    ['recall', (store: TaskCaseStore, id: string, actor: Account) => recallTask(store, actor, id)],
+    [
+      'restart',
+      (store: TaskCaseStore, id: string, actor: Account) =>
+        applyTask(store, actor, { id: 't02', version: 3, caseId: id, forms: FORMS, saleId: 'a1001' }),
+    ],
+  ])('lets a clerk %s a case only while certified and bound; the representative always', (move, act) => {
+    const bindings = { [liNa.id]: ['a1001'] };
+    const store = newStore(bindings);
+    const id = liNasCase(store);
+    if (move === 'restart') recallTask(store, zhangWei, id);
+    const movable = move === 'restart' ? CaseState.RECALL : CaseState.APPLY;
+    expect(store.cases.find((record) => record.id === id)!.status).toBe(movable);
+    expect(() => act(store, id, waiting(liNa))).toThrow('学术专员认证通过后才能代学术代表办理任务');
+    bindings[liNa.id] = [];
+    expect(() => act(store, id, liNa)).toThrow('该学术代表未与你绑定');
+    expect(() => act(store, id, zhangWei)).not.toThrow();
   });
 });

@@ -1,6 +1,9 @@
 // The life of a task case: who may move it, and to which state. Every refusal ends the call with a message.
+import { isCertifiedAs } from '../certified';
 import { EnvelopeError, fail } from '../envelope';
+import { uploadedLinks } from '../formUploads';
 import type { Account } from '../model';
+import { acceptedLinks } from '../ownedObjects';
 import { checkedForm, type StoredPictureCheck } from './formAnswers';
 import { blankForm, clerkBindings, findTask, superiors, versionOf, type FormItem } from './taskCatalogue';
 
@@ -63,8 +66,8 @@ export interface TaskCaseStore {
   cases: TaskCaseRecord[];
   newId(prefix: string): string;
   now(): string;
-  /** Whether a picture of the results is one of this server's stored objects. */
-  isStoredPicture: StoredPictureCheck;
+  /** Whether the account uploaded the object at this link of our storage. */
+  ownsObject(accountId: string, address: string): boolean;
   /** The representatives bound to a clerk now; the seeded bindings when not given. */
   boundTo?(clerkId: string): readonly string[];
 }
@@ -124,9 +127,17 @@ function caseOf(store: TaskCaseStore, id: unknown): TaskCaseRecord {
   return store.cases.find((record) => record.id === String(id ?? '')) ?? refuse('任务不存在');
 }
 
+/** A clerk acts for a representative only while certified and bound to them. */
+function actFor(store: TaskCaseStore, actor: Account, saleId: string): string {
+  if (!isCertifiedAs(actor, 'clerk')) refuse('学术专员认证通过后才能代学术代表办理任务');
+  const bound = store.boundTo?.(actor.id) ?? clerkBindings[actor.id] ?? [];
+  return bound.includes(saleId) ? saleId : refuse('该学术代表未与你绑定');
+}
+
 function ownCase(store: TaskCaseStore, id: unknown, actor: Account): TaskCaseRecord {
   const record = caseOf(store, id);
   if (!isOwner(record, actor)) refuse('无权操作此任务');
+  if (record.belong !== actor.id) actFor(store, actor, record.belong);
   return record;
 }
 
@@ -134,12 +145,15 @@ function ownCase(store: TaskCaseStore, id: unknown, actor: Account): TaskCaseRec
 function representativeOf(store: TaskCaseStore, actor: Account, saleId: unknown): string {
   if (actor.role === 'clerk') {
     if (saleId === undefined || saleId === null || saleId === '') refuse('请选择学术代表');
-    const bound = store.boundTo?.(actor.id) ?? clerkBindings[actor.id] ?? [];
-    return bound.includes(String(saleId)) ? String(saleId) : refuse('该学术代表未与你绑定');
+    return actFor(store, actor, String(saleId));
   }
   if (actor.role !== 'sales') refuse('仅学术代表和助理可以发起任务');
   return actor.id;
 }
+
+/** The sender's own uploads, and the links of the answers already on file. */
+const uploadsOf = (store: TaskCaseStore, actor: Account, onFile: readonly FormItem[] = []): StoredPictureCheck =>
+  acceptedLinks((link) => store.ownsObject(actor.id, link), uploadedLinks(onFile));
 
 function startStage(record: TaskCaseRecord, stage: TaskStep['stage']) {
   const first = record.steps.find((step) => step.stage === stage);
@@ -160,7 +174,7 @@ export function applyTask(store: TaskCaseStore, actor: Account, body: ApplyBody)
     if (earlier.taskId !== task.id) refuse('任务与原任务不一致');
   }
   if (String(body.version) !== String(versionOf(task))) refuse('任务表单已更新，请重新打开后填写');
-  const forms = checkedForm(blankForm(task.applyForm), body.forms, 'grouped');
+  const forms = checkedForm(blankForm(task.applyForm), body.forms, 'grouped', uploadsOf(store, actor, earlier?.forms));
   const parties = [belong, actor.id];
   const id = store.newId('c');
   const steps = [
@@ -193,7 +207,7 @@ export function updateTask(store: TaskCaseStore, actor: Account, body: ApplyBody
   if (record.status !== CaseState.APPLY_SUC) refuse('当前状态不能修改申请');
   if (String(body.version) !== String(record.version)) refuse('任务表单已更新，请重新打开后填写');
   const task = findTask(record.taskId) ?? refuse('任务不存在');
-  const forms = checkedForm(blankForm(task.applyForm), body.forms, 'grouped');
+  const forms = checkedForm(blankForm(task.applyForm), body.forms, 'grouped', uploadsOf(store, actor, record.forms));
   if (actor.role === 'clerk') record.belong = representativeOf(store, actor, body.saleId);
   record.forms = forms;
 }
@@ -250,7 +264,7 @@ export function submitTask(store: TaskCaseStore, actor: Account, body: { caseId?
   if (record.status !== CaseState.APPLY_SUC) refuse('当前状态不能提交结果');
   const task = findTask(record.taskId) ?? refuse('任务不存在');
   // The approvers open the results' pictures: only what the sender stored here, never a link elsewhere.
-  record.formsSubmit = checkedForm(blankForm(task.submitForm), body.forms, 'flat', store.isStoredPicture);
+  record.formsSubmit = checkedForm(blankForm(task.submitForm), body.forms, 'flat', uploadsOf(store, actor));
   record.status = CaseState.SUBMIT;
   startStage(record, 'submit');
 }

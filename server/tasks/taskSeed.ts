@@ -35,6 +35,9 @@ const TEXTS: Record<string, string[]> = {
 // A seeded slide under object storage's default address: the cases' pictures are answers, not links built per call.
 const SEEDED_PICTURE = 'http://127.0.0.1:8083/oss/kestr/knowledge/slide-hypertension.jpg';
 
+/** The seeded cases' picture, taken from whoever files a form filled as the seed fills it. */
+export const isSeededPicture = (_accountId: string, address: string) => address === SEEDED_PICTURE;
+
 function answered(item: FormItem, index: number): FormItem {
   const texts = TEXTS[item.title ?? ''];
   if (item.type === 'SingleInput' || item.type === 'MultiInput') {
@@ -161,7 +164,7 @@ export function seededTaskCases(people: (id: string) => Account): TaskCaseRecord
     cases: [],
     newId: (prefix) => `${prefix}${nextNumber++}`,
     now: () => formatTime((clock += SEED_STEP_MS)),
-    isStoredPicture: (address) => address === SEEDED_PICTURE,
+    ownsObject: isSeededPicture,
   };
   backdate(store.cases, seedTaskCases(store, people), chinaToday());
   for (const record of store.cases) record.listing = seededListing(record);

@@ -4,9 +4,8 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { untilNoRequestInFlight } from '../../../../jest/nodeFetch';
-import { isOwnObjectUrl } from '../../../../server/consultation/objectUrls';
 import { applyTask, auditTask, pendingStep, type TaskCaseStore } from '../../../../server/tasks/taskCases';
-import { filled } from '../../../../server/tasks/taskSeed';
+import { filled, isSeededPicture } from '../../../../server/tasks/taskSeed';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { ownStandIn } from '@/HttpClient.testSupport';
 import { ToastStandIn } from '@/NativeModules/Toast';
@@ -23,7 +22,7 @@ function caseStore(): TaskCaseStore {
     cases: server.state.app.taskCases,
     newId: (prefix) => `${prefix}t${next++}`,
     now: () => '2026-12-26 10:00',
-    isStoredPicture: (address) => isOwnObjectUrl({ state: server.state }, address),
+    ownsObject: isSeededPicture,
   };
 }
 const account = (id: string) => server.state.accounts.find((candidate) => candidate.id === id)!;

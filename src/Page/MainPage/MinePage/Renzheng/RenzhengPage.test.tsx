@@ -12,6 +12,7 @@ import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
 import { RenzhengPage } from './RenzhengPage';
 
 const realGet = HttpClient.prototype.get;
+const realPost = HttpClient.prototype.post;
 
 /** A small form: a name, a detail box with one text, and a second box the page leaves among the items. */
 const SMALL_FORM: FormItemRecord[] = [
@@ -144,4 +145,28 @@ it('a choice in the picture sheet reaches the item 600 ms later, and not at all 
   act(() => jest.advanceTimersByTime(10));
   expect(heard).not.toHaveBeenCalled();
   subscription.remove();
+});
+
+it.each([
+  ['waits for review', 'APPLY', false],
+  ['took effect at once', 'SUCCESS', true],
+])('an application that %s (%s) opens the result page with authSuccess %p', async (_case, status, authSuccess) => {
+  serveForm(SMALL_FORM);
+  // The server takes the application; the fresh user record then tells where it stands.
+  jest.spyOn(HttpClient.prototype, 'post').mockImplementation(function (this: HttpClient, url, ...rest) {
+    if (!url.endsWith('identity/apply')) return realPost.call(this, url, ...rest);
+    const account = standIn.state.accounts.find((candidate) => candidate.id === 'a1002')!;
+    account.identity = { ...account.identity, status: status as 'APPLY' | 'SUCCESS', role: 'clerk' };
+    return Promise.resolve({ status: 200, data: { code: 0, message: 'success', data: null } });
+  });
+  await openForm('clerk');
+  fill(0, '王芳');
+  fill('0_0', '阿司匹林');
+  fireEvent.press(screen.getByTestId('renzheng.submit'));
+  await waitFor(() =>
+    expect(NavHelpers.push).toHaveBeenCalledWith('Component-form', 'RenzhengResultPage', {
+      authSuccess,
+      company: undefined,
+    }),
+  );
 });

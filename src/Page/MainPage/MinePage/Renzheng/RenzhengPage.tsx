@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
+import { IdentityStatus } from '@/AppConstants';
 import { filterFormNotNull, RequiredCheckProfiles } from '@/Components/Form/filterNotNull';
 import { formsToSubmit, type EditableForm } from '@/Components/Form/formDetailGroups';
 import { useDebouncedSave } from '@/Components/Form/useDebouncedSave';
@@ -86,7 +87,12 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
       beforeSend: () => saveFormStorange(draftAccount.current, form.forms, form.addForms),
       request: () =>
         identityApply(JSON.stringify({ forms: formsToSubmit(form), role, ...(company ? { company } : {}) })),
-      onUser: () => NavHelpers.push(componentId, 'RenzhengResultPage', { authSuccess: role !== 'sales', company }),
+      // "认证成功" only when the certification took effect at once; one waiting for review reads "提交成功".
+      onUser: (user) =>
+        NavHelpers.push(componentId, 'RenzhengResultPage', {
+          authSuccess: user.identity?.status === IdentityStatus.SUCCESS,
+          company,
+        }),
     });
 
   return (
