@@ -22,7 +22,7 @@ import { DetailHeader } from './detail/DetailHeader';
 import { bridgeOriginOf, h5Address } from './h5/h5Address';
 import { joinGroupFromPage } from './h5/joinGroupFromPage';
 import { readBridgeMessage } from './newsDetail/readBridgeMessage';
-import { uitypeToNextPage } from './uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 
 type Props = ScreenProps & { h5Str?: string; title?: string; desc?: string };
 

@@ -26,7 +26,7 @@ import { useLatestLoad } from './detail/useDetailTimers';
 import { articleDocument } from './newsDetail/articleDocument';
 import type { MaterialDetail } from './newsDetail/MaterialDetail';
 import { readBridgeMessage } from './newsDetail/readBridgeMessage';
-import { uitypeToNextPage } from './uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 
 type Props = ScreenProps & { id?: string; line1?: string; line2?: string; thumb?: string };
 

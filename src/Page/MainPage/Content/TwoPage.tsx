@@ -9,8 +9,8 @@ import { commonStyles } from '@/Components/StyleKit';
 import { getTwoPagePlate } from '@/Managers/PlateManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { PlateView } from './plates/PlateView';
-import type { PlateRecord } from './plates/PlateRecord';
+import { PlateView } from '@/Components/plates/PlateView';
+import type { PlateRecord } from '@/Components/plates/PlateRecord';
 
 type Props = ScreenProps & { id?: string; title?: string };
 

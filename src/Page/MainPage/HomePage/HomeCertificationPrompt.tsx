@@ -6,7 +6,7 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import { componentName } from '@/componentName';
 import { lazyComponent } from '@/lazyComponent';
 import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
-import { REN_ZHENG_MODAL } from '@/Page/MainPage/Content/routeEvents';
+import { REN_ZHENG_MODAL } from '@/routeEvents';
 import type { RenZhengModalHandle } from '@/Page/MainPage/MinePage/Renzheng/RenZhengModal';
 
 // The chooser's code loads only when an account is to be prompted: most starts never show it.

@@ -20,8 +20,8 @@ import type { RootState } from '@/Store/rootReducer';
 import { signedInAccount, type UserInfo } from '@/Store/UserInfoManager';
 import { toast } from '@/toast';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { GET_MEETING_DETAIL } from '@/Page/MainPage/Content/routeEvents';
-import { uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
+import { GET_MEETING_DETAIL } from '@/routeEvents';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import {
   getMeetingDetail,
   getYxsDetailOpen,

@@ -10,7 +10,7 @@ import { commonStyles, mt } from '@/Components/StyleKit';
 import { medicineQuery } from '@/Managers/WenYaoManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { DrugItem } from '@/Page/MainPage/Content/plates/DrugItem';
+import { DrugItem } from '@/Components/plates/DrugItem';
 import { CategoryChips, type Chip, chipsOf } from './CategoryChips';
 import type { MedicineListInfo, WenYaoCategory } from './types';
 import { usePagedRows } from './usePagedRows';

@@ -12,7 +12,7 @@ import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '@/Compon
 import { diseaseSearch, medicineSearch } from '@/Managers/WenYaoManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { DrugItem } from '@/Page/MainPage/Content/plates/DrugItem';
+import { DrugItem } from '@/Components/plates/DrugItem';
 import { DiseaseRow, type DiseaseSearchRow } from './DiseaseRow';
 import { historyOf, historyWith, WENYAO_SEARCH_STORAGE } from './searchHistory';
 import { SearchSection } from './SearchSection';

@@ -1,4 +1,4 @@
-import type { MedicineInfo as MedicineListInfo } from '@/Page/MainPage/Content/plates/PlateRecord';
+import type { MedicineInfo as MedicineListInfo } from '@/Components/plates/PlateRecord';
 
 export type { MedicineListInfo };
 

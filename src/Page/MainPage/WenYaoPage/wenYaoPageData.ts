@@ -1,4 +1,4 @@
-import type { PlateRecord } from '@/Page/MainPage/Content/plates/PlateRecord';
+import type { PlateRecord } from '@/Components/plates/PlateRecord';
 import type { WenYaoCategory } from './types';
 
 /** The drug tab's answer, also the value stored under "WenYaoPagePlate". */

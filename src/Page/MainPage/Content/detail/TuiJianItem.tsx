@@ -4,8 +4,8 @@ import { Image } from 'expo-image';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mt, padding, scaleSize } from '@/Components/StyleKit';
-import { GOTYPE } from '../GOTYPE';
-import { uitypeToNextPage } from '../uitypeToNextPage';
+import { GOTYPE } from '@/GOTYPE';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 
 /** The kinds of recommended content; the numbers are the server's. */
 export enum TuiJianType {

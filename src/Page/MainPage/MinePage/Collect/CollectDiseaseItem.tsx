@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import { uitypeToNextPage, type RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
+import { uitypeToNextPage, type RouteTarget } from '@/uitypeToNextPage';
 
 export type CollectedDisease = RouteTarget & { title?: string; anotherTitle?: string; intro?: string };
 

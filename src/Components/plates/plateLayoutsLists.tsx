@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
-import { uitypeToNextPage } from '../uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { DrugItem } from './DrugItem';
 import { FenLeiSubItem } from './FenLeiSubItem';
 import { FigureColumnItem } from './FigureColumnItem';

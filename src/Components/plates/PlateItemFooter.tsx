@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import { GOTYPE } from '../GOTYPE';
+import { GOTYPE } from '@/GOTYPE';
 import type { PlateItem } from './PlateRecord';
 
 const GREY = '#999999';

@@ -5,7 +5,7 @@ import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { BannerSlide } from '../swiper/BannerSlide';
 import { HomeSwiper } from '../swiper/HomeSwiper';
 import Swiper from '../swiper/Swiper';
-import { uitypeToNextPage } from '../uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import CornerTag from './CornerTag';
 import type { LayoutProps } from './plateLayoutTypes';
 import { PlatePicture } from './PlatePicture';

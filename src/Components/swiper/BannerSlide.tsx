@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import CornerTag from '../plates/CornerTag';
 import { PlatePicture } from '../plates/PlatePicture';
 import type { PlateItem } from '../plates/PlateRecord';
-import { uitypeToNextPage } from '../uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 
 type Props = { item: PlateItem; componentId: string; width: number; height: number };
 

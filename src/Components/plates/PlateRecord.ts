@@ -1,4 +1,4 @@
-import type { RouteTarget } from '../uitypeToNextPage';
+import type { RouteTarget } from '@/uitypeToNextPage';
 
 /** One entry of a plate: a routing payload with a third text and a corner tag. */
 export type PlateItem = RouteTarget & { line3?: string; tag?: string };
