@@ -2,10 +2,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { BannerSlide } from '../swiper/BannerSlide';
 import { HomeSwiper } from '../swiper/HomeSwiper';
 import Swiper from '../swiper/Swiper';
-import { uitypeToNextPage } from '@/uitypeToNextPage';
 import CornerTag from './CornerTag';
 import type { LayoutProps } from './plateLayoutTypes';
 import { PlatePicture } from './PlatePicture';

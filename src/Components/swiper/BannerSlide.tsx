@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import CornerTag from '../plates/CornerTag';
 import { PlatePicture } from '../plates/PlatePicture';
 import type { PlateItem } from '../plates/PlateRecord';
-import { uitypeToNextPage } from '@/uitypeToNextPage';
 
 type Props = { item: PlateItem; componentId: string; width: number; height: number };
 

@@ -16,6 +16,7 @@ import { ShareUrl } from '@/ShareUrl';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
 import { linkToRouteTarget } from '@/Page/MainPage/HomePage/linkTarget';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { DetailHeader } from './detail/DetailHeader';
 import { CollectButton } from './detail/CollectButton';
 import { LikeAndRecommended } from './detail/LikeAndRecommended';
@@ -26,7 +27,6 @@ import { useLatestLoad } from './detail/useDetailTimers';
 import { articleDocument } from './newsDetail/articleDocument';
 import type { MaterialDetail } from './newsDetail/MaterialDetail';
 import { readBridgeMessage } from './newsDetail/readBridgeMessage';
-import { uitypeToNextPage } from '@/uitypeToNextPage';
 
 type Props = ScreenProps & { id?: string; line1?: string; line2?: string; thumb?: string };
 
