@@ -15,7 +15,7 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
-import { linkToRouteTarget } from '@/Page/MainPage/HomePage/linkTarget';
+import { linkToRouteTarget } from '@/linkTarget';
 import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { DetailHeader } from './detail/DetailHeader';
 import { CollectButton } from './detail/CollectButton';

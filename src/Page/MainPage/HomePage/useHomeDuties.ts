@@ -22,6 +22,7 @@ import { toast } from '@/toast';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { GET_MEETING_DETAIL } from '@/routeEvents';
 import { uitypeToNextPage } from '@/uitypeToNextPage';
+import { linkToRouteTarget } from '@/linkTarget';
 import {
   getMeetingDetail,
   getYxsDetailOpen,
@@ -34,7 +35,6 @@ import {
   signOutAfterKick,
   type SharedQuestionnaire,
 } from './homeDuties';
-import { linkToRouteTarget } from './linkTarget';
 import { initPushSDK, savePushToken } from './initPushSDK';
 import { dealWithTouChuanMsg, routeTap, targetOfIOSTap, targetOfJPushTap, targetOfMakerTap } from './pushMessages';
 
