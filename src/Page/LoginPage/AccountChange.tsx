@@ -13,9 +13,9 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
 import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
+import { setStackByRole } from '@/getUserInfoWithData';
+import { findAccount, type LoginAccount } from '@/loginAccounts';
 import { AccountRowContent } from './AccountRowContent';
-import { setStackByRole } from './getUserInfoWithData';
-import { findAccount, type LoginAccount } from './loginAccounts';
 import { useLoginDispatch } from './loginDispatch';
 
 const RELOAD_DELAY_MS = 200;

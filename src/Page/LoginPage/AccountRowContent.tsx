@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RoleMap } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, ml, pa, radiusA, scaleSize, w } from '@/Components/StyleKit';
-import { accountRoleText, accountTags, type LoginAccount } from './loginAccounts';
+import { accountRoleText, accountTags, type LoginAccount } from '@/loginAccounts';
 
 const tick = require('./img/ico_gou_green.png');
 

@@ -4,10 +4,10 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
+import type { LoginAccount } from '@/loginAccounts';
+import { accountsOf, failNextImLogin, NORMAL_TABS, shownTabs, startAsVisitor, WORK_TABS } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { ChooseAcountLoginPage } from './ChooseAcountLoginPage';
-import type { LoginAccount } from './loginAccounts';
-import { accountsOf, failNextImLogin, NORMAL_TABS, shownTabs, startAsVisitor, WORK_TABS } from './loginTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 let accounts: LoginAccount[];

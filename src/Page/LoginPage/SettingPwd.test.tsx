@@ -5,7 +5,7 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
-import type { LoginAccount } from './loginAccounts';
+import type { LoginAccount } from '@/loginAccounts';
 import {
   accountsOf,
   clearLoginKeys,
@@ -15,8 +15,8 @@ import {
   resetStandIns,
   shownTabs,
   toasts,
-} from './loginTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
+} from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { SettingPwd } from './SettingPwd';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -8,7 +8,7 @@ import { ToastStandIn } from '@/NativeModules/Toast';
 import { NavHelpers } from '@/NavHelpers';
 import { createAppStore } from '@/Store/createAppStore';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 
 export const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) => text);
 

@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { PlatformProfile } from '@/PlatformProfile';
 import { ShareUrl } from '@/ShareUrl';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
+import { useRepressGuard } from '@/Components/useRepressGuard';
 import type { ClassDetail } from './classDetail/ClassDetail';
 import { ClassDetailIntroView } from './classDetail/ClassDetailIntroView';
 import { ClassesListView, type ClassesListHandle } from './classDetail/ClassesListView';

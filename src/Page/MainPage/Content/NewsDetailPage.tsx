@@ -14,7 +14,7 @@ import { collectMaterial, getMaterialDetail, materialLike, uncollectMaterial } f
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
+import { useRepressGuard } from '@/Components/useRepressGuard';
 import { linkToRouteTarget } from '@/linkTarget';
 import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { DetailHeader } from './detail/DetailHeader';

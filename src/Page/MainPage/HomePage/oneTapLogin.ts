@@ -6,7 +6,7 @@ import { NavHelpers } from '@/NavHelpers';
 import { ATAuth, ATAuthEvents, AT_AUTH_RETURN, AT_AUTH_TOKEN } from '@/NativeModules/ATAuth';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { REQUEST_FAILED_MESSAGE, toast } from '@/toast';
-import type { LoginAccount } from '@/Page/LoginPage/loginAccounts';
+import type { LoginAccount } from '@/loginAccounts';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 /** The home tab now mounted shows the loading box while the carrier and the server answer. */
@@ -46,7 +46,7 @@ export async function quickMobileLogin(token: string): Promise<void> {
   else if (accounts.length === 1) {
     // The post-login step brings the IM client: it comes when a login needs it, not with the home tab.
     try {
-      const { getUserInfoWithData } = await import('@/Page/LoginPage/getUserInfoWithData');
+      const { getUserInfoWithData } = await import('@/getUserInfoWithData');
       await getUserInfoWithData(String(accounts[0].token), { dispatch, road: 'oneTap' });
     } catch {
       // The code of the step could not be fetched: the user is told and may sign in again.

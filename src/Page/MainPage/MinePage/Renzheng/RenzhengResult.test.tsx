@@ -4,8 +4,8 @@ import { standIn } from '../../../../../jest/standIn';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
 import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
-import { newStore, NORMAL_TABS, shownTabs, stored, WORK_TABS } from '@/Page/LoginPage/loginTestKit';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { newStore, NORMAL_TABS, shownTabs, stored, WORK_TABS } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { RenzhengResultPage } from './RenzhengResultPage';
 import { RenzhengResultPageState } from './RenzhengResultPageState';
 

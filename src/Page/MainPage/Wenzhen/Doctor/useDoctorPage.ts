@@ -6,7 +6,7 @@ import { collectDoctor, getDoctorDetail } from '@/Managers/DoctorManager';
 import { cancelCollect } from '@/Managers/PlateManager';
 import { submitQuestion } from '@/Managers/WenzhenManager';
 import { sendATAuth } from '@/utils/sendATAuth';
-import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
+import { useRepressGuard } from '@/Components/useRepressGuard';
 import { succeeded, useRequest } from '../useRequest';
 import { REFRESH_YUWENZHEN_PAGE, type DoctorPageDetail, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 
