@@ -18,7 +18,7 @@ import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { PlateView } from '@/Components/plates/PlateView';
 import type { PlateRecord } from '@/Components/plates/PlateRecord';
 import { REFRESH_DARUZORIR } from '@/routeEvents';
-import { useTabRootDuties } from '@/Page/MainPage/tabRoot/useTabRootDuties';
+import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
 import type { AcademyAllot } from './academyRecords';
 import { DarUzoRirTopComponent } from './DarUzoRirTopComponent';
 import { KnowledgeShareBlock } from './KnowledgeShareBlock';

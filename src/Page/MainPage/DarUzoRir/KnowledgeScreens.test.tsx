@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 
 import { standIn } from '../../../../jest/standIn';
 import { NavHelpers } from '@/NavHelpers';
-import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, pushes, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { CreateKnowledge } from './CreateKnowledge';
 import { KnowledgeLibrary } from './KnowledgeLibrary';

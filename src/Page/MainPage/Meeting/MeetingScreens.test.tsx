@@ -6,7 +6,7 @@ import { AppEvents } from '@/AppEvents';
 import { AppPermissions } from '@/AppPermissions';
 import * as MeetingLauncher from '@/MeetingLauncher';
 import { NativeController } from '@/NativeModules/NativeController';
-import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, pushes, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import { JoinMeetingPage } from './JoinMeetingPage';
 import type { MeetingInfo } from './meetingRecords';
 import { MyMeeting } from './MyMeeting';

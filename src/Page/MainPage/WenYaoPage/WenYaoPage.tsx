@@ -11,7 +11,7 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { PlateRecord } from '@/Components/plates/PlateRecord';
 import { PlateView } from '@/Components/plates/PlateView';
-import { useTabRootDuties } from '@/Page/MainPage/tabRoot/useTabRootDuties';
+import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
 import { DrugGrid } from './DrugGrid';
 import type { WenYaoCategory } from './types';
 import { succeeded, useSend } from './useSend';

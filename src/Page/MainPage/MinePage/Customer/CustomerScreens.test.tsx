@@ -4,7 +4,7 @@ import { AppEvents } from '@/AppEvents';
 import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { NavHelpers } from '@/NavHelpers';
-import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, pushes, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import { standIn } from '../../../../../jest/standIn';
 import { AddContactList } from './AddContactList';
 import { inviteShare } from './AddCustomer';

@@ -27,7 +27,7 @@ import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
 import { toast, toastRefusal } from '@/toast';
 import { sendATAuth } from '@/utils/sendATAuth';
-import { useTabRootDuties } from '@/Page/MainPage/tabRoot/useTabRootDuties';
+import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
 import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE, SELF_INFO } from '../mineEvents';
 import type { ContractSignModalHandle, PendingContract } from '../notices/ContractSignModal';
 import { NoticeModalType } from '../notices/noticeModalType';

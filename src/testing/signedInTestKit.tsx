@@ -2,7 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { standIn } from '../../../jest/standIn';
+import { standIn } from '../../jest/standIn';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { NavHelpers } from '@/NavHelpers';
