@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents } from '@/AppEvents';
 import { AppPermissions } from '@/AppPermissions';
 import { NativeControllerStandIn } from '@/NativeModules/NativeController';
-import { ok, renderWithClient, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import { ok, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
 import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '../mineEvents';
 import { ContactUs } from './ContactUs';
 import { downloadPercent } from './downloadPercent';

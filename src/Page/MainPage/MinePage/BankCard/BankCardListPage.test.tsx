@@ -2,13 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '@/AppEvents';
 import { NavHelpers } from '@/NavHelpers';
-import {
-  ok,
-  refused,
-  renderWithClient,
-  scriptedServer,
-  shownToasts,
-} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import { ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
 import { REFRESH_MINE_PAGE } from '../mineEvents';
 import { BankCardListPage } from './BankCardListPage';
 

@@ -1,13 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { AppEvents } from '@/AppEvents';
-import {
-  deferred,
-  ok,
-  refused,
-  renderWithClient,
-  scriptedServer,
-} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import { deferred, ok, refused, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
 import { REFESH_COLLECT_PAGE } from '../mineEvents';
 import { CollectPage } from './CollectPage';
 

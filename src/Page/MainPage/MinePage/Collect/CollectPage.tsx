@@ -15,9 +15,9 @@ import { DrugItem } from '@/Components/plates/DrugItem';
 import { FigureRowItem } from '@/Components/plates/FigureRowItem';
 import type { MedicineInfo, PlateItem } from '@/Components/plates/PlateRecord';
 import { uitypeToNextPage, type RouteTarget } from '@/uitypeToNextPage';
-import { DoctorListItem } from '@/Page/MainPage/Wenzhen/Doctor/DoctorListItem';
+import { DoctorListItem } from '@/Components/DoctorListItem';
 import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
-import type { DoctorInfo } from '@/Page/MainPage/Wenzhen/wenzhenTypes';
+import type { DoctorInfo } from '@/wenzhenTypes';
 import { REFESH_COLLECT_PAGE } from '../mineEvents';
 import { CollectDiseaseItem, type CollectedDisease } from './CollectDiseaseItem';
 

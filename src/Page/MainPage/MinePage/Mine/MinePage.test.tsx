@@ -13,14 +13,7 @@ import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { createAppStore } from '@/Store/createAppStore';
 import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
 import { componentName } from '@/componentName';
-import {
-  deferred,
-  ok,
-  refused,
-  renderWithClient,
-  scriptedServer,
-  shownToasts,
-} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
 import { CONTRACT_SIGN_EMITTER } from '../mineEvents';
 import { MinePage } from './MinePage';
 

@@ -6,7 +6,7 @@ import { ToastStandIn } from '@/NativeModules/Toast';
 import { NavHelpers } from '@/NavHelpers';
 import { createAppStore } from '@/Store/createAppStore';
 import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
-import { deferred, ok, refused, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import { deferred, ok, refused, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
 import type { GoodsItem } from './goodsButton';
 import { ShangchengPage } from './ShangchengPage';
 

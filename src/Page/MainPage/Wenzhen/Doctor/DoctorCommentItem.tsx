@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { DoctorComment } from '@/wenzhenTypes';
 import { StarRow } from '../StarRow';
-import type { DoctorComment } from '../wenzhenTypes';
 
 type Props = { comment: DoctorComment; name?: string; testID?: string };
 

@@ -4,8 +4,8 @@ import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { NavHelpers } from '@/NavHelpers';
-import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
-import type { DoctorPageDetail } from '../wenzhenTypes';
+import { ok, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
+import type { DoctorPageDetail } from '@/wenzhenTypes';
 import { DoctorDetailPage } from './DoctorDetailPage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -8,7 +8,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getCommentPage } from '@/Managers/DoctorManager';
 import type { ScreenProps } from '@/NavigationKit/types';
-import type { DoctorComment, DoctorInfo } from '../wenzhenTypes';
+import type { DoctorComment, DoctorInfo } from '@/wenzhenTypes';
 import { DoctorCommentItem } from './DoctorCommentItem';
 import { DoctorHeaderCard } from './DoctorHeaderCard';
 import { PAGE_SIZE, usePagedList } from './usePagedList';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { DoctorInfo } from '../wenzhenTypes';
+import type { DoctorInfo } from '@/wenzhenTypes';
 
 type Props = { detail: DoctorInfo; componentId?: string };
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { DoctorInfo } from '../wenzhenTypes';
+import type { DoctorInfo } from '@/wenzhenTypes';
 
 const ARROW = require('../img/ico_arrow_down.png');
 

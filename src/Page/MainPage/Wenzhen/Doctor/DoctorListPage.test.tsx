@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { NavHelpers } from '@/NavHelpers';
-import { deferred, ok, refused, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
-import type { DoctorInfo } from '../wenzhenTypes';
-import { DoctorListItem } from './DoctorListItem';
+import { deferred, ok, refused, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
+import type { DoctorInfo } from '@/wenzhenTypes';
+import { DoctorListItem } from '@/Components/DoctorListItem';
 import { DoctorListPage } from './DoctorListPage';
 import { DoctorEvaluationsPage } from './DoctorEvaluationsPage';
 

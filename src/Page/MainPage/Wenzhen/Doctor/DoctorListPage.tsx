@@ -12,8 +12,8 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getDoctorPage } from '@/Managers/DoctorManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
-import type { DoctorInfo } from '../wenzhenTypes';
-import { DoctorListItem } from './DoctorListItem';
+import type { DoctorInfo } from '@/wenzhenTypes';
+import { DoctorListItem } from '@/Components/DoctorListItem';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 
 const SEARCH = require('../img/ico_search.png');

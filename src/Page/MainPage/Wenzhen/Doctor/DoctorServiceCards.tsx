@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import { isPriced, type DoctorInfo } from '../wenzhenTypes';
+import { isPriced, type DoctorInfo } from '@/wenzhenTypes';
 
 type Props = { detail: DoctorInfo; onOnlineInquiry: () => void };
 

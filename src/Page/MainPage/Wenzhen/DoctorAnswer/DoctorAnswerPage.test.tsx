@@ -4,8 +4,8 @@ import { BackHandler } from 'react-native';
 import { AppEvents } from '@/AppEvents';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { NavHelpers } from '@/NavHelpers';
-import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
-import { REFRESH_DOCTOR_ANSWER_PAGE, type WenzhenRecord } from '../wenzhenTypes';
+import { ok, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
+import { REFRESH_DOCTOR_ANSWER_PAGE, type WenzhenRecord } from '@/wenzhenTypes';
 import { DoctorAnswerPage } from './DoctorAnswerPage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

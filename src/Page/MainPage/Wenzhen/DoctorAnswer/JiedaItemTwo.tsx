@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { MedQuestion } from '../wenzhenTypes';
+import type { MedQuestion } from '@/wenzhenTypes';
 
 const WEN = require('../img/ico_wen_tag.png');
 const DA = require('../img/ico_da_tag.png');

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
+import type { WenzhenRecord } from '@/wenzhenTypes';
 import { Ring } from '../YuWenZhen/WenzhenReportCard';
-import type { WenzhenRecord } from '../wenzhenTypes';
 
 type Props = { item: WenzhenRecord; componentId: string; testID?: string };
 

@@ -10,8 +10,8 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { PayType, TIWEN_TYPE, type DoctorInfo, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
 import { WzSuccessModal } from '../YuWenZhen/WzSuccessModal';
-import { PayType, TIWEN_TYPE, type DoctorInfo, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 import { usePayment } from './usePayment';
 
 const CHANNELS = [

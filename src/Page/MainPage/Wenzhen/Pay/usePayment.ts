@@ -5,8 +5,8 @@ import { AppEvents } from '@/AppEvents';
 import { aliPayOnlineInquiryPay, queryPaySuccess, weixinPayOnlineInquiryPay } from '@/Managers/PayManager';
 import { submitQuestion } from '@/Managers/WenzhenManager';
 import { toast } from '@/toast';
+import { PayType, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
 import { succeeded, useRequest, type Envelope } from '../useRequest';
-import { PayType, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 import { startAlipay, startWxPay, subscribePayState, weChatInstalled } from './payChannels';
 
 const POLL_MS = 1000;

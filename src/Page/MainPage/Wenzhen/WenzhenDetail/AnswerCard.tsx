@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { DoctorInfo } from '../wenzhenTypes';
+import type { DoctorInfo } from '@/wenzhenTypes';
 
 /** The doctor's answer: photo, "<name> 医生" and the text. */
 export function AnswerCard({ doctor, content, testID }: { doctor: DoctorInfo; content?: string; testID?: string }) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { DoctorInfo, WenzhenAsk } from '../wenzhenTypes';
+import type { DoctorInfo, WenzhenAsk } from '@/wenzhenTypes';
 import { AnswerCard } from './AnswerCard';
 
 type Props = {

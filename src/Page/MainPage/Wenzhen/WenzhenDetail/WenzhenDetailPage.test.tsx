@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents } from '@/AppEvents';
 import { NavHelpers } from '@/NavHelpers';
 import { ToastStandIn } from '@/NativeModules/Toast';
-import { ok, renderWithClient, scriptedServer, shownToasts } from '../scriptedServer.testKit';
-import { REFRESH_DOCTOR_ANSWER_PAGE, type WenzhenReportDetail } from '../wenzhenTypes';
+import { ok, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
+import { REFRESH_DOCTOR_ANSWER_PAGE, type WenzhenReportDetail } from '@/wenzhenTypes';
 import { WenzhenDetailPage } from './WenzhenDetailPage';
 
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0);

@@ -13,11 +13,11 @@ import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Compo
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import type { DoctorInfo, Id } from '@/wenzhenTypes';
 import { DoctorCommentItem } from '../Doctor/DoctorCommentItem';
 import { DoctorHeaderCard } from '../Doctor/DoctorHeaderCard';
 import { StarRow } from '../StarRow';
 import { WenzhenReportCard } from '../YuWenZhen/WenzhenReportCard';
-import type { DoctorInfo, Id } from '../wenzhenTypes';
 import { AnswerCard } from './AnswerCard';
 import { TIMED_OUT } from './countdown';
 import { FollowUpBlock } from './FollowUpBlock';

@@ -1,4 +1,4 @@
-import type { WenzhenReportDetail } from '../wenzhenTypes';
+import type { WenzhenReportDetail } from '@/wenzhenTypes';
 import { chinaTimeToMs, countdownText } from './countdown';
 import { lowerPart } from './lowerPart';
 

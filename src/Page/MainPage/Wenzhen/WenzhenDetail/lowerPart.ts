@@ -1,4 +1,4 @@
-import type { WenzhenReportDetail } from '../wenzhenTypes';
+import type { WenzhenReportDetail } from '@/wenzhenTypes';
 
 export const MAX_FOLLOW_UPS = 2;
 

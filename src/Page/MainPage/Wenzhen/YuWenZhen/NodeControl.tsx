@@ -1,4 +1,4 @@
-import { WENZHENTYPE, type WenzhenNode } from '../wenzhenTypes';
+import { WENZHENTYPE, type WenzhenNode } from '@/wenzhenTypes';
 import { answerText } from './dialogueWalk';
 import { DurationTimeItem } from './DurationTimeItem';
 import { WenzhenImageInput } from './WenzhenImageInput';

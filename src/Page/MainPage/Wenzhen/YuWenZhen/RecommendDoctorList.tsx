@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import { isPriced, type DoctorInfo } from '../wenzhenTypes';
+import { isPriced, type DoctorInfo } from '@/wenzhenTypes';
 import { WenzhenChatBubble } from './WenzhenChatBubble';
 
 type Props = {

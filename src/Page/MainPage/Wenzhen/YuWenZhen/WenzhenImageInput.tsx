@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { WenzhenNode } from '@/wenzhenTypes';
 import { PictureGrid } from '../PictureGrid';
 import { usePictureUploads } from '../usePictureUploads';
-import type { WenzhenNode } from '../wenzhenTypes';
 
 const MAX_PICTURES = 6;
 

@@ -2,7 +2,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { AppTextInput } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { InputFields } from '../wenzhenTypes';
+import type { InputFields } from '@/wenzhenTypes';
 
 type Props = { itemData: InputFields; onChangeText: (text: string) => void; testID?: string };
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { WenzhenOption } from '../wenzhenTypes';
+import type { WenzhenOption } from '@/wenzhenTypes';
 import { touchOption } from './optionRules';
 import { WenzhenMultiInput } from './WenzhenMultiInput';
 import { WenzhenSingleInput } from './WenzhenSingleInput';

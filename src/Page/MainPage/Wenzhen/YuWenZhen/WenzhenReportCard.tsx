@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import type { WenzhenReportEntry } from '../wenzhenTypes';
+import type { WenzhenReportEntry } from '@/wenzhenTypes';
 import { PictureThumbs } from './PictureThumbs';
 
 export const RING_COLOURS = ['#ff117a', '#8011ff', '#1119ff'];

@@ -1,4 +1,4 @@
-import type { WenzhenNode, WenzhenOption } from '../wenzhenTypes';
+import type { WenzhenNode, WenzhenOption } from '@/wenzhenTypes';
 import { answerText, clearedNode, nextNode } from './dialogueWalk';
 import { touchOption } from './optionRules';
 

@@ -1,4 +1,4 @@
-import type { WenzhenOption } from '../wenzhenTypes';
+import type { WenzhenOption } from '@/wenzhenTypes';
 
 /**
  * A chip tap (no `text`) or a typed text on option `index`: a `multiple` option clears the options that are

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppEvents } from '@/AppEvents';
 import { answerView, getSymptomAll, getSymptomQuestionPage, submitQuestion } from '@/Managers/WenzhenManager';
 import { deepClone } from '@/utils/parseData';
-import { succeeded, useRequest } from '../useRequest';
 import {
   REFRESH_DOCTOR_ANSWER_PAGE,
   REFRESH_YUWENZHEN_PAGE,
@@ -13,7 +12,8 @@ import {
   type WenzhenAnswer,
   type WenzhenNode,
   type WenzhenReportEntry,
-} from '../wenzhenTypes';
+} from '@/wenzhenTypes';
+import { succeeded, useRequest } from '../useRequest';
 import { buildAnswer, chosenSymptom, clearedNode, nextNode, symptomNode } from './dialogueWalk';
 
 const REARM_MS = 100;

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
-import type { DoctorInfo } from '../wenzhenTypes';
+import type { DoctorInfo } from '@/wenzhenTypes';
 
-const STAR = require('../img/ico_star_full.png');
+const STAR = require('./img/ico_star_full.png');
 
 type Props = { itemData?: DoctorInfo | null; componentId: string; testID?: string };
 
