@@ -4,7 +4,7 @@ import { AppEvents } from '@/AppEvents';
 import { AppPermissions } from '@/AppPermissions';
 import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { ok, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
-import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '../mineEvents';
+import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '@/mineEvents';
 import { ContactUs } from './ContactUs';
 import { downloadPercent } from './downloadPercent';
 import { MineAboutPage } from './MineAboutPage';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents } from '@/AppEvents';
 import { NavHelpers } from '@/NavHelpers';
 import { ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
-import { REFRESH_MINE_PAGE } from '../mineEvents';
+import { REFRESH_MINE_PAGE } from '@/mineEvents';
 import { BankCardListPage } from './BankCardListPage';
 
 const pop = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);

@@ -18,7 +18,7 @@ import { uitypeToNextPage, type RouteTarget } from '@/uitypeToNextPage';
 import { DoctorListItem } from '@/Components/DoctorListItem';
 import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
 import type { DoctorInfo } from '@/wenzhenTypes';
-import { REFESH_COLLECT_PAGE } from '../mineEvents';
+import { REFESH_COLLECT_PAGE } from '@/mineEvents';
 import { CollectDiseaseItem, type CollectedDisease } from './CollectDiseaseItem';
 
 const PAGE_SIZE = 30;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { NameAvatar } from '@/Components/NameAvatar';
 import { commonStyles, fSize, ml, mt, padding } from '@/Components/StyleKit';
-import { GenderIcon, PhoneIcon } from './customerIcons';
-import type { CustomerRecord } from './customerRecord';
+import { GenderIcon, PhoneIcon } from '@/Components/customerIcons';
+import type { CustomerRecord } from '@/customerRecord';
 
 /** The person's avatar, name, gender mark and mobile at the top of the detail. */
 export function CustomerCard({ record }: { record: CustomerRecord }) {

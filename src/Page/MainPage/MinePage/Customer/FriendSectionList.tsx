@@ -4,11 +4,11 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, pl, scaleSize } from '@/Components/StyleKit';
 import { WordIndexBar } from '@/Components/WordIndexBar';
-import type { LetterSection } from '../chooserKit/dealContactData';
-import { LetterBubble } from '../chooserKit/LetterBubble';
-import type { CustomerRecord } from './customerRecord';
-import { FriendRow } from './FriendRow';
-import { letterSectionHeader } from './LetterSectionHeader';
+import type { LetterSection } from '@/dealContactData';
+import { LetterBubble } from '@/Components/LetterBubble';
+import type { CustomerRecord } from '@/customerRecord';
+import { FriendRow } from '@/Components/FriendRow';
+import { letterSectionHeader } from '@/Components/LetterSectionHeader';
 
 type Props = {
   sections: LetterSection<CustomerRecord>[];

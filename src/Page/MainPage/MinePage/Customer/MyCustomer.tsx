@@ -10,11 +10,11 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
+import { AddFriendIcon, GroupIcon } from '@/Components/customerIcons';
+import { customersOf, friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord } from '@/customerRecord';
+import { EntryRow } from '@/Components/EntryRow';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
-import { AddFriendIcon, GroupIcon } from './customerIcons';
-import { customersOf, friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
 import { customerStyles } from './customerStyles';
-import { EntryRow } from './EntryRow';
 import { FriendSectionList } from './FriendSectionList';
 
 /** The address book: friends by initial letter, a search, and the ways to add friends and to the groups. */

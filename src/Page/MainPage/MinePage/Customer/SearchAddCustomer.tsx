@@ -11,9 +11,9 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { isPhoneAvailable } from '@/utils';
 import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
+import { PlusIcon, RightArrowIcon } from '@/Components/customerIcons';
+import { customerOf, type CustomerRecord } from '@/customerRecord';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
-import { PlusIcon, RightArrowIcon } from './customerIcons';
-import { customerOf, type CustomerRecord } from './customerRecord';
 import { customerStyles } from './customerStyles';
 
 /** Looks a person up by an 11-digit mobile and opens them, to be added there. */

@@ -3,9 +3,9 @@ import { AppPermissions } from '@/AppPermissions';
 import { addCustomer, deleteCustomer, getCustomerDetail, modifyCustomer } from '@/Managers/CustomerManager';
 import { NativeController } from '@/NativeModules/NativeController';
 import { toast, toastRefusal } from '@/toast';
+import { customerOf, SELF_CUSTOMER_EVENT, type CustomerRecord } from '@/customerRecord';
 import type { Envelope } from '../chooserKit/useLatestRequest';
 import type { RequestAction } from '@/Managers/requestActions';
-import { customerOf, SELF_CUSTOMER_EVENT, type CustomerRecord } from './customerRecord';
 
 type Send = (action: RequestAction) => Promise<Envelope>;
 

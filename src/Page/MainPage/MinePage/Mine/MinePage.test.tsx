@@ -14,7 +14,7 @@ import { createAppStore } from '@/Store/createAppStore';
 import { updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
 import { componentName } from '@/componentName';
 import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
-import { CONTRACT_SIGN_EMITTER } from '../mineEvents';
+import { CONTRACT_SIGN_EMITTER } from '@/mineEvents';
 import { MinePage } from './MinePage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

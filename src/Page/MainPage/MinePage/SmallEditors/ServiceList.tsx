@@ -9,7 +9,7 @@ import { commonStyles, fSize, h, padding } from '@/Components/StyleKit';
 import { getServiceAll } from '@/Managers/TaskManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { listOf } from '../chooserKit/dealContactData';
+import { listOf } from '@/dealContactData';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 
 export type ServiceCompany = { id?: unknown; name?: string };

@@ -1,4 +1,4 @@
-import { contactSections, type LetterSection } from '../chooserKit/dealContactData';
+import { contactSections, type LetterSection } from './dealContactData';
 
 /** One person of the address book, as the customer endpoints answer them. */
 export type CustomerRecord = {
