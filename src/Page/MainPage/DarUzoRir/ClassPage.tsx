@@ -19,10 +19,10 @@ import { PlateView } from '@/Components/plates/PlateView';
 import type { PlateRecord } from '@/Components/plates/PlateRecord';
 import { REFRESH_DARUZORIR } from '@/routeEvents';
 import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
+import type { SharedKnowledge } from '@/knowledgeRecords';
 import type { AcademyAllot } from './academyRecords';
 import { DarUzoRirTopComponent } from './DarUzoRirTopComponent';
 import { KnowledgeShareBlock } from './KnowledgeShareBlock';
-import type { SharedKnowledge } from './knowledgeRecords';
 import { NewestTaskCard } from './NewestTaskCard';
 
 export const PLATE_CACHE_KEY = 'darUzoRirPagePlate';

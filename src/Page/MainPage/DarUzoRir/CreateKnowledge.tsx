@@ -15,6 +15,8 @@ import { commonStyles, fSize, h, padding, scaleSize } from '@/Components/StyleKi
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast, toastRefusal } from '@/toast';
+import { knowledgeHttp } from '@/knowledgeHttp';
+import type { KnowledgeTemplate } from '@/knowledgeRecords';
 import { BlockSpacer } from './BlockSpacer';
 import {
   acceptedTitle,
@@ -26,8 +28,6 @@ import {
   type KnowledgeForm,
 } from './knowledgeForm';
 import { KnowledgeFormRow } from './KnowledgeFormRow';
-import { knowledgeHttp } from './knowledgeHttp';
-import type { KnowledgeTemplate } from './knowledgeRecords';
 
 type Props = ScreenProps & { detail?: KnowledgeTemplate; refresh?: () => void };
 

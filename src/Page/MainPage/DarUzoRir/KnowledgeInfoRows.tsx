@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
-import { regionText, type KnowledgeTemplate, type SharedKnowledge } from './knowledgeRecords';
+import { regionText, type KnowledgeTemplate, type SharedKnowledge } from '@/knowledgeRecords';
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
-import { KnowledgeShareCard } from './KnowledgeShareCard';
-import type { SharedKnowledge } from './knowledgeRecords';
+import { KnowledgeShareCard } from '@/Components/knowledge/KnowledgeShareCard';
+import type { SharedKnowledge } from '@/knowledgeRecords';
 
 type Props = { componentId: string; total: number; shares: SharedKnowledge[] };
 

@@ -6,10 +6,10 @@ import { commonStyles, fSize, padding } from '@/Components/StyleKit';
 import { getKnowledgeShareRecord } from '@/Managers/UserDarUzoRirManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
-import { KNOWLEDGE_PAGE_SIZE, type SharedKnowledge } from './knowledgeRecords';
+import { KNOWLEDGE_PAGE_SIZE, type SharedKnowledge } from '@/knowledgeRecords';
+import { KnowledgeShareRecordCard } from '@/Components/knowledge/KnowledgeShareRecordCard';
+import { shareMoney } from '@/shareMoney';
 import { KnowledgeShareList } from './KnowledgeShareList';
-import { KnowledgeShareRecordCard } from './KnowledgeShareRecordCard';
-import { shareMoney } from './shareMoney';
 import { resultRows } from './useKnowledgeList';
 import type { KnowledgeSearch } from './useKnowledgeSearch';
 

@@ -9,7 +9,7 @@ import { commonStyles } from '@/Components/StyleKit';
 import type { RequestAction } from '@/Managers/requestActions';
 import { useSignedInUser } from '@/Store/useSignedInUser';
 import { useSendRequest, type Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
-import type { KnowledgeFilter, SharedKnowledge } from './knowledgeRecords';
+import type { KnowledgeFilter, SharedKnowledge } from '@/knowledgeRecords';
 import { KnowledgeSearchRow } from './KnowledgeSearchRow';
 import { SelectKnowLedgeModal, type SelectKnowLedgeModalHandle } from './SelectKnowLedgeModal';
 import { useKnowledgeList } from './useKnowledgeList';

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 
 import { getSelfKnow } from '@/Managers/UserDarUzoRirManager';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { KNOWLEDGE_PAGE_SIZE, type SharedKnowledge } from './knowledgeRecords';
-import { KnowledgeShareCard } from './KnowledgeShareCard';
+import { KNOWLEDGE_PAGE_SIZE, type SharedKnowledge } from '@/knowledgeRecords';
+import { KnowledgeShareCard } from '@/Components/knowledge/KnowledgeShareCard';
 import { KnowledgeShareList } from './KnowledgeShareList';
 import { resultRows } from './useKnowledgeList';
 import type { KnowledgeSearch } from './useKnowledgeSearch';

@@ -8,10 +8,10 @@ import { ApiTable } from '@/ApiTable';
 import { LineView } from '@/Components/LineView';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, h, padding, radiusA, scaleSize, width } from '@/Components/StyleKit';
-import { knowledgeHttp } from './knowledgeHttp';
+import { knowledgeHttp } from '@/knowledgeHttp';
+import type { KnowledgeFilter } from '@/knowledgeRecords';
+import { ProductRadioItem, type ProductOption } from '@/Components/ProductRadioItem';
 import { filterOf, NO_CHOICE, toggledProduct, type FilterChoice } from './knowledgeFilter';
-import type { KnowledgeFilter } from './knowledgeRecords';
-import { ProductRadioItem, type ProductOption } from './ProductRadioItem';
 
 export type SelectKnowLedgeModalHandle = { show(): void; hide(): void };
 

@@ -3,10 +3,10 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { MyVideo } from '@/Components/MyVideo';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import type { QuizSubject } from '@/quizRecords';
+import { XueShuTiItem } from '@/Components/XueShuTiItem';
 import type { AcademyTask } from './academyRecords';
 import { studyVideoUrl } from './academyRecords';
-import type { QuizSubject } from './quizRecords';
-import { XueShuTiItem } from './XueShuTiItem';
 import { IntentionBlock } from './IntentionBlock';
 
 type Props = { detail: AcademyTask; componentId: string };

@@ -17,12 +17,12 @@ import { toast, toastRefusal } from '@/toast';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { runAfterAnimation } from '@/utils/timing';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { mergeAnswer, type SubjectAnswer } from '@/quizRecords';
+import { XueShuTiItem } from '@/Components/XueShuTiItem';
 import { type AcademyTask, studyVideoUrl } from './academyRecords';
-import { mergeAnswer, type SubjectAnswer } from './quizRecords';
 import { TaskDetailUserBasicInfo } from './TaskDetailUserBasicInfo';
 import { TaskUploadFoot } from './TaskUploadFoot';
 import { useStudyCountdown } from './useStudyCountdown';
-import { XueShuTiItem } from './XueShuTiItem';
 import { IntentionBlock } from './IntentionBlock';
 
 const IN_PROGRESS = 5;

@@ -5,8 +5,8 @@ import { AppText } from '@/Components/AppText';
 import { DonutChart } from '@/Components/DonutChart';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { chineseNumeral } from '@/utils/chineseNumeral';
-import { optionColor, optionPercents } from './optionShares';
-import { optionLetter, type QuizSubject } from './quizRecords';
+import { optionColor, optionPercents } from '@/optionShares';
+import { optionLetter, type QuizSubject } from '@/quizRecords';
 
 type Props = { question: QuizSubject; index: number };
 

@@ -1,4 +1,4 @@
-import type { QuizSubject } from './quizRecords';
+import type { QuizSubject } from '@/quizRecords';
 
 export type AcademyMaterial = { type: string; url: string };
 

@@ -1,6 +1,6 @@
 import type { RegionChoice } from '@/Components/PickerModal';
 import { specialFormat } from '@/utils';
-import type { KnowledgeTemplate } from './knowledgeRecords';
+import type { KnowledgeTemplate } from '@/knowledgeRecords';
 
 export const TITLE_MAX = 30;
 export const CONTENT_MAX = 2000;

@@ -3,8 +3,8 @@ import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'r
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, pa, scaleSize } from '@/Components/StyleKit';
 import { PlatformProfile } from '@/PlatformProfile';
-import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
-import { XueShuTiItem } from '@/Page/MainPage/DarUzoRir/XueShuTiItem';
+import type { SubjectAnswer } from '@/quizRecords';
+import { XueShuTiItem } from '@/Components/XueShuTiItem';
 import { subjectsOf, type LiveInfo } from './liveRecords';
 import { MeetingTongJi } from './MeetingTongJi';
 

@@ -5,8 +5,8 @@ import { TiMuType } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, ml, mt, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
 import { chineseNumeral } from '@/utils/chineseNumeral';
-import { optionColor } from '@/Page/MainPage/DarUzoRir/optionShares';
-import { optionLetter, type QuizSubject } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import { optionColor } from '@/optionShares';
+import { optionLetter, type QuizSubject } from '@/quizRecords';
 
 type Props = { question: QuizSubject; index: number };
 

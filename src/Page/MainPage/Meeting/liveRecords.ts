@@ -1,7 +1,7 @@
 import { AppShareType, LiveType, TiMuType, WXShareType } from '@/AppConstants';
 import type { ShareData } from '@/Components/SharePopView';
 import { ShareUrl } from '@/ShareUrl';
-import type { QuizSubject, SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import type { QuizSubject, SubjectAnswer } from '@/quizRecords';
 import type { MeetingQa } from './meetingRecords';
 import type { LiveResolution } from './ResolutionItem';
 

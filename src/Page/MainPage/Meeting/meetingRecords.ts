@@ -1,5 +1,5 @@
 import type { MeetingJoin } from '@/MeetingLauncher';
-import type { QuizSubject } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import type { QuizSubject } from '@/quizRecords';
 
 /** A meeting's state, both ways: `MEETING_STATE.END` is 25 and `MEETING_STATE[25]` is "END". */
 export enum MEETING_STATE {

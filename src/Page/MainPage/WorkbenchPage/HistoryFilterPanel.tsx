@@ -7,7 +7,7 @@ import { AppText } from '@/Components/AppText';
 import type { CalendarDay } from '@/Components/MonthCalendar/MonthCalendar';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, height, radiusA, scaleSize, ScreenMetrics, w, width } from '@/Components/StyleKit';
-import { ProductRadioItem, type ProductOption } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
+import { ProductRadioItem, type ProductOption } from '@/Components/ProductRadioItem';
 import { HistoryDateRange } from './HistoryDateRange';
 import { HISTORY_TABS, KNOWLEDGE_TAB, type DateSide, type HistoryFilter } from './historyFilter';
 import { HistoryStatusChoices, type TaskCatalogGroup } from './HistoryStatusChoices';

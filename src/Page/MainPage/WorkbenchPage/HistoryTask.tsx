@@ -15,8 +15,8 @@ import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { useSignedInAccount } from '@/Store/useSignedInAccount';
 import { toast } from '@/toast';
-import { knowledgeHttp } from '@/Page/MainPage/DarUzoRir/knowledgeHttp';
-import type { ProductOption } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
+import { knowledgeHttp } from '@/knowledgeHttp';
+import type { ProductOption } from '@/Components/ProductRadioItem';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import {
   clearFilters,

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { fSize, margin } from '@/Components/StyleKit';
-import { KnowledgeShareCard } from '@/Page/MainPage/DarUzoRir/KnowledgeShareCard';
+import { KnowledgeShareCard } from '@/Components/knowledge/KnowledgeShareCard';
 import { WorkbenchAcademyItem } from './WorkbenchAcademyItem';
 import { WorkbenchMeetingItem } from './WorkbenchMeetingItem';
 import type { WorkbenchTaskLists } from './workbenchRecords';

@@ -3,7 +3,7 @@ import { meetingStateMap, taskStateMap, xueShuStateMap } from '@/AppConstants';
 import { getKnowledgeShareRecord } from '@/Managers/UserDarUzoRirManager';
 import { salesMeeting, salesPage, selfPage } from '@/Managers/WorkBenchManager';
 import { deepClone, wrapParams } from '@/utils';
-import type { ProductOption } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
+import type { ProductOption } from '@/Components/ProductRadioItem';
 
 export type HistoryFilterChip = { type: 'status' | 'type' | 'time' | 'pro'; value: string };
 

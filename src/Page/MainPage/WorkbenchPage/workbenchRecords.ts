@@ -1,5 +1,5 @@
 // What the work tab and the pending-work screen read of the server's answers.
-import type { SharedKnowledge } from '@/Page/MainPage/DarUzoRir/knowledgeRecords';
+import type { SharedKnowledge } from '@/knowledgeRecords';
 
 export type WorkbenchCase = { caseId: string; name?: string; steps?: { time?: string }[]; status?: number };
 

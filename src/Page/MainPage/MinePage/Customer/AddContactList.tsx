@@ -12,7 +12,7 @@ import { addCustomer } from '@/Managers/CustomerManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toastRefusal } from '@/toast';
 import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
-import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
+import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
 import { contactSections } from '@/dealContactData';
 import { matchesText, SELF_CUSTOMER_EVENT } from '@/customerRecord';
 import { letterSectionHeader } from '@/Components/LetterSectionHeader';

@@ -9,7 +9,7 @@ import { selfCustomer } from '@/Managers/CustomerManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
-import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
+import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
 import { AddFriendIcon, GroupIcon } from '@/Components/customerIcons';
 import { customersOf, friendSections, matchesText, SELF_CUSTOMER_EVENT, type CustomerRecord } from '@/customerRecord';
 import { EntryRow } from '@/Components/EntryRow';

@@ -10,7 +10,7 @@ import { inviteQueryCustomer } from '@/Managers/CustomerManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { isPhoneAvailable } from '@/utils';
-import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
+import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
 import { PlusIcon, RightArrowIcon } from '@/Components/customerIcons';
 import { customerOf, type CustomerRecord } from '@/customerRecord';
 import { useSendRequest } from '../chooserKit/useLatestRequest';

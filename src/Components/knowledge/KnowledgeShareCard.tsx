@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 import { AppText } from '@/Components/AppText';
 import { fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
-import { KNOW_DETAIL_TYPE, type SharedKnowledge } from './knowledgeRecords';
+import { KNOW_DETAIL_TYPE, type SharedKnowledge } from '@/knowledgeRecords';
 import { knowledgeCardStyles } from './KnowledgeTemplateCard';
 
 type Props = { itemData: SharedKnowledge; componentId: string; style?: StyleProp<ViewStyle> };

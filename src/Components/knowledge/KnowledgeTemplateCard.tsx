@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, ml, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
+import { isEnterprise, KNOW_DETAIL_TYPE, regionText, type KnowledgeTemplate } from '@/knowledgeRecords';
 import { BuildingIcon, LocationIcon } from './knowledgeIcons';
-import { isEnterprise, KNOW_DETAIL_TYPE, regionText, type KnowledgeTemplate } from './knowledgeRecords';
 import { KindTag, KnowledgeTag, ProductTag, TAG_BLUE } from './KnowledgeTags';
 
 type Props = { itemData: KnowledgeTemplate; componentId: string };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { TiMuType } from '@/AppConstants';
-import type { QuizSubject } from './quizRecords';
+import type { QuizSubject } from '@/quizRecords';
 import { XueShuTiItem } from './XueShuTiItem';
 
 const subject = (type: number, extra: Partial<QuizSubject> = {}): QuizSubject => ({

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
+import { KNOW_DETAIL_TYPE, regionText, type SharedKnowledge } from '@/knowledgeRecords';
+import { shareMoney } from '@/shareMoney';
 import { BuildingIcon, ClockIcon, LocationIcon } from './knowledgeIcons';
-import { KNOW_DETAIL_TYPE, regionText, type SharedKnowledge } from './knowledgeRecords';
 import { KindTag, KnowledgeTag, ProductTag, TAG_BLUE } from './KnowledgeTags';
 import { knowledgeCardStyles } from './KnowledgeTemplateCard';
-import { shareMoney } from './shareMoney';
 
 type Props = { itemData: SharedKnowledge; componentId: string };
 

@@ -6,7 +6,7 @@ import { TiMuType } from '@/AppConstants';
 import { AppText, AppTextInput } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { chineseNumeral } from '@/utils/chineseNumeral';
-import { optionLetter, type QuizOption, type QuizSubject, type SubjectAnswer } from './quizRecords';
+import { optionLetter, type QuizOption, type QuizSubject, type SubjectAnswer } from '@/quizRecords';
 
 const TICKED = require('@/Components/img/ico_gou1.png');
 const UNTICKED = require('@/Components/img/ico_gou_gray.png');
