@@ -1,4 +1,3 @@
-import type { MeetingJoin } from '@/MeetingLauncher';
 import type { QuizSubject } from '@/quizRecords';
 
 /** A meeting's state, both ways: `MEETING_STATE.END` is 25 and `MEETING_STATE[25]` is "END". */
@@ -30,11 +29,6 @@ export type MeetingInfo = {
   meetingQas?: MeetingQa[] | null;
   subjects?: QuizSubject[] | null;
   answerCount?: number;
-};
-
-/** The server's answer to a join: all but `meetingId` goes on to the meeting screen as it came. */
-export type MeetingJoinInfo = Omit<MeetingJoin, 'accountId' | 'openCamera' | 'openAudio'> & {
-  meetingId: string | number;
 };
 
 export const hasReplay = (meeting: Pick<MeetingInfo, 'playbackUrls'>) =>

@@ -1,5 +1,9 @@
-import { openAliLiving } from '@/MeetingLauncher';
-import type { MeetingJoinInfo } from './meetingRecords';
+import { type MeetingJoin, openAliLiving } from '@/MeetingLauncher';
+
+/** The server's answer to a join: all but `meetingId` goes on to the meeting screen as it came. */
+export type MeetingJoinInfo = Omit<MeetingJoin, 'accountId' | 'openCamera' | 'openAudio'> & {
+  meetingId: string | number;
+};
 
 /** Hands an accepted join to the meeting screen; no display name and no meeting id go with it. */
 export function openJoinedMeeting(
