@@ -19,7 +19,7 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { PlateView } from '@/Components/plates/PlateView';
 import type { PlateRecord } from '@/Components/plates/PlateRecord';
-import { useFileNotice } from '@/Page/MainPage/WorkbenchPage/useFileNotice';
+import { useFileNotice } from '@/Components/useFileNotice';
 import { CarrierLoginSheet } from './CarrierLoginSheet';
 import { useHotUpdateChecks } from './checkHotUpdate';
 import { onBackPress } from './doubleBackExit';
