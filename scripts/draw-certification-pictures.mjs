@@ -44,6 +44,8 @@ const save = (folder, name, picture) => {
 };
 
 const renzheng = 'src/Page/MainPage/MinePage/Renzheng/img';
+// The certification prompt's pictures: the home tab shows the prompt too.
+const prompt = 'src/Components/RenZhengModal/img';
 const roles = {
   ico_renzheng_modal_head0: ['#8fa3b8', figure(0.5, 0.5, 0.26)],
   ico_renzheng_modal_head1: ['#2f80ed', union(figure(0.46, 0.5, 0.24), box(0.7, 0.66, 0.09, 0.07, 0.02))],
@@ -53,14 +55,14 @@ const roles = {
     union(figure(0.46, 0.5, 0.24), box(0.7, 0.66, 0.08, 0.025), box(0.7, 0.66, 0.025, 0.08)),
   ],
 };
-for (const [name, [colour, mark]] of Object.entries(roles)) save(renzheng, name, badge(168, colour, mark));
+for (const [name, [colour, mark]] of Object.entries(roles)) save(prompt, name, badge(168, colour, mark));
 save(
-  renzheng,
+  prompt,
   'ico_renzheng_modal_arrow_right',
   shape(32, '#b5b5b5', union(line(0.35, 0.2, 0.65, 0.5, 0.06), line(0.65, 0.5, 0.35, 0.8, 0.06))),
 );
 save(
-  renzheng,
+  prompt,
   'ico_modal_close_btn',
   badge(66, '#d8d8d8', union(line(0.33, 0.33, 0.67, 0.67, 0.05), line(0.67, 0.33, 0.33, 0.67, 0.05))),
 );

@@ -4,6 +4,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { encodePng } from './png.mjs';
 
 const OUT = 'src/Page/MainPage/Wenzhen/img';
+// The full star is drawn for the kit: the doctor rows of the collections show it too.
+const KIT = 'src/Components/img';
 
 const hex = (c) => [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16));
 
@@ -50,7 +52,7 @@ const star = (cx, cy, r) =>
     }),
   );
 
-function draw(name, w, h, layers) {
+function draw(name, w, h, layers, out = OUT) {
   const rgba = new Uint8Array(w * h * 4);
   const S = 4;
   const unit = Math.min(w, h);
@@ -74,7 +76,7 @@ function draw(name, w, h, layers) {
     }
   }
   writeFileSync(
-    `${OUT}/${name}.png`,
+    `${out}/${name}.png`,
     encodePng(w, h, (x, y) => rgba.subarray((y * w + x) * 4, (y * w + x) * 4 + 4)),
   );
 }
@@ -109,7 +111,7 @@ draw('ico_wz_wenhao', 32, 32, [
 ]);
 draw('ico_duihuan_modal_close', 64, 64, [[WHITE, union(ring(0.5, 0.5, 0.48, 0.05), x(0.5, 0.5, 0.17, 0.06))]]);
 draw('ico_modal_close_btn', 44, 44, [[GREY, x(0.5, 0.5, 0.3, 0.08)]]);
-draw('ico_star_full', 40, 40, [[ORANGE, star(0.5, 0.53, 0.48)]]);
+draw('ico_star_full', 40, 40, [[ORANGE, star(0.5, 0.53, 0.48)]], KIT);
 draw('ico_star_empty', 40, 40, [['#dcdfe3', star(0.5, 0.53, 0.48)]]);
 draw('ico_collect_on', 40, 40, [[WHITE, star(0.5, 0.53, 0.46)]]);
 draw('ico_collect_off', 40, 40, [[WHITE, cut(star(0.5, 0.53, 0.46), star(0.5, 0.55, 0.3))]]);

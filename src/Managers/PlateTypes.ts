@@ -1,6 +1,6 @@
 import type { VideoChapter } from '@/Components/MyVideo';
-import type { AcademyAllot } from '@/Page/MainPage/DarUzoRir/academyRecords';
-import type { RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
+import type { AcademyAllot } from './DarUzoRirTypes';
+import type { RouteTarget } from '@/uitypeToNextPage';
 import type { DoctorInfo } from './DoctorTypes';
 import type { MedicineListInfo, WenYaoCategory } from './WenYaoTypes';
 

@@ -5,9 +5,17 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import { HttpClient } from '@/HttpClient';
 import { NavHelpers } from '@/NavHelpers';
 import { updateUserInfo } from '@/Store/UserInfoManager';
+import {
+  accountsOf,
+  goOffline,
+  newStore,
+  NORMAL_TABS,
+  shownTabs,
+  startAsVisitor,
+  WORK_TABS,
+} from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { AccountChange } from './AccountChange';
-import { accountsOf, goOffline, newStore, NORMAL_TABS, shownTabs, startAsVisitor, WORK_TABS } from './loginTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 const MOBILE = '13800138000';

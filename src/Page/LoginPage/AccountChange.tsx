@@ -16,8 +16,8 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
 import { updateUserInfo } from '@/Store/UserInfoManager';
 import { AccountRowContent } from './AccountRowContent';
-import { setStackByRole } from './getUserInfoWithData';
-import { findAccount } from './loginAccounts';
+import { setStackByRole } from '@/getUserInfoWithData';
+import { findAccount } from '@/loginAccounts';
 import { useLoginDispatch } from './loginDispatch';
 
 const RELOAD_DELAY_MS = 200;

@@ -5,7 +5,7 @@ import { RoleMap } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, ml, pa, radiusA, scaleSize, w } from '@/Components/StyleKit';
 import type { LoginAccount } from '@/Managers/LoginTypes';
-import { accountRoleText, accountTags } from './loginAccounts';
+import { accountRoleText, accountTags } from '@/loginAccounts';
 
 const tick = require('./img/ico_gou_green.png');
 

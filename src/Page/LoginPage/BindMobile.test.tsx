@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { NavHelpers } from '@/NavHelpers';
+import { resetStandIns, solvedCaptcha, toasts } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { BindMobile } from './BindMobile';
-import { resetStandIns, solvedCaptcha, toasts } from './loginTestKit';
 import { captchaPageSays, isCaptchaOpen } from './captchaTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
 
 jest.mock('@/Components/AppWebView', () => ({ AppWebView: () => null }));
 

@@ -2,9 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
+import { accountsOf, clearLoginKeys, freshMobile, resetStandIns, toasts } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { ChangePwd } from './ChangePwd';
-import { accountsOf, clearLoginKeys, freshMobile, resetStandIns, toasts } from './loginTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
 
 const pop = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);
 const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);

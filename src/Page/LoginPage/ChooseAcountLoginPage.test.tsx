@@ -5,9 +5,9 @@ import type { LoginAccount } from '@/Managers/LoginTypes';
 import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
+import { accountsOf, failNextImLogin, NORMAL_TABS, shownTabs, startAsVisitor, WORK_TABS } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { ChooseAcountLoginPage } from './ChooseAcountLoginPage';
-import { accountsOf, failNextImLogin, NORMAL_TABS, shownTabs, startAsVisitor, WORK_TABS } from './loginTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
 let accounts: LoginAccount[];

@@ -6,8 +6,8 @@ import { commonStyles, fSize, mb, mt, padding, radiusA, scaleSize } from '@/Comp
 import type { LoginAccount } from '@/Managers/LoginTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { getUserInfoWithData, setStackByRole } from '@/getUserInfoWithData';
 import { AccountRowContent } from './AccountRowContent';
-import { getUserInfoWithData, setStackByRole } from './getUserInfoWithData';
 import { LoginButton } from './LoginButton';
 import { useLoginDispatch } from './loginDispatch';
 import { LoginFrame } from './LoginFrame';

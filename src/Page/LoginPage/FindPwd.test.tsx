@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../jest/standIn';
 import { NavHelpers } from '@/NavHelpers';
+import { resetStandIns, solvedCaptcha, toasts } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { FindPwd } from './FindPwd';
-import { resetStandIns, solvedCaptcha, toasts } from './loginTestKit';
 import { captchaPageSays, isCaptchaOpen } from './captchaTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
 
 jest.mock('@/Components/AppWebView', () => ({ AppWebView: () => null }));
 

@@ -9,13 +9,13 @@ import { isPhoneAvailable } from '@/AppUtils';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast } from '@/toast';
+import { useRepressGuard } from '@/Components/useRepressGuard';
 import { ErrorLine } from './ErrorLine';
 import { useLoginDispatch } from './loginDispatch';
 import { LoginFrame } from './LoginFrame';
 import { CODE_SENT, CodeScreenType } from './loginTexts';
 import { MobileField } from './MobileField';
 import { sendCodeBehindOverlay } from './sendCodeBehindOverlay';
-import { useRepressGuard } from './useRepressGuard';
 
 type Props = ScreenProps & { mobile?: string };
 

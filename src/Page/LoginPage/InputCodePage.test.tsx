@@ -4,8 +4,6 @@ import { standIn } from '../../../jest/standIn';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
-import { InputCodePage } from './InputCodePage';
-import { LoginRequests } from './loginRequests';
 import {
   accountsOf,
   FIXED_SMS_CODE,
@@ -16,8 +14,10 @@ import {
   startAsVisitor,
   toasts,
   WORK_TABS,
-} from './loginTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
+} from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
+import { InputCodePage } from './InputCodePage';
+import { LoginRequests } from './loginRequests';
 
 jest.mock('@/Components/AppWebView', () => ({ AppWebView: () => null }));
 

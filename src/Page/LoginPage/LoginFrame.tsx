@@ -6,7 +6,7 @@ import { BaseView } from '@/Components/BaseView';
 import { ImageButton } from '@/Components/ImageButton';
 import { commonStyles, height, mt, padding, width } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
-import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { KeyboardDismissArea } from '@/Components/KeyboardDismissArea';
 
 type Props = {
   componentId: string;

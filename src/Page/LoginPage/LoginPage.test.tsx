@@ -5,10 +5,10 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import { WeChatStandIn } from '@/NativeModules/WeChat';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
+import { shownTabs, solvedCaptcha, startAsVisitor, toasts, WORK_TABS } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { LoginPage } from './LoginPage';
-import { shownTabs, solvedCaptcha, startAsVisitor, toasts, WORK_TABS } from './loginTestKit';
 import { captchaPageSays, isCaptchaOpen } from './captchaTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
 
 jest.mock('@/Components/AppWebView', () => ({ AppWebView: () => null }));
 

@@ -10,9 +10,10 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast } from '@/toast';
 import { judgeWXAppInstalled, wxAuth } from '@/WeChatShare';
+import { BAD_ACCOUNT_LIST_MESSAGE } from '@/loginAccounts';
+import { useRepressGuard } from '@/Components/useRepressGuard';
 import { ErrorLine } from './ErrorLine';
 import { followAccountList } from './followAccountList';
-import { BAD_ACCOUNT_LIST_MESSAGE } from './loginAccounts';
 import { useLoginDispatch } from './loginDispatch';
 import { LoginFooter } from './LoginFooter';
 import { LoginFrame } from './LoginFrame';
@@ -24,7 +25,6 @@ import { MobileField } from './MobileField';
 import { QuickLoginBlock } from './QuickLoginBlock';
 import { sendCodeBehindOverlay } from './sendCodeBehindOverlay';
 import { usePasswordInput } from './usePasswordInput';
-import { useRepressGuard } from './useRepressGuard';
 
 const CODE_SEND_GUARD_MS = 2000;
 

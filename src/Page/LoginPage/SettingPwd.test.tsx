@@ -15,8 +15,8 @@ import {
   resetStandIns,
   shownTabs,
   toasts,
-} from './loginTestKit';
-import { renderLoginScreen } from './renderLoginScreen';
+} from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { SettingPwd } from './SettingPwd';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { AppConfig } from '@/AppConfig';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { privacyPolicy } from './legalTexts/privacyPolicy';
 import { userAgreement } from './legalTexts/userAgreement';
-import { renderLoginScreen } from './renderLoginScreen';
 import { XieyiPage } from './XieyiPage';
 
 const paragraphCounts = (sections: { content: string[] }[]) => sections.map((section) => section.content.length);

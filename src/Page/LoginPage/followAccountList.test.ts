@@ -1,9 +1,9 @@
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
+import { BAD_ACCOUNT_LIST_MESSAGE } from '@/loginAccounts';
+import { accountsOf, newStore, shownTabs, startAsVisitor, toasts, WORK_TABS } from '@/testing/loginTestKit';
 import { followAccountList } from './followAccountList';
-import { BAD_ACCOUNT_LIST_MESSAGE } from './loginAccounts';
-import { accountsOf, newStore, shownTabs, startAsVisitor, toasts, WORK_TABS } from './loginTestKit';
 
 describe('account list rule', () => {
   const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 import { NavHelpers } from '@/NavHelpers';
 import { toast } from '@/toast';
-import { getUserInfoWithData, type LoginRoad } from './getUserInfoWithData';
-import { accountListStep, BAD_ACCOUNT_LIST_MESSAGE, loginAccountsOf } from './loginAccounts';
+import { getUserInfoWithData, type LoginRoad } from '@/getUserInfoWithData';
+import { accountListStep, BAD_ACCOUNT_LIST_MESSAGE, loginAccountsOf } from '@/loginAccounts';
 import type { LoginDispatch } from './loginDispatch';
 
 export type AccountListContext = {

@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import type { ReactElement } from 'react';
 
 import { standIn, type LoggedRequest } from '../../../jest/standIn';
-import { signInAs } from './signedInTestKit';
+import { signInAs } from '@/testing/signedInTestKit';
 
 export type PagedListCase = {
   /** The list as its user knows it. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { RenZhengModal, type RenZhengModalHandle } from '@/Page/MainPage/MinePage/Renzheng/RenZhengModal';
+import { RenZhengModal, type RenZhengModalHandle } from '@/Components/RenZhengModal/RenZhengModal';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, ma, pa } from '@/Components/StyleKit';
 import { DemoPage } from './DemoPage';

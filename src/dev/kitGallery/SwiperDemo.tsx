@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Swiper from '@/Page/MainPage/Content/swiper/Swiper';
+import Swiper from '@/Components/swiper/Swiper';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { DemoPage } from './DemoPage';

@@ -4,7 +4,7 @@ import { standIn } from '../../../../jest/standIn';
 import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { ClassDetailPage } from './ClassDetailPage';
 import { chapterStripOffset } from './classDetail/ClassesListView';
 import { scaleSize } from '@/Components/StyleKit';

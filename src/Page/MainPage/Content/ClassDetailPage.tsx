@@ -12,7 +12,7 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { PlatformProfile } from '@/PlatformProfile';
 import { ShareUrl } from '@/ShareUrl';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
+import { useRepressGuard } from '@/Components/useRepressGuard';
 import { ClassDetailIntroView } from './classDetail/ClassDetailIntroView';
 import { ClassesListView, type ClassesListHandle } from './classDetail/ClassesListView';
 import { DetailHeader } from './detail/DetailHeader';

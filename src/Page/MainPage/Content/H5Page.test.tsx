@@ -6,7 +6,7 @@ import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { h5Address } from './h5/h5Address';
 import { H5Page, shareColour } from './H5Page';
 

@@ -17,12 +17,12 @@ import { toast } from '@/toast';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { judgeWXAppInstalled } from '@/WeChatShare';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { getUrlParamsToMap, isIgnoredLink, linkParamsToRouteTarget } from '@/Page/MainPage/HomePage/linkTarget';
+import { getUrlParamsToMap, isIgnoredLink, linkParamsToRouteTarget } from '@/linkTarget';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { DetailHeader } from './detail/DetailHeader';
 import { bridgeOriginOf, h5Address } from './h5/h5Address';
 import { joinGroupFromPage } from './h5/joinGroupFromPage';
 import { readBridgeMessage } from './newsDetail/readBridgeMessage';
-import { uitypeToNextPage } from './uitypeToNextPage';
 
 type Props = ScreenProps & { h5Str?: string; title?: string; desc?: string };
 

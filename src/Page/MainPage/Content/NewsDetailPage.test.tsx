@@ -5,7 +5,7 @@ import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { articleDocument } from './newsDetail/articleDocument';
 import { NewsDetailPage, REFESH_COLLECT_PAGE } from './NewsDetailPage';
 

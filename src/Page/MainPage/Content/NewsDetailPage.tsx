@@ -15,8 +15,9 @@ import type { MaterialDetail, TuiJianEntry } from '@/Managers/PlateTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
-import { linkToRouteTarget } from '@/Page/MainPage/HomePage/linkTarget';
+import { useRepressGuard } from '@/Components/useRepressGuard';
+import { linkToRouteTarget } from '@/linkTarget';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { DetailHeader } from './detail/DetailHeader';
 import { CollectButton } from './detail/CollectButton';
 import { LikeAndRecommended } from './detail/LikeAndRecommended';
@@ -25,7 +26,6 @@ import { useDetailSharing } from './detail/useDetailSharing';
 import { useLatestLoad } from './detail/useDetailTimers';
 import { articleDocument } from './newsDetail/articleDocument';
 import { readBridgeMessage } from './newsDetail/readBridgeMessage';
-import { uitypeToNextPage } from './uitypeToNextPage';
 
 type Props = ScreenProps & { id?: string; line1?: string; line2?: string; thumb?: string };
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
 import { NavHelpers } from '@/NavHelpers';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { SearchPage } from './SearchPage';
 
 const pop = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
 import { NavHelpers } from '@/NavHelpers';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { TwoPage } from './TwoPage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -10,7 +10,7 @@ import { getTwoPagePlate } from '@/Managers/PlateManager';
 import type { PlateRecord } from '@/Managers/PlateTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { PlateView } from './plates/PlateView';
+import { PlateView } from '@/Components/plates/PlateView';
 
 type Props = ScreenProps & { id?: string; title?: string };
 

@@ -7,9 +7,9 @@ import * as UserDarUzoRirManager from '@/Managers/UserDarUzoRirManager';
 import { NavHelpers } from '@/NavHelpers';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { ToastStandIn } from '@/NativeModules/Toast';
-import { REFRESH_DARUZORIR } from '@/Page/MainPage/Content/routeEvents';
+import { REFRESH_DARUZORIR } from '@/routeEvents';
 import { componentName } from '@/componentName';
-import { OPEN_NOTIFY } from '@/Page/MainPage/tabRoot/TabRootState';
+import { OPEN_NOTIFY } from '@/Components/tabRoot/TabRootState';
 import { renderAs, server } from './academyTestKit';
 import { ClassPage, PLATE_CACHE_KEY } from './ClassPage';
 

@@ -16,6 +16,7 @@ import type { KnowledgeTemplate } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast, toastRefusal } from '@/toast';
+import { knowledgeHttp } from '@/knowledgeHttp';
 import { BlockSpacer } from './BlockSpacer';
 import {
   acceptedTitle,
@@ -27,7 +28,6 @@ import {
   type KnowledgeForm,
 } from './knowledgeForm';
 import { KnowledgeFormRow } from './KnowledgeFormRow';
-import { knowledgeHttp } from './knowledgeHttp';
 
 type Props = ScreenProps & { detail?: KnowledgeTemplate; refresh?: () => void };
 

@@ -20,14 +20,13 @@ import { ShareUrl } from '@/ShareUrl';
 import { useSignedInUser } from '@/Store/useSignedInUser';
 import { toast } from '@/toast';
 import { judgeWXAppInstalled } from '@/WeChatShare';
-import { EditIcon } from './knowledgeIcons';
-import { knowledgeHttp } from './knowledgeHttp';
+import { EditIcon } from '@/Components/knowledge/knowledgeIcons';
+import { knowledgeHttp } from '@/knowledgeHttp';
+import { KNOW_DETAIL_TYPE } from '@/knowledgeRecords';
+export { KNOW_DETAIL_TYPE } from '@/knowledgeRecords';
 import { knowledgePage, readPageMessage } from './knowledgePage';
-import { KNOW_DETAIL_TYPE } from './knowledgeRecords';
 import { KnowledgeInfoRows } from './KnowledgeInfoRows';
 import { KnowledgePictures } from './KnowledgePictures';
-
-export { KNOW_DETAIL_TYPE } from './knowledgeRecords';
 
 type Props = ScreenProps & { type: number; id: string; isShowShareBtn?: boolean; showEdit?: boolean };
 type KnowledgeRecord = KnowledgeTemplate & SharedKnowledge;

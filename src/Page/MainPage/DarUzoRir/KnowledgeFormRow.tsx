@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, padding, width } from '@/Components/StyleKit';
-import { RightArrowIcon } from '@/Page/MainPage/MinePage/Customer/customerIcons';
+import { RightArrowIcon } from '@/Components/customerIcons';
 
 type Props = {
   label: string;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
 import type { KnowledgeTemplate, SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
-import { regionText } from './knowledgeRecords';
+import { regionText } from '@/knowledgeRecords';
 
 function InfoRow({ label, children }: { label: string; children: ReactNode }) {
   return (

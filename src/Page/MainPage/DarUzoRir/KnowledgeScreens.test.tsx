@@ -3,12 +3,12 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { standIn } from '../../../../jest/standIn';
 import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
-import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
+import { eventually, pushes, sent, signInAs, toasts } from '@/testing/signedInTestKit';
+import type { ResponseEnvelope as Envelope } from '@/ResponseEnvelope';
+import { KnowledgeShareRecordCard } from '@/Components/knowledge/KnowledgeShareRecordCard';
 import { CreateKnowledge } from './CreateKnowledge';
 import { KnowledgeLibrary } from './KnowledgeLibrary';
 import { KnowledgeShareHistory } from './KnowledgeShareHistory';
-import { KnowledgeShareRecordCard } from './KnowledgeShareRecordCard';
 import { KnowledgeShareSelf } from './KnowledgeShareSelf';
 import { resultRows, useKnowledgeList } from './useKnowledgeList';
 

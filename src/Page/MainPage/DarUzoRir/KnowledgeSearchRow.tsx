@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, ml, padding } from '@/Components/StyleKit';
-import { FilterIcon } from './knowledgeIcons';
-import { KeywordSearchBox } from './KeywordSearchBox';
+import { FilterIcon } from '@/Components/knowledge/knowledgeIcons';
+import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
 
 type Props = { keyword: string; onKeyword: (text: string) => void; onFilter: () => void; testID: string };
 

@@ -4,7 +4,7 @@ import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { KnowledgeShareCard } from './KnowledgeShareCard';
+import { KnowledgeShareCard } from '@/Components/knowledge/KnowledgeShareCard';
 
 type Props = { componentId: string; total: number; shares: SharedKnowledge[] };
 

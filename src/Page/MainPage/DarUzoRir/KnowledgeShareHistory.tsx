@@ -7,10 +7,10 @@ import { getKnowledgeShareRecord } from '@/Managers/UserDarUzoRirManager';
 import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
-import { KNOWLEDGE_PAGE_SIZE } from './knowledgeRecords';
+import { KNOWLEDGE_PAGE_SIZE } from '@/knowledgeRecords';
+import { KnowledgeShareRecordCard } from '@/Components/knowledge/KnowledgeShareRecordCard';
+import { shareMoney } from '@/shareMoney';
 import { KnowledgeShareList } from './KnowledgeShareList';
-import { KnowledgeShareRecordCard } from './KnowledgeShareRecordCard';
-import { shareMoney } from './shareMoney';
 import { resultRows } from './useKnowledgeList';
 import type { KnowledgeSearch } from './useKnowledgeSearch';
 

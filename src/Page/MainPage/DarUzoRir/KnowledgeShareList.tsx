@@ -10,7 +10,7 @@ import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import type { RequestAction } from '@/Managers/requestActions';
 import { useSignedInUser } from '@/Store/useSignedInUser';
 import { useSendRequest, type Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
-import type { KnowledgeFilter } from './knowledgeRecords';
+import type { KnowledgeFilter } from '@/knowledgeRecords';
 import { KnowledgeSearchRow } from './KnowledgeSearchRow';
 import { SelectKnowLedgeModal, type SelectKnowLedgeModalHandle } from './SelectKnowLedgeModal';
 import { useKnowledgeList } from './useKnowledgeList';

@@ -9,10 +9,10 @@ import { LineView } from '@/Components/LineView';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, h, padding, radiusA, scaleSize, width } from '@/Components/StyleKit';
 import type { ProductOption } from '@/Managers/TaskTypes';
-import { knowledgeHttp } from './knowledgeHttp';
 import { filterOf, NO_CHOICE, toggledProduct, type FilterChoice } from './knowledgeFilter';
-import type { KnowledgeFilter } from './knowledgeRecords';
-import { ProductRadioItem } from './ProductRadioItem';
+import { knowledgeHttp } from '@/knowledgeHttp';
+import type { KnowledgeFilter } from '@/knowledgeRecords';
+import { ProductRadioItem } from '@/Components/ProductRadioItem';
 
 export type SelectKnowLedgeModalHandle = { show(): void; hide(): void };
 

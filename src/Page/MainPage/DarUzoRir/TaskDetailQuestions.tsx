@@ -5,7 +5,7 @@ import { MyVideo } from '@/Components/MyVideo';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { AcademyTask, QuizSubject } from '@/Managers/DarUzoRirTypes';
 import { studyVideoUrl } from './academyRecords';
-import { XueShuTiItem } from './XueShuTiItem';
+import { XueShuTiItem } from '@/Components/XueShuTiItem';
 import { IntentionBlock } from './IntentionBlock';
 
 type Props = { detail: AcademyTask; componentId: string };

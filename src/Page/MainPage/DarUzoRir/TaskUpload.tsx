@@ -19,11 +19,11 @@ import { chineseNumeral } from '@/utils/chineseNumeral';
 import { runAfterAnimation } from '@/utils/timing';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { studyVideoUrl } from './academyRecords';
-import { mergeAnswer, type SubjectAnswer } from './quizRecords';
+import { mergeAnswer, type SubjectAnswer } from '@/quizRecords';
+import { XueShuTiItem } from '@/Components/XueShuTiItem';
 import { TaskDetailUserBasicInfo } from './TaskDetailUserBasicInfo';
 import { TaskUploadFoot } from './TaskUploadFoot';
 import { useStudyCountdown } from './useStudyCountdown';
-import { XueShuTiItem } from './XueShuTiItem';
 import { IntentionBlock } from './IntentionBlock';
 
 const IN_PROGRESS = 5;

@@ -6,8 +6,8 @@ import { DonutChart } from '@/Components/DonutChart';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import type { QuizSubject } from '@/Managers/DarUzoRirTypes';
 import { chineseNumeral } from '@/utils/chineseNumeral';
-import { optionColor, optionPercents } from './optionShares';
-import { optionLetter } from './quizRecords';
+import { optionColor, optionPercents } from '@/optionShares';
+import { optionLetter } from '@/quizRecords';
 
 type Props = { question: QuizSubject; index: number };
 

@@ -1,4 +1,4 @@
-import type { KnowledgeFilter } from './knowledgeRecords';
+import type { KnowledgeFilter } from '@/knowledgeRecords';
 
 export type FilterChoice = { prodId: string | null; start: string | null; end: string | null };
 

@@ -1,7 +1,7 @@
+import { shareMoney } from '@/shareMoney';
 import { filterOf, toggledProduct } from './knowledgeFilter';
 import { acceptedTitle, formOf, isComplete, saveBody, type KnowledgeForm } from './knowledgeForm';
 import { knowledgePage, readPageMessage } from './knowledgePage';
-import { shareMoney } from './shareMoney';
 import { sanitizeHtml } from '@/utils/sanitizeHtml';
 
 describe('the description page', () => {

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { NO_FILTER, type KnowledgeFilter } from './knowledgeRecords';
+import { NO_FILTER, type KnowledgeFilter } from '@/knowledgeRecords';
 
 export type KnowledgeSearch = KnowledgeFilter & { title: string | null };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { componentName } from '@/componentName';
-import { REN_ZHENG_MODAL } from '@/Page/MainPage/Content/routeEvents';
+import { REN_ZHENG_MODAL } from '@/routeEvents';
 import { HomeCertificationPrompt } from './HomeCertificationPrompt';
 
 const account = (status: string) => ({

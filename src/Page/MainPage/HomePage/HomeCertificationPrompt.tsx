@@ -7,19 +7,19 @@ import { componentName } from '@/componentName';
 import { lazyComponent } from '@/lazyComponent';
 import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { signedInAccount } from '@/Store/UserInfoManager';
-import { REN_ZHENG_MODAL } from '@/Page/MainPage/Content/routeEvents';
-import type { RenZhengModalHandle } from '@/Page/MainPage/MinePage/Renzheng/RenZhengModal';
+import { REN_ZHENG_MODAL } from '@/routeEvents';
+import type { RenZhengModalHandle } from '@/Components/RenZhengModal/RenZhengModal';
 
 // The chooser's code loads only when an account is to be prompted: most starts never show it.
 const RenZhengModal = lazyComponent(() =>
-  import('@/Page/MainPage/MinePage/Renzheng/RenZhengModal').then((m) => m.RenZhengModal),
+  import('@/Components/RenZhengModal/RenZhengModal').then((m) => m.RenZhengModal),
 );
 
 async function isDueAtMount(): Promise<boolean> {
   const record = await AppStorage.read<UserInfo>(StorageKeys.userInfo);
   const account = signedInAccount(record);
   if (!account?.id || record?.identity?.status !== IdentityStatus.NO) return false;
-  const { promptedFlagKey } = await import('@/Page/MainPage/MinePage/Renzheng/renZhengRoles');
+  const { promptedFlagKey } = await import('@/Components/RenZhengModal/renZhengRoles');
   return !(await AppStorage.read<boolean>(promptedFlagKey(account.id)));
 }
 

@@ -5,7 +5,7 @@ import { overrideSettings } from '@/AppConfig';
 import { AppEvents } from '@/AppEvents';
 import { HotUpdateStandIn, reportStandInProgress } from '@/NativeModules/HotUpdate';
 import { setPlatformProfileForTests } from '@/PlatformProfile';
-import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '@/Page/MainPage/MinePage/mineEvents';
+import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '@/mineEvents';
 import { useHotUpdateChecks } from './checkHotUpdate';
 
 let changeListener: ((state: AppStateStatus) => void) | undefined;

@@ -5,7 +5,7 @@ import { AppConfig } from '@/AppConfig';
 import { AppEvents } from '@/AppEvents';
 import { deploymentKey } from '@/DeploymentKey';
 import { HotUpdate } from '@/NativeModules/HotUpdate';
-import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '@/Page/MainPage/MinePage/mineEvents';
+import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '@/mineEvents';
 
 /** Looks for a new script bundle; one that arrives is installed the next time the app goes to the background. */
 export function checkHotUpdate(): void {

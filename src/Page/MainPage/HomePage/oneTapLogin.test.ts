@@ -6,7 +6,7 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
 import { ATAuthStandIn, answerCarrierSheet } from '@/NativeModules/ATAuth';
 import { sendATAuth } from '@/utils/sendATAuth';
-import { newStore } from '@/Page/LoginPage/loginTestKit';
+import { newStore } from '@/testing/loginTestKit';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
 

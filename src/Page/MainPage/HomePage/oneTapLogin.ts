@@ -46,7 +46,7 @@ export async function quickMobileLogin(token: string): Promise<void> {
   else if (accounts.length === 1) {
     // The post-login step brings the IM client: it comes when a login needs it, not with the home tab.
     try {
-      const { getUserInfoWithData } = await import('@/Page/LoginPage/getUserInfoWithData');
+      const { getUserInfoWithData } = await import('@/getUserInfoWithData');
       await getUserInfoWithData(String(accounts[0].token), { dispatch, road: 'oneTap' });
     } catch {
       // The code of the step could not be fetched: the user is told and may sign in again.

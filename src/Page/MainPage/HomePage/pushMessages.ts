@@ -5,8 +5,8 @@ import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import { PlatformProfile } from '@/PlatformProfile';
 import { parseData } from '@/utils/parseData';
 import { sendATAuth } from '@/utils/sendATAuth';
-import { REFRESH_DARUZORIR } from '@/Page/MainPage/Content/routeEvents';
-import { uitypeToNextPage, type RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
+import { REFRESH_DARUZORIR } from '@/routeEvents';
+import { uitypeToNextPage, type RouteTarget } from '@/uitypeToNextPage';
 
 export const OPEN_NOTIFY = 'openNotify';
 

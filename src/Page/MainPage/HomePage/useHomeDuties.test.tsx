@@ -12,7 +12,7 @@ import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile
 import { MESSAGE_PUSH } from '@/messagePush';
 import * as toastModule from '@/toast';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { GET_MEETING_DETAIL } from '@/Page/MainPage/Content/routeEvents';
+import { GET_MEETING_DETAIL } from '@/routeEvents';
 import { setBottomRoutes } from './homeDuties';
 import { GET_YXS_DETAIL, REFRESH_TOKEN, SET_BOTTOM_ROUTES, useHomeDuties } from './useHomeDuties';
 

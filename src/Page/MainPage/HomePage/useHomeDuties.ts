@@ -21,8 +21,9 @@ import type { RootState } from '@/Store/rootReducer';
 import { signedInAccount } from '@/Store/UserInfoManager';
 import { toast } from '@/toast';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { GET_MEETING_DETAIL } from '@/Page/MainPage/Content/routeEvents';
-import { uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
+import { GET_MEETING_DETAIL } from '@/routeEvents';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
+import { linkToRouteTarget } from '@/linkTarget';
 import {
   getMeetingDetail,
   getYxsDetailOpen,
@@ -35,7 +36,6 @@ import {
   signOutAfterKick,
   type SharedQuestionnaire,
 } from './homeDuties';
-import { linkToRouteTarget } from './linkTarget';
 import { initPushSDK, savePushToken } from './initPushSDK';
 import { dealWithTouChuanMsg, routeTap, targetOfIOSTap, targetOfJPushTap, targetOfMakerTap } from './pushMessages';
 

@@ -13,9 +13,9 @@ import { NativeController } from '@/NativeModules/NativeController';
 import { NavHelpers } from '@/NavHelpers';
 import { useAccountInfo } from '@/Store/useAccountInfo';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { openJoinedMeeting } from '@/meetingJoin';
 import { copyText } from './invitation';
 import { HintIcon } from './meetingIcons';
-import { openJoinedMeeting } from './meetingJoin';
 
 const CODE_LENGTH = 8;
 

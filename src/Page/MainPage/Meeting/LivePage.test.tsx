@@ -3,7 +3,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { standIn } from '../../../../jest/standIn';
 import { shownVideo } from '@/Components/MyVideoSurfaceStandIn';
-import { eventually, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import { LivePage } from './LivePage';
 
 jest.mock('@/Components/style/windowAtStart', () => ({

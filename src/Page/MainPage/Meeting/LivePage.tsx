@@ -18,7 +18,7 @@ import type { RootState } from '@/Store/rootReducer';
 import { refusalOf, toast, toastRefusal } from '@/toast';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import type { SubjectAnswer } from '@/quizRecords';
 import { ChatRoomView } from './ChatRoomView';
 import { LiveBackdrop } from './LiveCover';
 import { LiveIntroTab, LiveQaTab } from './LiveIntroTab';

@@ -4,9 +4,9 @@ import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, pa, scaleSize } from '@/Components/StyleKit';
 import type { LiveInfo } from '@/Managers/MeetingTypes';
 import { PlatformProfile } from '@/PlatformProfile';
-import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
-import { XueShuTiItem } from '@/Page/MainPage/DarUzoRir/XueShuTiItem';
 import { subjectsOf } from './liveRecords';
+import type { SubjectAnswer } from '@/quizRecords';
+import { XueShuTiItem } from '@/Components/XueShuTiItem';
 import { MeetingTongJi } from './MeetingTongJi';
 
 type Props = {

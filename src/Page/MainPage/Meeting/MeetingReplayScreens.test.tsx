@@ -6,7 +6,7 @@ import { AppEvents } from '@/AppEvents';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
-import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, pushes, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import { MeetingApply } from './MeetingApply';
 import { MeetingHuifang } from './MeetingHuifang';
 import { MeetingTongJi } from './MeetingTongJi';

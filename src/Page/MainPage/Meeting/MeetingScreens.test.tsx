@@ -7,7 +7,7 @@ import { AppPermissions } from '@/AppPermissions';
 import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import * as MeetingLauncher from '@/MeetingLauncher';
 import { NativeController } from '@/NativeModules/NativeController';
-import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, pushes, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import { JoinMeetingPage } from './JoinMeetingPage';
 import { MyMeeting } from './MyMeeting';
 import { MyMeetingDetailPage } from './MyMeetingDetailPage';

@@ -6,8 +6,8 @@ import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, ml, mt, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
 import type { QuizSubject } from '@/Managers/DarUzoRirTypes';
 import { chineseNumeral } from '@/utils/chineseNumeral';
-import { optionColor } from '@/Page/MainPage/DarUzoRir/optionShares';
-import { optionLetter } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import { optionColor } from '@/optionShares';
+import { optionLetter } from '@/quizRecords';
 
 type Props = { question: QuizSubject; index: number };
 

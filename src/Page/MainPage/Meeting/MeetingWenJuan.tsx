@@ -16,8 +16,8 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { NavHelpers } from '@/NavHelpers';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { toast } from '@/toast';
-import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
-import { XueShuTiItem } from '@/Page/MainPage/DarUzoRir/XueShuTiItem';
+import type { SubjectAnswer } from '@/quizRecords';
+import { XueShuTiItem } from '@/Components/XueShuTiItem';
 import { takeAnswer } from './answerOrder';
 
 type Props = ScreenProps & { meetingId: string | number };

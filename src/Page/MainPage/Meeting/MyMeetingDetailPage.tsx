@@ -22,10 +22,10 @@ import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { toast, toastRefusal } from '@/toast';
 import { deepClone } from '@/utils';
 import { openWXApp } from '@/WeChatShare';
+import { openJoinedMeeting } from '@/meetingJoin';
 import { filterState } from './filterState';
 import { InvitationPrompt } from './InvitationPrompt';
 import { copyText } from './invitation';
-import { openJoinedMeeting } from './meetingJoin';
 
 type Props = ScreenProps & { itemData?: MeetingInfo };
 

@@ -1,5 +1,5 @@
 import { TiMuType } from '@/AppConstants';
-import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import type { SubjectAnswer } from '@/quizRecords';
 
 /**
  * One answer per subject, in the order each was last changed: a report replaces the subject's answer at the end,

@@ -1,7 +1,7 @@
 import { AppShareType, LiveType, TiMuType, WXShareType } from '@/AppConstants';
 import type { ShareData } from '@/Components/SharePopView';
 import type { LiveInfo, LivePlayUrls } from '@/Managers/MeetingTypes';
-import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import type { SubjectAnswer } from '@/quizRecords';
 import { ShareUrl } from '@/ShareUrl';
 import type { LiveResolution } from './ResolutionItem';
 

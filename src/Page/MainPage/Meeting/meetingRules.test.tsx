@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { AppConfig } from '@/AppConfig';
-import type { SubjectAnswer } from '@/Page/MainPage/DarUzoRir/quizRecords';
+import type { SubjectAnswer } from '@/quizRecords';
 import { applyMessage, applyProblem, type ApplyForm } from './applyRules';
 import { takeAnswer } from './answerOrder';
 import { filterState } from './filterState';

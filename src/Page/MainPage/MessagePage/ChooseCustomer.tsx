@@ -14,13 +14,8 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast, toastRefusal } from '@/toast';
 import { useSendRequest, type Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
-import { contactSections } from '@/Page/MainPage/MinePage/chooserKit/dealContactData';
-import {
-  customerOf,
-  customersOf,
-  matchesText,
-  SELF_CUSTOMER_EVENT,
-} from '@/Page/MainPage/MinePage/Customer/customerRecord';
+import { contactSections } from '@/dealContactData';
+import { customerOf, customersOf, matchesText, SELF_CUSTOMER_EVENT } from '@/customerRecord';
 import { chooseAll, confirmCase, toggleChoice } from './contacts/contactChoice';
 import { ContactRow, type ContactPerson } from './contacts/ContactRow';
 import { ContactSectionList } from './contacts/ContactSectionList';

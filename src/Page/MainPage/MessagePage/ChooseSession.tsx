@@ -13,7 +13,7 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { NimClient } from '@/NimClient';
 import { toast } from '@/toast';
-import { EntryRow } from '@/Page/MainPage/MinePage/Customer/EntryRow';
+import { EntryRow } from '@/Components/EntryRow';
 import { HeaderTextButton, SearchBand } from './pickerParts';
 import { forwardAll, sendShare, type SendTarget } from './pickerSends';
 import { getAllSessions, TEAM_SESSION, type SessionListItem } from './sessionList';

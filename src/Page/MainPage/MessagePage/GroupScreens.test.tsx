@@ -9,7 +9,7 @@ import { ViewCaptureStandIn } from '@/NativeModules/ViewCapture';
 import { NavHelpers } from '@/NavHelpers';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { overrideSettings } from '@/AppConfig';
-import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, pushes, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import { ChooseCustomer } from './ChooseCustomer';
 import { QunQrcode } from './QunQrcode';
 import { QunSetting } from './QunSetting';

@@ -21,7 +21,7 @@ import { NimClient } from '@/NimClient';
 import { PlatformProfile } from '@/PlatformProfile';
 import type { RootState } from '@/Store/rootReducer';
 import { toast } from '@/toast';
-import { useFileNotice } from '@/Page/MainPage/WorkbenchPage/useFileNotice';
+import { useFileNotice } from '@/Components/useFileNotice';
 import { getAllSessions, TEAM_SESSION, type SessionListItem } from './sessionList';
 import { displayName, itemHeight, SessionRow } from './SessionRow';
 import { useRemarkNames } from './useRemarkNames';

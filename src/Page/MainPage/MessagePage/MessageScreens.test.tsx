@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { standIn } from '../../../../jest/standIn';
 import { NimPluginStandIn, type NimCallback } from '@/NativeModules/NimPlugin';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
-import { eventually, pushes, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, pushes, signInAs, toasts } from '@/testing/signedInTestKit';
 import { ChooseSession } from './ChooseSession';
 import { MessagePage } from './MessagePage';
 import { TeamsPage } from './TeamsPage';

@@ -15,7 +15,7 @@ import { NimClient } from '@/NimClient';
 import { parseMessages } from '@/NimRecords';
 import { updateUserInfo } from '@/Store/UserInfoManager';
 import { parseData } from '@/utils';
-import { uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { SystemTaskMessage, type SystemNotice } from './SystemTaskMessage';
 

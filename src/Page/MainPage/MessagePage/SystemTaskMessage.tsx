@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, ml, mt, scaleSize, width } from '@/Components/StyleKit';
-import type { RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
+import type { RouteTarget } from '@/uitypeToNextPage';
 
 /** The content of one system notice; it is itself the route its tap opens. */
 export type SystemNotice = RouteTarget & {

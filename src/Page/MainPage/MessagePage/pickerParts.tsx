@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
-import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
+import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
 
 /** A text control at the right of the title bar: "多选", "完成(N)", "创建群聊". */
 export function HeaderTextButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { selfCustomer } from '@/Managers/CustomerManager';
 import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
-import { customersOf } from '@/Page/MainPage/MinePage/Customer/customerRecord';
+import { customersOf } from '@/customerRecord';
 import type { NickMap } from './SessionRow';
 
 /** The friends' remark names by their IM account id, and their mobile numbers; unchanged by a failed answer. */

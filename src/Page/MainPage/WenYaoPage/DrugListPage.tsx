@@ -11,7 +11,7 @@ import { medicineQuery } from '@/Managers/WenYaoManager';
 import type { MedicineListInfo, WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { DrugItem } from '@/Page/MainPage/Content/plates/DrugItem';
+import { DrugItem } from '@/Components/plates/DrugItem';
 import { CategoryChips, type Chip, chipsOf } from './CategoryChips';
 import { usePagedRows } from './usePagedRows';
 

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { ImageZoomModal } from '@/Components/ImageZoomModal';
 import { commonStyles, fSize, h, radiusA, scaleSize, w, width } from '@/Components/StyleKit';
-import Swiper, { type SwiperHandle } from '@/Page/MainPage/Content/swiper/Swiper';
+import Swiper, { type SwiperHandle } from '@/Components/swiper/Swiper';
 
 const AUTOPLAY_MS = 5000;
 

@@ -9,7 +9,7 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { ToastStandIn } from '@/NativeModules/Toast';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 
 const MOST_WAIT_MS = 8000;
 

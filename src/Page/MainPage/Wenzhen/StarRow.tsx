@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { scaleSize } from '@/Components/StyleKit';
 
-const FULL = require('./img/ico_star_full.png');
+const FULL = require('@/Components/img/ico_star_full.png');
 const EMPTY = require('./img/ico_star_empty.png');
 
 type Props = { count?: number; size: number; gap?: number; onChoose?: (count: number) => void; testID?: string };

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { standIn } from '../../../../jest/standIn';
 import { AppEvents } from '@/AppEvents';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
-import { eventually, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import { HistoryTask } from './HistoryTask';
 
 const HISTORY = 'Component-history-filter';

@@ -8,7 +8,7 @@ import type { CalendarDay } from '@/Components/MonthCalendar/MonthCalendar';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, height, radiusA, scaleSize, ScreenMetrics, w, width } from '@/Components/StyleKit';
 import type { ProductOption, TaskCatalogGroup } from '@/Managers/TaskTypes';
-import { ProductRadioItem } from '@/Page/MainPage/DarUzoRir/ProductRadioItem';
+import { ProductRadioItem } from '@/Components/ProductRadioItem';
 import { HistoryDateRange } from './HistoryDateRange';
 import { HISTORY_TABS, KNOWLEDGE_TAB, type DateSide, type HistoryFilter } from './historyFilter';
 import { HistoryStatusChoices } from './HistoryStatusChoices';

@@ -8,7 +8,7 @@ import { AppText } from '@/Components/AppText';
 import { ProgressBar } from '@/Components/ProgressBar';
 import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { KnowledgeShareRecordCard } from '@/Page/MainPage/DarUzoRir/KnowledgeShareRecordCard';
+import { KnowledgeShareRecordCard } from '@/Components/knowledge/KnowledgeShareRecordCard';
 import { HistoryRowFrame, money, present, productText, regionText } from './HistoryRowFrame';
 import { dateOnly, daysLeft } from './workbenchDates';
 import type { HistoryRecord } from './useHistoryLists';

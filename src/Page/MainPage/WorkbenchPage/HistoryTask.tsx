@@ -16,7 +16,7 @@ import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { useSignedInAccount } from '@/Store/useSignedInAccount';
 import { toast } from '@/toast';
-import { knowledgeHttp } from '@/Page/MainPage/DarUzoRir/knowledgeHttp';
+import { knowledgeHttp } from '@/knowledgeHttp';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import {
   clearFilters,

@@ -18,10 +18,10 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { toastRefusal } from '@/toast';
 import { runAfterAnimation } from '@/utils';
+import { useFileNotice } from '@/Components/useFileNotice';
 import { draftKey, draftOf, readDraft, resultForm, resultsToSubmit } from './resultDraft';
 import { TaskFormBody } from './TaskFormBody';
 import { SUBMIT_SUCCESSFUL, TaskEvents } from './taskRecords';
-import { useFileNotice } from './useFileNotice';
 
 type Props = ScreenProps & { caseId: string; deliverId?: string };
 

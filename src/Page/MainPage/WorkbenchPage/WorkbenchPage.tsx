@@ -17,7 +17,7 @@ import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { useSignedInAccount } from '@/Store/useSignedInAccount';
-import { useTabRootDuties } from '@/Page/MainPage/tabRoot/useTabRootDuties';
+import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
 import { PeriodBoard } from './PeriodBoard';
 import { StatsList } from './StatsList';
 import { TaskEvents } from './taskRecords';

@@ -5,7 +5,7 @@ import { standIn } from '../../../../jest/standIn';
 import { AppEvents } from '@/AppEvents';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { eventually, pushes, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, pushes, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import { componentName } from '@/componentName';
 import { MyDaiBan } from './MyDaiBan';
 import { WorkbenchPage } from './WorkbenchPage';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { fSize, margin } from '@/Components/StyleKit';
 import type { WorkbenchTaskLists } from '@/Managers/WorkBenchTypes';
-import { KnowledgeShareCard } from '@/Page/MainPage/DarUzoRir/KnowledgeShareCard';
+import { KnowledgeShareCard } from '@/Components/knowledge/KnowledgeShareCard';
 import { WorkbenchAcademyItem } from './WorkbenchAcademyItem';
 import { WorkbenchMeetingItem } from './WorkbenchMeetingItem';
 import { WorkbenchTaskItem } from './WorkbenchTaskItem';

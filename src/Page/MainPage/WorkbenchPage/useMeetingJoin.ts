@@ -6,7 +6,7 @@ import { HIDE_INDICATOR } from '@/Components/BaseView';
 import { joinMeeting } from '@/Managers/MeetingManager';
 import type { RequestDispatch } from '@/Store/useRequestDispatch';
 import { toastRefusal } from '@/toast';
-import { openJoinedMeeting } from '@/Page/MainPage/Meeting/meetingJoin';
+import { openJoinedMeeting } from '@/meetingJoin';
 
 type Overlay = { show(): void; hide(): void };
 

@@ -5,8 +5,8 @@ import { Image } from 'expo-image';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, mt, padding, scaleSize } from '@/Components/StyleKit';
 import type { TuiJianEntry } from '@/Managers/PlateTypes';
-import { GOTYPE } from '../GOTYPE';
-import { uitypeToNextPage } from '../uitypeToNextPage';
+import { GOTYPE } from '@/GOTYPE';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 
 /** The kinds of recommended content; the numbers are the server's. */
 export enum TuiJianType {

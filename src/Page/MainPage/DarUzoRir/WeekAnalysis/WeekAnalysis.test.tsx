@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
 import { standIn } from '../../../../../jest/standIn';
-import { eventually, sent, signInAs, toasts } from '@/Page/MainPage/signedInTestKit';
+import { eventually, sent, signInAs, toasts } from '@/testing/signedInTestKit';
 import { WeekAnalysis } from './WeekAnalysis';
 import { WeekPersonal } from './WeekPersonal';
 import { barHeights, donutSlices, legendRows, weekParam } from './weekReport';

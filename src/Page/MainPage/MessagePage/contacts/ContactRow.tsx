@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, ml, scaleSize } from '@/Components/StyleKit';
-import { FriendRow } from '@/Page/MainPage/MinePage/Customer/FriendRow';
+import { FriendRow } from '@/Components/FriendRow';
 
 export type ContactPerson = { id: string; name: string; mobile: string; company?: string; letter?: string };
 

@@ -4,9 +4,9 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 
 import { commonStyles, scaleSize } from '@/Components/StyleKit';
 import { WordIndexBar } from '@/Components/WordIndexBar';
-import type { LetterSection } from '@/Page/MainPage/MinePage/chooserKit/dealContactData';
-import { LetterBubble } from '@/Page/MainPage/MinePage/chooserKit/LetterBubble';
-import { letterSectionHeader } from '@/Page/MainPage/MinePage/Customer/LetterSectionHeader';
+import type { LetterSection } from '@/dealContactData';
+import { LetterBubble } from '@/Components/LetterBubble';
+import { letterSectionHeader } from '@/Components/LetterSectionHeader';
 import type { ContactPerson } from './ContactRow';
 
 type Props = {

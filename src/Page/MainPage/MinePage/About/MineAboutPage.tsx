@@ -10,7 +10,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { DeviceInfo } from '@/NativeModules/DeviceInfo';
-import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '../mineEvents';
+import { DEVELOPMENT_DOWNLOAD_PROGRESS } from '@/mineEvents';
 import { downloadPercent, type DownloadProgress } from './downloadPercent';
 
 const LOGO = require('@/Components/img/ico_share_app.png');

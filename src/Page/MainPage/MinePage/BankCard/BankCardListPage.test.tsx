@@ -2,14 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '@/AppEvents';
 import { NavHelpers } from '@/NavHelpers';
-import {
-  ok,
-  refused,
-  renderWithClient,
-  scriptedServer,
-  shownToasts,
-} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
-import { REFRESH_MINE_PAGE } from '../mineEvents';
+import { ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
+import { REFRESH_MINE_PAGE } from '@/mineEvents';
 import { BankCardListPage } from './BankCardListPage';
 
 const pop = jest.spyOn(NavHelpers, 'pop').mockImplementation(() => undefined);

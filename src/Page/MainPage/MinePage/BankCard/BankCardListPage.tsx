@@ -12,7 +12,7 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { toast, toastRefusal } from '@/toast';
-import { REFRESH_MINE_PAGE } from '../mineEvents';
+import { REFRESH_MINE_PAGE } from '@/mineEvents';
 
 type Props = ScreenProps & { name?: string; bankCard?: string; bank?: string };
 

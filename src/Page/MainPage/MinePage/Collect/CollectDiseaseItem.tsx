@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { CollectedDisease } from '@/Managers/PlateTypes';
-import { uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 
 type Props = { item: CollectedDisease; componentId: string };
 

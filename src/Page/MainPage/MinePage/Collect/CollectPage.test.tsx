@@ -1,14 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { AppEvents } from '@/AppEvents';
-import {
-  deferred,
-  ok,
-  refused,
-  renderWithClient,
-  scriptedServer,
-} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
-import { REFESH_COLLECT_PAGE } from '../mineEvents';
+import { deferred, ok, refused, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
+import { REFESH_COLLECT_PAGE } from '@/mineEvents';
 import { CollectPage } from './CollectPage';
 
 jest.mock('@/utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));

@@ -12,12 +12,12 @@ import { getPageRecord } from '@/Managers/PlateManager';
 import type { CollectedDisease, CollectedDoctor, CollectedDrug, PlateItem } from '@/Managers/PlateTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
-import { DrugItem } from '@/Page/MainPage/Content/plates/DrugItem';
-import { FigureRowItem } from '@/Page/MainPage/Content/plates/FigureRowItem';
-import { uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
-import { DoctorListItem } from '@/Page/MainPage/Wenzhen/Doctor/DoctorListItem';
+import { DrugItem } from '@/Components/plates/DrugItem';
+import { FigureRowItem } from '@/Components/plates/FigureRowItem';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
+import { DoctorListItem } from '@/Components/DoctorListItem';
 import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
-import { REFESH_COLLECT_PAGE } from '../mineEvents';
+import { REFESH_COLLECT_PAGE } from '@/mineEvents';
 import { CollectDiseaseItem } from './CollectDiseaseItem';
 
 const PAGE_SIZE = 30;

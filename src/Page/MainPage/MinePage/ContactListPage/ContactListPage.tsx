@@ -8,7 +8,7 @@ import { commonStyles, fSize, h, padding, radiusA } from '@/Components/StyleKit'
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
-import { contactSections, listOf, type LetterSection } from '../chooserKit/dealContactData';
+import { contactSections, listOf, type LetterSection } from '@/dealContactData';
 import { LetteredSectionList } from '../chooserKit/LetteredSectionList';
 
 export type ContactEntry = { name: string; mobile: string };

@@ -12,11 +12,11 @@ import { addCustomer } from '@/Managers/CustomerManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toastRefusal } from '@/toast';
 import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
-import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
-import { contactSections } from '../chooserKit/dealContactData';
+import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
+import { contactSections } from '@/dealContactData';
+import { matchesText, SELF_CUSTOMER_EVENT } from '@/customerRecord';
+import { letterSectionHeader } from '@/Components/LetterSectionHeader';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
-import { matchesText, SELF_CUSTOMER_EVENT } from './customerRecord';
-import { letterSectionHeader } from './LetterSectionHeader';
 import { customerStyles } from './customerStyles';
 
 export type PhoneContact = { name: string; mobile: string };

@@ -14,8 +14,8 @@ import { ShareUrl } from '@/ShareUrl';
 import { useSignedInUser } from '@/Store/useSignedInUser';
 import { parseData } from '@/utils';
 import { judgeWXAppInstalled, thirdShare } from '@/WeChatShare';
-import { AddFriendIcon, PhoneBookIcon, ShareLinkIcon } from './customerIcons';
-import { EntryRow } from './EntryRow';
+import { AddFriendIcon, PhoneBookIcon, ShareLinkIcon } from '@/Components/customerIcons';
+import { EntryRow } from '@/Components/EntryRow';
 
 type Props = ScreenProps & { customers?: string[] };
 

@@ -4,7 +4,7 @@ import { AppText } from '@/Components/AppText';
 import { NameAvatar } from '@/Components/NameAvatar';
 import { commonStyles, fSize, ml, mt, padding } from '@/Components/StyleKit';
 import type { CustomerRecord } from '@/Managers/CustomerTypes';
-import { GenderIcon, PhoneIcon } from './customerIcons';
+import { GenderIcon, PhoneIcon } from '@/Components/customerIcons';
 
 /** The person's avatar, name, gender mark and mobile at the top of the detail. */
 export function CustomerCard({ record }: { record: CustomerRecord }) {

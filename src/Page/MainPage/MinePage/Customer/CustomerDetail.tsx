@@ -12,11 +12,11 @@ import { useHoldTouchesOnChange } from '@/NavigationKit/touchHold';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useSignedInUser } from '@/Store/useSignedInUser';
 import { toast } from '@/toast';
+import { PlusIcon, RightArrowIcon } from '@/Components/customerIcons';
+import { customerOf } from '@/customerRecord';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { CustomerCard } from './CustomerCard';
 import { addAsFriend, callCustomer, loadCustomerDetail, removeFriend, saveCustomer } from './customerDetailActions';
-import { PlusIcon, RightArrowIcon } from './customerIcons';
-import { customerOf } from './customerRecord';
 import { DetailRow } from './DetailRow';
 import { LabelChips } from './LabelChips';
 

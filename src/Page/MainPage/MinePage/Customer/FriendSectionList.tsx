@@ -5,10 +5,10 @@ import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, pl, scaleSize } from '@/Components/StyleKit';
 import { WordIndexBar } from '@/Components/WordIndexBar';
 import type { CustomerRecord } from '@/Managers/CustomerTypes';
-import type { LetterSection } from '../chooserKit/dealContactData';
-import { LetterBubble } from '../chooserKit/LetterBubble';
-import { FriendRow } from './FriendRow';
-import { letterSectionHeader } from './LetterSectionHeader';
+import type { LetterSection } from '@/dealContactData';
+import { LetterBubble } from '@/Components/LetterBubble';
+import { FriendRow } from '@/Components/FriendRow';
+import { letterSectionHeader } from '@/Components/LetterSectionHeader';
 
 type Props = {
   sections: LetterSection<CustomerRecord>[];

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding, scaleSize } from '@/Components/StyleKit';
-import { DeleteBadgeIcon } from '../chooserKit/ChooserIcons';
+import { DeleteBadgeIcon } from '@/Components/ChooserIcons';
 
 type Props = { labels: string[]; onRemove: (index: number) => void };
 

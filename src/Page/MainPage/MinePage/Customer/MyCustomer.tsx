@@ -10,12 +10,12 @@ import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
-import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
+import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
+import { AddFriendIcon, GroupIcon } from '@/Components/customerIcons';
+import { customersOf, friendSections, matchesText, SELF_CUSTOMER_EVENT } from '@/customerRecord';
+import { EntryRow } from '@/Components/EntryRow';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
-import { AddFriendIcon, GroupIcon } from './customerIcons';
-import { customersOf, friendSections, matchesText, SELF_CUSTOMER_EVENT } from './customerRecord';
 import { customerStyles } from './customerStyles';
-import { EntryRow } from './EntryRow';
 import { FriendSectionList } from './FriendSectionList';
 
 /** The address book: friends by initial letter, a search, and the ways to add friends and to the groups. */

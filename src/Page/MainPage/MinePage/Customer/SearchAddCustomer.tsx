@@ -11,10 +11,10 @@ import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { isPhoneAvailable } from '@/utils';
-import { KeywordSearchBox } from '@/Page/MainPage/DarUzoRir/KeywordSearchBox';
+import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
+import { PlusIcon, RightArrowIcon } from '@/Components/customerIcons';
+import { customerOf } from '@/customerRecord';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
-import { PlusIcon, RightArrowIcon } from './customerIcons';
-import { customerOf } from './customerRecord';
 import { customerStyles } from './customerStyles';
 
 /** Looks a person up by an 11-digit mobile and opens them, to be added there. */

@@ -4,9 +4,9 @@ import { addCustomer, deleteCustomer, getCustomerDetail, modifyCustomer } from '
 import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NativeController } from '@/NativeModules/NativeController';
 import { toast, toastRefusal } from '@/toast';
+import { customerOf, SELF_CUSTOMER_EVENT } from '@/customerRecord';
 import type { Envelope } from '../chooserKit/useLatestRequest';
 import type { RequestAction } from '@/Managers/requestActions';
-import { customerOf, SELF_CUSTOMER_EVENT } from './customerRecord';
 
 type Send = (action: RequestAction) => Promise<Envelope>;
 

@@ -10,14 +10,7 @@ import {
   NativeControllerStandIn,
 } from '@/NativeModules/NativeController';
 import { ToastStandIn } from '@/NativeModules/Toast';
-import {
-  deferred,
-  ok,
-  refused,
-  renderWithClient,
-  scriptedServer,
-  shownToasts,
-} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
 import { MyDaibiaoListPage } from './MyDaibiaoListPage';
 
 type Envelope = ReturnType<typeof ok>;

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, padding, scaleSize } from '@/Components/StyleKit';
-import { CheckIcon } from '../chooserKit/ChooserIcons';
+import { CheckIcon } from '@/Components/ChooserIcons';
 
 export type HospitalDepartment = { name: string; department: string };
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NetworkState } from '@/ApiTable';
 import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { AppEvents } from '@/AppEvents';
-import { ok, refused, renderWithClient, scriptedServer } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import { ok, refused, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
 import { ExchangeHistoryPage } from './ExchangeHistoryPage';
 import { flowTime } from './flowTime';
 import { IntegralJournal } from './IntegralJournal';

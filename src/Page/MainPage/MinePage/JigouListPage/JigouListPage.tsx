@@ -12,7 +12,7 @@ import type { HospitalRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { specialFormat } from '@/utils/textChecks';
-import { listOf } from '../chooserKit/dealContactData';
+import { listOf } from '@/dealContactData';
 import { HistoryBlock } from '../chooserKit/HistoryBlock';
 import { SearchBar } from '../chooserKit/SearchBar';
 import { useLatestRequest } from '../chooserKit/useLatestRequest';

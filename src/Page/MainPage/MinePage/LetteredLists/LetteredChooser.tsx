@@ -9,7 +9,7 @@ import { commonStyles, fSize, h, padding, pr } from '@/Components/StyleKit';
 import type { RequestAction } from '@/Managers/requestActions';
 import { NavHelpers } from '@/NavHelpers';
 import { runAfterAnimation } from '@/utils/timing';
-import { dealContactData, hasRows, listOf, type LetterSection } from '../chooserKit/dealContactData';
+import { dealContactData, hasRows, listOf, type LetterSection } from '@/dealContactData';
 import { HistoryBlock } from '../chooserKit/HistoryBlock';
 import { LetteredSectionList } from '../chooserKit/LetteredSectionList';
 import { SearchBar } from '../chooserKit/SearchBar';

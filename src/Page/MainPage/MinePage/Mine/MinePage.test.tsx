@@ -14,15 +14,8 @@ import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { createAppStore } from '@/Store/createAppStore';
 import { updateUserInfo } from '@/Store/UserInfoManager';
 import { componentName } from '@/componentName';
-import {
-  deferred,
-  ok,
-  refused,
-  renderWithClient,
-  scriptedServer,
-  shownToasts,
-} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
-import { CONTRACT_SIGN_EMITTER } from '../mineEvents';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
+import { CONTRACT_SIGN_EMITTER } from '@/mineEvents';
 import { MinePage } from './MinePage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -28,12 +28,12 @@ import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { updateUserInfo } from '@/Store/UserInfoManager';
 import { toast, toastRefusal } from '@/toast';
 import { sendATAuth } from '@/utils/sendATAuth';
-import { useTabRootDuties } from '@/Page/MainPage/tabRoot/useTabRootDuties';
-import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE, SELF_INFO } from '../mineEvents';
+import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
+import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE, SELF_INFO } from '@/mineEvents';
 import type { ContractSignModalHandle } from '../notices/ContractSignModal';
 import { NoticeModalType } from '../notices/noticeModalType';
 import type { QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
-import type { RenZhengModalHandle } from '../Renzheng/RenZhengModal';
+import type { RenZhengModalHandle } from '@/Components/RenZhengModal/RenZhengModal';
 import type { MineEntry } from './MineBlocks';
 import {
   BUILT_IN_DATE_INTEGRALS,
@@ -55,7 +55,9 @@ const GetCoreMethodModal = lazyComponent(() =>
   import('../notices/GetCoreMethodModal').then((m) => m.GetCoreMethodModal),
 );
 const ContractSignModal = lazyComponent(() => import('../notices/ContractSignModal').then((m) => m.ContractSignModal));
-const RenZhengModal = lazyComponent(() => import('../Renzheng/RenZhengModal').then((m) => m.RenZhengModal));
+const RenZhengModal = lazyComponent(() =>
+  import('@/Components/RenZhengModal/RenZhengModal').then((m) => m.RenZhengModal),
+);
 // The IM client comes with a login: the tab counts unread messages only for a signed-in user.
 const imClient = () => import('@/NimClient').then((m) => m.NimClient);
 

@@ -7,8 +7,8 @@ import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 import { HttpClient } from '@/HttpClient';
 import { NavHelpers } from '@/NavHelpers';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { newStore, resetStandIns, toasts } from '@/Page/LoginPage/loginTestKit';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { newStore, resetStandIns, toasts } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { RenzhengPage } from './RenzhengPage';
 
 const realGet = HttpClient.prototype.get;

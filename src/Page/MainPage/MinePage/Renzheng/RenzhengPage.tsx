@@ -12,9 +12,9 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
 import { runAfterAnimation } from '@/utils';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { FORM_REQUEST, isCertificationRole } from '@/certificationRoles';
 import { filterGetForm, saveFormStorange } from './certificationDrafts';
 import { CertificationFormScreen } from './CertificationFormScreen';
-import { FORM_REQUEST, isCertificationRole } from './certificationRoles';
 import { currentUser } from './currentUser';
 import { useCertificationForm } from './useCertificationForm';
 

@@ -5,8 +5,8 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 import { NavHelpers } from '@/NavHelpers';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { newStore, resetStandIns, toasts } from '@/Page/LoginPage/loginTestKit';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { newStore, resetStandIns, toasts } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { RenzhengPageTwo } from './RenzhengPageTwo';
 
 let pop: jest.SpyInstance;

@@ -5,8 +5,8 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { newStore, NORMAL_TABS, shownTabs, stored, WORK_TABS } from '@/Page/LoginPage/loginTestKit';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { newStore, NORMAL_TABS, shownTabs, stored, WORK_TABS } from '@/testing/loginTestKit';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 import { RenzhengResultPage } from './RenzhengResultPage';
 import { RenzhengResultPageState } from './RenzhengResultPageState';
 

@@ -16,7 +16,7 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
 import { updateUserInfo } from '@/Store/UserInfoManager';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
-import { FIRST_SCREEN, isCertificationRole } from './certificationRoles';
+import { FIRST_SCREEN, isCertificationRole } from '@/certificationRoles';
 import { currentUser } from './currentUser';
 import { reviewStateOf, type ReviewState } from './reviewStates';
 

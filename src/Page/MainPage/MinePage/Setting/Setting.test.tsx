@@ -3,13 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as AppStack from '@/AppStack';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
-import {
-  deferred,
-  ok,
-  refused,
-  renderWithClient,
-  scriptedServer,
-} from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import { deferred, ok, refused, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
 import { MineSetPage } from './MineSetPage';
 import { TextareaPage, type SendOutcome } from './TextareaPage';
 

@@ -8,7 +8,7 @@ import { ToastStandIn } from '@/NativeModules/Toast';
 import { NavHelpers } from '@/NavHelpers';
 import { createAppStore } from '@/Store/createAppStore';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { deferred, ok, refused, scriptedServer, shownToasts } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';
+import { deferred, ok, refused, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
 import { ShangchengPage } from './ShangchengPage';
 
 jest.mock('@/utils/timing', () => ({ runAfterAnimation: (_name: string, run: () => void) => run() }));

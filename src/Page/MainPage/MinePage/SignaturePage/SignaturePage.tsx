@@ -11,7 +11,7 @@ import { bo, commonStyles, fSize, h, ml, mt, padding, radiusA, scaleSize, w, wid
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
-import { WarningIcon } from '../chooserKit/ChooserIcons';
+import { WarningIcon } from '@/Components/ChooserIcons';
 
 type Props = ScreenProps & { getImg?: (text: string) => void };
 

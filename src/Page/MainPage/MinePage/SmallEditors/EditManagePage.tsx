@@ -8,7 +8,7 @@ import { commonStyles } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast } from '@/toast';
-import { KeyboardDismissArea } from '@/Page/LoginPage/KeyboardDismissArea';
+import { KeyboardDismissArea } from '@/Components/KeyboardDismissArea';
 import { editorStyles as styles } from './editorStyles';
 import { SaveEditsButton } from './SaveEditsButton';
 

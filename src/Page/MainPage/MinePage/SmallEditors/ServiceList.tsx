@@ -10,7 +10,7 @@ import { getServiceAll } from '@/Managers/TaskManager';
 import type { ServiceCompany } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { listOf } from '../chooserKit/dealContactData';
+import { listOf } from '@/dealContactData';
 import { useSendRequest } from '../chooserKit/useLatestRequest';
 
 type Props = ScreenProps & { refresh?: (company: ServiceCompany) => void };

@@ -5,7 +5,7 @@ import { AppText } from '@/Components/AppText';
 import { ConfirmModal } from '@/Components/ConfirmModal';
 import { MyLayoutAnimation } from '@/Components/MyLayoutAnimation';
 import { bo, commonStyles, fSize, h, mr, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
-import { ArrowIcon, BinIcon } from './ChooserIcons';
+import { ArrowIcon, BinIcon } from '@/Components/ChooserIcons';
 
 type Props<T> = {
   label: string;

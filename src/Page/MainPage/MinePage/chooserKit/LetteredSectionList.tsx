@@ -4,8 +4,8 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, pl } from '@/Components/StyleKit';
 import { WordIndexBar } from '@/Components/WordIndexBar';
-import type { LetterSection } from './dealContactData';
-import { LetterBubble } from './LetterBubble';
+import type { LetterSection } from '@/dealContactData';
+import { LetterBubble } from '@/Components/LetterBubble';
 
 type Props<T> = {
   sections: LetterSection<T>[];

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTextInput } from '@/Components/AppText';
 import { commonStyles, fSize, ml } from '@/Components/StyleKit';
-import { MagnifierIcon } from './ChooserIcons';
+import { MagnifierIcon } from '@/Components/ChooserIcons';
 
 type Props = {
   value: string;

@@ -5,7 +5,7 @@ import { AppStorage, StorageKeys } from '@/AppStorage';
 import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import type { DoctorPageDetail } from '@/Managers/DoctorTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
+import { ok, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
 import { DoctorDetailPage } from './DoctorDetailPage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -9,6 +9,7 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getCommentPage } from '@/Managers/DoctorManager';
 import type { DoctorComment, DoctorInfo } from '@/Managers/DoctorTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
+import type {} from '@/wenzhenTypes';
 import { DoctorCommentItem } from './DoctorCommentItem';
 import { DoctorHeaderCard } from './DoctorHeaderCard';
 import { PAGE_SIZE, usePagedList } from './usePagedList';

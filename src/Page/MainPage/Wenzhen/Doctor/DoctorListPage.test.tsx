@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { deferred, ok, refused, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
-import { DoctorListItem } from './DoctorListItem';
+import { deferred, ok, refused, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
+import { DoctorListItem } from '@/Components/DoctorListItem';
 import { DoctorListPage } from './DoctorListPage';
 import { DoctorEvaluationsPage } from './DoctorEvaluationsPage';
 

@@ -13,7 +13,7 @@ import { getDoctorPage } from '@/Managers/DoctorManager';
 import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
-import { DoctorListItem } from './DoctorListItem';
+import { DoctorListItem } from '@/Components/DoctorListItem';
 import { PAGE_SIZE, usePagedList } from './usePagedList';
 
 const SEARCH = require('../img/ico_search.png');

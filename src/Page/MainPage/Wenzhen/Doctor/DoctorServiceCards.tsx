@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { DoctorInfo } from '@/Managers/DoctorTypes';
-import { isPriced } from '../wenzhenTypes';
+import { isPriced } from '@/wenzhenTypes';
 
 type Props = { detail: DoctorInfo; onOnlineInquiry: () => void };
 

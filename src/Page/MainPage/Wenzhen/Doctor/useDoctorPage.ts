@@ -7,9 +7,9 @@ import type { DoctorPageDetail } from '@/Managers/DoctorTypes';
 import { cancelCollect } from '@/Managers/PlateManager';
 import { submitQuestion } from '@/Managers/WenzhenManager';
 import { sendATAuth } from '@/utils/sendATAuth';
-import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';
+import { useRepressGuard } from '@/Components/useRepressGuard';
+import { REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
 import { succeeded, useRequest } from '../useRequest';
-import { REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 
 const COLLECT_GUARD_MS = 1000;
 const LONG_INTRO = 60;

@@ -5,8 +5,8 @@ import { AppEvents } from '@/AppEvents';
 import type { WenzhenRecord } from '@/Managers/WenzhenTypes';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { NavHelpers } from '@/NavHelpers';
-import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
-import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
+import { ok, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '@/wenzhenTypes';
 import { DoctorAnswerPage } from './DoctorAnswerPage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);

@@ -17,8 +17,8 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useBackToStackRoot } from '@/NavigationKit/useBackToStackRoot';
 import { sendATAuth } from '@/utils/sendATAuth';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '@/wenzhenTypes';
 import { succeeded, useRequest } from '../useRequest';
-import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
 import { JiedaItemTwo } from './JiedaItemTwo';
 import { WenzhenItem } from './WenzhenItem';
 

@@ -8,8 +8,8 @@ import { PayModuleEvents, PayModuleStandIn } from '@/NativeModules/PayModule';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { WeChatStandIn } from '@/NativeModules/WeChat';
 import { setPlatformProfileForTests } from '@/PlatformProfile';
-import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '../scriptedServer.testKit';
-import { REFRESH_YUWENZHEN_PAGE } from '../wenzhenTypes';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
+import { REFRESH_YUWENZHEN_PAGE } from '@/wenzhenTypes';
 import { ChoosePayPage } from './ChoosePayPage';
 
 const ALI = 'alipay/onlineInquiryPay';

@@ -11,8 +11,8 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { PayType, TIWEN_TYPE, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
 import { WzSuccessModal } from '../YuWenZhen/WzSuccessModal';
-import { PayType, TIWEN_TYPE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 import { usePayment } from './usePayment';
 
 const CHANNELS = [

@@ -6,8 +6,8 @@ import { aliPayOnlineInquiryPay, queryPaySuccess, weixinPayOnlineInquiryPay } fr
 import type { PayOrder } from '@/Managers/PayTypes';
 import { submitQuestion } from '@/Managers/WenzhenManager';
 import { toast } from '@/toast';
+import { PayType, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
 import { succeeded, useRequest, type Envelope } from '../useRequest';
-import { PayType, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
 import { startAlipay, startWxPay, subscribePayState, weChatInstalled } from './payChannels';
 
 const POLL_MS = 1000;

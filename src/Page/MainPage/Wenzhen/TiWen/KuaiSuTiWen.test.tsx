@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppEvents } from '@/AppEvents';
 import { NavHelpers } from '@/NavHelpers';
 import { ToastStandIn } from '@/NativeModules/Toast';
-import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '../scriptedServer.testKit';
-import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '@/wenzhenTypes';
 import { KuaiSuTiWen } from './KuaiSuTiWen';
 import { TextTiWen } from './TextTiWen';
 

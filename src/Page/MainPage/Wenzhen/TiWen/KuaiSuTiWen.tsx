@@ -10,7 +10,7 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { addQuestion } from '@/Managers/TiWenManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast } from '@/toast';
-import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '@/wenzhenTypes';
 import { parseAge } from './parseAge';
 import { QuestionForm } from './QuestionForm';
 import { useQuestionScreen } from './useQuestionScreen';

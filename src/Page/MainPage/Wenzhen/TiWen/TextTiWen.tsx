@@ -5,7 +5,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { reportAsk } from '@/Managers/WenzhenManager';
 import type { ScreenProps } from '@/NavigationKit/types';
-import type { Id } from '../wenzhenTypes';
+import type { Id } from '@/wenzhenTypes';
 import { QuestionForm } from './QuestionForm';
 import { useQuestionScreen } from './useQuestionScreen';
 

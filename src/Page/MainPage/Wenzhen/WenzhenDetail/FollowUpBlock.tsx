@@ -5,6 +5,7 @@ import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import type { WenzhenAsk } from '@/Managers/WenzhenTypes';
+import type {} from '@/wenzhenTypes';
 import { AnswerCard } from './AnswerCard';
 
 type Props = {

@@ -4,8 +4,8 @@ import { AppEvents } from '@/AppEvents';
 import type { WenzhenReportDetail } from '@/Managers/WenzhenTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { ToastStandIn } from '@/NativeModules/Toast';
-import { ok, renderWithClient, scriptedServer, shownToasts } from '../scriptedServer.testKit';
-import { REFRESH_DOCTOR_ANSWER_PAGE } from '../wenzhenTypes';
+import { ok, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '@/wenzhenTypes';
 import { WenzhenDetailPage } from './WenzhenDetailPage';
 
 const NOW = Date.UTC(2026, 11, 26, 2, 0, 0);

@@ -4,8 +4,8 @@ import { AppEvents } from '@/AppEvents';
 import { delReport, getReportDetail, submitComment } from '@/Managers/DoctorManager';
 import type { WenzhenReportDetail } from '@/Managers/WenzhenTypes';
 import { toast, toastRefusal } from '@/toast';
+import { REFRESH_DOCTOR_ANSWER_PAGE, type Id } from '@/wenzhenTypes';
 import { succeeded, useRequest } from '../useRequest';
-import { REFRESH_DOCTOR_ANSWER_PAGE, type Id } from '../wenzhenTypes';
 import { chinaTimeToMs, countdownText, TIMED_OUT } from './countdown';
 
 const TICK_MS = 500;

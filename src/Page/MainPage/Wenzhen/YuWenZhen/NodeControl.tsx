@@ -1,5 +1,5 @@
 import type { WenzhenNode } from '@/Managers/WenzhenTypes';
-import { WENZHENTYPE } from '../wenzhenTypes';
+import { WENZHENTYPE } from '@/wenzhenTypes';
 import { answerText } from './dialogueWalk';
 import { DurationTimeItem } from './DurationTimeItem';
 import { WenzhenImageInput } from './WenzhenImageInput';

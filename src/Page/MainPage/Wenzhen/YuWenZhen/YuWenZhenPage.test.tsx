@@ -4,8 +4,8 @@ import { AppEvents } from '@/AppEvents';
 import type { QuestionTree } from '@/Managers/WenzhenTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { answerPicker } from '@/Components/Form/testing/formItemTestKit';
-import { ok, renderWithClient, scriptedServer } from '../scriptedServer.testKit';
-import { REFRESH_YUWENZHEN_PAGE, type Id } from '../wenzhenTypes';
+import { ok, renderWithClient, scriptedServer } from '@/testing/scriptedServer.testKit';
+import { REFRESH_YUWENZHEN_PAGE, type Id } from '@/wenzhenTypes';
 import { YuWenZhenPage } from './YuWenZhenPage';
 
 jest.mock('@/Components/PickerModal', () => jest.requireActual('@/Components/Form/testing/formItemTestKit'));

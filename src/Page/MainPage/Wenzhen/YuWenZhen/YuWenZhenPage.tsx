@@ -15,7 +15,7 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { PlatformProfile } from '@/PlatformProfile';
 import type { RootState } from '@/Store/rootReducer';
 import { filterUserHeadImg } from '@/utils/filterUserHeadImg';
-import { isPriced, TIWEN_TYPE, type Id } from '../wenzhenTypes';
+import { isPriced, TIWEN_TYPE, type Id } from '@/wenzhenTypes';
 import { hasAnswer } from './dialogueWalk';
 import { NodeControl } from './NodeControl';
 import { RecommendDoctorList } from './RecommendDoctorList';

@@ -1,4 +1,5 @@
 import type { WenzhenNode, WenzhenOption } from '@/Managers/WenzhenTypes';
+import type {} from '@/wenzhenTypes';
 import { answerText, clearedNode, nextNode } from './dialogueWalk';
 import { touchOption } from './optionRules';
 

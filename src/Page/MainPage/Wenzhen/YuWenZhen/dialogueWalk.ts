@@ -1,6 +1,6 @@
 import type { WenzhenNode, WenzhenOption } from '@/Managers/WenzhenTypes';
 import { deepClone } from '@/utils/parseData';
-import { WENZHENTYPE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
+import { WENZHENTYPE, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
 
 export const SYMPTOM_LABEL =
   '您好，请选择要咨询的症状，为了便于您实现快速就诊，请根据自己实际情况填写，信息会马上传送给医生。';

@@ -6,7 +6,7 @@ import { answerView, getSymptomAll, getSymptomQuestionPage, submitQuestion } fro
 import type { QuestionTree, WenzhenNode, WenzhenReportEntry } from '@/Managers/WenzhenTypes';
 import { deepClone } from '@/utils/parseData';
 import { succeeded, useRequest } from '../useRequest';
-import { REFRESH_DOCTOR_ANSWER_PAGE, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '../wenzhenTypes';
+import { REFRESH_DOCTOR_ANSWER_PAGE, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
 import { buildAnswer, chosenSymptom, clearedNode, nextNode, symptomNode } from './dialogueWalk';
 
 const REARM_MS = 100;

@@ -5,7 +5,7 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { PlateItem } from '@/Managers/PlateTypes';
 import type { MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { uitypeToNextPage } from '../uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { DrugItem } from './DrugItem';
 import { FenLeiSubItem } from './FenLeiSubItem';
 import { FigureColumnItem } from './FigureColumnItem';

@@ -4,7 +4,7 @@ import { Pressable } from 'react-native';
 import type { PlateItem } from '@/Managers/PlateTypes';
 import CornerTag from '../plates/CornerTag';
 import { PlatePicture } from '../plates/PlatePicture';
-import { uitypeToNextPage } from '../uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 
 type Props = { item: PlateItem; componentId: string; width: number; height: number };
 

@@ -1,4 +1,4 @@
-import type { RouteTarget } from '@/Page/MainPage/Content/uitypeToNextPage';
+import type { RouteTarget } from '@/uitypeToNextPage';
 
 export type LinkParams = Record<string, string>;
 

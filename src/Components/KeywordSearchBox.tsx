@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type KeyboardTypeOptions } from 'react-nat
 
 import { AppTextInput } from '@/Components/AppText';
 import { fSize, h, ml, padding, radiusA } from '@/Components/StyleKit';
-import { ClearIcon, MagnifierIcon } from '@/Page/MainPage/MinePage/chooserKit/ChooserIcons';
+import { ClearIcon, MagnifierIcon } from '@/Components/ChooserIcons';
 
 type Props = {
   editable: boolean;

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { PassProps } from '@/NavigationKit/types';
 import type { ScreenName } from '@/ScreenNames';
-import { FIRST_SCREEN } from './certificationRoles';
+import { FIRST_SCREEN } from '@/certificationRoles';
 
 export type RenZhengRow = {
   icon: ImageSourcePropType;

@@ -5,8 +5,8 @@ import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, ml, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import type { KnowledgeTemplate } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
+import { isEnterprise, KNOW_DETAIL_TYPE, regionText } from '@/knowledgeRecords';
 import { BuildingIcon, LocationIcon } from './knowledgeIcons';
-import { isEnterprise, KNOW_DETAIL_TYPE, regionText } from './knowledgeRecords';
 import { KindTag, KnowledgeTag, ProductTag, TAG_BLUE } from './KnowledgeTags';
 
 type Props = { itemData: KnowledgeTemplate; componentId: string };

@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { NavHelpers } from '@/NavHelpers';
 import { ActionTile, MemberTile } from '@/Page/MainPage/MessagePage/team/MemberTile';
 import { WorkbenchHeader } from '@/Page/MainPage/WorkbenchPage/WorkbenchHeader';
-import { ChatExtraItem, ChatItemType } from './Chat/ChatExtraItem';
-import { SheetChoice } from './sheet/SheetChoice';
+import { ChatExtraItem, ChatItemType } from '@/Components/Chat/ChatExtraItem';
+import { SheetChoice } from '@/Components/sheet/SheetChoice';
 
-const picture = require('./img/ico_play.png');
+const picture = require('@/Components/img/ico_play.png');
 const card = { userId: 'a1003', userInfo: { nickName: '刘洋' } } as never;
 
 // A tile's caption is part of its press, as the picture above it is.

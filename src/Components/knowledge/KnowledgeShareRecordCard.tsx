@@ -5,11 +5,11 @@ import { AppText } from '@/Components/AppText';
 import { fSize, scaleSize } from '@/Components/StyleKit';
 import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
+import { KNOW_DETAIL_TYPE, regionText } from '@/knowledgeRecords';
+import { shareMoney } from '@/shareMoney';
 import { BuildingIcon, ClockIcon, LocationIcon } from './knowledgeIcons';
-import { KNOW_DETAIL_TYPE, regionText } from './knowledgeRecords';
 import { KindTag, KnowledgeTag, ProductTag, TAG_BLUE } from './KnowledgeTags';
 import { knowledgeCardStyles } from './KnowledgeTemplateCard';
-import { shareMoney } from './shareMoney';
 
 type Props = { itemData: SharedKnowledge; componentId: string };
 

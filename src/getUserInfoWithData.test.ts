@@ -1,6 +1,5 @@
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NimClient } from '@/NimClient';
-import { getUserInfoWithData, type LoginRoad } from './getUserInfoWithData';
 import {
   accountsOf,
   failNextImLogin,
@@ -12,7 +11,8 @@ import {
   stored,
   toasts,
   WORK_TABS,
-} from './loginTestKit';
+} from '@/testing/loginTestKit';
+import { getUserInfoWithData, type LoginRoad } from './getUserInfoWithData';
 
 async function signIn(mobile: string, road: LoginRoad = 'code', extra = {}) {
   const [account] = await accountsOf(mobile);

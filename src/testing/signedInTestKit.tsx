@@ -2,13 +2,13 @@
 import { waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { standIn } from '../../../jest/standIn';
+import { standIn } from '../../jest/standIn';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { NavHelpers } from '@/NavHelpers';
 import { createAppStore } from '@/Store/createAppStore';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';
+import { renderLoginScreen } from '@/testing/renderLoginScreen';
 
 export const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) => text);
 

@@ -9,7 +9,7 @@ import { NativeController, NativeControllerEvents } from '@/NativeModules/Native
 import { Navigation } from '@/NavigationKit/Navigation';
 import { PlatformProfile } from '@/PlatformProfile';
 import { toast } from '@/toast';
-import { type RouteTarget, uitypeToNextPage } from '@/Page/MainPage/Content/uitypeToNextPage';
+import { type RouteTarget, uitypeToNextPage } from '@/uitypeToNextPage';
 import { EXIT_TOAST, OPEN_NOTIFY } from './TabRootState';
 
 const EXIT_WINDOW_MS = 2000;

@@ -6,7 +6,7 @@ import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { imCredential, NimClient } from '@/NimClient';
 import { signedInAccount, updateUserInfo } from '@/Store/UserInfoManager';
 import { toast } from '@/toast';
-import type { LoginDispatch } from './loginDispatch';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 /** The road that ran the step decides what an IM failure shows. */
 export type LoginRoad = 'password' | 'wechat' | 'code' | 'oneTap' | 'passwordReset' | 'accountChoice';

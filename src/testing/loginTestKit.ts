@@ -1,4 +1,5 @@
-// Shared by this folder's tests: a store on the shared client, sign-ins against the Jest stand-in, stored keys.
+// Shared by the tests of sign-ins and of what follows one: a store on the shared client, sign-ins against the Jest
+// stand-in, stored keys.
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { setNormalAppStack } from '@/AppStack';
 import type { LoginAccount } from '@/Managers/LoginTypes';
@@ -7,8 +8,9 @@ import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
 import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { createAppStore } from '@/Store/createAppStore';
-import type { LoginDispatch } from './loginDispatch';
-import { LoginRequests } from './loginRequests';
+import { encoded } from '@/encode';
+import { userLogin } from '@/Managers/LoginManager';
+import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 /** The code the stand-in always takes. */
 export const FIXED_SMS_CODE = '1234';
@@ -22,7 +24,7 @@ export function newStore() {
 
 /** The accounts a code login with the fixed code lists for a seeded number. */
 export async function accountsOf(mobile: string): Promise<LoginAccount[]> {
-  const envelope = await LoginRequests.codeLogin(newStore().dispatch, mobile, FIXED_SMS_CODE);
+  const envelope = (await newStore().dispatch(userLogin(await encoded(mobile), FIXED_SMS_CODE)))?.data;
   if (envelope?.code !== 0) throw new Error(`the stand-in refused the code login: ${envelope?.message}`);
   return envelope.data;
 }

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { PlateItem } from '@/Managers/PlateTypes';
-import { uitypeToNextPage } from '../uitypeToNextPage';
+import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { isCourse, PlateItemFooter } from './PlateItemFooter';
 import { PlateItemPicture } from './PlateItemPicture';
 

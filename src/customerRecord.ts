@@ -1,5 +1,5 @@
 import type { CustomerRecord } from '@/Managers/CustomerTypes';
-import { contactSections, type LetterSection } from '../chooserKit/dealContactData';
+import { contactSections, type LetterSection } from './dealContactData';
 
 /** Tells every open friend list to load again. */
 export const SELF_CUSTOMER_EVENT = 'getSelfCustomerEmitter';

@@ -1,5 +1,5 @@
 import { HttpClient, type HttpResponse } from '@/HttpClient';
-import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
+import type { ResponseEnvelope as Envelope } from '@/ResponseEnvelope';
 
 // The detail, the filter and the template form talk to the client directly rather than through the store.
 const client = new HttpClient();

@@ -6,7 +6,7 @@ import { AppEvents } from '@/AppEvents';
 import type { BaseView } from '@/Components/BaseView';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { ToastStandIn } from '@/NativeModules/Toast';
-import * as Router from '@/Page/MainPage/Content/uitypeToNextPage';
+import * as Router from '@/uitypeToNextPage';
 import { componentName } from '@/componentName';
 import { EXIT_TOAST, OPEN_NOTIFY } from './TabRootState';
 import { useTabRootDuties } from './useTabRootDuties';

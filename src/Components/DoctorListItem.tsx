@@ -6,7 +6,7 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import { NavHelpers } from '@/NavHelpers';
 
-const STAR = require('../img/ico_star_full.png');
+const STAR = require('./img/ico_star_full.png');
 
 type Props = { itemData?: DoctorInfo | null; componentId: string; testID?: string };
 

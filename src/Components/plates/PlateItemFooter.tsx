@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import type { PlateItem } from '@/Managers/PlateTypes';
-import { GOTYPE } from '../GOTYPE';
+import { GOTYPE } from '@/GOTYPE';
 
 const GREY = '#999999';
 

@@ -5,7 +5,7 @@ import { AppText } from '@/Components/AppText';
 import { fSize, scaleSize } from '@/Components/StyleKit';
 import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { KNOW_DETAIL_TYPE } from './knowledgeRecords';
+import { KNOW_DETAIL_TYPE } from '@/knowledgeRecords';
 import { knowledgeCardStyles } from './KnowledgeTemplateCard';
 
 type Props = { itemData: SharedKnowledge; componentId: string; style?: StyleProp<ViewStyle> };

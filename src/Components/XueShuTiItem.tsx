@@ -7,7 +7,7 @@ import { AppText, AppTextInput } from '@/Components/AppText';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import type { QuizOption, QuizSubject } from '@/Managers/DarUzoRirTypes';
 import { chineseNumeral } from '@/utils/chineseNumeral';
-import { optionLetter, type SubjectAnswer } from './quizRecords';
+import { optionLetter, type SubjectAnswer } from '@/quizRecords';
 
 const TICKED = require('@/Components/img/ico_gou1.png');
 const UNTICKED = require('@/Components/img/ico_gou_gray.png');

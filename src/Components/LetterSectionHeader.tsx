@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, h, pl } from '@/Components/StyleKit';
-import type { LetterSection } from '../chooserKit/dealContactData';
+import type { LetterSection } from '@/dealContactData';
 
 /** A section's key above its rows; an empty section draws nothing. */
 export function letterSectionHeader(testPrefix: string) {
