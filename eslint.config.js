@@ -31,10 +31,25 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    // The app's own modules by one name each: "@/…" wherever an import leaves its area (see the rule).
+    // The app's own modules by one name each: "@/…" wherever an import leaves its area, and no area reaching into
+    // another's folder (see the rule).
     files: ['**/*.{ts,tsx}'],
     plugins: { app: { rules: { imports: appImports.rule } } },
-    rules: { 'app/imports': 'error' },
+    rules: {
+      'app/imports': [
+        'error',
+        {
+          // The old request wrappers and a hand-written pager, which src/Store/useRequest and
+          // src/Components/usePagedList replace area by area: drop each line when its last outside import goes.
+          stillShared: [
+            'Page/LoginPage/loginDispatch',
+            'Page/MainPage/MinePage/chooserKit/useLatestRequest',
+            'Page/MainPage/Wenzhen/useRequest',
+            'Page/MainPage/Wenzhen/Doctor/usePagedList',
+          ],
+        },
+      ],
+    },
     // The import rules resolve "@/…" as TypeScript does, from tsconfig's paths.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },
   },

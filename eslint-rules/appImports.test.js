@@ -14,6 +14,15 @@ const away = (code, output, filename) => ({
   errors: [{ messageId: 'useAlias' }],
 });
 
+const intoOtherArea = (code, filename, options = []) => ({
+  code,
+  filename: inSrc(filename),
+  options,
+  errors: [{ messageId: 'otherArea' }],
+});
+
+const STILL_SHARED = [{ stillShared: ['Page/LoginPage/loginDispatch'] }];
+
 tester.run('app/imports', rule, {
   valid: [
     // Inside one screen folder, one top folder of src, or between src's own files.
@@ -28,6 +37,39 @@ tester.run('app/imports', rule, {
     },
     // Outside src nothing of src is named relatively but src itself.
     { code: "import { seed } from './seed';", filename: path.join(__dirname, '..', 'server', 'main.ts') },
+    // An area takes what it shares with others from src/Components and src's shared modules, and its own by any name.
+    {
+      code: "import { PlateView } from '@/Components/plates/PlateView';",
+      filename: inSrc('Page/MainPage/HomePage/HomePage.tsx'),
+    },
+    { code: "import { uitypeToNextPage } from '@/uitypeToNextPage';", filename: inSrc('Page/LoginPage/LoginPage.tsx') },
+    {
+      code: "import { homeDuties } from '@/Page/MainPage/HomePage/homeDuties';",
+      filename: inSrc('Page/MainPage/HomePage/HomePage.tsx'),
+    },
+    // The registry registers every screen; the development tooling shows any of them.
+    {
+      code: "const load = () => import('@/Page/MainPage/MinePage/Mine/MinePage');",
+      filename: inSrc('ScreenRegistry.ts'),
+    },
+    {
+      code: "import { articleDocument } from '@/Page/MainPage/Content/newsDetail/articleDocument';",
+      filename: inSrc('dev/kitGallery/MediaDemos.tsx'),
+    },
+    // A table test directly in src/Page/MainPage takes its cases from several areas.
+    {
+      code: [
+        "import { MemberTile } from '@/Page/MainPage/MessagePage/team/MemberTile';",
+        "import { WorkbenchHeader } from '@/Page/MainPage/WorkbenchPage/WorkbenchHeader';",
+      ].join('\n'),
+      filename: inSrc('Page/MainPage/tileCaptions.test.tsx'),
+    },
+    // A module still shared while it is being replaced.
+    {
+      code: "import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';",
+      filename: inSrc('Page/MainPage/Content/TwoPage.tsx'),
+      options: STILL_SHARED,
+    },
   ],
   invalid: [
     away(
@@ -36,15 +78,15 @@ tester.run('app/imports', rule, {
       'Page/MainPage/HomePage/HomePage.tsx',
     ),
     away(
-      "import { useFileNotice } from '../WorkbenchPage/useFileNotice';",
-      "import { useFileNotice } from '@/Page/MainPage/WorkbenchPage/useFileNotice';",
+      "import { useFileNotice } from '../../../Components/useFileNotice';",
+      "import { useFileNotice } from '@/Components/useFileNotice';",
       'Page/MainPage/HomePage/HomePage.tsx',
     ),
     away("export { toast } from '../toast';", "export { toast } from '@/toast';", 'Components/InScreenToast.tsx'),
     away(
-      "const load = () => import('../Page/LoginPage/LoginPage');",
+      "const load = () => import('./Page/LoginPage/LoginPage');",
       "const load = () => import('@/Page/LoginPage/LoginPage');",
-      'NavigationKit/lazyScreen.tsx',
+      'ScreenRegistry.ts',
     ),
     away(
       "jest.mock('../../NimClient', () => ({}));",
@@ -62,5 +104,54 @@ tester.run('app/imports', rule, {
       filename: path.join(__dirname, '..', 'server', 'main.ts'),
       errors: [{ messageId: 'useAlias' }],
     },
+    // One area reaching into another's folder, by either name, and whatever kind of import.
+    intoOtherArea(
+      "import { FriendRow } from '@/Page/MainPage/MinePage/Customer/FriendRow';",
+      'Page/MainPage/MessagePage/contacts/ContactRow.tsx',
+    ),
+    intoOtherArea(
+      "import { FriendRow } from '../../MinePage/Customer/FriendRow';",
+      'Page/MainPage/MessagePage/contacts/ContactRow.tsx',
+    ),
+    intoOtherArea(
+      "import { QuizSubject } from '@/Page/MainPage/DarUzoRir/quizRecords';",
+      'Page/MainPage/Meeting/meetingRecords.ts',
+    ),
+    intoOtherArea(
+      "const modal = () => import('@/Page/MainPage/MinePage/Renzheng/RenZhengModal');",
+      'Page/MainPage/HomePage/HomeCertificationPrompt.tsx',
+    ),
+    intoOtherArea("import { HomePage } from '@/Page/MainPage/HomePage/HomePage';", 'Page/LoginPage/LoginPage.tsx'),
+    intoOtherArea(
+      "import { useRepressGuard } from '@/Page/LoginPage/useRepressGuard';",
+      'Page/MainPage/Content/Two.tsx',
+    ),
+    // Tests and test kits keep the rule too; only a table test directly in src/Page/MainPage is let off.
+    intoOtherArea(
+      "jest.mock('@/Page/MainPage/MinePage/mineEvents', () => ({}));",
+      'Page/MainPage/HomePage/checkHotUpdate.test.tsx',
+    ),
+    intoOtherArea(
+      "import { renderLoginScreen } from '@/Page/LoginPage/renderLoginScreen';",
+      'Page/MainPage/signedInTestKit.tsx',
+    ),
+    intoOtherArea(
+      "import { ok } from '@/Page/MainPage/Wenzhen/scriptedServer.testKit';",
+      'Page/MainPage/MinePage/About/About.test.tsx',
+    ),
+    // The rest of src takes nothing from src/Page.
+    intoOtherArea(
+      "import { WorkbenchHeader } from '@/Page/MainPage/WorkbenchPage/WorkbenchHeader';",
+      'Components/tileCaptions.test.tsx',
+    ),
+    intoOtherArea("const star = require('@/Page/MainPage/Wenzhen/img/star.png');", 'Components/DoctorListItem.tsx'),
+    intoOtherArea("const load = () => import('@/Page/LoginPage/LoginPage');", 'NavigationKit/lazyScreen.tsx'),
+    intoOtherArea("import { LoginDispatch } from '../Page/LoginPage/loginDispatch';", 'Store/createAppStore.ts'),
+    // A module still shared lets no other module of its folder be.
+    intoOtherArea(
+      "import { LoginRequests } from '@/Page/LoginPage/loginRequests';",
+      'Page/MainPage/HomePage/oneTapLogin.ts',
+      STILL_SHARED,
+    ),
   ],
 });

@@ -1,6 +1,6 @@
 import { standIn } from '../../../jest/standIn';
-import { PAGED_LIST_CASES as ACADEMY } from './DarUzoRir/pagedListCases';
-import { openPagedList, type PagedListCase } from './pagedListTestKit';
+import { PAGED_LIST_CASES as ACADEMY } from '@/Page/MainPage/DarUzoRir/pagedListCases';
+import { openPagedList, type PagedListCase } from '@/testing/pagedListTestKit';
 
 const CASES: PagedListCase[] = [...ACADEMY];
 

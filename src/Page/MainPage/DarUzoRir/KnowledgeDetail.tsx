@@ -23,10 +23,11 @@ import { judgeWXAppInstalled } from '@/WeChatShare';
 import { EditIcon } from '@/Components/knowledge/knowledgeIcons';
 import { knowledgeHttp } from '@/knowledgeHttp';
 import { KNOW_DETAIL_TYPE } from '@/knowledgeRecords';
-export { KNOW_DETAIL_TYPE } from '@/knowledgeRecords';
 import { knowledgePage, readPageMessage } from './knowledgePage';
 import { KnowledgeInfoRows } from './KnowledgeInfoRows';
 import { KnowledgePictures } from './KnowledgePictures';
+
+export { KNOW_DETAIL_TYPE } from '@/knowledgeRecords';
 
 type Props = ScreenProps & { type: number; id: string; isShowShareBtn?: boolean; showEdit?: boolean };
 type KnowledgeRecord = KnowledgeTemplate & SharedKnowledge;

@@ -1,4 +1,4 @@
-import type { PagedListCase } from '../pagedListTestKit';
+import type { PagedListCase } from '@/testing/pagedListTestKit';
 import { TaskHistoryPage } from './TaskHistoryPage';
 
 export const PAGED_LIST_CASES: PagedListCase[] = [

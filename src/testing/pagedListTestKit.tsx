@@ -4,8 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import type { ReactElement } from 'react';
 
-import { standIn, type LoggedRequest } from '../../../jest/standIn';
-import { signInAs } from '@/testing/signedInTestKit';
+import { standIn, type LoggedRequest } from '../../jest/standIn';
+import { signInAs } from './signedInTestKit';
 
 export type PagedListCase = {
   /** The list as its user knows it. */
