@@ -65,6 +65,18 @@ describe('usePagedList', () => {
     expect(held).toHaveLength(3);
   });
 
+  it('asks nothing more of a list whose first page has not come', async () => {
+    const { result, held, answer } = renderList();
+    await act(async () => void result.current.loadMore());
+    expect(held).toHaveLength(0);
+    await act(async () => void result.current.refresh());
+    await act(async () => void result.current.loadMore());
+    expect(held.map((sent) => sent.pageNo)).toEqual([1]);
+    await answer(0, page(1, 3));
+    await act(async () => void result.current.loadMore());
+    expect(held.map((sent) => sent.pageNo)).toEqual([1, 2]);
+  });
+
   it.each([
     ['a refusal', { code: 7, message: '服务繁忙' }],
     ['no answer', {}],

@@ -36,7 +36,7 @@ export type PagedList<Row, Data> = {
   hasMore: boolean;
   /** Page 1 in place of the rows; it overtakes any page still on its way. `loading`: a box shown while it is. */
   refresh(options?: Pick<RequestOptions, 'loading'>): Promise<PageOutcome>;
-  /** The next page, unless one is on its way or the answer said the list has ended. */
+  /** The next page, unless one is on its way, the first has not come yet, or the answer said the list has ended. */
   loadMore(): Promise<PageOutcome>;
   /** Back to no rows, as before the first page; answers still on their way are dropped. */
   clear(): void;
@@ -78,7 +78,8 @@ export function usePagedList<Row, Data = unknown>(options: PagedListOptions<Row,
   const load = useCallback(
     async (replace: boolean, loading?: RequestOptions['loading']): Promise<PageOutcome> => {
       const at = cursor.current;
-      if (!replace && (at.inFlight || !at.hasMore)) return 'skipped';
+      // A list reports its end while it is still empty: before the first page there is nothing to load more of.
+      if (!replace && (at.inFlight || !at.hasMore || at.pageNo === 0)) return 'skipped';
       if (replace) at.generation += 1;
       const generation = at.generation;
       const pageNo = replace ? 1 : at.pageNo + 1;
