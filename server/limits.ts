@@ -33,8 +33,11 @@ export interface StandInLimits {
   storage: {
     /** One object at most: the document picker's bound (100 MB and a fraction), the largest of the pickers. */
     objectMaxBytes: number;
-    /** What one account stores in all. */
-    accountQuotaBytes: number;
+    /**
+     * What one person (every account of one mobile number) stores in all: well under the store's total, so no
+     * one person fills it for the others.
+     */
+    personQuotaBytes: number;
   };
 }
 
@@ -45,7 +48,7 @@ export const DEFAULT_LIMITS: StandInLimits = {
   codeMisses: { count: 20, windowMs: HOUR_MS },
   passwordMissesPerNumber: { count: 5, windowMs: 15 * MINUTE_MS },
   passwordMisses: { count: 20, windowMs: HOUR_MS },
-  storage: { objectMaxBytes: 101 * MB - 1, accountQuotaBytes: 200 * MB },
+  storage: { objectMaxBytes: 101 * MB - 1, personQuotaBytes: 200 * MB },
 };
 
 /** What a production server says to a caller past one of these limits. */
