@@ -5,6 +5,7 @@ import { type ApiDeps, answerApi } from './api';
 import { type ApiRequest, parseApiRequest, UnusableBodyError } from './apiRequest';
 import { fail } from './envelope';
 import { createAppHost, runtimeSettings } from './appHost';
+import { answerContractFile } from './contractFile';
 import { answerContractPage } from './contractPage';
 import { answerControl } from './controls';
 import { answerPayChannel } from './consultation/payChannel';
@@ -189,6 +190,7 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   }
   if (answerDevForm(res, pathname)) return;
   if (answerContractPage(res, { pathname, search, headers: req.headers }, deps.state)) return;
+  if (answerContractFile(res, { pathname, headers: req.headers }, deps.state)) return;
   if (answerSignaturePad(res, pathname, deps.state)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {
     return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);
