@@ -18,8 +18,6 @@ const FORM_HEAD_BYTES = 128 * 1024;
 // What may follow the file's data besides the form's end (a line break, a field the client adds last).
 const FORM_TAIL_BYTES = 1024;
 
-export type { Uploader };
-
 /** Who an upload's credential stands for; null when it allows no upload. */
 export type UploaderOf = (credential: string) => Uploader | null;
 
