@@ -275,8 +275,9 @@ describe('certification and contracts', () => {
     await page.getByTestId('qianyue.reject').click();
     await page.getByTestId('contractList.row.2').getByText('已拒绝').waitFor();
 
-    const download = page.waitForRequest((request) => request.url().endsWith('/files/contract_ct2002.pdf'));
+    // The file's address carries the key that opens it for its owner.
+    const download = page.waitForResponse((response) => /\/files\/[^/]+\/contract_ct2002\.pdf$/.test(response.url()));
     await page.getByTestId('contractList.row.1').click();
-    await download;
+    assert.equal((await download).status(), 200);
   });
 });

@@ -242,9 +242,9 @@ function contractPdf(lines) {
   body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
   return body;
 }
-mkdirSync('server/webhost/files', { recursive: true });
+mkdirSync('server/contractFiles', { recursive: true });
 writeFileSync(
-  'server/webhost/files/contract_ct2002.pdf',
+  'server/contractFiles/contract_ct2002.pdf',
   contractPdf([
     'Academic Promotion Service Agreement  No. ct2002',
     'Party A: Nanjing Huakang Pharmaceutical Co., Ltd.',

@@ -27,7 +27,6 @@ export function parseApiRequest(
   raw: Buffer,
 ): ApiRequest {
   const contentType = headers['content-type'] ?? '';
-  const media = contentType.split(';')[0].trim().toLowerCase();
   const body = raw.toString('utf8');
   return {
     method,
@@ -36,10 +35,18 @@ export function parseApiRequest(
     headers,
     contentType,
     body,
-    form: media === 'application/x-www-form-urlencoded' ? parseParams(body) : {},
-    json: media === 'application/json' || media.endsWith('+json') ? parseJsonOrNull(body) : null,
+    form: mediaOf(contentType) === 'application/x-www-form-urlencoded' ? parseParams(body) : {},
+    json: jsonOf(contentType, body),
     peer,
   };
+}
+
+const mediaOf = (contentType: string) => contentType.split(';')[0].trim().toLowerCase();
+
+/** A body's JSON by its declared kind; null for a body of another kind, or none. */
+export function jsonOf(contentType: string, body: string): unknown {
+  const media = mediaOf(contentType);
+  return media === 'application/json' || media.endsWith('+json') ? parseJsonOrNull(body) : null;
 }
 
 /** URLSearchParams applies the form rules: percent-decoding and "+" as space. */

@@ -1,8 +1,6 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 
-import type { Contract } from './groups/contractStore';
-import { pageViewer } from './pageViewer';
+import { checkContractRequest } from './contractKeys';
 import type { StandInState } from './state';
 
 const CONTRACT_PAGE = '/ContractDetail.html';
@@ -20,33 +18,6 @@ h1{font-size:18px;text-align:center;margin:8px 0 16px}.meta{color:#999;font-size
 p{text-indent:2em;margin:0 0 12px}</style></head><body>${body}</body></html>`;
 }
 
-/** How long a contract page's key opens it: the page is opened right after its key was given. */
-export const CONTRACT_KEY_LIFETIME_MS = 5 * 60 * 1000;
-
-const macOf = (state: Pick<StandInState, 'pageSecret'>, contract: Contract, expires: number) =>
-  createHmac('sha256', state.pageSecret).update(`${contract.id}\n${contract.accountId}\n${expires}`).digest('hex');
-
-/**
- * The key a contract's page opens with: `contract/signDetail` hands it to the contract's owner only, and it
- * opens the page for a few minutes ("<expiry ms>.<signature>").
- */
-export function contractPageKey(state: Pick<StandInState, 'pageSecret' | 'clock'>, contract: Contract): string {
-  const expires = state.clock() + CONTRACT_KEY_LIFETIME_MS;
-  return `${expires}.${macOf(state, contract, expires).slice(0, 32)}`;
-}
-
-type KeyCheck = 'opens' | 'expired' | 'wrong';
-
-function checkKey(state: StandInState, contract: Contract, key: string): KeyCheck {
-  const [expiresText = '', mac = ''] = key.split('.');
-  const expires = Number(expiresText);
-  if (!/^\d+$/.test(expiresText)) return 'wrong';
-  const expected = Buffer.from(macOf(state, contract, expires).slice(0, 32));
-  const given = Buffer.from(mac);
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 'wrong';
-  return expires > state.clock() ? 'opens' : 'expired';
-}
-
 /**
  * The contract web host's page: the text of the contract named by `contractId`, with a fresh key its owner was
  * given. A phone's web view also sends the session (`token`), which must be the owner's; a browser frame cannot.
@@ -60,12 +31,7 @@ export function answerContractPage(
   if (pathname !== CONTRACT_PAGE) return false;
   const query = new URLSearchParams(search);
   const found = state.app.contracts.find((candidate) => candidate.id === (query.get('contractId') ?? ''));
-  const sessionSent = headers.token !== undefined;
-  const viewer = sessionSent ? pageViewer(state, headers) : null;
-  const check =
-    !found || (sessionSent && viewer?.id !== found.accountId)
-      ? 'wrong'
-      : checkKey(state, found, query.get('key') ?? '');
+  const check = checkContractRequest(state, found, { use: 'page', key: query.get('key') ?? '', headers });
   const [status, body] =
     check === 'opens' && found
       ? [

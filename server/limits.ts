@@ -41,8 +41,11 @@ export interface StandInLimits {
   storage: {
     /** One object at most: the document picker's bound (100 MB and a fraction), the largest of the pickers. */
     objectMaxBytes: number;
-    /** What one account stores in all. */
-    accountQuotaBytes: number;
+    /**
+     * What one person (every account of one mobile number) stores in all: well under the store's total, so no
+     * one person fills it for the others.
+     */
+    personQuotaBytes: number;
   };
 }
 
@@ -55,7 +58,7 @@ export const DEFAULT_LIMITS: StandInLimits = {
   passwordMissesPerCallerAndNumber: { count: 5, windowMs: 15 * MINUTE_MS },
   passwordMisses: { count: 20, windowMs: HOUR_MS },
   crashReportsPerCaller: { count: 30, windowMs: 10 * MINUTE_MS },
-  storage: { objectMaxBytes: 101 * MB - 1, accountQuotaBytes: 200 * MB },
+  storage: { objectMaxBytes: 101 * MB - 1, personQuotaBytes: 200 * MB },
 };
 
 /** What a production server says to a caller past one of these limits. */

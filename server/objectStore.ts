@@ -1,12 +1,15 @@
 import { createHash } from 'node:crypto';
 
-import { HttpError } from './http';
 import type { StoredObject } from './model';
+import { refusals } from './storageRefusals';
 
 /** What every bucket together may hold; past it an upload is refused rather than filling the disk or memory. */
 export const DEFAULT_STORAGE_CAP_BYTES = 500 * 1024 * 1024;
 
-/** The objects of every bucket, keyed by "<bucket>/<object name>", within a total size cap. */
+/**
+ * The objects of every bucket, keyed by "<bucket>/<object name>", within a total size cap. Uploads still being read
+ * hold their room as reservations, so bodies read side by side never add up past a quota.
+ */
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
   /** key → SHA-256 of the data, so a saved copy is found by content. */
@@ -15,6 +18,9 @@ export class ObjectStore {
   private seededBytes = 0;
   /** owner → the bytes of the objects it stored */
   private readonly owned = new Map<string, number>();
+  /** owner → the bytes its uploads being read have reserved */
+  private readonly reserved = new Map<string, number>();
+  private reservedTotal = 0;
   /** Told of every key stored or removed, so a save can write just those. */
   onChange: (key: string) => void = () => undefined;
 
@@ -35,9 +41,7 @@ export class ObjectStore {
   set(key: string, object: StoredObject): void {
     const replaced = this.objects.get(key)?.data.length ?? 0;
     const total = this.total - replaced + object.data.length;
-    if (total - this.seededBytes > this.capBytes) {
-      throw new HttpError(507, `object storage is full: ${Math.round(this.capBytes / 1024 / 1024)} MB in all`);
-    }
+    if (total - this.seededBytes + this.reservedTotal > this.capBytes) throw refusals.storeFull();
     this.store(key, object, total);
   }
 
@@ -67,6 +71,31 @@ export class ObjectStore {
   /** What an account's objects take in all. */
   bytesOwnedBy(owner: string): number {
     return this.owned.get(owner) ?? 0;
+  }
+
+  /** What the accounts' objects take, and their uploads being read have reserved. */
+  bytesHeldBy(owners: readonly string[]): number {
+    return owners.reduce((sum, owner) => sum + this.bytesOwnedBy(owner) + (this.reserved.get(owner) ?? 0), 0);
+  }
+
+  /** What uploads may still add before the cap, past what is stored and reserved. */
+  roomLeft(): number {
+    return this.capBytes - (this.total - this.seededBytes) - this.reservedTotal;
+  }
+
+  /** Holds `bytes` of room for an upload of `owner` while its body is read; the answer gives it back (once). */
+  reserve(owner: string, bytes: number): () => void {
+    this.reserved.set(owner, (this.reserved.get(owner) ?? 0) + bytes);
+    this.reservedTotal += bytes;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      const left = (this.reserved.get(owner) ?? 0) - bytes;
+      if (left > 0) this.reserved.set(owner, left);
+      else this.reserved.delete(owner);
+      this.reservedTotal -= bytes;
+    };
   }
 
   digestOf(key: string): string | undefined {

@@ -5,6 +5,7 @@ import { type ApiDeps, answerApi } from './api';
 import { type ApiRequest, parseApiRequest, UnusableBodyError } from './apiRequest';
 import { fail } from './envelope';
 import { createAppHost, runtimeSettings } from './appHost';
+import { answerContractFile } from './contractFile';
 import { answerContractPage } from './contractPage';
 import { answerControl } from './controls';
 import { answerPayChannel } from './consultation/payChannel';
@@ -19,9 +20,11 @@ import type { LimitSettings } from './limits';
 import { fixedCodeFrom } from './login/SmsCodes';
 import { isLoopbackAddress, isLoopbackHost } from './loopback';
 import { answerOss } from './oss';
+import { answerStorageRefusal, StorageRefusal } from './storageRefusals';
+import type { Uploader } from './uploadRoom';
 import { answerSignaturePad } from './signaturePad';
 import { StatePersistence } from './persistence';
-import { readBody } from './requestBody';
+import { BodyTooLargeError, bodyBoundOf, closeAfterAnswer, readBody } from './requestBody';
 import { RequestLog } from './requestLog';
 import { createRouter } from './router';
 import { ScriptedFailures } from './scriptedFailures';
@@ -73,8 +76,7 @@ const PAY_CHANNEL_PREFIX = '/paychannel/';
 // Stands for the push provider's connection that each device keeps open.
 const PUSH_CHANNEL_PATH = '/pushchannel/stream';
 const BODY_REFUSED = fail(400, '请求内容无法解析');
-// A form upload carries its fields and boundaries around the file.
-const MULTIPART_FRAME_BYTES = 64 * 1024;
+const BODY_TOO_LARGE = fail(413, '请求内容过大');
 const WEBHOST_DIR = join(__dirname, 'webhost');
 // The emoji panel's picture host: the app's own emoji pictures, under "emoji/".
 const EMOJI_PREFIX = '/emoji/';
@@ -104,14 +106,14 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
   deps.state.login.announce = deps.note;
   const api = createServer((req, res) => {
     if (durable) endWhenDurable(res, durable);
-    dispatch(req, res, deps).catch((error: unknown) => answerError(res, error));
+    dispatch(req, res, deps).catch((error: unknown) => answerFailure(req, res, error));
   });
   // The IM stand-in's live connections share the API's origin; browsers may open them from the app's pages only.
   const appOrigins = new Set(options.appOrigins ?? []);
   const im = attachImService(api, deps.state.im, deps.failures, (origin) => appOrigins.has(origin), durable);
   const oss = createServer((req, res) => {
     if (durable) endWhenDurable(res, durable);
-    dispatchOss(req, res, deps).catch((error: unknown) => answerError(res, error));
+    dispatchOss(req, res, deps).catch((error: unknown) => answerOssFailure(req, res, error));
   });
   const servers: Server[] = [api, oss];
   let apiUrl: string;
@@ -156,12 +158,14 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   // Controls get no CORS headers at all: a page of any other origin may neither read nor script them.
   if (pathname.startsWith(CONTROL_PREFIX)) {
     if (!isLocalControlCall(req)) throw new HttpError(403, 'controls answer local test calls only');
-    return answerControl(res, method, pathname.slice(CONTROL_PREFIX.length), search, await readBody(req), deps);
+    const body = await readBody(req, bodyBoundOf(req.headers['content-type']));
+    return answerControl(res, method, pathname.slice(CONTROL_PREFIX.length), search, body, deps);
   }
   allowAnyOrigin(res);
   if (method === 'OPTIONS') return answerPreflight(res);
   if (pathname.startsWith(API_PREFIX)) {
-    const body = await readBody(req);
+    const body = await readApiBody(req, res);
+    if (!body) return;
     let request: ApiRequest;
     try {
       const call = { method, path: pathname.slice(API_PREFIX.length), search, peer: req.socket.remoteAddress ?? '' };
@@ -176,7 +180,8 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   if (answerSharePage(res, { pathname, search, headers: req.headers }, deps.state)) return;
   if (await answerGroupLink(res, pathname, deps.state)) return;
   if (pathname.startsWith(PAY_CHANNEL_PREFIX)) {
-    const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body: await readBody(req) };
+    const body = await readBody(req, bodyBoundOf(req.headers['content-type']));
+    const call = { method, name: pathname.slice(PAY_CHANNEL_PREFIX.length), search, body };
     return answerPayChannel(res, call, deps.state);
   }
   if (method === 'GET' && pathname === PUSH_CHANNEL_PATH) {
@@ -186,11 +191,41 @@ async function dispatch(req: IncomingMessage, res: ServerResponse, deps: ApiDeps
   }
   if (answerDevForm(res, pathname)) return;
   if (answerContractPage(res, { pathname, search, headers: req.headers }, deps.state)) return;
+  if (answerContractFile(res, { pathname, headers: req.headers }, deps.state)) return;
   if (answerSignaturePad(res, pathname, deps.state)) return;
   if (pathname.startsWith(EMOJI_PREFIX)) {
     return serveStatic(req, res, EMOJI_DIR, pathname.slice(EMOJI_PREFIX.length - 1), WEBHOST_OPTIONS);
   }
   return serveStatic(req, res, WEBHOST_DIR, pathname, WEBHOST_OPTIONS);
+}
+
+// A body past its kind's bound is answered with an envelope the app shows, before any of it is parsed.
+async function readApiBody(req: IncomingMessage, res: ServerResponse): Promise<Buffer | null> {
+  try {
+    return await readBody(req, bodyBoundOf(req.headers['content-type']));
+  } catch (error) {
+    if (!(error instanceof BodyTooLargeError)) throw error;
+    closeUnlessRead(req, res);
+    sendJson(res, 200, BODY_TOO_LARGE);
+    return null;
+  }
+}
+
+// A call answered before its body came in whole closes the connection: the rest is not taken in.
+function closeUnlessRead(req: IncomingMessage, res: ServerResponse): void {
+  if (!req.complete) closeAfterAnswer(res);
+}
+
+function answerFailure(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  closeUnlessRead(req, res);
+  answerError(res, error);
+}
+
+// Object storage says why it refused in its own XML error, as the platform's uploaders read it.
+function answerOssFailure(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  if (!(error instanceof StorageRefusal) || res.headersSent) return answerFailure(req, res, error);
+  closeUnlessRead(req, res);
+  answerStorageRefusal(res, error);
 }
 
 async function dispatchOss(req: IncomingMessage, res: ServerResponse, deps: ApiDeps): Promise<void> {
@@ -199,16 +234,22 @@ async function dispatchOss(req: IncomingMessage, res: ServerResponse, deps: ApiD
   const { pathname } = splitUrl(req.url);
   if (!pathname.startsWith(OSS_PREFIX)) throw new HttpError(404, 'not found');
   const { state } = deps;
-  // Only a signed-in session stores anything, the signature pad's too (the signature screen hands it the token).
-  const uploaderOf = (credential: string) => state.accountOfToken(credential)?.id ?? null;
-  const body = await readBody(req, state.limits.storage.objectMaxBytes + MULTIPART_FRAME_BYTES);
   return answerOss(
     req,
     res,
-    { rest: pathname.slice(OSS_PREFIX.length), body, limits: state.limits.storage },
+    { rest: pathname.slice(OSS_PREFIX.length), limits: state.limits.storage },
     state.objects,
-    uploaderOf,
+    (credential) => uploaderOf(state, credential),
   );
+}
+
+// Only a signed-in session stores anything, the signature pad's too (the signature screen hands it the token);
+// its person is every account of its mobile number.
+function uploaderOf(state: StandInState, credential: string): Uploader | null {
+  const account = state.accountOfToken(credential);
+  if (!account) return null;
+  const personAccounts = state.accounts.filter((other) => other.mobile === account.mobile).map((other) => other.id);
+  return { account: account.id, personAccounts };
 }
 
 // A loopback peer that named a loopback host (no rebinding of a foreign name) and sent no Origin (no web page).

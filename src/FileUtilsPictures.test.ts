@@ -9,7 +9,7 @@ import { OSSStandIn } from '@/NativeModules/OSS';
 import { OSSuploadFirEvents, OSSuploadFirStandIn, type OssUploadCallback } from '@/NativeModules/OSSuploadFir';
 import { ToastStandIn } from '@/NativeModules/Toast';
 import { setPlatformProfileForTests, type PlatformName } from './PlatformProfile';
-import { signInForUploads } from '../jest/uploadSession';
+import { fillStorageShareOf, signInForUploads } from '../jest/uploadSession';
 
 jest.mock('expo-image-picker', () => ({
   requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true })),
@@ -56,8 +56,8 @@ function pickFromLibrary(options: Partial<PictureOptions> = {}, raw?: boolean) {
         ...options,
         onStart,
         onOk: (ok) => resolve({ ok }),
-        onError: () => {
-          onError();
+        onError: (...failure) => {
+          onError(...failure);
           resolve({ error: true });
         },
       },
@@ -104,6 +104,20 @@ describe.each(['ios', 'android'] as const)('library pictures on %s', (platform) 
       expect(new Uint8Array(await answer.arrayBuffer())).toEqual(PHOTO_BYTES);
     }
     expect(toasts()).toEqual([]);
+  });
+
+  it("hands on why the store refused a pick: the storage of the person's number is full", async () => {
+    // 王芳's files fill the share of the number 张伟 (the signed-in uploader) shares with her.
+    const share = fillStorageShareOf('a1002');
+    try {
+      picksOn(platform, ['photo.jpg']);
+      const { outcome, onError } = pickFromLibrary();
+      expect(await outcome).toEqual({ error: true });
+      expect(onError).toHaveBeenCalledWith('upload', '您的存储空间已满（每人最多200M），无法继续上传');
+      expect(toasts()).toEqual([]);
+    } finally {
+      share.free();
+    }
   });
 
   it('hands the raw pick over without uploading', async () => {

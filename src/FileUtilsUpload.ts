@@ -4,6 +4,7 @@ import { OSS } from '@/NativeModules/OSS';
 import { OSSuploadFir } from '@/NativeModules/OSSuploadFir';
 import { PlatformProfile } from './PlatformProfile';
 import { toast } from './toast';
+import { refusalOf } from './uploadRefusal';
 import { parseData } from '@/utils/parseData';
 
 /** iOS picks carry their path in an object, Android picks are the path text. */
@@ -15,7 +16,8 @@ export type UploadFailure = 'type' | 'upload';
 export type UploadCallbacks = {
   onStart?: () => void;
   onOk?: (urls: string[]) => void;
-  onError?: (failure: UploadFailure) => void;
+  /** `refusal`: what the store said when it refused the upload, "" when it said nothing. */
+  onError?: (failure: UploadFailure, refusal: string) => void;
 };
 
 const PICTURE_NAME = /\.(png|jpeg|jpg|PNG|JPEG|JPG)$/;
@@ -29,7 +31,7 @@ function uploadEachIOS(paths: string[], { onOk, onError }: UploadCallbacks): voi
     const name = ossFileName(`CASE${todayText()}`, '.jpg');
     OSSuploadFir.uploadObjectAsync_KESTR(name, path.replace('file:///', ''), (error, key) => {
       if (error || typeof key !== 'string' || !key) {
-        onError?.('upload');
+        onError?.('upload', refusalOf(error));
         return;
       }
       // Each URL keeps the place of its picture, whichever upload finishes first.
@@ -46,7 +48,8 @@ function uploadListAndroid(paths: string[], { onOk, onError }: UploadCallbacks):
     const keys = Array.isArray(records) ? records.map((record) => record?.imgUrl) : [];
     // A picture the uploader could not store must not pass for a stored one.
     if (keys.length !== paths.length || keys.some((key) => typeof key !== 'string' || !key)) {
-      onError?.('upload');
+      const said = Array.isArray(records) ? records.map(refusalOf).find(Boolean) : undefined;
+      onError?.('upload', said ?? '');
       return;
     }
     onOk?.(keys.map((key) => ApiTable.ALI_OSS_URL_KESTR + key));
@@ -58,7 +61,7 @@ export function uploadPictures(picks: PicturePick[], callbacks: UploadCallbacks)
   callbacks.onStart?.();
   const paths = picks.map(pathOf);
   if (!paths.every((path): path is string => typeof path === 'string' && PICTURE_NAME.test(path))) {
-    callbacks.onError?.('type');
+    callbacks.onError?.('type', '');
     toast('仅支持png/jpg/jpeg图片格式');
     return;
   }

@@ -216,7 +216,7 @@ describe('contracts', () => {
   it("lists the caller's contracts in all four states, the file one with its address", async () => {
     const list = await rows();
     expect(list.map((row: { state: number }) => row.state)).toEqual([0, 1, 0, 2, 3]);
-    expect(list[1].fileUrl).toBe(`${server.url}/files/contract_ct2002.pdf`);
+    expect(list[1].fileUrl).toMatch(new RegExp(`^${server.url}/files/[^/]+/contract_ct2002\\.pdf$`));
     expect((await call('GET', 'contract/self', { token: tokenOf('a1002') })).data).toEqual([]);
   });
 

@@ -12,7 +12,8 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const get = async (path: string) => (await (await fetch(`${server.url}/vantor-app/${path}`)).json()) as Envelope;
+const get = async (path: string, token = '') =>
+  (await (await fetch(`${server.url}/vantor-app/${path}`, { headers: { token } })).json()) as Envelope;
 
 describe('plate pages', () => {
   it('the academy page holds every layout, with pictures the web host serves', async () => {
@@ -45,8 +46,8 @@ describe('plate pages', () => {
     },
   );
 
-  it('the file contract points at a PDF on the web host', async () => {
-    const plates = (await get('/plate/page?pageId=p1001')).data as Plate[];
+  it('the file contract points its owner at a PDF on the web host (the file opens for nobody else)', async () => {
+    const plates = (await get('/plate/page?pageId=p1001', server.state.createSession('a1001'))).data as Plate[];
     const goIds = plates.flatMap((plate) => plate.items.map((item) => item.goId));
     const fileLink = String(goIds.find((goId) => String(goId).startsWith('ct2002?'))).split('?')[1];
     const response = await fetch(fileLink);

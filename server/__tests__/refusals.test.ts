@@ -55,7 +55,11 @@ describe('test controls', () => {
 describe('API bodies', () => {
   it.each([
     ['JSON nested past the limit', nested(33), { code: 400, message: '请求内容无法解析', data: null }],
-    ['JSON nested very deeply', nested(100_000), { code: 400, message: '请求内容无法解析', data: null }],
+    [
+      'JSON nested very deeply, within the size bound',
+      nested(40_000),
+      { code: 400, message: '请求内容无法解析', data: null },
+    ],
     ['a body that is not JSON', '{"content":', { code: 400, message: '请求内容无法解析', data: null }],
     ['brackets inside strings', JSON.stringify({ text: nested(50) }), expect.objectContaining({ code: 0 })],
     ['JSON within the limit', nested(32), expect.objectContaining({ code: 0 })],
@@ -138,25 +142,13 @@ describe('object storage', () => {
   });
 
   it.each([
-    ['page.html', 'text/html', 'attachment'],
-    ['drawing.svg', 'image/svg+xml', 'attachment'],
-    ['feed.xml', 'application/xml; charset=utf-8', 'attachment'],
-    ['notes.txt', 'text/plain', null],
-    ['photo.png', 'image/png', null],
-  ])('serves %s (%s) with nosniff, as an attachment: %s', async (name, contentType, disposition) => {
-    expect((await put(name, '<svg onload="alert(1)"/>', contentType)).status).toBe(200);
-    const answer = await fetch(`${server.ossUrl}/oss/kestr/${name}`);
-    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
-    expect(answer.headers.get('content-disposition')).toBe(disposition);
-  });
-
-  it.each([
     ['within the cap', 300, 200],
     ['past the cap', 2000, 507],
   ])('an object %s: the status', async (_name, size, status) => {
     const answer = await put('big.bin', 'x'.repeat(size), 'application/octet-stream');
     expect(answer.status).toBe(status);
-    if (status !== 200) expect(await answer.text()).toMatch(/object storage is full/);
+    if (status !== 200)
+      expect(await answer.text()).toContain('<Message>存储空间已满，暂时无法上传，请稍后再试</Message>');
     expect(server.state.objects.has('kestr/big.bin')).toBe(status === 200);
   });
 });

@@ -1,9 +1,9 @@
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
-import { hostedUrl } from '../hostedFrom';
 import type { Account } from '../model';
 import type { RouteGroup } from '../router';
-import { contractPageKey } from '../contractPage';
+import { contractFileLink } from '../contractFile';
+import { contractKey } from '../contractKeys';
 import type { Contract } from './contractStore';
 import { signedIn } from './routeHelpers';
 
@@ -13,9 +13,16 @@ const WAIT = 0;
 const AGREE = 1;
 const REJECT = 2;
 
+// Only the owner's own rows are ever answered: a file's address carries a key that opens it for the owner.
 function rowOf(ctx: HandlerContext, contract: Contract) {
   const { id, contractName, state, endTime, fileUrl } = contract;
-  return { id, contractName, state, endTime, fileUrl: fileUrl && hostedUrl(ctx.state, fileUrl) };
+  return {
+    id,
+    contractName,
+    state,
+    endTime,
+    fileUrl: fileUrl && contractFileLink(ctx.state, { ...contract, fileUrl }),
+  };
 }
 
 function ownContract(ctx: HandlerContext, me: Account, id: unknown): Contract | undefined {
@@ -61,7 +68,7 @@ export function contractRoutes(route: Route) {
       return ok({
         ...rowOf(ctx, contract),
         company: contract.company,
-        pageKey: contractPageKey(ctx.state, contract),
+        pageKey: contractKey(ctx.state, contract, 'page'),
       });
     }),
   );

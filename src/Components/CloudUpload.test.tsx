@@ -142,12 +142,15 @@ describe('CloudUpload', () => {
     expect(pop).not.toHaveBeenCalled();
   });
 
-  it('says "上传失败" when the upload fails, and saves nothing', async () => {
+  it.each([
+    ['"上传失败" when the upload fails', 'network', '上传失败'],
+    ['why the store refused it', { refusal: '文件大小不能超过100M' }, '文件大小不能超过100M'],
+  ])('says %s, and saves nothing', async (_case, error, told) => {
     OSSuploadFirStandIn.standIn.answerNext('uploadObjectAsync_KESTR', (_name, _path, callback) =>
-      callback('network', null),
+      callback(error, null),
     );
     const { sent } = await renderCloud('a1006', { fileInfo: DOCUMENT });
-    await waitFor(() => expect(toasts()).toEqual(['上传失败']));
+    await waitFor(() => expect(toasts()).toEqual([told]));
     await screen.findByText('步骤1');
     expect(await sent('accountFile/save')).toEqual([]);
   });

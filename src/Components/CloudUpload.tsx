@@ -10,6 +10,7 @@ import { NativeController, NativeControllerEvents } from '@/NativeModules/Native
 import { OSSuploadFir, OSSuploadFirEvents } from '@/NativeModules/OSSuploadFir';
 import { PlatformProfile } from '@/PlatformProfile';
 import { toast } from '@/toast';
+import { refusalOf, uploadFailureText } from '@/uploadRefusal';
 import { AppText } from './AppText';
 import { BaseView } from './BaseView';
 import { CloudUploadGuide } from './CloudUploadGuide';
@@ -61,7 +62,7 @@ export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
     OSSuploadFir.uploadObjectAsync_KESTR(objectName, file.filePath, (error) => {
       if (error) {
         latest.current.list.setShowProgress(false);
-        toast('上传失败');
+        toast(uploadFailureText(refusalOf(error), '上传失败'));
         return;
       }
       void latest.current.list.save({

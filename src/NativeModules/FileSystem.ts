@@ -51,7 +51,7 @@ export const ExpoFileSystemBinding: FileSystemModule = {
       httpMethod: 'PUT',
       uploadType: ExpoFileSystem.FileSystemUploadType.BINARY_CONTENT,
     });
-    return result.status;
+    return { status: result.status, body: result.body };
   },
   open(path, fileName) {
     if (PlatformProfile.isIOS) NativeController.previewDocument(path, fileName, extensionOf(fileName));

@@ -1,6 +1,9 @@
 /** What the file-system facility reports while a download runs. */
 export type DownloadProgress = { bytesWritten: number; contentLength: number };
 
+/** The answer to an upload: its status, and its body (where a store says why it refused). */
+export type UploadAnswer = { status: number; body: string };
+
 export interface FileSystemModule {
   /** The folder that keeps downloaded documents, without a trailing "/". */
   downloadFolder(): string;
@@ -17,8 +20,8 @@ export interface FileSystemModule {
     headers: Record<string, string>,
     onProgress: (progress: DownloadProgress) => void,
   ): Promise<number>;
-  /** Sends the file at `path` as the body of a PUT to `url`, with `headers`; resolves with the answer's status. */
-  upload(path: string, url: string, headers?: Record<string, string>): Promise<number>;
+  /** Sends the file at `path` as the body of a PUT to `url`, with `headers`; resolves with the answer. */
+  upload(path: string, url: string, headers?: Record<string, string>): Promise<UploadAnswer>;
   /** Shows a local document in the phone's viewer. */
   open(path: string, fileName: string): void;
   /** An address the app's pictures, videos and players can load for a local path ("file://" in front or not). */

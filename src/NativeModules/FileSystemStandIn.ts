@@ -93,7 +93,7 @@ export function createFileSystemStandIn(openStoredFile: OpenStoredFile) {
         ...(file.contentType ? { 'Content-Type': file.contentType } : {}),
       };
       const response = await fetch(url, { method: 'PUT', body: file.bytes, headers });
-      return response.status;
+      return { status: response.status, body: await response.text() };
     },
     open(path: string, fileName: string) {
       const file = files.get(path);

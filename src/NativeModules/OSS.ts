@@ -6,8 +6,11 @@ import { FileSystem } from './FileSystem';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 import { uploadHeaders } from './uploadCredential';
 
-/** One stored picture; `imgUrl` is its object key, missing when that picture was not stored. */
-export type OssUploadRecord = { imgUrl?: string };
+/**
+ * One stored picture; `imgUrl` is its object key, missing when that picture was not stored, and `refusal` then what
+ * the store said of it.
+ */
+export type OssUploadRecord = { imgUrl?: string; refusal?: string };
 
 /** The answer of a single Android upload: the stored object's key, or anything else when nothing was stored. */
 export type OssKeyCallback = (result: unknown) => void;
@@ -21,19 +24,36 @@ export interface OSSModule {
   upLoad(name: string, path: string, callback: OssKeyCallback): void;
 }
 
+/** What the store did with one upload: the object's key, or null and what it said ("" for nothing). */
+export type PutOutcome = { key: string | null; refusal: string };
+
+const NOTHING_SAID: PutOutcome = { key: null, refusal: '' };
+const XML_ENTITIES: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+
+// The store refuses with an XML error whose message is meant for the user.
+function refusalIn(body: string): string {
+  const message = /<Message>([^<]*)<\/Message>/.exec(body)?.[1] ?? '';
+  return message.replace(/&(#\d+|[a-z]+);/g, (entity, name: string) =>
+    name.startsWith('#') ? String.fromCodePoint(Number(name.slice(1))) : (XML_ENTITIES[name] ?? entity),
+  );
+}
+
 /**
- * PUTs one local file into a bucket of the stand-in object store; the object's key, or null. Like the native
- * uploaders it gives up on a store that does not answer, so no upload spinner turns for good.
+ * PUTs one local file into a bucket of the stand-in object store. Like the native uploaders it gives up on a store
+ * that does not answer, so no upload spinner turns for good.
  */
-export async function putObject(bucketBase: string, key: string, path: string): Promise<string | null> {
+export async function putObject(bucketBase: string, key: string, path: string): Promise<PutOutcome> {
   const url = bucketBase + key.split('/').map(encodeURIComponent).join('/');
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const unanswered = new Promise<null>((resolve) => (timer = setTimeout(() => resolve(null), UPLOAD_TIMEOUT_MS)));
+  const unanswered = new Promise<PutOutcome>(
+    (resolve) => (timer = setTimeout(() => resolve(NOTHING_SAID), UPLOAD_TIMEOUT_MS)),
+  );
   const stored = uploadHeaders()
     .then((headers) => FileSystem.upload(path, url, headers))
     .then(
-      (status) => (status >= 200 && status < 300 ? key : null),
-      () => null,
+      ({ status, body }): PutOutcome =>
+        status >= 200 && status < 300 ? { key, refusal: '' } : { key: null, refusal: refusalIn(body) },
+      () => NOTHING_SAID,
     );
   try {
     return await Promise.race([stored, unanswered]);
@@ -47,7 +67,7 @@ const androidFileUrl = (path: string) => (path.startsWith('/') ? `file://${path}
 
 // The stand-in stores the picture as it is: turning it is the phone's native work.
 function putIntoFirstBucket(name: string, path: string, callback: OssKeyCallback): void {
-  void putObject(AppConfig.ossBase, name, androidFileUrl(path)).then((key) => callback(key ?? ''));
+  void putObject(AppConfig.ossBase, name, androidFileUrl(path)).then((outcome) => callback(outcome.key ?? ''));
 }
 
 export const OSSStandIn = createStandIn<OSSModule>({
@@ -62,12 +82,12 @@ export const OSSStandIn = createStandIn<OSSModule>({
     const files = Array.isArray(list) ? list.map(String) : [];
     void Promise.all(
       files.map(async (path) => {
-        const key = await putObject(
+        const outcome = await putObject(
           AppConfig.ossBaseKestr,
           ossFileName(`CASE${todayText()}`, `.${extensionOf(path)}`),
           path,
         );
-        return key ? { imgUrl: key } : {};
+        return outcome.key ? { imgUrl: outcome.key } : { refusal: outcome.refusal };
       }),
     ).then(callback);
   },

@@ -1,9 +1,13 @@
 import { AppConfig } from '@/AppConfig';
+import type { StoreRefusal } from '@/uploadRefusal';
 import { nativeEventsOf } from './NativeEvents';
 import { putObject } from './OSS';
 import { createStandIn, nativeOrStandIn } from './StandIn';
 
+/** `error`: empty on success; a `StoreRefusal` when the store said why it refused, else a text. */
 export type OssUploadCallback = (error: unknown, key: string | null) => void;
+
+const errorOf = (refusal: string): StoreRefusal | string => (refusal ? { refusal } : '上传失败');
 
 export interface OSSuploadFirModule {
   /** iOS: stores one file in the first bucket under `name`; `path` comes without its leading "file:///". */
@@ -21,8 +25,8 @@ export const OSSuploadFirEvents = nativeEventsOf('OSSuploadFir');
 const fileUrlOf = (path: string) => (/^([a-z][a-z0-9+.-]*:|\/)/i.test(path) ? path : `file:///${path}`);
 
 function putIntoFirstBucket(name: string, path: string, callback: OssUploadCallback): void {
-  void putObject(AppConfig.ossBase, name, fileUrlOf(path)).then((key) =>
-    key ? callback(null, key) : callback('上传失败', null),
+  void putObject(AppConfig.ossBase, name, fileUrlOf(path)).then((outcome) =>
+    outcome.key ? callback(null, outcome.key) : callback(errorOf(outcome.refusal), null),
   );
 }
 
@@ -31,13 +35,13 @@ export const OSSuploadFirStandIn = createStandIn<OSSuploadFirModule>({
   uploadObjectAsync: putIntoFirstBucket,
   uploadObjectAsync_KESTR(name: string, path: string, callback: OssUploadCallback) {
     OSSuploadFirEvents.emit('updateProgress', 0);
-    void putObject(AppConfig.ossBaseKestr, name, fileUrlOf(path)).then((key) => {
-      if (!key) {
-        callback('上传失败', null);
+    void putObject(AppConfig.ossBaseKestr, name, fileUrlOf(path)).then((outcome) => {
+      if (!outcome.key) {
+        callback(errorOf(outcome.refusal), null);
         return;
       }
       OSSuploadFirEvents.emit('updateProgress', 1);
-      callback(null, key);
+      callback(null, outcome.key);
     });
   },
 });

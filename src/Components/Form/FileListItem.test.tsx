@@ -13,7 +13,7 @@ import type { FileAttachment } from './FormItemRecord';
 
 import { lastPushed, resetToasts, shownToasts, spyOnPush } from './testing/formItemTestKit';
 import { filesOnPhone, isStored } from './testing/mediaTestKit';
-import { signInForUploads } from '../../../jest/uploadSession';
+import { fillStorageShareOf, signInForUploads } from '../../../jest/uploadSession';
 
 const HELD: FileAttachment = { name: '旧资料.pdf', size: '1.00MB', url: `${AppConfig.ossBaseKestr}accessory/old.pdf` };
 
@@ -81,6 +81,21 @@ describe.each<PlatformName>(['android', 'ios'])('a document from the phone (%s)'
     await waitFor(() => expect(shownToasts()).toEqual(['上传失败']));
     expect(calls.onOk).not.toHaveBeenCalled();
     expect(screen.queryByTestId('files.uploading')).toBeNull();
+  });
+
+  it('says why the store refused it and keeps the files held', async () => {
+    const share = fillStorageShareOf('a1003');
+    try {
+      const { calls, element } = renderItem({ files: [HELD] });
+      render(element);
+      openPicker(platform);
+      pickDocument('plan.docx');
+      await waitFor(() => expect(shownToasts()).toEqual(['您的存储空间已满（每人最多200M），无法继续上传']));
+      expect(calls.onOk).not.toHaveBeenCalled();
+      expect(screen.getByText(HELD.name)).toBeOnTheScreen();
+    } finally {
+      share.free();
+    }
   });
 
   it.each([

@@ -56,10 +56,10 @@ export function FileListItem(props: Props) {
     setShowLoading(true);
     const objectName = formObjectName('accessory/', path);
     const attachment: FileAttachment = { name, size, url: formObjectUrl(objectName) };
-    uploadFormObject(objectName, path, (stored) => {
+    uploadFormObject(objectName, path, (stored, failureText) => {
       setShowLoading(false);
       if (!stored) {
-        toast('上传失败');
+        toast(failureText);
         return;
       }
       toast('附件上传成功');

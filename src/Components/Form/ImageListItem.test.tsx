@@ -128,13 +128,20 @@ describe('"getPhoto"', () => {
     expect(screen.queryByTestId('pictures.uploading')).toBeNull();
   });
 
-  it('says "上传失败" when the store did not take the pick, and shows no picture of it', async () => {
-    OSSStandIn.standIn.answerNext('upLoadList_KESTR', (_names, _paths, callback) => callback([{}]));
+  it.each([
+    ['"上传失败" when the store said nothing', {}, '上传失败'],
+    [
+      'why, when the store said so',
+      { refusal: '存储空间已满，暂时无法上传，请稍后再试' },
+      '存储空间已满，暂时无法上传，请稍后再试',
+    ],
+  ])('says %s of a pick it did not take, and shows no picture of it', async (_case, record, told) => {
+    OSSStandIn.standIn.answerNext('upLoadList_KESTR', (_names, _paths, callback) => callback([record]));
     const calls = renderItem();
     const key = keyOfRequest(calls.showActionSheetCallback);
     libraryPicks(['a.jpg']);
     emitGetPhoto({ way: '图库选择', title: TITLE, key });
-    await waitFor(() => expect(shownToasts()).toEqual(['上传失败']));
+    await waitFor(() => expect(shownToasts()).toEqual([told]));
     expect(calls.onOk).not.toHaveBeenCalled();
     expect(screen.queryByTestId('pictures.uploading')).toBeNull();
   });

@@ -5,6 +5,7 @@ import { Pressable, type StyleProp, type TextStyle } from 'react-native';
 import { chooseImageByCamera, chooseImageByLibrary } from '@/FileUtils';
 import type { UploadCallbacks } from '@/FileUtilsUpload';
 import { toast } from '@/toast';
+import { uploadFailureText } from '@/uploadRefusal';
 import { ImageZoomModal } from '../ImageZoomModal';
 import { mediaGridStyles } from './mediaGridStyles';
 import { MediaGridFrame } from './MediaGridFrame';
@@ -39,9 +40,9 @@ export function ImageListItem(props: ImageListItemProps) {
         props.onOk?.(urls);
         setShowLoading(false);
       },
-      onError: (failure) => {
+      onError: (failure, refusal) => {
         setShowLoading(false);
-        if (failure === 'upload') toast('上传失败');
+        if (failure === 'upload') toast(uploadFailureText(refusal, '上传失败'));
       },
     }),
   );

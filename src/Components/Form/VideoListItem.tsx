@@ -44,10 +44,10 @@ export default function VideoListItem(props: Props) {
   const uploadVideoToOss = (path: string) => {
     const objectName = formObjectName('resume/', path);
     setShowLoading(true);
-    uploadFormObject(objectName, path, (stored) => {
+    uploadFormObject(objectName, path, (stored, failureText) => {
       setShowLoading(false);
       if (!stored) {
-        toast('上传失败');
+        toast(failureText);
         return;
       }
       toast('视频上传成功');

@@ -44,7 +44,7 @@ const PAGE_LOCAL_ADDRESS = /^(blob|data):/;
 async function publish(path: string): Promise<Published> {
   if (!PAGE_LOCAL_ADDRESS.test(path) && !isStandInFile(path)) return { url: path, size: 0 };
   const url = `${AppConfig.ossBase}${ossFileName('nim/', '')}`;
-  const status = await FileSystem.upload(path, url, await uploadHeaders());
+  const { status } = await FileSystem.upload(path, url, await uploadHeaders());
   if (status < 200 || status >= 300) throw new Error('文件上传失败');
   return { url, size: (await FileSystem.sizeOf(path)) ?? 0 };
 }

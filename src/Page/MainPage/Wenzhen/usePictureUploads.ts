@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { chooseImageByCamera, chooseImageByLibrary } from '@/FileUtilsPictures';
+import type { UploadFailure } from '@/FileUtilsUpload';
 import { IOSPermissionChecks } from '@/IOSPermissionChecks';
 import { toast } from '@/toast';
+import { uploadFailureText } from '@/uploadRefusal';
 
 export const TAKE_PHOTO = '照相';
 export const FROM_LIBRARY = '图库选择';
@@ -46,9 +48,9 @@ export function usePictureUploads(max: number, initial: readonly string[], onCha
           replace([...held.current, ...urls].slice(0, max));
           loading(false);
         },
-        onError: () => {
+        onError: (_failure: UploadFailure, refusal: string) => {
           setUploading(false);
-          toast('上传失败, 请重新上传');
+          toast(uploadFailureText(refusal, '上传失败, 请重新上传'));
           loading(false);
         },
       };
