@@ -3,9 +3,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { DevDebugHandle } from '@/dev/DevDebugHandle';
 import { launchApp, type AppSession } from './harness';
-import { sendAs, storedLoginOf } from './imSession';
+import { sendAs, storedLoginOf, unreadCountOf } from './imSession';
 
 const LI_NA = 'a1004';
 const CHEN_JING = 'a1005';
@@ -14,16 +13,6 @@ const row = (page: Page, sessionId: string) => page.getByTestId(`session.row.${s
 
 function fromChenJing(session: AppSession, text: string) {
   return sendAs(session, { from: CHEN_JING, sessionType: 'P2P', to: LI_NA, kind: 'text', text });
-}
-
-/** The app's own total, as the IM client gives it to every screen. */
-function appTotal(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        (globalThis as typeof globalThis & { __qihe: DevDebugHandle }).__qihe.NimClient.allUnreadCount(resolve),
-      ),
-  );
 }
 
 describe('unread marks of messages that arrive while the phone is offline', () => {
@@ -59,7 +48,7 @@ describe('unread marks of messages that arrive while the phone is offline', () =
     await page.getByTestId('pageHeader.back').click();
     await page.getByTestId('tab.MinePage').getByText(total, { exact: true }).waitFor();
     await page.getByTestId('mine.unreadBubble').getByText(total, { exact: true }).waitFor();
-    assert.equal(await appTotal(page), unreadBefore + 2);
+    assert.equal(await unreadCountOf(page), unreadBefore + 2);
     assert.equal(session.server.state.im.unreadCount(LI_NA), unreadBefore + 2);
     assert.deepEqual(session.pageErrors, []);
   });

@@ -49,8 +49,12 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
   const call = async <K extends ImOp>(op: K, args: ImCalls[K]['args']): Promise<ImCalls[K]['result']> => {
     const line = await lineFor();
     if (!line) throw new Error('聊天服务未登录');
+    const account = credentials?.account;
     try {
-      return await line.call(op, args);
+      const result = await line.call(op, args);
+      // An answer for the account logged out meanwhile (a logout, a switch) is not the next account's.
+      if (credentials?.account !== account) throw new Error('聊天服务未登录');
+      return result;
     } catch (error) {
       if (error instanceof ImCallTimeout && connection === line && credentials) {
         letGo();

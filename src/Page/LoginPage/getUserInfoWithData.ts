@@ -2,7 +2,7 @@ import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
 import { isWorkRole } from '@/AppConstants';
 import { AppStorage, StorageKeys, upsertLoginList, type LoginListEntry } from '@/AppStorage';
 import { getUserInfo } from '@/Managers/UserSettingManager';
-import { imCredential, NimClient } from '@/NimClient';
+import { imSessionFollows } from '@/imSession';
 import { signedInAccount, updateUserInfo, type UserInfo } from '@/Store/UserInfoManager';
 import { toast } from '@/toast';
 import type { LoginDispatch } from './loginDispatch';
@@ -62,10 +62,9 @@ export async function getUserInfoWithData(loginToken: string, options: PostLogin
     if (envelope?.code === 0) toast(BAD_USER_RECORD_MESSAGE);
     return 'noUserRecord';
   }
+  // The IM session follows the user put into the store: this waits for the login that started.
   dispatch(updateUserInfo(envelope.data as UserInfo));
-
-  const accountId = String(account.id);
-  if (!(await NimClient.nimLogin(accountId, imCredential(accountId)))) {
+  if (!(await imSessionFollows(String(account.id)))) {
     forgetLogin(dispatch);
     const message = IM_FAILURE_MESSAGES[options.road];
     if (message) toast(message);

@@ -1,6 +1,7 @@
 // Shared by this folder's tests: a store on the shared client, sign-ins against the Jest stand-in, stored keys.
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { setNormalAppStack } from '@/AppStack';
+import { imSessionFollows } from '@/imSession';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
 import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
@@ -60,8 +61,9 @@ export function resetStandIns(): void {
   NetworkUtilStandIn.standIn.reset();
 }
 
-/** A visitor on the normal tabs, nothing stored, the stand-ins fresh. */
+/** A visitor on the normal tabs, nothing stored, no IM session, the stand-ins fresh. */
 export function startAsVisitor(): void {
+  void imSessionFollows(null);
   clearLoginKeys();
   resetStandIns();
   setNormalAppStack();

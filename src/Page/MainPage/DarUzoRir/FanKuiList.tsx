@@ -13,7 +13,7 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { getDoneList } from '@/Managers/DarUzoRirManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { EMPTY_TASK_DETAIL, type academyTaskDetail } from './academyRecords';
 import { FanKuiItem, type QuizDoneRecord } from './FanKuiItem';
@@ -28,7 +28,7 @@ type Props = ScreenProps & { academyTaskDetail?: academyTaskDetail; questionId?:
 /** Who completed the questionnaire of one of the representative's tasks. */
 export function FanKuiList({ componentId, academyTaskDetail = EMPTY_TASK_DETAIL, questionId }: Props) {
   const dispatch = useLoginDispatch();
-  const account = useAccountInfo();
+  const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const [rows, setRows] = useState<QuizDoneRecord[]>([]);
 

@@ -12,7 +12,7 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { answer, detail } from '@/Managers/DarUzoRirManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { toast, toastRefusal } from '@/toast';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { runAfterAnimation } from '@/utils/timing';
@@ -40,7 +40,7 @@ type Delivery = { detail: AcademyTask; from?: string; deliverId: string; done?: 
 /** Study a shared academy task, answer it and send the answers. */
 export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareName, messageId }: Props) {
   const dispatch = useLoginDispatch();
-  const account = useAccountInfo();
+  const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const [delivery, setDelivery] = useState<Delivery | null>(null);
   const [answers, setAnswers] = useState<SubjectAnswer[]>([]);

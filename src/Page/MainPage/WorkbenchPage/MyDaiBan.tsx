@@ -11,7 +11,7 @@ import { getTaskPage } from '@/Managers/WorkBenchManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { useSignedInAccount } from '@/Store/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useCaseRecall } from './useCaseRecall';
 import { useMeetingJoin } from './useMeetingJoin';
 import { WorkbenchEmpty } from './WorkbenchEmpty';

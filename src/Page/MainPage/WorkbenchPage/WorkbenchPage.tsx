@@ -16,7 +16,7 @@ import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { useSignedInAccount } from '@/Store/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useTabRootDuties } from '@/Page/MainPage/tabRoot/useTabRootDuties';
 import { PeriodBoard } from './PeriodBoard';
 import { StatsList } from './StatsList';
