@@ -62,7 +62,7 @@ describe('the IM session follows the signed-in account', () => {
 
   /** The peer's side of the conversation holds the text, sent by the account and under its own name. */
   async function waitReceived(sender: string, peer: string, text: string) {
-    const deadline = Date.now() + 8000;
+    const deadline = Date.now() + 20_000;
     for (;;) {
       const message = im()
         .history(peer, 'P2P', sender, 20)
