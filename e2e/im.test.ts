@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevDebugHandle } from '@/dev/DevDebugHandle';
 import { launchApp, type AppSession } from './harness';
+import { unreadCountOf } from './imSession';
 
 type PageWindow = typeof globalThis & { __qihe: DevDebugHandle; __received: unknown[]; __kicked: boolean };
 
@@ -18,12 +19,6 @@ function logIn(page: Page, account: string): Promise<boolean> {
     const { NimClient, imCredential } = (globalThis as PageWindow).__qihe;
     return NimClient.nimLogin(id, imCredential(id));
   }, account);
-}
-
-function unreadCount(page: Page): Promise<number> {
-  return page.evaluate(
-    () => new Promise<number>((resolve) => (globalThis as PageWindow).__qihe.NimClient.allUnreadCount(resolve)),
-  );
 }
 
 function collectIncoming(page: Page): Promise<void> {
@@ -72,7 +67,7 @@ describe('instant messages between two windows', () => {
     await Promise.all([imReady(zhang), imReady(chen)]);
     assert.equal(await logIn(zhang, 'a1001'), true);
     assert.equal(await logIn(chen, 'a1005'), true);
-    const unreadBefore = await unreadCount(chen);
+    const unreadBefore = await unreadCountOf(chen);
     await collectIncoming(chen);
 
     assert.equal(await sendText(zhang, 'a1005', '陈医生，明天的学术会议资料已发您'), true);
@@ -84,7 +79,7 @@ describe('instant messages between two windows', () => {
     assert.equal(message.fromAccount, 'a1001');
     assert.equal(message.content, '陈医生，明天的学术会议资料已发您');
     assert.equal(message.direct, 'In');
-    assert.equal(await unreadCount(chen), unreadBefore + 1);
+    assert.equal(await unreadCountOf(chen), unreadBefore + 1);
     assert.deepEqual(session.pageErrors, []);
   });
 
@@ -105,6 +100,6 @@ describe('instant messages between two windows', () => {
     });
 
     await first.waitForFunction(() => (globalThis as PageWindow).__kicked);
-    assert.equal(await unreadCount(first), 0);
+    assert.equal(await unreadCountOf(first), 0);
   });
 });

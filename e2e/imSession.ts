@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
+import type { DevDebugHandle } from '@/dev/DevDebugHandle';
 import type { AppSession } from './harness';
 
 /** What the launch finds stored for a signed-in account: its login and its user record. */
@@ -31,4 +34,14 @@ export async function storedLoginOf(session: AppSession, accountId: string) {
   const response = await fetch(`${session.apiUrl}/vantor-app/info/selfNew`, { headers: { token } });
   const { data: userInfo } = (await response.json()) as { data: { accountInfo: { role: string } } };
   return { loginToken: token, loginSuccess: true, role: userInfo.accountInfo.role, userInfo };
+}
+
+/** The app's total of unread messages, as its IM client gives it to every screen. */
+export function unreadCountOf(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        (globalThis as typeof globalThis & { __qihe: DevDebugHandle }).__qihe.NimClient.allUnreadCount(resolve),
+      ),
+  );
 }

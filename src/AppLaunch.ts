@@ -10,6 +10,7 @@ import { PlatformProfile } from './PlatformProfile';
 import { NO_POP_GESTURE, SCREEN_NAMES, TAB_ROOT_NAMES } from './ScreenNames';
 import { screenComponent } from './ScreenRegistry';
 import { createAppStore, type AppStore } from '@/Store/createAppStore';
+import { followSignedInUser } from '@/Store/signedInUser';
 
 const silent = () => undefined;
 
@@ -67,6 +68,7 @@ export function loadApp(): AppStore {
   LogBox.ignoreAllLogs(true);
   AppStorage.holdFromStart(START_KEYS);
   const store = createAppStore();
+  followSignedInUser(store);
   register(store, TAB_ROOT_NAMES);
   const devTools = loadDevTools();
   Navigation.events().registerAppLaunchedListener(devTools ? () => void devTools.then(onAppLaunched) : onAppLaunched);

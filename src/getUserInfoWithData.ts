@@ -3,8 +3,8 @@ import { isWorkRole } from '@/AppConstants';
 import { AppStorage, StorageKeys, upsertLoginList, type LoginListEntry } from '@/AppStorage';
 import { getUserInfo } from '@/Managers/UserSettingManager';
 import type { UserInfo } from '@/Managers/UserSettingTypes';
-import { imCredential, NimClient } from '@/NimClient';
 import { signedInAccount, updateUserInfo } from '@/Store/UserInfoManager';
+import { imSessionFollows } from '@/imSession';
 import { toast } from '@/toast';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
@@ -63,10 +63,9 @@ export async function getUserInfoWithData(loginToken: string, options: PostLogin
     if (envelope?.code === 0) toast(BAD_USER_RECORD_MESSAGE);
     return 'noUserRecord';
   }
+  // The IM session follows the user put into the store: this waits for the login that started.
   dispatch(updateUserInfo(envelope.data as UserInfo));
-
-  const accountId = String(account.id);
-  if (!(await NimClient.nimLogin(accountId, imCredential(accountId)))) {
+  if (!(await imSessionFollows(String(account.id)))) {
     forgetLogin(dispatch);
     const message = IM_FAILURE_MESSAGES[options.road];
     if (message) toast(message);

@@ -2,14 +2,12 @@ import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { AppStorage, StorageKeys } from '@/AppStorage';
-import type { UserInfo } from '@/Managers/UserSettingTypes';
+import type { AccountInfo, UserInfo } from '@/Managers/UserSettingTypes';
 import type { RootState } from './rootReducer';
 import { signedInAccount } from './UserInfoManager';
+import { signedInRecord } from './signedInUser';
 
-/**
- * The signed-in user's record: the store's, or until a screen has filled the store, the stored "userInfo"
- * that every login writes.
- */
+/** The signed-in user's record (see `signedInRecord`), for a screen: it follows every change of the store. */
 export function useSignedInUser(): UserInfo {
   const inStore = useSelector((state: RootState) => state.UserInfoManager.userInfo);
   const [stored, setStored] = useState<UserInfo | null>(null);
@@ -26,5 +24,10 @@ export function useSignedInUser(): UserInfo {
     };
   }, [storeHasUser]);
 
-  return storeHasUser ? inStore : (stored ?? inStore);
+  return signedInRecord(inStore, storeHasUser ? null : stored);
+}
+
+/** The signed-in user's account; empty for a visitor. */
+export function useSignedInAccount(): AccountInfo {
+  return useSignedInUser().accountInfo ?? {};
 }

@@ -1,4 +1,5 @@
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import { imSessionFollows } from '@/imSession';
 import { Navigation, NavigationInternals } from '@/NavigationKit/Navigation';
 import { imCredential } from '@/NimClient';
 import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
@@ -24,7 +25,10 @@ async function launchWith(stored: Record<string, unknown>) {
 }
 
 describe('launch router', () => {
-  beforeEach(() => NimPluginStandIn.standIn.reset());
+  beforeEach(async () => {
+    await imSessionFollows(null);
+    NimPluginStandIn.standIn.reset();
+  });
 
   it.each([
     ['sales', WORK],

@@ -5,21 +5,16 @@ import { useDispatch } from 'react-redux';
 import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
 import { isWorkRole } from '@/AppConstants';
 import { AppStorage, StorageKeys } from '@/AppStorage';
+import { imSessionFollows } from '@/imSession';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { updateUserInfo } from '@/Store/UserInfoManager';
 import { readStoredLogin, storedLoginNow, type StoredLogin } from './storedLogin';
 
-function startImLogin(accountId: string) {
-  // The IM client loads with the first login that needs it. Not awaited: the home tab logs into IM again on its own.
-  import('@/NimClient')
-    .then(({ NimClient, imCredential }) => NimClient.nimLogin(accountId, imCredential(accountId)))
-    .catch(() => undefined);
-}
-
 function applyLaunchLayout({ loginSuccess, userInfo }: StoredLogin, resetUser: () => void): void {
   if (loginSuccess) {
     const account = userInfo?.accountInfo;
-    if (account) startImLogin(String(account.id ?? ''));
+    // Not awaited: the home tab logs into IM again on its own.
+    if (account) void imSessionFollows(String(account.id ?? ''));
     if (account && isWorkRole(account.role)) setWorkAppStack();
     else setNormalAppStack();
     return;

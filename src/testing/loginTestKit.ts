@@ -3,6 +3,7 @@
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { setNormalAppStack } from '@/AppStack';
 import type { LoginAccount } from '@/Managers/LoginTypes';
+import { imSessionFollows } from '@/imSession';
 import { NavigationInternals } from '@/NavigationKit/Navigation';
 import { NetworkUtilStandIn } from '@/NativeModules/NetworkUtil';
 import { NimPluginStandIn } from '@/NativeModules/NimPlugin';
@@ -62,8 +63,9 @@ export function resetStandIns(): void {
   NetworkUtilStandIn.standIn.reset();
 }
 
-/** A visitor on the normal tabs, nothing stored, the stand-ins fresh. */
+/** A visitor on the normal tabs, nothing stored, no IM session, the stand-ins fresh. */
 export function startAsVisitor(): void {
+  void imSessionFollows(null);
   clearLoginKeys();
   resetStandIns();
   setNormalAppStack();

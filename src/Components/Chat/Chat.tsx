@@ -57,7 +57,7 @@ import { registerOpenConversation } from './shownConversations';
 import { sortMsgs, type ChatEntry } from './sortMsgs';
 import { loadTeamUsers } from './teamUsers';
 import { useShownTeamName } from './useShownTeamName';
-import { useSignedInAccount } from './useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { releaseVoicePlayer } from './voicePlayer';
 
 type Props = {

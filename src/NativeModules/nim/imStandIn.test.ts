@@ -221,6 +221,52 @@ describe('the IM stand-in', () => {
     });
   });
 
+  describe('unread counts across a line that came back', () => {
+    const sendToChen = (from: Phone, text: string) =>
+      from.ask<boolean>((done) =>
+        from.plugin.sendMessage('NIMSessionTypeP2P', { account: 'a1005', type: 'NIMMessageTypeText', text }, done),
+      );
+
+    it('logging in again as the account of a live line keeps it: a count on its way over it is answered', async () => {
+      const chen = newPhone('chen');
+      await chen.logIn('a1005');
+      const counted = chen.unread();
+      expect(await chen.logIn('a1005')).toBe(true);
+      expect(await counted).toBeGreaterThan(0);
+      expect(mockLines).toHaveLength(1);
+    });
+
+    it('a count the service cannot give is the last one it gave, and no other account’s', async () => {
+      const chen = newPhone('chen');
+      await chen.logIn('a1005');
+      const counted = await chen.unread();
+      await mockLines[0].drop();
+      mockLineDown = true;
+      expect(await chen.unread()).toBe(counted);
+      mockLineDown = false;
+      await chen.logIn('a1003');
+      await mockLines[1].drop();
+      mockLineDown = true;
+      expect(await chen.unread()).toBe(0);
+    });
+
+    it('a mark made while no line is open leaves what the service delivers later unread', async () => {
+      const zhang = newPhone('zhang');
+      const chen = newPhone('chen');
+      await zhang.logIn('a1001');
+      await chen.logIn('a1005');
+      const unreadBefore = await chen.unread();
+      await mockLines[1].drop();
+      expect(await sendToChen(zhang, '陈医生，会议改到周四')).toBe(true);
+      // The mark and the count both wait for the login on its way, and would go out in this order.
+      const back = chen.logIn('a1005');
+      chen.plugin.markAllMessagesRead();
+      const counted = chen.unread();
+      expect(await back).toBe(true);
+      expect(await counted).toBe(unreadBefore + 1);
+    });
+  });
+
   it('continues the history where the last page ended until it is reset', async () => {
     const zhang = newPhone('zhang');
     await zhang.logIn('a1001');

@@ -14,6 +14,10 @@ function serviceUrl(): string {
   return `${AppConfig.apiHost.replace(/\/+$/, '').replace(/^http/, 'ws')}${IM_SOCKET_PATH}`;
 }
 
+type Login = { account: string; token: string };
+
+const sameLogin = (one: Login | null, other: Login) => one?.account === other.account && one.token === other.token;
+
 /** Calls back once: with the work's answer, or with `failure` when the work fails. */
 function settle<A>(work: Promise<A>, callback: NimCallback<A>, failure: A): void {
   work.then(callback, () => callback(failure));
@@ -31,23 +35,30 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
   const historyAnchors = new Map<string, string>();
 
   // A screen opened at launch may ask before the launch's login has finished: it waits for that login.
-  let loggingIn: Promise<unknown> | null = null;
+  let loggingIn: Promise<boolean> | null = null;
   // The login in use, so a line that dropped or stopped answering is replaced as the IM SDK does; kept while the
   // line fails, gone when the service refuses it, after a kick and after logout.
-  let credentials: { account: string; token: string } | null = null;
+  let credentials: Login | null = null;
+  // The SDK counts unread messages on the phone: a count the service could not give is the last one it gave.
+  let lastCount = { account: '', count: 0 };
   const lineFor = async (): Promise<ImConnection | null> => {
-    if (!connection?.isOpen && !loggingIn && credentials) startLogin(credentials.account, credentials.token);
+    if (!connection?.isOpen && !loggingIn && credentials) startLogin(credentials);
     if (!connection?.isOpen && loggingIn) await loggingIn.catch(() => undefined);
     return connection?.isOpen ? connection : null;
   };
   const call = async <K extends ImOp>(op: K, args: ImCalls[K]['args']): Promise<ImCalls[K]['result']> => {
     const line = await lineFor();
     if (!line) throw new Error('聊天服务未登录');
+    const account = credentials?.account;
     try {
-      return await line.call(op, args);
+      const result = await line.call(op, args);
+      // An answer for the account logged out meanwhile (a logout, a switch) is not the next account's.
+      if (credentials?.account !== account) throw new Error('聊天服务未登录');
+      return result;
     } catch (error) {
       if (error instanceof ImCallTimeout && connection === line && credentials) {
-        startLogin(credentials.account, credentials.token);
+        letGo();
+        startLogin(credentials);
       }
       throw error;
     }
@@ -73,15 +84,25 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
     connection = null;
   };
 
-  async function logIn(account: string, token: string): Promise<boolean> {
-    letGo();
-    const login = { account, token };
+  async function logIn(login: Login): Promise<boolean> {
+    const kept = connection;
+    const again = Boolean(kept?.isOpen) && sameLogin(credentials, login);
     credentials = login;
+    // Logging in again as the account of a live line keeps that line, as the SDK does: dropping it would fail the
+    // calls on their way over it (an unread count among them) just as the network comes back.
+    if (again && kept && (await takesLoginAgain(kept, login))) return true;
+    if (credentials !== login) throw new ImLineError('聊天服务连接已断开');
+    letGo();
     let opened: ImConnection | undefined;
     try {
-      opened = await ImConnection.open(serviceUrl(), onEvent, () => {
-        if (connection === opened) connection = null;
-      });
+      // A line let go of says nothing more: no message of the account it was logged in as reaches the app.
+      opened = await ImConnection.open(
+        serviceUrl(),
+        (event) => connection === opened && onEvent(event),
+        () => {
+          if (connection === opened) connection = null;
+        },
+      );
       // A logout or another login came while the line opened: this one is over.
       if (credentials !== login) throw new ImLineError('聊天服务连接已断开');
       connection = opened;
@@ -91,6 +112,17 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
       else opened?.close();
       // A line that failed keeps the login for the next try; the service's refusal ends it.
       if (credentials === login && !(error instanceof ImLineError)) credentials = null;
+      throw error;
+    }
+  }
+
+  /** Whether a live line takes the login again; one that fails or has gone quiet is replaced. */
+  async function takesLoginAgain(line: ImConnection, login: Login): Promise<boolean> {
+    try {
+      return await line.call('login', login);
+    } catch (error) {
+      if (error instanceof ImLineError) return false;
+      if (credentials === login) credentials = null;
       throw error;
     }
   }
@@ -110,21 +142,23 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
   };
 
   /** Starts a login that callers may wait for; its failure is theirs to read, never thrown where nobody waits. */
-  function startLogin(account: string, token: string): Promise<boolean> {
-    const login = logIn(account, token);
-    loggingIn = login;
-    login
+  function startLogin(login: Login): Promise<boolean> {
+    // The same login asked for while it is on its way is that login.
+    if (loggingIn && sameLogin(credentials, login)) return loggingIn;
+    const started = logIn(login);
+    loggingIn = started;
+    started
       .finally(() => {
-        if (loggingIn === login) loggingIn = null;
+        if (loggingIn === started) loggingIn = null;
       })
       .catch(() => undefined);
-    return login;
+    return started;
   }
 
   return {
     nimLogin(account, token, ...rest) {
       const callback = rest[rest.length - 1] as NimCallback<boolean>;
-      settle(startLogin(account, token), callback, false);
+      settle(startLogin({ account, token }), callback, false);
     },
     sendMessage(sessionType, record, callback) {
       if (record.messageFlag) sentByFlag.set(record.messageFlag, { sessionType, record: { ...record } });
@@ -147,7 +181,9 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
       call('markRead', { sessionId }).catch(() => undefined);
     },
     markAllMessagesRead() {
-      call('markRead', {}).catch(() => undefined);
+      // What the phone holds is read; messages the service delivers on a later line are news, so a mark made
+      // while no line is open waits for none.
+      connection?.call('markRead', {}).catch(() => undefined);
     },
     getAllSessions(callback) {
       settle(call('sessions', {}).then(shaped.sessions), callback, shaped.sessions([]));
@@ -156,7 +192,14 @@ export function createImStandInMethods(events: NativeEventSource): NimPluginModu
       settle(call('deleteSession', { sessionId }), callback, false);
     },
     allUnreadCount(callback) {
-      settle(call('unreadCount', {}), callback, 0);
+      const account = credentials?.account ?? '';
+      call('unreadCount', {}).then(
+        (count) => {
+          lastCount = { account, count };
+          callback(count);
+        },
+        () => callback(lastCount.account === account ? lastCount.count : 0),
+      );
     },
     getUsersInfo(accountIds, callback) {
       const ids = accountIds.split(',').filter(Boolean);

@@ -16,7 +16,7 @@ import { getSelfKnow } from '@/Managers/UserDarUzoRirManager';
 import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { PlateView } from '@/Components/plates/PlateView';
 import { REFRESH_DARUZORIR } from '@/routeEvents';
@@ -35,7 +35,7 @@ const isKnowledgePlate = (plate: PlateRecord) => typeof plate.header === 'string
 /** The academy tab: its header, a representative's newest tasks and the server's plates. */
 export function ClassPage({ componentId }: ScreenProps) {
   const dispatch = useLoginDispatch();
-  const role = useAccountInfo()?.role;
+  const role = useSignedInAccount()?.role;
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [page, setPage] = useState<AcademyPage>({ plates: [], allots: [], accountCount: 0 });

@@ -8,7 +8,7 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { thirdShare } from '@/WeChatShare';
 import { BIG_COIN, RESULT_TOP } from './academyPictures';
 import { sharedName, taskShareDesc } from './sharedName';
@@ -29,7 +29,7 @@ type Props = ScreenProps & {
 
 /** The points of a successful answer and the three ways to pass the task on. */
 export function DaTiSuccess({ componentId, coin, shareScore, from, title, id, inviterId, messageId }: Props) {
-  const ownId = useAccountInfo()?.id;
+  const ownId = useSignedInAccount()?.id;
   const share = { path: ShareUrl.taskDetail(id, ownId, inviterId), title, desc: taskShareDesc(sharedName(from)) };
   const earned = String(coin ?? 0) !== '0';
 

@@ -14,7 +14,7 @@ import { getDoneList } from '@/Managers/DarUzoRirManager';
 import type { academyTaskDetail, QuizDoneRecord } from '@/Managers/DarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { EMPTY_TASK_DETAIL } from './academyRecords';
 import { FanKuiItem } from './FanKuiItem';
@@ -29,7 +29,7 @@ type Props = ScreenProps & { academyTaskDetail?: academyTaskDetail; questionId?:
 /** Who completed the questionnaire of one of the representative's tasks. */
 export function FanKuiList({ componentId, academyTaskDetail = EMPTY_TASK_DETAIL, questionId }: Props) {
   const dispatch = useLoginDispatch();
-  const account = useAccountInfo();
+  const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const [rows, setRows] = useState<QuizDoneRecord[]>([]);
 

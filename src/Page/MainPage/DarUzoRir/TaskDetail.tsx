@@ -12,7 +12,7 @@ import { SwitchTabView } from '@/Components/SwitchTabView';
 import { getAcademyPage } from '@/Managers/DarUzoRirManager';
 import type { academyTaskDetail } from '@/Managers/DarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { EMPTY_TASK_DETAIL } from './academyRecords';
 import { ProgressShow } from './ProgressShow';
@@ -28,7 +28,7 @@ const TABS = ['任务概况', '题目详情'];
 /** A representative's view of one task: income, progress, statistics and questions, and its share. */
 export function TaskDetail({ componentId, questionId }: Props) {
   const dispatch = useLoginDispatch();
-  const account = useAccountInfo();
+  const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [record, setRecord] = useState<academyTaskDetail>(EMPTY_TASK_DETAIL);

@@ -13,7 +13,7 @@ import { answer, detail } from '@/Managers/DarUzoRirManager';
 import type { AcademyTask, QuizDelivery } from '@/Managers/DarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { toast, toastRefusal } from '@/toast';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { runAfterAnimation } from '@/utils/timing';
@@ -39,7 +39,7 @@ type Props = ScreenProps & {
 /** Study a shared academy task, answer it and send the answers. */
 export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareName, messageId }: Props) {
   const dispatch = useLoginDispatch();
-  const account = useAccountInfo();
+  const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const [delivery, setDelivery] = useState<QuizDelivery | null>(null);
   const [answers, setAnswers] = useState<SubjectAnswer[]>([]);

@@ -1,6 +1,6 @@
 import { isWorkRole } from '@/AppConstants';
 import { AppStorage, StorageKeys } from '@/AppStorage';
-import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
+import { setWorkAppStack } from '@/AppStack';
 import { changeNotifycationState, messagePush } from '@/Managers/CustomerManager';
 import { detail as getYxsDetail } from '@/Managers/DarUzoRirManager';
 import { joinMeeting, meetingDetail } from '@/Managers/MeetingManager';
@@ -122,22 +122,3 @@ export async function refreshLoginToken(dispatch: LoginDispatch): Promise<void> 
 }
 
 export const KICK_MESSAGE = '不允许同一个帐号在多个地方同时登录';
-
-export const LOGIN_ENDED_MESSAGE = '登录已失效，请重新登录';
-
-/** The server ended the stored login: the phone is a visitor's again, on the normal tabs, and says why. */
-export function signOutAfterEndedLogin(dispatch: LoginDispatch): void {
-  toast(LOGIN_ENDED_MESSAGE);
-  void import('@/NimClient').then(({ NimClient }) => NimClient.loginOut());
-  dispatch(updateUserInfo());
-  setNormalAppStack();
-}
-
-/** Signs out after the account was used elsewhere; the remembered accounts stay for switching. */
-export function signOutAfterKick(dispatch: LoginDispatch): void {
-  AppStorage.clear(StorageKeys.loginToken);
-  AppStorage.clear(StorageKeys.userInfo);
-  AppStorage.clear(StorageKeys.role);
-  setNormalAppStack();
-  dispatch(updateUserInfo());
-}

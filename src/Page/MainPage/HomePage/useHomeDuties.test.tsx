@@ -9,6 +9,7 @@ import { LockScreenEvents, LockScreenListenerStandIn, SCREEN_LOCK_EVENT } from '
 import { NativeControllerStandIn } from '@/NativeModules/NativeController';
 import { NimPluginEvents, NimPluginStandIn } from '@/NativeModules/NimPlugin';
 import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile';
+import { imSessionFollows } from '@/imSession';
 import { MESSAGE_PUSH } from '@/messagePush';
 import * as toastModule from '@/toast';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
@@ -136,7 +137,8 @@ describe('native calls of each platform', () => {
     listenerScreenLock: LockScreenListenerStandIn.standIn.callsOf('listenerScreenLock').length,
     removeAllNotification: LockScreenListenerStandIn.standIn.callsOf('removeAllNotification').length,
   });
-  beforeEach(() => {
+  beforeEach(async () => {
+    await imSessionFollows(null);
     [
       HuaWeiModuleStandIn,
       JPushModuleStandIn,
@@ -163,7 +165,7 @@ describe('native calls of each platform', () => {
         listenerScreenLock: 0,
         removeAllNotification: 0,
       },
-      0,
+      1,
     ],
     [
       'ios',
@@ -174,10 +176,10 @@ describe('native calls of each platform', () => {
         listenerScreenLock: 1,
         removeAllNotification: 1,
       },
-      1,
+      2,
     ],
   ])(
-    '%s: the calls made from mount to unmount, and an IM login on each screen lock',
+    '%s: the calls made from mount to unmount, and an IM login at mount and on each screen lock',
     async (platform, calls, logins) => {
       setPlatformProfileForTests(platform);
       const view = render(<Home id="home-1" dispatch={fakeDispatch().dispatch} />);

@@ -12,13 +12,12 @@ import { LockScreenEvents, LockScreenListener, SCREEN_LOCK_EVENT } from '@/Nativ
 import { NativeController, NativeControllerEvents } from '@/NativeModules/NativeController';
 import { PlatformProfile } from '@/PlatformProfile';
 import { subscribeNetworkChanges } from '@/NativeModules/NetworkChanges';
-import { Navigation } from '@/NavigationKit/Navigation';
 import { checkNetworkAvailable } from '@/NetworkCheck';
 import { whenImClientLoaded } from '@/imClientReady';
-import { LOGIN_ENDED } from '@/loginEnded';
+import { imLoginAgain, imSessionFollows } from '@/imSession';
 import { MESSAGE_PUSH, type MessagePushNotice } from '@/messagePush';
-import type { RootState } from '@/Store/rootReducer';
 import { signedInAccount } from '@/Store/UserInfoManager';
+import { readSignedInUser, signOut } from '@/Store/signedInUser';
 import { toast } from '@/toast';
 import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { GET_MEETING_DETAIL } from '@/routeEvents';
@@ -32,8 +31,6 @@ import {
   reportForeground,
   sendMessagePush,
   setBottomRoutes,
-  signOutAfterEndedLogin,
-  signOutAfterKick,
   type SharedQuestionnaire,
 } from './homeDuties';
 import { initPushSDK, savePushToken } from './initPushSDK';
@@ -45,27 +42,18 @@ export const GET_YXS_DETAIL = 'getYxsDetailEmitter';
 export const APP_STATE = 'appState';
 const KICK_SIGN_OUT_MS = 2000;
 
-const storedUser = () => AppStorage.read<UserInfo>(StorageKeys.userInfo);
-
 /** The signed-in user: the store's record, or the stored one before the first refresh has answered. */
 async function currentAccount(): Promise<{ id: string; name: string } | null> {
-  const record = (Navigation.store()?.getState() as RootState | undefined)?.UserInfoManager?.userInfo;
-  const account = signedInAccount(record) ?? signedInAccount(await storedUser());
+  const account = signedInAccount(await readSignedInUser());
   return account ? { id: String(account.id), name: String(account.name ?? '') } : null;
 }
-
-// The IM client (and its MD5) is fetched with the first IM login rather than with the home tab, whose first
-// frame draws nothing of it.
-const imClient = () => import('@/NimClient');
 
 // The IM login passes the login gate; its outcome is not shown, the next trigger tries again.
 function nimAutoLogin(): void {
   void AppStorage.judgeLogin(
     async () => {
       const account = await currentAccount();
-      if (!account) return;
-      const { NimClient, imCredential } = await imClient();
-      await NimClient.nimLogin(account.id, imCredential(account.id));
+      if (account) await imLoginAgain(account.id);
     },
     () => undefined,
   );
@@ -106,7 +94,6 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     });
     on(SET_BOTTOM_ROUTES, () => stackCheck());
     on(REFRESH_TOKEN, () => void refreshLoginToken(dispatch));
-    on(LOGIN_ENDED, () => signOutAfterEndedLogin(dispatch));
     on('checkUpdate', () => latestCheckUpdate.current());
     on(MESSAGE_PUSH, (notice: MessagePushNotice) => {
       if (notice && typeof notice === 'object') sendMessagePush(dispatch, notice);
@@ -121,7 +108,7 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
           toast(KICK_MESSAGE);
           kickTimer = setTimeout(() => {
             kickTimer = null;
-            signOutAfterKick(dispatch);
+            signOut(dispatch, { keepLoginSuccess: true });
           }, KICK_SIGN_OUT_MS);
         }),
       ),
@@ -152,10 +139,11 @@ export function useHomeDuties(componentId: string, dispatch: LoginDispatch, chec
     subscriptions.push(subscribeIncomingLinks((url) => handleOpenURL(url, componentId)));
 
     reportForeground(dispatch, true);
-    void storedUser().then((record) => {
-      if (!alive || !signedInAccount(record)) return;
-      // The launch (or the login that replaced the root) has just logged into IM; logging in again here would
-      // drop the connection that the first screens are using. Later triggers log in again.
+    void AppStorage.read<UserInfo>(StorageKeys.userInfo).then((record) => {
+      const account = signedInAccount(record);
+      if (!alive || !account) return;
+      // Mostly the session of the launch or of the login that set these tabs: then it is kept as it is.
+      void imSessionFollows(account.id);
       subscriptions.push(
         subscribeNetworkChanges(() => void checkNetworkAvailable(nimAutoLogin)),
         AppState.addEventListener('change', (state) => {

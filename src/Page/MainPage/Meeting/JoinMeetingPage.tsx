@@ -11,7 +11,7 @@ import { joinMeeting, meetingDetail } from '@/Managers/MeetingManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NativeController } from '@/NativeModules/NativeController';
 import { NavHelpers } from '@/NavHelpers';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { openJoinedMeeting } from '@/meetingJoin';
 import { copyText } from './invitation';
@@ -22,7 +22,7 @@ const CODE_LENGTH = 8;
 /** Joins any meeting by its 8-digit ID, with the microphone and camera as chosen. */
 export function JoinMeetingPage({ componentId }: ScreenProps) {
   const request = useRequestDispatch();
-  const account = useAccountInfo();
+  const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const [meetingCode, setMeetingCode] = useState('');
   const [errorMsg, setErrorMsg] = useState('');

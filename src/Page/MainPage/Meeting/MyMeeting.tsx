@@ -14,7 +14,7 @@ import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NavHelpers } from '@/NavHelpers';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { NoMeetingPicture, PlusIcon } from './meetingIcons';
 import { MyMeetingItem } from './MyMeetingItem';
@@ -22,7 +22,7 @@ import { MyMeetingItem } from './MyMeetingItem';
 /** The signed-in user's cloud meetings, all in one answer; it reloads on the meeting event and a pull, not on return. */
 export function MyMeeting({ componentId }: ScreenProps) {
   const request = useRequestDispatch();
-  const role = useAccountInfo()?.role;
+  const role = useSignedInAccount()?.role;
   const container = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
   const [meetingList, setMeetingList] = useState<MeetingInfo[]>([]);

@@ -17,7 +17,7 @@ import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NativeController } from '@/NativeModules/NativeController';
-import { useAccountInfo } from '@/Store/useAccountInfo';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { toast, toastRefusal } from '@/toast';
 import { deepClone } from '@/utils';
@@ -40,7 +40,7 @@ const dayPart = (startTime: string | undefined, format: string) => {
 /** One meeting: its time, state, speaker and ID; invite, dial in, or enter it. */
 export function MyMeetingDetailPage({ componentId, itemData: given = NO_MEETING }: Props) {
   const request = useRequestDispatch();
-  const account = useAccountInfo();
+  const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const prompt = useRef<MyModalHandle>(null);
   const [itemData, setItemData] = useState(given);

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
-import { useSignedInAccount } from '@/Components/Chat/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, padding } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppEvents } from '@/AppEvents';
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
-import { useSignedInAccount } from '@/Components/Chat/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { EmptyView } from '@/Components/EmptyView';
 import { PageHeader } from '@/Components/PageHeader';
 import type { ShareData } from '@/Components/SharePopView';

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
-import { useSignedInAccount } from '@/Components/Chat/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { EmptyView } from '@/Components/EmptyView';
 import { PageHeader } from '@/Components/PageHeader';
 import type { ShareData } from '@/Components/SharePopView';

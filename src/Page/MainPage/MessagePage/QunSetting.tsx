@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
-import { useSignedInAccount } from '@/Components/Chat/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import { modifyName } from '@/Managers/CustomerManager';

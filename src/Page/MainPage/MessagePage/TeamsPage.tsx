@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
-import { useSignedInAccount } from '@/Components/Chat/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { EmptyView } from '@/Components/EmptyView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { LineView } from '@/Components/LineView';

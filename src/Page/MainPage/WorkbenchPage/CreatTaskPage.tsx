@@ -17,7 +17,7 @@ import { NavHelpers } from '@/NavHelpers';
 import { Navigation } from '@/NavigationKit/Navigation';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { useSignedInAccount } from '@/Store/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { toast, toastRefusal } from '@/toast';
 import { runAfterAnimation } from '@/utils';
 import { applyBody, editableCaseForm, type ApplyMode, type ApplySource } from './applyBody';

@@ -14,7 +14,7 @@ import { allTask } from '@/Managers/WorkBenchManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { useSignedInAccount } from '@/Store/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { toast } from '@/toast';
 import { knowledgeHttp } from '@/knowledgeHttp';
 import { HistoryFilterPanel } from './HistoryFilterPanel';

@@ -12,7 +12,7 @@ import type { WorkbenchTaskLists } from '@/Managers/WorkBenchTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { useSignedInAccount } from '@/Store/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useCaseRecall } from './useCaseRecall';
 import { useMeetingJoin } from './useMeetingJoin';
 import { WorkbenchEmpty } from './WorkbenchEmpty';

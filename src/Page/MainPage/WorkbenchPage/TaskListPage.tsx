@@ -7,7 +7,7 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
 import { getCreatHistory } from '@/Managers/TaskManager';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useSignedInAccount } from '@/Store/useSignedInAccount';
+import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { runAfterAnimation } from '@/utils';
 import { TaskCaseList, type TaskCaseListHandle } from './TaskCaseList';
 import { TaskEvents } from './taskRecords';

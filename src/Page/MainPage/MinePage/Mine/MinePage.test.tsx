@@ -15,7 +15,7 @@ import { createAppStore } from '@/Store/createAppStore';
 import { updateUserInfo } from '@/Store/UserInfoManager';
 import { componentName } from '@/componentName';
 import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
-import { CONTRACT_SIGN_EMITTER } from '@/mineEvents';
+import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE } from '@/mineEvents';
 import { MinePage } from './MinePage';
 
 const push = jest.spyOn(NavHelpers, 'push').mockImplementation(() => undefined);
@@ -186,6 +186,16 @@ describe('unread count', () => {
     expect(NimPluginStandIn.standIn.callsOf('markAllMessagesRead').length > 0).toBe(markedRead);
     if (bubble) expect(screen.getByTestId('mine.unreadBubble')).toHaveTextContent(bubble);
     else expect(screen.queryByTestId('mine.unreadBubble')).toBeNull();
+  });
+
+  it('is counted anew when another account signs in under the same tab', async () => {
+    let signedIn = zhangWei;
+    await open(zhangWei, { 'info/selfNew': () => ok(signedIn) });
+    NimPluginStandIn.standIn.answerNext('allUnreadCount', (callback: (n: number) => void) => callback(7));
+    signedIn = person('normal', 'NO');
+    await act(async () => AppEvents.emit(REFRESH_MINE_PAGE));
+    expect(mergeOptions).toHaveBeenLastCalledWith(ID, { bottomTab: { badge: '7' } });
+    expect(screen.getByTestId('mine.unreadBubble')).toHaveTextContent('7');
   });
 });
 

@@ -213,6 +213,16 @@ export function MinePage({ componentId }: ScreenProps) {
     };
   }, []);
 
+  // Another account signed in under these same tabs (a child account sent to certification first) shows its own
+  // count once the IM session is its: the calls wait for that login.
+  const accountId = record.accountInfo?.id;
+  const countedFor = useRef(accountId);
+  useEffect(() => {
+    const earlier = countedFor.current;
+    countedFor.current = accountId ?? earlier;
+    if (earlier && accountId && accountId !== earlier) latest.current.countUnRead();
+  }, [accountId]);
+
   const onPressEntry = (entry: MineEntry) => {
     if (entry.gated) void AppStorage.judgeLogin(entry.onPress, () => sendATAuth(componentId));
     else entry.onPress();

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setNormalAppStack } from '@/AppStack';
-import { AppStorage, StorageKeys } from '@/AppStorage';
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
 import { ConfirmModal } from '@/Components/ConfirmModal';
@@ -12,10 +10,9 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { commitFeedback } from '@/Managers/UserSettingManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { NimClient } from '@/NimClient';
 import type { RootState } from '@/Store/rootReducer';
+import { signOut } from '@/Store/signedInUser';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { updateUserInfo } from '@/Store/UserInfoManager';
 import { MinePageListItem } from './MinePageListItem';
 import type { SendOutcome } from './TextareaPage';
 
@@ -38,14 +35,7 @@ export function MineSetPage({ componentId }: ScreenProps) {
   // No server call: the remembered accounts ("loginList") stay for a later switch.
   const logout = () => {
     setShowLoginOutPage(false);
-    setTimeout(() => {
-      NimClient.loginOut();
-      [StorageKeys.loginSuccess, StorageKeys.loginToken, StorageKeys.userInfo, StorageKeys.role].forEach(
-        AppStorage.clear,
-      );
-      dispatch(updateUserInfo());
-      setNormalAppStack();
-    }, 0);
+    setTimeout(() => signOut(dispatch), 0);
   };
 
   const push = (name: Parameters<typeof NavHelpers.push>[1], props?: Record<string, unknown>) => () =>
