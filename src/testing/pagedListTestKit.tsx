@@ -17,6 +17,8 @@ export type PagedListCase = {
   path: string;
   /** The page a request asked for; its `pageNo` query unless told. */
   pageNoOf?: (request: LoggedRequest) => number;
+  /** Which requests of the path are this list's, where several lists of one screen share the path: all unless told. */
+  ofList?: (request: LoggedRequest) => boolean;
   /** Makes the stand-in hold at least three pages for the account, where its seed has fewer. */
   seed?: () => void;
   /** The testID of the list, on which its end and its pull are reported. */
@@ -54,7 +56,8 @@ export async function openPagedList(entry: PagedListCase) {
   await standIn.requestsAnswered();
 
   const rows = () => (entry.rowsShown ?? (() => defaults.rowsShown(entry)))();
-  const pagesAsked = async () => (await standIn.log(entry.path)).map(entry.pageNoOf ?? defaults.pageNoOf);
+  const pagesAsked = async () =>
+    (await standIn.log(entry.path)).filter(entry.ofList ?? (() => true)).map(entry.pageNoOf ?? defaults.pageNoOf);
   /** The pages asked for, once `count` requests have reached the stand-in (or it has waited long enough). */
   const pagesAskedOnce = async (count: number) => {
     const giveUpAt = performance.now() + MOST_WAIT_MS;

@@ -1,7 +1,6 @@
 import { Fragment, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NetworkState } from '@/ApiTable';
 import { AppEvents } from '@/AppEvents';
 import { AppPermissions } from '@/AppPermissions';
 import { AppStorage } from '@/AppStorage';
@@ -17,7 +16,7 @@ import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { PlateView } from '@/Components/plates/PlateView';
 import { REFRESH_DARUZORIR } from '@/routeEvents';
 import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
@@ -29,39 +28,41 @@ export const PLATE_CACHE_KEY = 'darUzoRirPagePlate';
 
 type AcademyPage = { plates: PlateRecord[]; allots: AcademyAllot[]; accountCount: number };
 
-const list = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const list = <T,>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
 const isKnowledgePlate = (plate: PlateRecord) => typeof plate.header === 'string' && plate.header.includes('知识库');
 
 /** The academy tab: its header, a representative's newest tasks and the server's plates. */
 export function ClassPage({ componentId }: ScreenProps) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const role = useSignedInAccount()?.role;
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [page, setPage] = useState<AcademyPage>({ plates: [], allots: [], accountCount: 0 });
   const [shares, setShares] = useState<{ total: number; result: SharedKnowledge[] }>({ total: 0, result: [] });
 
+  // A refused answer changes nothing and is left unsaid: the tab keeps what it shows.
   const loadPlates = useCallback(async () => {
-    const envelope = (await dispatch(getDarUzoRirPagePlate()))?.data;
+    const answer = await request(getDarUzoRirPagePlate(), { quiet: true });
     scroll.current?.hideLoading();
-    if (envelope?.code !== NetworkState.SUCCESS) return;
-    const plates = list<PlateRecord>(envelope.data?.plates);
+    if (!answer.ok) return;
+    const plates = list(answer.data?.plates);
     AppStorage.save(PLATE_CACHE_KEY, plates);
     // The tab's content is large: drawn as a transition, in slices, it never holds the page up for long.
     startTransition(() =>
       setPage({
         plates,
-        allots: list(envelope.data?.questionAllots),
-        accountCount: Number(envelope.data?.accountCount) || 0,
+        allots: list(answer.data?.questionAllots),
+        accountCount: Number(answer.data?.accountCount) || 0,
       }),
     );
-  }, [dispatch]);
+  }, [request]);
 
+  // The first three shares in progress and their total; nothing pages on from them.
   const loadShares = useCallback(async () => {
-    const envelope = (await dispatch(getSelfKnow({ pageNo: 1, pageSize: 3, status: 5 })))?.data;
-    if (envelope?.code !== NetworkState.SUCCESS) return;
-    startTransition(() => setShares({ total: Number(envelope.data?.total) || 0, result: list(envelope.data?.result) }));
-  }, [dispatch]);
+    const answer = await request(getSelfKnow({ pageNo: 1, pageSize: 3, status: 5 }), { quiet: true });
+    if (!answer.ok) return;
+    startTransition(() => setShares({ total: Number(answer.data?.total) || 0, result: list(answer.data?.result) }));
+  }, [request]);
 
   // Both are asked at once; each answer is applied when it comes.
   const reload = useCallback(() => {

@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiTable } from '@/ApiTable';
 import { AppText, AppTextInput } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
 import { BottomButton } from '@/Components/BottomButton';
@@ -15,8 +14,9 @@ import { commonStyles, fSize, h, padding, scaleSize } from '@/Components/StyleKi
 import type { KnowledgeTemplate } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast, toastRefusal } from '@/toast';
-import { knowledgeHttp } from '@/knowledgeHttp';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
+import { saveKnowledgeTemplate } from '@/knowledgeRequests';
 import { BlockSpacer } from './BlockSpacer';
 import {
   acceptedTitle,
@@ -38,6 +38,7 @@ type ChosenProduct = { id?: string; title?: string };
 
 /** Creates a personal knowledge template, or edits one, and saves it in one request. */
 export function CreateKnowledge({ componentId, detail, refresh }: Props) {
+  const request = useRequest();
   const photoSheet = useRef<PhotoSheet>(null);
   const [form, setForm] = useState<KnowledgeForm>(() => formOf(detail));
   const [choosingType, setChoosingType] = useState(false);
@@ -66,11 +67,9 @@ export function CreateKnowledge({ componentId, detail, refresh }: Props) {
 
   const save = async () => {
     const editing = Boolean(detail?.id);
-    const envelope = await knowledgeHttp.postJson(
-      ApiTable.UserDarUzoRir.knowledgeTemplateCreate,
-      saveBody(form, detail ? detail.id : null),
-    );
-    if (envelope.code !== 0) return toastRefusal(envelope);
+    // A refusal is said and the form keeps what was typed.
+    const saved = await request(saveKnowledgeTemplate(saveBody(form, detail ? detail.id : null)));
+    if (!saved.ok) return;
     refresh?.();
     NavHelpers.pop(componentId);
     toast(editing ? '修改成功' : '创建成功');

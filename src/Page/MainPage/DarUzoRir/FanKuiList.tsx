@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkState } from '@/ApiTable';
 import { WXShareType } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
@@ -15,7 +14,7 @@ import type { academyTaskDetail, QuizDoneRecord } from '@/Managers/DarUzoRirType
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { EMPTY_TASK_DETAIL } from './academyRecords';
 import { FanKuiItem } from './FanKuiItem';
 import { IncomeBlock } from './ProgressShow';
@@ -28,20 +27,19 @@ type Props = ScreenProps & { academyTaskDetail?: academyTaskDetail; questionId?:
 
 /** Who completed the questionnaire of one of the representative's tasks. */
 export function FanKuiList({ componentId, academyTaskDetail = EMPTY_TASK_DETAIL, questionId }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const [rows, setRows] = useState<QuizDoneRecord[]>([]);
 
+  // Every completion comes in one answer; a refused one leaves the rows as they were, unsaid.
   const load = useCallback(
     async (list?: FlatListWithPullRefreshHandle) => {
-      container.current?.showLoading();
-      const envelope = (await dispatch(getDoneList({ questionId: questionId ?? 0 })))?.data;
-      container.current?.hideLoading();
+      const answer = await request(getDoneList({ questionId: questionId ?? 0 }), { loading: container, quiet: true });
       list?.onRefreshEnd();
-      if (envelope?.code === NetworkState.SUCCESS && Array.isArray(envelope.data)) setRows(envelope.data);
+      if (answer.ok && Array.isArray(answer.data)) setRows(answer.data);
     },
-    [dispatch, questionId],
+    [request, questionId],
   );
 
   const firstLoad = useRef(load);

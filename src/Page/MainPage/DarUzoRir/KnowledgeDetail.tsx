@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ApiTable } from '@/ApiTable';
 import { WXShareType } from '@/AppConstants';
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
@@ -17,11 +16,12 @@ import type { KnowledgeTemplate, SharedKnowledge } from '@/Managers/UserDarUzoRi
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
+import { useRequest } from '@/Store/useRequest';
 import { useSignedInUser } from '@/Store/useSignedInUser';
-import { toast } from '@/toast';
+import { toastRefusal } from '@/toast';
 import { judgeWXAppInstalled } from '@/WeChatShare';
 import { EditIcon } from '@/Components/knowledge/knowledgeIcons';
-import { knowledgeHttp } from '@/knowledgeHttp';
+import { knowledgeShareDetail, knowledgeTemplateDetail, shareKnowledgeTemplate } from '@/knowledgeRequests';
 import { KNOW_DETAIL_TYPE } from '@/knowledgeRecords';
 import { knowledgePage, readPageMessage } from './knowledgePage';
 import { KnowledgeInfoRows } from './KnowledgeInfoRows';
@@ -35,23 +35,12 @@ type KnowledgeRecord = KnowledgeTemplate & SharedKnowledge;
 const MIN_CONTENT_HEIGHT = 100;
 const placeholder = require('./img/knowledge_placeholder.png');
 
-function loadRecord(type: number, id: string) {
-  return type === KNOW_DETAIL_TYPE.MOBAN
-    ? knowledgeHttp.get(ApiTable.UserDarUzoRir.knowledgeTemplateDetail, { id })
-    : knowledgeHttp.get(ApiTable.UserDarUzoRir.knowledgeDetail, { knowledgeId: id });
-}
-
-/** The id the share link names: a template is shared anew on every press; a shared instance under its own id. */
-async function sharedId(type: number, id: string): Promise<string | null> {
-  if (type !== KNOW_DETAIL_TYPE.MOBAN) return id;
-  const envelope = await knowledgeHttp.postForm(ApiTable.UserDarUzoRir.knowledgeShare, { knowledgeTemplateId: id });
-  if (envelope.code === 0) return String(envelope.data);
-  if (typeof envelope.code === 'number' && envelope.code > 0 && envelope.message) toast(String(envelope.message));
-  return null;
-}
+const recordRequest = (type: number, id: string) =>
+  type === KNOW_DETAIL_TYPE.MOBAN ? knowledgeTemplateDetail(id) : knowledgeShareDetail(id);
 
 /** One knowledge record in full: its media, its facts and its description, shared to WeChat as a link. */
 export function KnowledgeDetail({ componentId, type, id, isShowShareBtn, showEdit }: Props) {
+  const request = useRequest();
   const user = useSignedInUser();
   const base = useRef<BaseView>(null);
   const [record, setRecord] = useState<KnowledgeRecord | null>(null);
@@ -60,15 +49,15 @@ export function KnowledgeDetail({ componentId, type, id, isShowShareBtn, showEdi
   const [gallery, setGallery] = useState<number | null>(null);
   const [pagePicture, setPagePicture] = useState<string | null>(null);
 
+  // A refused record leaves the placeholder up, unsaid.
   const load = useCallback(
     () =>
-      loadRecord(type, id).then((envelope) => {
-        if (envelope.code !== 0 || !envelope.data || typeof envelope.data !== 'object') return;
-        const loaded = envelope.data as KnowledgeRecord;
-        setRecord(loaded);
-        setPage(knowledgePage(loaded.content));
+      request(recordRequest(type, id), { quiet: true }).then((answer) => {
+        if (!answer.ok || !answer.data || typeof answer.data !== 'object') return;
+        setRecord(answer.data);
+        setPage(knowledgePage(answer.data.content));
       }),
-    [type, id],
+    [request, type, id],
   );
   useEffect(() => {
     void load();
@@ -81,9 +70,19 @@ export function KnowledgeDetail({ componentId, type, id, isShowShareBtn, showEdi
     else setContentHeight(message.height + scaleSize(50));
   };
 
+  /** The id the link names: a template is shared anew on every press, a shared instance under its own id. */
+  const sharedId = async (): Promise<string | null> => {
+    if (type !== KNOW_DETAIL_TYPE.MOBAN) return id;
+    const answer = await request(shareKnowledgeTemplate(id), { quiet: true });
+    if (answer.ok) return String(answer.data);
+    // Only a positive code says why; any other refusal shares nothing, unsaid.
+    if ((answer.code ?? 0) > 0) toastRefusal(answer);
+    return null;
+  };
+
   const share = () =>
     judgeWXAppInstalled(async () => {
-      const shareId = await sharedId(type, id);
+      const shareId = await sharedId();
       if (!shareId || !record) return;
       base.current?.showSharePopView({
         platformId: WXShareType.ShareToSessionWithH5,

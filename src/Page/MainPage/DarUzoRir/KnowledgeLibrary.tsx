@@ -7,57 +7,53 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, padding, scaleSize, width } from '@/Components/StyleKit';
 import { SwitchTabView } from '@/Components/SwitchTabView';
+import { usePagedList } from '@/Components/usePagedList';
 import { getKnowledgeList } from '@/Managers/DarUzoRirManager';
 import type { KnowledgeTemplate } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useSignedInUser } from '@/Store/useSignedInUser';
-import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { AddIcon } from '@/Components/knowledge/knowledgeIcons';
 import { KNOWLEDGE_PAGE_SIZE, type KnowledgeFilter } from '@/knowledgeRecords';
 import { KnowledgeTemplateCard } from '@/Components/knowledge/KnowledgeTemplateCard';
 import { KnowledgeSearchRow } from './KnowledgeSearchRow';
 import { SelectKnowLedgeModal, type SelectKnowLedgeModalHandle } from './SelectKnowLedgeModal';
-import { resultRows, useKnowledgeList } from './useKnowledgeList';
-import { useKnowledgeSearch } from './useKnowledgeSearch';
+import { useKnowledgeSearch, type KnowledgeSearch } from './useKnowledgeSearch';
 
 const TABS = ['最近', '个人', '企业'] as const;
 
-const templateRows = (data: unknown) => resultRows<KnowledgeTemplate>(data);
+/** One tab's templates under the search in force when each page is asked for; a refused page is left unsaid. */
+function useTemplateTab(tab: (typeof TABS)[number], currentSearch: () => KnowledgeSearch) {
+  return usePagedList<KnowledgeTemplate>({
+    request: (pageNo) => getKnowledgeList({ type: tab, pageNo, pageSize: KNOWLEDGE_PAGE_SIZE, ...currentSearch() }),
+    pageSize: KNOWLEDGE_PAGE_SIZE,
+    quiet: true,
+  });
+}
 
 /** The representative's knowledge templates in three tabs, narrowed by keyword, product and period. */
 export function KnowledgeLibrary({ componentId }: ScreenProps) {
-  const send = useSendRequest();
   const user = useSignedInUser();
-  const base = useRef<BaseView>(null);
   const filterSheet = useRef<SelectKnowLedgeModalHandle>(null);
   const spinners = useRef<(RefreshingListHandle | null)[]>([]);
   const { keyword, currentSearch, changeKeyword, changeFilter } = useKnowledgeSearch();
-  const recent = useKnowledgeList(templateRows);
-  const personal = useKnowledgeList(templateRows);
-  const company = useKnowledgeList(templateRows);
+  const recent = useTemplateTab('最近', currentSearch);
+  const personal = useTemplateTab('个人', currentSearch);
+  const company = useTemplateTab('企业', currentSearch);
   const lists = [recent, personal, company];
   const { refresh: refreshRecent, loadMore: moreRecent } = recent;
   const { refresh: refreshPersonal, loadMore: morePersonal } = personal;
   const { refresh: refreshCompany, loadMore: moreCompany } = company;
 
-  // Whatever the answer, the overlay and every tab's spinner stop.
-  const settle = useCallback(() => {
-    base.current?.hideLoading();
-    spinners.current.forEach((spinner) => spinner?.hideLoading());
-  }, []);
-  const requestOf = useCallback(
-    (index: number) => (pageNo: number) =>
-      send(getKnowledgeList({ type: TABS[index], pageNo, pageSize: KNOWLEDGE_PAGE_SIZE, ...currentSearch() })),
-    [send, currentSearch],
-  );
+  // Whatever the answer, every tab's spinner stops.
+  const settle = useCallback(() => spinners.current.forEach((spinner) => spinner?.hideLoading()), []);
   const refreshTab = useCallback(
-    (index: number) => void [refreshRecent, refreshPersonal, refreshCompany][index](requestOf(index)).then(settle),
-    [refreshRecent, refreshPersonal, refreshCompany, requestOf, settle],
+    (index: number) => void [refreshRecent, refreshPersonal, refreshCompany][index]().then(settle),
+    [refreshRecent, refreshPersonal, refreshCompany, settle],
   );
   const moreOfTab = useCallback(
-    (index: number) => void [moreRecent, morePersonal, moreCompany][index](requestOf(index)).then(settle),
-    [moreRecent, morePersonal, moreCompany, requestOf, settle],
+    (index: number) => void [moreRecent, morePersonal, moreCompany][index]().then(settle),
+    [moreRecent, morePersonal, moreCompany, settle],
   );
   const initPage = useCallback(() => TABS.forEach((_tab, index) => refreshTab(index)), [refreshTab]);
 
@@ -111,13 +107,15 @@ export function KnowledgeLibrary({ componentId }: ScreenProps) {
       onRefresh={() => refreshTab(index)}
       onEndReached={() => moreOfTab(index)}
       ListEmptyComponent={
-        lists[index].answered ? <EmptyView style={styles.empty} refresh={() => refreshTab(index)} /> : null
+        lists[index].loaded || lists[index].failed ? (
+          <EmptyView style={styles.empty} refresh={() => refreshTab(index)} />
+        ) : null
       }
     />
   ));
 
   return (
-    <BaseView ref={base} componentId={componentId} style={styles.page}>
+    <BaseView componentId={componentId} style={styles.page}>
       {header}
       <SelectKnowLedgeModal ref={filterSheet} sure={onFilter} userInfo={user} componentId={componentId}>
         {header}

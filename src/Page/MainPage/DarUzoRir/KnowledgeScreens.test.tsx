@@ -1,65 +1,19 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
 import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { eventually, pushes, sent, signInAs, toasts } from '@/testing/signedInTestKit';
-import type { ResponseEnvelope as Envelope } from '@/ResponseEnvelope';
 import { KnowledgeShareRecordCard } from '@/Components/knowledge/KnowledgeShareRecordCard';
 import { CreateKnowledge } from './CreateKnowledge';
 import { KnowledgeLibrary } from './KnowledgeLibrary';
 import { KnowledgeShareHistory } from './KnowledgeShareHistory';
 import { KnowledgeShareSelf } from './KnowledgeShareSelf';
-import { resultRows, useKnowledgeList } from './useKnowledgeList';
 
 jest.setTimeout(30000);
 
 const libraryRequests = () => sent('knowledge/template/page');
 const queries = async () => (await libraryRequests()).map((request) => request.query);
-
-describe('one knowledge list', () => {
-  const deferred = () => {
-    let answer!: (envelope: Envelope) => void;
-    const promise = new Promise<Envelope>((resolve) => (answer = resolve));
-    return { promise, answer };
-  };
-  const page = (...ids: string[]) => ({ code: 0, data: { result: ids.map((id) => ({ id })) } });
-
-  it('keeps the newest request’s rows when an older answer comes last', async () => {
-    const { result } = renderHook(() => useKnowledgeList((data) => resultRows<{ id: string }>(data)));
-    const older = deferred();
-    const newer = deferred();
-    let first!: Promise<unknown>;
-    let second!: Promise<unknown>;
-    act(() => {
-      first = result.current.refresh(() => older.promise);
-      second = result.current.refresh(() => newer.promise);
-    });
-    await act(async () => {
-      newer.answer(page('new'));
-      await second;
-      older.answer(page('old'));
-      await first;
-    });
-    expect(result.current.rows).toEqual([{ id: 'new' }]);
-  });
-
-  it('asks for the next page after an empty one and starts again from page 1 on a refresh', async () => {
-    const { result } = renderHook(() => useKnowledgeList((data) => resultRows<{ id: string }>(data)));
-    const asked: number[] = [];
-    const request = (answers: Record<number, ReturnType<typeof page>>) => (pageNo: number) => {
-      asked.push(pageNo);
-      return Promise.resolve(answers[pageNo] ?? page());
-    };
-    const pages = request({ 1: page('a'), 2: page() });
-    await act(() => result.current.refresh(pages));
-    await act(() => result.current.loadMore(pages));
-    await act(() => result.current.loadMore(pages));
-    expect(result.current.rows).toEqual([{ id: 'a' }]);
-    await act(() => result.current.refresh(pages));
-    expect(asked).toEqual([1, 2, 3, 1]);
-  });
-});
 
 describe('knowledge library', () => {
   it('reloads the three tabs on every keystroke, leaves the title out after clearing and keeps it after a filter', async () => {
@@ -120,16 +74,15 @@ describe('share lists', () => {
     expect((await sent('knowledge/record')).map((request) => request.json.pageNo)).toEqual([1, 2]);
   });
 
-  it('in progress: asks for the next page at every end, even after a short page', async () => {
+  it('in progress: the end of a list that its answer says is whole asks for nothing more', async () => {
     const { render: renderScreen } = await signInAs('a1001', '13800138000', '张伟');
     renderScreen(<KnowledgeShareSelf componentId="Component-self" />);
     await eventually(async () => expect(await sent('knowledge/self')).toHaveLength(1));
     await eventually(() => expect(screen.queryAllByTestId(/^knowledge\.share\./).length).toBeGreaterThan(0));
     endOf('knowledgeShareSelf.list');
-    await eventually(async () => expect(await sent('knowledge/self')).toHaveLength(2));
-    const [first, second] = await sent('knowledge/self');
-    expect(first.query).toEqual({ pageNo: '1', pageSize: '30', status: '5' });
-    expect(second.query.pageNo).toBe('2');
+    await standIn.requestsAnswered();
+    const asked = await sent('knowledge/self');
+    expect(asked.map((request) => request.query)).toEqual([{ pageNo: '1', pageSize: '30', status: '5' }]);
   });
 });
 

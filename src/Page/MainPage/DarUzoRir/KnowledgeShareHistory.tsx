@@ -1,17 +1,15 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { commonStyles, fSize, padding } from '@/Components/StyleKit';
 import { getKnowledgeShareRecord } from '@/Managers/UserDarUzoRirManager';
-import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
+import type { KnowledgeShareRecords, SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { KNOWLEDGE_PAGE_SIZE } from '@/knowledgeRecords';
 import { KnowledgeShareRecordCard } from '@/Components/knowledge/KnowledgeShareRecordCard';
 import { shareMoney } from '@/shareMoney';
 import { KnowledgeShareList } from './KnowledgeShareList';
-import { resultRows } from './useKnowledgeList';
 import type { KnowledgeSearch } from './useKnowledgeSearch';
 
 // The record list names the period `start` and `end`, and sends unset values as null.
@@ -19,27 +17,27 @@ const requestOf = (pageNo: number, { title, prodId, startTime, endTime }: Knowle
   getKnowledgeShareRecord(
     JSON.stringify({ pageNo, pageSize: KNOWLEDGE_PAGE_SIZE, title, start: startTime, end: endTime, prodId }),
   );
-const rowsOf = (data: unknown) => resultRows<SharedKnowledge>((data as { paging?: unknown } | null)?.paging);
-// More pages only while at least one full page is loaded.
-const whileFullPage = (loaded: number) => loaded >= KNOWLEDGE_PAGE_SIZE;
+const readRecords = (data: KnowledgeShareRecords) => {
+  const paging = data?.paging;
+  return { rows: Array.isArray(paging?.result) ? paging.result : [], total: paging?.total };
+};
+const moneyOf = (data: KnowledgeShareRecords | undefined) => {
+  const total = Number(data?.totalAmount);
+  return Number.isFinite(total) ? total : 0;
+};
 
 /** Every share record of the user, with the money total of the filter. */
 export function KnowledgeShareHistory({ componentId }: ScreenProps) {
-  const [totalAmount, setTotalAmount] = useState(0);
   const renderCard = useCallback(
     (row: SharedKnowledge) => <KnowledgeShareRecordCard itemData={row} componentId={componentId} />,
     [componentId],
   );
-  const takeTotal = useCallback((envelope: Envelope) => {
-    const total = Number((envelope.data as { totalAmount?: unknown } | null)?.totalAmount);
-    if (Number.isFinite(total)) setTotalAmount(total);
-  }, []);
-  const summary = (rows: SharedKnowledge[]) => (
+  const summary = (rows: SharedKnowledge[], data: KnowledgeShareRecords | undefined) => (
     <View style={styles.summary} testID="knowledgeShareHistory.summary">
       <AppText style={styles.text}>
         共有<AppText style={styles.count}>{rows.length}</AppText>个任务
       </AppText>
-      <AppText style={styles.text}>{`总金额${shareMoney(totalAmount, '¥')}`}</AppText>
+      <AppText style={styles.text}>{`总金额${shareMoney(moneyOf(data), '¥')}`}</AppText>
     </View>
   );
   return (
@@ -48,10 +46,8 @@ export function KnowledgeShareHistory({ componentId }: ScreenProps) {
       title="分享记录"
       testID="knowledgeShareHistory"
       requestOf={requestOf}
-      rowsOf={rowsOf}
+      read={readRecords}
       renderCard={renderCard}
-      asksForMore={whileFullPage}
-      onAnswer={takeTotal}
       summary={summary}
     />
   );

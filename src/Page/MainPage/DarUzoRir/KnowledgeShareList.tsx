@@ -6,53 +6,46 @@ import { EmptyView } from '@/Components/EmptyView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
+import { type PageRows, usePagedList } from '@/Components/usePagedList';
 import type { SharedKnowledge } from '@/Managers/UserDarUzoRirTypes';
 import type { RequestAction } from '@/Managers/requestActions';
 import { useSignedInUser } from '@/Store/useSignedInUser';
-import { useSendRequest, type Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
-import type { KnowledgeFilter } from '@/knowledgeRecords';
+import { KNOWLEDGE_PAGE_SIZE, type KnowledgeFilter } from '@/knowledgeRecords';
 import { KnowledgeSearchRow } from './KnowledgeSearchRow';
 import { SelectKnowLedgeModal, type SelectKnowLedgeModalHandle } from './SelectKnowLedgeModal';
-import { useKnowledgeList } from './useKnowledgeList';
 import { useKnowledgeSearch, type KnowledgeSearch } from './useKnowledgeSearch';
 
-type Props = {
+type Props<Data> = {
   componentId: string;
   title: string;
   testID: string;
-  requestOf: (pageNo: number, search: KnowledgeSearch) => RequestAction;
-  rowsOf: (data: unknown) => SharedKnowledge[];
+  requestOf: (pageNo: number, search: KnowledgeSearch) => RequestAction<Data>;
+  /** Where the rows and the total stand in a page's answer: `result` and `total` unless told. */
+  read?: (data: Data) => PageRows<SharedKnowledge>;
   renderCard: (row: SharedKnowledge) => ReactElement;
-  /** Whether the end of the list asks for the next page, by the rows loaded so far. */
-  asksForMore: (loaded: number) => boolean;
-  onAnswer?: (envelope: Envelope) => void;
-  summary?: (rows: SharedKnowledge[]) => ReactElement | null;
+  /** Above the rows while there are any, with the newest page's answer. */
+  summary?: (rows: SharedKnowledge[], data: Data | undefined) => ReactElement | null;
 };
 
-/** The user's own shares under a keyword box and the filter sheet, 30 a page. */
-export function KnowledgeShareList(props: Props) {
-  const { componentId, title, testID, requestOf, rowsOf, renderCard, asksForMore, onAnswer, summary } = props;
-  const send = useSendRequest();
+/**
+ * The user's own shares under a keyword box and the filter sheet, 30 a page. A refused page leaves the list as it
+ * was, unsaid.
+ */
+export function KnowledgeShareList<Data>(props: Props<Data>) {
+  const { componentId, title, testID, requestOf, read, renderCard, summary } = props;
   const user = useSignedInUser();
-  const base = useRef<BaseView>(null);
   const spinner = useRef<RefreshingListHandle>(null);
   const filterSheet = useRef<SelectKnowLedgeModalHandle>(null);
   const { keyword, currentSearch, changeKeyword, changeFilter } = useKnowledgeSearch();
-  const { rows, answered, refresh, loadMore } = useKnowledgeList(rowsOf);
+  const shares = usePagedList<SharedKnowledge, Data>({
+    request: (pageNo) => requestOf(pageNo, currentSearch()),
+    pageSize: KNOWLEDGE_PAGE_SIZE,
+    read,
+    quiet: true,
+  });
+  const { refresh, loadMore } = shares;
 
-  const request = useCallback(
-    (pageNo: number) =>
-      send(requestOf(pageNo, currentSearch())).then((envelope) => {
-        if (envelope.code === 0) onAnswer?.(envelope);
-        return envelope;
-      }),
-    [send, requestOf, currentSearch, onAnswer],
-  );
-  const settle = useCallback(() => {
-    base.current?.hideLoading();
-    spinner.current?.hideLoading();
-  }, []);
-  const firstPage = useCallback(() => void refresh(request).then(settle), [refresh, request, settle]);
+  const firstPage = useCallback(() => void refresh().then(() => spinner.current?.hideLoading()), [refresh]);
 
   useEffect(() => {
     firstPage();
@@ -73,7 +66,7 @@ export function KnowledgeShareList(props: Props) {
     </>
   );
   return (
-    <BaseView ref={base} componentId={componentId} style={styles.page}>
+    <BaseView componentId={componentId} style={styles.page}>
       {header}
       <SelectKnowLedgeModal
         ref={filterSheet}
@@ -89,14 +82,12 @@ export function KnowledgeShareList(props: Props) {
       <FlatListWithRefresh
         ref={spinner}
         testID={`${testID}.list`}
-        data={rows}
+        data={shares.rows}
         renderItem={renderCard}
         onRefresh={firstPage}
-        onEndReached={() => {
-          if (asksForMore(rows.length)) void loadMore(request).then(settle);
-        }}
-        ListHeaderComponent={rows.length ? summary?.(rows) : null}
-        ListEmptyComponent={answered ? <EmptyView refresh={firstPage} /> : null}
+        onEndReached={loadMore}
+        ListHeaderComponent={shares.rows.length ? summary?.(shares.rows, shares.data) : null}
+        ListEmptyComponent={shares.loaded || shares.failed ? <EmptyView refresh={firstPage} /> : null}
       />
     </BaseView>
   );

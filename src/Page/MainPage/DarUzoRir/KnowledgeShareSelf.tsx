@@ -6,7 +6,6 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { KNOWLEDGE_PAGE_SIZE } from '@/knowledgeRecords';
 import { KnowledgeShareCard } from '@/Components/knowledge/KnowledgeShareCard';
 import { KnowledgeShareList } from './KnowledgeShareList';
-import { resultRows } from './useKnowledgeList';
 import type { KnowledgeSearch } from './useKnowledgeSearch';
 
 // Shares in progress.
@@ -14,9 +13,6 @@ const IN_PROGRESS = 5;
 
 const requestOf = (pageNo: number, search: KnowledgeSearch) =>
   getSelfKnow({ pageNo, pageSize: KNOWLEDGE_PAGE_SIZE, status: IN_PROGRESS, ...search });
-const rowsOf = (data: unknown) => resultRows<SharedKnowledge>(data);
-// Every end of the list asks for the next page, even after a short one.
-const always = () => true;
 
 /** The user's knowledge shares that are still running. */
 export function KnowledgeShareSelf({ componentId }: ScreenProps) {
@@ -30,9 +26,7 @@ export function KnowledgeShareSelf({ componentId }: ScreenProps) {
       title="我的知识库分享"
       testID="knowledgeShareSelf"
       requestOf={requestOf}
-      rowsOf={rowsOf}
       renderCard={renderCard}
-      asksForMore={always}
     />
   );
 }

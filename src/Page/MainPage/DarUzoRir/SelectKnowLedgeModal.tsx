@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/Components/AppText';
 import { DateRangeListItem } from '@/Components/Form/DateRangeListItem';
-import { ApiTable } from '@/ApiTable';
 import { LineView } from '@/Components/LineView';
 import { MyModal, type MyModalHandle } from '@/Components/MyModal';
 import { commonStyles, fSize, h, padding, radiusA, scaleSize, width } from '@/Components/StyleKit';
+import { getProducts } from '@/Managers/TaskManager';
 import type { ProductOption } from '@/Managers/TaskTypes';
+import { useRequest } from '@/Store/useRequest';
 import { filterOf, NO_CHOICE, toggledProduct, type FilterChoice } from './knowledgeFilter';
-import { knowledgeHttp } from '@/knowledgeHttp';
 import type { KnowledgeFilter } from '@/knowledgeRecords';
 import { ProductRadioItem } from '@/Components/ProductRadioItem';
 
@@ -29,21 +29,19 @@ export const SelectKnowLedgeModal = forwardRef<SelectKnowLedgeModalHandle, Props
   { children, sure },
   ref,
 ) {
+  const request = useRequest();
   const modal = useRef<MyModalHandle>(null);
   const [products, setProducts] = useState<ProductOption[]>([]);
   const [choice, setChoice] = useState<FilterChoice>(NO_CHOICE);
 
   useImperativeHandle(ref, () => ({ show: () => modal.current?.show(), hide: () => modal.current?.hide() }), []);
 
+  // Without an answer the sheet keeps no products; a filter of dates alone can still be confirmed.
   useEffect(() => {
-    let mounted = true;
-    void knowledgeHttp.get(ApiTable.Task.getProducts).then((envelope) => {
-      if (mounted && envelope.code === 0 && Array.isArray(envelope.data)) setProducts(envelope.data as ProductOption[]);
+    void request(getProducts(), { quiet: true }).then((answer) => {
+      if (answer.ok && Array.isArray(answer.data)) setProducts(answer.data);
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [request]);
 
   const confirm = () => {
     modal.current?.hide();

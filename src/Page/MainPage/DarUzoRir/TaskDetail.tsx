@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkState } from '@/ApiTable';
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
 import { PageHeader } from '@/Components/PageHeader';
@@ -13,7 +12,7 @@ import { getAcademyPage } from '@/Managers/DarUzoRirManager';
 import type { academyTaskDetail } from '@/Managers/DarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { EMPTY_TASK_DETAIL } from './academyRecords';
 import { ProgressShow } from './ProgressShow';
 import { representativeTaskShare } from './taskShare';
@@ -27,17 +26,18 @@ const TABS = ['任务概况', '题目详情'];
 
 /** A representative's view of one task: income, progress, statistics and questions, and its share. */
 export function TaskDetail({ componentId, questionId }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [record, setRecord] = useState<academyTaskDetail>(EMPTY_TASK_DETAIL);
 
+  // A refused answer keeps the task shown, unsaid.
   const load = useCallback(async () => {
-    const envelope = (await dispatch(getAcademyPage({ questionId })))?.data;
+    const answer = await request(getAcademyPage({ questionId }), { quiet: true });
     scroll.current?.hideLoading();
-    if (envelope?.code === NetworkState.SUCCESS && envelope.data?.detail) setRecord(envelope.data as academyTaskDetail);
-  }, [dispatch, questionId]);
+    if (answer.ok && answer.data?.detail) setRecord(answer.data);
+  }, [request, questionId]);
 
   const firstLoad = useRef(load);
   useEffect(() => {

@@ -14,10 +14,10 @@ import type { AcademyTask, QuizDelivery } from '@/Managers/DarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
-import { toast, toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { chineseNumeral } from '@/utils/chineseNumeral';
 import { runAfterAnimation } from '@/utils/timing';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { studyVideoUrl } from './academyRecords';
 import { mergeAnswer, type SubjectAnswer } from '@/quizRecords';
 import { XueShuTiItem } from '@/Components/XueShuTiItem';
@@ -38,7 +38,7 @@ type Props = ScreenProps & {
 
 /** Study a shared academy task, answer it and send the answers. */
 export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareName, messageId }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const [delivery, setDelivery] = useState<QuizDelivery | null>(null);
@@ -61,10 +61,11 @@ export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareNa
     [account?.name, componentId, inviterId, messageId],
   );
 
+  // A refused delivery leaves the placeholder up, unsaid: the user leaves by the back button.
   const load = useCallback(async () => {
-    const envelope = (await dispatch(detail({ questionId: id, salesId: inviterId })))?.data;
-    if (envelope?.code !== NetworkState.SUCCESS || !envelope.data?.detail) return;
-    const loaded = envelope.data as QuizDelivery;
+    const delivered = await request(detail({ questionId: id, salesId: inviterId }), { quiet: true });
+    if (!delivered.ok || !delivered.data?.detail) return;
+    const loaded = delivered.data;
     if (loaded.done) {
       openResult(loaded.detail, loaded.score);
       return;
@@ -73,7 +74,7 @@ export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareNa
     if (loaded.detail.status !== IN_PROGRESS) container.current?.showDiaoYanNotice();
     if (studyVideoUrl(loaded.detail)) startCountdown();
     else skipCountdown();
-  }, [dispatch, id, inviterId, openResult, skipCountdown, startCountdown]);
+  }, [request, id, inviterId, openResult, skipCountdown, startCountdown]);
 
   const firstLoad = useRef(load);
   useEffect(() => {
@@ -91,15 +92,15 @@ export function TaskUpload({ componentId, id, inviterId, shareAccountId, shareNa
     }
     // Onward-share points go to whoever forwarded the card, never to the answerer themselves.
     const forwarder = shareAccountId && shareAccountId !== account?.id ? shareAccountId : undefined;
-    container.current?.showLoading();
-    const envelope = (await dispatch(answer(JSON.stringify({ answers, deliverId, shareAccountId: forwarder }))))?.data;
-    container.current?.hideLoading();
-    if (!envelope) return;
-    if (envelope.code === NetworkState.SUCCESS) {
-      if (envelope.data?.suc) openResult(task, delivery?.score);
-      else container.current?.showSubmitFail(envelope.data?.needCount ?? 0, envelope.data?.rightCount ?? 0);
-    } else if (envelope.code === NetworkState.DIAOYAN_END) container.current?.showDiaoYanNotice();
-    else toastRefusal(envelope);
+    // A stopped survey shows its notice; any other refusal is said by its message.
+    const result = await request(answer(JSON.stringify({ answers, deliverId, shareAccountId: forwarder })), {
+      loading: container,
+      quiet: [NetworkState.DIAOYAN_END],
+    });
+    if (result.ok) {
+      if (result.data?.suc) openResult(task, delivery?.score);
+      else container.current?.showSubmitFail(result.data?.needCount ?? 0, result.data?.rightCount ?? 0);
+    } else if (result.code === NetworkState.DIAOYAN_END) container.current?.showDiaoYanNotice();
   };
 
   const task = delivery?.detail;

@@ -8,15 +8,14 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, width } from '@/Components/StyleKit';
 import { SwitchTabView, type SwitchTabViewHandle } from '@/Components/SwitchTabView';
-import { ApiTable } from '@/ApiTable';
 import type { ProductOption, TaskCatalogGroup } from '@/Managers/TaskTypes';
+import { getProducts } from '@/Managers/TaskManager';
 import { allTask } from '@/Managers/WorkBenchManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { toast } from '@/toast';
-import { knowledgeHttp } from '@/knowledgeHttp';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
 import {
   clearFilters,
@@ -97,7 +96,7 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
     if (envelope.code === 0 && Array.isArray(envelope.data)) setCatalogue(envelope.data as TaskCatalogGroup[]);
   };
   const loadProductOptions = async () => {
-    const envelope = await knowledgeHttp.get(ApiTable.Task.getProducts);
+    const envelope = await request(getProducts());
     if (envelope.code === 0 && Array.isArray(envelope.data)) setProducts(envelope.data as ProductOption[]);
   };
 

@@ -96,8 +96,8 @@ describe('WeekAnalysis', () => {
 
   it.each([
     ['with a message', { message: '统计尚未生成' }, ['统计尚未生成']],
-    ['with an empty one', { message: '' }, []],
-  ])('keeps the placeholder after a refusal %s and toasts only a message', async (_, message, shown) => {
+    ['with an empty one', { message: '' }, ['网络异常，请稍后重试']],
+  ])('keeps the placeholder after a refusal %s and says why', async (_, message, shown) => {
     await open(() => standIn.fail({ path: 'integral/weekIntegralStat', mode: 'code', code: 3, ...message }));
     await eventually(async () => expect(await sent('integral/weekIntegralStat')).toHaveLength(1));
     // Let the answer land before judging what it showed.

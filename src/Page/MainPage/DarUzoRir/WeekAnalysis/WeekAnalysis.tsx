@@ -9,8 +9,7 @@ import { commonStyles, fSize, margin, padding, radiusA, scaleSize } from '@/Comp
 import type { RankAccount, WeeklyIntegralStat } from '@/Managers/IntegralTypes';
 import { weekIntegralStat } from '@/Managers/IntergralManager';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
 import { NumberTicker } from '../NumberTicker';
 import { AcademyIcon, UpArrow, VideoIcon } from './weekIcons';
 import { weekParam } from './weekReport';
@@ -77,19 +76,16 @@ function PlatformOverview({ report }: { report: WeeklyIntegralStat }) {
 
 /** "vor周报": the platform's week and the user's own, asked once at mount. */
 export function WeekAnalysis({ componentId }: ScreenProps) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const [report, setReport] = useState<WeeklyIntegralStat | null>(null);
   const [ranking, setRanking] = useState<RankAccount[]>([]);
 
+  // A refusal is said; it and an answer without a report leave the placeholder up.
   const firstLoad = useRef(async () => {
-    const envelope = await request(weekIntegralStat({ week: weekParam() }));
-    if (envelope.code === 0 && envelope.data && typeof envelope.data === 'object') {
-      const data = envelope.data as WeeklyIntegralStat;
-      setReport(data);
-      setRanking(Array.isArray(data.rankAccount) ? data.rankAccount : []);
-    } else if (envelope.code !== 0 && envelope.message) {
-      toast(envelope.message);
-    }
+    const answer = await request(weekIntegralStat({ week: weekParam() }));
+    if (!answer.ok || !answer.data || typeof answer.data !== 'object') return;
+    setReport(answer.data);
+    setRanking(Array.isArray(answer.data.rankAccount) ? answer.data.rankAccount : []);
   });
   useEffect(() => {
     void firstLoad.current();
