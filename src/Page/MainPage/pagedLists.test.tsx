@@ -1,8 +1,10 @@
 import { standIn } from '../../../jest/standIn';
 import { PAGED_LIST_CASES as ACADEMY } from '@/Page/MainPage/DarUzoRir/pagedListCases';
+import { PAGED_LIST_CASES as WENYAO } from '@/Page/MainPage/WenYaoPage/pagedListCases';
+import { PAGED_LIST_CASES as CONSULTATION } from '@/Page/MainPage/Wenzhen/pagedListCases';
 import { openPagedList, type PagedListCase } from '@/testing/pagedListTestKit';
 
-const CASES: PagedListCase[] = [...ACADEMY];
+const CASES: PagedListCase[] = [...ACADEMY, ...CONSULTATION, ...WENYAO];
 
 const unique = (rows: string[]) => new Set(rows).size === rows.length;
 

@@ -13,18 +13,18 @@ import { cancelCollect, collectDisease } from '@/Managers/PlateManager';
 import { diseaseQuery } from '@/Managers/WenYaoManager';
 import type { DiseaseInfo } from '@/Managers/WenYaoTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequest } from '@/Store/useRequest';
 import { DiseaseOverview, DiseaseSectionsPage } from './DiseasePages';
 import { DISEASE_TABS, LIST_OF_TAB } from './diseaseTabs';
 import { useLoginGate } from './useLoginGate';
-import { succeeded, useSend } from './useSend';
 
 const PAGE_MIN_HEIGHT = height - scaleSize(280);
 
 type Props = ScreenProps & { itemData?: { id?: string; title?: string } };
 
-/** One disease: its header card and six tabs of text; a signed-in user collects it. */
+/** One disease: its header card and six tabs of text; a signed-in user collects it. No refusal is said. */
 export function BingZhengDetail({ componentId, itemData }: Props) {
-  const send = useSend();
+  const request = useRequest();
   const gate = useLoginGate(componentId);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [disease, setDisease] = useState<Required<DiseaseInfo> | null>(null);
@@ -36,13 +36,13 @@ export function BingZhengDetail({ componentId, itemData }: Props) {
   const load = useCallback(async () => {
     // The sample guide opens this screen without a disease: there is nothing to ask for.
     if (!diseaseId) return scroll.current?.hideLoading();
-    const envelope = await send(diseaseQuery({ diseaseId }));
-    if (succeeded(envelope)) {
-      const data = (envelope.data ?? {}) as DiseaseInfo;
+    const answer = await request(diseaseQuery({ diseaseId }), { quiet: true });
+    if (answer.ok) {
+      const data = answer.data ?? {};
       setDisease({ brief: data.brief ?? {}, info: data.info ?? {}, hasCollect: data.hasCollect === true });
     }
     scroll.current?.hideLoading();
-  }, [send, diseaseId]);
+  }, [request, diseaseId]);
 
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -57,7 +57,7 @@ export function BingZhengDetail({ componentId, itemData }: Props) {
     gate(async () => {
       if (!diseaseId) return;
       const action = disease?.hasCollect ? cancelCollect({ targetId: diseaseId }) : collectDisease({ diseaseId });
-      if (succeeded(await send(action))) await load();
+      if ((await request(action, { quiet: true })).ok) await load();
       scroll.current?.hideLoading();
     });
 

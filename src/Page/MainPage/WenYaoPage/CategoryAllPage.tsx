@@ -12,20 +12,20 @@ import { getCategoryAll } from '@/Managers/WenYaoManager';
 import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { succeeded, useSend } from './useSend';
+import { useRequest } from '@/Store/useRequest';
 
-/** "全部病症": every category, four tiles to a row, each opening its drugs. */
+/** "全部病症": every category, four tiles to a row, each opening its drugs; a refusal leaves the tiles as they are. */
 export function CategoryAllPage({ componentId }: ScreenProps) {
-  const send = useSend();
+  const request = useRequest();
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [categoryAll, setCategoryAll] = useState<WenYaoCategory[]>([]);
 
   const load = useCallback(async () => {
-    const envelope = await send(getCategoryAll());
+    const answer = await request(getCategoryAll(), { quiet: true });
     // A null list reads as an empty one.
-    if (succeeded(envelope)) setCategoryAll(Array.isArray(envelope.data) ? envelope.data : []);
+    if (answer.ok) setCategoryAll(Array.isArray(answer.data) ? answer.data : []);
     scroll.current?.hideLoading();
-  }, [send]);
+  }, [request]);
 
   const latestLoad = useRef(load);
   useEffect(() => {

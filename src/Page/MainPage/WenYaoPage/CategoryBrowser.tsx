@@ -10,29 +10,30 @@ import { commonStyles, fSize, h, radiusA, scaleSize, w } from '@/Components/Styl
 import type { RequestAction } from '@/Managers/requestActions';
 import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { succeeded, useSend } from './useSend';
+import { useRequest } from '@/Store/useRequest';
 import type { WENYAOSEARCH_TYPE } from './WENYAOSEARCH_TYPE';
 
 const LEFT_PANE = 121;
 
 /** Only top categories with at least one child are listed. */
-export const keptCategories = (data: unknown): WenYaoCategory[] =>
-  (Array.isArray(data) ? (data as WenYaoCategory[]) : []).filter(
-    (top) => Array.isArray(top?.children) && top.children.length > 0,
-  );
+export const keptCategories = (data: WenYaoCategory[] | null | undefined): WenYaoCategory[] =>
+  (Array.isArray(data) ? data : []).filter((top) => Array.isArray(top?.children) && top.children.length > 0);
 
 type Props = {
   componentId: string;
   title: string;
   pillText: string;
   scope: WENYAOSEARCH_TYPE;
-  request: () => RequestAction;
+  request: () => RequestAction<WenYaoCategory[]>;
   /** The drug screen draws its empty panes at once; the disease screen waits for a first success. */
   panesBeforeAnswer: boolean;
   renderContent: (selected: WenYaoCategory) => ReactNode;
 };
 
-/** The two panes of a category tree: top categories on the left, the chosen one's content on the right. */
+/**
+ * The two panes of a category tree: top categories on the left, the chosen one's content on the right. A refused
+ * tree says nothing; leaving and opening again is the retry.
+ */
 export function CategoryBrowser({
   componentId,
   title,
@@ -42,20 +43,18 @@ export function CategoryBrowser({
   panesBeforeAnswer,
   renderContent,
 }: Props) {
-  const send = useSend();
+  const ask = useRequest();
   const base = useRef<BaseView>(null);
   const [sourceData, setSourceData] = useState<WenYaoCategory[]>([]);
   const [curIndex, setCurIndex] = useState(0);
   const [resFlag, setResFlag] = useState(false);
 
   useEffect(() => {
-    base.current?.showLoading();
-    void send(request()).then((envelope) => {
-      if (succeeded(envelope)) {
-        setSourceData(keptCategories(envelope.data));
+    void ask(request(), { quiet: true, loading: base }).then((tree) => {
+      if (tree.ok) {
+        setSourceData(keptCategories(tree.data));
         setResFlag(true);
       }
-      base.current?.hideLoading();
     });
     // Loaded once, at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -9,17 +9,17 @@ import type { RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, h, scaleSize, w, width } from '@/Components/StyleKit';
 import { SwitchTabView } from '@/Components/SwitchTabView';
+import { usePagedList } from '@/Components/usePagedList';
 import { cancelCollect, collectMedicine } from '@/Managers/PlateManager';
 import { getMedicineDetail, questionPage } from '@/Managers/WenYaoManager';
-import type { DrugDetail, MedicineEvaluate, MedicineInfo, MedicineListInfo, MedQuestion } from '@/Managers/WenYaoTypes';
+import type { MedicineEvaluate, MedicineInfo, MedicineListInfo, MedQuestion } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequest } from '@/Store/useRequest';
 import { DrugInfoTab } from './DrugInfoTab';
 import { DrugQuestionTab } from './DrugQuestionTab';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { useLoginGate } from './useLoginGate';
-import { usePagedRows } from './usePagedRows';
-import { succeeded, useSend } from './useSend';
 
 const QUESTION_PAGE_SIZE = 15;
 const TABS = ['药品', '问答'];
@@ -28,9 +28,9 @@ type Detail = { medicine: MedicineInfo; evaluates: MedicineEvaluate[]; totalEval
 
 type Props = ScreenProps & { itemData: MedicineListInfo };
 
-/** One drug: the "药品" tab with its pictures, price, feedback and insert, and the "问答" tab. */
+/** One drug: the "药品" tab with its pictures, price, feedback and insert, and the "问答" tab. No refusal is said. */
 export function DrugDetailPage({ componentId, itemData }: Props) {
-  const send = useSend();
+  const request = useRequest();
   const insets = useSafeAreaInsets();
   const gate = useLoginGate(componentId);
   const drugScroll = useRef<ScrollViewWithRefreshHandle>(null);
@@ -39,9 +39,9 @@ export function DrugDetailPage({ componentId, itemData }: Props) {
   const medicineId = itemData?.id;
 
   const loadDetail = useCallback(async () => {
-    const envelope = await send(getMedicineDetail({ medicineId }));
-    if (succeeded(envelope)) {
-      const data = (envelope.data ?? {}) as DrugDetail;
+    const answer = await request(getMedicineDetail({ medicineId }), { quiet: true });
+    if (answer.ok) {
+      const data = answer.data ?? {};
       setDetail({
         medicine: data.medicine ?? {},
         evaluates: Array.isArray(data.evaluates?.result) ? data.evaluates.result : [],
@@ -50,14 +50,17 @@ export function DrugDetailPage({ componentId, itemData }: Props) {
       });
     }
     drugScroll.current?.hideLoading();
-  }, [send, medicineId]);
+  }, [request, medicineId]);
 
-  const questionRequest = useCallback(
-    (pageNo: number) => questionPage({ pageNo, pageSize: QUESTION_PAGE_SIZE, medicineId }),
-    [medicineId],
-  );
-  const hideQuestionSpinner = useCallback(() => questionList.current?.hideLoading(), []);
-  const questions = usePagedRows<MedQuestion>(questionRequest, hideQuestionSpinner);
+  const questions = usePagedList<MedQuestion>({
+    request: (pageNo) => questionPage({ pageNo, pageSize: QUESTION_PAGE_SIZE, medicineId }),
+    pageSize: QUESTION_PAGE_SIZE,
+    quiet: true,
+  });
+  const { refresh: refreshQuestions } = questions;
+  const pullQuestions = useCallback(() => {
+    void refreshQuestions().then(() => questionList.current?.hideLoading());
+  }, [refreshQuestions]);
 
   const latestLoad = useRef(loadDetail);
   useEffect(() => {
@@ -65,18 +68,16 @@ export function DrugDetailPage({ componentId, itemData }: Props) {
   });
   useEffect(() => {
     void latestLoad.current();
-    void questions.refresh();
+    void refreshQuestions();
     const subscription = AppEvents.addListener(REFRESH_EVALUATE_LIST, () => void latestLoad.current());
     return () => subscription.remove();
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [refreshQuestions]);
 
   // No guard: each press sends by the last known state, and the star turns only with the reload.
   const collect = () =>
     gate(async () => {
       const action = detail?.hasCollect ? cancelCollect({ targetId: medicineId }) : collectMedicine({ medicineId });
-      if (succeeded(await send(action))) await loadDetail();
+      if ((await request(action, { quiet: true })).ok) await loadDetail();
       drugScroll.current?.hideLoading();
     });
 
@@ -113,10 +114,10 @@ export function DrugDetailPage({ componentId, itemData }: Props) {
       ref={questionList}
       componentId={componentId}
       questions={questions.rows}
-      total={questions.total}
+      total={questions.total ?? 0}
       loaded={questions.loaded}
-      onRefresh={() => void questions.refresh()}
-      onEndReached={() => void questions.loadMore()}
+      onRefresh={pullQuestions}
+      onEndReached={questions.loadMore}
     />
   );
 

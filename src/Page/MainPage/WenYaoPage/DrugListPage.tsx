@@ -7,13 +7,13 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, mt } from '@/Components/StyleKit';
+import { usePagedList } from '@/Components/usePagedList';
 import { medicineQuery } from '@/Managers/WenYaoManager';
 import type { MedicineListInfo, WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { DrugItem } from '@/Components/plates/DrugItem';
 import { CategoryChips, type Chip, chipsOf } from './CategoryChips';
-import { usePagedRows } from './usePagedRows';
 
 const PAGE_SIZE = 10;
 const NO_CATEGORY: WenYaoCategory = {};
@@ -21,7 +21,7 @@ const NO_CATEGORY: WenYaoCategory = {};
 // Opened without a category (the dev launcher can), it lists every drug.
 type Props = ScreenProps & { itemData?: WenYaoCategory };
 
-/** The drugs of one category, ten at a time, narrowed by its sub-category chips. */
+/** The drugs of one category, ten at a time, narrowed by its sub-category chips; a refused page says nothing. */
 export function DrugListPage({ componentId, itemData = NO_CATEGORY }: Props) {
   const base = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
@@ -29,26 +29,19 @@ export function DrugListPage({ componentId, itemData = NO_CATEGORY }: Props) {
   const [category, setCategory] = useState(itemData.id);
   const categoryRef = useRef(itemData.id);
 
-  const request = useCallback(
-    (pageNo: number) => medicineQuery({ pageNo, pageSize: PAGE_SIZE, category: categoryRef.current || itemData.id }),
-    [itemData.id],
-  );
-  const stopSigns = useCallback(() => {
-    list.current?.hideLoading();
-    base.current?.hideLoading();
-  }, []);
-  const drugs = usePagedRows<MedicineListInfo>(request, stopSigns);
+  const drugs = usePagedList<MedicineListInfo>({
+    request: (pageNo) => medicineQuery({ pageNo, pageSize: PAGE_SIZE, category: categoryRef.current || itemData.id }),
+    pageSize: PAGE_SIZE,
+    quiet: true,
+  });
+  const { refresh: refreshDrugs } = drugs;
 
+  // Every first page shows the loading box, a pulled one the list's spinner too.
   const refresh = useCallback(() => {
-    base.current?.showLoading();
-    void drugs.refresh();
-  }, [drugs]);
+    void refreshDrugs({ loading: base }).then(() => list.current?.hideLoading());
+  }, [refreshDrugs]);
 
-  useEffect(() => {
-    refresh();
-    // Once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(refresh, [refresh]);
 
   const choose = (chip: Chip) => {
     if (chip.id === categoryRef.current) return;
@@ -83,7 +76,7 @@ export function DrugListPage({ componentId, itemData = NO_CATEGORY }: Props) {
           />
         )}
         onRefresh={refresh}
-        onEndReached={() => void drugs.loadMore()}
+        onEndReached={drugs.loadMore}
         ListHeaderComponent={header}
         ListEmptyComponent={drugs.loaded ? <EmptyView refresh={refresh} style={mt(180)} /> : null}
       />

@@ -9,6 +9,7 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, mt, padding, scaleSize, w } from '@/Components/StyleKit';
+import { usePagedList } from '@/Components/usePagedList';
 import { evaluatePage } from '@/Managers/WenYaoManager';
 import type { MedicineEvaluate, MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
@@ -17,37 +18,35 @@ import { DrugFanKuiItem } from './DrugFanKuiItem';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { NoDataView } from './NoDataView';
 import { useLoginGate } from './useLoginGate';
-import { usePagedRows } from './usePagedRows';
 
 const PAGE_SIZE = 30;
 
-/** "疗效反馈": every feedback of a drug, thirty to a page. */
+/** "疗效反馈": every feedback of a drug, thirty to a page; a refused page changes nothing and says nothing. */
 export function FanKuiPage({ componentId, itemData }: ScreenProps & { itemData: MedicineListInfo }) {
   const list = useRef<RefreshingListHandle>(null);
   const gate = useLoginGate(componentId);
-  const request = useCallback(
-    (pageNo: number) => evaluatePage({ pageNo, pageSize: PAGE_SIZE, medicineId: itemData?.id }),
-    [itemData],
-  );
-  const hideSpinner = useCallback(() => list.current?.hideLoading(), []);
-  const feedbacks = usePagedRows<MedicineEvaluate>(request, hideSpinner);
-  const reload = useRef(feedbacks.refresh);
-  useEffect(() => {
-    reload.current = feedbacks.refresh;
+  const feedbacks = usePagedList<MedicineEvaluate>({
+    request: (pageNo) => evaluatePage({ pageNo, pageSize: PAGE_SIZE, medicineId: itemData?.id }),
+    pageSize: PAGE_SIZE,
+    quiet: true,
   });
+  const { refresh: refreshFeedbacks } = feedbacks;
+  const refresh = useCallback(() => {
+    void refreshFeedbacks().then(() => list.current?.hideLoading());
+  }, [refreshFeedbacks]);
 
   useEffect(() => {
-    void reload.current();
-    const subscription = AppEvents.addListener(REFRESH_EVALUATE_LIST, () => void reload.current());
+    refresh();
+    const subscription = AppEvents.addListener(REFRESH_EVALUATE_LIST, refresh);
     return () => subscription.remove();
-  }, []);
+  }, [refresh]);
 
   const header = feedbacks.loaded ? (
     <View>
       <LineView h={2} />
       <View style={styles.header}>
         <AppText style={styles.title}>
-          疗效反馈（<AppText style={styles.count}>{feedbacks.total}</AppText>）
+          疗效反馈（<AppText style={styles.count}>{feedbacks.total ?? 0}</AppText>）
         </AppText>
         <Pressable
           testID="fanKui.write"
@@ -70,8 +69,8 @@ export function FanKuiPage({ componentId, itemData }: ScreenProps & { itemData: 
         testID="fanKui.list"
         data={feedbacks.rows}
         renderItem={(item) => <DrugFanKuiItem item={item} />}
-        onRefresh={() => void feedbacks.refresh()}
-        onEndReached={() => void feedbacks.loadMore()}
+        onRefresh={refresh}
+        onEndReached={feedbacks.loadMore}
         ListHeaderComponent={header}
         ListEmptyComponent={feedbacks.loaded ? <NoDataView title="暂时没有反馈哦~快去发布吧" style={mt(100)} /> : null}
         ListFooterComponent={<LineView h={40} />}

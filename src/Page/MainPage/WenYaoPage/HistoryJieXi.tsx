@@ -13,8 +13,8 @@ import type { PlateQuestionDetail } from '@/Managers/PlateTypes';
 import type { MedicineListInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequest } from '@/Store/useRequest';
 import { JieXiTiItem } from './JieXiTiItem';
-import { succeeded, useSend } from './useSend';
 
 const DRUG_FIELDS = [
   'advisePrice',
@@ -34,16 +34,19 @@ export const drugOfAnalysis = (medicine: MedicineListInfo) =>
 // The player's full-screen reports change nothing here.
 const ignoreFullScreen = () => undefined;
 
-/** "知识解析": a section question with its video, drug and the analysed subjects, answers already marked. */
+/**
+ * "知识解析": a section question with its video, drug and the analysed subjects, answers already marked. A refusal
+ * keeps the placeholder and says nothing.
+ */
 export function HistoryJieXi({ componentId, plateQuestionId }: ScreenProps & { plateQuestionId?: string }) {
-  const send = useSend();
+  const request = useRequest();
   const [questionDetail, setQuestionDetail] = useState<PlateQuestionDetail | null>(null);
 
   useEffect(() => {
-    void send(plateQuestionDetail({ plateQuestionId })).then((envelope) => {
-      if (succeeded(envelope)) setQuestionDetail((envelope.data ?? {}) as PlateQuestionDetail);
+    void request(plateQuestionDetail({ plateQuestionId }), { quiet: true }).then((answer) => {
+      if (answer.ok) setQuestionDetail(answer.data ?? {});
     });
-  }, [send, plateQuestionId]);
+  }, [request, plateQuestionId]);
 
   if (!questionDetail) {
     return (

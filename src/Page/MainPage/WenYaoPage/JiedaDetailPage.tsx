@@ -11,24 +11,21 @@ import { questionDel } from '@/Managers/WenYaoManager';
 import type { MedQuestion } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '@/wenzhenTypes';
 import { JiedaItem } from './JiedaItem';
-import { succeeded, useSend } from './useSend';
-
-/** The consultation screens reload on it after a question was deleted. */
-export const REFRESH_DOCTOR_ANSWER_PAGE = 'refreshDoctorAnswerPage';
 
 /** "解答详情": one medical question in full, which its asker may delete. */
 export function JiedaDetailPage({ componentId, itemData }: ScreenProps & { itemData: MedQuestion }) {
-  const send = useSend();
+  const request = useRequest();
   const [showLog, setShowLog] = useState(false);
 
   const remove = async () => {
     // The dialog is gone before the request leaves, so a second delete needs a new press.
     setShowLog(false);
     if (!itemData?.id) return;
-    const envelope = await send(questionDel(itemData.id));
-    if (!succeeded(envelope)) return toastRefusal(envelope);
+    // A refused delete says why and leaves the screen as it was.
+    if (!(await request(questionDel(itemData.id))).ok) return;
     AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE);
     NavHelpers.pop(componentId);
   };

@@ -11,20 +11,21 @@ type Props<Row> = {
   label: string;
   rows: readonly Row[];
   total: number;
-  pageNo: number;
-  /** Scope ALL shows three rows of each kind while the kind is on its first page. */
+  /** "查看更多" was pressed since the last search. */
+  expanded: boolean;
+  /** Scope ALL shows three rows of each kind until its "查看更多". */
   short: boolean;
   renderRow: (row: Row, index: number) => ReactElement;
   onMore: () => void;
 };
 
-/** The rows a section shows: three in scope ALL while on page 1, else all loaded ones. */
-export const shownRows = <Row,>(rows: readonly Row[], short: boolean, pageNo: number): readonly Row[] =>
-  short && pageNo === 1 ? rows.slice(0, FIRST_PAGE_ROWS) : rows;
+/** The rows a section shows: three in scope ALL until its "查看更多", else all loaded ones. */
+export const shownRows = <Row,>(rows: readonly Row[], short: boolean, expanded: boolean): readonly Row[] =>
+  short && !expanded ? rows.slice(0, FIRST_PAGE_ROWS) : rows;
 
 /** One kind of results: "相关…（共N条）", its rows and "查看更多" while more than three exist and not all show. */
-export function SearchSection<Row>({ testID, label, rows, total, pageNo, short, renderRow, onMore }: Props<Row>) {
-  const shown = shownRows(rows, short, pageNo);
+export function SearchSection<Row>({ testID, label, rows, total, expanded, short, renderRow, onMore }: Props<Row>) {
+  const shown = shownRows(rows, short, expanded);
   return (
     <View testID={testID} style={styles.section}>
       <AppText style={styles.title}>{`${label}（共${total}条）`}</AppText>

@@ -10,9 +10,9 @@ import { commonStyles, fSize, h, padding, radiusA, scaleSize, w } from '@/Compon
 import { getMedCaseDetail, medCaseSame } from '@/Managers/WenYaoManager';
 import type { CaseRecord } from '@/Managers/WenYaoTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequest } from '@/Store/useRequest';
 import { DescItem, SimilarItem, TitleFlag } from './caseParts';
 import { shareCase } from './caseShares';
-import { succeeded, useSend } from './useSend';
 
 const OVERLAY_AFTER_ANSWER_MS = 300;
 const SPINNER_MS = 1000;
@@ -33,9 +33,9 @@ const CASE_COUNT = 128;
 
 type Props = ScreenProps & { itemData?: CaseRecord };
 
-/** "病例详情": a sample case with its doctor from the server, shared to WeChat. */
+/** "病例详情": a sample case with its doctor from the server, shared to WeChat; a refusal says nothing. */
 export function WenYaoItemDetail({ componentId, itemData }: Props) {
-  const send = useSend();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -48,15 +48,16 @@ export function WenYaoItemDetail({ componentId, itemData }: Props) {
     later(SPINNER_MS, () => scroll.current?.hideLoading());
     // The disease guide opens a case without a record: there is nothing to ask for.
     if (!caseId) return;
+    // The box stays a moment after the answer: it is not the request's own.
     base.current?.showLoading();
-    void send(getMedCaseDetail({ medCaseId: caseId })).then((envelope) => {
-      if (succeeded(envelope)) setRecord((envelope.data ?? {}) as CaseRecord);
+    void request(getMedCaseDetail({ medCaseId: caseId }), { quiet: true }).then((answer) => {
+      if (answer.ok) setRecord(answer.data ?? {});
       later(OVERLAY_AFTER_ANSWER_MS, () => base.current?.hideLoading());
     });
-    void send(medCaseSame({ medCaseId: caseId })).then((envelope) => {
-      if (succeeded(envelope) && Array.isArray(envelope.data)) setAboutList(envelope.data);
+    void request(medCaseSame({ medCaseId: caseId }), { quiet: true }).then((answer) => {
+      if (answer.ok && Array.isArray(answer.data)) setAboutList(answer.data);
     });
-  }, [send, caseId]);
+  }, [request, caseId]);
 
   useEffect(() => {
     load();

@@ -11,18 +11,18 @@ import type { PlateRecord, WenYaoPageData } from '@/Managers/PlateTypes';
 import type { WenYaoCategory } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequest } from '@/Store/useRequest';
 import { PlateView } from '@/Components/plates/PlateView';
 import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
 import { DrugGrid } from './DrugGrid';
-import { succeeded, useSend } from './useSend';
 import { WENYAO_PAGE_PLATE, type WenYaoPageView, fromServer, fromStored } from './wenYaoPageData';
 import { WenYaoSearchBand } from './WenYaoSearchBand';
 
 const EMPTY: WenYaoPageView = { tips: [], medicines: [], plateList: [] };
 
-/** The "问药" tab: search band, drug categories, claims and the server's sections. */
+/** The "问药" tab: search band, drug categories, claims and the server's sections; a refusal changes nothing. */
 export function WenYaoPage({ componentId }: ScreenProps) {
-  const send = useSend();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
   const [view, setView] = useState<WenYaoPageView>(EMPTY);
@@ -31,16 +31,16 @@ export function WenYaoPage({ componentId }: ScreenProps) {
   const serverShown = useRef(false);
 
   const load = useCallback(async () => {
-    const envelope = await send(getWenyaoPagePlate());
-    if (succeeded(envelope)) {
-      const data = (envelope.data ?? {}) as WenYaoPageData;
+    const answer = await request(getWenyaoPagePlate(), { quiet: true });
+    if (answer.ok) {
+      const data = answer.data ?? {};
       serverShown.current = true;
       // The tab's content is large: drawn as a transition, in slices, it never holds the page up for long.
       startTransition(() => setView(fromServer(data)));
       AppStorage.save(WENYAO_PAGE_PLATE, data);
     }
     list.current?.hideLoading();
-  }, [send]);
+  }, [request]);
 
   const onAppear = useCallback(() => {
     if (hasInitData.current) return;

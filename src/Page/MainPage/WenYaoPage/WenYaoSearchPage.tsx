@@ -17,16 +17,14 @@ import { DiseaseRow } from './DiseaseRow';
 import { DrugItem } from '@/Components/plates/DrugItem';
 import { historyOf, historyWith, WENYAO_SEARCH_STORAGE } from './searchHistory';
 import { SearchSection } from './SearchSection';
-import { useKindSearch } from './useKindSearch';
+import { type SearchQuery, useKindSearch } from './useKindSearch';
 import { WENYAOSEARCH_TYPE } from './WENYAOSEARCH_TYPE';
 
 const SPINNER_MS = 1000;
 
 type Props = ScreenProps & { type?: WENYAOSEARCH_TYPE; itemData?: string };
-type Query = { pageNo: number; pageSize: number };
-
-const drugRequest = (query: Query, text: string) => medicineSearch({ ...query, keywords: text });
-const diseaseRequest = (query: Query, text: string) => diseaseSearch({ ...query, keyword: text });
+const drugRequest = (query: SearchQuery, text: string) => medicineSearch({ ...query, keywords: text });
+const diseaseRequest = (query: SearchQuery, text: string) => diseaseSearch({ ...query, keyword: text });
 
 /** Searches diseases and drugs as the user types, and keeps the keywords whose results were opened. */
 export function WenYaoSearchPage({ componentId, type, itemData }: Props) {
@@ -44,15 +42,17 @@ export function WenYaoSearchPage({ componentId, type, itemData }: Props) {
   const searchesDiseases = scope !== WENYAOSEARCH_TYPE.DRUG;
   const searchesDrugs = scope !== WENYAOSEARCH_TYPE.BINGZHENG;
 
+  const { reload: reloadDiseases } = diseases;
+  const { reload: reloadDrugs } = drugs;
   const searchKinds = useCallback(
     (text: string) => {
-      if (searchesDiseases) void diseases.reload(text);
-      if (searchesDrugs) void drugs.reload(text);
+      if (searchesDiseases) void reloadDiseases(text);
+      if (searchesDrugs) void reloadDrugs(text);
       setTimeout(() => {
         if (mounted.current) scroll.current?.hideLoading();
       }, SPINNER_MS);
     },
-    [searchesDiseases, searchesDrugs, diseases, drugs],
+    [searchesDiseases, searchesDrugs, reloadDiseases, reloadDrugs],
   );
   const initPage = (text: string) => {
     setShowHistory(false);
@@ -116,7 +116,12 @@ export function WenYaoSearchPage({ componentId, type, itemData }: Props) {
           <AppText style={styles.cancel}>取消</AppText>
         </Pressable>
       </View>
-      <ScrollViewWithRefresh ref={scroll} style={styles.page} onRefresh={() => initPage(keyword)}>
+      <ScrollViewWithRefresh
+        ref={scroll}
+        testID="search.scroll"
+        style={styles.page}
+        onRefresh={() => initPage(keyword)}
+      >
         {storageList.length > 0 && showHistory ? (
           <View testID="search.history" style={styles.history}>
             <View style={styles.historyHead}>
@@ -148,7 +153,7 @@ export function WenYaoSearchPage({ componentId, type, itemData }: Props) {
             label="相关疾病"
             rows={diseases.rows}
             total={diseases.total}
-            pageNo={diseases.pageNo}
+            expanded={diseases.expanded}
             short={short}
             onMore={() => void diseases.loadMore()}
             renderRow={(row, index) => (
@@ -162,7 +167,7 @@ export function WenYaoSearchPage({ componentId, type, itemData }: Props) {
             label="相关药品"
             rows={drugs.rows}
             total={drugs.total}
-            pageNo={drugs.pageNo}
+            expanded={drugs.expanded}
             short={short}
             onMore={() => void drugs.loadMore()}
             renderRow={(row, index) => (

@@ -12,11 +12,11 @@ import { evaluatePublish } from '@/Managers/WenYaoManager';
 import type { MedicineInfo } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast, toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { REFRESH_EVALUATE_LIST } from './feedbackEvents';
 import { StarRating } from './StarRating';
 import { textList } from './drugTexts';
-import { succeeded, useSend } from './useSend';
 
 export const MAX_FEEDBACK = 200;
 const GUARD_MS = 3000;
@@ -37,7 +37,7 @@ export function feedbackPublishBody(medicineId: unknown, content: string, effect
 
 /** "药品反馈": rate a drug's efficacy and side effects and say how it worked. */
 export function YaoPinFeedBack({ componentId, itemData }: ScreenProps & { itemData: MedicineInfo }) {
-  const send = useSend();
+  const request = useRequest();
   const [content, setContent] = useState('');
   const [effect, setEffect] = useState(0);
   const [sideEffectsLeve, setSideEffectsLeve] = useState(0);
@@ -63,8 +63,11 @@ export function YaoPinFeedBack({ componentId, itemData }: ScreenProps & { itemDa
     });
     if (effect === 0) return toast('请对疗效评分');
     if (sideEffectsLeve === 0) return toast('请对副作用评分');
-    const envelope = await send(evaluatePublish(feedbackPublishBody(itemData?.id, content, effect, sideEffectsLeve)));
-    if (!succeeded(envelope)) return toastRefusal(envelope);
+    // A refusal says why; the form keeps what was entered.
+    const published = await request(
+      evaluatePublish(feedbackPublishBody(itemData?.id, content, effect, sideEffectsLeve)),
+    );
+    if (!published.ok) return;
     toast('提交反馈成功');
     AppEvents.emit(REFRESH_EVALUATE_LIST);
     later(POP_MS, () => NavHelpers.pop(componentId));

@@ -2,8 +2,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { standIn } from '../../../../jest/standIn';
 import { AppEvents } from '@/AppEvents';
+import { REFRESH_DOCTOR_ANSWER_PAGE } from '@/wenzhenTypes';
 import { HistoryJieXi } from './HistoryJieXi';
-import { JiedaDetailPage, REFRESH_DOCTOR_ANSWER_PAGE } from './JiedaDetailPage';
+import { JiedaDetailPage } from './JiedaDetailPage';
 import { JieXiTiItem } from './JieXiTiItem';
 import { freshStandIn, popped, pushed, renderScreen, signInAsZhang, toasts } from './wenYaoTestKit';
 

@@ -1,56 +1,40 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { usePagedList } from '@/Components/usePagedList';
+import type { Page } from '@/Managers/Page';
 import type { RequestAction } from '@/Managers/requestActions';
-import { succeeded, useSend } from './useSend';
 
 const PAGE_SIZE = 10;
 
-type Page<Row> = { total?: number; result?: Row[] };
+export type SearchQuery = { pageNo: number; pageSize: number };
 
 /**
- * One kind of the search (drugs or diseases). Only the answer of the newest reload shows, and a "查看更多"
- * answer only while the box still holds the text it asked for, so an older text's rows never replace a newer's.
+ * One kind of the search (drugs or diseases) for the text in the box: a new text's first page overtakes every
+ * page still on its way, so an older text's rows never replace a newer's. "查看更多" expands the section at once,
+ * as its page number moves on before it asks; a refused page says nothing.
  */
-export function useKindSearch<Row>(
-  request: (query: { pageNo: number; pageSize: number }, text: string) => RequestAction,
-) {
-  const send = useSend();
-  const [rows, setRows] = useState<Row[]>([]);
-  const [total, setTotal] = useState(0);
-  const [pageNo, setPageNo] = useState(1);
-  const latest = useRef({ reload: 0, text: '' });
-  // A second "查看更多" while a page is on its way would ask for the same page and show its rows twice.
-  const loadingMore = useRef(false);
+export function useKindSearch<Row>(request: (query: SearchQuery, text: string) => RequestAction<Page<Row>>) {
+  const text = useRef('');
+  const [expanded, setExpanded] = useState(false);
+  const pages = usePagedList<Row, Page<Row>>({
+    request: (pageNo) => request({ pageNo, pageSize: PAGE_SIZE }, text.current),
+    pageSize: PAGE_SIZE,
+    quiet: true,
+  });
+  const { refresh, loadMore: loadNextPage } = pages;
 
   const reload = useCallback(
-    async (text: string) => {
-      const ticket = ++latest.current.reload;
-      latest.current.text = text;
-      const envelope = await send(request({ pageNo: 1, pageSize: PAGE_SIZE }, text));
-      if (ticket !== latest.current.reload || !succeeded(envelope)) return;
-      const data = (envelope.data ?? {}) as Page<Row>;
-      setPageNo(1);
-      setTotal(Number(data.total) || 0);
-      setRows(Array.isArray(data.result) ? data.result : []);
+    (next: string) => {
+      text.current = next;
+      setExpanded(false);
+      return refresh();
     },
-    [send, request],
+    [refresh],
   );
+  const loadMore = useCallback(() => {
+    setExpanded(true);
+    return loadNextPage();
+  }, [loadNextPage]);
 
-  const loadMore = useCallback(async () => {
-    if (loadingMore.current) return;
-    const { reload: ticket, text } = latest.current;
-    const next = pageNo + 1;
-    loadingMore.current = true;
-    const envelope = await send(request({ pageNo: next, pageSize: PAGE_SIZE }, text)).finally(
-      () => (loadingMore.current = false),
-    );
-    if (ticket !== latest.current.reload || !succeeded(envelope)) return;
-    const data = (envelope.data ?? {}) as Page<Row>;
-    setPageNo(next);
-    setTotal(Number(data.total) || 0);
-    setRows((shown) => [...shown, ...(Array.isArray(data.result) ? data.result : [])]);
-  }, [send, request, pageNo]);
-
-  const clear = useCallback(() => setRows([]), []);
-  return { rows, total, pageNo, reload, loadMore, clear };
+  return { rows: pages.rows, total: pages.total ?? 0, expanded, reload, loadMore, clear: pages.clear };
 }

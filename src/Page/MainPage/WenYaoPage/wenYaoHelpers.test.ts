@@ -26,11 +26,11 @@ describe('the search history', () => {
 describe('the rows a search section shows', () => {
   const rows = Array.from({ length: 20 }, (_, n) => n);
   it.each([
-    ['scope ALL on page 1', true, 1, 3],
-    ['scope ALL after 查看更多', true, 2, 20],
-    ['a single scope on page 1', false, 1, 20],
-  ])('%s', (_case, short, pageNo, count) => {
-    expect(shownRows(rows, short, pageNo)).toHaveLength(count);
+    ['scope ALL on page 1', true, false, 3],
+    ['scope ALL after 查看更多', true, true, 20],
+    ['a single scope on page 1', false, false, 20],
+  ])('%s', (_case, short, expanded, count) => {
+    expect(shownRows(rows, short, expanded)).toHaveLength(count);
   });
 });
 

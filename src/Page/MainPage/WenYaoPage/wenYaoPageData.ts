@@ -5,7 +5,8 @@ export type WenYaoPageView = { tips: unknown; medicines: WenYaoCategory[]; plate
 
 export const WENYAO_PAGE_PLATE = 'WenYaoPagePlate';
 
-const listOr = <T>(value: unknown, fallback: T[]): T[] => (Array.isArray(value) ? (value as T[]) : fallback);
+// A faulty server or an old stored copy may send anything in place of a list.
+const listOr = <T>(value: T[] | undefined, fallback: T[]): T[] => (Array.isArray(value) ? value : fallback);
 
 /** A server answer shows as it comes; its `tips` stay as they are, since only a list draws links. */
 export function fromServer(data: WenYaoPageData): WenYaoPageView {

@@ -7,7 +7,7 @@ import type { RequestAction } from '@/Managers/requestActions';
 /** The body of an answer; the offline answer and a refused one carry no `code` 0. */
 export type Envelope<T = any> = { code?: number; message?: string; data?: T };
 
-/** Sends a manager's request through the store and gives back the envelope (never settles on a transport failure). */
+/** Sends a manager's request through the store and gives back the envelope; one that got no answer has no `code`. */
 export function useRequest() {
   const dispatch = useDispatch() as unknown as (action: RequestAction) => Promise<HttpResponse>;
   return useCallback(

@@ -28,8 +28,7 @@ export function DoctorDetailPage({ componentId, doctorId, answer }: Props) {
   const base = useRef<BaseView>(null);
   const success = useRef<MyModalHandle>(null);
   const doctorPage = useDoctorPage(componentId, doctorId, {
-    showLoading: () => base.current?.showLoading(),
-    hideLoading: () => base.current?.hideLoading(),
+    box: base,
     showSuccess: () => success.current?.show(),
   });
   const { page, loaded } = doctorPage;

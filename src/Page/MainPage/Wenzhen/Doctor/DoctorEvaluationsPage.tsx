@@ -6,31 +6,34 @@ import { BaseView } from '@/Components/BaseView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { usePagedList } from '@/Components/usePagedList';
 import { getCommentPage } from '@/Managers/DoctorManager';
 import type { DoctorComment, DoctorInfo } from '@/Managers/DoctorTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import type {} from '@/wenzhenTypes';
 import { DoctorCommentItem } from './DoctorCommentItem';
 import { DoctorHeaderCard } from './DoctorHeaderCard';
-import { PAGE_SIZE, usePagedList } from './usePagedList';
 
 // Opened without a doctor (the dev launcher can), it shows an empty card.
 type Props = ScreenProps & { detail?: DoctorInfo };
 const NO_DOCTOR: DoctorInfo = { id: '' };
+const PAGE_SIZE = 30;
 
 /** All patient comments on one doctor, page by page, under the doctor's card. */
 export function DoctorEvaluationsPage({ componentId, detail = NO_DOCTOR }: Props) {
   const list = useRef<RefreshingListHandle>(null);
-  const requestPage = useCallback(
-    (pageNo: number) => getCommentPage({ pageNo, pageSize: PAGE_SIZE, doctorId: detail.id }),
-    [detail.id],
-  );
-  const settle = useCallback(() => list.current?.hideLoading(), []);
-  const { rows, resFlag, refresh, loadMore } = usePagedList<DoctorComment>(requestPage, settle);
+  const comments = usePagedList<DoctorComment>({
+    request: (pageNo) => getCommentPage({ pageNo, pageSize: PAGE_SIZE, doctorId: detail.id }),
+    pageSize: PAGE_SIZE,
+    quiet: true,
+  });
+  const { refresh: refreshComments, rows } = comments;
+  const refresh = useCallback(() => {
+    void refreshComments().then(() => list.current?.hideLoading());
+  }, [refreshComments]);
 
   useEffect(() => {
-    void refresh();
-  }, [refresh]);
+    void refreshComments();
+  }, [refreshComments]);
 
   const header = (
     <View>
@@ -55,9 +58,11 @@ export function DoctorEvaluationsPage({ componentId, detail = NO_DOCTOR }: Props
         renderItem={(comment, index) => (
           <DoctorCommentItem comment={comment} testID={`doctorEvaluations.row.${index}`} />
         )}
-        onRefresh={() => void refresh()}
-        onEndReached={() => void loadMore()}
-        ListEmptyComponent={resFlag ? <AppText style={styles.empty}>暂无评论，还不快抢沙发</AppText> : null}
+        onRefresh={refresh}
+        onEndReached={comments.loadMore}
+        ListEmptyComponent={
+          comments.loaded || comments.failed ? <AppText style={styles.empty}>暂无评论，还不快抢沙发</AppText> : null
+        }
       />
     </BaseView>
   );

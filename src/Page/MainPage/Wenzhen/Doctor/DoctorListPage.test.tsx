@@ -57,17 +57,17 @@ describe('the doctor list', () => {
     expect(rows()).toHaveLength(1);
   });
 
-  it('asks again for a page that failed or came back empty', async () => {
-    const answers = [ok({ result: doctors(30) }), refused(), ok({ result: [] }), ok({ result: doctors(1, 30) })];
+  it('asks again for a page that failed, and no more once a page comes back empty', async () => {
+    const answers = [ok({ result: doctors(30) }), refused(), ok({ result: doctors(30, 30) }), ok({ result: [] })];
     const scripted = scriptedServer({ [PAGE]: () => answers.shift()! });
     renderWithClient(<DoctorListPage componentId="dl-1" />, scripted.client);
     await flush();
-    for (let n = 0; n < 3; n++) {
+    for (let n = 0; n < 4; n++) {
       await act(async () => fireEvent(list(), 'onEndReached'));
       await act(async () => jest.advanceTimersByTimeAsync(1100));
     }
-    expect(scripted.sentTo(PAGE).map((request) => request.params.pageNo)).toEqual([1, 2, 2, 2]);
-    expect(list().props.data).toHaveLength(31);
+    expect(scripted.sentTo(PAGE).map((request) => request.params.pageNo)).toEqual([1, 2, 2, 3]);
+    expect(list().props.data).toHaveLength(60);
   });
 
   it('shows the placeholder when the very first answer fails', async () => {

@@ -9,43 +9,41 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { LineView } from '@/Components/LineView';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { usePagedList } from '@/Components/usePagedList';
 import { getDoctorPage } from '@/Managers/DoctorManager';
 import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
 import { DoctorListItem } from '@/Components/DoctorListItem';
-import { PAGE_SIZE, usePagedList } from './usePagedList';
 
 const SEARCH = require('../img/ico_search.png');
+const PAGE_SIZE = 30;
 
-/** "问医生": every doctor, searched by keyword as it is typed. */
+/** "问医生": every doctor, searched by keyword as it is typed; a refused page shows nothing of its own. */
 export function DoctorListPage({ componentId }: ScreenProps) {
   const base = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
   const keyword = useRef('');
 
-  const requestPage = useCallback(
-    (pageNo: number) =>
+  const doctors = usePagedList<DoctorInfo>({
+    request: (pageNo) =>
       getDoctorPage({ pageNo, pageSize: PAGE_SIZE, ...(keyword.current ? { keyword: keyword.current } : {}) }),
-    [],
-  );
-  const settle = useCallback(() => {
-    list.current?.hideLoading();
-    base.current?.hideLoading();
-  }, []);
-  const { rows, setRows, resFlag, refresh, loadMore } = usePagedList<DoctorInfo>(requestPage, settle);
+    pageSize: PAGE_SIZE,
+    quiet: true,
+  });
+  const { refresh: refreshDoctors, setRows } = doctors;
+  const refresh = useCallback(() => {
+    void refreshDoctors().then(() => list.current?.hideLoading());
+  }, [refreshDoctors]);
 
   useEffect(() => {
-    runAfterAnimation('DoctorListPage', () => {
-      base.current?.showLoading();
-      void refresh();
-    });
-  }, [refresh]);
+    runAfterAnimation('DoctorListPage', () => void refreshDoctors({ loading: base }));
+  }, [refreshDoctors]);
 
   const search = (text: string) => {
     if (!text) setRows([]);
     keyword.current = text;
-    void refresh();
+    refresh();
   };
 
   return (
@@ -70,13 +68,15 @@ export function DoctorListPage({ componentId }: ScreenProps) {
         ref={list}
         testID="doctorList.list"
         style={styles.list}
-        data={rows}
+        data={doctors.rows}
         renderItem={(doctor, index) => (
           <DoctorListItem itemData={doctor} componentId={componentId} testID={`doctorList.row.${index}`} />
         )}
-        onRefresh={() => void refresh()}
-        onEndReached={() => void loadMore()}
-        ListEmptyComponent={resFlag ? <EmptyView refresh={() => void refresh()} style={styles.empty} /> : null}
+        onRefresh={refresh}
+        onEndReached={doctors.loadMore}
+        ListEmptyComponent={
+          doctors.loaded || doctors.failed ? <EmptyView refresh={refresh} style={styles.empty} /> : null
+        }
       />
     </BaseView>
   );

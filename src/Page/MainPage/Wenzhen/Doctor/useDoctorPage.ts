@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppEvents } from '@/AppEvents';
 import { AppStorage } from '@/AppStorage';
@@ -6,19 +6,23 @@ import { collectDoctor, getDoctorDetail } from '@/Managers/DoctorManager';
 import type { DoctorPageDetail } from '@/Managers/DoctorTypes';
 import { cancelCollect } from '@/Managers/PlateManager';
 import { submitQuestion } from '@/Managers/WenzhenManager';
+import type { LoadingBox } from '@/Store/request';
+import { useRequest } from '@/Store/useRequest';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { useRepressGuard } from '@/Components/useRepressGuard';
 import { REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
-import { succeeded, useRequest } from '../useRequest';
 
 const COLLECT_GUARD_MS = 1000;
 const LONG_INTRO = 60;
 
-type Hooks = { showLoading(): void; hideLoading(): void; showSuccess(): void };
+type Hooks = { box: RefObject<LoadingBox | null>; showSuccess(): void };
 
-/** The doctor, reloaded after each collect or uncollect, and the direct submission of a questionnaire. */
+/**
+ * The doctor, reloaded after each collect or uncollect, and the direct submission of a questionnaire. A refusal
+ * of any of them shows nothing.
+ */
 export function useDoctorPage(componentId: string, doctorId: Id, hooks: Hooks) {
-  const send = useRequest();
+  const request = useRequest();
   const [page, setPage] = useState<DoctorPageDetail>({});
   const [loaded, setLoaded] = useState(false);
   const [longIntro, setLongIntro] = useState(false);
@@ -30,15 +34,13 @@ export function useDoctorPage(componentId: string, doctorId: Id, hooks: Hooks) {
   });
 
   const load = useCallback(async () => {
-    latestHooks.current.showLoading();
-    const envelope = await send<DoctorPageDetail>(getDoctorDetail({ doctorId }));
-    if (succeeded(envelope) && envelope.data) {
-      if ((envelope.data.detail?.intro?.length ?? 0) > LONG_INTRO) setLongIntro(true);
-      setPage(envelope.data);
+    const answer = await request(getDoctorDetail({ doctorId }), { quiet: true, loading: latestHooks.current.box });
+    if (answer.ok && answer.data) {
+      if ((answer.data.detail?.intro?.length ?? 0) > LONG_INTRO) setLongIntro(true);
+      setPage(answer.data);
       setLoaded(true);
     }
-    latestHooks.current.hideLoading();
-  }, [send, doctorId]);
+  }, [request, doctorId]);
 
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -55,7 +57,7 @@ export function useDoctorPage(componentId: string, doctorId: Id, hooks: Hooks) {
     if (!collectGuard.take()) return;
     signedIn(async () => {
       const action = page.detail?.hasCollect ? cancelCollect({ targetId: doctorId }) : collectDoctor({ doctorId });
-      if (succeeded(await send(action))) void load();
+      if ((await request(action, { quiet: true })).ok) void load();
     });
   };
 
@@ -63,14 +65,12 @@ export function useDoctorPage(componentId: string, doctorId: Id, hooks: Hooks) {
     // One consultation per press.
     if (submitting.current) return;
     submitting.current = true;
-    latestHooks.current.showLoading();
-    const envelope = await send(submitQuestion({ answer, doctorId }));
+    const sent = await request(submitQuestion({ answer, doctorId }), { quiet: true, loading: latestHooks.current.box });
     submitting.current = false;
-    if (succeeded(envelope)) {
+    if (sent.ok) {
       AppEvents.emit(REFRESH_YUWENZHEN_PAGE, doctorId);
       latestHooks.current.showSuccess();
     }
-    latestHooks.current.hideLoading();
   };
 
   return { page, loaded, longIntro, toggleCollect, signedIn, submitAnswer };

@@ -16,9 +16,9 @@ import type { QuestionPageData } from '@/Managers/WenYaoTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useBackToStackRoot } from '@/NavigationKit/useBackToStackRoot';
+import { useRequest } from '@/Store/useRequest';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { REFRESH_DOCTOR_ANSWER_PAGE } from '@/wenzhenTypes';
-import { succeeded, useRequest } from '../useRequest';
 import { JiedaItemTwo } from './JiedaItemTwo';
 import { WenzhenItem } from './WenzhenItem';
 
@@ -30,9 +30,12 @@ const ARROW = require('../img/ico_myjd_up_arrow.png');
 const EMPTY: QuestionPageData = { doctorCount: 0, doctorIcons: [], questions: [], selfReports: [], selfQuestions: [] };
 const SHOWN_COLLAPSED = 2;
 
-/** "我的问诊": doctors online, the user's consultations and the common questions; every way out is the root. */
+/**
+ * "我的问诊": doctors online, the user's consultations and the common questions; every way out is the root. A
+ * refused load changes nothing and says nothing.
+ */
 export function DoctorAnswerPage({ componentId }: ScreenProps) {
-  const send = useRequest();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [questionDetail, setQuestionDetail] = useState<QuestionPageData>(EMPTY);
@@ -41,15 +44,13 @@ export function DoctorAnswerPage({ componentId }: ScreenProps) {
   useBackToStackRoot(componentId);
 
   const initPage = useCallback(async () => {
-    base.current?.showLoading();
-    const envelope = await send<QuestionPageData>(getQuestionPage());
-    if (succeeded(envelope) && envelope.data) {
-      setQuestionDetail(envelope.data);
+    const answer = await request(getQuestionPage(), { quiet: true, loading: base });
+    if (answer.ok && answer.data) {
+      setQuestionDetail(answer.data);
       setResFlag(true);
     }
-    base.current?.hideLoading();
     scroll.current?.hideLoading();
-  }, [send]);
+  }, [request]);
 
   const latestInit = useRef(initPage);
   useEffect(() => {

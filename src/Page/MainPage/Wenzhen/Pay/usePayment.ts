@@ -3,11 +3,10 @@ import { AppState } from 'react-native';
 
 import { AppEvents } from '@/AppEvents';
 import { aliPayOnlineInquiryPay, queryPaySuccess, weixinPayOnlineInquiryPay } from '@/Managers/PayManager';
-import type { PayOrder } from '@/Managers/PayTypes';
 import { submitQuestion } from '@/Managers/WenzhenManager';
+import { useRequest } from '@/Store/useRequest';
 import { toast } from '@/toast';
 import { PayType, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
-import { succeeded, useRequest, type Envelope } from '../useRequest';
 import { startAlipay, startWxPay, subscribePayState, weChatInstalled } from './payChannels';
 
 const POLL_MS = 1000;
@@ -17,6 +16,7 @@ type Options = {
   doctorId: Id;
   askType: string;
   answer?: WenzhenAnswer;
+  /** The loading box stays from the order until the payment is confirmed or fails, beyond any one request. */
   showLoading(): void;
   hideLoading(): void;
   showSuccess(): void;
@@ -25,10 +25,11 @@ type Options = {
 
 /**
  * One order at a time: it goes to the channel, and the server alone, asked every second, says it is paid.
- * Only the first confirmation of the order now kept counts; nothing goes on once the screen is gone.
+ * Only the first confirmation of the order now kept counts; nothing goes on once the screen is gone. The screen
+ * says its own "支付失败" for an order refused; a refused poll or submission shows nothing.
  */
 export function usePayment(options: Options) {
-  const send = useRequest();
+  const request = useRequest();
   const [payType, setPayType] = useState(PayType.ALIPAY);
   const [enabled, setEnabled] = useState(true);
   const latest = useRef(options);
@@ -63,18 +64,17 @@ export function usePayment(options: Options) {
       latest.current.openDialogue(orderNo);
       return;
     }
-    const envelope = await send(submitQuestion({ answer, doctorId, tradeOrderNo: orderNo }));
+    const submitted = await request(submitQuestion({ answer, doctorId, tradeOrderNo: orderNo }), { quiet: true });
     if (!mounted.current) return;
-    if (succeeded(envelope)) {
+    if (submitted.ok) {
       AppEvents.emit(REFRESH_YUWENZHEN_PAGE, doctorId);
       latest.current.showSuccess();
     }
-    latest.current.hideLoading();
   };
 
   const isPaid = async (orderNo: string) => {
-    const envelope = await send<boolean>(queryPaySuccess({ tradeOrderNo: orderNo }));
-    return succeeded(envelope) && envelope.data === true;
+    const answer = await request(queryPaySuccess({ tradeOrderNo: orderNo }), { quiet: true });
+    return answer.ok && answer.data === true;
   };
 
   const poll = async (orderNo: string) => {
@@ -107,10 +107,10 @@ export function usePayment(options: Options) {
       latest.current.showLoading();
       const { doctorId, askType } = latest.current;
       const create = channel === PayType.ALIPAY ? aliPayOnlineInquiryPay : weixinPayOnlineInquiryPay;
-      const envelope: Envelope<PayOrder> = await send<PayOrder>(create({ doctorId, askType }));
+      const answer = await request(create({ doctorId, askType }), { quiet: true });
       if (!mounted.current) return;
-      const order = envelope.data;
-      if (!succeeded(envelope) || !order?.tradeOrderNo) {
+      const order = answer.ok ? answer.data : null;
+      if (!order?.tradeOrderNo) {
         toast('支付失败');
         latest.current.hideLoading();
         return;

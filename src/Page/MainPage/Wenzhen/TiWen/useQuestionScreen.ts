@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 
 import type { BaseView } from '@/Components/BaseView';
 import type { RequestAction } from '@/Managers/requestActions';
-import { toast, toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { usePictureUploads } from '../usePictureUploads';
-import { succeeded, useRequest } from '../useRequest';
 import { usePopLater } from './usePopLater';
 import { usePublishGuard } from './usePublishGuard';
 
@@ -12,7 +12,7 @@ const MAX_PICTURES = 3;
 
 /** What the follow-up and the quick question share: the text, three pictures, the guard, the sending and closing. */
 export function useQuestionScreen(componentId: string) {
-  const send = useRequest();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const [content, setContent] = useState('');
   const pictures = usePictureUploads(MAX_PICTURES, []);
@@ -28,14 +28,8 @@ export function useQuestionScreen(componentId: string) {
    * Sends the question under the loading box. A refusal says why and leaves everything typed and picked on the
    * screen; a success says "发布成功", tells `onPublished` and closes the screen 2 s later.
    */
-  const publishQuestion = async (action: RequestAction, onPublished: () => void) => {
-    base.current?.showLoading();
-    const envelope = await send(action);
-    base.current?.hideLoading();
-    if (!succeeded(envelope)) {
-      toastRefusal(envelope);
-      return false;
-    }
+  const publishQuestion = async (action: RequestAction<null>, onPublished: () => void) => {
+    if (!(await request(action, { loading: base })).ok) return false;
     toast('发布成功');
     onPublished();
     popLater();

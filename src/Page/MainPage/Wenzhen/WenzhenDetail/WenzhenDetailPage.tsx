@@ -41,8 +41,7 @@ export function WenzhenDetailPage({ componentId, id }: Props) {
   const [showDialog, setShowDialog] = useState(false);
   const [viewer, setViewer] = useState<{ images: string[]; index: number } | null>(null);
   const record = useReportDetail(id, {
-    showLoading: () => base.current?.showLoading(),
-    hideLoading: () => base.current?.hideLoading(),
+    box: base,
     hideSpinner: () => scroll.current?.hideLoading(),
     closeRating: () => ratingModal.current?.hide(),
     pop: () => NavHelpers.pop(componentId),

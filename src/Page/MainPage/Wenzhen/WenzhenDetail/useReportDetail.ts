@@ -1,21 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppEvents } from '@/AppEvents';
 import { delReport, getReportDetail, submitComment } from '@/Managers/DoctorManager';
 import type { WenzhenReportDetail } from '@/Managers/WenzhenTypes';
-import { toast, toastRefusal } from '@/toast';
+import type { LoadingBox } from '@/Store/request';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { REFRESH_DOCTOR_ANSWER_PAGE, type Id } from '@/wenzhenTypes';
-import { succeeded, useRequest } from '../useRequest';
 import { chinaTimeToMs, countdownText, TIMED_OUT } from './countdown';
 
 const TICK_MS = 500;
 const POP_DELAY_MS = 2000;
 
-type Hooks = { showLoading(): void; hideLoading(): void; hideSpinner(): void; closeRating(): void; pop(): void };
+type Hooks = { box: RefObject<LoadingBox | null>; hideSpinner(): void; closeRating(): void; pop(): void };
 
-/** One record: its load, the follow-up countdown, the rating and the delete. */
+/**
+ * One record: its load, the follow-up countdown, the rating and the delete. A refused load or delete shows nothing;
+ * a refused rating says why.
+ */
 export function useReportDetail(id: Id, hooks: Hooks) {
-  const send = useRequest();
+  const request = useRequest();
   const [reportDetail, setReportDetail] = useState<WenzhenReportDetail>({});
   const [resFlag, setResFlag] = useState(false);
   const [disTime, setDisTime] = useState('');
@@ -47,16 +51,14 @@ export function useReportDetail(id: Id, hooks: Hooks) {
   }, []);
 
   const load = useCallback(async () => {
-    latestHooks.current.showLoading();
-    const envelope = await send<WenzhenReportDetail>(getReportDetail({ reportId: id }));
-    if (succeeded(envelope) && envelope.data) {
-      setReportDetail(envelope.data);
+    const answer = await request(getReportDetail({ reportId: id }), { quiet: true, loading: latestHooks.current.box });
+    if (answer.ok && answer.data) {
+      setReportDetail(answer.data);
       setResFlag(true);
-      setEndTIme(envelope.data.report?.endTime);
+      setEndTIme(answer.data.report?.endTime);
     }
-    latestHooks.current.hideLoading();
     latestHooks.current.hideSpinner();
-  }, [send, id, setEndTIme]);
+  }, [request, id, setEndTIme]);
 
   const latestLoad = useRef(load);
   useEffect(() => {
@@ -77,26 +79,24 @@ export function useReportDetail(id: Id, hooks: Hooks) {
     }
     if (rating.current) return;
     rating.current = true;
-    const envelope = await send(
+    const sent = await request(
       submitComment({ reportId: id, doctorId: reportDetail.report?.doctor?.id, star, content }),
     );
     rating.current = false;
     // A refused rating keeps its sheet open with the stars and the comment, to be sent again.
-    if (!succeeded(envelope)) return toastRefusal(envelope);
+    if (!sent.ok) return;
     void load();
     toast('提交评价成功');
     latestHooks.current.closeRating();
   };
 
   const remove = async () => {
-    latestHooks.current.showLoading();
-    const envelope = await send(delReport({ reportId: id }));
-    if (succeeded(envelope)) {
+    const removed = await request(delReport({ reportId: id }), { quiet: true, loading: latestHooks.current.box });
+    if (removed.ok) {
       toast('删除成功');
       AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE);
       popTimer.current = setTimeout(() => latestHooks.current.pop(), POP_DELAY_MS);
     }
-    latestHooks.current.hideLoading();
   };
 
   return { reportDetail, resFlag, disTime, star, setStar, content, setContent, load, rate, remove };

@@ -41,8 +41,7 @@ export function YuWenZhenPage({ componentId, doctorId, tradeOrderNo }: Props) {
   const roomForWheels = Math.max(0, wheelsHeight - panelHeight);
   const scrollToEnd = () => scroll.current?.scrollTo({ y: 999999, animated: true });
   const dialogue = useDialogue(tradeOrderNo, {
-    showLoading: () => base.current?.showLoading(),
-    hideLoading: () => base.current?.hideLoading(),
+    box: base,
     scrollToEnd,
     showSuccess: () => success.current?.show(),
   });

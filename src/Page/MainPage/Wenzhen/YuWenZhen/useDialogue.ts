@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { AppEvents } from '@/AppEvents';
 import type { DoctorInfo } from '@/Managers/DoctorTypes';
 import { answerView, getSymptomAll, getSymptomQuestionPage, submitQuestion } from '@/Managers/WenzhenManager';
-import type { QuestionTree, WenzhenNode, WenzhenReportEntry } from '@/Managers/WenzhenTypes';
+import type { WenzhenNode, WenzhenReportEntry } from '@/Managers/WenzhenTypes';
+import type { LoadingBox } from '@/Store/request';
+import { useRequest } from '@/Store/useRequest';
 import { deepClone } from '@/utils/parseData';
-import { succeeded, useRequest } from '../useRequest';
 import { REFRESH_DOCTOR_ANSWER_PAGE, REFRESH_YUWENZHEN_PAGE, type Id, type WenzhenAnswer } from '@/wenzhenTypes';
 import { buildAnswer, chosenSymptom, clearedNode, nextNode, symptomNode } from './dialogueWalk';
 
@@ -13,15 +14,17 @@ const REARM_MS = 100;
 const REPORT_SCROLL_MS = 200;
 
 type Hooks = {
-  showLoading(): void;
-  hideLoading(): void;
+  box: RefObject<LoadingBox | null>;
   scrollToEnd(): void;
   showSuccess(): void;
 };
 
-/** The walk over the server's question tree, one node at a time, with its report and submission. */
+/**
+ * The walk over the server's question tree, one node at a time, with its report and submission. No refusal of
+ * these calls shows a message.
+ */
 export function useDialogue(tradeOrderNo: string | undefined, hooks: Hooks) {
-  const send = useRequest();
+  const request = useRequest();
   const [msgList, setMsgList] = useState<WenzhenNode[]>([]);
   const [curNode, setCurNode] = useState<WenzhenNode>({});
   const [nodeVersion, setNodeVersion] = useState(0);
@@ -55,15 +58,13 @@ export function useDialogue(tradeOrderNo: string | undefined, hooks: Hooks) {
   }, []);
 
   useEffect(() => {
-    latestHooks.current.showLoading();
-    void send<{ id?: Id; name?: string }[]>(getSymptomAll()).then((envelope) => {
-      if (succeeded(envelope) && Array.isArray(envelope.data)) {
-        const node = symptomNode(envelope.data);
+    void request(getSymptomAll(), { quiet: true, loading: latestHooks.current.box }).then((symptoms) => {
+      if (symptoms.ok && Array.isArray(symptoms.data)) {
+        const node = symptomNode(symptoms.data);
         showList([deepClone(node)], node);
       }
-      latestHooks.current.hideLoading();
     });
-  }, [send, showList]);
+  }, [request, showList]);
 
   useEffect(() => {
     const subscription = AppEvents.addListener(REFRESH_YUWENZHEN_PAGE, (doctorId: unknown) =>
@@ -79,26 +80,24 @@ export function useDialogue(tradeOrderNo: string | undefined, hooks: Hooks) {
 
   const loadTree = async (chosen: { symptomId?: Id; symptomName: string }) => {
     const hasId = chosen.symptomId !== undefined && chosen.symptomId !== '';
-    const envelope = await send<QuestionTree>(
-      getSymptomQuestionPage(hasId ? { symptomId: chosen.symptomId } : undefined),
-    );
+    const tree = await request(getSymptomQuestionPage(hasId ? { symptomId: chosen.symptomId } : undefined), {
+      quiet: true,
+    });
     canClick.current = true;
-    const first = envelope.data?.first;
-    if (!succeeded(envelope) || !first) return;
+    const first = tree.ok ? tree.data?.first : undefined;
+    if (!tree.ok || !first) return;
     symptom.current = chosen;
-    questions.current = envelope.data?.questions ?? {};
+    questions.current = tree.data?.questions ?? {};
     showList([deepClone(current.current), deepClone(first)], deepClone(first));
   };
 
   const requestReport = async () => {
-    latestHooks.current.showLoading();
-    const envelope = await send<{ doctors?: DoctorInfo[]; reports?: WenzhenReportEntry[] }>(answerView(answer()));
-    if (succeeded(envelope)) {
-      setDoctors(envelope.data?.doctors ?? []);
-      setReports(envelope.data?.reports ?? []);
+    const report = await request(answerView(answer()), { quiet: true, loading: latestHooks.current.box });
+    if (report.ok) {
+      setDoctors(report.data?.doctors ?? []);
+      setReports(report.data?.reports ?? []);
       setTimeout(scrollToEnd, REPORT_SCROLL_MS);
     }
-    latestHooks.current.hideLoading();
   };
 
   const clickNextBtn = (answered: WenzhenNode = current.current) => {
@@ -152,16 +151,15 @@ export function useDialogue(tradeOrderNo: string | undefined, hooks: Hooks) {
     // One consultation per press: a second press waits for the first answer.
     if (submitting.current) return;
     submitting.current = true;
-    latestHooks.current.showLoading();
-    const envelope = await send(
+    const submitted = await request(
       submitQuestion({ answer: answer(), doctorId, ...(tradeOrderNo ? { tradeOrderNo } : {}) }),
+      { quiet: true, loading: latestHooks.current.box },
     );
     submitting.current = false;
-    if (succeeded(envelope)) {
+    if (submitted.ok) {
       AppEvents.emit(REFRESH_DOCTOR_ANSWER_PAGE);
       latestHooks.current.showSuccess();
     }
-    latestHooks.current.hideLoading();
   };
 
   return { msgList, curNode, nodeVersion, isEnd, doctors, reports, pressConfirm, change, step, edit, submit, answer };
