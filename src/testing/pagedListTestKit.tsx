@@ -15,8 +15,11 @@ export type PagedListCase = {
   render: () => ReactElement;
   /** The API path of its pages. */
   path: string;
-  /** The page a request asked for; its `pageNo` query unless told. */
-  pageNoOf?: (request: LoggedRequest) => number;
+  /**
+   * The page a request asked for; its `pageNo` query unless told. Undefined for a request of another list that
+   * shares the path (a tab of the same screen).
+   */
+  pageNoOf?: (request: LoggedRequest) => number | undefined;
   /** Makes the stand-in hold at least three pages for the account, where its seed has fewer. */
   seed?: () => void;
   /** The testID of the list, on which its end and its pull are reported. */
@@ -27,6 +30,11 @@ export type PagedListCase = {
   pull?: () => void;
   /** What each row drawn shows, to tell one row from another: the list's rows unless told. */
   rowsShown?: () => string[];
+  /**
+   * For a list that shows an offline view in place of its rows after a failed page: the user's tap on that view,
+   * which asks page 1 again before the list goes on.
+   */
+  reloadAfterFailure?: () => void;
 };
 
 const ZHANG_WEI: PagedListCase['account'] = ['a1001', '13800000001', '张伟', 'sales'];
@@ -54,7 +62,10 @@ export async function openPagedList(entry: PagedListCase) {
   await standIn.requestsAnswered();
 
   const rows = () => (entry.rowsShown ?? (() => defaults.rowsShown(entry)))();
-  const pagesAsked = async () => (await standIn.log(entry.path)).map(entry.pageNoOf ?? defaults.pageNoOf);
+  const pagesAsked = async () =>
+    (await standIn.log(entry.path))
+      .map(entry.pageNoOf ?? defaults.pageNoOf)
+      .filter((pageNo): pageNo is number => pageNo !== undefined);
   /** The pages asked for, once `count` requests have reached the stand-in (or it has waited long enough). */
   const pagesAskedOnce = async (count: number) => {
     const giveUpAt = performance.now() + MOST_WAIT_MS;
@@ -71,5 +82,12 @@ export async function openPagedList(entry: PagedListCase) {
   };
   const pull = async () => act(async () => (entry.pull ?? (() => defaults.pull(entry)))());
   const answered = () => standIn.requestsAnswered();
-  return { rows, pagesAsked, pagesAskedOnce, reachEnd, pull, answered };
+  /** Brings the list back after a failed page, where it showed an offline view instead; the pages this asked. */
+  const backAfterFailure = async (): Promise<number[]> => {
+    if (!entry.reloadAfterFailure) return [];
+    await act(async () => entry.reloadAfterFailure?.());
+    await answered();
+    return [1];
+  };
+  return { rows, pagesAsked, pagesAskedOnce, reachEnd, pull, answered, backAfterFailure };
 }
