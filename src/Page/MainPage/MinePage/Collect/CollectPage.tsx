@@ -39,9 +39,27 @@ const REQUESTS = {
 
 type Favourites<Row> = PagedList<Row, Page<CollectedRecord>>;
 
-/** One tab's favourites; a refused page is left unsaid, as the list stays as it was. */
-const useFavourites = <Row extends CollectedRecord>(type: keyof typeof REQUESTS): Favourites<Row> =>
-  usePagedList<Row, Page<CollectedRecord>>({ request: REQUESTS[type], pageSize: PAGE_SIZE, quiet: true });
+/** One tab's favourites, each load told to `settled`; a refused page is left unsaid, as the list stays as it was. */
+function useFavourites<Row extends CollectedRecord>(
+  type: keyof typeof REQUESTS,
+  settled: (outcome: PageOutcome) => void,
+): Favourites<Row> {
+  const paged = usePagedList<Row, Page<CollectedRecord>>({ request: REQUESTS[type], pageSize: PAGE_SIZE, quiet: true });
+  const { refresh: refreshPage, loadMore: loadPage } = paged;
+  const told = useCallback(
+    (outcome: PageOutcome) => {
+      settled(outcome);
+      return outcome;
+    },
+    [settled],
+  );
+  const refresh = useCallback<Favourites<Row>['refresh']>(
+    (options) => refreshPage(options).then(told),
+    [refreshPage, told],
+  );
+  const loadMore = useCallback(() => loadPage().then(told), [loadPage, told]);
+  return { ...paged, refresh, loadMore };
+}
 
 /** "我的收藏": the user's favourites in four tabs, each its own list of 30 a page. */
 export function CollectPage({ componentId }: ScreenProps) {
@@ -55,17 +73,17 @@ export function CollectPage({ componentId }: ScreenProps) {
     if (outcome === 'skipped') return;
     [inquiryList, medicineList, diseaseList, doctorList].forEach((list) => list.current?.hideLoading());
   }, []);
-  const inquiry = useFavourites<PlateItem>('INQUIRY');
-  const medicine = useFavourites<CollectedDrug>('MEDICINE');
-  const disease = useFavourites<CollectedDisease>('DISEASE');
-  const doctor = useFavourites<CollectedDoctor>('DOCTOR');
+  const inquiry = useFavourites<PlateItem>('INQUIRY', hideSpinners);
+  const medicine = useFavourites<CollectedDrug>('MEDICINE', hideSpinners);
+  const disease = useFavourites<CollectedDisease>('DISEASE', hideSpinners);
+  const doctor = useFavourites<CollectedDoctor>('DOCTOR', hideSpinners);
   const refreshInquiry = inquiry.refresh;
 
   useEffect(() => {
     // An article collected or given up elsewhere changes "资讯" alone.
-    const subscription = AppEvents.addListener(REFESH_COLLECT_PAGE, () => void refreshInquiry().then(hideSpinners));
+    const subscription = AppEvents.addListener(REFESH_COLLECT_PAGE, () => void refreshInquiry());
     return () => subscription.remove();
-  }, [refreshInquiry, hideSpinners]);
+  }, [refreshInquiry]);
 
   // A list's refresh stays the same for the screen's life: the four first pages are asked once.
   const firstLoads = useRef([inquiry.refresh, medicine.refresh, disease.refresh, doctor.refresh]);
@@ -73,12 +91,12 @@ export function CollectPage({ componentId }: ScreenProps) {
     let open = true;
     runAfterAnimation('CollectPage', () => {
       // All four at once; the box goes with the first answer.
-      if (open) firstLoads.current.forEach((refresh) => void refresh({ loading: base }).then(hideSpinners));
+      if (open) firstLoads.current.forEach((refresh) => void refresh({ loading: base }));
     });
     return () => {
       open = false;
     };
-  }, [hideSpinners]);
+  }, []);
 
   const renderInquiry = useCallback(
     (item: PlateItem) => (
@@ -120,58 +138,30 @@ export function CollectPage({ componentId }: ScreenProps) {
       <ThemeTabPages
         values={TABS}
         childViews={[
-          <CollectList
-            key="INQUIRY"
-            name="INQUIRY"
-            ref={inquiryList}
-            paged={inquiry}
-            settled={hideSpinners}
-            renderItem={renderInquiry}
-          />,
+          <CollectList key="INQUIRY" name="INQUIRY" ref={inquiryList} paged={inquiry} renderItem={renderInquiry} />,
           <CollectList
             key="MEDICINE"
             name="MEDICINE"
             ref={medicineList}
             paged={medicine}
-            settled={hideSpinners}
             renderItem={renderMedicine}
           />,
-          <CollectList
-            key="DISEASE"
-            name="DISEASE"
-            ref={diseaseList}
-            paged={disease}
-            settled={hideSpinners}
-            renderItem={renderDisease}
-          />,
-          <CollectList
-            key="DOCTOR"
-            name="DOCTOR"
-            ref={doctorList}
-            paged={doctor}
-            settled={hideSpinners}
-            renderItem={renderDoctor}
-          />,
+          <CollectList key="DISEASE" name="DISEASE" ref={diseaseList} paged={disease} renderItem={renderDisease} />,
+          <CollectList key="DOCTOR" name="DOCTOR" ref={doctorList} paged={doctor} renderItem={renderDoctor} />,
         ]}
       />
     </BaseView>
   );
 }
 
-type ListProps<T> = {
-  name: string;
-  paged: Favourites<T>;
-  /** Told what became of each of its loads. */
-  settled: (outcome: PageOutcome) => void;
-  renderItem: (item: T, index: number) => ReactElement;
-};
+type ListProps<T> = { name: string; paged: Favourites<T>; renderItem: (item: T, index: number) => ReactElement };
 
 // One tab's list: its pull refreshes it, its end asks its next page, and it is empty only once answered.
 const CollectList = forwardRef(function CollectList<T>(
-  { name, paged, settled, renderItem }: ListProps<T>,
+  { name, paged, renderItem }: ListProps<T>,
   ref: Ref<RefreshingListHandle>,
 ) {
-  const refresh = () => void paged.refresh().then(settled);
+  const refresh = () => void paged.refresh();
   return (
     <FlatListWithRefresh
       ref={ref}
@@ -179,7 +169,7 @@ const CollectList = forwardRef(function CollectList<T>(
       data={paged.rows}
       renderItem={renderItem}
       onRefresh={refresh}
-      onEndReached={() => void paged.loadMore().then(settled)}
+      onEndReached={() => void paged.loadMore()}
       ListEmptyComponent={paged.loaded || paged.failed ? <EmptyView refresh={refresh} style={styles.empty} /> : null}
     />
   );
