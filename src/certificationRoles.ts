@@ -1,3 +1,4 @@
+import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 import { getClerkForms, getMedicalForms, getNormalForms, getSaleForms } from '@/Managers/UserSettingManager';
 import type { RequestAction } from '@/Managers/requestActions';
 import type { PassProps } from '@/NavigationKit/types';
@@ -6,7 +7,7 @@ import type { ScreenName } from '@/ScreenNames';
 export type CertificationRole = 'sales' | 'clerk' | 'med' | 'normal';
 
 /** The form request of each role; the sales form is the one of the chosen service company. */
-export const FORM_REQUEST: Record<CertificationRole, (company?: string) => RequestAction> = {
+export const FORM_REQUEST: Record<CertificationRole, (company?: string) => RequestAction<FormItemRecord[]>> = {
   sales: (company) => getSaleForms({ company }),
   clerk: () => getClerkForms(),
   med: () => getMedicalForms(),

@@ -29,6 +29,11 @@ export type PagedListCase = {
   pull?: () => void;
   /** What each row drawn shows, to tell one row from another: the list's rows unless told. */
   rowsShown?: () => string[];
+  /**
+   * For a list that shows an offline view in place of its rows after a failed page: the user's tap on that view,
+   * which asks page 1 again before the list goes on.
+   */
+  reloadAfterFailure?: () => void;
 };
 
 const ZHANG_WEI: PagedListCase['account'] = ['a1001', '13800000001', '张伟', 'sales'];
@@ -74,5 +79,12 @@ export async function openPagedList(entry: PagedListCase) {
   };
   const pull = async () => act(async () => (entry.pull ?? (() => defaults.pull(entry)))());
   const answered = () => standIn.requestsAnswered();
-  return { rows, pagesAsked, pagesAskedOnce, reachEnd, pull, answered };
+  /** Brings the list back after a failed page, where it showed an offline view instead; the pages this asked. */
+  const backAfterFailure = async (): Promise<number[]> => {
+    if (!entry.reloadAfterFailure) return [];
+    await act(async () => entry.reloadAfterFailure?.());
+    await answered();
+    return [1];
+  };
+  return { rows, pagesAsked, pagesAskedOnce, reachEnd, pull, answered, backAfterFailure };
 }

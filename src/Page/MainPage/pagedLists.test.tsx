@@ -1,10 +1,11 @@
 import { standIn } from '../../../jest/standIn';
 import { PAGED_LIST_CASES as ACADEMY } from '@/Page/MainPage/DarUzoRir/pagedListCases';
+import { PAGED_LIST_CASES as MINE } from '@/Page/MainPage/MinePage/pagedListCases';
 import { PAGED_LIST_CASES as WENYAO } from '@/Page/MainPage/WenYaoPage/pagedListCases';
 import { PAGED_LIST_CASES as CONSULTATION } from '@/Page/MainPage/Wenzhen/pagedListCases';
 import { openPagedList, type PagedListCase } from '@/testing/pagedListTestKit';
 
-const CASES: PagedListCase[] = [...ACADEMY, ...CONSULTATION, ...WENYAO];
+const CASES: PagedListCase[] = [...ACADEMY, ...CONSULTATION, ...WENYAO, ...MINE];
 
 const unique = (rows: string[]) => new Set(rows).size === rows.length;
 
@@ -34,10 +35,11 @@ describe.each(CASES)('$name', (entry) => {
     await standIn.fail({ path: entry.path, mode: 'code', code: 500, message: '服务繁忙' });
     await list.reachEnd();
     await list.answered();
+    const reloaded = await list.backAfterFailure();
     expect(list.rows()).toEqual(firstPage);
     await list.reachEnd();
     await list.answered();
-    expect(await list.pagesAskedOnce(3)).toEqual([1, 2, 2]);
+    expect(await list.pagesAskedOnce(3 + reloaded.length)).toEqual([1, 2, ...reloaded, 2]);
     expect(list.rows().slice(0, firstPage.length)).toEqual(firstPage);
     expect(list.rows().length).toBeGreaterThan(firstPage.length);
     expect(unique(list.rows())).toBe(true);

@@ -12,20 +12,21 @@ import { first } from '@/Managers/TiWenManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NativeController } from '@/NativeModules/NativeController';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { toast } from '@/toast';
 
 const DIAL_AFTER_CLOSE_MS = 600;
 
 /** "联系我们": the service numbers to dial and the service bot. */
 export function ContactUs({ componentId }: ScreenProps) {
-  const send = useRequestDispatch();
+  const request = useRequest();
   const [showActionSheet, setShowActionSheet] = useState(false);
   const phones = AppConfig.servicePhones;
 
+  // Its answer, whatever it is, changes nothing here.
   useEffect(() => {
-    void send(first());
-  }, [send]);
+    void request(first(), { quiet: true });
+  }, [request]);
 
   // The wait runs on even when the user leaves, as the call permission is the system's.
   const dial = (number: string) => {

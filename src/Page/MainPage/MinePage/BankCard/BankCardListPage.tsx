@@ -10,8 +10,8 @@ import { commonStyles, fSize, scaleSize, width as windowWidth } from '@/Componen
 import { setBankInfo } from '@/Managers/UserSettingManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast, toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { REFRESH_MINE_PAGE } from '@/mineEvents';
 
 type Props = ScreenProps & { name?: string; bankCard?: string; bank?: string };
@@ -23,7 +23,7 @@ export const maskedCard = (cardNo: string) => `**** **** **** ${cardNo.slice(-4)
 
 /** "银行卡": the saved card masked, or the form that saves one; the number is never shown whole. */
 export function BankCardListPage({ componentId, name, bankCard, bank }: Props) {
-  const send = useRequestDispatch();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const [savedCard, setSavedCard] = useState(bankCard ?? '');
   const [editCard, setEditCard] = useState(false);
@@ -38,10 +38,8 @@ export function BankCardListPage({ componentId, name, bankCard, bank }: Props) {
 
   const save = async () => {
     Keyboard.dismiss();
-    base.current?.showLoading();
-    const envelope = await send(setBankInfo(cardNumber));
-    base.current?.hideLoading();
-    if (envelope.code !== 0) return toastRefusal(envelope);
+    const answer = await request(setBankInfo(cardNumber), { loading: base });
+    if (!answer.ok) return;
     toast('设置成功');
     AppEvents.emit(REFRESH_MINE_PAGE);
     setSavedCard(cardNumber);

@@ -8,15 +8,22 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, scaleSize } from '@/Components/StyleKit';
 import { ThemeTabPages } from '@/Components/ThemeTabPages';
+import { type PagedList, type PageOutcome, usePagedList } from '@/Components/usePagedList';
+import type { Page } from '@/Managers/Page';
 import { getPageRecord } from '@/Managers/PlateManager';
-import type { CollectedDisease, CollectedDoctor, CollectedDrug, PlateItem } from '@/Managers/PlateTypes';
+import type {
+  CollectedDisease,
+  CollectedDoctor,
+  CollectedDrug,
+  CollectedRecord,
+  PlateItem,
+} from '@/Managers/PlateTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
 import { DrugItem } from '@/Components/plates/DrugItem';
 import { FigureRowItem } from '@/Components/plates/FigureRowItem';
 import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { DoctorListItem } from '@/Components/DoctorListItem';
-import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
 import { REFESH_COLLECT_PAGE } from '@/mineEvents';
 import { CollectDiseaseItem } from './CollectDiseaseItem';
 
@@ -30,7 +37,29 @@ const REQUESTS = {
   DOCTOR: pagesOf('DOCTOR'),
 };
 
-type PagedList<T> = ReturnType<typeof usePagedList<T>>;
+type Favourites<Row> = PagedList<Row, Page<CollectedRecord>>;
+
+/** One tab's favourites, each load told to `settled`; a refused page is left unsaid, as the list stays as it was. */
+function useFavourites<Row extends CollectedRecord>(
+  type: keyof typeof REQUESTS,
+  settled: (outcome: PageOutcome) => void,
+): Favourites<Row> {
+  const paged = usePagedList<Row, Page<CollectedRecord>>({ request: REQUESTS[type], pageSize: PAGE_SIZE, quiet: true });
+  const { refresh: refreshPage, loadMore: loadPage } = paged;
+  const told = useCallback(
+    (outcome: PageOutcome) => {
+      settled(outcome);
+      return outcome;
+    },
+    [settled],
+  );
+  const refresh = useCallback<Favourites<Row>['refresh']>(
+    (options) => refreshPage(options).then(told),
+    [refreshPage, told],
+  );
+  const loadMore = useCallback(() => loadPage().then(told), [loadPage, told]);
+  return { ...paged, refresh, loadMore };
+}
 
 /** "我的收藏": the user's favourites in four tabs, each its own list of 30 a page. */
 export function CollectPage({ componentId }: ScreenProps) {
@@ -40,32 +69,32 @@ export function CollectPage({ componentId }: ScreenProps) {
   const diseaseList = useRef<RefreshingListHandle>(null);
   const doctorList = useRef<RefreshingListHandle>(null);
   // Any answer ends every spinner, as one pull may have started them all.
-  const settle = useCallback(() => {
-    base.current?.hideLoading();
+  const hideSpinners = useCallback((outcome: PageOutcome) => {
+    if (outcome === 'skipped') return;
     [inquiryList, medicineList, diseaseList, doctorList].forEach((list) => list.current?.hideLoading());
   }, []);
-  const inquiry = usePagedList<PlateItem>(REQUESTS.INQUIRY, settle);
-  const medicine = usePagedList<CollectedDrug>(REQUESTS.MEDICINE, settle);
-  const disease = usePagedList<CollectedDisease>(REQUESTS.DISEASE, settle);
-  const doctor = usePagedList<CollectedDoctor>(REQUESTS.DOCTOR, settle);
-
-  const latest = useRef({ inquiry, medicine, disease, doctor });
-  useEffect(() => {
-    latest.current = { inquiry, medicine, disease, doctor };
-  });
+  const inquiry = useFavourites<PlateItem>('INQUIRY', hideSpinners);
+  const medicine = useFavourites<CollectedDrug>('MEDICINE', hideSpinners);
+  const disease = useFavourites<CollectedDisease>('DISEASE', hideSpinners);
+  const doctor = useFavourites<CollectedDoctor>('DOCTOR', hideSpinners);
+  const refreshInquiry = inquiry.refresh;
 
   useEffect(() => {
     // An article collected or given up elsewhere changes "资讯" alone.
-    const subscription = AppEvents.addListener(REFESH_COLLECT_PAGE, () => void latest.current.inquiry.refresh());
+    const subscription = AppEvents.addListener(REFESH_COLLECT_PAGE, () => void refreshInquiry());
+    return () => subscription.remove();
+  }, [refreshInquiry]);
+
+  // A list's refresh stays the same for the screen's life: the four first pages are asked once.
+  const firstLoads = useRef([inquiry.refresh, medicine.refresh, disease.refresh, doctor.refresh]);
+  useEffect(() => {
     let open = true;
     runAfterAnimation('CollectPage', () => {
-      if (!open) return;
-      base.current?.showLoading();
-      Object.values(latest.current).forEach((list) => void list.refresh());
+      // All four at once; the box goes with the first answer.
+      if (open) firstLoads.current.forEach((refresh) => void refresh({ loading: base }));
     });
     return () => {
       open = false;
-      subscription.remove();
     };
   }, []);
 
@@ -125,24 +154,23 @@ export function CollectPage({ componentId }: ScreenProps) {
   );
 }
 
-type ListProps<T> = { name: string; paged: PagedList<T>; renderItem: (item: T, index: number) => ReactElement };
+type ListProps<T> = { name: string; paged: Favourites<T>; renderItem: (item: T, index: number) => ReactElement };
 
 // One tab's list: its pull refreshes it, its end asks its next page, and it is empty only once answered.
 const CollectList = forwardRef(function CollectList<T>(
   { name, paged, renderItem }: ListProps<T>,
   ref: Ref<RefreshingListHandle>,
 ) {
+  const refresh = () => void paged.refresh();
   return (
     <FlatListWithRefresh
       ref={ref}
       testID={`collect.list.${name}`}
       data={paged.rows}
       renderItem={renderItem}
-      onRefresh={() => void paged.refresh()}
+      onRefresh={refresh}
       onEndReached={() => void paged.loadMore()}
-      ListEmptyComponent={
-        paged.resFlag ? <EmptyView refresh={() => void paged.refresh()} style={styles.empty} /> : null
-      }
+      ListEmptyComponent={paged.loaded || paged.failed ? <EmptyView refresh={refresh} style={styles.empty} /> : null}
     />
   );
 }) as <T>(props: ListProps<T> & { ref?: Ref<RefreshingListHandle> }) => ReactElement;

@@ -14,27 +14,27 @@ import { getContractPage } from '@/Managers/UserSettingManager';
 import type { ContractRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequest } from '@/Store/useRequest';
 import { lookTrustedFile } from '@/trustedFileLink';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { GET_CONTRACT_PAGE } from './contractEvents';
 import { contractTag, expiryLine } from './contractTags';
 
 /** The representative's contracts with their state; a contract with a file opens the file. */
 export function ContractListPage({ componentId }: ScreenProps) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const list = useRef<RefreshingListHandle>(null);
   const [dataList, setDataList] = useState<ContractRecord[]>([]);
   const [resFlag, setResFlag] = useState(false);
 
+  // A refused list keeps the rows shown before, unsaid.
   const load = useCallback(
     () =>
-      dispatch(getContractPage()).then((response) => {
-        const envelope = response?.data;
-        if (envelope?.code === 0 && Array.isArray(envelope.data)) setDataList(envelope.data);
+      request(getContractPage(), { quiet: true }).then((answer) => {
+        if (answer.ok && Array.isArray(answer.data)) setDataList(answer.data);
         setResFlag(true);
         list.current?.hideLoading();
       }),
-    [dispatch],
+    [request],
   );
 
   useEffect(() => {

@@ -14,8 +14,7 @@ import { confirmContract, getContractRecent, signFailContract } from '@/Managers
 import type { ContractSignDetail } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toastRefusal } from '@/toast';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { CONTRACT_STATE, contractHost, contractPageUrl } from './contractPage';
 import { GET_CONTRACT_PAGE } from './contractEvents';
 
@@ -28,7 +27,7 @@ export { CONTRACT_STATE };
 
 /** One contract on the contract host; while it waits for an answer the representative agrees or rejects it. */
 export function QianyuePage({ componentId, contractId }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const baseView = useRef<BaseView>(null);
   const [origin] = useState(() => new URL(contractHost()).origin);
   const [record, setRecord] = useState<Partial<ContractSignDetail>>({});
@@ -40,15 +39,15 @@ export function QianyuePage({ componentId, contractId }: Props) {
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const shown = useRef(true);
 
-  // A fresh key each time the page is opened, the first time and after an answer.
+  // A fresh key each time the page is opened, the first time and after an answer. The box stays up until the
+  // page itself has loaded, so it is shown and hidden around both.
   const openPage = async () => {
-    const envelope = (await dispatch(getContractRecent(contractId)))?.data;
+    const answer = await request(getContractRecent(contractId));
     if (!shown.current) return;
-    const detail: ContractSignDetail | undefined = envelope?.code === 0 ? envelope.data : undefined;
+    const detail: ContractSignDetail | undefined = answer.ok ? answer.data : undefined;
     if (detail) setRecord(detail);
     if (!detail?.pageKey) {
       baseView.current?.hideLoading();
-      toastRefusal(envelope);
       return;
     }
     const token = await AppStorage.read<string>(StorageKeys.loginToken);
@@ -71,15 +70,12 @@ export function QianyuePage({ componentId, contractId }: Props) {
     overlayTimer.current = setTimeout(() => baseView.current?.hideLoading(), OVERLAY_AFTER_LOAD_MS);
   };
 
-  const answer = async (request: typeof confirmContract, onAnswered: () => void) => {
+  const answer = async (reply: typeof confirmContract, onAnswered: () => void) => {
     if (answering.current) return;
     answering.current = true;
-    baseView.current?.showLoading();
-    const envelope = (await dispatch(request(contractId)))?.data;
-    baseView.current?.hideLoading();
+    const answered = await request(reply(contractId), { loading: baseView });
     answering.current = false;
-    if (envelope?.code === 0) onAnswered();
-    else toastRefusal(envelope);
+    if (answered.ok) onAnswered();
   };
 
   const agree = () =>

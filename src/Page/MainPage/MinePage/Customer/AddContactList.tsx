@@ -10,13 +10,12 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, h, ml, padding, radiusA } from '@/Components/StyleKit';
 import { addCustomer } from '@/Managers/CustomerManager';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
 import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
 import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
 import { contactSections } from '@/dealContactData';
 import { matchesText, SELF_CUSTOMER_EVENT } from '@/customerRecord';
 import { letterSectionHeader } from '@/Components/LetterSectionHeader';
-import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { customerStyles } from './customerStyles';
 
 export type PhoneContact = { name: string; mobile: string };
@@ -34,7 +33,7 @@ export function phoneContactsOf(list: unknown[] = []): PhoneContact[] {
 
 /** The phone's contacts by the pinyin initial of their names, each added to the address book with one tap. */
 export function AddContactList({ componentId, contactListData, customers }: Props) {
-  const send = useSendRequest();
+  const request = useRequest();
   const contacts = useMemo(() => phoneContactsOf(contactListData), [contactListData]);
   const [text, setText] = useState('');
   const [added, setAdded] = useState<string[]>(() => [...(customers ?? [])]);
@@ -49,8 +48,8 @@ export function AddContactList({ componentId, contactListData, customers }: Prop
   );
 
   const add = async (contact: PhoneContact) => {
-    const envelope = await send(addCustomer({ customerPhone: contact.mobile, name: contact.name }));
-    if (envelope.code !== 0) return toastRefusal(envelope);
+    const answer = await request(addCustomer({ customerPhone: contact.mobile, name: contact.name }));
+    if (!answer.ok) return;
     AppEvents.emit(SELF_CUSTOMER_EVENT);
     setAdded((mobiles) => [...mobiles, contact.mobile]);
   };

@@ -10,11 +10,11 @@ import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { useHoldTouchesOnChange } from '@/NavigationKit/touchHold';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequest } from '@/Store/useRequest';
 import { useSignedInUser } from '@/Store/useSignedInUser';
 import { toast } from '@/toast';
 import { PlusIcon, RightArrowIcon } from '@/Components/customerIcons';
 import { customerOf } from '@/customerRecord';
-import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { CustomerCard } from './CustomerCard';
 import { addAsFriend, callCustomer, loadCustomerDetail, removeFriend, saveCustomer } from './customerDetailActions';
 import { DetailRow } from './DetailRow';
@@ -27,7 +27,7 @@ const LABEL_ROW_LIMIT = 10;
 
 /** One person: remark, labels, chat and call for a friend; adding, with what was set before, for anyone else. */
 export function CustomerDetail({ componentId, customer }: Props) {
-  const send = useSendRequest();
+  const request = useRequest();
   const user = useSignedInUser();
   const base = useRef<BaseView>(null);
   const [record, setRecord] = useState(() => customerOf(customer));
@@ -45,7 +45,7 @@ export function CustomerDetail({ componentId, customer }: Props) {
 
   const save = async (next: CustomerRecord) => {
     saving.current = true;
-    const saved = await saveCustomer(send, next);
+    const saved = await saveCustomer(request, next);
     saving.current = false;
     if (saved) show(next);
     return saved;
@@ -66,16 +66,16 @@ export function CustomerDetail({ componentId, customer }: Props) {
       if (!detail) return;
       show(detail);
       // The first load saves nothing; the load after an add saves what the server answered.
-      if (loaded.current && detail.customer === true) void saveCustomer(send, detail);
+      if (loaded.current && detail.customer === true) void saveCustomer(request, detail);
       loaded.current = true;
     },
-    [send, show],
+    [request, show],
   );
-  const load = (of: CustomerRecord) => loadCustomerDetail(send, of).then(applyDetail);
+  const load = (of: CustomerRecord) => loadCustomerDetail(request, of).then(applyDetail);
 
   useEffect(() => {
-    void loadCustomerDetail(send, customerOf(customer)).then(applyDetail);
-  }, [send, customer, applyDetail]);
+    void loadCustomerDetail(request, customerOf(customer)).then(applyDetail);
+  }, [request, customer, applyDetail]);
 
   // No second change starts while one is being saved: it would build on a record the server may refuse.
   const editRemark = () => {
@@ -102,17 +102,20 @@ export function CustomerDetail({ componentId, customer }: Props) {
   const removeLabel = async (index: number) => {
     if (saving.current) return;
     base.current?.showLoading();
-    await change({ ...latest.current, labels: latest.current.labels.filter((_label, at) => at !== index) });
-    base.current?.hideLoading();
+    try {
+      await change({ ...latest.current, labels: latest.current.labels.filter((_label, at) => at !== index) });
+    } finally {
+      base.current?.hideLoading();
+    }
   };
 
   const add = async () => {
     if (record.mobile === user.accountInfo?.mobile) return toast('不能添加自己为好友');
-    if (await addAsFriend(send, record)) await load(record);
+    if (await addAsFriend(request, record)) await load(record);
   };
   const confirmDelete = async () => {
     setConfirmingDelete(false);
-    if (await removeFriend(send, record)) await load(record);
+    if (await removeFriend(request, record)) await load(record);
   };
 
   const isFriend = record.customer === true;

@@ -10,17 +10,17 @@ import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
+import { useRequest } from '@/Store/useRequest';
 import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
 import { AddFriendIcon, GroupIcon } from '@/Components/customerIcons';
 import { customersOf, friendSections, matchesText, SELF_CUSTOMER_EVENT } from '@/customerRecord';
 import { EntryRow } from '@/Components/EntryRow';
-import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { customerStyles } from './customerStyles';
 import { FriendSectionList } from './FriendSectionList';
 
 /** The address book: friends by initial letter, a search, and the ways to add friends and to the groups. */
 export function MyCustomer({ componentId }: ScreenProps) {
-  const send = useSendRequest();
+  const request = useRequest();
   const [text, setText] = useState('');
   const [friends, setFriends] = useState<CustomerRecord[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -28,11 +28,12 @@ export function MyCustomer({ componentId }: ScreenProps) {
 
   const load = useCallback(async () => {
     setRefreshing(true);
-    const envelope = await send(selfCustomer());
-    if (envelope.code === 0) setFriends(customersOf(envelope.data));
+    // A refused address book stays as it was, unsaid.
+    const answer = await request(selfCustomer(), { quiet: true });
+    if (answer.ok) setFriends(customersOf(answer.data));
     setRefreshing(false);
     setLoaded(true);
-  }, [send]);
+  }, [request]);
 
   useComponentDidAppear(componentId, load);
   useEffect(() => {

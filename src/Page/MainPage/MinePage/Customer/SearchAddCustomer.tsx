@@ -10,16 +10,16 @@ import { inviteQueryCustomer } from '@/Managers/CustomerManager';
 import type { CustomerRecord } from '@/Managers/CustomerTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequest } from '@/Store/useRequest';
 import { isPhoneAvailable } from '@/utils';
 import { KeywordSearchBox } from '@/Components/KeywordSearchBox';
 import { PlusIcon, RightArrowIcon } from '@/Components/customerIcons';
 import { customerOf } from '@/customerRecord';
-import { useSendRequest } from '../chooserKit/useLatestRequest';
 import { customerStyles } from './customerStyles';
 
 /** Looks a person up by an 11-digit mobile and opens them, to be added there. */
 export function SearchAddCustomer({ componentId }: ScreenProps) {
-  const send = useSendRequest();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const [number, setNumber] = useState('');
   const [hit, setHit] = useState<CustomerRecord | null>(null);
@@ -28,11 +28,10 @@ export function SearchAddCustomer({ componentId }: ScreenProps) {
   const asked = useRef('');
 
   const search = async (text: string) => {
-    base.current?.showLoading();
-    const envelope = await send(inviteQueryCustomer({ customerPhone: text }));
-    base.current?.hideLoading();
+    // A refused lookup finds nobody, unsaid.
+    const answer = await request(inviteQueryCustomer({ customerPhone: text }), { loading: base, quiet: true });
     if (asked.current !== text) return;
-    if (envelope.code === 0) setHit(envelope.data ? customerOf(envelope.data) : null);
+    if (answer.ok) setHit(answer.data ? customerOf(answer.data) : null);
     setSearched(true);
   };
 

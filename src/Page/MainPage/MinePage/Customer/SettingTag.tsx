@@ -48,10 +48,15 @@ export function SettingTag({ componentId, title, subtitle, placeholder, value, t
     const saved = onSave?.(text);
     if (saved) {
       saving.current = true;
+      // The box stays up while the caller saves: this screen sends nothing of its own.
       base.current?.showLoading();
-      const taken = await saved;
-      base.current?.hideLoading();
-      saving.current = false;
+      let taken = false;
+      try {
+        taken = await saved;
+      } finally {
+        base.current?.hideLoading();
+        saving.current = false;
+      }
       if (!taken) return;
     }
     NavHelpers.pop(componentId);

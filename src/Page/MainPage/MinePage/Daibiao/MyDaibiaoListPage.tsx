@@ -12,8 +12,8 @@ import { SwipeDeleteRow } from '@/Components/SwipeDeleteRow';
 import { clerkBind, clerkList, clerkSearch, clerkUnBind } from '@/Managers/UserDarUzoRirManager';
 import type { BoundSalesRep } from '@/Managers/UserDarUzoRirTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast, toastRefusal } from '@/toast';
-import { succeeded, useRequest } from '@/Page/MainPage/Wenzhen/useRequest';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { AddDaibiaoModal, type AddDaibiaoModalHandle } from './AddDaibiaoModal';
 
 type Props = ScreenProps & { showAdd?: boolean };
@@ -24,7 +24,7 @@ const isAddRow = (row: BoundSalesRep) => row.name === ADD_ROW.name && row.id ===
 
 /** "我的学术代表": the clerk's bound representatives; a swipe unbinds one, the sheet finds and binds another. */
 export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
-  const send = useRequest();
+  const request = useRequest();
   const list = useRef<RefreshingListHandle>(null);
   const sheet = useRef<AddDaibiaoModalHandle>(null);
   const [dataList, setDataList] = useState<BoundSalesRep[]>([]);
@@ -32,11 +32,12 @@ export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
   // Only the newest lookup's answer counts; an earlier number's answer may come later.
   const askedMobile = useRef('');
 
+  // A refused list stays as it was, unsaid; so does a refused lookup, which finds nobody.
   const loadList = useCallback(async () => {
-    const envelope = await send<BoundSalesRep[]>(clerkList());
+    const answer = await request(clerkList(), { quiet: true });
     list.current?.hideLoading();
-    if (succeeded(envelope) && Array.isArray(envelope.data)) setDataList([...envelope.data, ADD_ROW]);
-  }, [send]);
+    if (answer.ok && Array.isArray(answer.data)) setDataList([...answer.data, ADD_ROW]);
+  }, [request]);
 
   // Loaded once at mount; later loads follow pulls, binds and unbinds.
   const mountProps = useRef({ loadList, showAdd });
@@ -47,19 +48,16 @@ export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
 
   const search = async (mobile: string) => {
     askedMobile.current = mobile;
-    const envelope = await send<BoundSalesRep | null>(clerkSearch({ mobile }));
+    const answer = await request(clerkSearch({ mobile }), { quiet: true });
     if (askedMobile.current !== mobile) return;
-    const found = succeeded(envelope) && envelope.data?.id ? envelope.data : null;
+    const found = answer.ok && answer.data?.id ? answer.data : null;
     setSearchData(found ? { ...found, mobile: found.mobile ?? mobile } : EMPTY);
   };
 
   /** Whether the server took the bind: the sheet stays open with the number otherwise. */
   const bind = async (saleId: string) => {
-    const envelope = await send(clerkBind({ saleId }));
-    if (!succeeded(envelope)) {
-      toastRefusal(envelope);
-      return false;
-    }
+    const answer = await request(clerkBind({ saleId }));
+    if (!answer.ok) return false;
     toast('绑定成功');
     setSearchData(EMPTY);
     void loadList();
@@ -67,8 +65,8 @@ export function MyDaibiaoListPage({ componentId, showAdd }: Props) {
   };
 
   const unbind = async (saleId: string) => {
-    const envelope = await send(clerkUnBind({ saleId }));
-    if (!succeeded(envelope)) return toastRefusal(envelope);
+    const answer = await request(clerkUnBind({ saleId }));
+    if (!answer.ok) return;
     toast('解绑成功');
     void loadList();
   };

@@ -13,7 +13,7 @@ import { toast } from '@/toast';
 import { CheckIcon, ClearIcon, DeleteBadgeIcon } from '@/Components/ChooserIcons';
 import { listOf } from '@/dealContactData';
 import { SearchField } from '../chooserKit/SearchField';
-import { useLatestRequest } from '../chooserKit/useLatestRequest';
+import { useNewestAnswer } from '../chooserKit/useNewestAnswer';
 import { HospitalShow, type HospitalDepartment } from './HospitalShow';
 
 /** One chosen department of a hospital. */
@@ -30,15 +30,17 @@ export function AddHospital({ componentId, refresh }: Props) {
   const [expanded, setExpanded] = useState<number | null>(null);
   const [chosen, setChosen] = useState<HospitalDepartmentChoice[]>([]);
   const [drawerShown, setDrawerShown] = useState(false);
-  const sendLatest = useLatestRequest();
+  const newestAnswer = useNewestAnswer();
+
+  // A refused search keeps the results and is said by the one rule.
+  const find = async (text: string) => {
+    const answer = await newestAnswer(getHospitalList({ name: text }));
+    if (answer?.ok) setResults(Array.isArray(answer.data) ? answer.data : []);
+  };
 
   const search = (text: string) => {
     setSearchText(text);
-    if (!text.trim()) return;
-    sendLatest(getHospitalList({ name: text }), (envelope) => {
-      if (envelope.code === 0) setResults(listOf<HospitalRecord>(envelope.data));
-      else if (typeof envelope.message === 'string' && envelope.message) toast(envelope.message);
-    });
+    if (text.trim()) void find(text);
   };
 
   const pick = (hospital: HospitalRecord, department: string) => {

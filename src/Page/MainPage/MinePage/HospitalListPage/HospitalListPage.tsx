@@ -13,12 +13,12 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { toast } from '@/toast';
 import { getPinYinFirstCharacter } from '@/utils/getPinYinFirstCharacter';
 import { specialFormat } from '@/utils/textChecks';
-import { dealContactData, hasRows, listOf, type LetterSection } from '@/dealContactData';
+import { dealContactData, hasRows, type LetterSection } from '@/dealContactData';
 import { NameRow } from '../chooserKit/ChooserRows';
 import { HistoryBlock } from '../chooserKit/HistoryBlock';
 import { LetteredSectionList } from '../chooserKit/LetteredSectionList';
 import { SearchBar } from '../chooserKit/SearchBar';
-import { useLatestRequest } from '../chooserKit/useLatestRequest';
+import { useNewestAnswer } from '../chooserKit/useNewestAnswer';
 import { useStoredHistory } from '../chooserKit/useStoredHistory';
 
 type Props = ScreenProps & {
@@ -40,17 +40,21 @@ export function HospitalListPage({ componentId, addFlag, chooseHospital, refresh
   const [searchText, setSearchText] = useState('');
   const [emptyAnswer, setEmptyAnswer] = useState(false);
   const history = useStoredHistory<string>(choosing ? 'historyHospitalList' : null);
-  const sendLatest = useLatestRequest();
+  const newestAnswer = useNewestAnswer();
+
+  // A refused search leaves the screen as it was, unsaid.
+  const find = async (text: string) => {
+    const answer = await newestAnswer(getHospitalList(text ? { name: text } : undefined), { quiet: true });
+    if (!answer?.ok) return;
+    const rows = Array.isArray(answer.data) ? answer.data : [];
+    setSections(dealContactData(rows, nameLetter));
+    setEmptyAnswer(rows.length === 0);
+  };
 
   const search = (text: string) => {
     if (!specialFormat(text)) return false;
     setSearchText(text);
-    sendLatest(getHospitalList(text ? { name: text } : undefined), (envelope) => {
-      if (envelope.code !== 0) return;
-      const rows = listOf<HospitalRecord>(envelope.data);
-      setSections(dealContactData(rows, nameLetter));
-      setEmptyAnswer(rows.length === 0);
-    });
+    void find(text);
     return true;
   };
 

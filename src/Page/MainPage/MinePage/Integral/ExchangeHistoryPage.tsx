@@ -8,11 +8,11 @@ import { EmptyView } from '@/Components/EmptyView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
+import { usePagedList } from '@/Components/usePagedList';
 import type { ExchangeRecord } from '@/Managers/IntegralTypes';
 import { getExchangeRecord } from '@/Managers/IntergralManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { runAfterAnimation } from '@/utils/timing';
-import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
 
 const PAGE_SIZE = 30;
 const requestPage = (pageNo: number) => getExchangeRecord({ pageNo, pageSize: PAGE_SIZE });
@@ -28,18 +28,18 @@ export const badgeOf = (state: number | undefined) => (state !== undefined && BA
 export function ExchangeHistoryPage({ componentId }: ScreenProps) {
   const base = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
-  const settle = useCallback(() => {
-    list.current?.hideLoading();
-    base.current?.hideLoading();
-  }, []);
-  const { rows, resFlag, refresh, loadMore } = usePagedList<ExchangeRecord>(requestPage, settle);
+  // A refused page is left unsaid: the records stay as they were.
+  const records = usePagedList<ExchangeRecord>({ request: requestPage, pageSize: PAGE_SIZE, quiet: true });
+  const { rows, loaded, failed, refresh: refreshRecords, loadMore } = records;
+  const refresh = useCallback(() => {
+    void refreshRecords().then(() => list.current?.hideLoading());
+  }, [refreshRecords]);
 
   useEffect(() => {
     runAfterAnimation('ExchangeHistoryPage', () => {
-      base.current?.showLoading();
-      void refresh();
+      void refreshRecords({ loading: base });
     });
-  }, [refresh]);
+  }, [refreshRecords]);
 
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
@@ -48,9 +48,9 @@ export function ExchangeHistoryPage({ componentId }: ScreenProps) {
         ref={list}
         testID="exchange.list"
         data={rows}
-        onRefresh={() => void refresh()}
+        onRefresh={refresh}
         onEndReached={() => void loadMore()}
-        ListEmptyComponent={resFlag ? <EmptyView refresh={() => void refresh()} style={styles.empty} /> : null}
+        ListEmptyComponent={loaded || failed ? <EmptyView refresh={refresh} style={styles.empty} /> : null}
         renderItem={(record, index) => {
           const badge = badgeOf(record.state);
           return (

@@ -8,64 +8,71 @@ import { NoNetworkView } from '@/Components/NoNetworkView';
 import { PageHeader } from '@/Components/PageHeader';
 import { RecyclerListWithRefresh, type RecyclerListHandle } from '@/Components/RecyclerListWithRefresh';
 import { commonStyles, fSize, scaleSize, width as windowWidth } from '@/Components/StyleKit';
+import { usePagedList, type PageRows } from '@/Components/usePagedList';
 import { NetworkState } from '@/ApiTable';
 import type { IntegralFlowItem } from '@/Managers/IntegralTypes';
 import { getIntergralFlow, getSelfIntegralSum } from '@/Managers/IntergralManager';
+import type { Page } from '@/Managers/Page';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import type { RequestOptions } from '@/Store/request';
+import { useRequest } from '@/Store/useRequest';
 import { sendATAuth } from '@/utils/sendATAuth';
-import { usePagedList } from '@/Page/MainPage/Wenzhen/Doctor/usePagedList';
 import { FLOW_ROW_HEIGHT, IntegralFlowRow } from './IntegralFlowRow';
 
 const PAGE_SIZE = 20;
 const requestPage = (pageNo: number) => getIntergralFlow({ pageNo, pageSize: PAGE_SIZE });
+// Only an empty page ends the journal: neither a short page nor the server's total marks it.
+const readUntilEmptyPage = (data: Page<IntegralFlowItem>): PageRows<IntegralFlowItem> => ({
+  rows: data?.result ?? [],
+  total: Number.POSITIVE_INFINITY,
+});
 const ignorePress = () => undefined;
 
 /** "积分": the total, then the journal of movements, 20 a page, its end marked by an empty page. */
 export function IntegralJournal({ componentId }: ScreenProps) {
-  const send = useRequestDispatch();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const list = useRef<RecyclerListHandle>(null);
   const [totalJiFen, setTotalJiFen] = useState(0);
-  const [showErrorPlaceholder, setShowErrorPlaceholder] = useState(false);
-  const hideOverlay = useCallback(() => base.current?.hideLoading(), []);
-  const { rows, resFlag, refusal, refresh, loadMore } = usePagedList<IntegralFlowItem>(requestPage, hideOverlay);
+  // The screen says no refusal: a failed page shows the offline view instead.
+  const journal = usePagedList<IntegralFlowItem, Page<IntegralFlowItem>>({
+    request: requestPage,
+    pageSize: PAGE_SIZE,
+    read: readUntilEmptyPage,
+    quiet: true,
+  });
+  const { rows, loaded, failed, refusal, hasMore, refresh, loadMore } = journal;
   // The route to this screen has no login gate: a guest is asked to log in when the server wants one.
   const wantsLogin = refusal?.code === NetworkState.NEDD_LOGIN;
   const askLogin = useCallback(() => sendATAuth(componentId), [componentId]);
   useEffect(() => {
     if (wantsLogin) askLogin();
   }, [wantsLogin, askLogin]);
-
-  const shownRefresh = useCallback(async () => {
-    const page = await refresh();
-    if (page === undefined) return;
-    setShowErrorPlaceholder(page === null);
-    list.current?.onRefreshEnd();
-  }, [refresh]);
-
-  const shownLoadMore = async () => {
-    const page = await loadMore();
-    if (page === undefined) return;
-    setShowErrorPlaceholder(page === null);
-    if (page?.length) list.current?.onLoadFinish();
-    else if (page) list.current?.onNoDataToLoad();
-  };
-
-  const firstLoad = useRef(shownRefresh);
   useEffect(() => {
-    base.current?.showLoading();
-    void firstLoad.current();
+    if (loaded && !hasMore) list.current?.onNoDataToLoad();
+  }, [loaded, hasMore]);
+
+  const shownRefresh = useCallback(
+    (options?: Pick<RequestOptions, 'loading'>) =>
+      void refresh(options).then((outcome) => {
+        if (outcome !== 'skipped') list.current?.onRefreshEnd();
+      }),
+    [refresh],
+  );
+
+  useEffect(() => {
+    // Only the first load shows the box.
+    shownRefresh({ loading: base });
     // Asked once a visit: neither a refresh nor the placeholders ask for the total again.
-    void send(getSelfIntegralSum()).then((envelope) => {
-      if (envelope.code === 0 && typeof envelope.data === 'number') setTotalJiFen(envelope.data);
+    void request(getSelfIntegralSum(), { quiet: true }).then((answer) => {
+      if (answer.ok && typeof answer.data === 'number') setTotalJiFen(answer.data);
     });
-  }, [send]);
+  }, [shownRefresh, request]);
 
   const body = () => {
-    if (showErrorPlaceholder && wantsLogin)
+    if (failed && wantsLogin)
       return <NoNetworkView notice={`${refusal.message || '请先登录'}，点击登录`} refresh={askLogin} />;
-    if (showErrorPlaceholder) return <NoNetworkView refresh={() => void shownRefresh()} />;
+    if (failed) return <NoNetworkView refresh={() => shownRefresh()} />;
     return (
       <View style={styles.body}>
         <View style={styles.total}>
@@ -78,16 +85,16 @@ export function IntegralJournal({ componentId }: ScreenProps) {
         <View style={styles.flowBar}>
           <AppText style={styles.flowHeading}>流水</AppText>
         </View>
-        {resFlag && rows.length === 0 ? (
-          <EmptyView refresh={() => void shownRefresh()} />
+        {loaded && rows.length === 0 ? (
+          <EmptyView refresh={() => shownRefresh()} />
         ) : (
           <RecyclerListWithRefresh
             ref={list}
             flag="Wallet"
             itemHeight={scaleSize(FLOW_ROW_HEIGHT)}
             sourceData={rows}
-            onRefresh={() => void shownRefresh()}
-            onEndReached={() => void shownLoadMore()}
+            onRefresh={() => shownRefresh()}
+            onEndReached={() => void loadMore()}
             rowRenderer={(_type, row, index) => (
               <IntegralFlowRow key={index} itemData={row} onItemPress={ignorePress} />
             )}

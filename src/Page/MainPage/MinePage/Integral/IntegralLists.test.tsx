@@ -101,6 +101,21 @@ describe('the points journal', () => {
 });
 
 describe('the exchange records', () => {
+  it('asks no page past the end its answer gives', async () => {
+    jest.useFakeTimers();
+    const scripted = scriptedServer({
+      'integral/exchangeRecord': ({ pageNo }: { pageNo: string }) =>
+        ok({ result: pageNo === '1' ? [{ integral: 500, goodsTitle: '微信红包 5元', state: 10 }] : [], total: 1 }),
+    });
+    renderWithClient(<ExchangeHistoryPage componentId="records-1" />, scripted.client);
+    await act(async () => undefined);
+    for (let report = 0; report < 3; report++) {
+      await act(async () => void fireEvent(screen.getByTestId('exchange.list'), 'onEndReached'));
+      await act(async () => void jest.advanceTimersByTime(1000));
+    }
+    expect(scripted.sentTo('integral/exchangeRecord').map(({ params }) => params.pageNo)).toEqual(['1']);
+  });
+
   it('wears the badge of each state and the order number only when there is one', async () => {
     const scripted = scriptedServer({
       'integral/exchangeRecord': () =>

@@ -12,10 +12,9 @@ import type { HospitalRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { specialFormat } from '@/utils/textChecks';
-import { listOf } from '@/dealContactData';
 import { HistoryBlock } from '../chooserKit/HistoryBlock';
 import { SearchBar } from '../chooserKit/SearchBar';
-import { useLatestRequest } from '../chooserKit/useLatestRequest';
+import { useNewestAnswer } from '../chooserKit/useNewestAnswer';
 import { useStoredHistory } from '../chooserKit/useStoredHistory';
 import { GradePanel, type ChosenGrade } from './GradePanel';
 import { levelText, sameJigouEntry, type JigouHistoryEntry } from './gradeTable';
@@ -35,18 +34,22 @@ export function JigouListPage({ componentId, onChoose }: Props) {
   const [panelName, setPanelName] = useState('');
   const [grade, setGrade] = useState<ChosenGrade>(NO_GRADE);
   const history = useStoredHistory<JigouHistoryEntry>('historyJigouList');
-  const sendLatest = useLatestRequest();
+  const newestAnswer = useNewestAnswer();
+
+  // A refused search changes nothing, unsaid.
+  const find = async (text: string) => {
+    const answer = await newestAnswer(getHospitalList({ name: text }), { quiet: true });
+    if (!answer?.ok) return;
+    setResults(Array.isArray(answer.data) ? answer.data : []);
+    setKeyword(text);
+  };
 
   const search = (text: string) => {
     if (!specialFormat(text)) return false;
     setPanelShown(false);
     setPanelName('');
     setGrade(NO_GRADE);
-    sendLatest(getHospitalList({ name: text }), (envelope) => {
-      if (envelope.code !== 0) return;
-      setResults(listOf<HospitalRecord>(envelope.data));
-      setKeyword(text);
-    });
+    void find(text);
     return true;
   };
 

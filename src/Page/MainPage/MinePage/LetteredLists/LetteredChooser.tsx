@@ -9,18 +9,18 @@ import { commonStyles, fSize, h, padding, pr } from '@/Components/StyleKit';
 import type { RequestAction } from '@/Managers/requestActions';
 import { NavHelpers } from '@/NavHelpers';
 import { runAfterAnimation } from '@/utils/timing';
-import { dealContactData, hasRows, listOf, type LetterSection } from '@/dealContactData';
+import { dealContactData, hasRows, type LetterSection } from '@/dealContactData';
 import { HistoryBlock } from '../chooserKit/HistoryBlock';
 import { LetteredSectionList } from '../chooserKit/LetteredSectionList';
 import { SearchBar } from '../chooserKit/SearchBar';
-import { useLatestRequest } from '../chooserKit/useLatestRequest';
+import { useNewestAnswer } from '../chooserKit/useNewestAnswer';
 import { useStoredHistory } from '../chooserKit/useStoredHistory';
 
 /** What sets one lettered list apart from the others. */
 export type LetteredListSpec<Row, Entry> = {
   screen: string;
   title: string;
-  request: (text: string) => RequestAction;
+  request: (text: string) => RequestAction<Row[]>;
   /** A change of the search text that fails this is refused. */
   acceptsText?: (text: string) => boolean;
   /** Rows kept of an answer, given the text in the box when it arrives. */
@@ -62,22 +62,24 @@ export function LetteredChooser<Row, Entry>({
   const textRef = useRef('');
   const [loaded, setLoaded] = useState(false);
   const history = useStoredHistory<Entry>(spec.historyKey);
-  const sendLatest = useLatestRequest();
+  const newestAnswer = useNewestAnswer();
 
-  const load = (text: string, withOverlay = false) => {
-    if (withOverlay) container.current?.showLoading();
-    sendLatest(spec.request(text), (envelope) => {
-      if (envelope.code === 0) {
-        const rows = listOf<Row>(envelope.data);
-        setSections(dealContactData(spec.keepRows ? spec.keepRows(rows, textRef.current) : rows, spec.letterOf));
-      }
-      container.current?.hideLoading();
-      setLoaded(true);
+  // Only the first load shows the box; a refused list changes no section, unsaid.
+  const load = async (text: string, withOverlay = false) => {
+    const answer = await newestAnswer(spec.request(text), {
+      quiet: true,
+      loading: withOverlay ? container : undefined,
     });
+    if (!answer) return;
+    if (answer.ok) {
+      const rows = Array.isArray(answer.data) ? answer.data : [];
+      setSections(dealContactData(spec.keepRows ? spec.keepRows(rows, textRef.current) : rows, spec.letterOf));
+    }
+    setLoaded(true);
   };
 
   useEffect(() => {
-    runAfterAnimation(spec.screen, () => load('', true));
+    runAfterAnimation(spec.screen, () => void load('', true));
     // The first request only; later ones follow the search text.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -91,7 +93,7 @@ export function LetteredChooser<Row, Entry>({
     if (spec.acceptsText && !spec.acceptsText(text)) return false;
     textRef.current = text;
     setSearchText(text);
-    load(text);
+    void load(text);
     return true;
   };
 
@@ -139,7 +141,7 @@ export function LetteredChooser<Row, Entry>({
       </AppText>
     </View>
   ) : (
-    <EmptyView refresh={() => load(textRef.current)} />
+    <EmptyView refresh={() => void load(textRef.current)} />
   );
   const showBar = spec.barOnlyWithoutText ? loaded && searchText === '' : true;
 

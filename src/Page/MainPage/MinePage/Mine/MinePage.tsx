@@ -15,7 +15,7 @@ import type { ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRef
 import { commonStyles } from '@/Components/StyleKit';
 import { singIn } from '@/Managers/IntergralManager';
 import { getContractPage, getUserInfo } from '@/Managers/UserSettingManager';
-import type { ContractRecord, UserInfo } from '@/Managers/UserSettingTypes';
+import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { Navigation } from '@/NavigationKit/Navigation';
 import type { ScreenProps } from '@/NavigationKit/types';
@@ -24,9 +24,9 @@ import { NativeController } from '@/NativeModules/NativeController';
 import { whenImClientLoaded } from '@/imClientReady';
 import { lazyComponent } from '@/lazyComponent';
 import type { RootState } from '@/Store/rootReducer';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { toast, toastRefusal } from '@/toast';
+import { toast } from '@/toast';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
 import { CONTRACT_SIGN_EMITTER, REFRESH_MINE_PAGE, SELF_INFO } from '@/mineEvents';
@@ -67,7 +67,7 @@ const NOT_IN_FOREGROUND = ['inactive', 'background'];
 
 /** The "我的" tab: the profile, the daily sign-in, the points and the tools, with the tab's standing duties. */
 export function MinePage({ componentId }: ScreenProps) {
-  const send = useRequestDispatch();
+  const request = useRequest();
   const dispatch = useDispatch();
   const record = useSelector((state: RootState) => state.UserInfoManager.userInfo);
   const base = useRef<BaseView>(null);
@@ -124,10 +124,11 @@ export function MinePage({ componentId }: ScreenProps) {
     [componentId],
   );
 
+  // A refused reload changes nothing and says nothing; so does a refused contract list below.
   const reloadUserInfo = useCallback(async () => {
-    const envelope = await send(getUserInfo());
-    if (envelope.code !== 0 || !envelope.data) return;
-    const data = envelope.data as UserInfo;
+    const answer = await request(getUserInfo(), { quiet: true });
+    if (!answer.ok || !answer.data) return;
+    const data = answer.data;
     dispatch(updateUserInfo(data));
     if (Array.isArray(data.signInPage?.dateIntegrals))
       AppStorage.save(DATE_INTEGRALS_KEY, data.signInPage.dateIntegrals);
@@ -137,7 +138,7 @@ export function MinePage({ componentId }: ScreenProps) {
       bankCardWanted.current = false;
       openBankCard(data);
     }
-  }, [send, dispatch, openBankCard]);
+  }, [request, dispatch, openBankCard]);
 
   const checkNotifications = useCallback(() => {
     NativeController.checkNotificationPermission((enabled) => {
@@ -147,9 +148,9 @@ export function MinePage({ componentId }: ScreenProps) {
 
   const contractStep = useCallback(
     async (askedRole: string | undefined) => {
-      const envelope = await send(getContractPage({ state: 0 }));
-      if (envelope.code !== 0) return;
-      const list = envelope.data as ContractRecord[] | undefined;
+      const answer = await request(getContractPage({ state: 0 }), { quiet: true });
+      if (!answer.ok) return;
+      const list = answer.data;
       if (Array.isArray(list) && list.length > 0 && componentName.get() === 'MinePage') {
         showContractSignModal.current = true;
         contractSign.call((modal) => modal.show(list));
@@ -157,7 +158,7 @@ export function MinePage({ componentId }: ScreenProps) {
         checkNotifications();
       }
     },
-    [send, checkNotifications, contractSign],
+    [request, checkNotifications, contractSign],
   );
 
   const latest = useRef({ countUnRead, reloadUserInfo, contractStep, checkNotifications, role });
@@ -247,12 +248,10 @@ export function MinePage({ componentId }: ScreenProps) {
       guardOver = true;
       release();
     }, GUARD_MS);
-    void send(singIn()).then(async (envelope) => {
-      if (envelope.code === 0) {
+    void request(singIn()).then(async (answer) => {
+      if (answer.ok) {
         qiandao.call((modal) => modal.show());
         await reloadUserInfo();
-      } else {
-        toastRefusal(envelope);
       }
       answered = true;
       release();

@@ -11,30 +11,30 @@ import { getCompanyList } from '@/Managers/UserSettingManager';
 import type { ServiceCompanyRecord } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { useRequest } from '@/Store/useRequest';
 
 const NEXT_GREY = 'rgb(217,217,217)';
 const BAR_HEIGHT = 64;
 
 /** The first step of a representative's certification: the service company they work for. */
 export function ChooseCompanyPage({ componentId }: ScreenProps) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const list = useRef<RefreshingListHandle>(null);
   const [dataList, setDataList] = useState<ServiceCompanyRecord[]>([]);
   const [curIndex, setCurIndex] = useState<number | null>(null);
 
+  // A refused list stays as it was, unsaid.
   const load = useCallback(
     () =>
-      dispatch(getCompanyList()).then((response) => {
-        const envelope = response?.data;
-        if (envelope?.code === 0 && Array.isArray(envelope.data)) {
-          setDataList(envelope.data);
+      request(getCompanyList(), { quiet: true }).then((answer) => {
+        if (answer.ok && Array.isArray(answer.data)) {
+          setDataList(answer.data);
           // A new list may hold other companies at the chosen position.
           setCurIndex(null);
         }
         list.current?.hideLoading();
       }),
-    [dispatch],
+    [request],
   );
 
   useEffect(() => {

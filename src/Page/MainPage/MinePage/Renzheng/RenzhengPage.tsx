@@ -5,13 +5,12 @@ import { IdentityStatus } from '@/AppConstants';
 import { filterFormNotNull, RequiredCheckProfiles } from '@/Components/Form/filterNotNull';
 import { formsToSubmit, type EditableForm } from '@/Components/Form/formDetailGroups';
 import { useDebouncedSave } from '@/Components/Form/useDebouncedSave';
-import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 import { identityApply } from '@/Managers/UserSettingManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
+import { useRequest } from '@/Store/useRequest';
 import { runAfterAnimation } from '@/utils';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { FORM_REQUEST, isCertificationRole } from '@/certificationRoles';
 import { filterGetForm, saveFormStorange } from './certificationDrafts';
 import { CertificationFormScreen } from './CertificationFormScreen';
@@ -28,7 +27,7 @@ const profile = RequiredCheckProfiles.certificationForm;
 
 /** The certification form of one role, from the server's definition, with drafts and detail groups. */
 export function RenzhengPage({ componentId, title, role, company }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const userInfo = useSelector((state: RootState) => state.UserInfoManager.userInfo);
   // Every draft key begins with the account signed in when the page opened.
   const draftAccount = useRef<string | undefined>(undefined);
@@ -55,17 +54,18 @@ export function RenzhengPage({ componentId, title, role, company }: Props) {
       baseView.current?.hideLoading();
       setShown(true);
     };
+    // The box stays up over the drafts' wait too; a refused form leaves the page empty, unsaid.
     runAfterAnimation('RenzhengPage', async () => {
       if (!open) return;
       baseView.current?.showLoading();
       draftAccount.current = (await currentUser(userInfo)).accountInfo?.id;
-      const envelope = (await dispatch(FORM_REQUEST[role](company)))?.data;
+      const answer = await request(FORM_REQUEST[role](company), { quiet: true });
       if (!open) return;
-      if (envelope?.code !== 0 || !Array.isArray(envelope.data)) {
+      if (!answer.ok || !Array.isArray(answer.data)) {
         baseView.current?.hideLoading();
         return;
       }
-      const loaded = load(envelope.data as FormItemRecord[]);
+      const loaded = load(answer.data);
       if (role !== 'sales') {
         showForm();
         return;

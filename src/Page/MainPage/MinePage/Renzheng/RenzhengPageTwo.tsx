@@ -6,8 +6,8 @@ import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
 import { identityModify, identityQuery } from '@/Managers/UserSettingManager';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useRequest } from '@/Store/useRequest';
 import { runAfterAnimation } from '@/utils';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { CertificationFormScreen } from './CertificationFormScreen';
 import { useCertificationForm } from './useCertificationForm';
 
@@ -19,7 +19,7 @@ const isFixed = (item: FormItemRecord) => item.fixed === true;
 
 /** A certified representative edits the certification the server keeps for them. */
 export function RenzhengPageTwo({ componentId, title }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const { baseView, form, load, setShown, submit, screenProps } = useCertificationForm(
     componentId,
     RequiredCheckProfiles.certificationEdit,
@@ -29,20 +29,22 @@ export function RenzhengPageTwo({ componentId, title }: Props) {
   useEffect(() => {
     let open = true;
     let showTimer: ReturnType<typeof setTimeout> | undefined;
+    // The box stays up until the form shows; a refused certification leaves the page empty, unsaid.
     runAfterAnimation('RenzhengPageTwo', async () => {
       if (!open) return;
       baseView.current?.showLoading();
-      const envelope = (await dispatch(identityQuery()))?.data;
+      const answer = await request(identityQuery(), { quiet: true });
       if (!open) return;
-      const forms = envelope?.data?.forms;
-      if (envelope?.code !== 0 || !Array.isArray(forms)) {
+      const saved = answer.ok ? answer.data : undefined;
+      const forms = saved?.forms;
+      if (!saved || !Array.isArray(forms)) {
         baseView.current?.hideLoading();
         return;
       }
-      setCompany(typeof envelope.data.company === 'string' ? envelope.data.company : '');
+      setCompany(typeof saved.company === 'string' ? saved.company : '');
       showTimer = setTimeout(() => {
         baseView.current?.hideLoading();
-        load(forms as FormItemRecord[]);
+        load(forms);
         setShown(true);
       }, SHOW_DELAY_MS);
     });

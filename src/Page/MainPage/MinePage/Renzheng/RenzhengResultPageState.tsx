@@ -13,9 +13,10 @@ import { getUserInfo } from '@/Managers/UserSettingManager';
 import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useAppDispatch } from '@/Store/appDispatch';
 import type { RootState } from '@/Store/rootReducer';
+import { useRequest } from '@/Store/useRequest';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { FIRST_SCREEN, isCertificationRole } from '@/certificationRoles';
 import { currentUser } from './currentUser';
 import { reviewStateOf, type ReviewState } from './reviewStates';
@@ -24,7 +25,8 @@ type Shown = ReviewState & { reason: string };
 
 /** Where a certification stands: under review, or refused with its reason and a way to certify again. */
 export function RenzhengResultPageState({ componentId }: ScreenProps) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   // "重新认证" follows the identity stored when the page opened, not the fetched one.
   const storedIdentity = useRef<NonNullable<UserInfo['identity']>>({});
@@ -34,9 +36,10 @@ export function RenzhengResultPageState({ componentId }: ScreenProps) {
     let open = true;
     void (async () => {
       storedIdentity.current = (await currentUser(store.getState().UserInfoManager.userInfo)).identity ?? {};
-      const envelope = (await dispatch(getUserInfo()))?.data;
-      if (!open || envelope?.code !== 0) return;
-      const record = envelope.data as UserInfo;
+      // A refused fetch leaves the page blank, unsaid.
+      const answer = await request(getUserInfo(), { quiet: true });
+      if (!open || !answer.ok) return;
+      const record = answer.data;
       const { status, reason } = record?.identity ?? {};
       setShown({ ...reviewStateOf(status), reason: reason ?? '' });
       // An approval of a representative: the fresh record decides the layout the result page opens.

@@ -7,9 +7,9 @@ import type { EditableForm } from '@/Components/Form/formDetailGroups';
 import type { RequestAction } from '@/Managers/requestActions';
 import { getUserInfo } from '@/Managers/UserSettingManager';
 import type { UserInfo } from '@/Managers/UserSettingTypes';
+import { useAppDispatch } from '@/Store/appDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { toastRefusal } from '@/toast';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { useSubmitGuard } from './useSubmitGuard';
 
 type Options = {
@@ -33,10 +33,11 @@ type Submission = {
  * message, the request, then the fresh user record. The button answers again 1000 ms after the answer.
  */
 export function useCertificationSubmit({ componentId, baseView, profile, redraw }: Options) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
+  const dispatch = useAppDispatch();
   const guard = useSubmitGuard();
 
-  return async (form: EditableForm, { beforeSend, request, onUser }: Submission) => {
+  return async (form: EditableForm, { beforeSend, request: submission, onUser }: Submission) => {
     Keyboard.dismiss();
     if (!guard.take()) return;
     const askConsent = consentOnPrivacyLicense(componentId, redraw);
@@ -45,18 +46,20 @@ export function useCertificationSubmit({ componentId, baseView, profile, redraw 
       return;
     }
     beforeSend?.();
+    // One box over the submission and the user record fetched after it; a refused fetch is left unsaid.
+    let user: UserInfo | undefined;
     baseView.current?.showLoading();
-    const answer = (await dispatch(request()))?.data;
-    guard.releaseAfterAnswer();
-    if (answer?.code !== 0) {
+    try {
+      const submitted = await request(submission());
+      guard.releaseAfterAnswer();
+      if (!submitted.ok) return;
+      const fetched = await request(getUserInfo(), { quiet: true });
+      if (fetched.ok) user = fetched.data;
+    } finally {
       baseView.current?.hideLoading();
-      toastRefusal(answer);
-      return;
     }
-    const user = (await dispatch(getUserInfo()))?.data;
-    baseView.current?.hideLoading();
-    if (user?.code !== 0) return;
-    dispatch(updateUserInfo(user.data));
-    onUser(user.data as UserInfo);
+    if (!user) return;
+    dispatch(updateUserInfo(user));
+    onUser(user);
   };
 }

@@ -12,7 +12,7 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
 import { signOut } from '@/Store/signedInUser';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { MinePageListItem } from './MinePageListItem';
 import type { SendOutcome } from './TextareaPage';
 
@@ -21,15 +21,16 @@ const SEND_FAILED = '发送失败，请稍后重试';
 
 /** "更多设置": the information pages, feedback, password, the account, switching and logout. */
 export function MineSetPage({ componentId }: ScreenProps) {
-  const send = useRequestDispatch();
+  const request = useRequest();
   const dispatch = useDispatch();
   const mobile = useSelector((state: RootState) => state.UserInfoManager.userInfo.accountInfo?.mobile);
   const [showLoginOutPage, setShowLoginOutPage] = useState(false);
 
   const sendFeedback = async (content: string): Promise<SendOutcome> => {
     if (!content) return { accepted: false };
-    const envelope = await send(commitFeedback({ content }));
-    return envelope.code === 0 ? { accepted: true, notice: THANKS } : { accepted: false, notice: SEND_FAILED };
+    // The page says a failure in its own words.
+    const answer = await request(commitFeedback({ content }), { quiet: true });
+    return answer.ok ? { accepted: true, notice: THANKS } : { accepted: false, notice: SEND_FAILED };
   };
 
   // No server call: the remembered accounts ("loginList") stay for a later switch.

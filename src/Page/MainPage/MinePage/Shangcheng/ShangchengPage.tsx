@@ -16,8 +16,8 @@ import { exchangeGoods, getGoods, getSelfIntegralSum, singIn } from '@/Managers/
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast, toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { runAfterAnimation } from '@/utils/timing';
 import { RenZhengModal, type RenZhengModalHandle } from '@/Components/RenZhengModal/RenZhengModal';
 import { REFRESH_MINE_PAGE } from '@/mineEvents';
@@ -34,7 +34,7 @@ const SERVICE_BOT = { sessionId: 'zarvikcustomservice', nick: '智能客服' };
 
 /** "积分商城": the points total, the week's sign-in and the goods to exchange. */
 export function ShangchengPage({ componentId }: ScreenProps) {
-  const send = useRequestDispatch();
+  const request = useRequest();
   const record = useSelector((state: RootState) => state.UserInfoManager.userInfo);
   const base = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
@@ -49,18 +49,19 @@ export function ShangchengPage({ componentId }: ScreenProps) {
   const exchanging = useRef(false);
   const mounted = useRef(true);
 
+  // A refused total or goods list leaves what is shown, unsaid.
   const loadPage = useCallback(() => {
-    void send(getSelfIntegralSum()).then((envelope) => {
+    void request(getSelfIntegralSum(), { quiet: true }).then((answer) => {
       if (!mounted.current) return;
       scroll.current?.hideLoading();
-      if (envelope.code === 0 && typeof envelope.data === 'number') setNum(envelope.data);
+      if (answer.ok && typeof answer.data === 'number') setNum(answer.data);
     });
-    void send(getGoods()).then((envelope) => {
-      if (!mounted.current || envelope.code !== 0 || !Array.isArray(envelope.data)) return;
-      AppStorage.save(GOODS_LIST_KEY, envelope.data);
-      setGoodsList(envelope.data as GoodsItem[]);
+    void request(getGoods(), { quiet: true }).then((answer) => {
+      if (!mounted.current || !answer.ok || !Array.isArray(answer.data)) return;
+      AppStorage.save(GOODS_LIST_KEY, answer.data);
+      setGoodsList(answer.data);
     });
-  }, [send]);
+  }, [request]);
 
   useEffect(() => {
     mounted.current = true;
@@ -79,17 +80,13 @@ export function ShangchengPage({ componentId }: ScreenProps) {
     if (signInBusy.current) return;
     signInBusy.current = true;
     const guard = new Promise((resolve) => setTimeout(resolve, GUARD_MS));
-    const request = send(singIn()).then((envelope) => {
-      if (!mounted.current) return;
-      if (envelope.code !== 0) {
-        toastRefusal(envelope);
-        return;
-      }
+    const signedIn = request(singIn()).then((answer) => {
+      if (!mounted.current || !answer.ok) return;
       AppEvents.emit(REFRESH_MINE_PAGE);
       qiandao.current?.show();
       loadPage();
     });
-    void Promise.all([guard, request]).then(() => {
+    void Promise.all([guard, signedIn]).then(() => {
       signInBusy.current = false;
     });
   };
@@ -105,15 +102,9 @@ export function ShangchengPage({ componentId }: ScreenProps) {
     const item = curItem;
     if (!item || exchanging.current) return;
     exchanging.current = true;
-    base.current?.showLoading();
-    void send(exchangeGoods(item.id)).then((envelope) => {
+    void request(exchangeGoods(item.id), { loading: base }).then((answer) => {
       exchanging.current = false;
-      base.current?.hideLoading();
-      if (!mounted.current) return;
-      if (envelope.code !== 0) {
-        toastRefusal(envelope);
-        return;
-      }
+      if (!mounted.current || !answer.ok) return;
       toast('兑换成功');
       loadPage();
       NavHelpers.push(componentId, 'Chat', { ...SERVICE_BOT, goods: item });

@@ -10,8 +10,7 @@ import { getServiceAll } from '@/Managers/TaskManager';
 import type { ServiceCompany } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { listOf } from '@/dealContactData';
-import { useSendRequest } from '../chooserKit/useLatestRequest';
+import { useRequest } from '@/Store/useRequest';
 
 type Props = ScreenProps & { refresh?: (company: ServiceCompany) => void };
 
@@ -19,16 +18,16 @@ type Props = ScreenProps & { refresh?: (company: ServiceCompany) => void };
 export function ServiceList({ componentId, refresh }: Props) {
   const [rows, setRows] = useState<ServiceCompany[]>([]);
   const list = useRef<FlatListWithPullRefreshHandle>(null);
-  const send = useSendRequest();
+  const request = useRequest();
 
+  // The header ends with every answer; a refused list stays as it was, unsaid.
   const load = useCallback(
     () =>
-      send(getServiceAll()).then((envelope) => {
-        // Ended on every answer; a request that never answers leaves the header refreshing.
+      request(getServiceAll(), { quiet: true }).then((answer) => {
         list.current?.onRefreshEnd();
-        if (envelope.code === 0) setRows(listOf<ServiceCompany>(envelope.data));
+        if (answer.ok) setRows(Array.isArray(answer.data) ? answer.data : []);
       }),
-    [send],
+    [request],
   );
 
   useEffect(() => {
