@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppEvents } from '@/AppEvents';
 import { LiveType } from '@/AppConstants';
 import type { ChatRoomMessage } from '@/Managers/MeetingTypes';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
 import { ChatRoomView } from './ChatRoomView';
 
@@ -66,6 +67,8 @@ const tags = () =>
   within(list())
     .queryAllByTestId('chatRoom.timeTag')
     .map((tag) => within(tag).getByText(/:/).props.children);
+
+beforeEach(() => ToastStandIn.standIn.reset());
 
 describe('ChatRoomView pages', () => {
   it.each([

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { MeetingTemplate } from '@/Managers/MeetingTypes';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
 import { MeetngTemplatePage } from './MeetngTemplatePage';
 
@@ -24,6 +25,8 @@ function heldAnswers() {
   });
   return { scripted, held };
 }
+
+beforeEach(() => ToastStandIn.standIn.reset());
 
 describe('MeetngTemplatePage pages', () => {
   it('shows the newer pull alone when an older one answers after it', async () => {
