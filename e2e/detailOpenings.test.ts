@@ -77,24 +77,25 @@ describe('what a detail opened by a tap from a tab asks for', () => {
     );
   });
 
-  test('a course and an article of 首页 each ask for their detail once', async () => {
-    const { page, quiet } = await openTabs(session);
-    await page.getByText('高血压的规范化诊疗与长期管理').first().click();
-    await top(page, 'like.count').waitFor();
-    await quiet();
-    assert.deepEqual(
-      (await session.standIn.log('course/detail')).map((request) => request.query),
-      [{ courseId: 'c3001' }],
-    );
-    await top(page, 'classDetail.header.back').click();
-    await page.getByTestId('tab.HomePage').waitFor();
-
-    await page.getByText('药物警戒：不良反应的识别与上报').first().click();
-    await top(page, 'newsDetail.rest').waitFor();
-    await quiet();
-    assert.deepEqual(
-      (await session.standIn.log('material/detail')).map((request) => request.query),
-      [{ id: 'm4001' }],
-    );
-  });
+  const CONTENT_ENTRIES = [
+    { entry: '高血压的规范化诊疗与长期管理', shown: 'like.count', path: 'course/detail', query: { courseId: 'c3001' } },
+    {
+      entry: '药物警戒：不良反应的识别与上报',
+      shown: 'newsDetail.rest',
+      path: 'material/detail',
+      query: { id: 'm4001' },
+    },
+  ];
+  for (const { entry, shown, path, query } of CONTENT_ENTRIES) {
+    test(`"${entry}" of 首页 asks for its detail once`, async () => {
+      const { page, quiet } = await openTabs(session);
+      await page.getByText(entry).first().click();
+      await top(page, shown).waitFor();
+      await quiet();
+      assert.deepEqual(
+        (await session.standIn.log(path)).map((request) => request.query),
+        [query],
+      );
+    });
+  }
 });
