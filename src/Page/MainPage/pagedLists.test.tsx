@@ -1,8 +1,9 @@
 import { standIn } from '../../../jest/standIn';
+import { PAGED_LIST_CASES as FILE_CLOUD } from '@/Components/cloudFilePagedListCases';
 import { PAGED_LIST_CASES as ACADEMY } from '@/Page/MainPage/DarUzoRir/pagedListCases';
 import { openPagedList, type PagedListCase } from '@/testing/pagedListTestKit';
 
-const CASES: PagedListCase[] = [...ACADEMY];
+const CASES: PagedListCase[] = [...ACADEMY, ...FILE_CLOUD];
 
 const unique = (rows: string[]) => new Set(rows).size === rows.length;
 
