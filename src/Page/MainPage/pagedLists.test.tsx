@@ -1,11 +1,12 @@
 import { standIn } from '../../../jest/standIn';
+import { PAGED_LIST_CASES as FILE_CLOUD } from '@/Components/cloudFilePagedListCases';
 import { PAGED_LIST_CASES as ACADEMY } from '@/Page/MainPage/DarUzoRir/pagedListCases';
 import { PAGED_LIST_CASES as MINE } from '@/Page/MainPage/MinePage/pagedListCases';
 import { PAGED_LIST_CASES as WENYAO } from '@/Page/MainPage/WenYaoPage/pagedListCases';
 import { PAGED_LIST_CASES as CONSULTATION } from '@/Page/MainPage/Wenzhen/pagedListCases';
 import { openPagedList, type PagedListCase } from '@/testing/pagedListTestKit';
 
-const CASES: PagedListCase[] = [...ACADEMY, ...CONSULTATION, ...WENYAO, ...MINE];
+const CASES: PagedListCase[] = [...ACADEMY, ...CONSULTATION, ...WENYAO, ...MINE, ...FILE_CLOUD];
 
 const unique = (rows: string[]) => new Set(rows).size === rows.length;
 
