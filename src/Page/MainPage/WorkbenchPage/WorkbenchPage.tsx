@@ -15,7 +15,6 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { useSignedInAccount } from '@/Store/useSignedInAccount';
 import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
 import { PeriodBoard } from './PeriodBoard';
@@ -42,11 +41,13 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const appeared = useRef(false);
   const [joining, setJoining] = useState(false);
-  const request = useRequestDispatch();
   const account = useSignedInAccount();
-  const { home, pages, loadHome, sendTrace, fullReload, choosePeriod } = useWorkbenchHome(request, scroll);
-  const join = useMeetingJoin(request, account.id, { show: () => setJoining(true), hide: () => setJoining(false) });
-  const recall = useCaseRecall(request, () => fullReload(storeUnreadFlag));
+  const { home, pages, loadHome, sendTrace, fullReload, choosePeriod } = useWorkbenchHome(scroll);
+  const join = useMeetingJoin(account.id, {
+    showLoading: () => setJoining(true),
+    hideLoading: () => setJoining(false),
+  });
+  const recall = useCaseRecall(() => fullReload(storeUnreadFlag));
 
   useTabRootDuties(componentId, 'WorkbenchPage', base);
 
