@@ -17,8 +17,17 @@ export type PagedListCase = {
   path: string;
   /** The page a request asked for; its `pageNo` query unless told. */
   pageNoOf?: (request: LoggedRequest) => number;
+  /** Which requests of the path are this list's, where the path serves other lists too; all of them unless told. */
+  asks?: (request: LoggedRequest) => boolean;
   /** Makes the stand-in hold at least three pages for the account, where its seed has fewer. */
   seed?: () => void;
+  /** What the screen still does by itself once its first pages have come (its opening timers), run on. */
+  opening?: () => Promise<void>;
+  /**
+   * The placeholder a refused page puts in the list's place, where the screen's rule has one; its tap asks page 1
+   * again and brings the list back.
+   */
+  refusalPlaceholder?: string;
   /** The testID of the list, on which its end and its pull are reported. */
   list: string;
   /** The list reports that its end is in view; a load-more signal unless told. */
@@ -52,9 +61,14 @@ export async function openPagedList(entry: PagedListCase) {
   entry.seed?.();
   render(entry.render());
   await standIn.requestsAnswered();
+  if (entry.opening) {
+    await act(entry.opening);
+    await standIn.requestsAnswered();
+  }
 
   const rows = () => (entry.rowsShown ?? (() => defaults.rowsShown(entry)))();
-  const pagesAsked = async () => (await standIn.log(entry.path)).map(entry.pageNoOf ?? defaults.pageNoOf);
+  const pagesAsked = async () =>
+    (await standIn.log(entry.path)).filter(entry.asks ?? (() => true)).map(entry.pageNoOf ?? defaults.pageNoOf);
   /** The pages asked for, once `count` requests have reached the stand-in (or it has waited long enough). */
   const pagesAskedOnce = async (count: number) => {
     const giveUpAt = performance.now() + MOST_WAIT_MS;
@@ -71,5 +85,11 @@ export async function openPagedList(entry: PagedListCase) {
   };
   const pull = async () => act(async () => (entry.pull ?? (() => defaults.pull(entry)))());
   const answered = () => standIn.requestsAnswered();
-  return { rows, pagesAsked, pagesAskedOnce, reachEnd, pull, answered };
+  /** After a refused page: the placeholder's tap, where the screen shows one in the list's place. */
+  const recover = async () => {
+    if (!entry.refusalPlaceholder) return;
+    fireEvent.press(screen.getByTestId(entry.refusalPlaceholder));
+    await answered();
+  };
+  return { rows, pagesAsked, pagesAskedOnce, reachEnd, pull, answered, recover };
 }

@@ -1,8 +1,9 @@
 import { standIn } from '../../../jest/standIn';
 import { PAGED_LIST_CASES as ACADEMY } from '@/Page/MainPage/DarUzoRir/pagedListCases';
+import { PAGED_LIST_CASES as WORKBENCH } from '@/Page/MainPage/WorkbenchPage/pagedListCases';
 import { openPagedList, type PagedListCase } from '@/testing/pagedListTestKit';
 
-const CASES: PagedListCase[] = [...ACADEMY];
+const CASES: PagedListCase[] = [...ACADEMY, ...WORKBENCH];
 
 const unique = (rows: string[]) => new Set(rows).size === rows.length;
 
@@ -32,10 +33,13 @@ describe.each(CASES)('$name', (entry) => {
     await standIn.fail({ path: entry.path, mode: 'code', code: 500, message: '服务繁忙' });
     await list.reachEnd();
     await list.answered();
+    await list.recover();
     expect(list.rows()).toEqual(firstPage);
     await list.reachEnd();
     await list.answered();
-    expect(await list.pagesAskedOnce(3)).toEqual([1, 2, 2]);
+    // A placeholder's tap asked page 1 again; the page after it is page 2 all the same.
+    const recovered = entry.refusalPlaceholder ? [1] : [];
+    expect(await list.pagesAskedOnce(3 + recovered.length)).toEqual([1, 2, ...recovered, 2]);
     expect(list.rows().slice(0, firstPage.length)).toEqual(firstPage);
     expect(list.rows().length).toBeGreaterThan(firstPage.length);
     expect(unique(list.rows())).toBe(true);
