@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 
-import { usePagedList, type PagedList } from '@/Components/usePagedList';
+import { usePagedList, type PagedList, type PageRows } from '@/Components/usePagedList';
+import type { RequestAction } from '@/Managers/requestActions';
 import type { KnowledgeShareRecords } from '@/Managers/UserDarUzoRirTypes';
 import type { HistoryAcademyRow, HistoryCaseRow, HistoryListAnswer } from '@/Managers/WorkBenchTypes';
 import type { MeetingInfo } from '@/Managers/MeetingTypes';
@@ -8,7 +9,7 @@ import { EMPTY_FILTER, HISTORY_PAGE_SIZE, HISTORY_REQUESTS, type HistoryFilter }
 
 export type HistoryRecord = Record<string, unknown>;
 /** What a tab shows: its rows, and the count and money of every page. */
-export type HistoryTab = { rows: HistoryRecord[]; count: number; amount: number };
+type HistoryTab = { rows: HistoryRecord[]; count: number; amount: number };
 
 type TabList = PagedList<HistoryRecord, { totalAmount?: number }>;
 
@@ -25,6 +26,12 @@ const shownOf = (list: TabList): HistoryTab => ({
   amount: Number(list.data?.totalAmount ?? 0),
 });
 
+/** One tab's list: thirty a page, a refused page left unsaid. */
+const useTabList = <Data>(
+  request: (pageNo: number) => RequestAction<Data>,
+  read: (data: Data) => PageRows<HistoryRecord>,
+) => usePagedList<HistoryRecord, Data>({ request, read, pageSize: HISTORY_PAGE_SIZE, quiet: true });
+
 /**
  * The four history lists, one paged list each. A page is asked with the filter its load was given; a page-1 load
  * overtakes an older page of its tab still on its way, so an older keyword never replaces a newer one. A refused
@@ -32,28 +39,11 @@ const shownOf = (list: TabList): HistoryTab => ({
  */
 export function useHistoryLists() {
   const filters = useRef<HistoryFilter[]>([EMPTY_FILTER, EMPTY_FILTER, EMPTY_FILTER, EMPTY_FILTER]);
-  const paging = { pageSize: HISTORY_PAGE_SIZE, quiet: true } as const;
   const lists: TabList[] = [
-    usePagedList<HistoryRecord, HistoryListAnswer<HistoryCaseRow>>({
-      ...paging,
-      request: (pageNo) => HISTORY_REQUESTS[0](filters.current[0], pageNo),
-      read: readListed,
-    }),
-    usePagedList<HistoryRecord, HistoryListAnswer<HistoryAcademyRow>>({
-      ...paging,
-      request: (pageNo) => HISTORY_REQUESTS[1](filters.current[1], pageNo),
-      read: readListed,
-    }),
-    usePagedList<HistoryRecord, KnowledgeShareRecords>({
-      ...paging,
-      request: (pageNo) => HISTORY_REQUESTS[2](filters.current[2], pageNo),
-      read: readKnowledge,
-    }),
-    usePagedList<HistoryRecord, HistoryListAnswer<MeetingInfo>>({
-      ...paging,
-      request: (pageNo) => HISTORY_REQUESTS[3](filters.current[3], pageNo),
-      read: readListed,
-    }),
+    useTabList((pageNo) => HISTORY_REQUESTS[0](filters.current[0], pageNo), readListed),
+    useTabList((pageNo) => HISTORY_REQUESTS[1](filters.current[1], pageNo), readListed),
+    useTabList((pageNo) => HISTORY_REQUESTS[2](filters.current[2], pageNo), readKnowledge),
+    useTabList((pageNo) => HISTORY_REQUESTS[3](filters.current[3], pageNo), readListed),
   ];
 
   const withFilter = (tab: number, filter: HistoryFilter) => {
