@@ -7,7 +7,7 @@ import { chinaStamp } from '../../../../server/groups/workbenchToday';
 import { applyTask, auditTask, pendingStep } from '../../../../server/tasks/taskCases';
 import { filled, isSeededPicture } from '../../../../server/tasks/taskSeed';
 import { AppProcess } from '@/AppProcess';
-import { Navigation } from '@/NavigationKit/Navigation';
+import { NavigationInternals } from '@/NavigationKit/Navigation';
 import type { PagedListCase } from '@/testing/pagedListTestKit';
 import { CapitalJournal } from './CapitalJournal';
 import { HistoryTask } from './HistoryTask';
@@ -71,8 +71,14 @@ function academyTasks() {
   }
 }
 
-/** The first appearance starts the history's opening, as it does on the phone; timers are the test's to run. */
-const shownAtMount = () => jest.spyOn(Navigation, 'isShown').mockReturnValue(true);
+const HISTORY_ID = 'history-1';
+
+/** The history opens at its first appearance, as on the phone, and sets its chips 500 ms later. */
+async function historyOpens() {
+  NavigationInternals.appeared({ componentId: HISTORY_ID, componentName: 'HistoryTask' });
+  await jest.advanceTimersByTimeAsync(OPENING_CHIPS_MS);
+}
+
 /** The opening animation is over: the lists are asked for at mount. */
 const animated = (screenName: string) => AppProcess.elementTagArray.push(screenName);
 
@@ -80,16 +86,12 @@ const bodyPageNo = (request: LoggedRequest) => Number(request.json.pageNo);
 
 const historyCase = (name: string, tab: number, path: string, seed: () => void): PagedListCase => ({
   name: `历史任务: ${name}`,
-  // The tab shown gets its first page twice: so 普通任务 is looked at while vor is shown.
-  render: () => <HistoryTask componentId="history-1" chooseIndex={tab === 0 ? 1 : undefined} />,
+  // The chips ask page 1 of the tab shown again: so 普通任务 is looked at while vor is shown.
+  render: () => <HistoryTask componentId={HISTORY_ID} chooseIndex={tab === 0 ? 1 : undefined} />,
   path,
   pageNoOf: bodyPageNo,
-  seed: () => {
-    seed();
-    shownAtMount();
-  },
-  // 500 ms after it shows, the opening sets its chips, which asks page 1 of the tab shown again.
-  opening: () => jest.advanceTimersByTimeAsync(OPENING_CHIPS_MS),
+  seed,
+  opening: historyOpens,
   list: `history.list.${tab}`,
 });
 
