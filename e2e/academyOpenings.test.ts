@@ -3,26 +3,14 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { apiCallsInFlight } from './apiCallsInFlight';
 import type { AppSession } from './harness';
 import { sendAs } from './imSession';
 import { describeWalks, openMessageCentre, startAs, top } from './tabWalk';
 
-/**
- * The page's calls to the API from now on; `count(path)` waits until every one has been answered and two frames
- * have been drawn since (a request is encoded before it reaches fetch: the frames let one still being encoded
- * leave), then counts the stand-in's log of the path.
- */
+/** Counts of the stand-in's log of a path, once every call the page made since this was made has been answered. */
 function apiCalls(session: AppSession, page: Page) {
-  const open = new Set<unknown>();
-  page.on('request', (request) => request.url().startsWith(session.apiUrl) && open.add(request));
-  page.on('requestfinished', (request) => open.delete(request));
-  page.on('requestfailed', (request) => open.delete(request));
-  const frames = () =>
-    page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
-  const quiet = async () => {
-    do await frames();
-    while (open.size);
-  };
+  const { quiet } = apiCallsInFlight(session, page);
   return {
     count: async (path: string) => {
       await quiet();

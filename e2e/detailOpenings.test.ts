@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
+import { apiCallsInFlight } from './apiCallsInFlight';
 import { touchesTaken } from './gestures';
 import { launchApp, type AppSession } from './harness';
 import { signedInStorage } from './layoutScreens';
@@ -16,18 +17,11 @@ const BANNER_MEETING = '3101004';
 async function openTabs(session: AppSession): Promise<{ page: Page; quiet: () => Promise<void> }> {
   const page = await session.openPage({ storage: signedInStorage(session.server, ZHANG_WEI) });
   await page.getByTestId('tab.HomePage').waitFor();
-  // Counted from here on (the push channel stays open, and is no call).
-  const inFlight = new Set<Request>();
-  page.on('request', (request) => {
-    if (request.url().startsWith(`${session.apiUrl}/vantor-app/`)) inFlight.add(request);
-  });
-  page.on('requestfinished', (request) => inFlight.delete(request));
-  page.on('requestfailed', (request) => inFlight.delete(request));
-  /** No call on its way, the screens moved in, and a frame drawn since: an opening has asked all it asks. */
+  const calls = apiCallsInFlight(session, page);
+  /** No call on its way, the screens moved in, and frames drawn since: an opening has asked all it asks. */
   const quiet = async () => {
     await touchesTaken(page);
-    while (inFlight.size > 0) await page.waitForTimeout(50);
-    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+    await calls.quiet();
   };
   return { page, quiet };
 }

@@ -23,4 +23,4 @@ const files = only.length
   : readdirSync(join(root, 'e2e'))
       .filter((name) => name.endsWith('.test.ts'))
       .map((name) => join('e2e', name));
-run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', ...files]);
+run('node', ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-timeout=300000', ...files]);
