@@ -2,6 +2,7 @@ import { isOwnObjectUrl } from '../consultation/objectUrls';
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import enterprises from '../fixtures/enterprises.json';
+import { hostedFrom } from '../hostedFrom';
 import products from '../fixtures/products.json';
 import type { RouteGroup } from '../router';
 import {
@@ -20,6 +21,7 @@ import {
   type TaskCaseStore,
 } from '../tasks/taskCases';
 import { blankForm, findTask, taskCatalogue, versionOf } from '../tasks/taskCatalogue';
+import { withSeededPictures } from '../tasks/taskSeed';
 import { caseRowOf, casePageOf } from '../tasks/taskViews';
 import { answerEmptyList, jsonObject, newId, pageOf, signedIn } from './routeHelpers';
 
@@ -97,7 +99,7 @@ export const taskGroup: RouteGroup = (route) => {
       const record = ctx.state.app.taskCases.find((candidate) => candidate.id === ctx.query.caseId);
       if (!record) return fail(1, '任务不存在');
       if (!mayRead(record, me)) return fail(1, '无权查看此任务');
-      return ok(casePageOf(record, me, peopleOf(ctx)));
+      return ok(hostedFrom(ctx.state, withSeededPictures(casePageOf(record, me, peopleOf(ctx)))));
     }),
   );
 

@@ -32,8 +32,22 @@ const TEXTS: Record<string, string[]> = {
   反馈内容: ['科室愿意继续参与后续随访。'],
 };
 
-// A seeded slide under object storage's default address: the cases' pictures are answers, not links built per call.
-const SEEDED_PICTURE = 'http://127.0.0.1:8083/oss/kestr/knowledge/slide-hypertension.jpg';
+// A seeded slide of object storage. The cases are sent as the app sends them, with the picture at an origin of the
+// seed's own; they keep it under "{oss}", which each answer sets to the origin storage answers on then.
+const SEEDED_PICTURE_PATH = '/oss/kestr/knowledge/slide-hypertension.jpg';
+const SENT_FROM = 'http://storage.seed.invalid';
+const SEEDED_PICTURE = `${SENT_FROM}${SEEDED_PICTURE_PATH}`;
+// Folders saved before the cases kept it under "{oss}" name it at the one port storage then answered on.
+const FORMER_SEEDED_PICTURE = `http://127.0.0.1:8083${SEEDED_PICTURE_PATH}`;
+const KEPT_PICTURE = `{oss}${SEEDED_PICTURE_PATH}`;
+
+/** `value` (a case, or a case as answered) with the seeded picture under "{oss}", wherever it was sent from. */
+export function withSeededPictures<T>(value: T): T {
+  const json = JSON.stringify(value);
+  return json.includes(SEEDED_PICTURE_PATH)
+    ? (JSON.parse(json.replaceAll(SEEDED_PICTURE, KEPT_PICTURE).replaceAll(FORMER_SEEDED_PICTURE, KEPT_PICTURE)) as T)
+    : value;
+}
 
 function answered(item: FormItem, index: number): FormItem {
   const texts = TEXTS[item.title ?? ''];
@@ -164,6 +178,5 @@ export function seededTaskCases(people: (id: string) => Account): TaskCaseRecord
     isStoredPicture: (address) => address === SEEDED_PICTURE,
   };
   backdate(store.cases, seedTaskCases(store, people), chinaToday());
-  for (const record of store.cases) record.listing = seededListing(record);
-  return store.cases;
+  return store.cases.map((record) => withSeededPictures({ ...record, listing: seededListing(record) }));
 }
