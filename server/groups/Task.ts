@@ -2,7 +2,6 @@ import { isOwnObjectUrl } from '../consultation/objectUrls';
 import type { HandlerContext } from '../context';
 import { fail, ok } from '../envelope';
 import enterprises from '../fixtures/enterprises.json';
-import { hostedFrom } from '../hostedFrom';
 import products from '../fixtures/products.json';
 import type { RouteGroup } from '../router';
 import {
@@ -98,7 +97,7 @@ export const taskGroup: RouteGroup = (route) => {
       const record = casesOf(ctx).find(ctx.query.caseId ?? '');
       if (!record) return fail(1, '任务不存在');
       if (!mayRead(record, me)) return fail(1, '无权查看此任务');
-      return ok(hostedFrom(ctx.state, withSeededPictures(casePageOf(record, me, peopleOf(ctx)))));
+      return ok(withSeededPictures(casePageOf(record, me, peopleOf(ctx)), ctx.state.ossOrigin));
     }),
   );
 

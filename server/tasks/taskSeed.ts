@@ -35,19 +35,21 @@ const TEXTS: Record<string, string[]> = {
 // A seeded slide of object storage. The cases are sent as the app sends them, with the picture at an origin of the
 // seed's own; they keep it under "{oss}", which each answer sets to the origin storage answers on then.
 const SEEDED_PICTURE_PATH = '/oss/kestr/knowledge/slide-hypertension.jpg';
-const SENT_FROM = 'http://storage.seed.invalid';
-const SEEDED_PICTURE = `${SENT_FROM}${SEEDED_PICTURE_PATH}`;
+const SEEDED_PICTURE = `http://storage.seed.invalid${SEEDED_PICTURE_PATH}`;
+const KEPT_PICTURE = `{oss}${SEEDED_PICTURE_PATH}`;
 // Folders saved before the cases kept it under "{oss}" name it at the one port storage then answered on.
 const FORMER_SEEDED_PICTURE = `http://127.0.0.1:8083${SEEDED_PICTURE_PATH}`;
-const KEPT_PICTURE = `{oss}${SEEDED_PICTURE_PATH}`;
 
-/** `value` (a case, or a case as answered) with the seeded picture under "{oss}", wherever it was sent from. */
-export function withSeededPictures<T>(value: T): T {
+/** `value` with every address in `from` made `to`; the value itself when none is there. */
+function readdressed<T>(value: T, from: readonly string[], to: string): T {
   const json = JSON.stringify(value);
-  return json.includes(SEEDED_PICTURE_PATH)
-    ? (JSON.parse(json.replaceAll(SEEDED_PICTURE, KEPT_PICTURE).replaceAll(FORMER_SEEDED_PICTURE, KEPT_PICTURE)) as T)
-    : value;
+  const changed = from.reduce((text, address) => text.replaceAll(`"${address}"`, `"${to}"`), json);
+  return changed === json ? value : (JSON.parse(changed) as T);
 }
+
+/** `page` (a case as answered) with the seeded picture at `ossOrigin`, where storage answers now. */
+export const withSeededPictures = <T>(page: T, ossOrigin: string): T =>
+  readdressed(page, [KEPT_PICTURE, FORMER_SEEDED_PICTURE], `${ossOrigin}${SEEDED_PICTURE_PATH}`);
 
 function answered(item: FormItem, index: number): FormItem {
   const texts = TEXTS[item.title ?? ''];
@@ -178,5 +180,7 @@ export function seededTaskCases(people: (id: string) => Account): TaskCaseRecord
     isStoredPicture: (address) => address === SEEDED_PICTURE,
   };
   backdate(store.cases, seedTaskCases(store, people), chinaToday());
-  return store.cases.map((record) => withSeededPictures({ ...record, listing: seededListing(record) }));
+  return store.cases.map((record) =>
+    readdressed({ ...record, listing: seededListing(record) }, [SEEDED_PICTURE], KEPT_PICTURE),
+  );
 }
