@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { apiCall, type CallInit } from '../apiCall.testSupport';
 import { createStandInServer, type StandInServer } from '../standInServer';
-import { CaseState, pendingStep, type TaskCaseRecord } from '../tasks/taskCases';
+import { CaseState, formatTime, pendingStep, type TaskCaseRecord } from '../tasks/taskCases';
 import { filled } from '../tasks/taskSeed';
 
 type Row = { id?: string; caseId?: string };
@@ -123,6 +123,15 @@ describe('the task lists read only the cases they show', () => {
   });
 });
 
+// The states the status dashboard counts, in its order.
+const STATUS_TABS = [
+  CaseState.APPLY_SUC,
+  CaseState.SUBMIT,
+  CaseState.RECALL,
+  CaseState.SUBMIT_SUC,
+  CaseState.SUBMIT_FAIL,
+];
+
 /** Each list as the whole store answers it: every case of every user filtered and sorted, newest first. */
 function listsFromStore(cases: readonly TaskCaseRecord[]) {
   const newest = (rows: TaskCaseRecord[]) =>
@@ -143,6 +152,10 @@ function listsFromStore(cases: readonly TaskCaseRecord[]) {
         decided: newest(cases.filter((record) => decided(record, id))),
         open: newest(cases.filter((record) => own(record, id) && record.status !== CaseState.SUBMIT_SUC)),
         recalled: newest(cases.filter((record) => own(record, id) && record.status === CaseState.RECALL)),
+        sales: newest(cases.filter((record) => own(record, id))),
+        stats: STATUS_TABS.map(
+          (status) => cases.filter((record) => own(record, id) && record.status === status).length,
+        ),
       },
     ]),
   );
@@ -153,13 +166,15 @@ async function listsAnswered(server: StandInServer) {
   const ids = (data: { result: Row[] }) => data.result.map((row) => row.id ?? '');
   const entries = await Promise.all(
     [ZHANG_WEI, LIU_YANG, LI_NA, ZHOU_QIANG, WU_HAO].map(async (id) => {
-      const [history, waiting, decided, page, recalled] = await Promise.all([
+      const [history, waiting, decided, page, recalled, sales, stats] = await Promise.all([
         ok(server, id, 'task/history', { query: all }),
         ok(server, id, 'task/waitAudit', { query: all }),
         ok(server, id, 'task/auditHistory', { query: all }),
         // Approvers have no workbench of their own here: 刘洋 and 周强 are representatives too.
         ok(server, id, 'workbench/taskPage'),
         ok(server, id, 'task/pageSelf', { query: { status: '0', ...all } }),
+        ok(server, id, 'task/salesPage', { json: { pageNo: 1, pageSize: 500 } }),
+        ok(server, id, 'workbench/taskStatusStats'),
       ]);
       return [
         id,
@@ -169,11 +184,31 @@ async function listsAnswered(server: StandInServer) {
           decided: ids(decided),
           open: (page.workTasks as Row[]).map((row) => row.caseId ?? ''),
           recalled: ids(recalled),
+          sales: ids(sales.page),
+          stats: (stats as { 数量: number }[]).map((row) => row.数量),
         },
       ];
     }),
   );
   return Object.fromEntries(entries) as ReturnType<typeof listsFromStore>;
+}
+
+/** Every answer made of the cases, the server's own origins left out: they are other ports after a restart. */
+async function everyAnswer(server: StandInServer) {
+  const thisMonth = formatTime(Date.now()).slice(0, 7).replace('-', '');
+  const answers = await Promise.all(
+    [ZHANG_WEI, LIU_YANG, LI_NA, ZHOU_QIANG, WU_HAO].flatMap((id) => [
+      ok(server, id, 'workbench/home'),
+      ok(server, id, 'workbench/taskProductStats'),
+      ok(server, id, 'workbench/taskCountLine'),
+      ok(server, id, 'workbench/taskTypeCountStats', { query: { date: thisMonth } }),
+      ok(server, id, 'capital/flow'),
+    ]),
+  );
+  // The managers' figures: 刘洋 leads a department.
+  answers.push(await ok(server, LIU_YANG, 'mysales/mySalesPage', { json: {} }));
+  const text = JSON.stringify(answers).replaceAll(server.url, '{host}').replaceAll(server.ossUrl, '{oss}');
+  return JSON.parse(text) as unknown;
 }
 
 describe('the task lists through every move of a case and a restart from the saved folder', () => {
@@ -231,10 +266,12 @@ describe('the task lists through every move of a case and a restart from the sav
     await agrees();
 
     // Left open, the first server has folded nothing: the second reads its snapshot and the journal after it.
+    const answered = await everyAnswer(server);
     if (closed) await first.close();
     server = await createStandInServer({ quiet: true, dataDir });
     try {
       await agrees();
+      expect(await everyAnswer(server)).toEqual(answered);
       // The restarted server keeps filing: a case moved now is listed where it belongs.
       await decide(LIU_YANG, (await apply(WU_HAO)) as string, 'task/fail');
       await agrees();

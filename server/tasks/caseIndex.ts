@@ -11,77 +11,95 @@ export type CaseParty = 'belong' | 'starter';
 /** A part of a party's cases. */
 export type CaseFacet = 'all' | 'open' | 'finished' | 'listed' | { status: number };
 
-type Entry = { key: string; position: number; amount: number };
+/** Whether a case is in a part of its party's cases. */
+function inFacet(record: TaskCaseRecord, facet: CaseFacet): boolean {
+  if (typeof facet === 'object') return record.status === facet.status;
+  if (facet === 'open') return record.status !== CaseState.SUBMIT_SUC;
+  if (facet === 'finished') return record.status === CaseState.SUBMIT_SUC;
+  return facet === 'all' || Boolean(record.listing);
+}
 
-const before = (a: Entry, key: string, position: number) => a.key < key || (a.key === key && a.position < position);
+/** A finished case is filed by the time it was finished, every other by the time it was filed. */
+const finishedKey = (record: TaskCaseRecord) => record.submitHandleTime || record.applyTime;
+const filedKey = (record: TaskCaseRecord) => record.applyTime;
 
-/** One shelf of positions, in the order of its sort key (the filing time, then the place in the store). */
+/** One shelf of places in the store, in the order of their sort key (a time), then of place. */
 class Shelf {
-  readonly entries: Entry[] = [];
-  amount = 0;
+  // Side by side rather than an object per case: the shelves hold every case several times.
+  private readonly keys: string[] = [];
+  readonly positions: number[] = [];
 
-  /** Where an entry of `key` at `position` goes: after every entry before it. */
+  constructor(readonly keyOf: (record: TaskCaseRecord) => string) {}
+
+  get size(): number {
+    return this.positions.length;
+  }
+
+  private before(at: number, key: string, position: number): boolean {
+    return this.keys[at] < key || (this.keys[at] === key && this.positions[at] < position);
+  }
+
+  /** Where `key` at `position` goes: after every entry before it. */
   private placeOf(key: string, position: number): number {
-    let [low, high] = [0, this.entries.length];
+    let [low, high] = [0, this.keys.length];
     while (low < high) {
       const middle = (low + high) >>> 1;
-      if (before(this.entries[middle], key, position)) low = middle + 1;
+      if (this.before(middle, key, position)) low = middle + 1;
       else high = middle;
     }
     return low;
   }
 
-  insert(entry: Entry): void {
+  insert(record: TaskCaseRecord, position: number): void {
+    const key = this.keyOf(record);
     // Cases are filed in time order: a new one nearly always goes last.
-    const last = this.entries.at(-1);
-    const at =
-      !last || before(last, entry.key, entry.position) ? this.entries.length : this.placeOf(entry.key, entry.position);
-    this.entries.splice(at, 0, entry);
-    this.amount += entry.amount;
+    const last = this.size - 1;
+    const at = last < 0 || this.before(last, key, position) ? this.size : this.placeOf(key, position);
+    this.keys.splice(at, 0, key);
+    this.positions.splice(at, 0, position);
   }
 
-  remove(entry: Entry): void {
-    const at = this.placeOf(entry.key, entry.position);
-    const found = this.entries[at]?.position === entry.position ? at : this.entries.findIndex((e) => e === entry);
-    if (found < 0) return;
-    this.entries.splice(found, 1);
-    this.amount -= entry.amount;
+  remove(record: TaskCaseRecord, position: number): void {
+    const placed = this.placeOf(this.keyOf(record), position);
+    // A time changed since (by no move of the app's) leaves the case where it was: found by its place.
+    const at = this.positions[placed] === position ? placed : this.positions.indexOf(position);
+    if (at < 0) return;
+    this.keys.splice(at, 1);
+    this.positions.splice(at, 1);
   }
 
-  /** The entries whose key is `from` or later and, with `to`, no later than a key that starts with `to`. */
-  between(from: string, to: string): Entry[] {
+  /** The places whose key is `from` or later and, with `to`, no later than a key that starts with `to`. */
+  between(from: string, to: string): number[] {
     const start = from ? this.placeOf(from, -1) : 0;
-    // '~' sorts after every character of a time: the whole last day is inside.
-    const end = to ? this.placeOf(`${to}~`, -1) : this.entries.length;
-    return this.entries.slice(start, end);
+    // '~' sorts after every character of a time: the whole last day (or month) is inside.
+    const end = to ? this.placeOf(`${to}~`, -1) : this.size;
+    return this.positions.slice(start, end);
   }
 }
 
-/** A reader's view of one shelf: newest first. */
+/** A reader's view of one shelf. */
 export class CaseShelf {
   constructor(
     private readonly shelf: Shelf | undefined,
     private readonly recordAt: (position: number) => TaskCaseRecord,
+    private readonly listedAmount: () => number = () => 0,
   ) {}
 
   get size(): number {
-    return this.shelf?.entries.length ?? 0;
+    return this.shelf?.size ?? 0;
   }
 
-  /** The money of the listed cases on the shelf (a seeded case's listing; a user's own case names none). */
+  /** The money of the cases on the shelf: only a seeded case is listed with any, a user's own case with none. */
   get amount(): number {
-    return this.shelf?.amount ?? 0;
+    return this.listedAmount();
   }
 
   /** `count` cases from the `skip`th newest on. */
   newest(skip = 0, count = Infinity): TaskCaseRecord[] {
-    const entries = this.shelf?.entries ?? [];
-    const end = Math.max(entries.length - skip, 0);
+    const positions = this.shelf?.positions ?? [];
+    const end = Math.max(positions.length - skip, 0);
     const start = Math.max(end - count, 0);
-    return entries
-      .slice(start, end)
-      .reverse()
-      .map((entry) => this.recordAt(entry.position));
+    return positions.slice(start, end).reverse().map(this.recordAt);
   }
 
   /**
@@ -89,7 +107,7 @@ export class CaseShelf {
    * month ("YYYY-MM"), '' leaving that end open; oldest first.
    */
   between(from = '', to = ''): TaskCaseRecord[] {
-    return (this.shelf?.between(from, to) ?? []).map((entry) => this.recordAt(entry.position));
+    return (this.shelf?.between(from, to) ?? []).map(this.recordAt);
   }
 
   /** How many cases `between` would give. */
@@ -98,37 +116,32 @@ export class CaseShelf {
   }
 }
 
+const FACETS: readonly CaseFacet[] = ['all', 'open', 'finished', 'listed'];
 const facetName = (facet: CaseFacet) => (typeof facet === 'object' ? `s${facet.status}` : facet);
 const shelfName = (party: CaseParty | 'owner' | 'waiting' | 'decided', accountId: string, facet: CaseFacet = 'all') =>
   `${party}:${accountId}:${facetName(facet)}`;
 
-/** Each shelf a case belongs on, with its sort key there. */
-function filingOf(record: TaskCaseRecord): Map<string, string> {
-  const filing = new Map<string, string>();
-  const filed = record.applyTime;
+/** The names of the shelves a case belongs on. */
+function filingOf(record: TaskCaseRecord): Set<string> {
+  const names = new Set<string>();
   for (const party of ['belong', 'starter'] as const) {
-    const id = record[party];
-    const on = (facet: CaseFacet, key = filed) => filing.set(shelfName(party, id, facet), key);
-    on('all');
-    on({ status: record.status });
-    if (record.status === CaseState.SUBMIT_SUC) on('finished', record.submitHandleTime || filed);
-    else on('open');
-    if (record.listing) on('listed');
-    filing.set(shelfName('owner', id), filed);
+    for (const facet of [...FACETS, { status: record.status }])
+      if (inFacet(record, facet)) names.add(shelfName(party, record[party], facet));
+    names.add(shelfName('owner', record[party]));
   }
   const waiting = pendingStep(record);
-  if (waiting) filing.set(shelfName('waiting', waiting.auditor), filed);
+  if (waiting) names.add(shelfName('waiting', waiting.auditor));
   for (const step of record.steps)
-    if (step.state === 'passed' || step.state === 'failed') filing.set(shelfName('decided', step.auditor), filed);
-  return filing;
+    if (step.state === 'passed' || step.state === 'failed') names.add(shelfName('decided', step.auditor));
+  return names;
 }
 
 const indexes = new WeakMap<object, CaseIndex>();
 
 export class CaseIndex {
   private readonly shelves = new Map<string, Shelf>();
-  /** Per place in the store: the shelves it is on, each with its entry. */
-  private readonly filings: Map<string, Entry>[] = [];
+  /** Per place in the store: the shelves it is on. */
+  private readonly filings: Shelf[][] = [];
   private readonly ids = new Map<string, number>();
   private readonly steps = new Map<string, number>();
 
@@ -149,29 +162,25 @@ export class CaseIndex {
 
   private fileNew(): void {
     for (let position = this.filings.length; position < this.raw.length; position++) {
-      this.filings.push(new Map());
+      this.filings.push([]);
       this.file(position);
     }
+  }
+
+  private shelfNamed(name: string): Shelf {
+    let shelf = this.shelves.get(name);
+    if (!shelf) this.shelves.set(name, (shelf = new Shelf(name.endsWith(':finished') ? finishedKey : filedKey)));
+    return shelf;
   }
 
   /** Puts the case at `position` on the shelves it now belongs on, and takes it off those it left. */
   private file(position: number): void {
     const record = this.raw[position];
+    const wanted = [...filingOf(record)].map((name) => this.shelfNamed(name));
     const held = this.filings[position];
-    const wanted = filingOf(record);
-    for (const [name, entry] of held) {
-      if (wanted.get(name) === entry.key) continue;
-      this.shelves.get(name)?.remove(entry);
-      held.delete(name);
-    }
-    for (const [name, key] of wanted) {
-      if (held.has(name)) continue;
-      const entry = { key, position, amount: record.listing?.amount ?? 0 };
-      let shelf = this.shelves.get(name);
-      if (!shelf) this.shelves.set(name, (shelf = new Shelf()));
-      shelf.insert(entry);
-      held.set(name, entry);
-    }
+    for (const shelf of held) if (!wanted.includes(shelf)) shelf.remove(record, position);
+    for (const shelf of wanted) if (!held.includes(shelf)) shelf.insert(record, position);
+    this.filings[position] = wanted;
     this.ids.set(record.id, position);
     for (const step of record.steps) this.steps.set(step.deliverId, position);
   }
@@ -197,14 +206,22 @@ export class CaseIndex {
     return position === undefined ? undefined : this.raw[position];
   }
 
+  private readonly recordAt = (position: number) => this.raw[position];
+
   /** The cases as they are stored, to read from: a list never changes a case. */
   private shelfOf(name: string): CaseShelf {
-    return new CaseShelf(this.shelves.get(name), (position) => this.raw[position]);
+    return new CaseShelf(this.shelves.get(name), this.recordAt);
   }
 
   /** A party's cases (of `facet`): a representative's own, or those a clerk filed. */
   of(party: CaseParty, accountId: string, facet: CaseFacet = 'all'): CaseShelf {
-    return this.shelfOf(shelfName(party, accountId, facet));
+    const listed = this.shelves.get(shelfName(party, accountId, 'listed'));
+    const amount = () =>
+      (listed?.positions ?? [])
+        .map(this.recordAt)
+        .filter((record) => inFacet(record, facet))
+        .reduce((sum, record) => sum + (record.listing?.amount ?? 0), 0);
+    return new CaseShelf(this.shelves.get(shelfName(party, accountId, facet)), this.recordAt, amount);
   }
 
   /** The cases of which the account is the representative or the sender. */
