@@ -6,6 +6,17 @@ import type { StoredObject } from './model';
 /** What every bucket together may hold; past it an upload is refused rather than filling the disk or memory. */
 export const DEFAULT_STORAGE_CAP_BYTES = 500 * 1024 * 1024;
 
+/**
+ * `data` in memory of its own: a small upload is read into a slice of a shared 8 KB block, and a kept slice kept
+ * the whole block (thousands of small pictures held eight times their size).
+ */
+function ownMemory(data: Buffer): Buffer {
+  if (data.byteLength === data.buffer.byteLength) return data;
+  const own = Buffer.allocUnsafeSlow(data.byteLength);
+  data.copy(own);
+  return own;
+}
+
 /** The objects of every bucket, keyed by "<bucket>/<object name>", within a total size cap. */
 export class ObjectStore {
   private readonly objects = new Map<string, StoredObject>();
@@ -77,7 +88,7 @@ export class ObjectStore {
     const replaced = this.objects.get(key);
     if (replaced) this.own(replaced, -1);
     this.own(object, 1);
-    this.objects.set(key, object);
+    this.objects.set(key, { ...object, data: ownMemory(object.data) });
     this.digests.set(key, createHash('sha256').update(object.data).digest('hex'));
     this.total = total;
     this.onChange(key);
