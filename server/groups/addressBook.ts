@@ -22,14 +22,25 @@ export function seededAddressBooks(): Map<string, Friend[]> {
   );
 }
 
+// A book is answered with every friend's letter, and a pinyin reading takes a while: the letters of the names met
+// lately are kept.
+const LETTERS_KEPT = 10_000;
+const letters = new Map<string, string>();
+
 /**
  * The letter a name is filed under: a Chinese name's pinyin initial, its first character read as a surname (褚 C,
  * 单 S), a Latin name's first letter without its accent, anything else "#".
  */
 export function letterOf(name: string): string {
-  const [initial = ''] = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', surname: 'head' });
-  const letter = initial.normalize('NFD').charAt(0).toUpperCase();
-  return /^[A-Z]$/.test(letter) ? letter : '#';
+  let letter = letters.get(name);
+  if (letter === undefined) {
+    const [initial = ''] = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', surname: 'head' });
+    const latin = initial.normalize('NFD').charAt(0).toUpperCase();
+    letter = /^[A-Z]$/.test(latin) ? latin : '#';
+    if (letters.size >= LETTERS_KEPT) letters.clear();
+    letters.set(name, letter);
+  }
+  return letter;
 }
 
 /** A book's friends in the order of their letters (plain code-unit order, the same on every machine). */

@@ -1,10 +1,19 @@
 // The life of a task case: who may move it, and to which state. Every refusal ends the call with a message.
+import { rawOf } from '../changeTracker';
 import { EnvelopeError, fail } from '../envelope';
 import type { Account } from '../model';
 import { checkedForm, type StoredPictureCheck } from './formAnswers';
 import { CaseIndex } from './caseIndex';
 import { CaseState, pendingStep, type TaskCaseRecord, type TaskStep } from './caseRecord';
-import { blankForm, clerkBindings, findTask, superiors, versionOf, type FormItem } from './taskCatalogue';
+import {
+  blankForm,
+  catalogueText,
+  clerkBindings,
+  findTask,
+  superiors,
+  versionOf,
+  type FormItem,
+} from './taskCatalogue';
 
 export { CaseState, pendingStep } from './caseRecord';
 export type { CaseListing, StepState, TaskCaseRecord, TaskStep } from './caseRecord';
@@ -23,9 +32,17 @@ export interface TaskCaseStore {
   boundTo?(clerkId: string): readonly string[];
 }
 
+const lastFormatted = { minute: NaN, text: '' };
+
 /** China time, as the server words times: "2026-12-26 14:05". */
 export function formatTime(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
+  const minute = Math.floor(ms / 60_000);
+  // The cases of one minute share its text.
+  if (minute !== lastFormatted.minute) {
+    lastFormatted.minute = minute;
+    lastFormatted.text = new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
+  }
+  return lastFormatted.text;
 }
 
 const refuse = (message: string): never => {
@@ -33,6 +50,9 @@ const refuse = (message: string): never => {
 };
 
 const STEP_ORDER = ['一级', '二级', '三级'];
+// The few titles of steps, each kept once for every case.
+const stepTitles = new Map<string, string>();
+const stepTitle = (title: string) => stepTitles.get(title) ?? (stepTitles.set(title, title), title);
 
 /**
  * No one approves a case they are a party to: such a step goes to the approver above them. A stage with no
@@ -53,7 +73,7 @@ function stepsOf(store: TaskCaseStore, chain: string[], stage: TaskStep['stage']
   return chain.map((auditor, index) => ({
     deliverId: store.newId('d'),
     stage,
-    title: chain.length > 1 ? `${stageName}${STEP_ORDER[index]}审批` : `${stageName}审批`,
+    title: stepTitle(chain.length > 1 ? `${stageName}${STEP_ORDER[index]}审批` : `${stageName}审批`),
     auditor,
     state: 'waiting',
   }));
@@ -71,8 +91,24 @@ function caseOf(store: TaskCaseStore, id: unknown): TaskCaseRecord {
   return at === undefined ? refuse('任务不存在') : store.cases[at];
 }
 
-/** Every move ends here: the case is filed again where its lists now find it. */
-const moved = (store: TaskCaseStore, record: TaskCaseRecord) => CaseIndex.of(store.cases).refile(record);
+// Forms as the store keeps them: plain records again (a checked item loses the fields it was not sent, which
+// leaves it a slow and large object) with the catalogue's own texts; a third of the memory of thousands of cases.
+const compactForms = new WeakSet<object>();
+function compact(form: FormItem[]): FormItem[] {
+  const kept = JSON.parse(JSON.stringify(form), (_key, value: unknown) =>
+    typeof value === 'string' ? catalogueText(value) : value,
+  ) as FormItem[];
+  compactForms.add(kept);
+  return kept;
+}
+
+/** Every move ends here: the forms it was sent kept compact, the case filed again where its lists now find it. */
+function moved(store: TaskCaseStore, record: TaskCaseRecord): void {
+  if (!compactForms.has(rawOf(record.forms))) record.forms = compact(rawOf(record.forms));
+  if (record.formsSubmit && !compactForms.has(rawOf(record.formsSubmit)))
+    record.formsSubmit = compact(rawOf(record.formsSubmit));
+  CaseIndex.of(store.cases).refile(record);
+}
 
 function ownCase(store: TaskCaseStore, id: unknown, actor: Account): TaskCaseRecord {
   const record = caseOf(store, id);
