@@ -193,7 +193,7 @@ function writeJsonAtomically(path: string, value: unknown): number {
   try {
     let pending = '';
     const flush = () => {
-      bytes += writeSync(fd, Buffer.from(pending, 'utf8'));
+      bytes += writeSync(fd, pending, null, 'utf8');
       pending = '';
     };
     for (const piece of jsonPieces(value)) {

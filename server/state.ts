@@ -94,8 +94,9 @@ export class StandInState {
     return { accounts, crashReports, app, sessions, im: this.im.snapshot() };
   }
 
+  /** Takes `snapshot` (one just read from disk, nobody else's) as what it holds. */
   restore(snapshot: StateSnapshot): void {
-    const { im, sessions, ...own } = structuredClone(snapshot);
+    const { im, sessions, ...own } = snapshot;
     Object.assign(this, own);
     this.sessions = keptSessions(sessions, this.clock());
     this.im.restore(im);

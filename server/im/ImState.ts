@@ -169,8 +169,9 @@ export class ImState {
     return { messages, teams, serviceUsers, unread, deletedAt, nextSeq, dismissed };
   }
 
+  /** Takes `snapshot` (one just read from disk, nobody else's) as what it holds. */
   restore(snapshot: ImSnapshot): void {
-    Object.assign(this, structuredClone({ dismissed: new Map<string, DismissedTeam>(), ...snapshot }));
+    Object.assign(this, { dismissed: new Map<string, DismissedTeam>(), ...snapshot });
   }
 
   canLogin(account: string, token: string): boolean {
