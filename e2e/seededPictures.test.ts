@@ -31,14 +31,12 @@ describe('seeded task pictures', () => {
     const viewer = page.getByTestId('imageZoom');
     await viewer.waitFor();
     await viewer.getByTestId('imageZoom.loading').waitFor({ state: 'detached' });
-    const pictures = await viewer
-      .locator('img')
-      .evaluateAll((images) =>
-        (images as HTMLImageElement[]).map((image) => ({
-          src: image.src,
-          drawn: image.complete && image.naturalWidth > 0,
-        })),
-      );
+    const pictures = await viewer.locator('img').evaluateAll((images) =>
+      (images as HTMLImageElement[]).map((image) => ({
+        src: image.src,
+        drawn: image.complete && image.naturalWidth > 0,
+      })),
+    );
     assert.ok(pictures.length > 0, 'the viewer holds a picture');
     for (const picture of pictures) {
       assert.ok(picture.src.startsWith(`${session.ossUrl}/oss/`), `${picture.src} is of ${session.ossUrl}`);
