@@ -1,8 +1,12 @@
-// The API load's own process: takes one load at a time from its parent and answers with its latencies.
+// An API load's own process: takes one load at a time from its parent and answers with its calls' times, or with
+// what ended it.
 import { type ApiLoadOptions, runApiLoad } from './apiLoad';
 
 process.on('message', (options: ApiLoadOptions) => {
-  void runApiLoad(options).then((latencies) => process.send!(latencies));
+  runApiLoad(options).then(
+    (windows) => process.send!({ windows }),
+    (error: unknown) => process.send!({ failure: error instanceof Error ? error.message : String(error) }),
+  );
 });
 process.on('disconnect', () => process.exit(0));
 process.send!('ready');

@@ -10,6 +10,8 @@ export type Latencies = {
   p99: number;
   max: number;
   perSecond: number;
+  /** What the calls made or were refused as they should be, by kind ("uploads", "cases finished", …). */
+  writes: Record<string, number>;
 };
 
 export type ImFigures = {
@@ -26,6 +28,8 @@ export type ImFigures = {
 };
 
 export type LoadFigures = {
+  /** The cases filed and pictures uploaded before the loads, and how long that took. */
+  fill: { applications: number; uploads: number; ms: number };
   api: Latencies;
   im: ImFigures;
   /** Resident memory of the server process, in MB. */
@@ -56,7 +60,12 @@ export function percentile(sorted: readonly number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
 }
 
-export function latenciesOf(durations: number[], errors: string[], elapsedMs: number): Latencies {
+export function latenciesOf(
+  durations: number[],
+  errors: string[],
+  elapsedMs: number,
+  writes: Record<string, number> = {},
+): Latencies {
   const sorted = [...durations].sort((a, b) => a - b);
   return {
     calls: durations.length,
@@ -67,6 +76,7 @@ export function latenciesOf(durations: number[], errors: string[], elapsedMs: nu
     p99: percentile(sorted, 0.99),
     max: sorted.at(-1) ?? 0,
     perSecond: elapsedMs > 0 ? (durations.length * 1000) / elapsedMs : 0,
+    writes,
   };
 }
 
@@ -80,8 +90,14 @@ export function apiChecks(api: Latencies): Check[] {
   ];
 }
 
+const written = (runs: Latencies[], kind: string) => runs.reduce((sum, run) => sum + (run.writes[kind] ?? 0), 0);
+
 export function checksOf(figures: LoadFigures): Check[] {
   const { api, im, memory, restartMs, keptAfterRestart } = figures;
+  const runs = [api, ...im.apiWindows];
+  const [cases, uploads, exchanges] = ['cases finished', 'uploads', 'integral/exchangeGoods made'].map((kind) =>
+    written(runs, kind),
+  );
   const [first = 0] = im.windows;
   const last = im.windows.at(-1) ?? 0;
   const imP95 = Math.max(...im.apiWindows.map((window) => window.p95), 0);
@@ -89,6 +105,12 @@ export function checksOf(figures: LoadFigures): Check[] {
   const peak = Math.max(memory.started, memory.afterApi, memory.afterIm);
   return [
     ...apiChecks(api),
+    {
+      label: 'mix wrote',
+      measured: `${cases} cases, ${uploads} uploads, ${exchanges} exchanges`,
+      target: 'each > 0',
+      met: cases > 0 && uploads > 0 && exchanges > 0,
+    },
     {
       label: 'IM last window / first',
       measured: `${last} / ${first}`,
@@ -128,10 +150,15 @@ export function checksOf(figures: LoadFigures): Check[] {
 
 /** The report: every figure, each check beside its target. */
 export function reportOf(figures: LoadFigures, checks: Check[]): string {
-  const { api, im, memory } = figures;
+  const { fill, api, im, memory } = figures;
+  const writes = (l: Latencies) =>
+    Object.entries(l.writes)
+      .map(([kind, count]) => `${count} ${kind}`)
+      .join(', ');
   const line = (l: Latencies) =>
-    `${l.calls} calls (${Math.round(l.perSecond)}/s), p50 ${ms(l.p50)}, p95 ${ms(l.p95)}, p99 ${ms(l.p99)}, max ${ms(l.max)}, ${l.errors} errors`;
+    `${l.calls} calls (${Math.round(l.perSecond)}/s), p50 ${ms(l.p50)}, p95 ${ms(l.p95)}, p99 ${ms(l.p99)}, max ${ms(l.max)}, ${l.errors} errors; ${writes(l)}`;
   const rows = [
+    `filled:           ${fill.applications} task cases, ${fill.uploads} uploads in ${Math.round(fill.ms / 1000)} s`,
     `API alone:        ${line(api)}`,
     ...im.windows.map(
       (count, index) => `IM window ${index + 1}:      ${count} messages; API ${line(im.apiWindows[index])}`,

@@ -1,5 +1,6 @@
-// npm run load: the stand-in under 200 concurrent mixed API calls for 60 s, then under 50 IM clients sending for
-// four windows of 30 s with the API calls beside them, on a fresh data folder, then killed and started again.
+// npm run load: on a fresh data folder, the stand-in filled with 10 000 task cases and 4 000 uploads, then under 200
+// concurrent mixed API calls (reads, cases filed and moved with their pictures, exchanges) for 60 s, then under 50
+// IM clients sending for four windows of 30 s with the API calls beside them, then killed and started again.
 // Prints the figures beside their targets and exits 1 on a miss. Not part of npm test: it takes about four minutes
 // and loads the machine. `--server-dir DIR` loads another checkout's stand-in; `--slow-route path:ms` holds one
 // API path back, to see the run fail.
@@ -19,6 +20,8 @@ runLoad({
   imClients: 50,
   imWindows: 4,
   imWindowMs: 30_000,
+  applications: 10_000,
+  uploads: 4_000,
   slowRoute: slow ? { path: slow[0], delayMs: Number(slow[1]) } : undefined,
   note: (line) => console.log(line),
 }).then(

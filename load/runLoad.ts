@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { encodeField } from '../server/fieldCodec';
 import { startApiLoadProcess } from './apiLoadProcess';
+import { fillCases } from './caseFill';
 import type { LoadFigures } from './figures';
 import { type ImAccount, keptInHistory, runImLoad } from './imLoad';
+import { codeLogin, seededTokens } from './signIn';
 import { slowingProxy, type SlowRoute } from './slowRoute';
 import { startStandIn } from './standInProcess';
 
@@ -17,28 +18,19 @@ export type LoadOptions = {
   imClients: number;
   imWindows: number;
   imWindowMs: number;
+  /** Task cases filed (and most of them finished) before the loads, as months of use leave them. */
+  applications: number;
+  /** Pictures uploaded with them. */
+  uploads: number;
   slowRoute?: SlowRoute;
   /** Progress lines. */
   note?: (line: string) => void;
 };
 
-// The seeded numbers whose accounts make the mix's calls.
-const SEEDED_MOBILES = ['13800138000', '13900139000', '13700137000', '13600136000'];
 // The conversations read back after the restart.
 const SAMPLED_RECEIVERS = 3;
-
-type SignedInAccount = { id: string; token: string };
-
-async function codeLogin(url: string, mobile: string): Promise<SignedInAccount[]> {
-  const response = await fetch(`${url}/vantor-app/login/tokenNew`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile: encodeField(mobile), code: '1234' }).toString(),
-  });
-  const envelope = (await response.json()) as { code: number; message: string; data: SignedInAccount[] };
-  if (envelope.code !== 0) throw new Error(`login of ${mobile.slice(0, 3)}…: ${envelope.message}`);
-  return envelope.data;
-}
+// Cases moved at the same time while the stand-in is filled.
+const FILL_CONCURRENCY = 32;
 
 /** The loads one after the other on a fresh data folder, then a killed server's restart on it. */
 export async function runLoad(options: LoadOptions): Promise<LoadFigures> {
@@ -49,17 +41,22 @@ export async function runLoad(options: LoadOptions): Promise<LoadFigures> {
   const callers = await startApiLoadProcess();
   try {
     const started = server.memoryMb();
-    const tokens = new Map<string, string>();
-    for (const mobile of SEEDED_MOBILES)
-      for (const account of await codeLogin(server.url, mobile)) tokens.set(account.id, account.token);
+    const tokens = await seededTokens(server.url);
     const imAccounts: ImAccount[] = [];
     for (let index = 0; index < options.imClients; index++) {
       const [account] = await codeLogin(server.url, `155${String(index).padStart(8, '0')}`);
       imAccounts.push({ accountId: account.id });
     }
+    note(`filing ${options.applications} task cases with ${options.uploads} uploaded pictures…`);
+    const fillStarted = performance.now();
+    const { ossUrl } = server;
+    const { applications } = options;
+    const filled = { baseUrl: server.url, ossUrl, tokens, applications, uploads: options.uploads };
+    const { uploads } = await fillCases({ ...filled, concurrency: FILL_CONCURRENCY });
+    const fill = { applications, uploads, ms: performance.now() - fillStarted };
     const apiBase = proxy?.url ?? server.url;
     const apiLoad = (durationMs: number, splitsMs?: number[]) =>
-      callers.run({ baseUrl: apiBase, tokens, concurrency: options.apiConcurrency, durationMs, splitsMs });
+      callers.run({ baseUrl: apiBase, ossUrl, tokens, concurrency: options.apiConcurrency, durationMs, splitsMs });
 
     note(`${options.apiConcurrency} concurrent API calls for ${options.apiMs / 1000} s…`);
     const [api] = await apiLoad(options.apiMs);
@@ -89,6 +86,7 @@ export async function runLoad(options: LoadOptions): Promise<LoadFigures> {
       found += await keptInHistory(server.url, receiver.accountId, sender, uuids);
     }
     return {
+      fill,
       api,
       im,
       memory: { started, afterApi, afterIm },

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 /** A stand-in server of its own, in a child process, so the load and the server do not share one thread. */
 export type StandInProcess = {
   url: string;
+  /** Object storage's own origin. */
+  ossUrl: string;
   /** From the spawn to the first answer of the API. */
   startMs: number;
   /** Resident memory in MB (0 where the system does not tell). */
@@ -13,6 +15,7 @@ export type StandInProcess = {
 };
 
 const API_LINE = /stand-in API\s+(\S+)\/vantor-app\//;
+const OSS_LINE = /object storage\s+(\S+)\/oss\//;
 
 /** Starts `<serverDir>/server/main.ts` on free ports with `dataDir`, and waits until its API answers. */
 export async function startStandIn(serverDir: string, dataDir: string, fresh: boolean): Promise<StandInProcess> {
@@ -25,23 +28,24 @@ export async function startStandIn(serverDir: string, dataDir: string, fresh: bo
     env: { ...process.env, STANDIN_SMS_CODE: '1234' },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
-  const url = await apiUrlOf(child);
+  const { url, ossUrl } = await originsOf(child);
   await firstAnswer(url);
   return {
     url,
+    ossUrl,
     startMs: performance.now() - started,
     memoryMb: () => residentMb(child.pid),
     kill: (signal = 'SIGKILL') => stopped(child, signal),
   };
 }
 
-function apiUrlOf(child: ChildProcess): Promise<string> {
+function originsOf(child: ChildProcess): Promise<{ url: string; ossUrl: string }> {
   return new Promise((resolve, reject) => {
     let printed = '';
     child.stdout!.on('data', (chunk: Buffer) => {
       printed += chunk.toString();
-      const found = API_LINE.exec(printed);
-      if (found) resolve(found[1]);
+      const [url, ossUrl] = [API_LINE.exec(printed)?.[1], OSS_LINE.exec(printed)?.[1]];
+      if (url && ossUrl) resolve({ url, ossUrl });
     });
     child.once('exit', (code) => reject(new Error(`the stand-in ended (${code}) before it listened:\n${printed}`)));
   });

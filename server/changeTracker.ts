@@ -20,7 +20,7 @@ type Node = {
   raw: object;
   parent: object | null;
   keys: TrackedKeys | null;
-  children: Map<unknown, { raw: object; proxy: object }>;
+  children: Map<unknown, { raw: object; proxy: object | WeakRef<object> }>;
 };
 
 const rawOfProxy = new WeakMap<object, object>();
@@ -96,7 +96,9 @@ export class ChangeTracker {
     if (!value || typeof value !== 'object') return value;
     // Most reads come back to an object already handed out: the cache is asked before the value is looked at.
     const cached = node.children.get(key);
-    if (cached && cached.raw === value) return cached.proxy;
+    const held = cached?.raw === value ? cached.proxy : undefined;
+    const proxied = held instanceof WeakRef ? held.deref() : held;
+    if (proxied) return proxied;
     if (!isData(value) && !keys) return value;
     const proxy = this.proxyOf({
       path: [...node.path, segment],
@@ -105,7 +107,10 @@ export class ChangeTracker {
       keys,
       children: new Map(),
     });
-    node.children.set(key, { raw: value as object, proxy });
+    // The entries of a list or a map (cases, messages, sessions) are many and each read now and then: their proxies
+    // go once nobody holds them. A property's proxy is kept, as its path is read on every call.
+    const many = Array.isArray(node.raw) || isMap(node.raw);
+    node.children.set(key, { raw: value as object, proxy: many ? new WeakRef(proxy) : proxy });
     return proxy;
   }
 

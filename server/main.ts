@@ -1,5 +1,11 @@
 import { parseArgs } from 'node:util';
+import { setFlagsFromString } from 'node:v8';
 import { createStandInServer } from './standInServer';
+
+// The server keeps what it holds (cases, messages, objects) for good: by default the heap was let grow to four
+// times that between collections, and a server of 10 000 cases took 450 MB for 100 MB of data. Twice is enough
+// to answer as fast.
+setFlagsFromString('--heap-growing-percent=100');
 
 const USAGE =
   'usage: tsx server/main.ts [--port 8082] [--host 127.0.0.1] [--oss-port 8083] [--app-dir dist] [--app-port 8081] [--data-dir DIR [--fresh]] [--app-origin ORIGIN]...';

@@ -7,6 +7,18 @@ import { refusals } from './storageRefusals';
 export const DEFAULT_STORAGE_CAP_BYTES = 500 * 1024 * 1024;
 
 /**
+/**
+ * `data` in memory of its own: a small upload is read into a slice of a shared 8 KB block, and a kept slice kept
+ * the whole block (thousands of small pictures held eight times their size).
+ */
+function ownMemory(data: Buffer): Buffer {
+  if (data.byteLength === data.buffer.byteLength) return data;
+  const own = Buffer.allocUnsafeSlow(data.byteLength);
+  data.copy(own);
+  return own;
+}
+
+/**
  * The objects of every bucket, keyed by "<bucket>/<object name>", within a total size cap. Uploads still being read
  * hold their room as reservations, so bodies read side by side never add up past a quota.
  */
@@ -106,7 +118,7 @@ export class ObjectStore {
     const replaced = this.objects.get(key);
     if (replaced) this.own(replaced, -1);
     this.own(object, 1);
-    this.objects.set(key, object);
+    this.objects.set(key, { ...object, data: ownMemory(object.data) });
     this.digests.set(key, createHash('sha256').update(object.data).digest('hex'));
     this.total = total;
     this.onChange(key);

@@ -14,7 +14,7 @@ import {
   unlinkSync,
   writeSync,
 } from 'node:fs';
-import { open, type FileHandle } from 'node:fs/promises';
+import { access, open, rename, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import {
@@ -88,15 +88,79 @@ function spelt(value: unknown): unknown {
 
 const jsonOf = (value: unknown) => JSON.stringify(spelt(value));
 
-function reviver(_key: string, value: unknown): unknown {
-  if (value && typeof value === 'object') {
-    if ('$map' in value) return new Map((value as { $map: [unknown, unknown][] }).$map);
-    if ('$set' in value) return new Set((value as { $set: unknown[] }).$set);
+// A snapshot is written in pieces of about this many characters: it never lies in memory as one text (a fold
+// of thousands of cases held several times its size at once, which the process kept long after).
+const SNAPSHOT_PIECE_CHARS = 1 << 20;
+// Lists, maps and records down to this depth (the state, its parts, their lists) are written entry by entry.
+const SNAPSHOT_SPLIT_DEPTH = 3;
+
+const isJsonValue = (value: unknown) => value !== undefined && typeof value !== 'function' && typeof value !== 'symbol';
+
+/** `value` as jsonOf writes it, in pieces. */
+function* jsonPieces(value: unknown, depth = 0): Generator<string> {
+  const whole =
+    depth >= SNAPSHOT_SPLIT_DEPTH ||
+    !value ||
+    typeof value !== 'object' ||
+    isSet(value) ||
+    typeof (value as { toJSON?: unknown }).toJSON === 'function';
+  if (whole) {
+    yield isJsonValue(value) ? jsonOf(value) : 'null';
+  } else if (isMap(value)) {
+    yield '{"$map":[';
+    let first = true;
+    for (const [key, item] of value) {
+      yield `${first ? '' : ','}[${jsonOf(key)},`;
+      yield* jsonPieces(item, depth + 1);
+      yield ']';
+      first = false;
+    }
+    yield ']}';
+  } else if (Array.isArray(value)) {
+    yield '[';
+    for (let index = 0; index < value.length; index++) {
+      if (index > 0) yield ',';
+      yield* jsonPieces(value[index], depth + 1);
+    }
+    yield ']';
+  } else {
+    yield '{';
+    let first = true;
+    const record = value as Record<string, unknown>;
+    for (const key in record) {
+      if (!isJsonValue(record[key])) continue;
+      yield `${first ? '' : ','}${JSON.stringify(key)}:`;
+      yield* jsonPieces(record[key], depth + 1);
+      first = false;
+    }
+    yield '}';
   }
-  return value;
+}
+
+/** `value` parsed from JSON, every spelt-out Map and Set made one again. */
+function revived(value: unknown): unknown {
+  if (!value || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let index = 0; index < value.length; index++) value[index] = revived(value[index]);
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  if ('$map' in record) return new Map((record.$map as [unknown, unknown][]).map(([k, v]) => [revived(k), revived(v)]));
+  if ('$set' in record) return new Set((record.$set as unknown[]).map(revived));
+  for (const key in record) {
+    const item = revived(record[key]);
+    if (item !== record[key]) record[key] = item;
+  }
+  return record;
 }
 
 const digestOf = (data: Buffer) => createHash('sha256').update(data).digest('hex');
+
+const exists = (path: string) =>
+  access(path).then(
+    () => true,
+    () => false,
+  );
 
 function syncDir(dir: string): void {
   const fd = openSync(dir, 'r');
@@ -118,6 +182,30 @@ function writeAtomically(path: string, data: string | Buffer): void {
     closeSync(fd);
   }
   renameSync(temporary, path);
+}
+
+/** `value` written as JSON the way writeAtomically writes, piece by piece; the bytes written. */
+function writeJsonAtomically(path: string, value: unknown): number {
+  const temporary = `${path}.${process.pid}.tmp`;
+  const fd = openSync(temporary, 'w', FILE_MODE);
+  let bytes = 0;
+  try {
+    let pending = '';
+    const flush = () => {
+      bytes += writeSync(fd, pending, null, 'utf8');
+      pending = '';
+    };
+    for (const piece of jsonPieces(value)) {
+      pending += piece;
+      if (pending.length >= SNAPSHOT_PIECE_CHARS) flush();
+    }
+    flush();
+    fsyncSync(fd);
+  } finally {
+    closeSync(fd);
+  }
+  renameSync(temporary, path);
+  return bytes;
 }
 
 /** Puts `value` (or nothing, when `removed`) at `path` under `root`. */
@@ -182,7 +270,7 @@ export class StatePersistence {
     if (existsSync(path)) {
       let saved: SavedState;
       try {
-        saved = JSON.parse(readFileSync(path, 'utf8'), reviver) as SavedState;
+        saved = revived(JSON.parse(readFileSync(path, 'utf8'))) as SavedState;
         if (saved.version !== 1 && saved.version !== 2) throw new Error(`unknown version ${String(saved.version)}`);
       } catch (error) {
         renameSync(path, `${path}.unreadable`);
@@ -236,9 +324,12 @@ export class StatePersistence {
     while (this.waiting.length > 0) {
       const waiters = this.waiting.splice(0);
       try {
-        const lines = this.snapshotDue ? null : this.takeLines();
-        if (lines === null) this.fold();
-        else if (lines.length > 0) await this.append(lines);
+        const taken = this.snapshotDue ? null : this.takeLines();
+        if (taken === null) this.fold();
+        else {
+          await this.writeBlobs(taken.blobs);
+          if (taken.lines.length > 0) await this.append(taken.lines);
+        }
         if (this.journalBytes > Math.max(FOLD_AT_LEAST_BYTES, this.snapshotBytes)) this.fold();
         waiters.forEach((waiter) => waiter.resolve());
       } catch (error) {
@@ -249,9 +340,13 @@ export class StatePersistence {
     this.writing = false;
   }
 
-  /** The journal lines of what changed; null when a change can no longer be placed and a snapshot is due. */
-  private takeLines(): string[] | null {
+  /**
+   * The journal lines of what changed, with the stored objects' bodies to write before them; null when a change can
+   * no longer be placed and a snapshot is due.
+   */
+  private takeLines(): { lines: string[]; blobs: Map<string, Buffer> } | null {
     const lines: string[] = [];
+    const blobs = new Map<string, Buffer>();
     for (const change of this.tracker.take()) {
       const line = this.lineOf(change);
       if (line === null) return null;
@@ -264,13 +359,13 @@ export class StatePersistence {
         continue;
       }
       const digest = this.state.objects.digestOf(key)!;
-      this.writeBlob(digest, object.data);
+      blobs.set(digest, object.data);
       lines.push(
         JSON.stringify({ o: key, digest, contentType: object.contentType, owner: object.owner } satisfies JournalLine),
       );
     }
     this.changedObjects.clear();
-    return lines;
+    return { lines, blobs };
   }
 
   private lineOf({ path, container }: Change): JournalLine | null {
@@ -282,6 +377,39 @@ export class StatePersistence {
     const present =
       isMap(holder) && typeof last === 'object' ? holder.has(last.m) : Object.hasOwn(holder as object, last as string);
     return present ? { p: path, v: valueAt(this.state, path) } : { p: path, d: 1 };
+  }
+
+  /**
+   * The bodies of new objects, each written beside its name, flushed and renamed, then the folder flushed once:
+   * off the event loop, which the answers of other calls need meanwhile (a synchronous write and two flushes per
+   * upload held every call back).
+   */
+  private async writeBlobs(blobs: Map<string, Buffer>): Promise<void> {
+    const dir = join(this.dir, OBJECTS_DIR);
+    const written = await Promise.all(
+      [...blobs].map(async ([digest, data]) => {
+        const file = join(dir, digest);
+        if (await exists(file)) return false;
+        const temporary = `${file}.${process.pid}.tmp`;
+        const handle = await open(temporary, 'w', FILE_MODE);
+        try {
+          await handle.write(data);
+          await handle.datasync();
+        } finally {
+          await handle.close();
+        }
+        await rename(temporary, file);
+        return true;
+      }),
+    );
+    if (written.includes(true)) {
+      const folder = await open(dir, 'r');
+      try {
+        await folder.sync();
+      } finally {
+        await folder.close();
+      }
+    }
   }
 
   private writeBlob(digest: string, data: Buffer): void {
@@ -321,10 +449,8 @@ export class StatePersistence {
     const previous = this.generation;
     this.generation += 1;
     const saved: SavedState = { version: 2, generation: this.generation, state: this.state.snapshot(), objects };
-    const text = jsonOf(saved);
-    writeAtomically(join(this.dir, STATE_FILE), text);
+    this.snapshotBytes = writeJsonAtomically(join(this.dir, STATE_FILE), saved);
     syncDir(this.dir);
-    this.snapshotBytes = Buffer.byteLength(text);
     this.journalBytes = 0;
     this.snapshotDue = false;
     const old = this.journal;
@@ -346,7 +472,7 @@ export class StatePersistence {
       if (text === '') continue;
       let line: JournalLine;
       try {
-        line = JSON.parse(text, reviver) as JournalLine;
+        line = revived(JSON.parse(text)) as JournalLine;
       } catch {
         // Only the last write can be cut short by a crash, and it was never acknowledged.
         if (lines.slice(index + 1).some((rest) => rest !== ''))

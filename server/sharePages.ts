@@ -93,7 +93,7 @@ export function answerSharePage(
       return true;
     }
     share.viewCount += 1;
-    const mediaBase = `${state.apiOrigin}/oss/${KNOWLEDGE_MEDIA_PREFIX}`;
+    const mediaBase = `${state.ossOrigin}/oss/${KNOWLEDGE_MEDIA_PREFIX}`;
     const body = `<h1>${escapeText(share.title)}</h1><p class="meta">阅读 ${share.viewCount}</p>${sanitizeHtml(
       contentWithMedia(share.content, mediaBase),
     )}`;

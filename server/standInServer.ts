@@ -39,6 +39,7 @@ export interface StandInOptions {
   host?: string;
   /** An exported Expo web build to serve on a second port. */
   appDir?: string;
+  /** The app build's port; 0 (the default) picks a free one. */
   appPort?: number;
   /** Object storage's own port; 0 (the default) picks a free one. */
   ossPort?: number;
@@ -129,7 +130,7 @@ export async function createStandInServer(options: StandInOptions = {}): Promise
     if (options.appDir !== undefined) {
       const app = createAppHost(existingDir(options.appDir), runtimeSettings(apiUrl, ossUrl));
       servers.push(app);
-      appUrl = urlOf(host, await listen(app, options.appPort ?? 8081, host));
+      appUrl = urlOf(host, await listen(app, options.appPort ?? 0, host));
       for (const origin of sameMachineOrigins(appUrl)) appOrigins.add(origin);
     }
   } catch (error) {

@@ -109,9 +109,10 @@ export class StandInState {
     return { accounts, app, sessions, im: this.im.snapshot() };
   }
 
+  /** Takes `snapshot` (one just read from disk, nobody else's) as what it holds. */
   restore(snapshot: StateSnapshot): void {
     // Named one by one: older folders also hold the crash reports, which are no longer kept.
-    const { accounts, app, im, sessions } = structuredClone(snapshot);
+    const { accounts, app, im, sessions } = snapshot;
     Object.assign(this, { accounts, app });
     this.sessions = keptSessions(sessions, this.clock());
     this.im.restore(im);

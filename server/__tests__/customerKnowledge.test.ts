@@ -13,7 +13,7 @@ const call = (path: string, init: CallInit = {}, token = zhangWei) => apiCall(se
 const friends = async (token = zhangWei) => (await call('customer/selfCustomer', {}, token)).data;
 
 describe('address book', () => {
-  it('lists the friends by letter, seeded odd letters kept, with remark, labels and company', async () => {
+  it('lists the friends by letter, with remark, labels and company', async () => {
     const list = await friends();
     expect(list.length).toBeGreaterThanOrEqual(20);
     expect(list.map((friend: { letter?: string }) => friend.letter ?? '')).toEqual(
@@ -26,10 +26,26 @@ describe('address book', () => {
       customer: true,
       gender: '女',
     });
-    expect(list.filter((friend: { letter?: string }) => !/^[A-Z]$/.test(friend.letter ?? '')).length).toBeGreaterThan(
-      2,
-    );
     expect(await friends(server.state.createSession('a1007'))).toEqual([]);
+  });
+
+  it.each([
+    ['施静', 'S'],
+    ['褚立新', 'C'],
+    ['Lily Wang', 'L'],
+    ['华康刘洋', 'H'],
+    ['1号吕强', '#'],
+  ])('files %s under the letter of its first character (%s)', async (name, letter) => {
+    expect((await friends()).find((friend: { name: string }) => friend.name === name)).toMatchObject({ letter });
+  });
+
+  it.each([
+    ['a surname read apart from the word it starts', '单雄信', 'S'],
+    ['an accented Latin name', 'Élodie', 'E'],
+    ['a symbol', '＊小王', '#'],
+  ])('files a remark of %s by its letter', async (_case, name, letter) => {
+    expect(await call('customer/modify', { json: { id: 'a3002', name, labels: [] } })).toMatchObject({ code: 0 });
+    expect((await friends()).find((friend: { id: string }) => friend.id === 'a3002')).toMatchObject({ name, letter });
   });
 
   it('adds a registered person once, with the remark and labels, filed by the remark’s initial', async () => {

@@ -2,7 +2,7 @@ import { fail, ok } from '../envelope';
 import type { Account } from '../model';
 import { maskedName } from '../maskedName';
 import type { RouteGroup } from '../router';
-import { customerRecord, type Friend, friendFieldsProblem, letterOf, personOfMobile } from './addressBook';
+import { byLetter, customerRecord, type Friend, friendFieldsProblem, personOfMobile } from './addressBook';
 import { jsonObject, signedIn } from './routeHelpers';
 
 function bookOf(books: Map<string, Friend[]>, owner: Account): Friend[] {
@@ -14,18 +14,12 @@ function bookOf(books: Map<string, Friend[]>, owner: Account): Friend[] {
   return book;
 }
 
-// Plain code-unit order, the same on every machine.
-const byLetter = (a: Friend, b: Friend) => {
-  const [x, y] = [a.letter ?? '', b.letter ?? ''];
-  return x < y ? -1 : x > y ? 1 : 0;
-};
-
 export const customerGroup: RouteGroup = (route) => {
   route(
     'GET',
     'customer/selfCustomer',
     signedIn((ctx, me) => {
-      const friends = [...bookOf(ctx.state.app.addressBooks, me)].sort(byLetter);
+      const friends = byLetter(bookOf(ctx.state.app.addressBooks, me));
       const people = friends.flatMap((friend) => {
         const person = ctx.state.accounts.find((account) => account.id === friend.personId);
         return person ? [customerRecord(person, friend)] : [];
@@ -88,7 +82,7 @@ export const customerGroup: RouteGroup = (route) => {
       const book = bookOf(ctx.state.app.addressBooks, me);
       // Adding someone who is already a friend changes nothing.
       if (!book.some((friend) => friend.personId === person.id)) {
-        book.push({ personId: person.id, name: shownName, labels: labels as string[], letter: letterOf(shownName) });
+        book.push({ personId: person.id, name: shownName, labels: labels as string[] });
       }
       return ok(null);
     }),
@@ -102,7 +96,6 @@ export const customerGroup: RouteGroup = (route) => {
       if (!friend) return fail(1, '该好友不存在');
       const problem = friendFieldsProblem(name, labels);
       if (problem) return fail(1, problem);
-      if (friend.name !== name) friend.letter = letterOf(name as string);
       friend.name = name as string;
       friend.labels = labels as string[];
       return ok(null);

@@ -9,9 +9,7 @@ import {
   auditTask,
   failTask,
   formatTime,
-  isOwner,
   mayRead,
-  newestFirst,
   pendingStep,
   recallTask,
   submitTask,
@@ -19,9 +17,11 @@ import {
   type TaskCaseRecord,
   type TaskCaseStore,
 } from '../tasks/taskCases';
+import { casesOf, type CaseShelf } from '../tasks/caseIndex';
 import { blankForm, findTask, taskCatalogue, versionOf } from '../tasks/taskCatalogue';
+import { withSeededPictures } from '../tasks/taskSeed';
 import { caseRowOf, casePageOf } from '../tasks/taskViews';
-import { answerEmptyList, jsonObject, newId, pageOf, signedIn } from './routeHelpers';
+import { answerEmptyList, jsonObject, newId, pageWindow, signedIn } from './routeHelpers';
 
 // "company/list" (the service companies) is answered by the UserSetting group, which shares the path.
 export const taskGroup: RouteGroup = (route) => {
@@ -94,51 +94,37 @@ export const taskGroup: RouteGroup = (route) => {
     'GET',
     'task/casePage',
     signedIn((ctx, me) => {
-      const record = ctx.state.app.taskCases.find((candidate) => candidate.id === ctx.query.caseId);
+      const record = casesOf(ctx).find(ctx.query.caseId ?? '');
       if (!record) return fail(1, '任务不存在');
       if (!mayRead(record, me)) return fail(1, '无权查看此任务');
-      return ok(casePageOf(record, me, peopleOf(ctx)));
+      return ok(withSeededPictures(casePageOf(record, me, peopleOf(ctx)), ctx.state.ossOrigin));
     }),
   );
 
-  // Newest first for the user's own cases; the approver's queue oldest first.
+  // Newest first: the user's own cases, the cases waiting for the user's approval, and those the user decided.
   route(
     'GET',
     'task/history',
-    signedIn((ctx, me) => {
-      const own = ctx.state.app.taskCases.filter((record) => isOwner(record, me)).reverse();
-      return caseRows(
-        ctx,
-        own.map((record) => ({ record, deliverId: '' })),
-      );
-    }),
+    signedIn((ctx, me) => caseRows(ctx, casesOf(ctx).ownedBy(me.id), () => '')),
   );
   route(
     'GET',
     'task/waitAudit',
-    signedIn((ctx, me) => {
-      const waiting = ctx.state.app.taskCases.flatMap((record) => {
-        const step = pendingStep(record);
-        return step?.auditor === me.id ? [{ record, deliverId: step.deliverId }] : [];
-      });
-      return caseRows(
-        ctx,
-        newestFirst(waiting, (row) => row.record),
-      );
-    }),
+    signedIn((ctx, me) =>
+      caseRows(ctx, casesOf(ctx).waitingFor(me.id), (record) => pendingStep(record)?.deliverId ?? ''),
+    ),
   );
   route(
     'GET',
     'task/auditHistory',
-    signedIn((ctx, me) => {
-      const handled = ctx.state.app.taskCases.flatMap((record) => {
-        const steps = record.steps.filter(
+    signedIn((ctx, me) =>
+      caseRows(ctx, casesOf(ctx).decidedBy(me.id), (record) => {
+        const decided = record.steps.filter(
           (step) => step.auditor === me.id && (step.state === 'passed' || step.state === 'failed'),
         );
-        return steps.length ? [{ record, deliverId: steps[steps.length - 1].deliverId }] : [];
-      });
-      return caseRows(ctx, handled.reverse());
-    }),
+        return decided.at(-1)?.deliverId ?? '';
+      }),
+    ),
   );
 };
 
@@ -162,13 +148,12 @@ function answered(move: () => void) {
   return ok(null);
 }
 
-function caseRows(ctx: HandlerContext, rows: { record: TaskCaseRecord; deliverId: string }[]) {
-  const page = pageOf(rows, ctx.query);
+/** One page of a shelf's rows, each with the step its reader acts on. */
+function caseRows(ctx: HandlerContext, shelf: CaseShelf, stepOf: (record: TaskCaseRecord) => string) {
+  const { skip, count } = pageWindow(ctx.query);
   const people = peopleOf(ctx);
-  return ok({
-    ...page,
-    result: page.result.map(({ record, deliverId }) =>
-      caseRowOf(record, deliverId, people, (icon) => iconUrl(ctx, icon)),
-    ),
-  });
+  const result = shelf
+    .newest(skip, count)
+    .map((record) => caseRowOf(record, stepOf(record), people, (icon) => iconUrl(ctx, icon)));
+  return ok({ result, total: shelf.size });
 }

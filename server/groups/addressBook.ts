@@ -9,27 +9,45 @@ export interface Friend {
   /** The remark the owner gave, or the person's own name. */
   name: string;
   labels: string[];
-  /** As the server files the row; seeded values are kept as they are, even when odd. */
-  letter?: string;
 }
 
-type SeedFriend = { id: string; name: string; letter?: string; labels?: string[] };
+type SeedFriend = { id: string; name: string; labels?: string[] };
 
 export function seededAddressBooks(): Map<string, Friend[]> {
   return new Map(
     Object.entries(addressBooks as Record<string, SeedFriend[]>).map(([owner, friends]) => [
       owner,
-      friends.map(({ id, name, letter, labels }) => ({ personId: id, name, letter, labels: labels ?? [] })),
+      friends.map(({ id, name, labels }) => ({ personId: id, name, labels: labels ?? [] })),
     ]),
   );
 }
 
-/** The initial a name is filed under: a Latin letter upper-cased, a Chinese character's pinyin initial, else "#". */
+// A book is answered with every friend's letter, and a pinyin reading takes a while: the letters of the names met
+// lately are kept.
+const LETTERS_KEPT = 10_000;
+const letters = new Map<string, string>();
+
+/**
+ * The letter a name is filed under: a Chinese name's pinyin initial, its first character read as a surname (褚 C,
+ * 单 S), a Latin name's first letter without its accent, anything else "#".
+ */
 export function letterOf(name: string): string {
-  const first = name.charAt(0);
-  if (/^[a-z]$/i.test(first)) return first.toUpperCase();
-  const [initial = ''] = pinyin(first, { pattern: 'first', toneType: 'none', type: 'array', nonZh: 'removed' });
-  return /^[a-z]$/i.test(initial) ? initial.toUpperCase() : '#';
+  let letter = letters.get(name);
+  if (letter === undefined) {
+    const [initial = ''] = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array', surname: 'head' });
+    const latin = initial.normalize('NFD').charAt(0).toUpperCase();
+    letter = /^[A-Z]$/.test(latin) ? latin : '#';
+    if (letters.size >= LETTERS_KEPT) letters.clear();
+    letters.set(name, letter);
+  }
+  return letter;
+}
+
+/** A book's friends in the order of their letters (plain code-unit order, the same on every machine). */
+export function byLetter(friends: readonly Friend[]): Friend[] {
+  const keyed = friends.map((friend) => ({ friend, letter: letterOf(friend.name) }));
+  keyed.sort((a, b) => (a.letter < b.letter ? -1 : a.letter > b.letter ? 1 : 0));
+  return keyed.map(({ friend }) => friend);
 }
 
 /** A mobile shared by several accounts of one person stands for its first certified account. */
@@ -48,7 +66,7 @@ export function customerRecord(person: Account, friend: Friend | undefined) {
     mobile: person.mobile,
     company: person.identity.company,
     gender: GENDERS[person.gender] ?? '',
-    letter: friend ? friend.letter : letterOf(person.name),
+    letter: letterOf(friend?.name ?? person.name),
     labels: friend ? [...friend.labels] : [],
     customer: Boolean(friend),
   };

@@ -49,7 +49,9 @@ const withSeconds = (time: string) => (time.length === 16 ? `${time}:00` : time)
 const monthKey = (time: string) => time.slice(0, 7);
 
 function paidMovements(ctx: HandlerContext, me: Account): Movement[] {
-  const cases = ownCases(ctx, me)
+  // Only a seeded case is listed with money: a case the user started pays nothing here.
+  const cases = ownCases(ctx, me, 'listed')
+    .between()
     .filter((record) => record.status === CaseState.SUBMIT_SUC)
     .map((record) => {
       const row = caseRow(record);

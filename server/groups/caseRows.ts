@@ -2,8 +2,8 @@
 import { findTask, taskCatalogue } from '../tasks/taskCatalogue';
 import type { CaseListing, TaskCaseRecord } from '../tasks/taskCases';
 
-const groupOf = (taskId: string) =>
-  taskCatalogue.find((group) => group.tasks.some((task) => task.id === taskId))?.first ?? '';
+const groupOfTask = new Map(taskCatalogue.flatMap(({ first, tasks }) => tasks.map((task) => [task.id, first])));
+const groupOf = (taskId: string) => groupOfTask.get(taskId) ?? '';
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 

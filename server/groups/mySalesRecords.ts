@@ -5,6 +5,7 @@ import mySales from '../fixtures/mySales.json';
 import products from '../fixtures/products.json';
 import workbench from '../fixtures/workbench.json';
 import regions from '../fixtures/regions.json';
+import { casesOf } from '../tasks/caseIndex';
 import { CaseState } from '../tasks/taskCases';
 import { caseRow } from './caseRows';
 import { AcademyState, MeetingState, workbenchAllotsOf } from './workbenchSeed';
@@ -46,8 +47,11 @@ const caseState = (status: number): SalesState =>
       ? 'fail'
       : 'doing';
 
-/** The records the workbench keeps for one account, dated as its history lists date them. */
-function workbenchRecordsOf(ctx: HandlerContext, ownerId: string): SalesRecord[] {
+/** The days ("YYYY-MM-DD") a scope covers; '' leaves that end open. */
+export type Days = { start: string; end: string };
+
+/** The records the workbench keeps for one account, dated as its history lists date them; the cases of `days`. */
+function workbenchRecordsOf(ctx: HandlerContext, ownerId: string, days: Days): SalesRecord[] {
   const { meetings } = ctx.state.app.workbench;
   const productId = (title: string) => productByTitle.get(title)?.id ?? '';
   const fromMeetings = meetings
@@ -71,8 +75,9 @@ function workbenchRecordsOf(ctx: HandlerContext, ownerId: string): SalesRecord[]
     ...region('江苏省', '南京市'),
     amount: allot.amount ?? 0,
   }));
-  const fromCases = ctx.state.app.taskCases
-    .filter((record) => record.belong === ownerId)
+  const fromCases = casesOf(ctx)
+    .of('belong', ownerId)
+    .between(days.start, days.end)
     .map((record): SalesRecord => {
       const row = caseRow(record);
       return {
@@ -126,11 +131,11 @@ function seededRecords(now = Date.now()): SalesRecord[] {
   return records;
 }
 
-/** The records of the given representatives. */
-export function salesRecordsOf(ctx: HandlerContext, ownerIds: ReadonlySet<string>): SalesRecord[] {
+/** The records of the given representatives; their cases only those of `days`. */
+export function salesRecordsOf(ctx: HandlerContext, ownerIds: ReadonlySet<string>, days: Days): SalesRecord[] {
   const signingIn = [...ownerIds].filter((id) => !(id in mySales.territories));
   return [
-    ...signingIn.flatMap((id) => workbenchRecordsOf(ctx, id)),
+    ...signingIn.flatMap((id) => workbenchRecordsOf(ctx, id, days)),
     ...seededRecords().filter((record) => ownerIds.has(record.ownerId)),
   ];
 }

@@ -93,7 +93,7 @@ export function salesScope(ctx: HandlerContext, me: Account, body: Body, ignore?
   const productId = ignore === 'productId' ? '' : text(body.productId);
   const province = text(body.province);
   const city = text(body.city);
-  const records = salesRecordsOf(ctx, new Set(reps.keys())).filter(
+  const records = salesRecordsOf(ctx, new Set(reps.keys()), { start, end }).filter(
     (record) =>
       (!start || record.day >= start) &&
       (!end || record.day <= end) &&

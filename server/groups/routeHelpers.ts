@@ -22,11 +22,17 @@ function positiveInteger(value: unknown, fallback: number): number {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 }
 
-/** One page of `rows` by the request's `pageNo` (from 1) and `pageSize`. */
-export function pageOf<T>(rows: readonly T[], query: Record<string, string>): { result: T[]; total: number } {
+/** Which rows the request's `pageNo` (from 1) and `pageSize` ask for: how many to pass over, how many to give. */
+export function pageWindow(query: Record<string, string>): { skip: number; count: number } {
   const pageNo = positiveInteger(query.pageNo, 1);
   const pageSize = positiveInteger(query.pageSize, DEFAULT_PAGE_SIZE);
-  return { result: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize), total: rows.length };
+  return { skip: (pageNo - 1) * pageSize, count: pageSize };
+}
+
+/** One page of `rows` by the request's `pageNo` (from 1) and `pageSize`. */
+export function pageOf<T>(rows: readonly T[], query: Record<string, string>): { result: T[]; total: number } {
+  const { skip, count } = pageWindow(query);
+  return { result: rows.slice(skip, skip + count), total: rows.length };
 }
 
 /** The JSON body as an object; anything else is refused with a message. */

@@ -4,7 +4,7 @@ import type { HandlerContext } from '../context';
 import products from '../fixtures/products.json';
 import type { Account } from '../model';
 import { CaseState } from '../tasks/taskCases';
-import { pageOf } from './routeHelpers';
+import { pageWindow } from './routeHelpers';
 import { caseRow } from './caseRows';
 import { ownAllots, ownCases, ownMeetings, ownShares } from './workbenchViews';
 import { chinaStamp, chinaToday } from './workbenchToday';
@@ -29,34 +29,33 @@ const refuse = (message: string): never => {
 
 /** The bar chart's rows: how many of the caller's cases stand in each tab's state. */
 export function taskStatusStats(ctx: HandlerContext, me: Account) {
-  const cases = ownCases(ctx, me);
-  return STATUS_TABS.map(({ name, status }) => ({
-    name,
-    数量: cases.filter((record) => record.status === status).length,
-  }));
+  return STATUS_TABS.map(({ name, status }) => ({ name, 数量: ownCases(ctx, me, { status }).size }));
 }
 
 /** The caller's cases of one state, newest first. */
 export function statusPage(ctx: HandlerContext, me: Account) {
   const status = Number(ctx.query.status);
   if (ctx.query.status === undefined || !STATUS_TABS.some((tab) => tab.status === status)) refuse('任务状态不正确');
-  const rows = ownCases(ctx, me)
-    .filter((record) => record.status === status)
-    .map((record) => ({ ...caseRow(record), applyTime: record.applyTime }))
-    .sort((a, b) => b.applyTime.localeCompare(a.applyTime));
-  return pageOf(rows, { pageNo: ctx.query.pageNo ?? '1', pageSize: ctx.query.pageSize || STATUS_PAGE_SIZE });
+  const shelf = ownCases(ctx, me, { status });
+  const { skip, count } = pageWindow({
+    pageNo: ctx.query.pageNo ?? '1',
+    pageSize: ctx.query.pageSize || STATUS_PAGE_SIZE,
+  });
+  return { result: shelf.newest(skip, count).map(caseRow), total: shelf.size };
 }
 
 type ProductMoney = { title: string; size: string; amount: number | null };
 
 function ownProductRecords(ctx: HandlerContext, me: Account): ProductMoney[] {
-  const cases = ownCases(ctx, me).map((record) => {
-    const row = caseRow(record);
-    return { title: row.productName, size: row.productSize, amount: row.amount };
-  });
+  // Only a seeded case is listed with a product: a case the user started names none.
+  const cases = ownCases(ctx, me, 'listed')
+    .between()
+    .map((record) => {
+      const row = caseRow(record);
+      return { title: row.productName, size: row.productSize, amount: row.amount };
+    });
   const academy = ownAllots(ctx, me).map((allot) => ({ ...allot.product, amount: allot.amount }));
   const meetings = ownMeetings(ctx, me).map((meeting) => ({ ...meeting.product, amount: meeting.amount }));
-  // A case the user started names no product.
   return [...cases, ...academy, ...meetings].filter((record) => record.title !== '');
 }
 
@@ -111,15 +110,25 @@ export function taskProductStats(ctx: HandlerContext, me: Account) {
 
 /** "YYYYMM" of a stamp such as "2026-03-05 10:00". */
 const monthOf = (time: string) => time.slice(0, 4) + time.slice(5, 7);
+/** "YYYY-MM" of "YYYYMM": the beginning of the stamps of that month. */
+const monthStart = (month: string) => `${month.slice(0, 4)}-${month.slice(4)}`;
 
 type Dated = { time: string; title: string; amount: number | null };
 
-function familyRecords(ctx: HandlerContext, me: Account): Record<(typeof FAMILIES)[number], Dated[]> {
+/** The caller's records of each family; the cases only those of the months `first` through `last` ("YYYYMM"). */
+function familyRecords(
+  ctx: HandlerContext,
+  me: Account,
+  first: string,
+  last: string,
+): Record<(typeof FAMILIES)[number], Dated[]> {
   return {
-    工作台任务: ownCases(ctx, me).map((record) => {
-      const row = caseRow(record);
-      return { time: record.applyTime, title: row.name, amount: row.amount };
-    }),
+    工作台任务: ownCases(ctx, me)
+      .between(monthStart(first), monthStart(last))
+      .map((record) => {
+        const row = caseRow(record);
+        return { time: record.applyTime, title: row.name, amount: row.amount };
+      }),
     vor任务: ownAllots(ctx, me).map((allot) => ({
       time: allot.brief.startTime,
       title: allot.brief.title,
@@ -143,15 +152,21 @@ function familyRecords(ctx: HandlerContext, me: Account): Record<(typeof FAMILIE
  * month of the list, and the user looks for this month's figures, not those of a year ago.
  */
 export function taskCountLine(ctx: HandlerContext, me: Account) {
-  const records = familyRecords(ctx, me);
   const today = chinaStamp(chinaToday());
   const [year, month] = [Number(today.slice(0, 4)), Number(today.slice(5, 7))];
-  return Array.from({ length: TREND_MONTHS }, (_, index) => {
+  const months = Array.from({ length: TREND_MONTHS }, (_, index) => {
     const at = new Date(Date.UTC(year, month - 1 - index, 1));
-    const label = `${at.getUTCFullYear()}${String(at.getUTCMonth() + 1).padStart(2, '0')}`;
+    return `${at.getUTCFullYear()}${String(at.getUTCMonth() + 1).padStart(2, '0')}`;
+  });
+  const records = familyRecords(ctx, me, months[months.length - 1], months[0]);
+  const counts = FAMILIES.map((family) => {
+    const byMonth = new Map<string, number>();
+    for (const { time } of records[family]) byMonth.set(monthOf(time), (byMonth.get(monthOf(time)) ?? 0) + 1);
+    return byMonth;
+  });
+  return months.map((label) => {
     const point: Record<string, string | number> = { date: `${label.slice(0, 4)}年${label.slice(4)}月` };
-    for (const family of FAMILIES)
-      point[family] = records[family].filter((record) => monthOf(record.time) === label).length;
+    FAMILIES.forEach((family, index) => (point[family] = counts[index].get(label) ?? 0));
     return point;
   });
 }
@@ -171,7 +186,7 @@ function countsByTitle(records: Dated[], month: string) {
 export function taskTypeCountStats(ctx: HandlerContext, me: Account) {
   const month = ctx.query.date ?? '';
   if (!/^\d{4}(0[1-9]|1[0-2])$/.test(month)) refuse('月份格式不正确');
-  const records = familyRecords(ctx, me);
+  const records = familyRecords(ctx, me, month, month);
   return {
     workStats: countsByTitle(records.工作台任务, month),
     questionStats: countsByTitle(records.vor任务, month),

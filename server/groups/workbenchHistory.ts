@@ -2,9 +2,9 @@
 import type { HandlerContext } from '../context';
 import type { Account } from '../model';
 import { caseRow } from './caseRows';
-import { jsonObject, pageOf } from './routeHelpers';
+import { jsonObject, pageWindow } from './routeHelpers';
 import { ownAllots, ownCases, ownMeetings } from './workbenchViews';
-import { withinDays } from './workbenchToday';
+import { dayOf, withinDays } from './workbenchToday';
 
 type Body = Record<string, unknown>;
 type Amounted = { amount?: number | null };
@@ -15,25 +15,35 @@ const numberOrNull = (value: unknown) => (value === undefined || value === null 
 const hasKeyword = (title: string | undefined, body: Body) =>
   !text(body.keyword) || (title ?? '').includes(text(body.keyword));
 
-function answer<T extends Amounted>(rows: T[], body: Body, shown: (row: T) => unknown) {
-  const page = pageOf(rows, { pageNo: text(body.pageNo) || '1', pageSize: text(body.pageSize) || '30' });
-  const totalAmount = rows.reduce((sum, row) => sum + (row.amount ?? 0), 0);
-  return {
-    page: { result: page.result.map(shown) },
-    totalCount: rows.length,
-    totalAmount: Math.round(totalAmount * 100) / 100,
-  };
+const windowOf = (body: Body) =>
+  pageWindow({ pageNo: text(body.pageNo) || '1', pageSize: text(body.pageSize) || '30' });
+
+function answered<T>(page: T[], totalCount: number, totalAmount: number) {
+  return { page: { result: page }, totalCount, totalAmount: Math.round(totalAmount * 100) / 100 };
 }
 
+function answer<T extends Amounted>(rows: T[], body: Body, shown: (row: T) => unknown) {
+  const { skip, count } = windowOf(body);
+  const totalAmount = rows.reduce((sum, row) => sum + (row.amount ?? 0), 0);
+  return answered(rows.slice(skip, skip + count).map(shown), rows.length, totalAmount);
+}
+
+/** The caller's cases, newest first: a page of one state's shelf, or of the cases the other filters keep. */
 export function caseHistory(ctx: HandlerContext, me: Account) {
   const body = jsonObject(ctx);
   const status = numberOrNull(body.status);
-  const rows = ownCases(ctx, me)
-    .filter((record) => status === null || record.status === status)
-    .filter((record) => !text(body.taskId) || record.taskId === text(body.taskId))
+  const shelf = ownCases(ctx, me, status === null ? 'all' : { status });
+  const [start, end, taskId] = [dayOf(body.start), dayOf(body.end), text(body.taskId)];
+  if (!start && !end && !taskId && !text(body.keyword)) {
+    const { skip, count } = windowOf(body);
+    return answered(shelf.newest(skip, count).map(caseRow), shelf.size, shelf.amount);
+  }
+  const rows = shelf
+    .between(start, end)
+    .reverse()
+    .filter((record) => !taskId || record.taskId === taskId)
     .map(caseRow)
-    .filter((row) => hasKeyword(row.name, body) && withinDays(row.applyTime, body))
-    .reverse();
+    .filter((row) => hasKeyword(row.name, body));
   return answer(rows, body, (row) => row);
 }
 

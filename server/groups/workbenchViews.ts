@@ -3,7 +3,8 @@ import { EnvelopeError, fail } from '../envelope';
 import type { Account } from '../model';
 import type { HandlerContext } from '../context';
 import { findTask } from '../tasks/taskCatalogue';
-import { CaseState, newestFirst, type TaskCaseRecord } from '../tasks/taskCases';
+import { type CaseFacet, casesOf, type CaseShelf } from '../tasks/caseIndex';
+import type { TaskCaseRecord } from '../tasks/taskCases';
 import { shareRecord } from './knowledgeViews';
 import { isManager } from './mySalesScope';
 import { iconUrl } from './Task';
@@ -29,8 +30,8 @@ export function workbenchCaller(me: Account): Account {
 }
 
 // A clerk's cases are those they started; a representative's those started for them.
-export const ownCases = (ctx: HandlerContext, me: Account) =>
-  ctx.state.app.taskCases.filter((record) => (me.role === 'clerk' ? record.starter : record.belong) === me.id);
+export const ownCases = (ctx: HandlerContext, me: Account, facet: CaseFacet = 'all'): CaseShelf =>
+  casesOf(ctx).of(me.role === 'clerk' ? 'starter' : 'belong', me.id, facet);
 export const ownMeetings = (ctx: HandlerContext, me: Account) =>
   ctx.state.app.workbench.meetings.filter((meeting) => meeting.ownerId === me.id);
 export const ownAllots = (ctx: HandlerContext, me: Account) => workbenchAllotsOf(ctx.state.app.academy, me.id);
@@ -49,14 +50,14 @@ const allotRow = ({ ownerId: _ownerId, ...allot }: WorkbenchAllot) => allot;
 
 /** What the caller's work tab is made of, read once per answer. */
 type OwnRecords = {
-  cases: TaskCaseRecord[];
+  cases: (facet?: CaseFacet) => CaseShelf;
   meetings: StoredMeeting[];
   allots: WorkbenchAllot[];
   shares: ReturnType<typeof ownShares>;
 };
 
 const ownRecords = (ctx: HandlerContext, me: Account): OwnRecords => ({
-  cases: ownCases(ctx, me),
+  cases: (facet) => ownCases(ctx, me, facet),
   meetings: ownMeetings(ctx, me),
   allots: ownAllots(ctx, me),
   shares: ownShares(ctx, me),
@@ -67,10 +68,7 @@ function pendingLists(ctx: HandlerContext, own: OwnRecords) {
   return {
     meetingTasks: own.meetings.filter((meeting) => meeting.state !== MeetingState.ENDED).map(meetingRow),
     questionTasks: own.allots.filter((allot) => allot.state === AcademyState.RUNNING).map(allotRow),
-    workTasks: newestFirst(
-      own.cases.filter((record) => record.status !== CaseState.SUBMIT_SUC),
-      (record) => record,
-    ).map(caseRow),
+    workTasks: own.cases('open').newest().map(caseRow),
     knowledgeTasks: own.shares
       .filter((share) => share.endTime === '' || share.endTime >= now)
       .map((share) => shareRecord(ctx, share)),
@@ -88,14 +86,13 @@ const within = (text: string, [start, end]: [string, string]) => {
 function periodStats(own: OwnRecords, period: [string, string]) {
   const meetings = own.meetings.filter((m) => m.state === MeetingState.ENDED && within(m.meetingDate, period));
   const allots = own.allots.filter((a) => a.state === AcademyState.DONE && within(a.brief.endTime, period));
-  const cases = own.cases.filter(
-    (record) => record.status === CaseState.SUBMIT_SUC && within(record.submitHandleTime || record.applyTime, period),
-  );
+  // Finished cases are filed by the time they were finished.
+  const cases = own.cases('finished').countBetween(...period);
   const shares = own.shares.filter((share) => within(share.startTime, period));
   const totalCapital = [...meetings, ...allots, ...shares].reduce((sum, record) => sum + money(record.amount), 0);
   return {
     totalCapital,
-    totalCount: cases.length + meetings.length + allots.length,
+    totalCount: cases + meetings.length + allots.length,
     questionCount: allots.length,
     meetingCount: meetings.length,
   };
@@ -105,7 +102,7 @@ export function homeOf(ctx: HandlerContext, me: Account) {
   const own = ownRecords(ctx, me);
   const lists = pendingLists(ctx, own);
   const { meetings, allots, shares } = own;
-  const emptyTask = own.cases.length + meetings.length + allots.length + shares.length === 0;
+  const emptyTask = own.cases().size + meetings.length + allots.length + shares.length === 0;
   const amounts = [...meetings, ...allots, ...shares].map((record) => money(record.amount));
   const unsettled = [
     ...meetings.filter((meeting) => meeting.state !== MeetingState.ENDED),

@@ -193,8 +193,9 @@ export class ImState {
     return { messages, teams, serviceUsers, unread, deletedAt, nextSeq, dismissed };
   }
 
+  /** Takes `snapshot` (one just read from disk, nobody else's) as what it holds. */
   restore(snapshot: ImSnapshot): void {
-    Object.assign(this, structuredClone({ dismissed: new Map<string, DismissedTeam>(), ...snapshot }));
+    Object.assign(this, { dismissed: new Map<string, DismissedTeam>(), ...snapshot });
   }
 
   /** Only the app's accounts log in: the service's own accounts speak through the server alone. */

@@ -176,7 +176,7 @@ describe('controls and the address book over HTTP', () => {
 
   it('answers the address book with remark names', async () => {
     const book = await asUser('a1001', 'customer/selfCustomer');
-    expect(book.data.find((record: any) => record.id === 'a1003')).toMatchObject({ name: '华康刘洋', letter: 'L' });
+    expect(book.data.find((record: any) => record.id === 'a1003')).toMatchObject({ name: '华康刘洋', letter: 'H' });
   });
 
   it.each([

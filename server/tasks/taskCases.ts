@@ -1,66 +1,29 @@
 // The life of a task case: who may move it, and to which state. Every refusal ends the call with a message.
 import { isCertifiedAs } from '../certified';
+import { rawOf } from '../changeTracker';
 import { EnvelopeError, fail } from '../envelope';
 import { uploadedLinks } from '../formUploads';
 import type { Account } from '../model';
 import { acceptedLinks } from '../ownedObjects';
 import { checkedForm, type StoredPictureCheck } from './formAnswers';
-import { blankForm, clerkBindings, findTask, superiors, versionOf, type FormItem } from './taskCatalogue';
+import { CaseIndex } from './caseIndex';
+import { CaseState, pendingStep, type TaskCaseRecord, type TaskStep } from './caseRecord';
+import {
+  blankForm,
+  catalogueText,
+  clerkBindings,
+  findTask,
+  superiors,
+  versionOf,
+  type FormItem,
+} from './taskCatalogue';
 
-export const CaseState = {
-  SUBMIT_FAIL: -20,
-  APPLY_FAIL: -10,
-  RECALL: 0,
-  APPLY: 5,
-  APPLY_SUC: 10,
-  SUBMIT: 20,
-  SUBMIT_SUC: 25,
-} as const;
+export { CaseState, pendingStep } from './caseRecord';
+export type { CaseListing, StepState, TaskCaseRecord, TaskStep } from './caseRecord';
 
 const RESTARTABLE: number[] = [CaseState.SUBMIT_FAIL, CaseState.APPLY_FAIL, CaseState.RECALL];
 // The states in which the work rows and the case screen offer "撤销" to the case's owner.
 const RECALLABLE: number[] = [CaseState.APPLY, CaseState.APPLY_SUC, CaseState.SUBMIT, CaseState.SUBMIT_FAIL];
-
-export type StepState = 'waiting' | 'pending' | 'passed' | 'failed' | 'recalled';
-
-export interface TaskStep {
-  deliverId: string;
-  stage: 'apply' | 'submit';
-  title: string;
-  auditor: string;
-  state: StepState;
-}
-
-export interface TaskCaseRecord {
-  id: string;
-  taskId: string;
-  version: number;
-  status: number;
-  /** The representative the case is for. */
-  belong: string;
-  /** Who sent the application: the representative, or a clerk on their behalf. */
-  starter: string;
-  applyTime: string;
-  submitHandleTime: string;
-  reason: string;
-  forms: FormItem[];
-  /** The case this one was started as again, once it failed or was recalled. */
-  restartedAs?: string;
-  /** The sent results, detail groups one list per group; null until sent. */
-  formsSubmit: FormItem[] | null;
-  steps: TaskStep[];
-  /** The product, money and region the seeded cases are listed with; a user's own case has none but its answers. */
-  listing?: CaseListing;
-}
-
-export interface CaseListing {
-  productName: string;
-  productSize: string;
-  amount: number | null;
-  province: string;
-  city: string;
-  district: string;
-}
 
 export interface TaskCaseStore {
   cases: TaskCaseRecord[];
@@ -72,9 +35,17 @@ export interface TaskCaseStore {
   boundTo?(clerkId: string): readonly string[];
 }
 
+const lastFormatted = { minute: NaN, text: '' };
+
 /** China time, as the server words times: "2026-12-26 14:05". */
 export function formatTime(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
+  const minute = Math.floor(ms / 60_000);
+  // The cases of one minute share its text.
+  if (minute !== lastFormatted.minute) {
+    lastFormatted.minute = minute;
+    lastFormatted.text = new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 16).replace('T', ' ');
+  }
+  return lastFormatted.text;
 }
 
 const refuse = (message: string): never => {
@@ -82,6 +53,9 @@ const refuse = (message: string): never => {
 };
 
 const STEP_ORDER = ['一级', '二级', '三级'];
+// The few titles of steps, each kept once for every case.
+const stepTitles = new Map<string, string>();
+const stepTitle = (title: string) => stepTitles.get(title) ?? (stepTitles.set(title, title), title);
 
 /**
  * No one approves a case they are a party to: such a step goes to the approver above them. A stage with no
@@ -102,19 +76,11 @@ function stepsOf(store: TaskCaseStore, chain: string[], stage: TaskStep['stage']
   return chain.map((auditor, index) => ({
     deliverId: store.newId('d'),
     stage,
-    title: chain.length > 1 ? `${stageName}${STEP_ORDER[index]}审批` : `${stageName}审批`,
+    title: stepTitle(chain.length > 1 ? `${stageName}${STEP_ORDER[index]}审批` : `${stageName}审批`),
     auditor,
     state: 'waiting',
   }));
 }
-
-/** Waiting work is listed newest first: the latest application on top, a later one of the same second before. */
-export function newestFirst<T>(rows: readonly T[], recordOf: (row: T) => TaskCaseRecord): T[] {
-  const applied = (row: T) => recordOf(row).applyTime;
-  return [...rows].reverse().sort((a, b) => (applied(a) < applied(b) ? 1 : applied(a) > applied(b) ? -1 : 0));
-}
-
-export const pendingStep = (record: TaskCaseRecord) => record.steps.find((step) => step.state === 'pending');
 
 /** The representative, or the clerk who sent the application for them. */
 export const isOwner = (record: TaskCaseRecord, actor: Account) =>
@@ -124,7 +90,27 @@ export const mayRead = (record: TaskCaseRecord, actor: Account) =>
   isOwner(record, actor) || record.steps.some((step) => step.auditor === actor.id);
 
 function caseOf(store: TaskCaseStore, id: unknown): TaskCaseRecord {
-  return store.cases.find((record) => record.id === String(id ?? '')) ?? refuse('任务不存在');
+  const at = CaseIndex.of(store.cases).placeOf(String(id ?? ''));
+  return at === undefined ? refuse('任务不存在') : store.cases[at];
+}
+
+// Forms as the store keeps them: plain records again (a checked item loses the fields it was not sent, which
+// leaves it a slow and large object) with the catalogue's own texts; a third of the memory of thousands of cases.
+const compactForms = new WeakSet<object>();
+function compact(form: FormItem[]): FormItem[] {
+  const kept = JSON.parse(JSON.stringify(form), (_key, value: unknown) =>
+    typeof value === 'string' ? catalogueText(value) : value,
+  ) as FormItem[];
+  compactForms.add(kept);
+  return kept;
+}
+
+/** Every move ends here: the forms it was sent kept compact, the case filed again where its lists now find it. */
+function moved(store: TaskCaseStore, record: TaskCaseRecord): void {
+  if (!compactForms.has(rawOf(record.forms))) record.forms = compact(rawOf(record.forms));
+  if (record.formsSubmit && !compactForms.has(rawOf(record.formsSubmit)))
+    record.formsSubmit = compact(rawOf(record.formsSubmit));
+  CaseIndex.of(store.cases).refile(record);
 }
 
 /** A clerk acts for a representative only while certified and bound to them. */
@@ -198,6 +184,7 @@ export function applyTask(store: TaskCaseStore, actor: Account, body: ApplyBody)
   startStage(record, 'apply');
   store.cases.push(record);
   if (earlier) earlier.restartedAs = record.id;
+  moved(store, record);
   return record.id;
 }
 
@@ -210,12 +197,13 @@ export function updateTask(store: TaskCaseStore, actor: Account, body: ApplyBody
   const forms = checkedForm(blankForm(task.applyForm), body.forms, 'grouped', uploadsOf(store, actor, record.forms));
   if (actor.role === 'clerk') record.belong = representativeOf(store, actor, body.saleId);
   record.forms = forms;
+  moved(store, record);
 }
 
 function actionableStep(store: TaskCaseStore, actor: Account, deliverId: unknown) {
   const id = String(deliverId ?? '');
-  const record =
-    store.cases.find((candidate) => candidate.steps.some((step) => step.deliverId === id)) ?? refuse('审批不存在');
+  const at = CaseIndex.of(store.cases).placeOf(id, 'step');
+  const record = at === undefined ? refuse('审批不存在') : store.cases[at];
   const step = record.steps.find((candidate) => candidate.deliverId === id)!;
   if (step.auditor !== actor.id) refuse('无权审核此任务');
   if (isOwner(record, actor)) refuse('不能审批本人发起的任务');
@@ -236,6 +224,7 @@ export function auditTask(store: TaskCaseStore, actor: Account, deliverId: unkno
     record.status = CaseState.SUBMIT_SUC;
     record.submitHandleTime = store.now();
   }
+  moved(store, record);
 }
 
 export function failTask(store: TaskCaseStore, actor: Account, deliverId: unknown, reason: unknown): void {
@@ -246,6 +235,7 @@ export function failTask(store: TaskCaseStore, actor: Account, deliverId: unknow
   record.status = step.stage === 'apply' ? CaseState.APPLY_FAIL : CaseState.SUBMIT_FAIL;
   record.reason = text;
   record.submitHandleTime = store.now();
+  moved(store, record);
 }
 
 export const mayRecall = (record: TaskCaseRecord, actor: Account) =>
@@ -257,6 +247,7 @@ export function recallTask(store: TaskCaseStore, actor: Account, caseId: unknown
   const step = pendingStep(record);
   if (step) step.state = 'recalled';
   record.status = CaseState.RECALL;
+  moved(store, record);
 }
 
 export function submitTask(store: TaskCaseStore, actor: Account, body: { caseId?: unknown; forms?: unknown }): void {
@@ -267,6 +258,7 @@ export function submitTask(store: TaskCaseStore, actor: Account, body: { caseId?
   record.formsSubmit = checkedForm(blankForm(task.submitForm), body.forms, 'flat', uploadsOf(store, actor));
   record.status = CaseState.SUBMIT;
   startStage(record, 'submit');
+  moved(store, record);
 }
 
 /** The result form to fill in, until results were sent. */

@@ -28,14 +28,29 @@ export const superiors = tasks.superiors as Record<string, string>;
 /** Clerk id → the representatives bound to that clerk. */
 export const clerkBindings = tasks.clerkBindings as Record<string, string[]>;
 
+// Every row of every list names its task: found by id, not by a walk of the catalogue.
+const tasksById = new Map(taskCatalogue.flatMap((group) => group.tasks).map((task) => [task.id, task]));
+
 export function findTask(id: unknown): TaskDefinition | undefined {
-  return taskCatalogue.flatMap((group) => group.tasks).find((task) => task.id === id);
+  return typeof id === 'string' ? tasksById.get(id) : undefined;
 }
 
 /** The forms of one task share a version; a case keeps the version it was filled with. */
 export function versionOf(task: TaskDefinition): number {
   return versions[task.applyForm] ?? 1;
 }
+
+// Every text of the catalogue (titles, kinds, hints, choices, ids), once: thousands of cases keep their forms with
+// these texts, not with a copy of each.
+const catalogueTexts = new Map<string, string>();
+(function collect(value: unknown): void {
+  if (typeof value === 'string') catalogueTexts.set(value, value);
+  else if (Array.isArray(value)) value.forEach(collect);
+  else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+})(tasks);
+
+/** `text` as the catalogue holds it, when it is one of its texts. */
+export const catalogueText = (text: string): string => catalogueTexts.get(text) ?? text;
 
 export function blankForm(name: string): FormItem[] {
   return structuredClone(forms[name] ?? []);

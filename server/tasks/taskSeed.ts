@@ -32,8 +32,24 @@ const TEXTS: Record<string, string[]> = {
   反馈内容: ['科室愿意继续参与后续随访。'],
 };
 
-// A seeded slide under object storage's default address: the cases' pictures are answers, not links built per call.
-const SEEDED_PICTURE = 'http://127.0.0.1:8083/oss/kestr/knowledge/slide-hypertension.jpg';
+// A seeded slide of object storage. The cases are sent as the app sends them, with the picture at an origin of the
+// seed's own; they keep it under "{oss}", which each answer sets to the origin storage answers on then.
+const SEEDED_PICTURE_PATH = '/oss/kestr/knowledge/slide-hypertension.jpg';
+const SEEDED_PICTURE = `http://storage.seed.invalid${SEEDED_PICTURE_PATH}`;
+const KEPT_PICTURE = `{oss}${SEEDED_PICTURE_PATH}`;
+// Folders saved before the cases kept it under "{oss}" name it at the one port storage then answered on.
+const FORMER_SEEDED_PICTURE = `http://127.0.0.1:8083${SEEDED_PICTURE_PATH}`;
+
+/** `value` with every address in `from` made `to`; the value itself when none is there. */
+function readdressed<T>(value: T, from: readonly string[], to: string): T {
+  const json = JSON.stringify(value);
+  const changed = from.reduce((text, address) => text.replaceAll(`"${address}"`, `"${to}"`), json);
+  return changed === json ? value : (JSON.parse(changed) as T);
+}
+
+/** `page` (a case as answered) with the seeded picture at `ossOrigin`, where storage answers now. */
+export const withSeededPictures = <T>(page: T, ossOrigin: string): T =>
+  readdressed(page, [KEPT_PICTURE, FORMER_SEEDED_PICTURE], `${ossOrigin}${SEEDED_PICTURE_PATH}`);
 
 /** The seeded cases' picture, taken from whoever files a form filled as the seed fills it. */
 export const isSeededPicture = (_accountId: string, address: string) => address === SEEDED_PICTURE;
@@ -167,6 +183,7 @@ export function seededTaskCases(people: (id: string) => Account): TaskCaseRecord
     ownsObject: isSeededPicture,
   };
   backdate(store.cases, seedTaskCases(store, people), chinaToday());
-  for (const record of store.cases) record.listing = seededListing(record);
-  return store.cases;
+  return store.cases.map((record) =>
+    readdressed({ ...record, listing: seededListing(record) }, [SEEDED_PICTURE], KEPT_PICTURE),
+  );
 }
