@@ -83,6 +83,31 @@ describe('address book', () => {
     assert.deepEqual(session.pageErrors, []);
   });
 
+  test('each friend stands under the letter of his name by pinyin, a name of digits or symbols under #', async () => {
+    await session.standIn.reset();
+    const page = await session.openPage({ open: 'MyCustomer', storage: await storedLoginOf(session, 'a1001') });
+    // The header of the section a row is drawn in: the last one before it in the list.
+    const sectionOf = async (friendId: string) => {
+      const row = top(page, `customer.row.${friendId}`);
+      await wheelUntil(page, row);
+      return row.evaluate((shown) => {
+        const headers = Array.from(document.querySelectorAll('[data-testid^="customer.section."]')).filter(
+          (header) => header.compareDocumentPosition(shown) & Node.DOCUMENT_POSITION_FOLLOWING,
+        );
+        return headers.at(-1)?.getAttribute('data-testid')?.replace('customer.section.', '');
+      });
+    };
+    for (const [friendId, letter] of [
+      ['a3008', 'C'], // 褚立新
+      ['a3026', 'L'], // Lily Wang
+      ['a3019', 'S'], // 施静
+      ['a3018', '#'], // 1号吕强
+    ]) {
+      assert.equal(await sectionOf(friendId), letter, friendId);
+    }
+    await session.screenshot(page, 'customers-letters');
+  });
+
   test('adding by number, from the phone’s contacts and by an invitation link', async () => {
     await session.standIn.reset();
     const page = await session.openPage({
