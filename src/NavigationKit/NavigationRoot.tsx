@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -7,10 +7,19 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { BrowserHistory } from './BrowserHistory';
+import { fetchScreenCode } from './lazyScreen';
 import { Navigation, NavigationInternals, PUSHED_ROUTE, tabRouteName } from './Navigation';
 import { ScreenHost, type ScreenParams } from './ScreenHost';
 import { TouchHoldCover } from './touchHold';
@@ -50,39 +59,87 @@ function TabStack({ root, tabIndex }: { root: RootComponent; tabIndex: number })
   return built ? <ScreenStack root={root} tabIndex={tabIndex} /> : null;
 }
 
-function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null)[] }) {
+// As high as the bar it stands for, so the first tab keeps its size when the bar comes.
+const BAR_HEIGHT = 49;
+
+/**
+ * React runs a commit's effects before any later update. A state change made while this mounts has the effects of
+ * the commit it is in run before that commit's frame is painted.
+ */
+function EffectsBeforePaint() {
+  const [, setMounted] = useState(false);
+  useLayoutEffect(() => setMounted(true), []);
+  return null;
+}
+
+type TabLayoutProps = { tabs: BottomTab[]; badges: (string | null)[]; preload: (routeName: string) => void };
+
+// The first tab's screen is committed without the bar, and its first effects (the home tab's requests) run at that
+// commit. The bar, and then a tab that lives from launch, wait for the first tab's content as other launch work does:
+// drawn while an answer is on its way, they would hold that answer's drawing behind them.
+function TabLayout({ tabs, badges, preload }: TabLayoutProps) {
   const alwaysShowTitles = Navigation.defaultOptions().bottomTabs?.titleDisplayMode !== 'showWhenActive';
+  const [barShown, setBarShown] = useState(false);
+  // Before the screens' own effects ask for theirs, so these come first of the launch work.
+  useLayoutEffect(() => {
+    const waiting = [
+      Navigation.afterFirstContent(() => setBarShown(true)),
+      ...tabs
+        .filter((tab) => tab.mountWithLayout)
+        .map((tab) => Navigation.afterFirstContent(() => preload(tabRouteName(tab.name)))),
+    ];
+    return () => waiting.forEach((cancel) => cancel());
+  }, [tabs, preload]);
+  // After the first tab's own launch work, the other tabs' code comes, one tab a task: a first visit then draws its
+  // tab without waiting for it.
+  useEffect(() => {
+    const waiting = tabs
+      .filter((tab, index) => index > 0 && !tab.mountWithLayout)
+      .map((tab) =>
+        Navigation.afterFirstContent(() => {
+          const screen = Navigation.registration(tab.name)?.component;
+          if (screen) void fetchScreenCode(screen);
+        }),
+      );
+    return () => waiting.forEach((cancel) => cancel());
+  }, [tabs]);
+  const tabBar = (props: BottomTabBarProps) =>
+    barShown ? <BottomTabBar {...props} /> : <View style={{ height: BAR_HEIGHT + props.insets.bottom }} />;
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-      {tabs.map((tab, index) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tabRouteName(tab.name)}
-          options={({ route }) => ({
-            title: tab.title,
-            lazy: true,
-            tabBarShowLabel: alwaysShowTitles,
-            tabBarActiveTintColor: tab.selectedTextColor,
-            tabBarInactiveTintColor: tab.textColor,
-            tabBarBadge: badges[index] ?? undefined,
-            tabBarBadgeStyle: styles.badge,
-            tabBarButtonTestID: `tab.${tab.name}`,
-            tabBarIconStyle: styles.iconBox,
-            tabBarLabelStyle: styles.label,
-            // A pushed screen hides the tab bar; it shows again once the tab's stack is back at its root.
-            tabBarStyle: (getFocusedRouteNameFromRoute(route) ?? tab.name) !== tab.name ? styles.hiddenBar : styles.bar,
-            tabBarIcon: ({ focused }) => (
-              <Image
-                source={tab.icon}
-                style={[styles.icon, { tintColor: focused ? tab.selectedIconColor : tab.textColor }]}
-              />
-            ),
-          })}
-        >
-          {() => <TabStack root={tab} tabIndex={index} />}
-        </Tabs.Screen>
-      ))}
-    </Tabs.Navigator>
+    <>
+      <EffectsBeforePaint />
+      <Tabs.Navigator tabBar={tabBar} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {tabs.map((tab, index) => (
+          <Tabs.Screen
+            key={tab.name}
+            name={tabRouteName(tab.name)}
+            options={({ route }) => ({
+              title: tab.title,
+              lazy: true,
+              tabBarShowLabel: alwaysShowTitles,
+              tabBarActiveTintColor: tab.selectedTextColor,
+              tabBarInactiveTintColor: tab.textColor,
+              tabBarBadge: badges[index] ?? undefined,
+              tabBarBadgeStyle: styles.badge,
+              tabBarButtonTestID: `tab.${tab.name}`,
+              tabBarIconStyle: styles.iconBox,
+              tabBarLabelStyle: styles.label,
+              // A pushed screen hides the tab bar; it shows again once the tab's stack is back at its root.
+              tabBarStyle:
+                (getFocusedRouteNameFromRoute(route) ?? tab.name) !== tab.name ? styles.hiddenBar : styles.bar,
+              tabBarIcon: ({ focused }) => (
+                <Image
+                  source={tab.icon}
+                  style={[styles.icon, { tintColor: focused ? tab.selectedIconColor : tab.textColor }]}
+                />
+              ),
+            })}
+          >
+            {() => <TabStack root={tab} tabIndex={index} />}
+          </Tabs.Screen>
+        ))}
+      </Tabs.Navigator>
+    </>
   );
 }
 
@@ -93,7 +150,7 @@ export function NavigationRoot() {
   // Each mount of the root is a launch signal. The layout the launch sets is first drawn as a transition, which React
   // builds in slices: the launch's first render is no long task.
   const [launched, setLaunched] = useState(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     BrowserHistory.start(NavigationInternals.popTopOfShownStack);
     startTransition(() => {
       NavigationInternals.launched();
@@ -101,28 +158,17 @@ export function NavigationRoot() {
     });
   }, []);
 
-  // A tab that lives from launch mounts once the first tab has drawn its content, so that content comes first.
   // Nothing here re-renders when the container is ready: that would draw the whole tree a second time.
   const [container] = useState(() => createNavigationContainerRef());
-  const preloadWhenReady = useRef<(() => void) | null>(null);
-  useEffect(() => {
-    const kept = layout && 'bottomTabs' in layout ? layout.bottomTabs.filter((tab) => tab.mountWithLayout) : [];
-    if (!kept.length) return undefined;
-    const preload = () => kept.forEach((tab) => container.dispatch(CommonActions.preload(tabRouteName(tab.name))));
-    const cancel = Navigation.afterFirstContent(() => {
-      if (container.isReady()) preload();
-      else preloadWhenReady.current = preload;
-    });
-    return () => {
-      cancel();
-      preloadWhenReady.current = null;
-    };
-  }, [container, rootKey, layout]);
-
-  const onReady = () => {
-    preloadWhenReady.current?.();
-    preloadWhenReady.current = null;
-  };
+  const preloadWhenReady = useRef<string[]>([]);
+  const preload = useCallback(
+    (routeName: string) => {
+      if (container.isReady()) container.dispatch(CommonActions.preload(routeName));
+      else preloadWhenReady.current.push(routeName);
+    },
+    [container],
+  );
+  const onReady = () => preloadWhenReady.current.splice(0).forEach(preload);
 
   if (!launched || !layout) return null;
   return (
@@ -130,7 +176,7 @@ export function NavigationRoot() {
       {'stack' in layout ? (
         <ScreenStack root={layout.stack} tabIndex={-1} />
       ) : (
-        <TabLayout tabs={layout.bottomTabs} badges={badges} />
+        <TabLayout tabs={layout.bottomTabs} badges={badges} preload={preload} />
       )}
       <TouchHoldCover />
     </NavigationContainer>
