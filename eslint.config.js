@@ -36,19 +36,7 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     plugins: { app: { rules: { imports: appImports.rule } } },
     rules: {
-      'app/imports': [
-        'error',
-        {
-          // The old request wrappers and a hand-written pager, which src/Store/useRequest and
-          // src/Components/usePagedList replace area by area: drop each line when its last outside import goes.
-          stillShared: [
-            'Page/LoginPage/loginDispatch',
-            'Page/MainPage/MinePage/chooserKit/useLatestRequest',
-            'Page/MainPage/Wenzhen/useRequest',
-            'Page/MainPage/Wenzhen/Doctor/usePagedList',
-          ],
-        },
-      ],
+      'app/imports': 'error',
     },
     // The import rules resolve "@/…" as TypeScript does, from tsconfig's paths.
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' }, node: true } },

@@ -63,31 +63,27 @@ const tappablesUnder = async (page: Page, testID: string, floating: string) =>
       .map((control) => control.getAttribute('data-testid') ?? (control as HTMLElement).innerText);
   }, floating);
 
-/** Scrolls the scroll view `testID` down by `by`, as a finger would, and waits for a frame; false at its end. */
-async function scrollBy(page: Page, testID: string, by: number): Promise<boolean> {
-  const moved = await (
-    await scrollerOf(page, testID)
-  ).evaluate((scroller, step) => {
-    const before = scroller.scrollTop;
-    scroller.scrollTop = before + step;
-    return scroller.scrollTop !== before;
-  }, by);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  return moved;
-}
-
 describeWalks('layout as a newcomer meets it, from the tabs', (app, viewport, size) => {
-  test(`张伟's work tab: at no scroll offset does "+" cover anything that takes a tap (${size})`, async () => {
+  test(`张伟's work tab: the list fills the tab, and its last card scrolls clear of "+" (${size})`, async () => {
     const page = await startAs(app.session, viewport, 'a1001');
     await page.getByTestId('tab.WorkbenchPage').click();
     await top(page, 'workbench.section.云会议').waitFor();
     await workTabSettled(app.session, page);
-    const covered = new Set<string>();
-    // Steps shorter than a row, so every row passes the button on the way down.
-    do {
-      for (const control of await tappablesUnder(page, 'workbench.scroll', 'workbench.add')) covered.add(control);
-    } while (await scrollBy(page, 'workbench.scroll', 37));
-    assert.deepEqual([...covered], []);
+    // Against the tab's own page container, which reaches from the window's top to the tab bar.
+    const [scroller, tab] = await (
+      await scrollerOf(page, 'workbench.scroll')
+    ).evaluate((box) =>
+      [box, box.closest('[data-testid="baseView"]')!].map((element) => {
+        const rect = element.getBoundingClientRect();
+        return { top: Math.round(rect.top), height: Math.round(rect.height) };
+      }),
+    );
+    assert.deepEqual(scroller, tab, `the list scrolls inside ${scroller.height} of the tab's ${tab.height} px`);
+    await scrollToEnd(page, 'workbench.scroll');
+    const add = await top(page, 'workbench.add').boundingBox();
+    const lastCard = await top(page, 'workbench.stats').boundingBox();
+    assert.ok(lastCard!.y + lastCard!.height <= add!.y, 'the dashboards end above "+"');
+    assert.deepEqual(await tappablesUnder(page, 'workbench.scroll', 'workbench.add'), []);
     await lookAt(app.session, page, 'walk-layout-workbench-add');
   });
 

@@ -156,6 +156,25 @@ describe('a live', () => {
     assert.deepEqual(session.pageErrors, []);
   });
 
+  test('before the live begins the room says why and keeps the typed question, which goes once it is on air', async () => {
+    await session.standIn.reset();
+    const page = await openLive(session, 'lv6002', { id: 'a1005', name: '陈静' });
+    // The questionnaire is chosen a second after the join; the room is chosen back after that.
+    await tabChosen(page, 2, 3);
+    await top(page, 'switchTab.title.0').click();
+    await tabChosen(page, 0, 3);
+    await say(page, '几点开始？');
+    await toast(page, '直播开始后才能发言');
+    assert.equal(await top(page, 'chatRoom.input').inputValue(), '几点开始？');
+
+    await moveLiveOn(session, 'lv6002');
+    await top(page, 'live.status').filter({ hasText: '直播中' }).waitFor();
+    await top(page, 'chatRoom.send').click();
+    await top(page, 'chatRoom.list').getByText('几点开始？', { exact: true }).waitFor();
+    assert.equal(await top(page, 'chatRoom.input').inputValue(), '');
+    assert.deepEqual(session.pageErrors, []);
+  });
+
   test('an ended live plays its replay segments and is shared as a replay', async () => {
     await session.standIn.reset();
     const page = await openLive(session, 'lv6003', { id: 'a1005', name: '陈静' });

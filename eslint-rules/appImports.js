@@ -6,8 +6,7 @@
 // Each screen area keeps its own room: what two areas use lives in src/Components or a shared module of src, and
 // another area's screen is opened by its registered name. So an area imports nothing from another area's folder,
 // and the rest of src imports nothing from src/Page, but the screen registry and the development tooling. A table
-// test directly in src/Page/MainPage may take its cases from several areas. The rule's `stillShared` option names
-// the modules of an area that others may still import while they are being replaced.
+// test directly in src/Page/MainPage may take its cases from several areas.
 const path = require('node:path');
 
 const SRC = path.join(__dirname, '..', 'src');
@@ -53,7 +52,7 @@ const isPageArea = (area) => area === PAGES || area.startsWith(`${PAGES}/`);
  * The area whose folder an import reaches into when the importer may not, or null when it may: screens of
  * another area, or anything under src/Page from outside it.
  */
-function forbiddenAreaOf(specifier, importer, stillShared = []) {
+function forbiddenAreaOf(specifier, importer) {
   if (!insideSrc(importer)) return null;
   const target = targetOf(specifier, importer);
   if (!target) return null;
@@ -63,7 +62,6 @@ function forbiddenAreaOf(specifier, importer, stillShared = []) {
   const importerPath = inSrc(importer);
   if (!isPageArea(importerArea) && SEES_EVERY_AREA.some((pattern) => pattern.test(importerPath))) return null;
   if (importerArea === MAIN_PAGE && TEST_FILE.test(importerPath)) return null;
-  if (stillShared.includes(inSrc(target))) return null;
   return targetArea;
 }
 
@@ -101,23 +99,13 @@ const rule = {
         "'{{specifier}}' lies in src/{{area}}: what two areas use lives in src/Components or a shared module of " +
         'src, and another area opens a screen by its registered name.',
     },
-    schema: [
-      {
-        type: 'object',
-        properties: {
-          // Modules of an area that others may still import for now, as they are named after "@/".
-          stillShared: { type: 'array', items: { type: 'string' } },
-        },
-        additionalProperties: false,
-      },
-    ],
+    schema: [],
   },
   create(context) {
     const importer = context.filename;
-    const stillShared = context.options[0]?.stillShared ?? [];
     const check = (literal) => {
       if (!literal || literal.type !== 'Literal' || typeof literal.value !== 'string') return;
-      const area = forbiddenAreaOf(literal.value, importer, stillShared);
+      const area = forbiddenAreaOf(literal.value, importer);
       if (area) {
         context.report({ node: literal, messageId: 'otherArea', data: { specifier: literal.value, area } });
         return;

@@ -14,14 +14,11 @@ const away = (code, output, filename) => ({
   errors: [{ messageId: 'useAlias' }],
 });
 
-const intoOtherArea = (code, filename, options = []) => ({
+const intoOtherArea = (code, filename) => ({
   code,
   filename: inSrc(filename),
-  options,
   errors: [{ messageId: 'otherArea' }],
 });
-
-const STILL_SHARED = [{ stillShared: ['Page/LoginPage/loginDispatch'] }];
 
 tester.run('app/imports', rule, {
   valid: [
@@ -63,12 +60,6 @@ tester.run('app/imports', rule, {
         "import { WorkbenchHeader } from '@/Page/MainPage/WorkbenchPage/WorkbenchHeader';",
       ].join('\n'),
       filename: inSrc('Page/MainPage/tileCaptions.test.tsx'),
-    },
-    // A module still shared while it is being replaced.
-    {
-      code: "import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';",
-      filename: inSrc('Page/MainPage/Content/TwoPage.tsx'),
-      options: STILL_SHARED,
     },
   ],
   invalid: [
@@ -147,11 +138,9 @@ tester.run('app/imports', rule, {
     intoOtherArea("const star = require('@/Page/MainPage/Wenzhen/img/star.png');", 'Components/DoctorListItem.tsx'),
     intoOtherArea("const load = () => import('@/Page/LoginPage/LoginPage');", 'NavigationKit/lazyScreen.tsx'),
     intoOtherArea("import { LoginDispatch } from '../Page/LoginPage/loginDispatch';", 'Store/createAppStore.ts'),
-    // A module still shared lets no other module of its folder be.
     intoOtherArea(
       "import { LoginRequests } from '@/Page/LoginPage/loginRequests';",
       'Page/MainPage/HomePage/oneTapLogin.ts',
-      STILL_SHARED,
     ),
   ],
 });

@@ -12,7 +12,7 @@ import { REQUEST_FAILED_MESSAGE, toast } from './toast';
 import type { ResponseEnvelope } from './ResponseEnvelope';
 
 /** The whole answer: `data` is the server's envelope {code, message, data}, or an empty object after a failure. */
-export type HttpResponse<T = any> = {
+export type HttpResponse<T = unknown> = {
   status: number;
   headers?: Record<string, string>;
   data: ResponseEnvelope<T>;

@@ -2,11 +2,11 @@ import { setNormalAppStack, setWorkAppStack } from '@/AppStack';
 import { isWorkRole } from '@/AppConstants';
 import { AppStorage, StorageKeys, upsertLoginList, type LoginListEntry } from '@/AppStorage';
 import { getUserInfo } from '@/Managers/UserSettingManager';
-import type { UserInfo } from '@/Managers/UserSettingTypes';
+import type { AppDispatch } from '@/Store/appDispatch';
+import { sendRequest } from '@/Store/request';
 import { signedInAccount, updateUserInfo } from '@/Store/UserInfoManager';
 import { imSessionFollows } from '@/imSession';
 import { toast } from '@/toast';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 /** The road that ran the step decides what an IM failure shows. */
 export type LoginRoad = 'password' | 'wechat' | 'code' | 'oneTap' | 'passwordReset' | 'accountChoice';
@@ -23,7 +23,7 @@ const IM_FAILURE_MESSAGES: Record<LoginRoad, string | null> = {
 export const BAD_USER_RECORD_MESSAGE = '获取用户信息失败，请重新登录';
 
 export type PostLoginOptions = {
-  dispatch: LoginDispatch;
+  dispatch: AppDispatch;
   road: LoginRoad;
   /** Hides the calling screen's loading box once the user record has answered. */
   hideLoading?: () => void;
@@ -42,7 +42,7 @@ export function setStackByRole(role: string | undefined): void {
 }
 
 // A login that cannot finish leaves no token behind, so the login gate and the failure shown agree.
-function forgetLogin(dispatch: LoginDispatch): void {
+function forgetLogin(dispatch: AppDispatch): void {
   AppStorage.clear(StorageKeys.loginToken);
   dispatch(updateUserInfo());
 }
@@ -55,16 +55,17 @@ export async function getUserInfoWithData(loginToken: string, options: PostLogin
   const { dispatch } = options;
   // Stored first: the user record request carries the stored token and answers for that account.
   AppStorage.save(StorageKeys.loginToken, loginToken);
-  const envelope = (await dispatch(getUserInfo()))?.data;
+  // A refusal shows nothing: the user stays on the calling screen and may sign in again.
+  const answer = await sendRequest(dispatch, getUserInfo(), { quiet: true });
   options.hideLoading?.();
-  const account = envelope?.code === 0 ? signedInAccount(envelope.data) : null;
-  if (!account) {
+  const account = answer.ok ? signedInAccount(answer.data) : null;
+  if (!answer.ok || !account) {
     AppStorage.clear(StorageKeys.loginToken);
-    if (envelope?.code === 0) toast(BAD_USER_RECORD_MESSAGE);
+    if (answer.ok) toast(BAD_USER_RECORD_MESSAGE);
     return 'noUserRecord';
   }
   // The IM session follows the user put into the store: this waits for the login that started.
-  dispatch(updateUserInfo(envelope.data as UserInfo));
+  dispatch(updateUserInfo(answer.data));
   if (!(await imSessionFollows(String(account.id)))) {
     forgetLogin(dispatch);
     const message = IM_FAILURE_MESSAGES[options.road];

@@ -82,7 +82,8 @@ export class BaseView extends Component<Props, State> {
   private subscribeEvents() {
     this.subscriptions = [
       AppEvents.addListener(SHOW_FILE_UPLOAD, this.onFileUploadRequest),
-      // A failed request gives its screen no answer, so this broadcast is what ends every loading box.
+      // The client says so when a request failed or the phone is offline: every box shown then goes, also one that
+      // covers more than its request.
       AppEvents.addListener(HIDE_INDICATOR, this.hideLoading),
     ];
   }

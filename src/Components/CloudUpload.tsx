@@ -46,7 +46,7 @@ type Props = {
 export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
   const baseView = useRef<BaseView>(null);
   const canChooseFile = useRef(!fileInfo);
-  const list = useCloudFileList();
+  const list = useCloudFileList(baseView);
   const [progress, setProgress] = useState(0);
 
   const showUploadProgress = (fraction: unknown) => {
@@ -82,7 +82,7 @@ export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
   useEffect(() => {
     CloudUploadPresence.hasEnterCloudUpload = true;
     const subscriptions = PlatformProfile.isIOS ? subscribeDocumentEvents() : [];
-    void latest.current.list.refresh();
+    void latest.current.list.loadFirstPage();
     if (fileInfo) latest.current.upload(fileInfo);
     return () => {
       CloudUploadPresence.hasEnterCloudUpload = false;
@@ -107,11 +107,6 @@ export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (list.firstLoad === 'loading') baseView.current?.showLoading();
-    else baseView.current?.hideLoading();
-  }, [list.firstLoad]);
-
   const choose = (file: AccountFile) => {
     if (!canChooseFile.current) return;
     refreshFileInfo?.({ name: file.name, size: file.size, url: file.url });
@@ -120,7 +115,7 @@ export function CloudUpload({ componentId, refreshFileInfo, fileInfo }: Props) {
 
   const content =
     list.firstLoad === 'failed' ? (
-      <NoNetworkView refresh={() => void list.retryFirstLoad()} />
+      <NoNetworkView refresh={() => void list.loadFirstPage()} />
     ) : list.firstLoad === 'loading' ? null : list.showNotice ? (
       <CloudUploadGuide />
     ) : list.showProgress ? (

@@ -10,6 +10,3 @@ const GAP = scaleSize(10);
 export function floatClearance(controlTop: number, listBottom: number): number {
   return Math.max(0, listBottom - controlTop + GAP);
 }
-
-/** The lowest a list's bottom may lie for none of its rows ever to rest under a control floating from `controlTop` down. */
-export const bottomAbove = (controlTop: number): number => controlTop - GAP;

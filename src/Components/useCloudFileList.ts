@@ -1,109 +1,64 @@
-import { useEffect, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
-import type { UnknownAction } from 'redux';
+import { type RefObject, useState } from 'react';
 
-import type { HttpResponse } from '@/HttpClient';
 import { deleteFile, getAccountFile, saveFile } from '@/Managers/PersonalFileManager';
+import type { Page } from '@/Managers/Page';
 import type { AccountFile } from '@/Managers/PersonalFileTypes';
-import type { RequestAction } from '@/Managers/requestActions';
+import { useRequest } from '@/Store/useRequest';
 import { toast } from '@/toast';
-
-type Envelope = { code?: unknown; message?: unknown; data?: { result?: unknown } };
+import type { BaseView } from './BaseView';
+import { usePagedList } from './usePagedList';
 
 const PAGE_SIZE = 10;
-
-const envelopeOf = (response: HttpResponse | undefined): Envelope => (response?.data ?? {}) as Envelope;
-
-function showMessageOf(envelope: Envelope): void {
-  if (typeof envelope.message === 'string' && envelope.message) toast(envelope.message);
-}
 
 /** Where the first page stands: the screen shows a loading state, then the rows, or a retry after a failure. */
 export type FirstLoad = 'loading' | 'done' | 'failed';
 
-/** The rows of the user's file cloud, ten a page, with the guide shown when the first page is empty. */
-export function useCloudFileList() {
-  const dispatch = useDispatch();
-  // The promise middleware answers a request action with the request's own promise.
-  const send = (action: RequestAction) =>
-    dispatch(action as unknown as UnknownAction) as unknown as Promise<HttpResponse>;
-  const pageNo = useRef(1);
-  const [fileList, setFileList] = useState<AccountFile[]>([]);
+/**
+ * The rows of the user's file cloud, ten a page, with the guide shown when the first page is empty. A refusal of
+ * any of its requests says why.
+ */
+export function useCloudFileList(page: RefObject<BaseView | null>) {
+  const request = useRequest();
+  const files = usePagedList<AccountFile, Page<AccountFile>>({
+    request: (pageNo) => getAccountFile({ pageNo, pageSize: PAGE_SIZE }),
+    pageSize: PAGE_SIZE,
+  });
   const [refreshing, setRefreshing] = useState(false);
   const [showNotice, setShowNotice] = useState(false);
   const [showProgress, setShowProgress] = useState(false);
-  const [firstLoad, setFirstLoad] = useState<FirstLoad>('loading');
-  // An answer that arrives after the screen closed is neither shown nor toasted.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
-  const requestPage = async (isRefresh: boolean) => {
-    const envelope = envelopeOf(await send(getAccountFile({ pageNo: pageNo.current, pageSize: PAGE_SIZE })));
-    if (!mounted.current) return;
-    // A refused or failed request changes no rows, but the spinner must not turn for ever.
-    if (envelope.code !== 0) {
-      setRefreshing(false);
-      showMessageOf(envelope);
-      if (isRefresh) setFirstLoad((current) => (current === 'done' ? current : 'failed'));
-      // The same page is asked for again next time.
-      else pageNo.current -= 1;
-      return;
-    }
-    setFirstLoad('done');
-    const rows = Array.isArray(envelope.data?.result) ? (envelope.data.result as AccountFile[]) : [];
-    if (isRefresh) {
-      setRefreshing(false);
+  // Each page that comes decides the guide: files hide it, an empty first page shows it; an empty later page
+  // changes nothing. Decided as the page is drawn, so the list never shows a frame out of step with it.
+  const { data: newestPage, rows: fileList } = files;
+  const [pageSeen, setPageSeen] = useState(newestPage);
+  if (newestPage !== pageSeen) {
+    setPageSeen(newestPage);
+    const pageHasFiles = (newestPage?.result?.length ?? 0) > 0;
+    if (newestPage && (pageHasFiles || fileList.length === 0)) {
+      setShowNotice(!pageHasFiles);
       setShowProgress(false);
-      setShowNotice(rows.length === 0);
-      if (rows.length) setFileList(rows);
-    } else if (rows.length) {
-      setShowNotice(false);
-      setShowProgress(false);
-      setFileList((shown) => [...shown, ...rows]);
     }
-  };
+  }
 
-  const refresh = () => {
-    pageNo.current = 1;
-    return requestPage(true);
-  };
-
-  /** After a failed first page: the loading state again, then a new try. */
-  const retryFirstLoad = () => {
-    setFirstLoad('loading');
-    return refresh();
-  };
-
-  const loadMore = () => {
-    pageNo.current += 1;
-    return requestPage(false);
-  };
+  // A retry after a failed first page shows the loading state again, not the failure.
+  const firstLoad: FirstLoad = files.loaded ? 'done' : files.failed && !files.loading ? 'failed' : 'loading';
+  /** The first page, and its retry, behind the page's loading box; later refreshes show none. */
+  const loadFirstPage = () => files.refresh({ loading: page });
 
   const pullToRefresh = () => {
     setRefreshing(true);
-    return refresh();
+    return files.refresh().finally(() => setRefreshing(false));
   };
 
   /** Adds an uploaded document to the cloud; the list is refreshed once the server has it. */
   const save = async (file: { name: string; size: unknown; type: string; url: string }) => {
-    const envelope = envelopeOf(await send(saveFile(JSON.stringify(file))));
-    if (envelope.code === 0) await refresh();
-    else showMessageOf(envelope);
+    if ((await request(saveFile(JSON.stringify(file)))).ok) await files.refresh();
   };
 
   const remove = async (file: AccountFile) => {
-    const envelope = envelopeOf(await send(deleteFile({ accountFileId: file.id })));
-    if (envelope.code !== 0) {
-      showMessageOf(envelope);
-      return;
-    }
+    if (!(await request(deleteFile({ accountFileId: file.id }))).ok) return;
     toast('删除成功');
-    await refresh();
+    await files.refresh();
   };
 
   return {
@@ -114,9 +69,8 @@ export function useCloudFileList() {
     firstLoad,
     setShowNotice,
     setShowProgress,
-    refresh,
-    retryFirstLoad,
-    loadMore,
+    loadFirstPage,
+    loadMore: files.loadMore,
     pullToRefresh,
     save,
     remove,

@@ -2,6 +2,7 @@ import * as ExpoLocation from 'expo-location';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/AppConfig';
+import { isSuccess, type ResponseEnvelope } from '@/ResponseEnvelope';
 import { nativeEventsOf } from './NativeEvents';
 import { createStandIn } from './StandIn';
 
@@ -79,8 +80,8 @@ const standInFacilities: Facilities = {
   async address({ latitude, longitude }) {
     const query = new URLSearchParams({ latitude: String(latitude), longitude: String(longitude) });
     const response = await fetch(`${AppConfig.apiHost}/vantor-app/geo/regeo?${query}`);
-    const envelope = (await response.json()) as { code?: unknown; data?: { address?: unknown } | null };
-    const address = envelope?.code === 0 ? envelope.data?.address : null;
+    const envelope: ResponseEnvelope<{ address?: unknown } | null> | null = await response.json();
+    const address = isSuccess(envelope) ? envelope.data?.address : null;
     return typeof address === 'string' && address ? address : null;
   },
 };

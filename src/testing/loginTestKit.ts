@@ -11,7 +11,8 @@ import { ToastStandIn } from '@/NativeModules/Toast';
 import { createAppStore } from '@/Store/createAppStore';
 import { encoded } from '@/encode';
 import { userLogin } from '@/Managers/LoginManager';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import type { AppDispatch } from '@/Store/appDispatch';
+import { sendRequest } from '@/Store/request';
 
 /** The code the stand-in always takes. */
 export const FIXED_SMS_CODE = '1234';
@@ -20,14 +21,16 @@ export const WORK_TABS = ['首页', 'vor', '工作台', '问药', '我的'];
 
 export function newStore() {
   const store = createAppStore();
-  return { store, dispatch: store.dispatch as unknown as LoginDispatch };
+  return { store, dispatch: store.dispatch as unknown as AppDispatch };
 }
 
 /** The accounts a code login with the fixed code lists for a seeded number. */
 export async function accountsOf(mobile: string): Promise<LoginAccount[]> {
-  const envelope = (await newStore().dispatch(userLogin(await encoded(mobile), FIXED_SMS_CODE)))?.data;
-  if (envelope?.code !== 0) throw new Error(`the stand-in refused the code login: ${envelope?.message}`);
-  return envelope.data;
+  const answer = await sendRequest(newStore().dispatch, userLogin(await encoded(mobile), FIXED_SMS_CODE), {
+    quiet: true,
+  });
+  if (!answer.ok) throw new Error(`the stand-in refused the code login: ${answer.message}`);
+  return answer.data;
 }
 
 export function shownTabs(): string[] {

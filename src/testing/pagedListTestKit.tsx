@@ -21,6 +21,13 @@ export type PagedListCase = {
   ofList?: (request: LoggedRequest) => boolean;
   /** Makes the stand-in hold at least three pages for the account, where its seed has fewer. */
   seed?: () => void;
+  /** What the screen still does by itself once its first pages have come (its opening timers), run on. */
+  opening?: () => Promise<void>;
+  /**
+   * The placeholder a refused page puts in the list's place, where the screen's rule has one; its tap asks page 1
+   * again and brings the list back.
+   */
+  refusalPlaceholder?: string;
   /** The testID of the list, on which its end and its pull are reported. */
   list: string;
   /** The list reports that its end is in view; a load-more signal unless told. */
@@ -29,11 +36,6 @@ export type PagedListCase = {
   pull?: () => void;
   /** What each row drawn shows, to tell one row from another: the list's rows unless told. */
   rowsShown?: () => string[];
-  /**
-   * For a list that shows an offline view in place of its rows after a failed page: the user's tap on that view,
-   * which asks page 1 again before the list goes on.
-   */
-  reloadAfterFailure?: () => void;
 };
 
 const ZHANG_WEI: PagedListCase['account'] = ['a1001', '13800000001', '张伟', 'sales'];
@@ -59,6 +61,10 @@ export async function openPagedList(entry: PagedListCase) {
   entry.seed?.();
   render(entry.render());
   await standIn.requestsAnswered();
+  if (entry.opening) {
+    await act(entry.opening);
+    await standIn.requestsAnswered();
+  }
 
   const rows = () => (entry.rowsShown ?? (() => defaults.rowsShown(entry)))();
   const pagesAsked = async () =>
@@ -79,12 +85,11 @@ export async function openPagedList(entry: PagedListCase) {
   };
   const pull = async () => act(async () => (entry.pull ?? (() => defaults.pull(entry)))());
   const answered = () => standIn.requestsAnswered();
-  /** Brings the list back after a failed page, where it showed an offline view instead; the pages this asked. */
-  const backAfterFailure = async (): Promise<number[]> => {
-    if (!entry.reloadAfterFailure) return [];
-    await act(async () => entry.reloadAfterFailure?.());
+  /** After a refused page: the placeholder's tap, where the screen shows one in the list's place. */
+  const recover = async () => {
+    if (!entry.refusalPlaceholder) return;
+    fireEvent.press(screen.getByTestId(entry.refusalPlaceholder));
     await answered();
-    return [1];
   };
-  return { rows, pagesAsked, pagesAskedOnce, reachEnd, pull, answered, backAfterFailure };
+  return { rows, pagesAsked, pagesAskedOnce, reachEnd, pull, answered, recover };
 }

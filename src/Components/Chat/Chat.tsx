@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { AppEvents } from '@/AppEvents';
 import { AppProcess } from '@/AppProcess';
-import type { HttpResponse } from '@/HttpClient';
 import { getCustomer, selfCustomer } from '@/Managers/CustomerManager';
-import type { RequestAction } from '@/Managers/requestActions';
+import type { CustomerAnswer } from '@/Managers/CustomerTypes';
 import { keFuFirst } from '@/Managers/TiWenManager';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { NavHelpers } from '@/NavHelpers';
@@ -57,6 +55,7 @@ import { registerOpenConversation } from './shownConversations';
 import { sortMsgs, type ChatEntry } from './sortMsgs';
 import { loadTeamUsers } from './teamUsers';
 import { useShownTeamName } from './useShownTeamName';
+import { useRequest } from '@/Store/useRequest';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { releaseVoicePlayer } from './voicePlayer';
 
@@ -70,8 +69,6 @@ type Props = {
   goods?: CustomContent;
 };
 
-type RequestDispatch = (action: RequestAction) => Promise<HttpResponse>;
-
 const GOODS_DELAY_MS = 500;
 const SHEET_DELAY_MS = 200;
 const INVERT_AFTER = 4;
@@ -80,17 +77,18 @@ const INVERT_AFTER = 4;
 // in short tasks.
 const CHAT_WINDOW_SIZE = 5;
 
-function nickMapOf(contacts: unknown): Record<string, string> | undefined {
+function nickMapOf(contacts: CustomerAnswer[]): Record<string, string> | undefined {
   if (!Array.isArray(contacts)) return undefined;
-  return Object.fromEntries(
-    contacts.map((contact: { id?: unknown; name?: unknown }) => [String(contact.id), String(contact.name ?? '')]),
-  );
+  return Object.fromEntries(contacts.map((contact) => [String(contact.id), String(contact.name ?? '')]));
 }
+
+// The chat's own requests show nothing when refused: the remark names fall back, no detail opens.
+const QUIET = { quiet: true } as const;
 
 /** A conversation, one-to-one, with a group or with a service account. */
 export function Chat(props: Props) {
   const { componentId, nick = '', qrCode, owner, goods } = props;
-  const dispatch = useDispatch() as unknown as RequestDispatch;
+  const request = useRequest();
   const account = useSignedInAccount();
   // Fixed when the screen is created.
   const [fixed] = useState(() => ({
@@ -199,8 +197,8 @@ export function Chat(props: Props) {
     const goodsTimer = setTimeout(() => {
       if (goods) emitToChat(ON_SEND_JIFEN_MESSAGE, componentId, goods);
     }, GOODS_DELAY_MS);
-    void dispatch(selfCustomer()).then((response) => {
-      if (response?.data?.code === 0) setNickMap(nickMapOf(response.data.data));
+    void request(selfCustomer(), QUIET).then((answer) => {
+      if (answer.ok) setNickMap(nickMapOf(answer.data));
     });
     NimClient.markAllMessagesReadInSession(fixed.sessionId);
     loadFirstPage();
@@ -294,13 +292,14 @@ export function Chat(props: Props) {
       NavHelpers.push(componentId, 'QunSetting', { qrCode, teamName: title, teamId: fixed.sessionId, owner });
       return;
     }
-    void dispatch(getCustomer({ customerId: fixed.sessionId })).then((response) => {
-      if (response?.data?.code === 0) NavHelpers.push(componentId, 'CustomerDetail', { customer: response.data.data });
+    void request(getCustomer({ customerId: fixed.sessionId }), QUIET).then((answer) => {
+      if (answer.ok) NavHelpers.push(componentId, 'CustomerDetail', { customer: answer.data });
     });
   };
 
   const openHumanService = () => {
-    void dispatch(keFuFirst());
+    // Its answer is not read.
+    void request(keFuFirst(), QUIET);
     NavHelpers.push(componentId, 'Chat', { sessionId: HUMAN_SERVICE, nick: '人工客服' });
   };
 

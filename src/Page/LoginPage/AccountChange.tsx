@@ -10,22 +10,23 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, mt, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import type { LoginAccount } from '@/Managers/LoginTypes';
 import { getAccounts, getUserInfo } from '@/Managers/UserSettingManager';
-import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useAppDispatch } from '@/Store/appDispatch';
 import type { RootState } from '@/Store/rootReducer';
 import { updateUserInfo } from '@/Store/UserInfoManager';
+import { useRequest } from '@/Store/useRequest';
 import { AccountRowContent } from './AccountRowContent';
 import { setStackByRole } from '@/getUserInfoWithData';
 import { findAccount } from '@/loginAccounts';
-import { useLoginDispatch } from './loginDispatch';
 
 const RELOAD_DELAY_MS = 200;
 const CARD_BACKGROUND = '#f3f6f7';
 
 /** Moves a signed-in user to any account of a number that signed in on this phone before. */
 export function AccountChange({ componentId }: ScreenProps) {
-  const dispatch = useLoginDispatch();
+  const dispatch = useAppDispatch();
+  const request = useRequest();
   const signedInId = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.id);
   const [list, setList] = useState<LoginAccount[]>([]);
   const [curAccountId, setCurAccountId] = useState<LoginAccount['id']>();
@@ -36,10 +37,11 @@ export function AccountChange({ componentId }: ScreenProps) {
     void AppStorage.get<LoginListEntry[]>(StorageKeys.loginList, async (remembered) => {
       if (!Array.isArray(remembered) || remembered.length === 0) return;
       const mobiles = remembered.map((entry) => entry.mobile);
-      const envelope = (await dispatch(getAccounts(JSON.stringify({ mobiles }))))?.data;
-      if (!shown || envelope?.code !== 0 || !Array.isArray(envelope.data)) return;
-      setList(envelope.data);
-      setCurAccountId(findAccount(envelope.data, signedInId)?.id);
+      // A failed query leaves the list empty, without a message.
+      const answer = await request(getAccounts(JSON.stringify({ mobiles })), { quiet: true });
+      if (!shown || !answer.ok || !Array.isArray(answer.data)) return;
+      setList(answer.data);
+      setCurAccountId(findAccount(answer.data, signedInId)?.id);
     });
     const pending = reloads.current;
     return () => {
@@ -51,12 +53,12 @@ export function AccountChange({ componentId }: ScreenProps) {
   }, []);
 
   const reloadUser = async (tapped: LoginAccount, isChild: boolean) => {
-    const envelope = (await dispatch(getUserInfo()))?.data;
-    if (envelope?.code !== 0) {
+    const answer = await request(getUserInfo(), { quiet: true });
+    if (!answer.ok) {
       AppStorage.clear(StorageKeys.loginToken);
       return;
     }
-    const record = envelope.data as UserInfo;
+    const record = answer.data;
     dispatch(updateUserInfo(record));
     AppStorage.save(StorageKeys.role, record.accountInfo?.role);
     AppStorage.save(StorageKeys.loginSuccess, true);

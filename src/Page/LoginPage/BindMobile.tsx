@@ -9,11 +9,11 @@ import { commonStyles, fSize, mt, padding } from '@/Components/StyleKit';
 import { isPhoneAvailable } from '@/AppUtils';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useAppDispatch } from '@/Store/appDispatch';
 import { toast } from '@/toast';
 import { KeyboardDismissArea } from '@/Components/KeyboardDismissArea';
 import { AgreementRow } from './AgreementRow';
 import { ErrorLine } from './ErrorLine';
-import { useLoginDispatch } from './loginDispatch';
 import { AGREEMENT_REQUIRED } from './loginInput';
 import { CODE_SENT, CodeScreenType } from './loginTexts';
 import { MobileField } from './MobileField';
@@ -28,7 +28,7 @@ type Props = ScreenProps & {
 
 /** A first WeChat login gives a mobile number: the code sent to it binds the two on the code screen. */
 export function BindMobile({ componentId, token }: Props) {
-  const dispatch = useLoginDispatch();
+  const dispatch = useAppDispatch();
   const base = useRef<BaseView>(null);
   const [mobile, setMobile] = useState('');
   const [agreement, setAgreement] = useState(false);

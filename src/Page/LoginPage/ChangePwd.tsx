@@ -7,11 +7,11 @@ import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, mt, padding } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useAppDispatch } from '@/Store/appDispatch';
 import { refusalOf, toast } from '@/toast';
 import { KeyboardDismissArea } from '@/Components/KeyboardDismissArea';
 import { ErrorLine } from './ErrorLine';
 import { LoginButton } from './LoginButton';
-import { useLoginDispatch } from './loginDispatch';
 import { newPasswordProblem } from './loginInput';
 import { LoginRequests } from './loginRequests';
 import { RevealablePasswordRow } from './RevealablePasswordRow';
@@ -21,7 +21,7 @@ export const PASSWORD_CHANGED = '密码修改成功';
 
 /** A signed-in user sets a new login password; the token of the session says whose. */
 export function ChangePwd({ componentId }: ScreenProps) {
-  const dispatch = useLoginDispatch();
+  const dispatch = useAppDispatch();
   const base = useRef<BaseView>(null);
   const [pwd, changePwd] = usePasswordInput();
   const [repeatPwd, changeRepeatPwd] = usePasswordInput();
@@ -31,16 +31,14 @@ export function ChangePwd({ componentId }: ScreenProps) {
     const problem = newPasswordProblem(pwd, repeatPwd);
     if (problem) return setErrMessage(problem);
     Keyboard.dismiss();
-    base.current?.showLoading();
-    const envelope = await LoginRequests.modifyPassword(dispatch, pwd);
-    base.current?.hideLoading();
-    if (envelope?.code === 0) {
+    // A refusal is said in the red line; without an answer the client has said why already.
+    const answer = await LoginRequests.modifyPassword(dispatch, pwd, { loading: base, quiet: true });
+    if (answer?.ok) {
       toast(PASSWORD_CHANGED);
       NavHelpers.pop(componentId);
       return;
     }
-    // A refusal is said in the red line; without an answer the client has said why already.
-    const refusal = refusalOf(envelope);
+    const refusal = refusalOf(answer);
     if (refusal) setErrMessage(refusal);
   };
 

@@ -6,10 +6,10 @@ import { commonStyles, fSize, mb, mt, padding, radiusA, scaleSize } from '@/Comp
 import type { LoginAccount } from '@/Managers/LoginTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useAppDispatch } from '@/Store/appDispatch';
 import { getUserInfoWithData, setStackByRole } from '@/getUserInfoWithData';
 import { AccountRowContent } from './AccountRowContent';
 import { LoginButton } from './LoginButton';
-import { useLoginDispatch } from './loginDispatch';
 import { LoginFrame } from './LoginFrame';
 
 type Props = ScreenProps & {
@@ -22,7 +22,7 @@ const ROW_BACKGROUND = '#f3f6f7';
 
 /** One phone number, several accounts: the user picks the one to sign in with. */
 export function ChooseAcountLoginPage({ componentId, list }: Props) {
-  const dispatch = useLoginDispatch();
+  const dispatch = useAppDispatch();
   const [activeIndex, setActiveIndex] = useState(0);
   const accounts = Array.isArray(list) ? list : [];
 

@@ -8,10 +8,10 @@ import { fSize, mt } from '@/Components/StyleKit';
 import { isPhoneAvailable } from '@/AppUtils';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useAppDispatch } from '@/Store/appDispatch';
 import { toast } from '@/toast';
 import { useRepressGuard } from '@/Components/useRepressGuard';
 import { ErrorLine } from './ErrorLine';
-import { useLoginDispatch } from './loginDispatch';
 import { LoginFrame } from './LoginFrame';
 import { CODE_SENT, CodeScreenType } from './loginTexts';
 import { MobileField } from './MobileField';
@@ -25,7 +25,7 @@ const nothingToSay = () => undefined;
 
 /** The first step of a password reset: the number gets a code behind the captcha. */
 export function FindPwd({ componentId, mobile: typedOnLogin }: Props) {
-  const dispatch = useLoginDispatch();
+  const dispatch = useAppDispatch();
   const base = useRef<BaseView>(null);
   const [mobile, setMobile] = useState('');
   const [errorMessage, setErrorMessage] = useState('');

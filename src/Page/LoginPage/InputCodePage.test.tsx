@@ -16,6 +16,7 @@ import {
   WORK_TABS,
 } from '@/testing/loginTestKit';
 import { renderLoginScreen } from '@/testing/renderLoginScreen';
+import { sendRequest } from '@/Store/request';
 import { InputCodePage } from './InputCodePage';
 import { LoginRequests } from './loginRequests';
 
@@ -82,9 +83,12 @@ describe('code screen', () => {
 
   it('a refused code shows the server message, empties the boxes and hides the overlay a second later', async () => {
     // The server's answer is given here, so the whole road runs on fake timers.
+    const refusal = { status: 200, data: { code: 99, message: '验证码错误或已过期' } };
     const codeLogin = jest
       .spyOn(LoginRequests, 'codeLogin')
-      .mockResolvedValue({ code: 99, message: '验证码错误或已过期' });
+      .mockImplementation((dispatch) =>
+        sendRequest(dispatch, { types: 'login/tokenNew', promise: async () => refusal }),
+      );
     jest.useFakeTimers();
     openCodeScreen({ mobile: '13700137000' });
     typeCode('0000');
@@ -100,7 +104,7 @@ describe('code screen', () => {
   });
 
   it('a user record that fails after the server took the code makes the resend ready, and a new code comes', async () => {
-    await LoginRequests.smsCode(newStore().dispatch, '13700137000', await solvedCaptcha());
+    await LoginRequests.smsCode(newStore().dispatch, '13700137000', await solvedCaptcha(), { quiet: true });
     await standIn.fail({ path: 'info/selfNew', mode: 'http500' });
     openCodeScreen({ mobile: '13700137000' });
     expect(resendText()).toBeDisabled();
@@ -159,7 +163,8 @@ describe('code screen', () => {
   });
 
   it('binds the number to the WeChat login and keeps a refused code in the boxes', async () => {
-    const binding = (await LoginRequests.wechatRelation(newStore().dispatch, 'wechat-user-of-this-test')).data.token;
+    const relation = await LoginRequests.wechatRelation(newStore().dispatch, 'wechat-user-of-this-test');
+    const binding = relation.ok ? relation.data.token : undefined;
     openCodeScreen({ mobile: '13900139000', type: 'bindWX', token: binding });
     typeCode('0000');
     await waitFor(() => expect(toasts()).toEqual(['验证码错误或已过期']));
@@ -199,7 +204,7 @@ describe('code screen', () => {
   });
 
   it('a voice call after a code sent behind the captcha is announced', async () => {
-    await LoginRequests.smsCode(newStore().dispatch, '13700137000', await solvedCaptcha());
+    await LoginRequests.smsCode(newStore().dispatch, '13700137000', await solvedCaptcha(), { quiet: true });
     openCodeScreen({ mobile: '13700137000' });
     fireEvent.press(screen.getByTestId('code.voice'));
     await waitFor(() => expect(toasts()).toEqual(['即将来电, 请注意查收']));

@@ -6,15 +6,17 @@ import type { BaseView } from '@/Components/BaseView';
 import { commonStyles, fSize, ml, mt } from '@/Components/StyleKit';
 import { hidePhone } from '@/AppUtils';
 import { NavHelpers } from '@/NavHelpers';
+import type { LoginAccount } from '@/Managers/LoginTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useAppDispatch } from '@/Store/appDispatch';
+import type { Answer } from '@/Store/request';
 import { toast } from '@/toast';
 import { BAD_ACCOUNT_LIST_MESSAGE, loginAccountsOf } from '@/loginAccounts';
 import { CODE_LENGTH, CodeBoxes, type CodeFieldHandle } from './CodeBoxes';
 import { RESEND_TEXT } from './codeCountdown';
 import { followAccountList } from './followAccountList';
-import { useLoginDispatch } from './loginDispatch';
 import { LoginFrame } from './LoginFrame';
-import { LoginRequests, type Envelope } from './loginRequests';
+import { LoginRequests } from './loginRequests';
 import { CODE_SENT, CodeScreenType, VOICE_CODE_COMING } from './loginTexts';
 import { sendCodeBehindOverlay } from './sendCodeBehindOverlay';
 import { useResendCountdown } from './useResendCountdown';
@@ -34,7 +36,7 @@ const SPENT_LINK_COLOR = '#8bacac';
 
 /** Types the four-character code the server just sent, and signs in, binds or goes on to a new password with it. */
 export function InputCodePage({ componentId, mobile, type, captchaVerification, token }: Props) {
-  const dispatch = useLoginDispatch();
+  const dispatch = useAppDispatch();
   const base = useRef<BaseView>(null);
   const field = useRef<CodeFieldHandle>(null);
   const lastTypedCode = useRef('');
@@ -51,6 +53,8 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
     };
   }, []);
 
+  // A submission's box outlasts the login's answer (until the user record has come, or a second after a refusal):
+  // the screen holds it.
   const showLoading = () => base.current?.showLoading();
   const hideLoading = () => base.current?.hideLoading();
   const accountListContext = { componentId, dispatch, road: 'code' as const, mobile, hideLoading };
@@ -60,40 +64,34 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
     if (!(await followAccountList(data, accountListContext))) resendReadyNow();
   };
 
-  const afterCodeLogin = async (envelope: Envelope) => {
-    if (envelope.code !== 0) {
-      if (envelope.message) toast(envelope.message);
+  const afterCodeLogin = async (answer: Answer<LoginAccount[]>) => {
+    if (!answer.ok) {
       overlayTimer.current = setTimeout(hideLoading, FAILURE_OVERLAY_MS);
     } else if (type === CodeScreenType.findPwd) {
       hideLoading();
-      const accountList = loginAccountsOf(envelope.data);
+      const accountList = loginAccountsOf(answer.data);
       if (accountList)
         NavHelpers.push(componentId, 'SettingPwd', { type, mobile, code: lastTypedCode.current, accountList });
       else toast(BAD_ACCOUNT_LIST_MESSAGE);
     } else {
-      await followAcceptedCode(envelope.data);
+      await followAcceptedCode(answer.data);
     }
   };
 
   const submitByLogin = async (typed: string) => {
     showLoading();
-    const envelope = await LoginRequests.codeLogin(dispatch, String(mobile), typed);
-    if (!envelope) return hideLoading();
+    const answer = await LoginRequests.codeLogin(dispatch, String(mobile), typed);
+    if (!answer) return hideLoading();
     // The server judged the code only when it answered with a code; after a failed request the typing stays.
-    if (typeof envelope.code === 'number') setCode('');
-    await afterCodeLogin(envelope);
+    if (typeof answer.code === 'number') setCode('');
+    await afterCodeLogin(answer);
   };
 
   const submitByBinding = async (typed: string) => {
     showLoading();
-    const envelope = await LoginRequests.bindLogin(dispatch, String(mobile), typed, token ?? '');
-    if (!envelope) return hideLoading();
-    if (envelope.code === 0) {
-      await followAcceptedCode(envelope.data);
-    } else {
-      hideLoading();
-      if (envelope.message) toast(envelope.message);
-    }
+    const answer = await LoginRequests.bindLogin(dispatch, String(mobile), typed, token ?? '');
+    if (answer?.ok) await followAcceptedCode(answer.data);
+    else hideLoading();
   };
 
   const changeCode = (text: string) => {
@@ -105,17 +103,17 @@ export function InputCodePage({ componentId, mobile, type, captchaVerification, 
   };
 
   const resend = async () => {
-    const request = { dispatch, page: base, mobile: String(mobile), captchaVerification, onRefused: toast };
-    if (await sendCodeBehindOverlay(request)) toast(CODE_SENT);
+    if (await sendCodeBehindOverlay({ dispatch, page: base, mobile: String(mobile), captchaVerification })) {
+      toast(CODE_SENT);
+    }
   };
 
   const callWithCode = async () => {
     setCanVioceClick(false);
     Keyboard.dismiss();
-    showLoading();
-    const envelope = await LoginRequests.voiceCode(dispatch, String(mobile));
-    hideLoading();
-    if (envelope?.code === 0) toast(VOICE_CODE_COMING);
+    // A refused call shows nothing: the link is spent all the same.
+    const answer = await LoginRequests.voiceCode(dispatch, String(mobile), { loading: base, quiet: true });
+    if (answer?.ok) toast(VOICE_CODE_COMING);
   };
 
   const canResend = codeStr === RESEND_TEXT;

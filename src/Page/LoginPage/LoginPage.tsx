@@ -6,6 +6,7 @@ import type { BaseView } from '@/Components/BaseView';
 import { CaptchaCodeButton } from '@/Components/CaptchaCodeButton';
 import { commonStyles, fSize, mt } from '@/Components/StyleKit';
 import { isPhoneAvailable } from '@/AppUtils';
+import { useAppDispatch } from '@/Store/appDispatch';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { toast } from '@/toast';
@@ -14,7 +15,6 @@ import { BAD_ACCOUNT_LIST_MESSAGE } from '@/loginAccounts';
 import { useRepressGuard } from '@/Components/useRepressGuard';
 import { ErrorLine } from './ErrorLine';
 import { followAccountList } from './followAccountList';
-import { useLoginDispatch } from './loginDispatch';
 import { LoginFooter } from './LoginFooter';
 import { LoginFrame } from './LoginFrame';
 import { codeModeProblem, MIN_PASSWORD_LENGTH, passwordModeProblem } from './loginInput';
@@ -30,7 +30,7 @@ const CODE_SEND_GUARD_MS = 2000;
 
 /** Sign in or register by SMS code, by password, or with WeChat. */
 export function LoginPage({ componentId }: ScreenProps) {
-  const dispatch = useLoginDispatch();
+  const dispatch = useAppDispatch();
   const base = useRef<BaseView>(null);
   const [pwdLoginWay, setPwdLoginWay] = useState(false);
   const [mobile, setMobile] = useState('');
@@ -47,9 +47,6 @@ export function LoginPage({ componentId }: ScreenProps) {
       shown = false;
     };
   }, []);
-
-  const showLoading = () => base.current?.showLoading();
-  const hideLoading = () => base.current?.hideLoading();
 
   const switchMode = () => {
     // A number typed for the password survives into code mode only the other way round.
@@ -71,28 +68,24 @@ export function LoginPage({ componentId }: ScreenProps) {
   const passwordLogin = async (captchaVerification: string) => {
     if (!isPhoneAvailable(mobile) || pwd.length < MIN_PASSWORD_LENGTH) return;
     Keyboard.dismiss();
-    showLoading();
-    const envelope = await LoginRequests.passwordLogin(dispatch, mobile, pwd, captchaVerification);
-    hideLoading();
-    if (envelope?.code === 0) {
-      await followAccountList(envelope.data, { componentId, dispatch, road: 'password', mobile, hideLoading });
-    } else if (envelope?.message) {
-      setErrorMessage(envelope.message);
-    }
+    // A refusal is said in the red line.
+    const answer = await LoginRequests.passwordLogin(dispatch, mobile, pwd, captchaVerification, {
+      loading: base,
+      quiet: true,
+    });
+    if (answer?.ok) await followAccountList(answer.data, { componentId, dispatch, road: 'password', mobile });
+    else if (answer?.message) setErrorMessage(answer.message);
   };
 
   const wechatLogin = () =>
     wxAuth(async ({ code = '' }) => {
-      showLoading();
-      const envelope = await LoginRequests.wechatRelation(dispatch, code);
-      hideLoading();
-      const data = envelope.data ?? {};
-      if (envelope.code !== 0) {
-        if (envelope.message) toast(envelope.message);
-      } else if (data.relate === false) {
+      const answer = await LoginRequests.wechatRelation(dispatch, code, { loading: base });
+      if (!answer.ok) return;
+      const data = answer.data ?? {};
+      if (data.relate === false) {
         NavHelpers.push(componentId, 'BindMobile', { code, token: data.token });
       } else if (data.relate === true) {
-        await followAccountList(data.loginAccounts, { componentId, dispatch, road: 'wechat', mobile, hideLoading });
+        await followAccountList(data.loginAccounts, { componentId, dispatch, road: 'wechat', mobile });
       } else {
         toast(BAD_ACCOUNT_LIST_MESSAGE);
       }

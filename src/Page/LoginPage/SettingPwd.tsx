@@ -6,11 +6,11 @@ import type { BaseView } from '@/Components/BaseView';
 import { fSize, mt } from '@/Components/StyleKit';
 import type { LoginAccount } from '@/Managers/LoginTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
+import { useAppDispatch } from '@/Store/appDispatch';
 import { toast } from '@/toast';
 import { ErrorLine } from './ErrorLine';
 import { followAccountList } from './followAccountList';
 import { LoginButton } from './LoginButton';
-import { useLoginDispatch } from './loginDispatch';
 import { LoginFooter } from './LoginFooter';
 import { LoginFrame } from './LoginFrame';
 import { AGREEMENT_REQUIRED, newPasswordProblem } from './loginInput';
@@ -29,28 +29,25 @@ type Props = ScreenProps & {
 
 /** The last step of a password reset: the new password twice, then the sign-in with the code login's accounts. */
 export function SettingPwd({ componentId, mobile, code, accountList }: Props) {
-  const dispatch = useLoginDispatch();
+  const dispatch = useAppDispatch();
   const base = useRef<BaseView>(null);
   const [pwd, changePwd] = usePasswordInput();
   const [repeatPwd, changeRepeatPwd] = usePasswordInput();
   const [agreement, setAgreement] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
 
-  const hideLoading = () => base.current?.hideLoading();
-
   const confirm = async () => {
     if (!agreement) return toast(AGREEMENT_REQUIRED);
     const problem = newPasswordProblem(pwd, repeatPwd);
     if (problem) return setErrorMessage(problem);
     Keyboard.dismiss();
-    base.current?.showLoading();
-    const envelope = await LoginRequests.resetPassword(dispatch, String(mobile), pwd, String(code));
-    hideLoading();
-    if (envelope?.code === 0) {
-      await followAccountList(accountList, { componentId, dispatch, road: 'passwordReset', mobile, hideLoading });
-    } else if (envelope?.message) {
-      setErrorMessage(envelope.message);
-    }
+    // A refusal is said in the red line.
+    const answer = await LoginRequests.resetPassword(dispatch, String(mobile), pwd, String(code), {
+      loading: base,
+      quiet: true,
+    });
+    if (answer?.ok) await followAccountList(accountList, { componentId, dispatch, road: 'passwordReset', mobile });
+    else if (answer?.message) setErrorMessage(answer.message);
   };
 
   return (

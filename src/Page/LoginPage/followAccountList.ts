@@ -2,11 +2,11 @@ import { NavHelpers } from '@/NavHelpers';
 import { toast } from '@/toast';
 import { getUserInfoWithData, type LoginRoad } from '@/getUserInfoWithData';
 import { accountListStep, BAD_ACCOUNT_LIST_MESSAGE, loginAccountsOf } from '@/loginAccounts';
-import type { LoginDispatch } from './loginDispatch';
+import type { AppDispatch } from '@/Store/appDispatch';
 
 export type AccountListContext = {
   componentId: string;
-  dispatch: LoginDispatch;
+  dispatch: AppDispatch;
   road: LoginRoad;
   /** Handed to the account choice, which does not read it. */
   mobile?: string;

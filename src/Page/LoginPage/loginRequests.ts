@@ -1,3 +1,5 @@
+import type { RefObject } from 'react';
+
 import { encoded } from '@/encode';
 import {
   loginBind,
@@ -10,12 +12,15 @@ import {
   voiceCode,
 } from '@/Managers/LoginManager';
 import type { RequestAction } from '@/Managers/requestActions';
+import type { AppDispatch } from '@/Store/appDispatch';
+import { type Answer, type LoadingBox, type RequestOptions, sendRequest } from '@/Store/request';
 import { toast } from '@/toast';
 import { wrapParams } from '@/AppUtils';
-import type { LoginDispatch } from './loginDispatch';
 
-/** The envelope of an answer; an answer without one (offline, transport failure) has no `code`. */
-export type Envelope = { code?: number; message?: string; data?: any };
+export type LoginRequestOptions = Pick<RequestOptions, 'quiet'> & {
+  /** Shown from the encoding on, as the native encoder takes its time, until the answer has come. */
+  loading?: RefObject<LoadingBox | null>;
+};
 
 /** Encodes one value after the other, as the native encoder takes one at a time; null after a failure (toasted). */
 async function encodeInOrder(values: string[]): Promise<string[] | null> {
@@ -29,58 +34,77 @@ async function encodeInOrder(values: string[]): Promise<string[] | null> {
   }
 }
 
-async function send(dispatch: LoginDispatch, action: RequestAction): Promise<Envelope> {
-  const response = await dispatch(action);
-  const envelope = response?.data;
-  return envelope && typeof envelope === 'object' ? envelope : {};
+/** Null when nothing was sent because the encoding failed. */
+async function sendEncoded<T>(
+  dispatch: AppDispatch,
+  values: string[],
+  request: (fields: string[]) => RequestAction<T>,
+  { loading, quiet }: LoginRequestOptions,
+): Promise<Answer<T> | null> {
+  loading?.current?.showLoading();
+  try {
+    const fields = await encodeInOrder(values);
+    return fields && (await sendRequest(dispatch, request(fields), { quiet }));
+  } finally {
+    loading?.current?.hideLoading();
+  }
 }
 
-/** Each request resolves with the envelope, or with null when nothing was sent because encoding failed. */
+/** The login road's requests: mobiles and passwords go out encoded, a refusal is said unless the caller says it. */
 export const LoginRequests = {
-  async smsCode(dispatch: LoginDispatch, mobile: string, captchaVerification?: string): Promise<Envelope | null> {
-    const fields = await encodeInOrder([mobile]);
-    return fields && send(dispatch, sendCode(wrapParams({ mobile: fields[0], captchaVerification })));
-  },
-
-  async voiceCode(dispatch: LoginDispatch, mobile: string): Promise<Envelope | null> {
-    const fields = await encodeInOrder([mobile]);
-    return fields && send(dispatch, voiceCode(fields[0]));
-  },
-
-  async codeLogin(dispatch: LoginDispatch, mobile: string, code: string): Promise<Envelope | null> {
-    const fields = await encodeInOrder([mobile]);
-    return fields && send(dispatch, userLogin(fields[0], code));
-  },
-
-  async bindLogin(dispatch: LoginDispatch, mobile: string, code: string, token: string): Promise<Envelope | null> {
-    const fields = await encodeInOrder([mobile]);
-    return fields && send(dispatch, loginBind({ mobile: fields[0], code, token }));
-  },
-
-  async passwordLogin(
-    dispatch: LoginDispatch,
-    mobile: string,
-    pwd: string,
-    captchaVerification: string,
-  ): Promise<Envelope | null> {
-    const fields = await encodeInOrder([mobile, pwd]);
-    return (
-      fields && send(dispatch, password(wrapParams({ mobile: fields[0], password: fields[1], captchaVerification })))
+  smsCode(dispatch: AppDispatch, mobile: string, captchaVerification?: string, options: LoginRequestOptions = {}) {
+    return sendEncoded(
+      dispatch,
+      [mobile],
+      ([encodedMobile]) => sendCode(wrapParams({ mobile: encodedMobile, captchaVerification })),
+      options,
     );
   },
 
-  async resetPassword(dispatch: LoginDispatch, mobile: string, pwd: string, code: string): Promise<Envelope | null> {
-    const fields = await encodeInOrder([mobile, pwd]);
-    return fields && send(dispatch, resetPassword({ mobile: fields[0], password: fields[1], code }));
+  voiceCode(dispatch: AppDispatch, mobile: string, options: LoginRequestOptions = {}) {
+    return sendEncoded(dispatch, [mobile], ([encodedMobile]) => voiceCode(encodedMobile), options);
+  },
+
+  /** The loading box of a code login outlasts its answer: the caller holds it. */
+  codeLogin(dispatch: AppDispatch, mobile: string, code: string) {
+    return sendEncoded(dispatch, [mobile], ([encodedMobile]) => userLogin(encodedMobile, code), {});
+  },
+
+  bindLogin(dispatch: AppDispatch, mobile: string, code: string, token: string) {
+    return sendEncoded(dispatch, [mobile], ([encodedMobile]) => loginBind({ mobile: encodedMobile, code, token }), {});
+  },
+
+  passwordLogin(
+    dispatch: AppDispatch,
+    mobile: string,
+    pwd: string,
+    captchaVerification: string,
+    options: LoginRequestOptions = {},
+  ) {
+    return sendEncoded(
+      dispatch,
+      [mobile, pwd],
+      ([encodedMobile, encodedPwd]) =>
+        password(wrapParams({ mobile: encodedMobile, password: encodedPwd, captchaVerification })),
+      options,
+    );
+  },
+
+  resetPassword(dispatch: AppDispatch, mobile: string, pwd: string, code: string, options: LoginRequestOptions = {}) {
+    return sendEncoded(
+      dispatch,
+      [mobile, pwd],
+      ([encodedMobile, encodedPwd]) => resetPassword({ mobile: encodedMobile, password: encodedPwd, code }),
+      options,
+    );
   },
 
   /** The WeChat authorisation code goes in plain. */
-  wechatRelation(dispatch: LoginDispatch, code: string): Promise<Envelope> {
-    return send(dispatch, queryRelate({ code }));
+  wechatRelation(dispatch: AppDispatch, code: string, { loading, quiet }: LoginRequestOptions = {}) {
+    return sendRequest(dispatch, queryRelate({ code }), { loading, quiet });
   },
 
-  async modifyPassword(dispatch: LoginDispatch, pwd: string): Promise<Envelope | null> {
-    const fields = await encodeInOrder([pwd]);
-    return fields && send(dispatch, modifyPassword({ password: fields[0] }));
+  modifyPassword(dispatch: AppDispatch, pwd: string, options: LoginRequestOptions = {}) {
+    return sendEncoded(dispatch, [pwd], ([encodedPwd]) => modifyPassword({ password: encodedPwd }), options);
   },
 };

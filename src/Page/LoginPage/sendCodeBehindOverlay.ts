@@ -2,15 +2,15 @@ import type { RefObject } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { BaseView } from '@/Components/BaseView';
-import type { LoginDispatch } from './loginDispatch';
+import type { AppDispatch } from '@/Store/appDispatch';
 import { LoginRequests } from './loginRequests';
 
 type CodeRequest = {
-  dispatch: LoginDispatch;
+  dispatch: AppDispatch;
   page: RefObject<BaseView | null>;
   mobile: string;
   captchaVerification?: string;
-  /** Gets the server's message when it refuses to send. */
+  /** Gets the server's message when it refuses to send; without it the refusal is said in a toast. */
   onRefused?: (message: string) => void;
 };
 
@@ -23,10 +23,11 @@ export async function sendCodeBehindOverlay({
   onRefused,
 }: CodeRequest): Promise<boolean> {
   Keyboard.dismiss();
-  page.current?.showLoading();
-  const envelope = await LoginRequests.smsCode(dispatch, mobile, captchaVerification);
-  page.current?.hideLoading();
-  if (envelope?.code === 0) return true;
-  if (envelope?.message) onRefused?.(envelope.message);
+  const answer = await LoginRequests.smsCode(dispatch, mobile, captchaVerification, {
+    loading: page,
+    quiet: onRefused ? true : undefined,
+  });
+  if (answer?.ok) return true;
+  if (answer?.message) onRefused?.(answer.message);
   return false;
 }

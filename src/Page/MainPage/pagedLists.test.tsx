@@ -1,11 +1,13 @@
 import { standIn } from '../../../jest/standIn';
+import { PAGED_LIST_CASES as FILE_CLOUD } from '@/Components/cloudFilePagedListCases';
 import { PAGED_LIST_CASES as ACADEMY } from '@/Page/MainPage/DarUzoRir/pagedListCases';
 import { PAGED_LIST_CASES as MINE } from '@/Page/MainPage/MinePage/pagedListCases';
 import { PAGED_LIST_CASES as WENYAO } from '@/Page/MainPage/WenYaoPage/pagedListCases';
+import { PAGED_LIST_CASES as WORKBENCH } from '@/Page/MainPage/WorkbenchPage/pagedListCases';
 import { PAGED_LIST_CASES as CONSULTATION } from '@/Page/MainPage/Wenzhen/pagedListCases';
 import { openPagedList, type PagedListCase } from '@/testing/pagedListTestKit';
 
-const CASES: PagedListCase[] = [...ACADEMY, ...CONSULTATION, ...WENYAO, ...MINE];
+const CASES: PagedListCase[] = [...ACADEMY, ...CONSULTATION, ...WENYAO, ...MINE, ...WORKBENCH, ...FILE_CLOUD];
 
 const unique = (rows: string[]) => new Set(rows).size === rows.length;
 
@@ -35,11 +37,13 @@ describe.each(CASES)('$name', (entry) => {
     await standIn.fail({ path: entry.path, mode: 'code', code: 500, message: '服务繁忙' });
     await list.reachEnd();
     await list.answered();
-    const reloaded = await list.backAfterFailure();
+    await list.recover();
     expect(list.rows()).toEqual(firstPage);
     await list.reachEnd();
     await list.answered();
-    expect(await list.pagesAskedOnce(3 + reloaded.length)).toEqual([1, 2, ...reloaded, 2]);
+    // A placeholder's tap asked page 1 again; the page after it is page 2 all the same.
+    const recovered = entry.refusalPlaceholder ? [1] : [];
+    expect(await list.pagesAskedOnce(3 + recovered.length)).toEqual([1, 2, ...recovered, 2]);
     expect(list.rows().slice(0, firstPage.length)).toEqual(firstPage);
     expect(list.rows().length).toBeGreaterThan(firstPage.length);
     expect(unique(list.rows())).toBe(true);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,8 @@ import type { ClassDetail, TuiJianEntry } from '@/Managers/PlateTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { PlatformProfile } from '@/PlatformProfile';
 import { ShareUrl } from '@/ShareUrl';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import type { LoadingBox } from '@/Store/request';
+import { useRequest } from '@/Store/useRequest';
 import { useRepressGuard } from '@/Components/useRepressGuard';
 import { ClassDetailIntroView } from './classDetail/ClassDetailIntroView';
 import { ClassesListView, type ClassesListHandle } from './classDetail/ClassesListView';
@@ -28,7 +29,7 @@ const LIKE_GUARD_MS = 2000;
 
 /** One course: its chapters in the player, intro, favourite, likes and recommended courses. */
 export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollView>(null);
   const player = useRef<MyVideoHandle>(null);
@@ -45,37 +46,39 @@ export function ClassDetailPage({ componentId, id, line1, thumb }: Props) {
   const chapters = classDetail.chapters ?? [];
   const { canShare, signedIn, share: shareLink } = useDetailSharing(componentId, container);
 
-  const loadDetail = useCallback(async () => {
-    const load = loads.start();
-    const envelope = (await dispatch(getClassDetail({ courseId: courseId.current })))?.data;
-    if (!loads.isLatest(load)) return;
-    container.current?.hideLoading();
-    if (envelope?.code === 0) {
-      const data = (envelope.data ?? {}) as ClassDetail;
-      setClassDetail({ ...data, chapters: Array.isArray(data.chapters) ? data.chapters : [] });
-      setHasCollect(Boolean(data.hasCollect));
-    }
-    scroll.current?.scrollTo({ y: 0, animated: false });
+  // Refusals are unsaid: the course shown stays. Only the opening load shows the page's box.
+  const loadDetail = useCallback(
+    async (loading?: RefObject<LoadingBox | null>) => {
+      const load = loads.start();
+      const answer = await request(getClassDetail({ courseId: courseId.current }), { quiet: true, loading });
+      if (!loads.isLatest(load)) return;
+      if (answer.ok) {
+        const data: ClassDetail = answer.data ?? {};
+        setClassDetail({ ...data, chapters: Array.isArray(data.chapters) ? data.chapters : [] });
+        setHasCollect(Boolean(data.hasCollect));
+      }
+      scroll.current?.scrollTo({ y: 0, animated: false });
+    },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch]);
+    [request],
+  );
   const like = useDetailLike({
     signedIn,
     guard: likeGuard,
-    send: () => dispatch(courseLike({ courseId: courseId.current })),
+    likeRequest: () => courseLike({ courseId: courseId.current }),
     reload: () => void loadDetail(),
   });
 
   useEffect(() => {
-    container.current?.showLoading();
-    void loadDetail();
+    void loadDetail(container);
   }, [loadDetail]);
 
   const collect = () =>
     signedIn(async () => {
-      const request = hasCollect
+      const change = hasCollect
         ? cancelCollect({ targetId: courseId.current })
         : collectCourse({ courseId: courseId.current });
-      if ((await dispatch(request))?.data?.code === 0) void loadDetail();
+      if ((await request(change, { quiet: true })).ok) void loadDetail();
     });
 
   const share = () =>

@@ -5,8 +5,10 @@ import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { NavHelpers } from '@/NavHelpers';
+import { ToastStandIn } from '@/NativeModules/Toast';
 import { updateUserInfo } from '@/Store/UserInfoManager';
 import { renderLoginScreen } from '@/testing/renderLoginScreen';
+import { shownToasts } from '@/testing/scriptedServer.testKit';
 import { h5Address } from './h5/h5Address';
 import { H5Page, shareColour } from './H5Page';
 
@@ -34,6 +36,7 @@ function openPage(h5Str: string, signedIn = true) {
 }
 
 beforeEach(async () => {
+  ToastStandIn.standIn.reset();
   push.mockClear();
   pop.mockClear();
   await standIn.reset();
@@ -93,6 +96,23 @@ describe('H5Page', () => {
     await waitFor(() => expect(pop).toHaveBeenCalledWith(FROM));
     expect((await standIn.log('group/joinNormalGroup'))[0].form).toEqual({ accountId: 'a1006', groupId: 't2001' });
   });
+
+  it.each([
+    ['an ordinary group', 'group/joinNormalGroup', 'mId=null', ['群聊人数已满']],
+    ["a meeting's group", 'meeting/joinGroup', 'mId=3101001', []],
+  ])(
+    "a refused join of %s says the server's words only for the ordinary one, and the page stays",
+    async (_case, path, meeting, said) => {
+      await standIn.fail({ path, mode: 'code', code: 1, message: '群聊人数已满' });
+      openPage(trusted());
+      post(`app://x?goPage=team&gId=t2001&${meeting}`);
+      await waitFor(async () => expect(await standIn.log(path)).toHaveLength(1));
+      await standIn.requestsAnswered();
+      expect(shownToasts()).toEqual(said);
+      expect(pop).not.toHaveBeenCalled();
+      expect(push).not.toHaveBeenCalledWith(FROM, 'Chat', expect.anything());
+    },
+  );
 
   it.each([
     [0, 'rgb(255,255,255)'],

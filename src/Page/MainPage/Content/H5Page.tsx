@@ -13,10 +13,10 @@ import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { RootState } from '@/Store/rootReducer';
+import { useRequest } from '@/Store/useRequest';
 import { toast } from '@/toast';
 import { sendATAuth } from '@/utils/sendATAuth';
 import { judgeWXAppInstalled } from '@/WeChatShare';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { getUrlParamsToMap, isIgnoredLink, linkParamsToRouteTarget } from '@/linkTarget';
 import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { DetailHeader } from './detail/DetailHeader';
@@ -38,7 +38,7 @@ export function shareColour(opacity: number): string {
 
 /** One web page in the app, in a title bar or full screen; pages of trusted hosts may ask the app for actions. */
 export function H5Page({ componentId, h5Str, title = '', desc }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const accountId = useSelector((state: RootState) => state.UserInfoManager.userInfo?.accountInfo?.id);
   const container = useRef<BaseView>(null);
   const chatTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -64,7 +64,7 @@ export function H5Page({ componentId, h5Str, title = '', desc }: Props) {
   const whenSignedIn = (action: () => void) => void AppStorage.judgeLogin(action, () => sendATAuth(componentId));
 
   const joinTeam = async (groupId?: string, meetingId?: string) => {
-    const outcome = await joinGroupFromPage(dispatch, String(accountId ?? ''), groupId, meetingId);
+    const outcome = await joinGroupFromPage(request, String(accountId ?? ''), groupId, meetingId);
     if (outcome.kind === 'joinedNormal') {
       toast('加入群聊成功');
       NavHelpers.pop(componentId);

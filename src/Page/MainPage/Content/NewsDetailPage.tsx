@@ -14,7 +14,7 @@ import { collectMaterial, getMaterialDetail, materialLike, uncollectMaterial } f
 import type { MaterialDetail, TuiJianEntry } from '@/Managers/PlateTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { useRepressGuard } from '@/Components/useRepressGuard';
 import { linkToRouteTarget } from '@/linkTarget';
 import { uitypeToNextPage } from '@/uitypeToNextPage';
@@ -35,7 +35,7 @@ const COLLECT_GUARD_MS = 500;
 
 /** One article: its HTML body in a web view sized to fit, pictures, links, favourite, likes and more reading. */
 export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollView>(null);
   const materialId = useRef(id);
@@ -50,24 +50,25 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
   const loads = useLatestLoad();
   const { canShare, signedIn, share: shareLink } = useDetailSharing(componentId, container);
 
+  // Refusals are unsaid: the article shown stays, and so does the placeholder of one never shown.
   const loadDetail = useCallback(
     async (afterLoad?: () => void) => {
       const load = loads.start();
-      const envelope = (await dispatch(getMaterialDetail({ id: materialId.current })))?.data;
-      if (!loads.isLatest(load) || envelope?.code !== 0) return;
-      const data = (envelope.data ?? {}) as MaterialDetail;
+      const answer = await request(getMaterialDetail({ id: materialId.current }), { quiet: true });
+      if (!loads.isLatest(load) || !answer.ok) return;
+      const data: MaterialDetail = answer.data ?? {};
       setHasCollect(Boolean(data.hasCollect));
       setWebHtml(articleDocument(data.content));
       setMaterialDetail(data);
       afterLoad?.();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch],
+    [request],
   );
   const like = useDetailLike({
     signedIn,
     guard,
-    send: () => dispatch(materialLike({ materialId: materialId.current })),
+    likeRequest: () => materialLike({ materialId: materialId.current }),
     reload: () => void loadDetail(),
   });
 
@@ -90,10 +91,10 @@ export function NewsDetailPage({ componentId, id, line1, thumb }: Props) {
     signedIn(async () => {
       if (!guard.take(COLLECT_GUARD_MS)) return;
       const wasCollected = hasCollect;
-      const request = wasCollected
+      const change = wasCollected
         ? uncollectMaterial(materialId.current ?? '')
         : collectMaterial(materialId.current ?? '');
-      if ((await dispatch(request))?.data?.code !== 0) return;
+      if (!(await request(change, { quiet: true })).ok) return;
       setHasCollect(!wasCollected);
       AppEvents.emit(REFESH_COLLECT_PAGE);
     });

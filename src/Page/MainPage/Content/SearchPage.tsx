@@ -1,55 +1,28 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText, AppTextInput } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
-import { EmptyView } from '@/Components/EmptyView';
 import { commonStyles, fSize, scaleSize } from '@/Components/StyleKit';
-import { useLoadMoreGate } from '@/Components/useLoadMoreGate';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 
 const searchPicture = require('@/img/ico_search.png');
-const PAGE_SIZE = 20;
+const NO_RESULTS: readonly unknown[] = [];
 
-/** The keyword box and its result list; the search itself sends nothing yet, so the list stays empty. */
+/**
+ * The keyword box and its result list. The search itself sends nothing for any keyword or page, so the list
+ * stays empty: there is nothing to page, refresh or show a placeholder for.
+ */
 export function SearchPage({ componentId }: ScreenProps) {
-  const [keyword, setKeyword] = useState<string | null>(null);
-  const [sourceData] = useState<unknown[]>([]);
+  const [keyword, setKeyword] = useState('');
   const [scrollViewRefresh, setScrollViewRefresh] = useState(false);
-  const [resFlag] = useState(false);
-  const pageNo = useRef(1);
-
-  // The search step: no request is made for any keyword or page.
-  const searchQuery = useCallback((_keyword: string | null, _page: number, _pageSize: number) => undefined, []);
-
-  const refresh = useCallback(
-    (text: string | null = keyword) => {
-      pageNo.current = 1;
-      searchQuery(text, pageNo.current, PAGE_SIZE);
-    },
-    [keyword, searchQuery],
-  );
-
-  const loadMore = useLoadMoreGate(
-    useCallback(() => {
-      pageNo.current += 1;
-      searchQuery(keyword, pageNo.current, PAGE_SIZE);
-    }, [keyword, searchQuery]),
-  );
-
-  const onChangeText = (text: string) => {
-    const next = text ? text : null;
-    setKeyword(next);
-    refresh(next);
-  };
 
   // Nothing loads, so the spinner a pull turns on clears at once.
   const onPull = () => {
     setScrollViewRefresh(true);
-    refresh();
     setScrollViewRefresh(false);
   };
 
@@ -65,8 +38,8 @@ export function SearchPage({ componentId }: ScreenProps) {
               placeholder="请输入关键字搜索"
               placeholderTextColor={commonStyles.holderColor}
               returnKeyType="done"
-              value={keyword ?? ''}
-              onChangeText={onChangeText}
+              value={keyword}
+              onChangeText={setKeyword}
             />
             <Image source={searchPicture} style={styles.searchPicture} />
           </View>
@@ -77,14 +50,11 @@ export function SearchPage({ componentId }: ScreenProps) {
         <FlatList
           testID="search.list"
           style={styles.list}
-          data={sourceData}
+          data={NO_RESULTS}
           renderItem={() => null}
           keyExtractor={(_, index) => String(index)}
           showsVerticalScrollIndicator={false}
           refreshControl={<RefreshControl refreshing={scrollViewRefresh} onRefresh={onPull} />}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.1}
-          ListEmptyComponent={resFlag ? <EmptyView refresh={() => refresh()} style={styles.empty} /> : null}
         />
       </BaseView>
     </SafeAreaView>
@@ -116,5 +86,4 @@ const styles = StyleSheet.create({
   cancel: { paddingHorizontal: scaleSize(15), height: '100%', justifyContent: 'center' },
   cancelText: { color: commonStyles.colorTheme },
   list: { flex: 1, marginTop: scaleSize(12), backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  empty: { marginTop: scaleSize(180) },
 });

@@ -9,26 +9,24 @@ import { commonStyles } from '@/Components/StyleKit';
 import { getTwoPagePlate } from '@/Managers/PlateManager';
 import type { PlateRecord } from '@/Managers/PlateTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { PlateView } from '@/Components/plates/PlateView';
 
 type Props = ScreenProps & { id?: string; title?: string };
 
 /** A second-level page of server plates, loaded on opening and on every pull. */
 export function TwoPage({ componentId, id, title }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const container = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
   const [plateList, setPlateList] = useState<PlateRecord[]>([]);
 
+  // A refusal keeps the plates already shown, unsaid.
   const getTwoPagePlateList = useCallback(async () => {
-    container.current?.showLoading();
-    const envelope = (await dispatch(getTwoPagePlate({ pageId: id })))?.data;
-    // Any other answer keeps the plates already shown.
-    if (envelope?.code === 0) setPlateList(Array.isArray(envelope.data) ? envelope.data : []);
+    const answer = await request(getTwoPagePlate({ pageId: id }), { quiet: true, loading: container });
+    if (answer.ok) setPlateList(Array.isArray(answer.data) ? answer.data : []);
     list.current?.hideLoading();
-    container.current?.hideLoading();
-  }, [dispatch, id]);
+  }, [request, id]);
 
   // The page loads once on opening; later loads come from pulls.
   const firstLoad = useRef(getTwoPagePlateList);

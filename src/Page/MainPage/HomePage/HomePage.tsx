@@ -13,11 +13,11 @@ import { lazyComponent } from '@/lazyComponent';
 import { getHomePagePlate } from '@/Managers/PlateManager';
 import type { PlateRecord } from '@/Managers/PlateTypes';
 import type { RequestAction } from '@/Managers/requestActions';
-import type { AppUpdateInfo } from '@/Managers/SystemTypes';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { PlatformProfile } from '@/PlatformProfile';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { useAppDispatch } from '@/Store/appDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { PlateView } from '@/Components/plates/PlateView';
 import { useFileNotice } from '@/Components/useFileNotice';
 import { CarrierLoginSheet } from './CarrierLoginSheet';
@@ -36,13 +36,20 @@ const PLATES_ON_FIRST_SCREEN = 3;
 
 const storedPlates = (value: unknown): PlateRecord[] | null => (Array.isArray(value) ? (value as PlateRecord[]) : null);
 
+// The home plates' action names its URL under `type`, as the promise middleware also takes it.
+function homePlatesRequest(): RequestAction<PlateRecord[]> {
+  const { type, promise } = getHomePagePlate();
+  return { types: type, promise };
+}
+
 // The version dialog loads when a version is offered; the privacy notice comes with the home tab, as a first start
 // shows it right after the feed.
 const VersionDialog = lazyComponent(() => import('./VersionDialog').then((m) => m.VersionDialog));
 
 /** The first tab: the home feed of server plates, and the app-wide duties that need a mounted screen. */
 export function HomePage({ componentId }: ScreenProps) {
-  const dispatch = useLoginDispatch();
+  const dispatch = useAppDispatch();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
   const xieyi = useRef<XieyiModalHandle | null>(null);
@@ -58,19 +65,18 @@ export function HomePage({ componentId }: ScreenProps) {
   // The first plate request has ended (answered, refused or failed), or none will be sent.
   const [feedSettled, setFeedSettled] = useState(false);
   const [isShowLoading, setShowLoading] = useState(false);
-  const version = useVersionCheck(dispatch);
+  const version = useVersionCheck();
 
   const getHomePagePlateList = useCallback(async () => {
-    // The home plates' action names its URL under `type`; the promise middleware answers it alike.
-    const envelope = (await dispatch(getHomePagePlate() as unknown as RequestAction))?.data;
+    // A refusal shows nothing: the feed shown and the stored copy stay.
+    const answer = await request(homePlatesRequest(), { quiet: true });
     list.current?.hideLoading();
     setFeedSettled(true);
-    // Any other answer keeps the feed shown and the stored copy.
-    if (envelope?.code !== 0) return;
-    const plates = Array.isArray(envelope.data) ? (envelope.data as PlateRecord[]) : [];
+    if (!answer.ok) return;
+    const plates = Array.isArray(answer.data) ? answer.data : [];
     setPlateList(plates);
     AppStorage.save(StorageKeys.homePagePlate, plates);
-  }, [dispatch]);
+  }, [request]);
 
   // The launch work that draws nothing waits for the frame with the feed's answer.
   useEffect(() => {
@@ -172,8 +178,8 @@ export function HomePage({ componentId }: ScreenProps) {
         renderItem={renderPlate}
         onRefresh={getHomePagePlateList}
       />
-      {version.showUpdate ? (
-        <VersionDialog appUpdateData={version.appUpdateData as AppUpdateInfo} close={version.close} />
+      {version.showUpdate && version.appUpdateData ? (
+        <VersionDialog appUpdateData={version.appUpdateData} close={version.close} />
       ) : null}
       {consentMounted ? <XieyiModal ref={attachConsent} componentId={componentId} onOk={startPushes} /> : null}
       <HomeCertificationPrompt componentId={componentId} />

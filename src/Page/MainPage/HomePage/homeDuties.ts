@@ -1,30 +1,36 @@
+import { NetworkState } from '@/ApiTable';
 import { isWorkRole } from '@/AppConstants';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { setWorkAppStack } from '@/AppStack';
 import { changeNotifycationState, messagePush } from '@/Managers/CustomerManager';
 import { detail as getYxsDetail } from '@/Managers/DarUzoRirManager';
+import type { QuizDelivery } from '@/Managers/DarUzoRirTypes';
 import { joinMeeting, meetingDetail } from '@/Managers/MeetingManager';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { getUserInfo, refreshToken } from '@/Managers/UserSettingManager';
-import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { openAliLiving } from '@/MeetingLauncher';
 import { NavHelpers } from '@/NavHelpers';
 import type { MessagePushNotice } from '@/messagePush';
+import type { AppDispatch } from '@/Store/appDispatch';
+import { sendRequest } from '@/Store/request';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import { toast } from '@/toast';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { messagePushText } from './messagePushText';
 
 const MEETING_STATE_END = 25;
 
+// What the home tab asks on its own shows nothing when it is refused, unless told.
+const QUIET = { quiet: true } as const;
+
 /** Every message sent in the app becomes a push notice to its receiver; the answer is not read. */
-export function sendMessagePush(dispatch: LoginDispatch, notice: MessagePushNotice): void {
-  void dispatch(messagePush({ title: '新消息', content: messagePushText(notice), toAccountId: notice.toAccountId }));
+export function sendMessagePush(dispatch: AppDispatch, notice: MessagePushNotice): void {
+  const push = { title: '新消息', content: messagePushText(notice), toAccountId: notice.toAccountId };
+  void sendRequest(dispatch, messagePush(push), QUIET);
 }
 
 /** Foreground (true) and background (false) reports of a signed-in user; the answer is not read. */
-export function reportForeground(dispatch: LoginDispatch, foreground: boolean): void {
+export function reportForeground(dispatch: AppDispatch, foreground: boolean): void {
   void AppStorage.hasSession().then((signedIn) => {
-    if (signedIn) void dispatch(changeNotifycationState({ action: foreground }));
+    if (signedIn) void sendRequest(dispatch, changeNotifycationState({ action: foreground }), QUIET);
   });
 }
 
@@ -33,10 +39,10 @@ export function reportForeground(dispatch: LoginDispatch, foreground: boolean): 
  * changes to a representative or clerk. Without a stored role the new one is only remembered. Callers send it
  * only with a session (`AppStorage.hasSession`).
  */
-export async function setBottomRoutes(dispatch: LoginDispatch, refreshOnly = false): Promise<void> {
-  const envelope = (await dispatch(getUserInfo()))?.data;
-  if (envelope?.code !== 0) return;
-  const record = envelope.data as UserInfo;
+export async function setBottomRoutes(dispatch: AppDispatch, refreshOnly = false): Promise<void> {
+  const answer = await sendRequest(dispatch, getUserInfo(), QUIET);
+  if (!answer.ok) return;
+  const record = answer.data;
   dispatch(updateUserInfo(record));
   if (refreshOnly) return;
   const role = record?.accountInfo?.role;
@@ -48,21 +54,24 @@ export async function setBottomRoutes(dispatch: LoginDispatch, refreshOnly = fal
 
 /** An ended meeting opens its replay on the home tab's stack; any other is joined with camera and audio off. */
 export async function getMeetingDetail(
-  dispatch: LoginDispatch,
+  dispatch: AppDispatch,
   meetingId: unknown,
   homeComponentId: string,
   accountId: string,
 ): Promise<void> {
-  const envelope = (await dispatch(meetingDetail({ meetingId })))?.data;
-  if (envelope?.code !== 0) return;
-  const meeting = (envelope.data ?? {}) as { state?: number; meetingCode?: string };
+  const found = await sendRequest(dispatch, meetingDetail({ meetingId }), QUIET);
+  if (!found.ok) return;
+  const meeting: Partial<MeetingInfo> = found.data ?? {};
   if (meeting.state === MEETING_STATE_END) {
     NavHelpers.push(homeComponentId, 'MeetingHuifang', { meetingId });
     return;
   }
-  const joined = (await dispatch(joinMeeting({ meetingCode: meeting.meetingCode })))?.data;
-  if (joined?.code === 0) {
-    const data = joined.data as Record<string, string>;
+  // A refusal says why; only a login the server ended (a negative code) has been spoken for by the client.
+  const joined = await sendRequest(dispatch, joinMeeting({ meetingCode: meeting.meetingCode }), {
+    quiet: [NetworkState.NEDD_LOGIN],
+  });
+  if (joined.ok) {
+    const data = joined.data;
     openAliLiving({
       meetingCode: data.meetingCode,
       meetingToken: data.meetingToken,
@@ -74,7 +83,7 @@ export async function getMeetingDetail(
       openCamera: false,
       openAudio: false,
     });
-  } else if (typeof joined?.code === 'number' && joined.code > 0 && joined.message) toast(joined.message);
+  }
 }
 
 export type SharedQuestionnaire = {
@@ -88,17 +97,13 @@ export type SharedQuestionnaire = {
 
 /** A questionnaire shared in a chat: its result when already answered, else the answer form. */
 export async function getYxsDetailOpen(
-  dispatch: LoginDispatch,
+  dispatch: AppDispatch,
   asked: SharedQuestionnaire,
   userName: string,
 ): Promise<void> {
-  const envelope = (await dispatch(getYxsDetail({ questionId: asked.id, salesId: asked.inviterId })))?.data;
-  if (envelope?.code !== 0) return;
-  const data = (envelope.data ?? {}) as {
-    done?: boolean;
-    score?: number;
-    detail?: { id?: unknown; title?: string; shareScore?: number };
-  };
+  const answer = await sendRequest(dispatch, getYxsDetail({ questionId: asked.id, salesId: asked.inviterId }), QUIET);
+  if (!answer.ok) return;
+  const data: Partial<QuizDelivery> = answer.data ?? {};
   if (data.done) {
     NavHelpers.push(asked.componentId, 'DaTiSuccess', {
       messageId: asked.messageId,
@@ -116,9 +121,9 @@ export async function getYxsDetailOpen(
 }
 
 /** Stores the fresh login token the server hands out. */
-export async function refreshLoginToken(dispatch: LoginDispatch): Promise<void> {
-  const envelope = (await dispatch(refreshToken()))?.data;
-  if (envelope?.code === 0 && typeof envelope.data === 'string') AppStorage.save(StorageKeys.loginToken, envelope.data);
+export async function refreshLoginToken(dispatch: AppDispatch): Promise<void> {
+  const answer = await sendRequest(dispatch, refreshToken(), QUIET);
+  if (answer.ok && typeof answer.data === 'string') AppStorage.save(StorageKeys.loginToken, answer.data);
 }
 
 export const KICK_MESSAGE = '不允许同一个帐号在多个地方同时登录';

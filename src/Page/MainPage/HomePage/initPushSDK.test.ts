@@ -3,7 +3,7 @@ import { JPushClientStandIn } from '@/NativeModules/JPushClient';
 import { PushModuleStandIn } from '@/NativeModules/PushModule';
 import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile';
 import * as toastModule from '@/toast';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import type { AppDispatch } from '@/Store/appDispatch';
 import { initPushSDK, PUSH_NOT_ALLOWED } from './initPushSDK';
 
 const toast = jest.spyOn(toastModule, 'toast').mockImplementation(() => undefined);
@@ -13,7 +13,7 @@ function recordingDispatch() {
   const dispatch = jest.fn(async (action: { types: string; promise: unknown }) => {
     sent.push({ url: action.types.replace(/^.*\/vantor-app\//, ''), params: action });
     return { data: { code: 0 } };
-  }) as unknown as LoginDispatch;
+  }) as unknown as AppDispatch;
   return { dispatch, urls: () => sent.map((entry) => entry.url) };
 }
 

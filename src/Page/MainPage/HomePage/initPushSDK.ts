@@ -1,33 +1,39 @@
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { saveJpushId, savePushId } from '@/Managers/LoginManager';
+import type { RequestAction } from '@/Managers/requestActions';
 import { JPushClient } from '@/NativeModules/JPushClient';
 import { PushModule } from '@/NativeModules/PushModule';
 import { PlatformProfile } from '@/PlatformProfile';
+import type { AppDispatch } from '@/Store/appDispatch';
+import { sendRequest } from '@/Store/request';
 import { toast } from '@/toast';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 export const PUSH_NOT_ALLOWED = '请在设置里面允许app推送通知，否则将影响正常功能使用';
+
+// Registrations are sent once; their answers are not read.
+const register = (dispatch: AppDispatch, action: RequestAction<null>) =>
+  void sendRequest(dispatch, action, { quiet: true });
 
 /**
  * The phone maker's push token (or "" when its push is not used), registered with the phone's brand for the
  * signed-in user: without a session the server would refuse it.
  */
-export function savePushToken(dispatch: LoginDispatch, pushId: string): void {
+export function savePushToken(dispatch: AppDispatch, pushId: string): void {
   void AppStorage.hasSession().then((signedIn) => {
-    if (signedIn) PushModule.getBrand((brand) => void dispatch(savePushId({ pushType: brand, pushId })));
+    if (signedIn) PushModule.getBrand((brand) => register(dispatch, savePushId({ pushType: brand, pushId })));
   });
 }
 
-function registerJpushId(dispatch: LoginDispatch, jpushId: string): void {
-  if (PlatformProfile.isIOS) void dispatch(saveJpushId({ pushType: 'iOS', jpushId }));
-  else PushModule.getBrand((brand) => void dispatch(saveJpushId({ pushType: brand, jpushId })));
+function registerJpushId(dispatch: AppDispatch, jpushId: string): void {
+  if (PlatformProfile.isIOS) register(dispatch, saveJpushId({ pushType: 'iOS', jpushId }));
+  else PushModule.getBrand((brand) => register(dispatch, saveJpushId({ pushType: brand, jpushId })));
 }
 
 /**
  * Registers the phone for pushes. It reads device identifiers and sends them to the server, so it waits for
  * the privacy consent: before it, nothing starts (the consent dialog starts it when accepted).
  */
-export async function initPushSDK(dispatch: LoginDispatch): Promise<void> {
+export async function initPushSDK(dispatch: AppDispatch): Promise<void> {
   if (!(await AppStorage.read<boolean>(StorageKeys.AgreeXieyiFlag))) return;
   if (PlatformProfile.isAndroid) {
     JPushClient.isNotificationEnabled((enabled) => {

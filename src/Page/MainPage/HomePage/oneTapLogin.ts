@@ -2,12 +2,12 @@ import { SHOW_AUTH_LOGIN } from '@/AppConstants';
 import { AppEvents } from '@/AppEvents';
 import { AppStorage, StorageKeys } from '@/AppStorage';
 import { quickMobile } from '@/Managers/LoginManager';
-import type { LoginAccount } from '@/Managers/LoginTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { ATAuth, ATAuthEvents, AT_AUTH_RETURN, AT_AUTH_TOKEN } from '@/NativeModules/ATAuth';
 import { Navigation } from '@/NavigationKit/Navigation';
+import type { AppDispatch } from '@/Store/appDispatch';
+import { sendRequest } from '@/Store/request';
 import { REQUEST_FAILED_MESSAGE, toast } from '@/toast';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 
 /** The home tab now mounted shows the loading box while the carrier and the server answer. */
 type LoadingBox = (shown: boolean) => void;
@@ -21,7 +21,7 @@ export function setOneTapLoadingBox(box: LoadingBox | null): void {
   showLoading = box ?? (() => undefined);
 }
 
-const storeDispatch = () => Navigation.store()?.dispatch as unknown as LoginDispatch | undefined;
+const storeDispatch = () => Navigation.store()?.dispatch as unknown as AppDispatch | undefined;
 
 /** The carrier's answer: a token signs in, "" falls back to the login screen, "return" ends quietly. */
 export async function quickMobileLogin(token: string): Promise<void> {
@@ -35,13 +35,11 @@ export async function quickMobileLogin(token: string): Promise<void> {
     NavHelpers.push(askingComponentId, 'LoginPage');
     return;
   }
-  const envelope = (await dispatch(quickMobile({ token })))?.data;
+  // The box went up before the carrier's answer: it ends with the server's. A refusal says why.
+  const answer = await sendRequest(dispatch, quickMobile({ token }));
   showLoading(false);
-  if (envelope?.code !== 0) {
-    if (envelope?.message) toast(envelope.message);
-    return;
-  }
-  const accounts = (Array.isArray(envelope.data) ? envelope.data : []) as LoginAccount[];
+  if (!answer.ok) return;
+  const accounts = Array.isArray(answer.data) ? answer.data : [];
   if (accounts.length > 1) NavHelpers.push(askingComponentId, 'ChooseAcountLoginPage', { list: accounts });
   else if (accounts.length === 1) {
     // The post-login step brings the IM client: it comes when a login needs it, not with the home tab.

@@ -12,7 +12,7 @@ import { setPlatformProfileForTests, type PlatformName } from '@/PlatformProfile
 import { imSessionFollows } from '@/imSession';
 import { MESSAGE_PUSH } from '@/messagePush';
 import * as toastModule from '@/toast';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import type { AppDispatch } from '@/Store/appDispatch';
 import { GET_MEETING_DETAIL } from '@/routeEvents';
 import { setBottomRoutes } from './homeDuties';
 import { GET_YXS_DETAIL, REFRESH_TOKEN, SET_BOTTOM_ROUTES, useHomeDuties } from './useHomeDuties';
@@ -34,11 +34,11 @@ function fakeDispatch(answers: Record<string, Answer> = {}) {
     const url = (action.types ?? action.type ?? '').replace(/^.*\/vantor-app\//, '');
     sent.push({ url, action });
     return Promise.resolve({ data: answers[url] ?? { code: 1 } });
-  }) as unknown as LoginDispatch;
+  }) as unknown as AppDispatch;
   return { dispatch, sent };
 }
 
-function Home({ id, dispatch }: { id: string; dispatch: LoginDispatch }) {
+function Home({ id, dispatch }: { id: string; dispatch: AppDispatch }) {
   useHomeDuties(id, dispatch, () => undefined);
   return null;
 }

@@ -18,8 +18,8 @@ import { imLoginAgain, imSessionFollows } from '@/imSession';
 import { MESSAGE_PUSH, type MessagePushNotice } from '@/messagePush';
 import { signedInAccount } from '@/Store/UserInfoManager';
 import { readSignedInUser, signOut } from '@/Store/signedInUser';
+import type { AppDispatch } from '@/Store/appDispatch';
 import { toast } from '@/toast';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { GET_MEETING_DETAIL } from '@/routeEvents';
 import { uitypeToNextPage } from '@/uitypeToNextPage';
 import { linkToRouteTarget } from '@/linkTarget';
@@ -69,7 +69,7 @@ export function handleOpenURL(url: string | null | undefined, homeComponentId: s
  * The app-wide duties the home tab carries while it is mounted; each listener it adds is removed when it
  * unmounts, so after a root replacement every event is answered once, by the new home tab.
  */
-export function useHomeDuties(componentId: string, dispatch: LoginDispatch, checkUpdate: () => void): void {
+export function useHomeDuties(componentId: string, dispatch: AppDispatch, checkUpdate: () => void): void {
   const latestCheckUpdate = useRef(checkUpdate);
   useEffect(() => {
     latestCheckUpdate.current = checkUpdate;

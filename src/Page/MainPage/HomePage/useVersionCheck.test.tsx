@@ -1,7 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import { AppEvents } from '@/AppEvents';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import { useVersionCheck } from './useVersionCheck';
 
 type Answer = { code: number; data?: unknown };
@@ -13,8 +15,15 @@ function versionAnswers(...answers: Answer[]) {
     const answer = answers[Math.min(calls++, answers.length - 1)];
     if (answer.code === 40) AppEvents.emit('checkUpdate');
     return { data: answer };
-  }) as unknown as LoginDispatch;
+  });
   return dispatch;
+}
+
+/** The check in a store whose dispatch answers as told. */
+function renderCheck(dispatch: ReturnType<typeof versionAnswers>) {
+  const store = { dispatch, getState: () => ({}), subscribe: () => () => undefined } as unknown as Store;
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  return renderHook(() => useVersionCheck(), { wrapper });
 }
 
 const OFFER = { version: '2.0.0', remark: '修复已知问题', force: false, url: '' };
@@ -26,7 +35,7 @@ describe('useVersionCheck', () => {
     ['an empty record', { code: 0, data: {} }, false],
     ['another code', { code: 1, data: OFFER }, false],
   ])('%s opens the dialog: %p', async (_case, answer, opens) => {
-    const { result } = renderHook(() => useVersionCheck(versionAnswers(answer)));
+    const { result } = renderCheck(versionAnswers(answer));
     act(() => result.current.check());
     await waitFor(() => expect(result.current.showUpdate).toBe(opens));
     if (opens) expect(result.current.appUpdateData).toEqual(OFFER);
@@ -34,7 +43,7 @@ describe('useVersionCheck', () => {
 
   it('a check raised while one is under way, or by its own code 40, sends no second request', async () => {
     const dispatch = versionAnswers({ code: 40 });
-    const { result } = renderHook(() => useVersionCheck(dispatch));
+    const { result } = renderCheck(dispatch);
     const subscription = AppEvents.addListener('checkUpdate', () => result.current.check());
     act(() => {
       result.current.check();

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { update } from '@/Managers/SystemManager';
 import type { AppUpdateInfo } from '@/Managers/SystemTypes';
-import type { LoginDispatch } from '@/Page/LoginPage/loginDispatch';
+import { useRequest } from '@/Store/useRequest';
 
 export type VersionCheck = {
   showUpdate: boolean;
@@ -15,7 +15,8 @@ export type VersionCheck = {
  * The app-version check: a version offered opens the new-version dialog. One request at a time, so a
  * "checkUpdate" raised meanwhile, or by the check's own answer (code 40), starts no loop.
  */
-export function useVersionCheck(dispatch: LoginDispatch): VersionCheck {
+export function useVersionCheck(): VersionCheck {
+  const request = useRequest();
   const [showUpdate, setShowUpdate] = useState(false);
   const [appUpdateData, setAppUpdateData] = useState<AppUpdateInfo>();
   const pending = useRef(false);
@@ -23,19 +24,19 @@ export function useVersionCheck(dispatch: LoginDispatch): VersionCheck {
   const check = useCallback(() => {
     if (pending.current) return;
     pending.current = true;
-    void dispatch(update())
-      .then((response) => {
-        const envelope = response?.data;
-        const data = envelope?.data as AppUpdateInfo | null | undefined;
-        if (envelope?.code === 0 && data && typeof data === 'object' && Object.keys(data).length > 0) {
-          setAppUpdateData(data);
+    // A failed check shows nothing.
+    void request(update(), { quiet: true })
+      .then((answer) => {
+        const offer = answer.ok ? answer.data : null;
+        if (offer && typeof offer === 'object' && Object.keys(offer).length > 0) {
+          setAppUpdateData(offer);
           setShowUpdate(true);
         }
       })
       .finally(() => {
         pending.current = false;
       });
-  }, [dispatch]);
+  }, [request]);
 
   const close = useCallback(() => setShowUpdate(false), []);
   return { showUpdate, appUpdateData, check, close };

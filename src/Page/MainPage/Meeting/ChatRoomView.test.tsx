@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppEvents } from '@/AppEvents';
 import { LiveType } from '@/AppConstants';
-import type { HttpResponse } from '@/HttpClient';
 import type { ChatRoomMessage } from '@/Managers/MeetingTypes';
+import { ToastStandIn } from '@/NativeModules/Toast';
+import { deferred, ok, refused, renderWithClient, scriptedServer, shownToasts } from '@/testing/scriptedServer.testKit';
 import { ChatRoomView } from './ChatRoomView';
 
 jest.mock('@/Components/style/windowAtStart', () => ({
@@ -11,6 +12,9 @@ jest.mock('@/Components/style/windowAtStart', () => ({
 }));
 
 const ME = 'a1005';
+const NEWEST = 'meeting/live/afterMsg';
+const OLDER = 'meeting/live/beforeMsg';
+const SEND = 'meeting/live/sendMsg';
 const actor = (id: string) => ({ id, name: id === ME ? '陈静' : '赵磊', role: id === ME ? 'doctor' : 'normal' });
 const message = (id: number, time: string, text = `第${id}条`, from = 'a1006'): ChatRoomMessage => ({
   id,
@@ -18,39 +22,40 @@ const message = (id: number, time: string, text = `第${id}条`, from = 'a1006')
   gmtCreate: `2026-12-26 ${time}:00`,
   actor: actor(from),
 });
-const answer = (data: unknown, code = 0) =>
-  ({ status: 200, headers: {}, data: { code, message: '', data } }) as HttpResponse;
+type Envelope = ReturnType<typeof ok>;
 // What the client answers when the request failed: no envelope at all.
-const FAILED = { status: 0, headers: {}, data: {} } as HttpResponse;
+const FAILED: Envelope = {} as Envelope;
 
-type Deferred = { resolve: (value: HttpResponse) => void };
-
-function deferredCalls() {
-  const pending: Deferred[] = [];
-  const fn = jest.fn(() => new Promise<HttpResponse>((resolve) => pending.push({ resolve })));
-  return { fn, pending };
+/** Answers of one path that the test gives out one by one. */
+function heldAnswers() {
+  const pending: ReturnType<typeof deferred<Envelope>>[] = [];
+  const answer = () => {
+    const held = deferred<Envelope>();
+    pending.push(held);
+    return held.promise;
+  };
+  return { answer, pending };
 }
 
+type Answers = Record<string, () => Envelope | Promise<Envelope>>;
+
 async function renderRoom(
-  pages: { newest: ChatRoomMessage[]; older?: ChatRoomMessage[] },
+  { newest = [], older = [] }: { newest?: ChatRoomMessage[]; older?: ChatRoomMessage[] },
   state: number = LiveType.ING,
+  answers: Answers = {},
 ) {
-  const afterMsg = jest.fn(async () => answer(pages.newest));
-  const beforeMsg = jest.fn(async () => answer(pages.older ?? []));
-  const sendMsg = jest.fn(async () => answer(null));
-  render(
-    <ChatRoomView
-      chatRoomId="cr7001"
-      state={state}
-      accountId={ME}
-      componentId="live-1"
-      afterMsg={afterMsg}
-      beforeMsg={beforeMsg}
-      sendMsg={sendMsg}
-    />,
+  const scripted = scriptedServer({
+    [NEWEST]: () => ok(newest),
+    [OLDER]: () => ok(older),
+    [SEND]: () => ok(null),
+    ...answers,
+  });
+  renderWithClient(
+    <ChatRoomView chatRoomId="cr7001" state={state} accountId={ME} componentId="live-1" />,
+    scripted.client,
   );
   await act(async () => undefined);
-  return { afterMsg, beforeMsg, sendMsg };
+  return scripted;
 }
 
 const list = () => screen.getByTestId('chatRoom.list');
@@ -62,6 +67,8 @@ const tags = () =>
   within(list())
     .queryAllByTestId('chatRoom.timeTag')
     .map((tag) => within(tag).getByText(/:/).props.children);
+
+beforeEach(() => ToastStandIn.standIn.reset());
 
 describe('ChatRoomView pages', () => {
   it.each([
@@ -95,12 +102,12 @@ describe('ChatRoomView pages', () => {
   });
 
   it('adds an older page by the oldest id shown, and a push brings back the newest page alone', async () => {
-    const { beforeMsg } = await renderRoom({
+    const scripted = await renderRoom({
       newest: [message(7, '10:10'), message(8, '10:11')],
       older: [message(5, '10:01')],
     });
     await act(async () => list().props.refreshControl.props.onRefresh());
-    expect(beforeMsg).toHaveBeenCalledWith({ chatRoomId: 'cr7001', msgId: 7 });
+    expect(scripted.sentTo(OLDER).map((request) => request.params)).toEqual([{ chatRoomId: 'cr7001', msgId: '7' }]);
     expect(shownTexts()).toEqual(['第5条', '第7条', '第8条']);
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     await act(async () => AppEvents.emit('refreshMeetingChatRoomMsg'));
@@ -108,44 +115,53 @@ describe('ChatRoomView pages', () => {
   });
 
   it('drops a push that comes while the newest page loads, and frees the guard when the load fails', async () => {
-    const { fn: afterMsg, pending } = deferredCalls();
-    render(
-      <ChatRoomView
-        chatRoomId="cr7001"
-        state={LiveType.ING}
-        accountId={ME}
-        afterMsg={afterMsg}
-        beforeMsg={jest.fn()}
-        sendMsg={jest.fn()}
-      />,
-    );
+    const newest = heldAnswers();
+    const scripted = await renderRoom({}, LiveType.ING, { [NEWEST]: newest.answer });
     act(() => AppEvents.emit('refreshMeetingChatRoomMsg'));
-    expect(afterMsg).toHaveBeenCalledTimes(1);
-    await act(async () => pending[0].resolve(FAILED));
-    act(() => AppEvents.emit('refreshMeetingChatRoomMsg'));
-    expect(afterMsg).toHaveBeenCalledTimes(2);
+    await act(async () => undefined);
+    expect(scripted.sentTo(NEWEST)).toHaveLength(1);
+    await act(async () => newest.pending[0].resolve(FAILED));
+    await act(async () => AppEvents.emit('refreshMeetingChatRoomMsg'));
+    expect(scripted.sentTo(NEWEST)).toHaveLength(2);
   });
 
   it('asks for one older page at a time and ends the pull indicator when it fails', async () => {
-    const { fn: beforeMsg, pending } = deferredCalls();
-    render(
-      <ChatRoomView
-        chatRoomId="cr7001"
-        state={LiveType.ING}
-        accountId={ME}
-        afterMsg={async () => answer([message(3, '10:00')])}
-        beforeMsg={beforeMsg}
-        sendMsg={jest.fn()}
-      />,
-    );
+    const older = heldAnswers();
+    const scripted = await renderRoom({ newest: [message(3, '10:00')] }, LiveType.ING, { [OLDER]: older.answer });
+    act(() => list().props.refreshControl.props.onRefresh());
+    act(() => list().props.refreshControl.props.onRefresh());
     await act(async () => undefined);
-    act(() => list().props.refreshControl.props.onRefresh());
-    act(() => list().props.refreshControl.props.onRefresh());
-    expect(beforeMsg).toHaveBeenCalledTimes(1);
+    expect(scripted.sentTo(OLDER)).toHaveLength(1);
     expect(list().props.refreshControl.props.refreshing).toBe(true);
-    await act(async () => pending[0].resolve(FAILED));
+    await act(async () => older.pending[0].resolve(FAILED));
     expect(list().props.refreshControl.props.refreshing).toBe(false);
     expect(shownTexts()).toEqual(['第3条']);
+  });
+
+  it('asks a failed older page again from the same message', async () => {
+    const answers = [refused('服务繁忙'), ok([message(5, '10:01')])];
+    const scripted = await renderRoom({ newest: [message(7, '10:10')] }, LiveType.ING, {
+      [OLDER]: () => answers.shift()!,
+    });
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    expect(scripted.sentTo(OLDER).map((request) => request.params.msgId)).toEqual(['7', '7']);
+    expect(shownTexts()).toEqual(['第5条', '第7条']);
+    expect(shownToasts()).toEqual([]);
+  });
+
+  it('shows the newest page alone when an older page on its way answers after it', async () => {
+    const older = heldAnswers();
+    const pages = [
+      [message(7, '10:10'), message(8, '10:11')],
+      [message(8, '10:11'), message(9, '10:12')],
+    ];
+    await renderRoom({}, LiveType.ING, { [NEWEST]: () => ok(pages.shift()), [OLDER]: older.answer });
+    act(() => list().props.refreshControl.props.onRefresh());
+    await act(async () => AppEvents.emit('refreshMeetingChatRoomMsg'));
+    expect(shownTexts()).toEqual(['第8条', '第9条']);
+    await act(async () => older.pending[0].resolve(ok([message(5, '10:01'), message(6, '10:02')])));
+    expect(shownTexts()).toEqual(['第8条', '第9条']);
   });
 });
 
@@ -154,31 +170,22 @@ describe('ChatRoomInputBar', () => {
   const send = async () => act(async () => fireEvent.press(screen.getByTestId('chatRoom.send')));
 
   it('sends spaces as typed and nothing from an empty box, then loads the newest page', async () => {
-    const { sendMsg, afterMsg } = await renderRoom({ newest: [] });
+    const scripted = await renderRoom({ newest: [] });
     await send();
-    expect(sendMsg).not.toHaveBeenCalled();
+    expect(scripted.sentTo(SEND)).toEqual([]);
     type('   ');
     await send();
-    expect(sendMsg).toHaveBeenCalledWith(JSON.stringify({ chatRoomId: 'cr7001', msg: '   ' }));
-    expect(afterMsg).toHaveBeenCalledTimes(2);
+    expect(scripted.sentTo(SEND).map((request) => request.params)).toEqual([{ chatRoomId: 'cr7001', msg: '   ' }]);
+    expect(scripted.sentTo(NEWEST)).toHaveLength(2);
     expect(screen.getByTestId('chatRoom.input').props.value).toBe('');
   });
 
-  it('puts a refused message back into an empty box', async () => {
-    const sendMsg = jest.fn(async () => answer(null, 1));
-    render(
-      <ChatRoomView
-        chatRoomId="cr7003"
-        state={LiveType.ING}
-        accountId={ME}
-        afterMsg={async () => answer([])}
-        beforeMsg={jest.fn()}
-        sendMsg={sendMsg}
-      />,
-    );
+  it("puts a refused message back into an empty box and says the server's words", async () => {
+    await renderRoom({}, LiveType.NO_START, { [SEND]: () => refused('直播开始后才能发言') });
     type('你好');
     await send();
     expect(screen.getByTestId('chatRoom.input').props.value).toBe('你好');
+    expect(shownToasts()).toEqual(['直播开始后才能发言']);
   });
 
   it('is closed under its cover once the live has ended', async () => {

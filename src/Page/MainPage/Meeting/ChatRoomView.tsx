@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '@/AppEvents';
@@ -7,23 +7,20 @@ import { AppText } from '@/Components/AppText';
 import { CHAT_LIST_REF, emitToChat } from '@/Components/Chat/chatEvents';
 import { ChatLeft } from '@/Components/Chat/ChatLeft';
 import { ChatRight } from '@/Components/Chat/ChatRight';
-import type { TeamUsersInfo } from '@/Components/Chat/rowParts';
 import { imStyles, scaleSize } from '@/Components/StyleKit';
-import type { HttpResponse } from '@/HttpClient';
+import { usePagedList } from '@/Components/usePagedList';
+import { afterMsg, beforeMsg, sendMsg } from '@/Managers/MeetingManager';
 import type { ChatRoomMessage } from '@/Managers/MeetingTypes';
-import { toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
 import { ChatRoomInputBar } from './ChatRoomInputBar';
 import {
   type ChatRoomEntry,
-  type ChatRoomRow,
   isChatRoomRow,
   oldestShownId,
   sortAndTag,
   toChatRoomRow,
   withSenders,
 } from './chatRoomMessages';
-
-type Request = (params: Record<string, unknown>) => Promise<HttpResponse | undefined>;
 
 type Props = {
   chatRoomId: string;
@@ -32,78 +29,81 @@ type Props = {
   /** The signed-in user's account id. */
   accountId: string;
   componentId?: string;
-  afterMsg: Request;
-  beforeMsg: Request;
-  sendMsg: (body: string) => Promise<HttpResponse | undefined>;
 };
 
 export const REFRESH_CHAT_ROOM = 'refreshMeetingChatRoomMsg';
 const BOTTOM_UP_ABOVE = 4;
 const SCROLL_TO_END_MS = 100;
 const TAG_GREY = 'rgb(216,216,216)';
-
-const listOf = (response: HttpResponse | undefined): ChatRoomMessage[] | null => {
-  const data = (response?.data as { data?: unknown } | undefined)?.data;
-  return Array.isArray(data) ? (data as ChatRoomMessage[]) : null;
-};
+// The server sends no page length: the older messages end with an empty page.
+const OLDER_PAGE_ENDS_WHEN_EMPTY = 1;
 
 const keyOf = (entry: ChatRoomEntry, index: number) =>
   isChatRoomRow(entry) ? `m${entry.id}` : `t${entry.timestamp}-${index}`;
 
-/** A live's chat room: messages kept on the API server, paged by message id, newest page on every push. */
-export function ChatRoomView({ chatRoomId, state, accountId, componentId, afterMsg, beforeMsg, sendMsg }: Props) {
-  const [historyMsg, setHistoryMsg] = useState<ChatRoomEntry[]>([]);
+/**
+ * A live's chat room: messages kept on the API server, the newest page on every push (one at a time, a push
+ * meanwhile dropped) and older pages by the oldest message shown. A newest page replaces the older ones, also
+ * one still on its way. Failed pages are unsaid; a refused message is said and handed back to the input bar.
+ */
+export function ChatRoomView({ chatRoomId, state, accountId, componentId }: Props) {
+  const request = useRequest();
   const [inverted, setInverted] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [teamUsersInfo, setTeamUsersInfo] = useState<TeamUsersInfo>({});
-  const loaded = useRef<ChatRoomRow[]>([]);
-  const shown = useRef<ChatRoomEntry[]>([]);
-  const invertedNow = useRef(false);
   const newestBusy = useRef(false);
-  const olderBusy = useRef(false);
+  // Which page is on its way: the newest page alone decides whether the list runs bottom-up.
+  const askingNewest = useRef(false);
+  const bottomUp = useRef(false);
+  // Older pages go on from the oldest message drawn.
+  const shownNow = useRef<ChatRoomEntry[]>([]);
   const mounted = useRef(true);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const list = useRef<FlatList<ChatRoomEntry> | null>(null);
 
-  const show = (rows: ChatRoomRow[], bottomUp: boolean) => {
-    loaded.current = rows;
-    invertedNow.current = bottomUp;
-    shown.current = sortAndTag(rows, bottomUp);
-    setInverted(bottomUp);
-    setHistoryMsg(shown.current);
-    setTeamUsersInfo((senders) => withSenders(senders, rows));
-  };
+  const room = usePagedList<ChatRoomMessage, ChatRoomMessage[]>({
+    request: (pageNo) => {
+      askingNewest.current = pageNo === 1;
+      return pageNo === 1
+        ? afterMsg({ chatRoomId, msgId: 0 })
+        : beforeMsg({ chatRoomId, msgId: oldestShownId(shownNow.current) });
+    },
+    pageSize: OLDER_PAGE_ENDS_WHEN_EMPTY,
+    read: (messages) => {
+      const rows = Array.isArray(messages) ? messages : [];
+      if (askingNewest.current) {
+        bottomUp.current = rows.length > BOTTOM_UP_ABOVE;
+        setInverted(bottomUp.current);
+      }
+      return { rows };
+    },
+    quiet: true,
+  });
+  const { refresh: refreshRoom, loadMore: loadOlderPage } = room;
+  const rows = useMemo(() => room.rows.map((message) => toChatRoomRow(message, accountId)), [room.rows, accountId]);
+  const shown = useMemo(() => sortAndTag(rows, inverted), [rows, inverted]);
+  const teamUsersInfo = useMemo(() => withSenders({}, rows), [rows]);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  });
 
   const loadNewest = useCallback(async () => {
     // A trigger while the newest page is loading is dropped: that load brings its message too.
     if (newestBusy.current) return;
     newestBusy.current = true;
-    const messages = listOf(await afterMsg({ chatRoomId, msgId: 0 }));
+    const outcome = await refreshRoom();
     newestBusy.current = false;
-    if (!messages || !mounted.current) return;
-    const bottomUp = messages.length > BOTTOM_UP_ABOVE;
-    show(
-      messages.map((message) => toChatRoomRow(message, accountId)),
-      bottomUp,
-    );
-    if (!bottomUp) {
-      if (scrollTimer.current) clearTimeout(scrollTimer.current);
-      scrollTimer.current = setTimeout(() => list.current?.scrollToEnd({ animated: false }), SCROLL_TO_END_MS);
-    }
-  }, [afterMsg, chatRoomId, accountId]);
+    if (outcome !== 'applied' || !mounted.current || bottomUp.current) return;
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => list.current?.scrollToEnd({ animated: false }), SCROLL_TO_END_MS);
+  }, [refreshRoom]);
 
-  // One older page at a time, so a page is never added twice.
-  const loadOlder = async () => {
-    if (olderBusy.current) return;
-    olderBusy.current = true;
-    const messages = listOf(await beforeMsg({ chatRoomId, msgId: oldestShownId(shown.current) }));
-    olderBusy.current = false;
-    if (!mounted.current) return;
-    setRefreshing(false);
-    if (!messages) return;
-    const known = new Set(loaded.current.map((row) => row.id));
-    const older = messages.filter((message) => !known.has(message.id)).map((m) => toChatRoomRow(m, accountId));
-    show([...loaded.current, ...older], invertedNow.current);
+  // A pull while an older page is on its way waits for that page: its answer ends the indicator.
+  const olderLoad = useRef<Promise<void> | null>(null);
+  const loadOlder = () => {
+    olderLoad.current ??= loadOlderPage().then(() => {
+      olderLoad.current = null;
+      if (mounted.current) setRefreshing(false);
+    });
   };
 
   useEffect(() => {
@@ -118,11 +118,9 @@ export function ChatRoomView({ chatRoomId, state, accountId, componentId, afterM
   }, [loadNewest]);
 
   const send = async (text: string) => {
-    const answer = (await sendMsg(JSON.stringify({ chatRoomId, msg: text })))?.data as
-      { code?: number; message?: string } | undefined;
+    const sent = await request(sendMsg(JSON.stringify({ chatRoomId, msg: text })));
     void loadNewest();
-    toastRefusal(answer);
-    return answer?.code === 0;
+    return sent.ok;
   };
 
   const keepList = (instance: FlatList<ChatRoomEntry> | null) => {
@@ -152,7 +150,7 @@ export function ChatRoomView({ chatRoomId, state, accountId, componentId, afterM
     AppEvents.emit('hideEmoji');
   };
 
-  const data = inverted && historyMsg[0] && !isChatRoomRow(historyMsg[0]) ? historyMsg.slice(1) : historyMsg;
+  const data = inverted && shown[0] && !isChatRoomRow(shown[0]) ? shown.slice(1) : shown;
   return (
     <View style={styles.room} testID="chatRoom">
       <View style={styles.list} onTouchStart={hideInputs}>
@@ -166,14 +164,14 @@ export function ChatRoomView({ chatRoomId, state, accountId, componentId, afterM
           keyExtractor={keyOf}
           renderItem={renderEntry}
           onEndReachedThreshold={0.1}
-          onEndReached={inverted ? () => void loadOlder() : undefined}
+          onEndReached={inverted ? loadOlder : undefined}
           refreshControl={
             inverted ? undefined : (
               <RefreshControl
                 refreshing={refreshing}
                 onRefresh={() => {
                   setRefreshing(true);
-                  void loadOlder();
+                  loadOlder();
                 }}
               />
             )

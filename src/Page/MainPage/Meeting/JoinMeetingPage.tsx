@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
-import { NetworkState } from '@/ApiTable';
 import { AppText, AppTextInput } from '@/Components/AppText';
 import type { BaseView } from '@/Components/BaseView';
 import { PageHeader } from '@/Components/PageHeader';
@@ -12,7 +11,7 @@ import type { ScreenProps } from '@/NavigationKit/types';
 import { NativeController } from '@/NativeModules/NativeController';
 import { NavHelpers } from '@/NavHelpers';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { openJoinedMeeting } from '@/meetingJoin';
 import { copyText } from './invitation';
 import { HintIcon } from './meetingIcons';
@@ -21,7 +20,7 @@ const CODE_LENGTH = 8;
 
 /** Joins any meeting by its 8-digit ID, with the microphone and camera as chosen. */
 export function JoinMeetingPage({ componentId }: ScreenProps) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const [meetingCode, setMeetingCode] = useState('');
@@ -31,20 +30,18 @@ export function JoinMeetingPage({ componentId }: ScreenProps) {
   const [openCamera, setOpenCamera] = useState(false);
   const ready = meetingCode.length === CODE_LENGTH;
 
+  // A refused join is said on the page's error line, not in a toast.
   const join = async () => {
-    container.current?.showLoading();
-    const envelope = await request(joinMeeting({ meetingCode }));
-    container.current?.hideLoading();
-    if (envelope.code === NetworkState.SUCCESS && envelope.data) {
+    const joined = await request(joinMeeting({ meetingCode }), { loading: container, quiet: true });
+    if (joined.ok && joined.data) {
       // The invitation follows once the meeting is opening; a failed detail leaves the clipboard alone.
-      const detail = request(meetingDetail({ meetingId: envelope.data.meetingId }));
-      openJoinedMeeting(envelope.data, account?.id, { openCamera, openAudio });
+      const detail = request(meetingDetail({ meetingId: joined.data.meetingId }), { quiet: true });
+      openJoinedMeeting(joined.data, account?.id, { openCamera, openAudio });
       void detail.then((answer) => {
-        if (answer.code === NetworkState.SUCCESS && answer.data)
-          NativeController.clipboardCopy(copyText(answer.data, account?.name, '会议号'));
+        if (answer.ok && answer.data) NativeController.clipboardCopy(copyText(answer.data, account?.name, '会议号'));
       });
-    } else if ((envelope.code ?? 0) > 0) {
-      setErrorMsg(envelope.message ?? '');
+    } else if ((joined.code ?? 0) > 0) {
+      setErrorMsg(joined.message ?? '');
     }
   };
 

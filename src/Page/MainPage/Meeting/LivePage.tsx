@@ -10,14 +10,15 @@ import { VideoScreenMode } from '@/Components/MyVideoScreenMode';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, scaleSize, width } from '@/Components/StyleKit';
 import { SwitchTabView, type SwitchTabViewHandle } from '@/Components/SwitchTabView';
-import { addLookLength, afterMsg, answer, beforeMsg, joinLive, liveBrief, sendMsg } from '@/Managers/MeetingManager';
+import { addLookLength, answer, joinLive, liveBrief } from '@/Managers/MeetingManager';
 import type { LiveBrief, LiveInfo } from '@/Managers/MeetingTypes';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
+import type { Refused } from '@/Store/request';
 import type { RootState } from '@/Store/rootReducer';
-import { refusalOf, toast, toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { refusalOf, toast } from '@/toast';
 import { chineseNumeral } from '@/utils/chineseNumeral';
-import { useLoginDispatch } from '@/Page/LoginPage/loginDispatch';
 import type { SubjectAnswer } from '@/quizRecords';
 import { ChatRoomView } from './ChatRoomView';
 import { LiveBackdrop } from './LiveCover';
@@ -43,11 +44,9 @@ export const REFRESH_LIVE = 'refreshLive';
 const QUESTIONNAIRE_JUMP_MS = 1000;
 const PICTURE_MARGIN = scaleSize(42);
 
-type Envelope<T> = { code?: number; message?: string; data?: T };
-
 /** The audience's page of one live: its picture by state, the status line and the four tabs. */
 export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
-  const dispatch = useLoginDispatch();
+  const request = useRequest();
   const accountId = useSelector((store: RootState) => String(store.UserInfoManager.userInfo?.accountInfo?.id ?? ''));
   const container = useRef<BaseView>(null);
   const tabs = useRef<SwitchTabViewHandle>(null);
@@ -65,42 +64,38 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
   const [playUrl, setPlayUrl] = useState('');
   const [picture, setPicture] = useState({ width: 0, height: 0 });
   const [fullScreen, setFullScreen] = useState(false);
-  // A toast goes; before the first join the backdrop keeps saying why the live did not come.
+  // A refusal's toast goes; before the first join the backdrop keeps saying why the live did not come.
   const [refusal, setRefusal] = useState('');
   const watched = useWatchedSeconds(componentId);
 
-  const refuse = useCallback((envelope: Envelope<unknown> | undefined) => {
-    const message = refusalOf(envelope);
-    if (!message) return;
-    toast(message);
-    setRefusal(message);
+  const keepRefusal = useCallback((refused: Refused) => {
+    const message = refusalOf(refused);
+    if (message) setRefusal(message);
   }, []);
 
   const readBrief = useCallback(async () => {
-    const envelope = (await dispatch(liveBrief({ meetingLiveId })))?.data as Envelope<LiveBrief> | undefined;
+    const answered = await request(liveBrief({ meetingLiveId }));
     if (!mounted.current) return false;
-    if (envelope?.code !== 0) {
-      refuse(envelope);
+    if (!answered.ok) {
+      keepRefusal(answered);
       return false;
     }
-    const brief = envelope.data ?? {};
+    const brief: LiveBrief = answered.data ?? {};
     setPersonCount(Number(brief.joinCount) || 0);
     setState(Number(brief.state));
     setPlaybackUrls(Array.isArray(brief.playbackUrls) ? brief.playbackUrls : []);
     watched.setOnAir(brief.state === LiveType.ING);
     return true;
-  }, [dispatch, meetingLiveId, watched, refuse]);
+  }, [request, meetingLiveId, watched, keepRefusal]);
 
   const join = useCallback(async () => {
-    container.current?.showLoading();
-    const envelope = (await dispatch(joinLive({ meetingLiveId })))?.data as Envelope<LiveInfo> | undefined;
-    container.current?.hideLoading();
+    const joined = await request(joinLive({ meetingLiveId }), { loading: container });
     if (!mounted.current) return;
-    if (envelope?.code !== 0) {
-      refuse(envelope);
+    if (!joined.ok) {
+      keepRefusal(joined);
       return;
     }
-    const live = envelope.data ?? {};
+    const live: LiveInfo = joined.data ?? {};
     const huiFang = live.state === LiveType.END;
     meetingId.current = live.meetingId;
     setLiveData(live);
@@ -125,7 +120,7 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
     }
     if (live.state === LiveType.ING) watched.arm();
     watched.setOnAir(live.state === LiveType.ING);
-  }, [dispatch, meetingLiveId, watched, refuse]);
+  }, [request, meetingLiveId, watched, keepRefusal]);
 
   useEffect(() => {
     mounted.current = true;
@@ -141,12 +136,12 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
       VideoScreenMode.portrait();
       const seconds = Math.floor(watched.value());
       if (seconds !== 0 && meetingId.current !== undefined)
-        void dispatch(addLookLength({ meetingId: meetingId.current, length: seconds }));
+        void request(addLookLength({ meetingId: meetingId.current, length: seconds }), { quiet: true });
       briefAgain.remove();
       briefAndJoin.remove();
       if (jumpTimer.current) clearTimeout(jumpTimer.current);
     };
-  }, [readBrief, join, dispatch, watched]);
+  }, [readBrief, join, request, watched]);
 
   const submit = async () => {
     if (!liveData || submitting.current) return;
@@ -158,13 +153,10 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
       return;
     }
     submitting.current = true;
-    container.current?.showLoading();
     const body = JSON.stringify({ answers, meetingId: liveData.meetingId });
-    const envelope = (await dispatch(answer(body)))?.data as Envelope<unknown> | undefined;
-    container.current?.hideLoading();
+    const sent = await request(answer(body), { loading: container });
     submitting.current = false;
-    if (!mounted.current) return;
-    if (envelope?.code !== 0) return toastRefusal(envelope);
+    if (!mounted.current || !sent.ok) return;
     toast('问卷提交成功');
     await join();
     AppEvents.emit(REFRESH_MY_MEETING);
@@ -185,9 +177,6 @@ export function LivePage({ componentId, meetingLiveId, thumb }: Props) {
             state={state}
             accountId={accountId}
             componentId={componentId}
-            afterMsg={(params) => dispatch(afterMsg(params))}
-            beforeMsg={(params) => dispatch(beforeMsg(params))}
-            sendMsg={(body) => dispatch(sendMsg(body))}
           />
         );
       if (title === LIVE_TABS.intro)

@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkState } from '@/ApiTable';
 import { AppText, AppTextInput } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
 import { PageHeader } from '@/Components/PageHeader';
@@ -13,7 +12,7 @@ import { applyMeeting } from '@/Managers/MeetingManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { toast } from '@/toast';
 import { applyMessage, applyProblem, isPastMinute, type ApplyForm } from './applyRules';
 import { ArrowIcon, SwitchPicture } from './meetingIcons';
@@ -31,7 +30,7 @@ const FIELDS: { key: TextField; label: string; placeholder: string; numeric?: bo
 
 /** Asks the service staff for a cloud meeting: files the request, then writes it to the human service in the chat. */
 export function MeetingApply({ componentId }: ScreenProps) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const container = useRef<BaseView>(null);
   const [form, setForm] = useState<ApplyForm>({
     them: '',
@@ -82,8 +81,8 @@ export function MeetingApply({ componentId }: ScreenProps) {
     }
     if (pending.current) return;
     pending.current = true;
-    container.current?.showLoading();
-    const envelope = await request(
+    // A refused request is unsaid: the form keeps what was filled in for another try.
+    const filed = await request(
       applyMeeting({
         title: form.them,
         date: form.startTime,
@@ -91,13 +90,12 @@ export function MeetingApply({ componentId }: ScreenProps) {
         needGroup: form.createQun ? '是' : '否',
         speaker: form.speaker,
       }),
+      { loading: container, quiet: true },
     );
     pending.current = false;
-    if (envelope.code === NetworkState.SUCCESS) {
-      toast('申请提交成功');
-      sendToService(applyMessage(form));
-    }
-    container.current?.hideLoading();
+    if (!filed.ok) return;
+    toast('申请提交成功');
+    sendToService(applyMessage(form));
   };
 
   const textField = (key: TextField, label: string, placeholder: string, numeric = false) => (

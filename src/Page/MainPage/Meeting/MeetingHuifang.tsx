@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppShareType, WXShareType } from '@/AppConstants';
-import { NetworkState } from '@/ApiTable';
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
 import { MyVideo, type MyVideoHandle, type VideoChapter } from '@/Components/MyVideo';
@@ -14,7 +13,7 @@ import { addLookLength, detail } from '@/Managers/MeetingManager';
 import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { ShareUrl } from '@/ShareUrl';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { MeetingReplayBody } from './MeetingReplayBody';
 
 type Props = ScreenProps & { meetingId: string | number; thumb?: string };
@@ -25,7 +24,7 @@ export const replayChapters = (playbackUrls: MeetingInfo['playbackUrls']): Video
 
 /** An ended meeting: its replay by chapters, files, facts, questions and questionnaire statistics. */
 export function MeetingHuifang({ componentId, meetingId, thumb }: Props) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const container = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const player = useRef<MyVideoHandle>(null);
@@ -36,12 +35,13 @@ export function MeetingHuifang({ componentId, meetingId, thumb }: Props) {
   // Progress is noted without drawing the screen again.
   const currentTime = useRef(0);
 
+  // A refused record leaves the one shown, unsaid.
   const load = useCallback(async () => {
-    const envelope = await request(detail({ meetingId }));
+    const answer = await request(detail({ meetingId }), { quiet: true });
     scroll.current?.hideLoading();
-    if (envelope.code !== NetworkState.SUCCESS || !envelope.data) return;
-    setChapters(replayChapters(envelope.data.playbackUrls));
-    setMeetingDetail(envelope.data);
+    if (!answer.ok || !answer.data) return;
+    setChapters(replayChapters(answer.data.playbackUrls));
+    setMeetingDetail(answer.data);
   }, [request, meetingId]);
 
   const firstLoad = useRef(load);
@@ -53,7 +53,7 @@ export function MeetingHuifang({ componentId, meetingId, thumb }: Props) {
   useEffect(
     () => () => {
       const length = Math.floor(currentTime.current);
-      if (currentTime.current !== 0) void request(addLookLength({ meetingId, length }));
+      if (currentTime.current !== 0) void request(addLookLength({ meetingId, length }), { quiet: true });
     },
     [request, meetingId],
   );

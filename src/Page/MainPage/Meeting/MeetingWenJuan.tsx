@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '@/AppEvents';
-import { NetworkState } from '@/ApiTable';
 import { AppText } from '@/Components/AppText';
 import type { BaseView } from '@/Components/BaseView';
 import { EmptyView } from '@/Components/EmptyView';
@@ -14,7 +13,7 @@ import { answer, questions } from '@/Managers/MeetingManager';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NavHelpers } from '@/NavHelpers';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { toast } from '@/toast';
 import type { SubjectAnswer } from '@/quizRecords';
 import { XueShuTiItem } from '@/Components/XueShuTiItem';
@@ -26,7 +25,7 @@ const CLOSE_AFTER_MS = 2000;
 
 /** An ended meeting's questionnaire, answered once: every subject needs an answer before it can be sent. */
 export function MeetingWenJuan({ componentId, meetingId }: Props) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const container = useRef<BaseView>(null);
   const [subjects, setSubjects] = useState<QuizSubject[]>([]);
   const [loaded, setLoaded] = useState(false);
@@ -35,19 +34,14 @@ export function MeetingWenJuan({ componentId, meetingId }: Props) {
   const sending = useRef(false);
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // Refusals of either call are unsaid: the subjects stay empty, the answers stay for another try.
   useEffect(() => {
-    let mounted = true;
-    container.current?.showLoading();
-    void request(questions({ meetingId })).then((envelope) => {
-      container.current?.hideLoading();
-      if (!mounted || envelope.code !== NetworkState.SUCCESS) return;
-      setSubjects(Array.isArray(envelope.data) ? envelope.data : []);
+    void request(questions({ meetingId }), { loading: container, quiet: true }).then((answer) => {
+      if (!answer.ok) return;
+      setSubjects(Array.isArray(answer.data) ? answer.data : []);
       setLoaded(true);
     });
-    return () => {
-      mounted = false;
-      clearTimeout(closing.current);
-    };
+    return () => clearTimeout(closing.current);
   }, [request, meetingId]);
 
   const complete = subjects.length > 0 && selectArray.length === subjects.length;
@@ -55,10 +49,11 @@ export function MeetingWenJuan({ componentId, meetingId }: Props) {
   const submit = async () => {
     if (!complete || sending.current) return;
     sending.current = true;
-    container.current?.showLoading();
-    const envelope = await request(answer(JSON.stringify({ answers: selectArray, meetingId })));
-    container.current?.hideLoading();
-    if (envelope.code !== NetworkState.SUCCESS) {
+    const sent = await request(answer(JSON.stringify({ answers: selectArray, meetingId })), {
+      loading: container,
+      quiet: true,
+    });
+    if (!sent.ok) {
       sending.current = false;
       return;
     }

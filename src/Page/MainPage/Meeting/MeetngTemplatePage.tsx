@@ -2,43 +2,43 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { NetworkState } from '@/ApiTable';
 import { BaseView } from '@/Components/BaseView';
 import { EmptyView } from '@/Components/EmptyView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles } from '@/Components/StyleKit';
+import { usePagedList } from '@/Components/usePagedList';
 import { templatePage } from '@/Managers/MeetingManager';
 import type { MeetingTemplate } from '@/Managers/MeetingTypes';
+import type { Page } from '@/Managers/Page';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NavHelpers } from '@/NavHelpers';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { MeetingTemplateCard } from './MeetingTemplateCard';
 
 type Props = ScreenProps & { templateId?: string; onOk?: (template: MeetingTemplate) => void };
 
 const PAGE_SIZE = 30;
+const templatesPage = (pageNo: number) => templatePage({ pageNo, pageSize: PAGE_SIZE });
 
-/** Chooses a meeting template from the first page of thirty; no further page is asked for. */
+/**
+ * Chooses a meeting template from the first page of thirty; no further page is asked for. A refused page keeps
+ * the list as it was, unsaid.
+ */
 export function MeetngTemplatePage({ componentId, templateId, onOk }: Props) {
-  const request = useRequestDispatch();
   const list = useRef<RefreshingListHandle>(null);
-  const [templates, setTemplates] = useState<MeetingTemplate[]>([]);
+  const templates = usePagedList<MeetingTemplate, Page<MeetingTemplate>>({
+    request: templatesPage,
+    pageSize: PAGE_SIZE,
+    quiet: true,
+  });
+  const { refresh: refreshTemplates } = templates;
   const [chosenId, setChosenId] = useState(templateId);
-  const [answered, setAnswered] = useState(false);
 
-  const load = useCallback(async () => {
-    const envelope = await request(templatePage({ pageNo: 1, pageSize: PAGE_SIZE }));
-    setAnswered(true);
-    list.current?.hideLoading();
-    if (envelope.code === NetworkState.SUCCESS && Array.isArray(envelope.data?.result))
-      setTemplates(envelope.data.result);
-  }, [request]);
+  const load = useCallback(() => {
+    void refreshTemplates().then(() => list.current?.hideLoading());
+  }, [refreshTemplates]);
 
-  const firstLoad = useRef(load);
-  useEffect(() => {
-    void firstLoad.current();
-  }, []);
+  useEffect(() => load(), [load]);
 
   const choose = useCallback(
     (template: MeetingTemplate) => {
@@ -61,11 +61,11 @@ export function MeetngTemplatePage({ componentId, templateId, onOk }: Props) {
           ref={list}
           testID="meetingTemplate.list"
           style={styles.page}
-          data={templates}
+          data={templates.rows}
           keyExtractor={(template) => template.id}
           renderItem={renderItem}
-          onRefresh={() => void load()}
-          ListEmptyComponent={answered ? <EmptyView refresh={() => void load()} /> : null}
+          onRefresh={load}
+          ListEmptyComponent={templates.loaded || templates.failed ? <EmptyView refresh={load} /> : null}
         />
       </BaseView>
     </SafeAreaView>

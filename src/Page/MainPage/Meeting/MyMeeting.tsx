@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppEvents } from '@/AppEvents';
-import { NetworkState } from '@/ApiTable';
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
@@ -14,37 +13,39 @@ import type { MeetingInfo } from '@/Managers/MeetingTypes';
 import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NavHelpers } from '@/NavHelpers';
+import type { LoadingBox } from '@/Store/request';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { NoMeetingPicture, PlusIcon } from './meetingIcons';
 import { MyMeetingItem } from './MyMeetingItem';
 
 /** The signed-in user's cloud meetings, all in one answer; it reloads on the meeting event and a pull, not on return. */
 export function MyMeeting({ componentId }: ScreenProps) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const role = useSignedInAccount()?.role;
   const container = useRef<BaseView>(null);
   const list = useRef<RefreshingListHandle>(null);
   const [meetingList, setMeetingList] = useState<MeetingInfo[]>([]);
   const [resFlag, setResFlag] = useState(false);
 
-  const refresh = useCallback(async () => {
-    const envelope = await request(selfMeeting());
-    if (envelope.code === NetworkState.SUCCESS)
-      setMeetingList(Array.isArray(envelope.data?.result) ? envelope.data.result : []);
-    setResFlag(true);
-    list.current?.hideLoading();
-    container.current?.hideLoading();
-  }, [request]);
+  // A refused list keeps its rows and says nothing; only the opening load shows the page's box.
+  const refresh = useCallback(
+    async (loading?: RefObject<LoadingBox | null>) => {
+      const answer = await request(selfMeeting(), { quiet: true, loading });
+      if (answer.ok) setMeetingList(Array.isArray(answer.data?.result) ? answer.data.result : []);
+      setResFlag(true);
+      list.current?.hideLoading();
+    },
+    [request],
+  );
 
   const latestRefresh = useRef(refresh);
   useEffect(() => {
     latestRefresh.current = refresh;
   });
   useEffect(() => {
-    container.current?.showLoading();
     const subscription = AppEvents.addListener(REFRESH_MY_MEETING, () => void latestRefresh.current());
-    void latestRefresh.current();
+    void latestRefresh.current(container);
     return () => subscription.remove();
   }, []);
 

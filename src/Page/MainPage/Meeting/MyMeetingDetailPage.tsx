@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '@/AppConfig';
 import { AppEvents } from '@/AppEvents';
 import { AppPermissions } from '@/AppPermissions';
-import { NetworkState } from '@/ApiTable';
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
 import type { MyModalHandle } from '@/Components/MyModal';
@@ -18,8 +17,8 @@ import { REFRESH_MY_MEETING } from '@/MeetingLauncher';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NativeController } from '@/NativeModules/NativeController';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast, toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { deepClone } from '@/utils';
 import { openWXApp } from '@/WeChatShare';
 import { openJoinedMeeting } from '@/meetingJoin';
@@ -39,7 +38,7 @@ const dayPart = (startTime: string | undefined, format: string) => {
 
 /** One meeting: its time, state, speaker and ID; invite, dial in, or enter it. */
 export function MyMeetingDetailPage({ componentId, itemData: given = NO_MEETING }: Props) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const account = useSignedInAccount();
   const container = useRef<BaseView>(null);
   const prompt = useRef<MyModalHandle>(null);
@@ -47,18 +46,15 @@ export function MyMeetingDetailPage({ componentId, itemData: given = NO_MEETING 
   const meetingId = given.id;
 
   // The event also follows answers and pushes about other meetings: the page asks for its own state.
+  // A failed read leaves the label as it was, unsaid.
   useEffect(() => {
-    let mounted = true;
     const subscription = AppEvents.addListener(REFRESH_MY_MEETING, () => {
-      void request(meetingDetail({ meetingId })).then((envelope) => {
-        if (!mounted || envelope.code !== NetworkState.SUCCESS || envelope.data?.state === undefined) return;
-        setItemData((shown) => ({ ...deepClone(shown), state: envelope.data.state }));
+      void request(meetingDetail({ meetingId }), { quiet: true }).then((answer) => {
+        const state = answer.ok ? answer.data?.state : undefined;
+        if (state !== undefined) setItemData((shown) => ({ ...deepClone(shown), state }));
       });
     });
-    return () => {
-      mounted = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [request, meetingId]);
 
   const copyInvitation = () => NativeController.clipboardCopy(copyText(itemData, account?.name, '会议ID'));
@@ -81,14 +77,8 @@ export function MyMeetingDetailPage({ componentId, itemData: given = NO_MEETING 
 
   const enter = async () => {
     copyInvitation();
-    container.current?.showLoading();
-    const envelope = await request(joinMeeting({ meetingCode: itemData.meetingCode ?? '' }));
-    container.current?.hideLoading();
-    if (envelope.code === NetworkState.SUCCESS && envelope.data) {
-      openJoinedMeeting(envelope.data, account?.id, { openCamera: false, openAudio: false });
-    } else {
-      toastRefusal(envelope);
-    }
+    const joined = await request(joinMeeting({ meetingCode: itemData.meetingCode ?? '' }), { loading: container });
+    if (joined.ok && joined.data) openJoinedMeeting(joined.data, account?.id, { openCamera: false, openAudio: false });
   };
 
   return (

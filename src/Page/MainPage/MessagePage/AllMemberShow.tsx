@@ -9,8 +9,8 @@ import { commonStyles, fSize, padding } from '@/Components/StyleKit';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import type { ImUser, TeamMember } from '@/NimRecords';
+import { useAppDispatch } from '@/Store/appDispatch';
 import { hidePhone } from '@/utils';
-import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { changeMembers, type MemberChange } from './team/memberChanges';
 import { MemberGrid } from './team/MemberGrid';
 import { openMemberChooser, openMemberDetail } from './team/openMemberDetail';
@@ -21,13 +21,13 @@ type Props = ScreenProps & { teamId: string; users?: ImUser[]; memberArray?: Tea
 /** "群成员": every member of a large group as given by the settings, with the add and the owner's remove tile. */
 export function AllMemberShow({ componentId, teamId, users = [], memberArray = [], owner }: Props) {
   const account = useSignedInAccount();
-  const send = useSendRequest();
+  const dispatch = useAppDispatch();
   const base = useRef<BaseView>(null);
   const isOwner = Boolean(owner) && String(account.id ?? '') === owner;
 
   // Both changes close this screen, back to the settings, which load the members again as they show.
   const change = (kind: MemberChange) => async (ids: string[]) => {
-    if (await changeMembers(kind, teamId, ids, send, base.current)) NavHelpers.pop(componentId);
+    if (await changeMembers(kind, teamId, ids, dispatch, base)) NavHelpers.pop(componentId);
   };
   const chooser = {
     removePerson: (ids: string[]) => void change('remove')(ids),
@@ -48,7 +48,7 @@ export function AllMemberShow({ componentId, teamId, users = [], memberArray = [
           changeTileSize={54}
           removeCaption="删除成员"
           bottomSpace={20}
-          onMember={(card) => void openMemberDetail(componentId, card, send)}
+          onMember={(card) => void openMemberDetail(componentId, card, dispatch)}
           onAdd={() => openMemberChooser(componentId, 'add', users, chooser)}
           onRemove={() => openMemberChooser(componentId, 'remove', users, chooser)}
         />

@@ -10,10 +10,12 @@ import { PageHeader } from '@/Components/PageHeader';
 import type { ShareData } from '@/Components/SharePopView';
 import { absB, commonStyles, fSize, h, padding, radiusA, scaleSize } from '@/Components/StyleKit';
 import { normalCreate, selfCustomer } from '@/Managers/CustomerManager';
+import type { CustomerAnswer } from '@/Managers/CustomerTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { toast, toastRefusal } from '@/toast';
-import { useSendRequest, type Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
+import type { Answer } from '@/Store/request';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { contactSections } from '@/dealContactData';
 import { customerOf, customersOf, matchesText, SELF_CUSTOMER_EVENT } from '@/customerRecord';
 import { chooseAll, confirmCase, toggleChoice } from './contacts/contactChoice';
@@ -42,7 +44,7 @@ const asPerson = (record: unknown): ContactPerson => customerOf(record);
 export function ChooseCustomer(props: Props) {
   const { componentId, contactListData, removePerson, addPerson, taskZhuanfa, shareData, messageId = '' } = props;
   const account = useSignedInAccount();
-  const send = useSendRequest();
+  const request = useRequest();
   const ownId = String(account.id ?? '');
   const [friends, setFriends] = useState<ContactPerson[]>([]);
   // The box's text, and the text the shown list was last narrowed by: a fresh address book shows everyone.
@@ -62,9 +64,9 @@ export function ChooseCustomer(props: Props) {
   const shown = useMemo(() => base.filter((person) => matchesText(person, appliedText)), [base, appliedText]);
 
   const showAnswer = useCallback(
-    (envelope: Envelope) => {
-      if (envelope.code === 0) {
-        const fetched = customersOf(envelope.data);
+    (answer: Answer<CustomerAnswer[]>) => {
+      if (answer.ok) {
+        const fetched = customersOf(answer.data);
         // A fresh address book shows everyone, whatever the box holds; a member list keeps its people.
         if (!members) {
           setFriends(fetched);
@@ -77,7 +79,8 @@ export function ChooseCustomer(props: Props) {
     },
     [members],
   );
-  const load = useCallback(() => void send(selfCustomer()).then(showAnswer), [send, showAnswer]);
+  // A refused fetch changes no list and shows nothing.
+  const load = useCallback(() => void request(selfCustomer(), { quiet: true }).then(showAnswer), [request, showAnswer]);
 
   useEffect(() => {
     load();
@@ -136,8 +139,8 @@ export function ChooseCustomer(props: Props) {
   };
 
   const createGroup = async () => {
-    const envelope = await send(normalCreate({ userIds: chosen }));
-    if (envelope.code !== 0) return toastRefusal(envelope);
+    // A refusal says why; the choice stays.
+    if (!(await request(normalCreate({ userIds: chosen }))).ok) return;
     toast('群聊创建成功');
     NavHelpers.pop(componentId);
   };

@@ -11,9 +11,10 @@ import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import type { ImUser } from '@/NimRecords';
-import { toast, toastRefusal } from '@/toast';
+import { useAppDispatch } from '@/Store/appDispatch';
+import { sendRequest } from '@/Store/request';
+import { toast } from '@/toast';
 import { hidePhone } from '@/utils';
-import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { dismissTeamSteps } from './team/dismissTeam';
 import { changeMembers } from './team/memberChanges';
 import { MemberGrid } from './team/MemberGrid';
@@ -38,18 +39,22 @@ export async function loadRoster(teamId: string): Promise<TeamRoster | null> {
 /** "群设置": the group's name and members, rename, QR code, adding and removing members, and the owner's dismissal. */
 export function QunSetting({ componentId, teamId, teamName: givenName = '', qrCode = '', owner }: Props) {
   const account = useSignedInAccount();
-  const send = useSendRequest();
+  const dispatch = useAppDispatch();
   const { nickMap, loadRemarkNames } = useRemarkNames();
   const [teamName, setTeamName] = useState(givenName);
   const [roster, setRoster] = useState<TeamRoster>({ memberArray: [], users: [] });
   const base = useRef<BaseView>(null);
   const isOwner = Boolean(owner) && String(account.id ?? '') === owner;
 
+  // The IM service answers the members, not the server: the box is this screen's to end.
   const loadMembers = useCallback(async () => {
     base.current?.showLoading();
-    const loaded = await loadRoster(teamId);
-    base.current?.hideLoading();
-    if (loaded) setRoster(loaded);
+    try {
+      const loaded = await loadRoster(teamId);
+      if (loaded) setRoster(loaded);
+    } finally {
+      base.current?.hideLoading();
+    }
   }, [teamId]);
 
   useComponentDidAppear(componentId, () => void loadMembers());
@@ -58,24 +63,23 @@ export function QunSetting({ componentId, teamId, teamName: givenName = '', qrCo
   }, [loadRemarkNames]);
 
   const { users, memberArray } = roster;
-  const removePerson = (ids: string[]) => void changeMembers('remove', teamId, ids, send, base.current);
+  const removePerson = (ids: string[]) => void changeMembers('remove', teamId, ids, dispatch, base);
   const addPerson = async (ids: string[]) => {
-    if (await changeMembers('add', teamId, ids, send, base.current)) NavHelpers.pop(componentId);
+    if (await changeMembers('add', teamId, ids, dispatch, base)) NavHelpers.pop(componentId);
   };
   const chooser = { removePerson, addPerson: (ids: string[]) => void addPerson(ids) };
 
   const onMember = (card: ImUser) => {
     if ((card.alias ?? '').includes(SECRETARY)) return;
-    void openMemberDetail(componentId, card, send);
+    void openMemberDetail(componentId, card, dispatch);
   };
 
-  /** Whether the server took the name: the editor stays open with the typed name otherwise. */
+  /**
+   * Whether the server took the name: the editor stays open with the typed name otherwise. A refusal says why, also
+   * when this screen has closed meanwhile.
+   */
   const rename = async (name: string) => {
-    const envelope = await send(modifyName({ tid: teamId, name }));
-    if (envelope.code !== 0) {
-      toastRefusal(envelope);
-      return false;
-    }
+    if (!(await sendRequest(dispatch, modifyName({ tid: teamId, name }))).ok) return false;
     setTeamName(name);
     toast('名称修改成功');
     return true;
@@ -137,7 +141,7 @@ export function QunSetting({ componentId, teamId, teamName: givenName = '', qrCo
           <View style={styles.dismissBand}>
             <Pressable
               style={styles.dismiss}
-              onPress={() => void dismissTeamSteps(componentId, teamId, send)}
+              onPress={() => void dismissTeamSteps(componentId, teamId, dispatch)}
               testID="qunSetting.dismiss"
             >
               <AppText style={styles.dismissText}>解散该群</AppText>

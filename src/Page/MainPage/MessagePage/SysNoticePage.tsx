@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { AppText } from '@/Components/AppText';
 import { BaseView } from '@/Components/BaseView';
@@ -9,14 +8,14 @@ import { releaseVoicePlayer } from '@/Components/Chat/voicePlayer';
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, fSize, mt, scaleSize } from '@/Components/StyleKit';
 import { getUserInfo } from '@/Managers/UserSettingManager';
-import type { UserInfo } from '@/Managers/UserSettingTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { NimClient } from '@/NimClient';
 import { parseMessages } from '@/NimRecords';
+import { useAppDispatch } from '@/Store/appDispatch';
 import { updateUserInfo } from '@/Store/UserInfoManager';
+import { useRequest } from '@/Store/useRequest';
 import { parseData } from '@/utils';
 import { uitypeToNextPage } from '@/uitypeToNextPage';
-import { useSendRequest } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
 import { SystemTaskMessage, type SystemNotice } from './SystemTaskMessage';
 
 type Props = ScreenProps & { sessionId: string };
@@ -30,18 +29,19 @@ export const noticeEntries = (page: Parameters<typeof sortMsgs>[0]) => sortMsgs(
 
 /** The system account's notices as cards, page by page; a tap refreshes the user record and opens the target. */
 export function SysNoticePage({ componentId, sessionId }: Props) {
-  const send = useSendRequest();
-  const dispatch = useDispatch();
+  const request = useRequest();
+  const dispatch = useAppDispatch();
   const [historyMsg, setHistoryMsg] = useState<ChatEntry[]>([]);
   const loading = useRef(false);
   const routeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // A record that cannot be refreshed opens no notice, and shows nothing.
   const refreshUser = useCallback(async () => {
-    const envelope = await send(getUserInfo());
-    if (envelope.code !== 0) return false;
-    dispatch(updateUserInfo(envelope.data as UserInfo));
+    const answer = await request(getUserInfo(), { quiet: true });
+    if (!answer.ok) return false;
+    dispatch(updateUserInfo(answer.data));
     return true;
-  }, [dispatch, send]);
+  }, [dispatch, request]);
 
   // One page is asked for at a time: the plug-in pages on from where the last call ended.
   const loadPage = useCallback(() => {

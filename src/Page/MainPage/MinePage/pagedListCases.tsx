@@ -1,4 +1,3 @@
-import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { standIn } from '../../../../jest/standIn';
@@ -48,7 +47,7 @@ export const PAGED_LIST_CASES: PagedListCase[] = [
     render: () => <IntegralJournal componentId="journal-1" />,
     path: 'integral/flow',
     list: 'recycler.Wallet',
-    reloadAfterFailure: () => fireEvent.press(screen.getByTestId('noNetwork.refresh')),
+    refusalPlaceholder: 'noNetwork.refresh',
   },
   {
     name: '兑换记录',

@@ -12,24 +12,23 @@ import { getAllTask } from '@/Managers/TaskManager';
 import type { CatalogTask, TaskCatalogGroup } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { runAfterAnimation } from '@/utils';
 import { catalogTitle } from './catalogTitle';
 
 /** "发起任务": every task the server offers, grouped, as tiles that open the application form. */
 export function AllTaskPage({ componentId }: ScreenProps) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [taskList, setTaskList] = useState<TaskCatalogGroup[]>([]);
   const [resFlag, setResFlag] = useState(false);
 
+  // A refused catalogue says nothing: a first one leaves the placeholder, a later one the catalogue shown.
   const load = async () => {
-    base.current?.showLoading();
-    const envelope = await request(getAllTask());
+    const answer = await request(getAllTask(), { loading: base, quiet: true });
     scroll.current?.hideLoading();
-    base.current?.hideLoading();
-    if (envelope.code === 0 && Array.isArray(envelope.data)) setTaskList(envelope.data);
+    if (answer.ok && Array.isArray(answer.data)) setTaskList(answer.data);
     setResFlag(true);
   };
   const loadOnMount = useEffectEvent(() => load());

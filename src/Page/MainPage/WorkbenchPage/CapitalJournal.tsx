@@ -11,7 +11,6 @@ import { PickerModal, PickerType } from '@/Components/PickerModal';
 import { commonStyles } from '@/Components/StyleKit';
 import type { CapitalFlowEntry } from '@/Managers/CapitalTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { CapitalFilterBar } from './CapitalFilterBar';
 import { CapitalFilterModal } from './CapitalFilterModal';
 import { CapitalFlowItem } from './CapitalFlowItem';
@@ -23,7 +22,6 @@ const ignorePress = () => {};
 
 /** "流水": the money movements of the user's tasks, month by month, by family and keyword. */
 export function CapitalJournal({ componentId }: ScreenProps) {
-  const request = useRequestDispatch();
   const base = useRef<BaseView>(null);
   const list = useRef<FlatListWithPullRefreshHandle>(null);
   const [filter, setFilterState] = useState<JournalFilter>(() => ({
@@ -34,13 +32,12 @@ export function CapitalJournal({ componentId }: ScreenProps) {
   const filterNow = useRef(filter);
   const [showShaiXuan, setShowShaiXuan] = useState(false);
   const [showTimePicker, setShowTimePicker] = useState(false);
-  const flow = useCapitalFlow(request, () => filterNow.current, {
-    showOverlay: () => base.current?.showLoading(),
-    hideOverlay: () => base.current?.hideLoading(),
-  });
-  useEffect(() => {
-    if (flow.firstPagesShown > 0) list.current?.onRefreshEnd();
-  }, [flow.firstPagesShown]);
+  // The list's pull ends once a first page's rows are drawn.
+  const flow = useCapitalFlow(
+    () => filterNow.current,
+    base,
+    () => list.current?.onRefreshEnd(),
+  );
 
   const setFilter = (change: Partial<JournalFilter>) => {
     filterNow.current = { ...filterNow.current, ...change };

@@ -16,12 +16,12 @@ import { allProvince } from '@/Managers/WorkBenchManager';
 import { NavHelpers } from '@/NavHelpers';
 import { Navigation } from '@/NavigationKit/Navigation';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
-import { toast, toastRefusal } from '@/toast';
+import { toast } from '@/toast';
 import { runAfterAnimation } from '@/utils';
 import { applyBody, editableCaseForm, type ApplyMode, type ApplySource } from './applyBody';
-import { DaibiaoChooseListItem } from './DaibiaoChooseListItem';
+import { DaibiaoChooseListItem, type ChosenRep } from './DaibiaoChooseListItem';
 import { TaskFormBody } from './TaskFormBody';
 import { TaskEvents } from './taskRecords';
 
@@ -38,7 +38,7 @@ const modeOf = (edit?: boolean, update?: boolean): ApplyMode => (update ? 'updat
 
 /** The application form of a task: a new application, a failed or recalled case again, or an approved one edited. */
 export function CreatTaskPage({ componentId, taskId, taskTitle, caseId, edit, update, onUpdate }: Props) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const sendGuard = useRef(true);
   const [mode] = useState(() => modeOf(edit, update));
@@ -47,37 +47,37 @@ export function CreatTaskPage({ componentId, taskId, taskTitle, caseId, edit, up
   const [source, setSource] = useState<ApplySource>({});
   const [provinceData, setProvinceData] = useState<unknown[]>();
   const [dataList, setDataList] = useState<BoundSalesRep[]>([]);
-  const [selectDaiBiao, setSelectDaiBiao] = useState<BoundSalesRep[]>([]);
+  const [selectDaiBiao, setSelectDaiBiao] = useState<ChosenRep[]>([]);
 
+  // A refused load says nothing: the screen stays without the form, or keeps the list it had.
   const loadClerkList = useEffectEvent(async () => {
-    const envelope = await request(clerkList());
-    if (envelope.code === 0 && Array.isArray(envelope.data)) setDataList(envelope.data);
+    const answer = await request(clerkList(), { quiet: true });
+    if (answer.ok && Array.isArray(answer.data)) setDataList(answer.data);
   });
 
   const loadForm = useEffectEvent(async () => {
-    base.current?.showLoading();
+    const options = { loading: base, quiet: true } as const;
     if (mode === 'new') {
-      const envelope = await request(getTaskDetail({ taskId }));
-      if (envelope.code === 0 && envelope.data) {
-        setSource(envelope.data);
-        setForm(splitDetailGroups(envelope.data.forms ?? []));
+      const answer = await request(getTaskDetail({ taskId }), options);
+      if (answer.ok && answer.data) {
+        setSource(answer.data);
+        setForm(splitDetailGroups(answer.data.forms ?? []));
       }
-    } else {
-      const envelope = await request(getCasePage({ caseId }));
-      const detail = envelope.data?.detail;
-      if (envelope.code === 0 && detail) {
-        setSource(detail);
-        setForm(editableCaseForm(detail.forms));
-        setSelectDaiBiao([{ name: detail.belongName, id: detail.belong }]);
-      }
+      return;
     }
-    base.current?.hideLoading();
+    const answer = await request(getCasePage({ caseId }), options);
+    const detail = answer.ok ? answer.data?.detail : undefined;
+    if (detail) {
+      setSource(detail);
+      setForm(editableCaseForm(detail.forms));
+      setSelectDaiBiao([{ name: detail.belongName, id: detail.belong }]);
+    }
   });
 
   useEffect(() => {
     runAfterAnimation('CreatTaskPage', () => {
-      request(allProvince()).then((envelope) => {
-        if (envelope.code === 0 && Array.isArray(envelope.data)) setProvinceData(envelope.data);
+      request(allProvince(), { quiet: true }).then((answer) => {
+        if (answer.ok && Array.isArray(answer.data)) setProvinceData(answer.data);
       });
       loadClerkList();
       loadForm();
@@ -111,24 +111,21 @@ export function CreatTaskPage({ componentId, taskId, taskTitle, caseId, edit, up
     }
     await saveInputContent(form.forms, form.addForms);
     const body = applyBody({ mode, source, form, caseId, representative: isClerk ? selectDaiBiao[0] : undefined });
-    base.current?.showLoading();
     const text = JSON.stringify(body);
-    const envelope = await request(mode === 'update' ? postUpdateTask(text) : postApplyTask(text));
-    base.current?.hideLoading();
-    if (envelope.code === 0) {
+    const answer = await request(mode === 'update' ? postUpdateTask(text) : postApplyTask(text), { loading: base });
+    if (answer.ok) {
       AppEvents.emit(TaskEvents.refreshWorkbenchPage);
       AppEvents.emit(TaskEvents.refreshTaskListPage);
       if (mode === 'update') {
         onUpdate?.();
         NavHelpers.pop(componentId);
       } else {
-        NavHelpers.push(componentId, 'SubmitTaskPage', { caseId: envelope.data });
+        NavHelpers.push(componentId, 'SubmitTaskPage', { caseId: answer.data });
       }
       return;
     }
-    // Refused, or no answer at all: the same form may be sent again.
+    // Refused (and said why), or unanswered: the same form may be sent again.
     sendGuard.current = true;
-    toastRefusal(envelope);
   };
 
   return (

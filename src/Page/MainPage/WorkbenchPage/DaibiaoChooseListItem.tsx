@@ -8,11 +8,14 @@ import type { BoundSalesRep } from '@/Managers/UserDarUzoRirTypes';
 import { NavHelpers } from '@/NavHelpers';
 import { PlatformProfile } from '@/PlatformProfile';
 
+/** The representative chosen: one of the bound list, or the one a case names, its id and name as the case sent them. */
+export type ChosenRep = { id?: string | number; name?: string };
+
 type Props = {
   title: string;
   chooseList: BoundSalesRep[];
-  selectArr?: BoundSalesRep[];
-  onOk: (list: BoundSalesRep[]) => void;
+  selectArr?: ChosenRep[];
+  onOk: (list: ChosenRep[]) => void;
   componentId: string;
 };
 
@@ -33,7 +36,7 @@ export const DaibiaoChooseListItem = forwardRef<DaibiaoChooseHandle, Props>(func
   const sheet = useRef<MyModalHandle>(null);
   const bindTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const applied = selectArr ?? [];
-  const [pending, setPending] = useState<BoundSalesRep[]>(applied);
+  const [pending, setPending] = useState<ChosenRep[]>(applied);
 
   // Every redraw of the host starts the sheet again from the applied choice.
   useEffect(() => setPending(selectArr ?? []), [selectArr]);

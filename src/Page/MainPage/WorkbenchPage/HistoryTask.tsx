@@ -8,12 +8,12 @@ import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/Fla
 import { PageHeader } from '@/Components/PageHeader';
 import { commonStyles, width } from '@/Components/StyleKit';
 import { SwitchTabView, type SwitchTabViewHandle } from '@/Components/SwitchTabView';
-import type { ProductOption, TaskCatalogGroup } from '@/Managers/TaskTypes';
 import { getProducts } from '@/Managers/TaskManager';
+import type { ProductOption, TaskCatalogGroup } from '@/Managers/TaskTypes';
 import { allTask } from '@/Managers/WorkBenchManager';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { toast } from '@/toast';
 import { HistoryFilterPanel } from './HistoryFilterPanel';
@@ -42,7 +42,7 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
   const base = useRef<BaseView>(null);
   const tabStrip = useRef<SwitchTabViewHandle>(null);
   const lists = useRef<(RefreshingListHandle | null)[]>([null, null, null, null]);
-  const request = useRequestDispatch();
+  const request = useRequest();
   const account = useSignedInAccount();
   const [filter, setFilterState] = useState<HistoryFilter>(() => openingFilter(opening));
   const filterNow = useRef(filter);
@@ -52,11 +52,13 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
   const [panelOpen, setPanelOpen] = useState(false);
   const [catalogue, setCatalogue] = useState<TaskCatalogGroup[]>([]);
   const [products, setProducts] = useState<ProductOption[]>([]);
-  const { tabs, load, loadMore } = useHistoryLists(request, (tab) => lists.current[tab]?.hideLoading());
-  const enterMeeting = useMeetingJoin(request, account.id, {
-    show: () => base.current?.showLoading(),
-    hide: () => base.current?.hideLoading(),
-  });
+  const history = useHistoryLists();
+  const enterMeeting = useMeetingJoin(account.id, base);
+  // Every answer of a tab ends its pull, whatever it holds.
+  const endPull = (tab: number) => lists.current[tab]?.hideLoading();
+  const load = (tab: number, filter: HistoryFilter) => history.load(tab, filter).then(() => endPull(tab));
+  const loadMore = (tab: number, filter: HistoryFilter) => history.loadMore(tab, filter).then(() => endPull(tab));
+  const { tabs } = history;
 
   // One row function for the screen's whole life, so the list draws again only the rows that changed.
   const latestEnterMeeting = useRef(enterMeeting);
@@ -91,13 +93,14 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
     reloadWith(clearFilters(filterNow.current));
   };
 
+  // A refused catalogue or product list leaves that list empty, without a message.
   const loadTaskCatalogue = async () => {
-    const envelope = await request(allTask());
-    if (envelope.code === 0 && Array.isArray(envelope.data)) setCatalogue(envelope.data as TaskCatalogGroup[]);
+    const answer = await request(allTask(), { quiet: true });
+    if (answer.ok && Array.isArray(answer.data)) setCatalogue(answer.data);
   };
   const loadProductOptions = async () => {
-    const envelope = await request(getProducts());
-    if (envelope.code === 0 && Array.isArray(envelope.data)) setProducts(envelope.data as ProductOption[]);
+    const answer = await request(getProducts(), { quiet: true });
+    if (answer.ok && Array.isArray(answer.data)) setProducts(answer.data);
   };
 
   const openPanel = () => {
@@ -174,7 +177,7 @@ export function HistoryTask({ componentId, ...opening }: ScreenProps & HistoryOp
         data={tabs[tab].rows}
         renderItem={renderRow}
         onRefresh={() => void load(tab, filterNow.current)}
-        onEndReached={() => loadMore(tab, filterNow.current)}
+        onEndReached={() => void loadMore(tab, filterNow.current)}
         ListEmptyComponent={<EmptyView style={styles.empty} refresh={() => void load(tab, filterNow.current)} />}
         style={styles.page}
       />

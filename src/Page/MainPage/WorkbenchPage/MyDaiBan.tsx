@@ -11,7 +11,7 @@ import { getTaskPage } from '@/Managers/WorkBenchManager';
 import type { WorkbenchTaskLists } from '@/Managers/WorkBenchTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
 import { useCaseRecall } from './useCaseRecall';
 import { useMeetingJoin } from './useMeetingJoin';
@@ -23,19 +23,17 @@ export function MyDaiBan({ componentId }: ScreenProps) {
   const base = useRef<BaseView>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const [lists, setLists] = useState<WorkbenchTaskLists | null>(null);
-  const request = useRequestDispatch();
+  const request = useRequest();
   const account = useSignedInAccount();
 
+  // A refused load ends the pull and changes nothing.
   const load = () =>
-    request(getTaskPage()).then((envelope) => {
+    request(getTaskPage(), { quiet: true }).then((answer) => {
       scroll.current?.hideLoading();
-      if (envelope.code === 0 && envelope.data) setLists(envelope.data);
+      if (answer.ok && answer.data) setLists(answer.data);
     });
-  const join = useMeetingJoin(request, account.id, {
-    show: () => base.current?.showLoading(),
-    hide: () => base.current?.hideLoading(),
-  });
-  const recall = useCaseRecall(request, () => void load());
+  const join = useMeetingJoin(account.id, base);
+  const recall = useCaseRecall(() => void load());
 
   const loadAtMount = useEffectEvent(() => void load());
   // Loaded at mount and again at every appearance, the first one included.

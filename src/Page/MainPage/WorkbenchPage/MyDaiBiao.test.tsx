@@ -5,7 +5,8 @@ import { Provider } from 'react-redux';
 import { AppConfig } from '@/AppConfig';
 import type { RequestAction } from '@/Managers/requestActions';
 import { createAppStore } from '@/Store/createAppStore';
-import type { Envelope } from '@/Store/useRequestDispatch';
+import type { HttpResponse } from '@/HttpClient';
+import type { ResponseEnvelope } from '@/ResponseEnvelope';
 import { MyDaiBiao } from './MyDaiBiao';
 import { webViewProps as webView, resetWebViewPage, webViewPage as page } from '@/Components/webViewMock.testSupport';
 
@@ -13,7 +14,7 @@ jest.mock('@/Components/style/windowAtStart');
 
 jest.mock('react-native-webview', () => jest.requireActual('@/Components/webViewMock.testSupport'));
 
-type Sent = { path: string; body: string | undefined; answer: (envelope: Envelope) => Promise<void> };
+type Sent = { path: string; body: string | undefined; answer: (envelope: ResponseEnvelope) => Promise<void> };
 const mockServer = {
   sent: [] as Sent[],
   /** Paths whose answers the test gives itself; all others are answered at once from `answers`. */
@@ -22,9 +23,10 @@ const mockServer = {
 };
 const { sent, held } = mockServer;
 
-jest.mock('@/Store/useRequestDispatch', () => ({
-  useRequestDispatch: () => (action: RequestAction) =>
-    new Promise<Envelope>((resolve) => {
+// The store's dispatch, as the promise middleware runs a request action on a client that records its calls.
+jest.mock('@/Store/appDispatch', () => ({
+  useAppDispatch: () => (action: RequestAction) =>
+    new Promise<HttpResponse>((resolve) => {
       const client = {
         get: async (url: string, query?: Record<string, unknown>) =>
           record(url, query ? JSON.stringify(query) : undefined),
@@ -36,12 +38,14 @@ jest.mock('@/Store/useRequestDispatch', () => ({
           path,
           body,
           answer: async (envelope) => {
-            resolve(envelope);
+            resolve({ status: 200, data: envelope });
             await Promise.resolve();
           },
         };
         mockServer.sent.push(entry);
-        if (!mockServer.held.has(path)) resolve({ code: 0, data: mockServer.answers[path]?.(body) ?? [] });
+        if (!mockServer.held.has(path)) {
+          resolve({ status: 200, data: { code: 0, data: mockServer.answers[path]?.(body) ?? [] } });
+        }
         return Promise.resolve({ data: {} } as never);
       }
       void action.promise(client as never);

@@ -6,7 +6,6 @@ import { PageHeader } from '@/Components/PageHeader';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, scaleSize, width } from '@/Components/StyleKit';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
 import { ChinaMapView, type ChinaMapViewHandle } from './ChinaMapView';
 import { ProvinceProducts, SalesRankingList, SalesSummaryView } from './SalesFigures';
 import { SalesFilterBar, SelectedChips } from './SalesFilterBar';
@@ -17,10 +16,9 @@ import { useSalesDashboard } from './useSalesDashboard';
 
 /** "我的代表": a manager's dashboard of the representatives under them, narrowed by the filter and the map. */
 export function MyDaiBiao({ componentId }: ScreenProps) {
-  const request = useRequestDispatch();
   const mapView = useRef<ChinaMapViewHandle>(null);
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
-  const dashboard = useSalesDashboard(request, mapView, scroll);
+  const dashboard = useSalesDashboard(mapView, scroll);
   const { filter, apply } = dashboard;
   const now = () => dashboard.filterNow.current;
   const scope = scopeText(filter);

@@ -17,8 +17,8 @@ import { auditTask, failTask, getCasePage, recallTask } from '@/Managers/TaskMan
 import type { AppTaskPage } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toast, toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 import { runAfterAnimation } from '@/utils';
 import { menuEntries, RECALL_ENTRY, SERVICE_ENTRY, showsSubmitButton, takeArrayBox } from './caseScreenRules';
 import { RejectReasonModal } from './RejectReasonModal';
@@ -56,11 +56,11 @@ export function SubmitTaskPage({
   hideEdit,
   update: updateAtStart = false,
 }: Props) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const menu = useRef<HeaderSpreadHandle>(null);
   const rejectModal = useRef<MyModalHandle>(null);
-  const ownDeliverId = useRef(deliverId);
+  const ownDeliverId = useRef<AppTaskPage['deliverId']>(deliverId);
   const menuOpen = useRef(false);
   const [page, setPage] = useState<AppTaskPage>(EMPTY_TASK_PAGE);
   const [forms, setForms] = useState<CaseForms>(EMPTY_FORMS);
@@ -71,13 +71,13 @@ export function SubmitTaskPage({
   const [showRecall, setShowRecall] = useState(false);
   const rejection = useSheetSend();
 
+  // A refused fetch leaves the former case on screen, without a message.
   const fetchCase = async () => {
-    base.current?.showLoading();
     const params = ownDeliverId.current ? { caseId, deliverId: ownDeliverId.current } : { caseId };
-    const envelope = await request(getCasePage(params));
-    if (envelope.code === 0 && envelope.data) {
-      const answer = envelope.data as AppTaskPage;
-      ownDeliverId.current = answer.deliverId as string | undefined;
+    const fetched = await request(getCasePage(params), { loading: base, quiet: true });
+    if (fetched.ok && fetched.data) {
+      const answer = fetched.data;
+      ownDeliverId.current = answer.deliverId;
       setForms((former) => {
         const apply = takeArrayBox(answer.detail?.forms, former.applyBox);
         const submit = takeArrayBox(answer.detail?.formsSubmit, former.submitBox);
@@ -85,7 +85,6 @@ export function SubmitTaskPage({
       });
       setPage(answer);
     }
-    base.current?.hideLoading();
     setLoaded(true);
   };
   const fetchOnEvent = useEffectEvent(() => {
@@ -128,10 +127,8 @@ export function SubmitTaskPage({
   };
 
   const approve = async () => {
-    base.current?.showLoading();
-    const envelope = await request(auditTask({ deliverId: ownDeliverId.current }));
-    base.current?.hideLoading();
-    if (envelope.code !== 0) return toastRefusal(envelope);
+    const answer = await request(auditTask({ deliverId: ownDeliverId.current }), { loading: base });
+    if (!answer.ok) return;
     toast('操作成功');
     afterAudit();
   };
@@ -143,8 +140,8 @@ export function SubmitTaskPage({
       return;
     }
     void rejection.send(async () => {
-      const envelope = await request(failTask({ deliverId: ownDeliverId.current, reason }));
-      if (envelope.code !== 0) return toastRefusal(envelope);
+      const answer = await request(failTask({ deliverId: ownDeliverId.current, reason }));
+      if (!answer.ok) return;
       rejectModal.current?.hide();
       toast('操作成功');
       setReason('');
@@ -155,8 +152,8 @@ export function SubmitTaskPage({
   const recall = async () => {
     setShowRecall(false);
     // The rejection box's text goes with it: empty unless a rejection was typed and not sent.
-    const envelope = await request(recallTask({ caseId, reason }));
-    if (envelope.code !== 0) return toastRefusal(envelope);
+    const answer = await request(recallTask({ caseId, reason }));
+    if (!answer.ok) return;
     fetchCase();
     AppEvents.emit(TaskEvents.refreshWorkbenchPage);
     toast('撤销任务成功');

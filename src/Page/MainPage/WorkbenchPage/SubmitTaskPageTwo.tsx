@@ -15,8 +15,7 @@ import { getCasePage, submitTask } from '@/Managers/TaskManager';
 import type { AppTaskPage } from '@/Managers/TaskTypes';
 import { NavHelpers } from '@/NavHelpers';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
 import { runAfterAnimation } from '@/utils';
 import { useFileNotice } from '@/Components/useFileNotice';
 import { draftKey, draftOf, readDraft, resultForm, resultsToSubmit } from './resultDraft';
@@ -33,7 +32,7 @@ type SendState = 'editing' | 'sending' | 'sent';
 
 /** "提交结果": the result form of an approved case, its draft brought back on every visit until sent. */
 export function SubmitTaskPageTwo({ componentId, caseId, deliverId }: Props) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const base = useRef<BaseView>(null);
   const sendState = useRef<SendState>('editing');
   const [page, setPage] = useState<AppTaskPage | null>(null);
@@ -43,12 +42,14 @@ export function SubmitTaskPageTwo({ componentId, caseId, deliverId }: Props) {
 
   useFileNotice(base);
 
+  // A refused fetch leaves the screen empty, without a message.
   const load = useEffectEvent(async () => {
-    base.current?.showLoading();
-    const envelope = await request(getCasePage(deliverId ? { caseId, deliverId } : { caseId }));
-    base.current?.hideLoading();
-    if (envelope.code !== 0 || !envelope.data) return;
-    const answer = envelope.data as AppTaskPage;
+    const fetched = await request(getCasePage(deliverId ? { caseId, deliverId } : { caseId }), {
+      loading: base,
+      quiet: true,
+    });
+    if (!fetched.ok || !fetched.data) return;
+    const answer = fetched.data;
     const draft = await readDraft(caseId);
     const restored = resultForm(answer.detail?.formsSubmit, answer.detail?.version, draft);
     latest.current = { page: answer, form: restored };
@@ -85,13 +86,12 @@ export function SubmitTaskPageTwo({ componentId, caseId, deliverId }: Props) {
     if (!form || sendState.current !== 'editing') return;
     Keyboard.dismiss();
     if (!filterFormNotNull(form.forms, form.addForms, { profile: RequiredCheckProfiles.task })) return;
-    base.current?.showLoading();
-    await saveInputContent(form.forms, form.addForms);
+    // From here a second press finds the send under way.
     sendState.current = 'sending';
+    await saveInputContent(form.forms, form.addForms);
     const body = JSON.stringify({ caseId: page?.detail?.id, forms: resultsToSubmit(form) });
-    const envelope = await request(submitTask(body));
-    base.current?.hideLoading();
-    if (envelope.code === 0) {
+    const answer = await request(submitTask(body), { loading: base });
+    if (answer.ok) {
       sendState.current = 'sent';
       AppEvents.emit(TaskEvents.refreshSubmitTaskPage);
       AppEvents.emit(TaskEvents.refreshWorkbenchPage);
@@ -99,8 +99,8 @@ export function SubmitTaskPageTwo({ componentId, caseId, deliverId }: Props) {
       NavHelpers.pop(componentId);
       return;
     }
+    // Refused (and said why), or unanswered: the answers stay, and may be sent again.
     sendState.current = 'editing';
-    toastRefusal(envelope);
   };
 
   const submitForm = page?.submitForm;

@@ -22,11 +22,10 @@ export function TaskAuditListPage({ componentId, pageType }: Props) {
   const waiting = useRef<TaskCaseListHandle>(null);
   const done = useRef<TaskCaseListHandle>(null);
 
-  // The overlay waits for the waiting list only: it is the one on screen first.
+  // The loading box waits for the waiting list only: it is the one on screen first.
   const refreshBoth = useEffectEvent(() => {
-    base.current?.showLoading();
-    waiting.current?.refresh().then(() => base.current?.hideLoading());
-    done.current?.refresh();
+    void waiting.current?.refresh({ loading: base });
+    void done.current?.refresh();
   });
 
   useEffect(() => {

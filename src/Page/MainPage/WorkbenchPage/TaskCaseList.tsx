@@ -1,19 +1,20 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { EmptyView } from '@/Components/EmptyView';
 import { FlatListWithRefresh, type RefreshingListHandle } from '@/Components/FlatListWithRefresh';
 import { LineView } from '@/Components/LineView';
 import { scaleSize } from '@/Components/StyleKit';
+import { usePagedList, type PagedList } from '@/Components/usePagedList';
+import type { Page } from '@/Managers/Page';
 import type { Params, RequestAction } from '@/Managers/requestActions';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import type { TaskCaseRow } from '@/Managers/TaskTypes';
 import { TaskItem } from './TaskItem';
-import { usePagedCases } from './usePagedCases';
 
-export type TaskCaseListHandle = { refresh(): Promise<void> };
+export type TaskCaseListHandle = Pick<PagedList<TaskCaseRow, Page<TaskCaseRow>>, 'refresh'>;
 
 type Props = {
-  creator: (params: Params) => RequestAction;
+  creator: (params: Params) => RequestAction<Page<TaskCaseRow>>;
   componentId: string;
   type?: number;
   isHistory?: boolean;
@@ -21,27 +22,46 @@ type Props = {
   testID: string;
 };
 
-/** A paged case list: pull to refresh, more at the end, the placeholder once an answer left it empty. */
+const PAGE_SIZE = 30;
+
+/**
+ * A paged case list: pull to refresh, more at the end, the placeholder once an answer left it empty. A refused
+ * page says nothing: the list stays as it was.
+ */
 export const TaskCaseList = forwardRef<TaskCaseListHandle, Props>(function TaskCaseList(
   { creator, componentId, type, isHistory, accountId, testID },
   ref,
 ) {
   const list = useRef<RefreshingListHandle>(null);
-  const paged = usePagedCases(useRequestDispatch(), creator, () => list.current?.hideLoading());
-  useImperativeHandle(ref, () => ({ refresh: paged.refresh }));
+  const cases = usePagedList<TaskCaseRow, Page<TaskCaseRow>>({
+    request: (pageNo) => creator({ pageNo, pageSize: PAGE_SIZE }),
+    pageSize: PAGE_SIZE,
+    quiet: true,
+  });
+  const { refresh, loadMore } = cases;
+  useImperativeHandle(ref, () => ({ refresh }), [refresh]);
+
+  // Every answer ends the pull, whichever load it was.
+  const endPull = useCallback(() => list.current?.hideLoading(), []);
+  const pull = useCallback(() => void refresh().then(endPull), [refresh, endPull]);
+  const more = useCallback(() => void loadMore().then(endPull), [loadMore, endPull]);
+  const renderRow = useCallback(
+    (item: TaskCaseRow) => (
+      <TaskItem item={item} type={type} isHistory={isHistory} accountId={accountId} componentId={componentId} />
+    ),
+    [type, isHistory, accountId, componentId],
+  );
 
   return (
     <FlatListWithRefresh
       ref={list}
       testID={testID}
       style={styles.list}
-      data={paged.rows}
-      renderItem={(item) => (
-        <TaskItem item={item} type={type} isHistory={isHistory} accountId={accountId} componentId={componentId} />
-      )}
-      onRefresh={paged.refresh}
-      onEndReached={paged.loadMore}
-      ListEmptyComponent={paged.answered ? <EmptyView refresh={paged.refresh} style={styles.empty} /> : null}
+      data={cases.rows}
+      renderItem={renderRow}
+      onRefresh={pull}
+      onEndReached={more}
+      ListEmptyComponent={cases.loaded || cases.failed ? <EmptyView refresh={pull} style={styles.empty} /> : null}
       ListFooterComponent={<LineView h={2} />}
     />
   );

@@ -20,14 +20,11 @@ export function TaskListPage({ componentId, pageType }: Props) {
   const history = useRef<TaskCaseListHandle>(null);
   const accountId = useSignedInAccount().id;
 
-  const refreshWithOverlay = useEffectEvent(() => {
-    base.current?.showLoading();
-    history.current?.refresh().then(() => base.current?.hideLoading());
-  });
+  const refreshWithBox = useEffectEvent(() => void history.current?.refresh({ loading: base }));
 
   useEffect(() => {
-    const subscription = AppEvents.addListener(TaskEvents.refreshTaskListPage, () => history.current?.refresh());
-    runAfterAnimation('TaskListPage', () => refreshWithOverlay());
+    const subscription = AppEvents.addListener(TaskEvents.refreshTaskListPage, () => void history.current?.refresh());
+    runAfterAnimation('TaskListPage', () => refreshWithBox());
     return () => subscription.remove();
   }, []);
 

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import { HeaderSpreadAnimationView, type HeaderSpreadHandle } from '@/Components/HeaderSpreadAnimationView';
-import type { Envelope } from '@/Store/useRequestDispatch';
 import { DaibiaoChooseListItem } from './DaibiaoChooseListItem';
 import { menuEntries } from './caseScreenRules';
 import { TaskItem } from './TaskItem';
-import { usePagedCases } from './usePagedCases';
 
 jest.mock('@/Components/style/windowAtStart', () => ({
   windowAtStart: { width: 375, height: 667, fontScale: 1 },
@@ -102,28 +100,5 @@ describe('a case row', () => {
   ])('type %p labels the time "%s"', (type, label) => {
     render(<TaskItem item={row} type={type} componentId="list-1" />);
     expect(screen.getByText(label)).toBeOnTheScreen();
-  });
-});
-
-describe('a paged case list', () => {
-  const page = (pageNo: number) => ({ code: 0, data: { result: [{ id: `p${pageNo}` }] } });
-
-  it('appends pages, asks a failed page again, and starts over from page 1 on refresh', async () => {
-    const answers: Envelope[] = [page(1), page(2), { code: 500 }, page(3), page(1)];
-    const asked: unknown[] = [];
-    const request = jest.fn(async () => answers.shift()!);
-    const creator = (params: Record<string, unknown>) => {
-      asked.push(params.pageNo);
-      return { types: 'task/waitAudit', promise: jest.fn() };
-    };
-    const onAnswer = jest.fn();
-    const { result } = renderHook(() => usePagedCases(request, creator, onAnswer));
-    for (const step of ['refresh', 'loadMore', 'loadMore', 'loadMore'] as const)
-      await act(() => result.current[step]());
-    expect(result.current.rows.map((shown) => shown.id)).toEqual(['p1', 'p2', 'p3']);
-    await act(() => result.current.refresh());
-    expect(asked).toEqual([1, 2, 3, 3, 1]);
-    expect(result.current.rows.map((shown) => shown.id)).toEqual(['p1']);
-    expect(onAnswer).toHaveBeenCalledTimes(5);
   });
 });

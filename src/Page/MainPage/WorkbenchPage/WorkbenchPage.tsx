@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { AppState, Pressable, StyleSheet } from 'react-native';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppEvents } from '@/AppEvents';
 import { AppPermissions } from '@/AppPermissions';
@@ -8,16 +8,15 @@ import { AppStorage } from '@/AppStorage';
 import { BaseView } from '@/Components/BaseView';
 import { BaseViewLoading } from '@/Components/BaseViewLoading';
 import { ConfirmModal } from '@/Components/ConfirmModal';
-import { bottomAbove } from '@/Components/floatClearance';
+import { floatClearance } from '@/Components/floatClearance';
 import { ScrollViewWithRefresh, type ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { commonStyles, height, ScreenMetrics, width } from '@/Components/StyleKit';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { useComponentDidAppear } from '@/NavigationKit/useComponentDidAppear';
 import { NavHelpers } from '@/NavHelpers';
 import { NimClient } from '@/NimClient';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
-import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
 import { useSignedInAccount } from '@/Store/useSignedInUser';
+import { useTabRootDuties } from '@/Components/tabRoot/useTabRootDuties';
 import { PeriodBoard } from './PeriodBoard';
 import { StatsList } from './StatsList';
 import { TaskEvents } from './taskRecords';
@@ -42,11 +41,15 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const appeared = useRef(false);
   const [joining, setJoining] = useState(false);
-  const request = useRequestDispatch();
+  // Where the list's frame ends, in the same container as the "+": the list's end makes room below its last card.
+  const [listBottom, setListBottom] = useState(0);
   const account = useSignedInAccount();
-  const { home, pages, loadHome, sendTrace, fullReload, choosePeriod } = useWorkbenchHome(request, scroll);
-  const join = useMeetingJoin(request, account.id, { show: () => setJoining(true), hide: () => setJoining(false) });
-  const recall = useCaseRecall(request, () => fullReload(storeUnreadFlag));
+  const { home, pages, loadHome, sendTrace, fullReload, choosePeriod } = useWorkbenchHome(scroll);
+  const join = useMeetingJoin(account.id, {
+    showLoading: () => setJoining(true),
+    hideLoading: () => setJoining(false),
+  });
+  const recall = useCaseRecall(() => fullReload(storeUnreadFlag));
 
   useTabRootDuties(componentId, 'WorkbenchPage', base);
 
@@ -82,24 +85,27 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
   const title = account.role === 'clerk' ? (account.name ?? '') : (home?.company ?? '');
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
-      <ScrollViewWithRefresh
-        ref={scroll}
-        testID="workbench.scroll"
-        onRefresh={() => fullReload(storeUnreadFlag)}
-        style={[styles.page, styles.aboveAdd]}
-      >
-        <WorkbenchHeader title={title} manager={Boolean(home?.manager)} componentId={componentId} />
-        {!home || home.emptyTask ? (
-          <WorkbenchEmpty componentId={componentId} />
-        ) : (
-          <>
-            <WorkbenchSummary home={home} />
-            <WorkbenchSections lists={home} componentId={componentId} joinMeeting={join} recallTask={recall.ask} />
-            {pages[0] ? <PeriodBoard pages={pages} componentId={componentId} onChoose={onChoosePeriod} /> : null}
-            <StatsList entries={home.statsList ?? []} componentId={componentId} />
-          </>
-        )}
-      </ScrollViewWithRefresh>
+      <View style={styles.page} onLayout={({ nativeEvent: { layout } }) => setListBottom(layout.y + layout.height)}>
+        <ScrollViewWithRefresh
+          ref={scroll}
+          testID="workbench.scroll"
+          onRefresh={() => fullReload(storeUnreadFlag)}
+          style={styles.page}
+        >
+          <WorkbenchHeader title={title} manager={Boolean(home?.manager)} componentId={componentId} />
+          {!home || home.emptyTask ? (
+            <WorkbenchEmpty componentId={componentId} />
+          ) : (
+            <>
+              <WorkbenchSummary home={home} />
+              <WorkbenchSections lists={home} componentId={componentId} joinMeeting={join} recallTask={recall.ask} />
+              {pages[0] ? <PeriodBoard pages={pages} componentId={componentId} onChoose={onChoosePeriod} /> : null}
+              <StatsList entries={home.statsList ?? []} componentId={componentId} />
+            </>
+          )}
+          <View style={{ height: floatClearance(ADD_BUTTON_TOP, listBottom) }} />
+        </ScrollViewWithRefresh>
+      </View>
       {joining ? <BaseViewLoading /> : null}
       <Pressable testID="workbench.add" onPress={() => NavHelpers.push(componentId, 'AllTaskPage')} style={styles.add}>
         <Image source={require('./img/ico_workbench_add.png')} style={styles.addPicture} />
@@ -111,9 +117,6 @@ export function WorkbenchPage({ componentId }: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: commonStyles.pageDefaultBackgroundColor },
-  // The add button's place is fixed over the right ends of the rows, where their own buttons are: the list stops
-  // above it, so at no scroll offset does it cover anything that takes a tap.
-  aboveAdd: { maxHeight: bottomAbove(ADD_BUTTON_TOP) },
   add: {
     position: 'absolute',
     left: width - 114,

@@ -9,24 +9,25 @@ import { commonStyles, scaleSize, width } from '@/Components/StyleKit';
 import { taskProductStats } from '@/Managers/WorkBenchManager';
 import type { ProductTaskStat } from '@/Managers/WorkBenchTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { ChartBox, ChartNoData } from './DashboardParts';
 import { pieDataOf, type PieData } from './dashboardData';
 import { ProductStatRow } from './ProductStatRow';
 
 /** "仪表盘": the user's tasks by product, as a pie and as one row per product. */
 export function YiBiaoPanGaiKuang({ componentId }: ScreenProps) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const chart = useRef<ChartWebViewHandle>(null);
   const [pieData, setPieData] = useState<PieData | undefined>(undefined);
   const [stats, setStats] = useState<ProductTaskStat[]>([]);
 
+  // A refused answer ends the pull and changes nothing.
   const loadProductStats = () =>
-    request(taskProductStats()).then((envelope) => {
+    request(taskProductStats(), { quiet: true }).then((answer) => {
       scroll.current?.hideLoading();
-      if (envelope.code !== 0) return;
-      const list = Array.isArray(envelope.data) ? (envelope.data as ProductTaskStat[]) : [];
+      if (!answer.ok) return;
+      const list: ProductTaskStat[] = Array.isArray(answer.data) ? answer.data : [];
       // The pie data first, so the chart shown with the rows already holds it.
       setPieData(pieDataOf(list));
       setStats(list);

@@ -9,14 +9,14 @@ import { commonStyles, scaleSize, width } from '@/Components/StyleKit';
 import { taskCountLine, taskTypeCountStats } from '@/Managers/WorkBenchManager';
 import type { TaskCountPoint, TaskTypeCounts } from '@/Managers/WorkBenchTypes';
 import type { ScreenProps } from '@/NavigationKit/types';
-import { useRequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { ChartBox } from './DashboardParts';
 import { monthQueryOf } from './dashboardData';
 import { TASK_FAMILIES, TaskTypeSection } from './TaskTypeSection';
 
 /** "仪表盘": the user's tasks month by month, and the families of the month tapped in the chart. */
 export function YiBiaoPanQuShi({ componentId }: ScreenProps) {
-  const request = useRequestDispatch();
+  const request = useRequest();
   const scroll = useRef<ScrollViewWithRefreshHandle>(null);
   const chart = useRef<ChartWebViewHandle>(null);
   const [trend, setTrend] = useState<TaskCountPoint[] | undefined>(undefined);
@@ -25,17 +25,18 @@ export function YiBiaoPanQuShi({ componentId }: ScreenProps) {
   // Month answers may cross: only the month asked last is shown.
   const lastMonthAsked = useRef(0);
 
+  // Refused answers change nothing and say nothing; the trend's answer ends the pull whatever it holds.
   const loadMonthCounts = (label: string) => {
     const asked = ++lastMonthAsked.current;
-    return request(taskTypeCountStats({ date: monthQueryOf(label) })).then((envelope) => {
-      if (envelope.code === 0 && asked === lastMonthAsked.current) setCounts(envelope.data as TaskTypeCounts);
+    return request(taskTypeCountStats({ date: monthQueryOf(label) }), { quiet: true }).then((answer) => {
+      if (answer.ok && asked === lastMonthAsked.current) setCounts(answer.data);
     });
   };
   const loadCountLine = () =>
-    request(taskCountLine()).then((envelope) => {
+    request(taskCountLine(), { quiet: true }).then((answer) => {
       scroll.current?.hideLoading();
-      if (envelope.code !== 0) return;
-      const list = Array.isArray(envelope.data) ? (envelope.data as TaskCountPoint[]) : [];
+      if (!answer.ok) return;
+      const list: TaskCountPoint[] = Array.isArray(answer.data) ? answer.data : [];
       trendNow.current = list;
       setTrend(list);
       if (list.length > 0) void loadMonthCounts(list[0].date);

@@ -1,7 +1,7 @@
 // The JSON body of an application, by the screen's mode.
 import { formsToSubmit, splitDetailGroups, type EditableForm } from '@/Components/Form/formDetailGroups';
 import type { FormItemRecord } from '@/Components/Form/FormItemRecord';
-import type { BoundSalesRep } from '@/Managers/UserDarUzoRirTypes';
+import type { ChosenRep } from './DaibiaoChooseListItem';
 
 export type ApplyMode = 'new' | 'restart' | 'update';
 
@@ -22,7 +22,7 @@ type BodyInputs = {
   form: EditableForm;
   caseId?: string | number;
   /** Set for a clerk only: the chosen representative. */
-  representative?: BoundSalesRep;
+  representative?: ChosenRep;
 };
 
 export function applyBody({ mode, source, form, caseId, representative }: BodyInputs): TaskApplyBody {

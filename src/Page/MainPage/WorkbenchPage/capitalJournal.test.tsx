@@ -13,7 +13,7 @@ const mockParts: { list?: Record<string, any>; picker?: Record<string, any>; ref
   refreshEnd: jest.fn(),
 };
 
-jest.mock('@/Store/useRequestDispatch', () => ({ useRequestDispatch: () => mockServer.request }));
+jest.mock('@/Store/appDispatch', () => ({ useAppDispatch: () => mockServer.dispatch }));
 jest.mock('@/Managers/CapitalManager', () => ({ getCapitalFlow: (params?: object) => ({ path: 'flow', params }) }));
 jest.mock('@/Components/FlatListWithPullRefresh', () => ({
   FlatListWithPullRefresh: function MockList(props: Record<string, any>) {
@@ -52,6 +52,14 @@ const movement = (id: string, gmtCreate: string, amount = 12.5, type = 'Case') =
   gmtCreate,
 });
 const flowPage = (rows: unknown[]) => ok({ result: rows });
+/** The month's header and twenty movements, newest first: as many as a page holds. */
+const fullPage = (from: number) => [
+  header('本月'),
+  ...Array.from({ length: 20 }, (_, index) =>
+    movement(`f${from + index}`, `2024-03-${String(28 - index).padStart(2, '0')} 09:00:00`),
+  ),
+];
+const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) => text);
 const lastQuery = () => mockServer.sent('flow').at(-1)!;
 const OPENING = { pageNo: 1, pageSize: 20, gmtCreate: '', date: '2024-3' };
 
@@ -124,30 +132,36 @@ describe('CapitalJournal', () => {
   });
 
   it('pages on from the last movement held and starts again from page 1 with an empty mark', async () => {
-    await openJournal();
+    await openJournal(fullPage(1));
     act(() => mockParts.list!.onEndReached());
     expect(lastQuery()).toEqual({ ...OPENING, pageNo: 2 });
-    await mockServer.last('flow').answer(flowPage([movement('f2', '2024-03-02 08:00:00'), header('2024-2')]));
+    await mockServer
+      .last('flow')
+      .answer(flowPage([...fullPage(21).slice(1, 20), movement('f2', '2024-03-02 08:00:00'), header('2024-2')]));
     act(() => mockParts.list!.onEndReached());
     expect(lastQuery()).toEqual({ ...OPENING, pageNo: 3, gmtCreate: '2024-03-02 08:00:00' });
     typeInBar('会');
     expect(lastQuery()).toEqual({ ...OPENING, keyword: '会' });
   });
 
-  it('asks a failed further page again, goes past an empty one saying there is no more, and restarts at 1', async () => {
-    await openJournal();
+  it('asks a failed further page again, stops at an empty one saying there is no more, and restarts at 1', async () => {
+    await openJournal(fullPage(1));
     act(() => mockParts.list!.onEndReached());
-    await mockServer.last('flow').answer(flowPage([]));
-    expect(ToastStandIn.standIn.callsOf('show').map(([text]) => text)).toContain('没有更多数据了');
-    act(() => mockParts.list!.onEndReached());
-    expect(lastQuery()).toMatchObject({ pageNo: 3 });
     await mockServer.last('flow').answer({ code: 1, message: '繁忙' });
-    act(() => mockParts.list!.onEndReached());
-    expect(lastQuery()).toMatchObject({ pageNo: 3 });
-    fireEvent.press(screen.getByTestId('noNetwork.refresh'));
-    await mockServer.last('flow').answer(flowPage([header('本月'), movement('f1', '2024-03-10 09:00:00')]));
+    expect(screen.getByText('暂无网络，点击刷新')).toBeOnTheScreen();
     act(() => mockParts.list!.onEndReached());
     expect(lastQuery()).toMatchObject({ pageNo: 2 });
+    await mockServer.last('flow').answer(flowPage([]));
+    expect(toasts()).toEqual(['没有更多数据了']);
+    act(() => mockParts.list!.onEndReached());
+    expect(mockServer.sent('flow')).toHaveLength(3);
+    expect(toasts()).toEqual(['没有更多数据了', '没有更多数据了']);
+    typeInBar('会');
+    await mockServer.last('flow').answer({ code: 1, message: '繁忙' });
+    fireEvent.press(screen.getByTestId('noNetwork.refresh'));
+    await mockServer.last('flow').answer(flowPage(fullPage(1)));
+    act(() => mockParts.list!.onEndReached());
+    expect(lastQuery()).toMatchObject({ pageNo: 2, gmtCreate: '', keyword: '会' });
   });
 
   it('drops a first page of an older keyword that comes back last', async () => {

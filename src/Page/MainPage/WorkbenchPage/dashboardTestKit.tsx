@@ -3,25 +3,29 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import type { Envelope } from '@/Store/useRequestDispatch';
+import type { HttpResponse } from '@/HttpClient';
+import type { ResponseEnvelope } from '@/ResponseEnvelope';
 import { createAppStore } from '@/Store/createAppStore';
 
 export type HeldRequest = {
   action: { path: string; params?: Record<string, unknown> };
-  answer(envelope: Envelope): Promise<void>;
+  answer(envelope: ResponseEnvelope): Promise<void>;
 };
 
-/** Every request the screen sends, in order; each waits until the test answers it. */
+/**
+ * Every request the screen sends, in order; each waits until the test answers it. `dispatch` stands for the
+ * store's: the test mocks `useAppDispatch` with it, so the screens ask the one way they always do.
+ */
 export function heldRequests() {
   const held: HeldRequest[] = [];
-  const request = jest.fn(
+  const dispatch = jest.fn(
     (action: HeldRequest['action']) =>
-      new Promise<Envelope>((resolve) => {
-        held.push({ action, answer: (envelope) => act(async () => resolve(envelope)) });
+      new Promise<HttpResponse>((resolve) => {
+        held.push({ action, answer: (envelope) => act(async () => resolve({ status: 200, data: envelope })) });
       }),
   );
   return {
-    request,
+    dispatch,
     held,
     /** The requests of one path, as [path, params]. */
     sent: (path?: string) =>
@@ -32,4 +36,4 @@ export function heldRequests() {
 
 export const renderScreen = (element: ReactElement) => render(<Provider store={createAppStore()}>{element}</Provider>);
 
-export const ok = (data: unknown): Envelope => ({ code: 0, data });
+export const ok = (data: unknown): ResponseEnvelope => ({ code: 0, data });

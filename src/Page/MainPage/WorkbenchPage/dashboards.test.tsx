@@ -11,7 +11,7 @@ import { YiBiaoPanTaskState } from './YiBiaoPanTaskState';
 const mockServer = heldRequests();
 const mockChart: { props?: Record<string, any>; reload: jest.Mock } = { reload: jest.fn() };
 
-jest.mock('@/Store/useRequestDispatch', () => ({ useRequestDispatch: () => mockServer.request }));
+jest.mock('@/Store/appDispatch', () => ({ useAppDispatch: () => mockServer.dispatch }));
 jest.mock('@/Managers/WorkBenchManager', () => ({
   taskStatusStats: (params?: object) => ({ path: 'stats', params }),
   taskStatusPageSelf: (params?: object) => ({ path: 'page', params }),
@@ -69,15 +69,16 @@ describe('YiBiaoPanTaskState', () => {
     expect(mockServer.sent('page').at(-1)).toEqual({ pageSize: 20, pageNo: 1, status: 10 });
   });
 
-  it('asks the next page only after one came back', async () => {
+  it('asks the next page only after one came back, and none after a short page', async () => {
     open();
     fireEvent.press(screen.getByText('已完成'));
     await mockServer.last('page').answer(pageOf(cases(1, 20)));
     const list = screen.getByTestId('taskState.list.25');
     fireEvent(list, 'onEndReached');
+    fireEvent(list, 'onEndReached');
     await mockServer.last('page').answer({ code: 1, message: '繁忙' });
     fireEvent(list, 'onEndReached');
-    await mockServer.last('page').answer(pageOf(cases(21, 3)));
+    await mockServer.last('page').answer(pageOf(cases(21, 20)));
     fireEvent(list, 'onEndReached');
     expect(
       mockServer
@@ -86,12 +87,15 @@ describe('YiBiaoPanTaskState', () => {
         .map((params) => params!.pageNo),
     ).toEqual([1, 2, 2, 3]);
     expect(mockServer.sent('page').at(-1)).toEqual({ pageSize: 20, pageNo: 3, status: 25 });
+    await mockServer.last('page').answer(pageOf(cases(41, 3)));
+    fireEvent(list, 'onEndReached');
+    expect(mockServer.sent('page')).toHaveLength(5);
     expect(
       screen
         .getByTestId('taskState.list.25')
         .props.data.map((row: { id: string }) => row.id)
         .slice(-4),
-    ).toEqual(['c20', 'c21', 'c22', 'c23']);
+    ).toEqual(['c40', 'c41', 'c42', 'c43']);
   });
 
   it('reloads from an empty "审核中" and opens a case for going back to the board', async () => {

@@ -1,12 +1,13 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 
-import type { Envelope } from '@/Store/useRequestDispatch';
+import type { HttpResponse } from '@/HttpClient';
+import type { ResponseEnvelope } from '@/ResponseEnvelope';
 import {
   clearDay,
   clearFilters,
   confirmFilters,
   EMPTY_FILTER,
-  historyRequest,
+  HISTORY_REQUESTS,
   openingChips,
   openingFilter,
   pickDay,
@@ -26,8 +27,12 @@ jest.mock('@/Managers/UserDarUzoRirManager', () => ({
   getKnowledgeShareRecord: (body: unknown) => ({ path: 'knowledge/record', body }),
 }));
 
+// The store's dispatch: each request's answer is what the test gives it.
+const mockDispatch = jest.fn<Promise<HttpResponse>, [unknown]>();
+jest.mock('@/Store/appDispatch', () => ({ useAppDispatch: () => mockDispatch }));
+
 const bodyOf = (tab: number, filter: Partial<HistoryFilter>) =>
-  (historyRequest(tab, { ...EMPTY_FILTER, ...filter }, 1) as unknown as { body: Record<string, unknown> }).body;
+  (HISTORY_REQUESTS[tab]({ ...EMPTY_FILTER, ...filter }, 1) as unknown as { body: Record<string, unknown> }).body;
 
 describe('the list bodies', () => {
   it.each([
@@ -96,16 +101,20 @@ describe('the opening and the chips', () => {
 });
 
 describe('the paged lists', () => {
-  const page = (ids: number[], totalCount: number): Envelope => ({
+  const page = (ids: number[], totalCount: number): ResponseEnvelope => ({
     code: 0,
     data: { page: { result: ids.map((id) => ({ id })) }, totalCount, totalAmount: 12345.6 },
   });
   const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+  const answering = (envelope: ResponseEnvelope) => ({ status: 200, data: envelope });
+  beforeEach(() => mockDispatch.mockReset());
 
   it('drops an answer to an older keyword and keeps the page after a failure', async () => {
-    const answers: ((envelope: Envelope) => void)[] = [];
-    const request = jest.fn(() => new Promise<Envelope>((resolve) => answers.push(resolve)));
-    const { result } = renderHook(() => useHistoryLists(request as never, () => undefined));
+    const answers: ((envelope: ResponseEnvelope) => void)[] = [];
+    mockDispatch.mockImplementation(
+      () => new Promise((resolve) => answers.push((envelope) => resolve(answering(envelope)))),
+    );
+    const { result } = renderHook(() => useHistoryLists());
     act(() => void result.current.load(0, { ...EMPTY_FILTER, keyword: '拜' }));
     act(() => void result.current.load(0, { ...EMPTY_FILTER, keyword: '拜访' }));
     await act(async () => answers[1](page(range(1, 30), 40)));
@@ -113,20 +122,20 @@ describe('the paged lists', () => {
     expect(result.current.tabs[0].rows).toHaveLength(30);
     expect(result.current.tabs[0].count).toBe(40);
 
-    act(() => result.current.loadMore(0, EMPTY_FILTER));
+    act(() => void result.current.loadMore(0, EMPTY_FILTER));
     await act(async () => answers[2]({ code: 7 }));
-    act(() => result.current.loadMore(0, EMPTY_FILTER));
-    expect((request.mock.calls[3] as unknown[])[0]).toMatchObject({ body: { pageNo: 2 } });
+    act(() => void result.current.loadMore(0, EMPTY_FILTER));
+    expect(mockDispatch.mock.calls[3][0]).toMatchObject({ body: { pageNo: 2 } });
     await act(async () => answers[3](page(range(31, 10), 40)));
     expect(result.current.tabs[0].rows).toHaveLength(40);
   });
 
   it('asks for no further page below 30 rows', async () => {
-    const request = jest.fn(async () => page([1, 2, 3], 3));
-    const { result } = renderHook(() => useHistoryLists(request as never, () => undefined));
-    await act(async () => result.current.load(1, EMPTY_FILTER));
-    act(() => result.current.loadMore(1, EMPTY_FILTER));
-    expect(request).toHaveBeenCalledTimes(1);
+    mockDispatch.mockResolvedValue(answering(page([1, 2, 3], 3)));
+    const { result } = renderHook(() => useHistoryLists());
+    await act(() => result.current.load(1, EMPTY_FILTER));
+    await act(() => result.current.loadMore(1, EMPTY_FILTER));
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
   });
 });
 

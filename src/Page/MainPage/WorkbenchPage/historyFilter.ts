@@ -40,41 +40,47 @@ export const EMPTY_FILTER: HistoryFilter = {
 const codeOf = (map: Record<string | number, string | number>, label: string) =>
   label && typeof map[label] === 'number' ? (map[label] as number) : undefined;
 
-/** The request that loads `page` of `tab` with `filter`, its body in the server's field order. */
-export function historyRequest(tab: number, filter: HistoryFilter, pageNo: number) {
-  const head = { pageNo, pageSize: HISTORY_PAGE_SIZE, end: filter.endBound, start: filter.startBound };
-  switch (tab) {
-    case 0:
-      return salesPage(
-        wrapParams({
-          ...head,
-          taskId: filter.taskId,
-          keyword: filter.keyword,
-          status: codeOf(taskStateMap, filter.statusLabel),
-        }),
-      );
-    case 1:
-      return selfPage(
-        wrapParams({
-          ...head,
-          type: filter.taskTitle,
-          keyword: filter.keyword,
-          status: codeOf(xueShuStateMap, filter.statusLabel),
-        }),
-      );
-    case 2:
-      return getKnowledgeShareRecord(wrapParams({ ...head, prodId: filter.product?.id, title: filter.keyword }));
-    default:
-      return salesMeeting(
-        wrapParams({
-          ...head,
-          type: filter.taskTitle,
-          keyword: filter.keyword,
-          state: codeOf(meetingStateMap, filter.statusLabel),
-        }),
-      );
-  }
-}
+const headOf = (filter: HistoryFilter, pageNo: number) => ({
+  pageNo,
+  pageSize: HISTORY_PAGE_SIZE,
+  end: filter.endBound,
+  start: filter.startBound,
+});
+
+/** The request of a page of each tab with `filter`, by tab, its body in the server's field order. */
+export const HISTORY_REQUESTS = [
+  (filter: HistoryFilter, pageNo: number) =>
+    salesPage(
+      wrapParams({
+        ...headOf(filter, pageNo),
+        taskId: filter.taskId,
+        keyword: filter.keyword,
+        status: codeOf(taskStateMap, filter.statusLabel),
+      }),
+    ),
+  (filter: HistoryFilter, pageNo: number) =>
+    selfPage(
+      wrapParams({
+        ...headOf(filter, pageNo),
+        type: filter.taskTitle,
+        keyword: filter.keyword,
+        status: codeOf(xueShuStateMap, filter.statusLabel),
+      }),
+    ),
+  (filter: HistoryFilter, pageNo: number) =>
+    getKnowledgeShareRecord(
+      wrapParams({ ...headOf(filter, pageNo), prodId: filter.product?.id, title: filter.keyword }),
+    ),
+  (filter: HistoryFilter, pageNo: number) =>
+    salesMeeting(
+      wrapParams({
+        ...headOf(filter, pageNo),
+        type: filter.taskTitle,
+        keyword: filter.keyword,
+        state: codeOf(meetingStateMap, filter.statusLabel),
+      }),
+    ),
+] as const;
 
 /** "2024-03-01" → "2024年03月01日", each part as given. */
 export const dayLabel = (day: string) => {

@@ -1,76 +1,62 @@
-import { useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 
+import { usePagedList } from '@/Components/usePagedList';
 import { getCapitalFlow } from '@/Managers/CapitalManager';
 import type { CapitalFlowEntry } from '@/Managers/CapitalTypes';
-import type { RequestDispatch } from '@/Store/useRequestDispatch';
+import type { Page } from '@/Managers/Page';
+import type { RequestOptions } from '@/Store/request';
 import { toast } from '@/toast';
-import { journalQuery, type JournalFilter } from './capitalJournalRules';
+import { journalQuery, PAGE_SIZE, type JournalFilter } from './capitalJournalRules';
 
-type Hooks = { showOverlay(): void; hideOverlay(): void };
+const NO_MORE = '没有更多数据了';
 
 const lastMovementMark = (rows: readonly CapitalFlowEntry[]) =>
   [...rows].reverse().find((row) => row.type !== 'month')?.gmtCreate ?? '';
 
 /**
- * The journal's pages. Every refresh starts a new round with page 1 and an empty mark; answers of an
- * older round are dropped, so a slow answer for an old keyword or month never replaces a newer one.
+ * The journal's pages. A refresh asks page 1 with an empty mark and overtakes any page still on its way, so a
+ * slow answer for an old keyword or month never replaces a newer one; a further page after the second carries
+ * the mark of the last movement held. The loading box shows until the first answer; a refused page says nothing
+ * (the screen shows its placeholder).
  */
-export function useCapitalFlow(request: RequestDispatch, filterNow: () => JournalFilter, hooks: Hooks) {
-  const [rows, setRows] = useState<CapitalFlowEntry[]>([]);
-  const rowsNow = useRef<CapitalFlowEntry[]>([]);
-  const [showNoDataFlag, setShowNoData] = useState(false);
-  const [showErrorPlaceholder, setShowError] = useState(false);
-  // Counts first pages shown, so that the list ends its pull once their rows are drawn.
-  const [firstPagesShown, setFirstPagesShown] = useState(0);
-  const answered = useRef(false);
-  const round = useRef(0);
-  const paging = useRef({ pageNo: 1, gmtCreate: '' });
+export function useCapitalFlow(
+  filterNow: () => JournalFilter,
+  box: RequestOptions['loading'],
+  onFirstPageShown: () => void,
+) {
+  const held = useRef<CapitalFlowEntry[]>([]);
+  const askedPage = useRef(0);
+  const flow = usePagedList<CapitalFlowEntry, Page<CapitalFlowEntry>>({
+    request: (pageNo) => {
+      askedPage.current = pageNo;
+      const mark = pageNo > 2 ? lastMovementMark(held.current) : '';
+      return getCapitalFlow(journalQuery(filterNow(), pageNo, mark));
+    },
+    pageSize: PAGE_SIZE,
+    quiet: true,
+  });
+  useLayoutEffect(() => {
+    held.current = flow.rows;
+  });
 
-  const hold = (next: CapitalFlowEntry[]) => {
-    rowsNow.current = next;
-    setRows(next);
-  };
+  // The answer shown is always that of the page asked last: one asked before it was overtaken or came first.
+  const shown = useEffectEvent(() => {
+    if (askedPage.current === 1) onFirstPageShown();
+    else if ((flow.data?.result ?? []).length === 0) toast(NO_MORE);
+  });
+  useEffect(() => {
+    if (flow.data) shown();
+  }, [flow.data]);
 
-  const getFlow = async (pageNo: number) => {
-    const mine = round.current;
-    if (!answered.current) hooks.showOverlay();
-    const envelope = await request(getCapitalFlow(journalQuery(filterNow(), pageNo, paging.current.gmtCreate)));
-    hooks.hideOverlay();
-    answered.current = true;
-    if (mine !== round.current) return;
-    if (envelope.code !== 0) {
-      // A failed page is asked again next time, not skipped.
-      if (pageNo > 1) paging.current.pageNo = Math.min(paging.current.pageNo, pageNo - 1);
-      setShowError(true);
-      return;
-    }
-    setShowError(false);
-    const result = (envelope.data?.result ?? []) as CapitalFlowEntry[];
-    if (pageNo === 1) {
-      setFirstPagesShown((count) => count + 1);
-      hold(result);
-      setShowNoData(result.length === 0);
-      return;
-    }
-    if (result.length === 0) {
-      toast('没有更多数据了');
-      return;
-    }
-    hold([...rowsNow.current, ...result]);
-    paging.current.gmtCreate = lastMovementMark(rowsNow.current);
-    setShowNoData(rowsNow.current.length === 0);
+  const answered = flow.loaded || flow.failed;
+  return {
+    rows: flow.rows,
+    showNoDataFlag: flow.loaded && flow.rows.length === 0,
+    showErrorPlaceholder: flow.failed,
+    refresh: () => void flow.refresh({ loading: answered ? undefined : box }),
+    loadMore: () => {
+      if (flow.loaded && !flow.hasMore) toast(NO_MORE);
+      else void flow.loadMore();
+    },
   };
-
-  const refresh = () => {
-    round.current += 1;
-    paging.current = { pageNo: 1, gmtCreate: '' };
-    void getFlow(1);
-  };
-  // Each end asks the page after the last one asked, whether or not that one had rows.
-  const loadMore = () => {
-    paging.current.pageNo += 1;
-    void getFlow(paging.current.pageNo);
-  };
-
-  return { rows, showNoDataFlag, showErrorPlaceholder, firstPagesShown, refresh, loadMore };
 }

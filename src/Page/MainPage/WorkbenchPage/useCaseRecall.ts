@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 
 import { recallTask } from '@/Managers/TaskManager';
-import type { RequestDispatch } from '@/Store/useRequestDispatch';
-import { toast, toastRefusal } from '@/toast';
+import { useRequest } from '@/Store/useRequest';
+import { toast } from '@/toast';
 
 /** The recall dialog of a pending case: a row asks, "确认" sends, success reloads the host and says so. */
-export function useCaseRecall(request: RequestDispatch, onRecalled: () => void) {
+export function useCaseRecall(onRecalled: () => void) {
+  const request = useRequest();
   const caseId = useRef('');
   const [showModal, setShowModal] = useState(false);
   const ask = (id: string) => {
@@ -15,8 +16,8 @@ export function useCaseRecall(request: RequestDispatch, onRecalled: () => void) 
   const confirm = async () => {
     setShowModal(false);
     if (!caseId.current) return;
-    const envelope = await request(recallTask({ caseId: caseId.current }));
-    if (envelope.code !== 0) return toastRefusal(envelope);
+    const answer = await request(recallTask({ caseId: caseId.current }));
+    if (!answer.ok) return;
     onRecalled();
     toast('撤销任务成功');
   };

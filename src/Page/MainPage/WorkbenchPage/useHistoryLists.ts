@@ -1,50 +1,60 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
-import type { RequestDispatch } from '@/Store/useRequestDispatch';
-import { HISTORY_PAGE_SIZE, historyRequest, type HistoryFilter } from './historyFilter';
+import { usePagedList, type PagedList, type PageRows } from '@/Components/usePagedList';
+import type { RequestAction } from '@/Managers/requestActions';
+import type { KnowledgeShareRecords } from '@/Managers/UserDarUzoRirTypes';
+import type { HistoryAcademyRow, HistoryCaseRow, HistoryListAnswer } from '@/Managers/WorkBenchTypes';
+import type { MeetingInfo } from '@/Managers/MeetingTypes';
+import { EMPTY_FILTER, HISTORY_PAGE_SIZE, HISTORY_REQUESTS, type HistoryFilter } from './historyFilter';
 
 export type HistoryRecord = Record<string, unknown>;
-export type HistoryTab = { rows: HistoryRecord[]; count: number; amount: number };
+/** What a tab shows: its rows, and the count and money of every page. */
+type HistoryTab = { rows: HistoryRecord[]; count: number; amount: number };
 
-const EMPTY_TAB: HistoryTab = { rows: [], count: 0, amount: 0 };
+type TabList = PagedList<HistoryRecord, { totalAmount?: number }>;
 
-/** The knowledge records page their own way; the other three lists share one answer form. */
-function readAnswer(tab: number, data: any) {
-  if (tab === 2) return { rows: data?.paging?.result ?? [], total: Number(data?.paging?.total ?? 0) };
-  return { rows: data?.page?.result ?? [], total: Number(data?.totalCount ?? 0) };
-}
+/** The three workbench lists share one answer form; the knowledge records page their own way. */
+const readListed = (data: HistoryListAnswer<HistoryCaseRow | HistoryAcademyRow | MeetingInfo>) => ({
+  rows: data.page?.result ?? [],
+  total: data.totalCount,
+});
+const readKnowledge = (data: KnowledgeShareRecords) => ({ rows: data.paging?.result ?? [], total: data.paging?.total });
+
+const shownOf = (list: TabList): HistoryTab => ({
+  rows: list.rows,
+  count: Number(list.total ?? 0),
+  amount: Number(list.data?.totalAmount ?? 0),
+});
+
+/** One tab's list: thirty a page, a refused page left unsaid. */
+const useTabList = <Data>(
+  request: (pageNo: number) => RequestAction<Data>,
+  read: (data: Data) => PageRows<HistoryRecord>,
+) => usePagedList<HistoryRecord, Data>({ request, read, pageSize: HISTORY_PAGE_SIZE, quiet: true });
 
 /**
- * The four history lists. An answer is applied only when no newer page-1 request of its tab went out since, so
- * an older keyword never replaces a newer one; the page number moves on only with a page that came back.
+ * The four history lists, one paged list each. A page is asked with the filter its load was given; a page-1 load
+ * overtakes an older page of its tab still on its way, so an older keyword never replaces a newer one. A refused
+ * page says nothing and changes nothing.
  */
-export function useHistoryLists(request: RequestDispatch, onAnswer: (tab: number) => void) {
-  const [tabs, setTabs] = useState<HistoryTab[]>([EMPTY_TAB, EMPTY_TAB, EMPTY_TAB, EMPTY_TAB]);
-  const pageNo = useRef([1, 1, 1, 1]);
-  const generation = useRef([0, 0, 0, 0]);
+export function useHistoryLists() {
+  const filters = useRef<HistoryFilter[]>([EMPTY_FILTER, EMPTY_FILTER, EMPTY_FILTER, EMPTY_FILTER]);
+  const lists: TabList[] = [
+    useTabList((pageNo) => HISTORY_REQUESTS[0](filters.current[0], pageNo), readListed),
+    useTabList((pageNo) => HISTORY_REQUESTS[1](filters.current[1], pageNo), readListed),
+    useTabList((pageNo) => HISTORY_REQUESTS[2](filters.current[2], pageNo), readKnowledge),
+    useTabList((pageNo) => HISTORY_REQUESTS[3](filters.current[3], pageNo), readListed),
+  ];
 
-  const load = async (tab: number, filter: HistoryFilter, more: boolean) => {
-    if (!more) generation.current[tab] += 1;
-    const sentAt = generation.current[tab];
-    const page = more ? pageNo.current[tab] + 1 : 1;
-    const envelope = await request(historyRequest(tab, filter, page));
-    onAnswer(tab);
-    if (envelope.code !== 0 || sentAt !== generation.current[tab]) return;
-    pageNo.current[tab] = page;
-    const { rows, total } = readAnswer(tab, envelope.data);
-    const amount = Number(envelope.data?.totalAmount ?? 0);
-    setTabs((shown) =>
-      shown.map((held, index) => {
-        if (index !== tab) return held;
-        const kept = !more ? rows : held.rows.length < total ? [...held.rows, ...rows] : held.rows;
-        return { rows: kept, count: total, amount };
-      }),
-    );
+  const withFilter = (tab: number, filter: HistoryFilter) => {
+    filters.current[tab] = filter;
+    return lists[tab];
   };
-
-  const loadMore = (tab: number, filter: HistoryFilter) => {
-    if (tabs[tab].rows.length >= HISTORY_PAGE_SIZE) void load(tab, filter, true);
+  return {
+    tabs: lists.map(shownOf),
+    /** Page 1 of `tab` with `filter`. */
+    load: (tab: number, filter: HistoryFilter) => withFilter(tab, filter).refresh(),
+    /** The next page of `tab`, with `filter`, once the answers say there is one. */
+    loadMore: (tab: number, filter: HistoryFilter) => withFilter(tab, filter).loadMore(),
   };
-
-  return { tabs, load: (tab: number, filter: HistoryFilter) => load(tab, filter, false), loadMore };
 }

@@ -12,7 +12,8 @@ import {
 } from '@/Managers/WorkBenchManager';
 import type { DepartmentNode, RegionProductStat, SalesRanking, SalesSummary } from '@/Managers/WorkBenchTypes';
 import type { RequestAction } from '@/Managers/requestActions';
-import type { RequestDispatch } from '@/Store/useRequestDispatch';
+import type { LoadingBox } from '@/Store/request';
+import { useRequest } from '@/Store/useRequest';
 import { toast } from '@/toast';
 import type { ChinaMapViewHandle } from './ChinaMapView';
 import {
@@ -25,19 +26,19 @@ import {
   type SalesFilterState,
 } from './salesFilter';
 
-type Spinner = { showLoading(): void; hideLoading(): void };
 type Kind = 'summary' | 'ranking' | 'productStats' | 'productOptions' | 'outline';
 
 /**
  * The dashboard's figures and filter, and the three triggers that ask the server: A (opening, pull), B (the open
  * panel changed) and C (a filter value or the chips written). Per kind of request only the answer of the newest
- * request is applied, so an older filter's late answer never replaces a newer one.
+ * request is applied, so an older filter's late answer never replaces a newer one. A refused answer is dropped
+ * without a word.
  */
 export function useSalesDashboard(
-  request: RequestDispatch,
   mapView: RefObject<ChinaMapViewHandle | null>,
-  spinner: RefObject<Spinner | null>,
+  spinner: RefObject<LoadingBox | null>,
 ) {
+  const request = useRequest();
   const [filter, setFilter] = useState(initialSalesFilter);
   const filterNow = useRef(filter);
   const [tree, setTree] = useState<DepartmentNode[]>([]);
@@ -52,13 +53,11 @@ export function useSalesDashboard(
   const newest = useRef({ summary: 0, ranking: 0, productStats: 0, productOptions: 0, outline: 0, map: 0 });
 
   /** Sends one request; `apply` gets the data of a success that is still the newest of its kind. */
-  const send = async (kind: Kind | null, action: RequestAction, apply: (data: any) => void, spins = false) => {
+  const send = async <T>(kind: Kind | null, action: RequestAction<T>, apply: (data: T) => void, spins = false) => {
     const sentAs = kind ? ++newest.current[kind] : 0;
-    if (spins) spinner.current?.showLoading();
-    const envelope = await request(action);
-    if (spins) spinner.current?.hideLoading();
-    if (envelope.code !== 0 || (kind && sentAs !== newest.current[kind])) return;
-    apply(envelope.data);
+    const answer = await request(action, { quiet: true, loading: spins ? spinner : undefined });
+    if (!answer.ok || (kind && sentAs !== newest.current[kind])) return;
+    apply(answer.data);
   };
 
   const askTree = () =>
@@ -95,14 +94,14 @@ export function useSalesDashboard(
   // Not through `send`: every success shows the dashboard; the first one, newest or not, gives the map data.
   const askMapFigures = async (state: SalesFilterState, province: string) => {
     const sentAs = ++newest.current.map;
-    const envelope = await request(mapDate(salesFilterBody(state, false)));
-    if (envelope.code !== 0) return;
+    const answer = await request(mapDate(salesFilterBody(state, false)), { quiet: true });
+    if (!answer.ok) return;
     setShown(true);
-    if (!mapTaken.current) setMapData(envelope.data);
+    if (!mapTaken.current) setMapData(answer.data);
     mapTaken.current = true;
     if (sentAs !== newest.current.map) return;
     if (province === COUNTRY) mapView.current?.reload();
-    else if (province) void askOutline(province, envelope.data);
+    else if (province) void askOutline(province, answer.data);
   };
 
   const triggerA = () => {

@@ -1,21 +1,25 @@
 import { startTransition, useRef, useState, type RefObject } from 'react';
-import { useDispatch } from 'react-redux';
 
 import type { ScrollViewWithRefreshHandle } from '@/Components/ScrollViewWithRefresh';
 import { taskTrace } from '@/Managers/TaskManager';
 import { getUserInfo } from '@/Managers/UserSettingManager';
 import { getHome } from '@/Managers/WorkBenchManager';
 import type { PeriodStats, WorkbenchHome } from '@/Managers/WorkBenchTypes';
+import { useAppDispatch } from '@/Store/appDispatch';
 import { updateUserInfo } from '@/Store/UserInfoManager';
-import type { RequestDispatch } from '@/Store/useRequestDispatch';
+import { useRequest } from '@/Store/useRequest';
 import { statsOfPeriod } from './PeriodBoard';
+
+// A refused home, trace or user record changes nothing and says nothing.
+const QUIET = { quiet: true } as const;
 
 /**
  * The held home and the period pages built from it. A page is built for the chosen period only, at each home
  * answer and each change of period; the others stay as last built.
  */
-export function useWorkbenchHome(request: RequestDispatch, scroll: RefObject<ScrollViewWithRefreshHandle | null>) {
-  const dispatch = useDispatch();
+export function useWorkbenchHome(scroll: RefObject<ScrollViewWithRefreshHandle | null>) {
+  const request = useRequest();
+  const dispatch = useAppDispatch();
   const [home, setHome] = useState<WorkbenchHome | null>(null);
   const [pages, setPages] = useState<(PeriodStats | null)[]>([null, null, null, null]);
   const period = useRef(0);
@@ -24,9 +28,9 @@ export function useWorkbenchHome(request: RequestDispatch, scroll: RefObject<Scr
     setPages((shown) => shown.map((page, index) => (index === chosen ? statsOfPeriod(from, chosen) : page)));
 
   const loadHome = async (onApplied?: () => void) => {
-    const envelope = await request(getHome());
-    if (envelope.code !== 0 || !envelope.data) return;
-    const answered = envelope.data;
+    const answer = await request(getHome(), QUIET);
+    if (!answer.ok || !answer.data) return;
+    const answered = answer.data;
     // The tab's content is large: drawn as a transition, in slices, it never holds the page up for long.
     startTransition(() => {
       setHome(answered);
@@ -35,15 +39,13 @@ export function useWorkbenchHome(request: RequestDispatch, scroll: RefObject<Scr
     onApplied?.();
   };
 
-  const sendTrace = async () => {
-    await request(taskTrace());
-    scroll.current?.hideLoading();
-  };
+  // Whatever the trace answers, its arrival ends the pull.
+  const sendTrace = () => request(taskTrace(), QUIET).then(() => scroll.current?.hideLoading());
 
   const fullReload = (onHomeApplied?: () => void) => {
     void sendTrace();
-    void request(getUserInfo()).then((envelope) => {
-      if (envelope.code === 0 && envelope.data) dispatch(updateUserInfo(envelope.data));
+    void request(getUserInfo(), QUIET).then((answer) => {
+      if (answer.ok && answer.data) dispatch(updateUserInfo(answer.data));
     });
     void loadHome(onHomeApplied);
   };

@@ -1,12 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { AppEvents } from '@/AppEvents';
-import { HIDE_INDICATOR } from '@/Components/BaseView';
+import type { HttpResponse } from '@/HttpClient';
 import * as MeetingLauncher from '@/MeetingLauncher';
 import { ToastStandIn } from '@/NativeModules/Toast';
-import type { Envelope } from '@/Store/useRequestDispatch';
+import type { ResponseEnvelope } from '@/ResponseEnvelope';
 import { useCaseRecall } from './useCaseRecall';
 import { useMeetingJoin } from './useMeetingJoin';
+
+// The store's dispatch: each request's answer is what the test gives it.
+const mockDispatch = jest.fn<Promise<HttpResponse>, [unknown]>();
+jest.mock('@/Store/appDispatch', () => ({ useAppDispatch: () => mockDispatch }));
 
 const JOIN = {
   meetingId: 'm1',
@@ -18,27 +21,37 @@ const JOIN = {
   clientAppId: 'app',
 };
 const toasts = () => ToastStandIn.standIn.callsOf('show').map(([text]) => text);
+const answering = (envelope: ResponseEnvelope) => ({ status: 200, data: envelope });
 
-beforeEach(() => ToastStandIn.standIn.reset());
+beforeEach(() => {
+  ToastStandIn.standIn.reset();
+  mockDispatch.mockReset();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('joining a meeting', () => {
-  function joinWith(answer: Envelope) {
+  function joinWith(answer: ResponseEnvelope) {
     const open = jest.spyOn(MeetingLauncher, 'openAliLiving').mockImplementation(() => undefined);
-    let settle: (envelope: Envelope) => void = () => undefined;
-    const request = jest.fn(() => new Promise<Envelope>((resolve) => (settle = resolve)));
-    const overlay = { show: jest.fn(), hide: jest.fn() };
-    const { result } = renderHook(() => useMeetingJoin(request as never, 'a1001', overlay));
-    return { open, request, overlay, result, answer: () => act(async () => settle(answer)) };
+    const settles: ((response: HttpResponse) => void)[] = [];
+    mockDispatch.mockImplementation(() => new Promise((resolve) => settles.push(resolve)));
+    const overlay = { showLoading: jest.fn(), hideLoading: jest.fn() };
+    const { result } = renderHook(() => useMeetingJoin('a1001', overlay));
+    return {
+      open,
+      overlay,
+      result,
+      answer: () => act(async () => settles.shift()!(answering(answer))),
+    };
   }
 
   it('starts the meeting with the answer, camera and microphone off, and ignores a second press meanwhile', async () => {
     const join = joinWith({ code: 0, data: JOIN });
     act(() => void join.result.current('8001'));
     act(() => void join.result.current('8001'));
-    expect(join.request).toHaveBeenCalledTimes(1);
+    expect(mockDispatch).toHaveBeenCalledTimes(1);
+    expect(join.overlay.showLoading).toHaveBeenCalledTimes(1);
     await join.answer();
-    expect(join.overlay.hide).toHaveBeenCalledTimes(1);
+    expect(join.overlay.hideLoading).toHaveBeenCalledTimes(1);
     expect(join.open).toHaveBeenCalledWith({
       meetingCode: '8001',
       meetingToken: 'tk',
@@ -61,22 +74,23 @@ describe('joining a meeting', () => {
     const join = joinWith(envelope);
     act(() => void join.result.current('8001'));
     await join.answer();
-    expect(join.overlay.hide).toHaveBeenCalled();
+    expect(join.overlay.hideLoading).toHaveBeenCalled();
     expect(join.open).not.toHaveBeenCalled();
     expect(toasts()).toEqual(shown);
   });
 });
 
-it('frees the next press when the client gives up on a lost request', () => {
-  jest.spyOn(MeetingLauncher, 'openAliLiving').mockImplementation(() => undefined);
-  const request = jest.fn(() => new Promise<Envelope>(() => undefined));
-  const overlay = { show: jest.fn(), hide: jest.fn() };
-  const { result } = renderHook(() => useMeetingJoin(request as never, 'a1001', overlay));
-  act(() => void result.current('8001'));
-  act(() => AppEvents.emit(HIDE_INDICATOR));
-  expect(overlay.hide).toHaveBeenCalled();
-  act(() => void result.current('8001'));
-  expect(request).toHaveBeenCalledTimes(2);
+it('frees the next press once a join got no usable answer', async () => {
+  const join = jest.spyOn(MeetingLauncher, 'openAliLiving').mockImplementation(() => undefined);
+  // Every call of the client completes: offline, or a transport failure, gives an answer without a code.
+  mockDispatch.mockResolvedValue(answering({}));
+  const overlay = { showLoading: jest.fn(), hideLoading: jest.fn() };
+  const { result } = renderHook(() => useMeetingJoin('a1001', overlay));
+  await act(() => result.current('8001'));
+  expect(overlay.hideLoading).toHaveBeenCalled();
+  await act(() => result.current('8001'));
+  expect(mockDispatch).toHaveBeenCalledTimes(2);
+  expect(join).not.toHaveBeenCalled();
 });
 
 describe('recalling a case', () => {
@@ -85,14 +99,14 @@ describe('recalling a case', () => {
     ['a refusal', 'c1', { code: 1, message: '当前状态不能撤销' }, 1, 0, ['当前状态不能撤销']],
     ['success', 'c1', { code: 0 }, 1, 1, ['撤销任务成功']],
   ])('after %p sends %#', async (_, caseId, answer, requests, reloads, shown) => {
-    const request = jest.fn(async () => answer as Envelope);
+    mockDispatch.mockResolvedValue(answering(answer));
     const reload = jest.fn();
-    const { result } = renderHook(() => useCaseRecall(request as never, reload));
+    const { result } = renderHook(() => useCaseRecall(reload));
     act(() => result.current.ask(caseId));
     expect(result.current.dialog).toMatchObject({ showModal: true, title: '确定要撤销此任务?' });
     await act(async () => result.current.dialog.confirmCallback());
     expect(result.current.dialog.showModal).toBe(false);
-    expect(request).toHaveBeenCalledTimes(requests);
+    expect(mockDispatch).toHaveBeenCalledTimes(requests);
     expect(reload).toHaveBeenCalledTimes(reloads);
     expect(toasts()).toEqual(shown);
   });

@@ -1,13 +1,11 @@
 import { AppProcess } from '@/AppProcess';
 import { deleteGroup } from '@/Managers/MeetingManager';
-import type { RequestAction } from '@/Managers/requestActions';
 import { NavHelpers } from '@/NavHelpers';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { NimClient } from '@/NimClient';
+import type { AppDispatch } from '@/Store/appDispatch';
+import { sendRequest } from '@/Store/request';
 import { toast } from '@/toast';
-import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
-
-type Send = (action: RequestAction) => Promise<Envelope>;
 
 const FOLLOW_MS = 10000;
 
@@ -53,7 +51,7 @@ function followShownScreen() {
  * The owner's dismissal, step by step: the IM service first, then the chat closes, the server forgets the group,
  * the conversation goes and the message centre opens. Steps after the settings closed still run.
  */
-export async function dismissTeamSteps(componentId: string, teamId: string, send: Send): Promise<void> {
+export async function dismissTeamSteps(componentId: string, teamId: string, dispatch: AppDispatch): Promise<void> {
   if (!(await imCall((done) => NimClient.dismissTeam(teamId, done)))) {
     toast('解散失败');
     return;
@@ -62,7 +60,8 @@ export async function dismissTeamSteps(componentId: string, teamId: string, send
   AppProcess.releaseGroup = true;
   const follow = followShownScreen();
   NavHelpers.pop(componentId);
-  const dropped = (await send(deleteGroup({ tid: teamId }))).code === 0;
+  // A failure from here on shows nothing.
+  const dropped = (await sendRequest(dispatch, deleteGroup({ tid: teamId }), { quiet: true })).ok;
   if (!dropped || !(await imCall((done) => NimClient.deleteRecentSession(teamId, done)))) {
     follow.stop();
     return;

@@ -1,10 +1,7 @@
 import { joinNormalGroupBatch, kick } from '@/Managers/TeamManager';
-import type { RequestAction } from '@/Managers/requestActions';
-import { toast, toastRefusal } from '@/toast';
-import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
-
-type Overlay = { showLoading: () => void; hideLoading: () => void } | null;
-type Send = (action: RequestAction) => Promise<Envelope>;
+import type { AppDispatch } from '@/Store/appDispatch';
+import { type RequestOptions, sendRequest } from '@/Store/request';
+import { toast } from '@/toast';
 
 export type MemberChange = 'remove' | 'add';
 
@@ -13,21 +10,19 @@ const CHANGES = {
   add: { creator: joinNormalGroupBatch, done: '批量加人成功' },
 };
 
-/** Removes or adds members under the loading overlay; true once the server took the change. */
+/**
+ * Removes or adds members under the loading overlay; true once the server took the change. A refusal says why, also
+ * when the screen has closed meanwhile.
+ */
 export async function changeMembers(
   change: MemberChange,
   teamId: string,
   accountIds: string[],
-  send: Send,
-  overlay: Overlay,
+  dispatch: AppDispatch,
+  overlay: RequestOptions['loading'],
 ): Promise<boolean> {
-  overlay?.showLoading();
-  const envelope = await send(CHANGES[change].creator(JSON.stringify({ tid: teamId, accountIds })));
-  overlay?.hideLoading();
-  if (envelope.code === 0) {
-    toast(CHANGES[change].done);
-    return true;
-  }
-  toastRefusal(envelope);
-  return false;
+  const body = JSON.stringify({ tid: teamId, accountIds });
+  const answer = await sendRequest(dispatch, CHANGES[change].creator(body), { loading: overlay });
+  if (answer.ok) toast(CHANGES[change].done);
+  return answer.ok;
 }

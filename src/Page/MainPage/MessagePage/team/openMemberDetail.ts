@@ -1,17 +1,13 @@
 import { getCustomer } from '@/Managers/CustomerManager';
-import type { RequestAction } from '@/Managers/requestActions';
 import { NavHelpers } from '@/NavHelpers';
 import type { ImUser } from '@/NimRecords';
-import type { Envelope } from '@/Page/MainPage/MinePage/chooserKit/useLatestRequest';
+import type { AppDispatch } from '@/Store/appDispatch';
+import { sendRequest } from '@/Store/request';
 
-/** A member's detail page, once the server found the person; nothing otherwise. */
-export async function openMemberDetail(
-  componentId: string,
-  card: ImUser,
-  send: (action: RequestAction) => Promise<Envelope>,
-) {
-  const envelope = await send(getCustomer({ customerId: card.userId }));
-  if (envelope.code === 0) NavHelpers.push(componentId, 'CustomerDetail', { customer: envelope.data });
+/** A member's detail page, once the server found the person; nothing otherwise, not even a message. */
+export async function openMemberDetail(componentId: string, card: ImUser, dispatch: AppDispatch) {
+  const answer = await sendRequest(dispatch, getCustomer({ customerId: card.userId }), { quiet: true });
+  if (answer.ok) NavHelpers.push(componentId, 'CustomerDetail', { customer: answer.data });
 }
 
 /** The entries the chooser lists for removal: every card's alias and account id, in grid order. */
