@@ -68,6 +68,8 @@ const BAR_HEIGHT = 49;
  */
 function EffectsBeforePaint() {
   const [, setMounted] = useState(false);
+  // The update itself is the point: it makes React run the pending effects first.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useLayoutEffect(() => setMounted(true), []);
   return null;
 }

@@ -29,7 +29,7 @@ import { setBottomRoutes } from './homeDuties';
 import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
 import { useHomeDuties } from './useHomeDuties';
 import { useVersionCheck } from './useVersionCheck';
-import { XieyiModal, type XieyiModalHandle } from './XieyiModal';
+import type { XieyiModalHandle } from './XieyiModal';
 
 // A phone screen holds the banner, the tiles and the top of the third plate: the others follow in the next batch.
 const PLATES_ON_FIRST_SCREEN = 3;
@@ -45,6 +45,8 @@ function homePlatesRequest(): RequestAction<PlateRecord[]> {
 // The version dialog loads when a version is offered; the privacy notice comes with the home tab, as a first start
 // shows it right after the feed.
 const VersionDialog = lazyComponent(() => import('./VersionDialog').then((m) => m.VersionDialog));
+// Offered only after the feed's answer is drawn, so its code is not part of the start.
+const XieyiModal = lazyComponent(() => import('./XieyiModal').then((m) => m.XieyiModal));
 
 /** The first tab: the home feed of server plates, and the app-wide duties that need a mounted screen. */
 export function HomePage({ componentId }: ScreenProps) {
