@@ -31,9 +31,13 @@ export const TARGETS = {
   firstTabRatio: { 1: 1.55, 4: 1.6 } as Record<number, number>,
   returningFirstTabRatio: { 1: 1.35, 4: 1.45 } as Record<number, number>,
   slowLinkFirstTabMs: 1950,
+  heapRatio: { 1: 1.5 } as Record<number, number>,
   longestTaskUntilIdleMs: { 4: 250 } as Record<number, number>,
-  /** A tab's first visit: from the tap to its own text, in every run. */
+  /** A tab's first visit, in every run: from the tap to its own text, and its longest task. */
   tabVisitContentMs: { 4: 600 } as Record<number, number>,
+  tabVisitLongTaskMs: { 4: 150 } as Record<number, number>,
+  /** By the screen the list is opened on. */
+  scrollLongTaskMs: { Chat: { 4: 100 }, HistoryTask: { 4: 100 } } as Record<string, Record<number, number>>,
 };
 
 const SCREEN_CPUS = [1, 4];
@@ -100,7 +104,10 @@ function reportStart(cpu: number, loads: Record<Side, StartLoad[]>, verdicts: Ve
       `JS heap at idle, CPU ×${cpu}`,
       loadsOf(loads, (load) => load.idle?.heapBytes),
       mb,
-      { verdicts },
+      {
+        maxRatio: TARGETS.heapRatio[cpu],
+        verdicts,
+      },
     ),
   ];
   const tasks = loadsOf(loads, (load) => load.idle?.longTasks);
@@ -162,42 +169,61 @@ const longestOfRuns = (runs: { longTasks: { duration: number }[] }[]) =>
 function reportScrolling(results: ScrollResult[][], verdicts: Verdicts) {
   const rows = results.map((runs) => {
     const worst = runs.find((run) => !run.endReached) ?? worstOf(runs);
+    const limit = TARGETS.scrollLongTaskMs[worst.open]?.[worst.cpu];
     const expected = Math.round(worst.durationMs / (1000 / 60));
     const dropped = Math.max(0, expected - worst.frames);
     const name = `${worst.screen}, CPU ×${worst.cpu}`;
-    // Measured and shown; a list that does not reach its end misses.
+    // A list that does not reach its end misses, whether it has a target or not.
     const reached = runs.every((run) => run.endReached);
+    const met = reached && runs.every((run) => !limit || longest(run.longTasks) <= limit);
     return [
       name,
       worst.endReached ? `${over(worst.longTasks, 50)} (${longest(worst.longTasks)} ms)` : 'end not reached',
       longestOfRuns(runs),
       `${dropped} of ${expected} (${Math.round((dropped / Math.max(1, expected)) * 100)} %) in ${(worst.durationMs / 1000).toFixed(1)} s`,
-      reached ? '' : verdicts.check(name, false),
+      limit ? `longest ≤ ${limit} ms` : '',
+      limit || !reached ? verdicts.check(name, met) : '',
     ];
   });
-  printTable(['list', 'long tasks > 50 ms (longest), worst run', 'longest of a run', 'frames dropped', ''], rows);
+  printTable(
+    ['list', 'long tasks > 50 ms (longest), worst run', 'longest of a run', 'frames dropped', 'target', ''],
+    rows,
+  );
 }
 
 function reportTabVisits(visits: TabVisit[][], verdicts: Verdicts) {
   const rows = visits.map((runs) => {
     const worst = worstOf(runs);
-    const limit = TARGETS.tabVisitContentMs[worst.cpu];
+    const shownLimit = TARGETS.tabVisitContentMs[worst.cpu];
+    const taskLimit = TARGETS.tabVisitLongTaskMs[worst.cpu];
     const name = `first visit of ${worst.tab}, CPU ×${worst.cpu}`;
     const shown = runs.map((run) => run.contentMs).filter((shownMs): shownMs is number => shownMs !== null);
-    // Every run shows the tab's own text, within the limit where there is one.
+    // Every run shows the tab's own text, within the limits where there are some.
     const drawn = shown.length === runs.length;
-    const met = drawn && shown.every((shownMs) => !limit || shownMs <= limit);
+    const shownMet = drawn && shown.every((shownMs) => !shownLimit || shownMs <= shownLimit);
+    const tasksMet = drawn && runs.every((run) => !taskLimit || longest(run.longTasks) <= taskLimit);
     return [
       name,
       drawn ? spreadText(spread(shown), ms) : 'never',
-      limit ? `every run ≤ ${limit} ms` : '',
-      limit || !drawn ? verdicts.check(name, met) : '',
+      shownLimit ? `every run ≤ ${shownLimit} ms` : '',
+      shownLimit || !drawn ? verdicts.check(`${name}, own text`, shownMet) : '',
       `${over(worst.longTasks, 50)} (${longest(worst.longTasks)} ms)`,
       longestOfRuns(runs),
+      taskLimit ? `longest ≤ ${taskLimit} ms` : '',
+      taskLimit || !drawn ? verdicts.check(`${name}, long tasks`, tasksMet) : '',
     ];
   });
   printTable(
-    ['tab', 'own text after the tap', 'target', '', 'long tasks > 50 ms (longest), worst run', 'longest of a run'],
+    [
+      'tab',
+      'own text after the tap',
+      'target',
+      '',
+      'long tasks > 50 ms (longest), worst run',
+      'longest of a run',
+      'target',
+      '',
+    ],
     rows,
   );
 }

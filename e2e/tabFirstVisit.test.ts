@@ -78,8 +78,10 @@ describe("a tab's first visit", () => {
 
   test('every tab shows its own text without waiting for code fetched after the tap', async () => {
     const page = await startAsRepresentative();
-    for (const tab of ['ClassPage', 'WorkbenchPage', 'WenYaoPage', 'MinePage'])
-      assert.deepEqual(await scriptsBetweenTapAndText(page, tab), [], `scripts fetched before ${tab} showed its text`);
+    const tabs = ['ClassPage', 'WorkbenchPage', 'WenYaoPage', 'MinePage'];
+    const fetched: Record<string, string[]> = {};
+    for (const tab of tabs) fetched[tab] = await scriptsBetweenTapAndText(page, tab);
+    assert.deepEqual(fetched, Object.fromEntries(tabs.map((tab) => [tab, []])));
     await page.getByTestId('mine.signIn').waitFor();
     await session.screenshot(page, 'tab-first-visit-mine');
     await page.context().close();
