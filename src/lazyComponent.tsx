@@ -34,6 +34,9 @@ function inTime<T>(load: () => Promise<T>): Promise<T> {
   return Promise.race([loading, givenUp]);
 }
 
+/** A lazily fetched component; `fetchCode` fetches its code ahead of its first draw (a failed fetch is forgotten). */
+export type LazyDrawn<P extends object> = ComponentType<P> & { fetchCode(): Promise<void> };
+
 /**
  * A component whose code is fetched the first time it is drawn, with `fallback` shown meanwhile. It waits in its own
  * state rather than behind Suspense: React holds content revealed after a Suspense fallback for 300 ms, and drawing
@@ -41,9 +44,6 @@ function inTime<T>(load: () => Promise<T>): Promise<T> {
  * fetch is forgotten: with `throwOnFailure` the draw throws `CodeLoadError` to the nearest error boundary, else it
  * keeps `fallback` and the next draw fetches again.
  */
-/** A lazily fetched component; `fetchCode` fetches its code ahead of its first draw (a failed fetch is forgotten). */
-export type LazyDrawn<P extends object> = ComponentType<P> & { fetchCode(): Promise<void> };
-
 function lazyDrawn<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode,

@@ -62,23 +62,12 @@ function TabStack({ root, tabIndex }: { root: RootComponent; tabIndex: number })
 // As high as the bar it stands for, so the first tab keeps its size when the bar comes.
 const BAR_HEIGHT = 49;
 
-/**
- * React runs a commit's effects before any later update. A state change made while this mounts has the effects of
- * the commit it is in run before that commit's frame is painted.
- */
-function EffectsBeforePaint() {
-  const [, setMounted] = useState(false);
-  // The update itself is the point: it makes React run the pending effects first.
-  // eslint-disable-next-line react-hooks/set-state-in-effect
-  useLayoutEffect(() => setMounted(true), []);
-  return null;
-}
-
 type TabLayoutProps = { tabs: BottomTab[]; badges: (string | null)[]; preload: (routeName: string) => void };
 
-// The first tab's screen is committed without the bar, and its first effects (the home tab's requests) run at that
-// commit. The bar, and then a tab that lives from launch, wait for the first tab's content as other launch work does:
-// drawn while an answer is on its way, they would hold that answer's drawing behind them.
+// The first tab's screen is committed without the bar, so its first effects (the home tab's requests) run after that
+// commit's frame, before anything else is drawn: a stored feed is on screen before them. The bar, and then a tab
+// that lives from launch, wait for the first tab's content as other launch work does: drawn while an answer is on
+// its way, they would hold that answer's drawing behind them.
 function TabLayout({ tabs, badges, preload }: TabLayoutProps) {
   const alwaysShowTitles = Navigation.defaultOptions().bottomTabs?.titleDisplayMode !== 'showWhenActive';
   const [barShown, setBarShown] = useState(false);
@@ -108,40 +97,36 @@ function TabLayout({ tabs, badges, preload }: TabLayoutProps) {
   const tabBar = (props: BottomTabBarProps) =>
     barShown ? <BottomTabBar {...props} /> : <View style={{ height: BAR_HEIGHT + props.insets.bottom }} />;
   return (
-    <>
-      <EffectsBeforePaint />
-      <Tabs.Navigator tabBar={tabBar} screenOptions={{ headerShown: false, animation: 'none' }}>
-        {tabs.map((tab, index) => (
-          <Tabs.Screen
-            key={tab.name}
-            name={tabRouteName(tab.name)}
-            options={({ route }) => ({
-              title: tab.title,
-              lazy: true,
-              tabBarShowLabel: alwaysShowTitles,
-              tabBarActiveTintColor: tab.selectedTextColor,
-              tabBarInactiveTintColor: tab.textColor,
-              tabBarBadge: badges[index] ?? undefined,
-              tabBarBadgeStyle: styles.badge,
-              tabBarButtonTestID: `tab.${tab.name}`,
-              tabBarIconStyle: styles.iconBox,
-              tabBarLabelStyle: styles.label,
-              // A pushed screen hides the tab bar; it shows again once the tab's stack is back at its root.
-              tabBarStyle:
-                (getFocusedRouteNameFromRoute(route) ?? tab.name) !== tab.name ? styles.hiddenBar : styles.bar,
-              tabBarIcon: ({ focused }) => (
-                <Image
-                  source={tab.icon}
-                  style={[styles.icon, { tintColor: focused ? tab.selectedIconColor : tab.textColor }]}
-                />
-              ),
-            })}
-          >
-            {() => <TabStack root={tab} tabIndex={index} />}
-          </Tabs.Screen>
-        ))}
-      </Tabs.Navigator>
-    </>
+    <Tabs.Navigator tabBar={tabBar} screenOptions={{ headerShown: false, animation: 'none' }}>
+      {tabs.map((tab, index) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tabRouteName(tab.name)}
+          options={({ route }) => ({
+            title: tab.title,
+            lazy: true,
+            tabBarShowLabel: alwaysShowTitles,
+            tabBarActiveTintColor: tab.selectedTextColor,
+            tabBarInactiveTintColor: tab.textColor,
+            tabBarBadge: badges[index] ?? undefined,
+            tabBarBadgeStyle: styles.badge,
+            tabBarButtonTestID: `tab.${tab.name}`,
+            tabBarIconStyle: styles.iconBox,
+            tabBarLabelStyle: styles.label,
+            // A pushed screen hides the tab bar; it shows again once the tab's stack is back at its root.
+            tabBarStyle: (getFocusedRouteNameFromRoute(route) ?? tab.name) !== tab.name ? styles.hiddenBar : styles.bar,
+            tabBarIcon: ({ focused }) => (
+              <Image
+                source={tab.icon}
+                style={[styles.icon, { tintColor: focused ? tab.selectedIconColor : tab.textColor }]}
+              />
+            ),
+          })}
+        >
+          {() => <TabStack root={tab} tabIndex={index} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
   );
 }
 
