@@ -13,6 +13,7 @@ import { lazyComponent } from '@/lazyComponent';
 import { getHomePagePlate } from '@/Managers/PlateManager';
 import type { PlateRecord } from '@/Managers/PlateTypes';
 import type { RequestAction } from '@/Managers/requestActions';
+import { EffectsBeforePaint } from '@/NavigationKit/EffectsBeforePaint';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { PlatformProfile } from '@/PlatformProfile';
 import type { ScreenProps } from '@/NavigationKit/types';
@@ -64,6 +65,9 @@ export function HomePage({ componentId }: ScreenProps) {
   const [plateList, setPlateList] = useState<PlateRecord[]>(
     () => storedPlates(AppStorage.peek(StorageKeys.homePagePlate)) ?? [],
   );
+  // Without a stored feed the first frame has nothing of it to show: the launch requests leave before it is painted.
+  // With one, that frame shows the feed first.
+  const [storedFeedDrawn] = useState(() => plateList.length > 0);
   // The first plate request has ended (answered, refused or failed), or none will be sent.
   const [feedSettled, setFeedSettled] = useState(false);
   const [isShowLoading, setShowLoading] = useState(false);
@@ -171,6 +175,7 @@ export function HomePage({ componentId }: ScreenProps) {
 
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
+      {storedFeedDrawn ? null : <EffectsBeforePaint />}
       <FlatListWithRefresh
         ref={list}
         testID="homePage.list"
