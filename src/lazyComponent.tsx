@@ -34,6 +34,9 @@ function inTime<T>(load: () => Promise<T>): Promise<T> {
   return Promise.race([loading, givenUp]);
 }
 
+/** A lazily fetched component; `fetchCode` fetches its code ahead of its first draw (a failed fetch is forgotten). */
+export type LazyDrawn<P extends object> = ComponentType<P> & { fetchCode(): Promise<void> };
+
 /**
  * A component whose code is fetched the first time it is drawn, with `fallback` shown meanwhile. It waits in its own
  * state rather than behind Suspense: React holds content revealed after a Suspense fallback for 300 ms, and drawing
@@ -45,7 +48,7 @@ function lazyDrawn<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode,
   throwOnFailure: boolean,
-): ComponentType<P> {
+): LazyDrawn<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchCode = () => {
@@ -81,7 +84,13 @@ function lazyDrawn<P extends object>(
     if (failure) throw failure;
     return Component ? <Component {...props} /> : fallback;
   }
-  return LazyComponent;
+  return Object.assign(LazyComponent, {
+    fetchCode: () =>
+      fetchCode().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 /** A lazily fetched part of a screen; while its code cannot be fetched it shows `fallback`. */
@@ -96,6 +105,6 @@ export function lazyComponent<P extends object>(
 export function lazyComponentOrThrow<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-): ComponentType<P> {
+): LazyDrawn<P> {
   return lazyDrawn(load, fallback, true);
 }
