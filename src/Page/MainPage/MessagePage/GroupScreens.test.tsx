@@ -191,15 +191,19 @@ describe('contact chooser', () => {
     render(<ChooseCustomer componentId="Component-choose" {...props} />);
   }
 
-  it('files the address book by the server’s letter, odd letters under "#", and creates a group of the ticks', async () => {
+  it('files the address book by the server’s letter, a name of digits under "#", and creates a group of the ticks', async () => {
     await openChooser();
     await screen.findByTestId('contact.row.a1003', {}, { timeout: 8000 });
     const idsUnder = (key: string) =>
       shownSections()
         .find((section) => section.key === key)
         ?.data.map((p) => p.id);
-    expect(idsUnder('#')).toEqual(expect.arrayContaining(['a3008', 'a3018', 'a3019', 'a3026']));
-    expect(idsUnder('L')).toEqual(['a1003', 'a1004']);
+    expect(idsUnder('#')).toEqual(['a3018']);
+    expect(idsUnder('C')).toEqual(expect.arrayContaining(['a3008']));
+    expect(idsUnder('S')).toEqual(expect.arrayContaining(['a3019']));
+    // By the name shown: 华康刘洋 is the remark 张伟 gave 刘洋.
+    expect(idsUnder('H')).toEqual(expect.arrayContaining(['a1003']));
+    expect(idsUnder('L')).toEqual(expect.arrayContaining(['a1004', 'a3026']));
     fireEvent.press(screen.getByTestId('contact.row.a1003'));
     fireEvent.press(screen.getByTestId('contact.row.a1005'));
     expect(screen.getByText('已选择：2人')).toBeTruthy();

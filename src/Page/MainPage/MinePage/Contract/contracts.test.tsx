@@ -140,10 +140,12 @@ describe('answering a contract with the list below', () => {
     renderLoginScreen(<ContractListPage componentId="Component-list" />);
     await screen.findByTestId('contractList.count', {}, { timeout: 3000 });
     fireEvent.press(screen.getByTestId('contractList.row.1'));
-    // The file opens behind its owner's short-lived key.
-    expect(look).toHaveBeenCalledWith(
-      expect.stringMatching(new RegExp(`^${standIn.url}/files/[^/]+/contract_ct2002\\.pdf$`)),
-      undefined,
+    // The file opens behind its owner's short-lived key, once the download code has come.
+    await waitFor(() =>
+      expect(look).toHaveBeenCalledWith(
+        expect.stringMatching(new RegExp(`^${standIn.url}/files/[^/]+/contract_ct2002\\.pdf$`)),
+        undefined,
+      ),
     );
     expect(push).not.toHaveBeenCalled();
   });
