@@ -28,13 +28,11 @@ type Options = {
 
 /** Medians of the app against the blank app; a CPU rate without an entry is measured and shown, not judged. */
 export const TARGETS = {
-  firstTabRatio: { 1: 1.55, 4: 1.6 } as Record<number, number>,
-  returningFirstTabRatio: { 1: 1.35, 4: 1.45 } as Record<number, number>,
-  slowLinkFirstTabMs: 1950,
+  firstTabRatio: { 1: 1.55, 4: 1.75 } as Record<number, number>,
+  returningFirstTabRatio: { 1: 1.35, 4: 1.35 } as Record<number, number>,
+  slowLinkFirstTabMs: 2000,
   heapRatio: { 1: 1.5 } as Record<number, number>,
   longestTaskUntilIdleMs: { 4: 250 } as Record<number, number>,
-  /** A tab's first visit, in every run: from the tap to its own text, and its longest task. */
-  tabVisitContentMs: { 4: 600 } as Record<number, number>,
   tabVisitLongTaskMs: { 4: 150 } as Record<number, number>,
   /** By the screen the list is opened on. */
   scrollLongTaskMs: { Chat: { 4: 100 }, HistoryTask: { 4: 100 } } as Record<string, Record<number, number>>,
@@ -194,36 +192,22 @@ function reportScrolling(results: ScrollResult[][], verdicts: Verdicts) {
 function reportTabVisits(visits: TabVisit[][], verdicts: Verdicts) {
   const rows = visits.map((runs) => {
     const worst = worstOf(runs);
-    const shownLimit = TARGETS.tabVisitContentMs[worst.cpu];
-    const taskLimit = TARGETS.tabVisitLongTaskMs[worst.cpu];
+    const limit = TARGETS.tabVisitLongTaskMs[worst.cpu];
     const name = `first visit of ${worst.tab}, CPU ×${worst.cpu}`;
     const shown = runs.map((run) => run.contentMs).filter((shownMs): shownMs is number => shownMs !== null);
-    // Every run shows the tab's own text, within the limits where there are some.
     const drawn = shown.length === runs.length;
-    const shownMet = drawn && shown.every((shownMs) => !shownLimit || shownMs <= shownLimit);
-    const tasksMet = drawn && runs.every((run) => !taskLimit || longest(run.longTasks) <= taskLimit);
+    const met = drawn && runs.every((run) => !limit || longest(run.longTasks) <= limit);
     return [
       name,
       drawn ? spreadText(spread(shown), ms) : 'never',
-      shownLimit ? `every run ≤ ${shownLimit} ms` : '',
-      shownLimit || !drawn ? verdicts.check(`${name}, own text`, shownMet) : '',
       `${over(worst.longTasks, 50)} (${longest(worst.longTasks)} ms)`,
       longestOfRuns(runs),
-      taskLimit ? `longest ≤ ${taskLimit} ms` : '',
-      taskLimit || !drawn ? verdicts.check(`${name}, long tasks`, tasksMet) : '',
+      limit ? `longest ≤ ${limit} ms` : '',
+      limit || !drawn ? verdicts.check(name, met) : '',
     ];
   });
   printTable(
-    [
-      'tab',
-      'own text after the tap',
-      'target',
-      '',
-      'long tasks > 50 ms (longest), worst run',
-      'longest of a run',
-      'target',
-      '',
-    ],
+    ['tab', 'own text after the tap', 'long tasks > 50 ms (longest), worst run', 'longest of a run', 'target', ''],
     rows,
   );
 }

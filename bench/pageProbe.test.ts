@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { newBenchPage } from './browserPage';
 import { fetchedScripts, probeOf, untilIdle, watchActivity } from './pageActivity';
-import { firstVisitMs, PAGE_PROBE_SCRIPT } from './pageProbe';
+import { PAGE_PROBE_SCRIPT } from './pageProbe';
 
 const ORIGIN = 'http://bench.test';
 // As the tab navigator draws it: each button in a wrapper of its own.
@@ -113,45 +113,6 @@ describe('the first tab moment', () => {
     );
     await page.waitForTimeout(500);
     expect(await firstTabMs(page)).toBeGreaterThan(150);
-  });
-});
-
-describe("a tab's first visit", () => {
-  // The personal tab's screen, hidden behind the first tab; a tap on its button shows it, and `drawAfterMs` after
-  // the tap its text comes (its code arriving), or it is there already.
-  const personalTab = (drawAfterMs: number | null) =>
-    `<div style="position:fixed;bottom:0;height:49px"><div data-testid="tab.MinePage"><span>我的</span></div></div>
-    <div data-testid="screen.MinePage" style="display:none;height:600px">${drawAfterMs === null ? '<p>系统设置</p>' : ''}</div>
-    <script>document.querySelector('[data-testid="tab.MinePage"]').addEventListener('click', () => {
-      const screen = document.querySelector('[data-testid="screen.MinePage"]');
-      screen.style.display = 'block';
-      ${drawAfterMs === null ? '' : `setTimeout(() => { screen.innerHTML = '<p>系统设置</p>'; }, ${drawAfterMs});`}
-    })</script>`;
-
-  /** Watches the tab, waits `beforeTapMs` as a slow driver would, taps, and gives the probe's visit time. */
-  async function visit(drawAfterMs: number | null, beforeTapMs: number) {
-    const { page } = await openFixture(screen('<p>学术专区</p>') + personalTab(drawAfterMs));
-    await page.evaluate(() =>
-      (window as unknown as { __probe: { watch(name: string): void } }).__probe.watch('MinePage'),
-    );
-    await page.waitForTimeout(beforeTapMs);
-    await page.locator('[data-testid="tab.MinePage"]').click();
-    await page.waitForFunction(
-      () => (window as unknown as { __probe: { textShownMs: Record<string, number> } }).__probe.textShownMs.MinePage,
-    );
-    return firstVisitMs(await probeOf(page), 'MinePage');
-  }
-
-  it('counts a tab shown empty until its text comes from the tap to that text', async () => {
-    expect(await visit(800, 0)).toBeGreaterThanOrEqual(800);
-  });
-
-  it("counts a tab drawn before in the frame of the tap, not the driver's steps before it", async () => {
-    expect(await visit(null, 800)).toBeLessThan(200);
-  });
-
-  it('is unknown while the tab has not shown its text', async () => {
-    expect(firstVisitMs({ textShownMs: {}, tappedMs: { MinePage: 10 } }, 'MinePage')).toBeNull();
   });
 });
 

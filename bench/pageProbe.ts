@@ -1,15 +1,13 @@
 // Runs inside the page before its own scripts, so the times are the page's and not the driver's polling. It notes
 // every long task, and for each screen it is asked about the frame that first shows visible text inside that
 // screen's own root ("screen.<name>"): a tab button, a hidden or off-screen tab screen, text clipped away and a
-// loading box (role "progressbar") never count. A screen watched for a visit also notes the tap that opens it.
+// loading box (role "progressbar") never count.
 export type LongTask = { start: number; duration: number };
 export type PageProbe = {
   /** Screen name → the time the frame that first showed its text was painted (the first such frame wins). */
   textShownMs: Record<string, number>;
-  /** Screen name → the time of the first press after `watch(screen)`, as the page got it. */
-  tappedMs: Record<string, number>;
   longTasks: LongTask[];
-  /** Starts noting the first frame with `screen`'s text and the next press (the first tab is watched from the start). */
+  /** Starts noting the first frame with `screen`'s text (the first tab is watched from the start). */
   watch(screen: string): void;
   /** Counts frames from now until `stopFrames`. */
   startFrames(): void;
@@ -18,20 +16,9 @@ export type PageProbe = {
 
 export const FIRST_TAB = 'HomePage';
 
-/**
- * A tab's first visit: from the tap to the frame with the tab's own text; null while that text has not been shown.
- * A tab drawn before (hidden) shows in the frame of the tap.
- */
-export function firstVisitMs(probe: Pick<PageProbe, 'textShownMs' | 'tappedMs'>, tab: string): number | null {
-  const shown = probe.textShownMs[tab];
-  const tapped = probe.tappedMs[tab];
-  if (shown === undefined || tapped === undefined) return null;
-  return Math.max(0, shown - tapped);
-}
-
 export const PAGE_PROBE_SCRIPT = `(() => {
   const watched = new Set([${JSON.stringify(FIRST_TAB)}]);
-  const probe = { textShownMs: {}, tappedMs: {}, longTasks: [] };
+  const probe = { textShownMs: {}, longTasks: [] };
   window.__probe = probe;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
@@ -101,11 +88,8 @@ export const PAGE_PROBE_SCRIPT = `(() => {
   observe();
   probe.watch = (name) => {
     delete probe.textShownMs[name];
-    delete probe.tappedMs[name];
     painted.delete(name);
     watched.add(name);
-    // The press's own time, as the page got it: the driver's steps before it do not count.
-    addEventListener('pointerdown', (event) => { probe.tappedMs[name] = event.timeStamp; }, { capture: true, once: true });
     observe();
     lookNextFrame();
   };

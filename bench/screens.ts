@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { StandInServer } from '../server/standInServer';
 import { newBenchPage, VIEWPORT } from './browserPage';
 import { probeOf, untilIdle, watchActivity, type Activity } from './pageActivity';
-import { FIRST_TAB, firstVisitMs, type LongTask } from './pageProbe';
+import { FIRST_TAB, type LongTask } from './pageProbe';
 import { OLDEST_LINE, seedLongChat } from './longChat';
 import { apiAs, signedInStorage, ZHANG_WEI } from './signedIn';
 
@@ -228,7 +228,8 @@ export async function visitTabs(browser: Browser, server: StandInServer, cpu: nu
       visits.push({
         tab,
         cpu,
-        contentMs: shown ? firstVisitMs(probe, tab) : null,
+        // A tab drawn before (the personal tab lives from launch) shows in the frame of the tap.
+        contentMs: shown ? Math.max(0, probe.textShownMs[tab] - tappedAt) : null,
         longTasks: probe.longTasks.filter((task) => task.start >= tappedAt),
       });
     }

@@ -8,7 +8,7 @@ import { storedLoginOf } from './imSession';
 
 let session: AppSession;
 
-type Noted = { kind: 'read' | 'call' | 'encode' | 'drawn'; name: string; at: number };
+type Noted = { kind: 'read' | 'call'; name: string; at: number };
 type Answer = { path: string; code: unknown; token: string | undefined };
 
 /** The API's answers as they come, and a wait for one that is to come. */
@@ -31,10 +31,8 @@ class Answers {
 type LaunchNotes = { noted: Noted[]; homeFirstDrawnWithPlates: boolean | null };
 
 // Runs before the app's own scripts: every stored-key read and every API call, in the order the app makes them,
-// each encoding of a device token (with which a call starts), when the tab bar and the personal tab first enter the
-// page, and whether the home tab's root, when it first enters the page, already holds plates. Encodings are answered
-// in the order they were asked for, so the calls reach fetch in the order they were started. No named function
-// inside: the page has none of the helpers tsx wraps such names with.
+// and whether the home tab's root, when it first enters the page, already holds plates. No named function inside:
+// the page has none of the helpers tsx wraps such names with.
 const noteLaunch = () => {
   const notes: LaunchNotes = { noted: [], homeFirstDrawnWithPlates: null };
   (window as unknown as { __launch: LaunchNotes }).__launch = notes;
@@ -50,25 +48,6 @@ const noteLaunch = () => {
     if (api >= 0) notes.noted.push({ kind: 'call', name: url.slice(api + 12).split('?')[0], at: performance.now() });
     return fetchOf(input, init);
   };
-  const encrypt = crypto.subtle.encrypt.bind(crypto.subtle);
-  let encodedBefore: Promise<unknown> = Promise.resolve();
-  crypto.subtle.encrypt = (...args: Parameters<SubtleCrypto['encrypt']>) => {
-    notes.noted.push({ kind: 'encode', name: 'device token', at: performance.now() });
-    const result = encodedBefore.then(() => encrypt(...args));
-    encodedBefore = result.catch(() => undefined);
-    return result;
-  };
-  const drawn = new Set<string>();
-  new MutationObserver(() => {
-    for (const [name, selector] of [
-      ['tab bar', '[data-testid="tab.HomePage"]'],
-      ['personal tab', '[data-testid="screen.MinePage"]'],
-    ]) {
-      if (drawn.has(name) || !document.querySelector(selector)) continue;
-      drawn.add(name);
-      notes.noted.push({ kind: 'drawn', name, at: performance.now() });
-    }
-  }).observe(document, { subtree: true, childList: true });
   new MutationObserver((_records, observer) => {
     const home = document.querySelector('[data-testid="screen.HomePage"]');
     if (!home) return;
@@ -153,34 +132,6 @@ describe('the launch', () => {
       assert.equal(readsOfKey.length, 1, `${key} is read ${readsOfKey.length} times`);
       assert.ok(readsOfKey[0].index < firstCall, `${key} is read after the first call`);
     }
-    await page.context().close();
-  });
-
-  test('a returning user: the home tab starts its calls in order at its first commit, before the tab bar and the personal tab are drawn', async () => {
-    const stored = await storedLoginOf(session, 'a1001');
-    const { page } = await launchNoted(stored);
-    await untilCalled(page, 'version/update');
-    await page.getByTestId('tab.HomePage').waitFor();
-    await page.getByTestId('screen.MinePage').waitFor({ state: 'attached' });
-    const launch = (await noted(page)).filter((entry) => entry.kind !== 'read');
-    // The n-th encoding is the n-th call's: the names of the calls started before each drawing.
-    const startedBefore = (drawing: string) => {
-      const before = launch.slice(
-        0,
-        launch.findIndex((entry) => entry.kind === 'drawn' && entry.name === drawing),
-      );
-      const encodings = before.filter((entry) => entry.kind === 'encode').length;
-      return launch
-        .filter((entry) => entry.kind === 'call')
-        .slice(0, encodings)
-        .map((entry) => entry.name);
-    };
-    for (const drawing of ['tab bar', 'personal tab'])
-      assert.deepEqual(
-        startedBefore(drawing).filter((name) => LAUNCH_CALLS.includes(name)),
-        LAUNCH_CALLS,
-        `the calls started before the ${drawing} is drawn`,
-      );
     await page.context().close();
   });
 

@@ -34,9 +34,6 @@ function inTime<T>(load: () => Promise<T>): Promise<T> {
   return Promise.race([loading, givenUp]);
 }
 
-/** A lazily fetched component; `fetchCode` fetches its code ahead of its first draw (a failed fetch is forgotten). */
-export type LazyDrawn<P extends object> = ComponentType<P> & { fetchCode(): Promise<void> };
-
 /**
  * A component whose code is fetched the first time it is drawn, with `fallback` shown meanwhile. It waits in its own
  * state rather than behind Suspense: React holds content revealed after a Suspense fallback for 300 ms, and drawing
@@ -48,7 +45,7 @@ function lazyDrawn<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode,
   throwOnFailure: boolean,
-): LazyDrawn<P> {
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const fetchCode = () => {
@@ -84,13 +81,7 @@ function lazyDrawn<P extends object>(
     if (failure) throw failure;
     return Component ? <Component {...props} /> : fallback;
   }
-  return Object.assign(LazyComponent, {
-    fetchCode: () =>
-      fetchCode().then(
-        () => undefined,
-        () => undefined,
-      ),
-  });
+  return LazyComponent;
 }
 
 /** A lazily fetched part of a screen; while its code cannot be fetched it shows `fallback`. */
@@ -105,6 +96,6 @@ export function lazyComponent<P extends object>(
 export function lazyComponentOrThrow<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-): LazyDrawn<P> {
+): ComponentType<P> {
   return lazyDrawn(load, fallback, true);
 }

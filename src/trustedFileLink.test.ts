@@ -26,12 +26,12 @@ describe('document links opened only from our own hosts', () => {
     expect(isTrustedFileLink(link())).toBe(trusted);
   });
 
-  it('an untrusted link says "文件地址无效" and fetches nothing', async () => {
+  it('an untrusted link says "文件地址无效" and fetches nothing', () => {
     const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-    await lookTrustedFile('https://files.example.com/a.pdf');
+    lookTrustedFile('https://files.example.com/a.pdf');
     expect(show).toHaveBeenCalledWith('文件地址无效');
     expect(lookFile).not.toHaveBeenCalled();
-    await lookTrustedFile(`${AppConfig.webHost}/files/a.pdf`);
+    lookTrustedFile(`${AppConfig.webHost}/files/a.pdf`);
     expect(lookFile).toHaveBeenCalledWith(`${AppConfig.webHost}/files/a.pdf`, undefined);
   });
 });

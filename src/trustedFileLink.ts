@@ -1,4 +1,5 @@
 import { AppConfig } from './AppConfig';
+import { lookFile } from './FileUtilsDownload';
 import { toast } from './toast';
 
 const LOOPBACK_HOSTS = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
@@ -34,15 +35,11 @@ export function isTrustedFileLink(link: string): boolean {
   return secure && trustedBases().some((base) => under(url, base));
 }
 
-/**
- * Opens a document link through `lookFile`, or says "文件地址无效" and fetches nothing. The download code comes with
- * the first link opened: the home tab's plates lead here, and the start does not carry it.
- */
-export async function lookTrustedFile(link: string, extension?: string): Promise<void> {
+/** Opens a document link through `lookFile`, or says "文件地址无效" and fetches nothing. */
+export function lookTrustedFile(link: string, extension?: string): void {
   if (!isTrustedFileLink(link)) {
     toast('文件地址无效');
     return;
   }
-  const { lookFile } = await import('./FileUtilsDownload');
-  await lookFile(link, extension);
+  void lookFile(link, extension);
 }

@@ -50,7 +50,7 @@ async function openLicence(_target: RouteTarget, componentId: string) {
 /** "<contract id>?<file link>": the file when a link is given, else the contract page. */
 function openContract(target: RouteTarget, componentId: string) {
   const [contractId, fileLink] = String(target.goId ?? '').split('?');
-  if (fileLink) void lookTrustedFile(fileLink);
+  if (fileLink) lookTrustedFile(fileLink);
   else NavHelpers.push(componentId, 'QianyuePage', { contractId });
 }
 

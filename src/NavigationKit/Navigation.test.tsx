@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 
 import { AppText } from '@/Components/AppText';
 import { createAppStore } from '@/Store/createAppStore';
-import { lazyScreen } from './lazyScreen';
 import { Navigation } from './Navigation';
 import { NavigationRoot } from './NavigationRoot';
 import { SCREEN_CHANGE_MS } from './touchHold';
@@ -125,49 +124,11 @@ describe('navigation kit', () => {
     expect(screen.queryByText('vor的页面', { includeHiddenElements: true })).toBeNull();
   });
 
-  it("runs the first tab's effects at its first commit; the bar and the other tabs' code come after its content", async () => {
-    const noted: string[] = [];
-    const loadWorkbench = jest.fn(async () => {
-      noted.push('workbench code');
-      return function WorkbenchRoot() {
-        return <AppText>工作台的页面</AppText>;
-      };
-    });
-    Navigation.registerComponent('WorkbenchPage', lazyScreen(loadWorkbench), store);
-    function FirstTab() {
-      useEffect(() => {
-        noted.push('first tab effect');
-      }, []);
-      return <AppText>首页的内容</AppText>;
-    }
-    Navigation.registerComponent('FirstTabPage', FirstTab, store);
-    render(<NavigationRoot />);
-    act(() => Navigation.setRoot({ bottomTabs: [tab('FirstTabPage', '首页'), tab('WorkbenchPage', '工作台')] }));
-    settle();
-    expect(screen.getByText('首页的内容')).toBeTruthy();
-    expect(screen.queryByTestId('tab.FirstTabPage')).toBeNull();
-    // Its effects have run with the first commit, which drew no bar.
-    expect(noted).toEqual(['first tab effect']);
-
-    act(() => Navigation.firstContentShown());
-    settle();
-    await screen.findByTestId('tab.FirstTabPage');
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(noted).toEqual(['first tab effect', 'workbench code']);
-    // Not drawn until it is first shown.
-    expect(screen.queryByText('工作台的页面', { includeHiddenElements: true })).toBeNull();
-  });
-
   it('sets a tab badge through the options of a screen in that tab', async () => {
     render(<NavigationRoot />);
     act(() => Navigation.setRoot({ bottomTabs: [tab('HomePage', '首页'), tab('MinePage', '我的')] }));
     settle();
     expect(screen.getAllByText('根页面')).toBeTruthy();
-    // The bar comes once the first tab has drawn its content.
-    act(() => Navigation.firstContentShown());
-    await screen.findByTestId('tab.MinePage');
     act(() => Navigation.mergeOptions(ids.root, { bottomTab: { badge: '3' } }));
     settle();
     expect(screen.getByText('3')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -7,20 +7,10 @@ import {
   useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Image, StyleSheet } from 'react-native';
 
-import { afterPaint } from './afterPaint';
 import { BrowserHistory } from './BrowserHistory';
-import { fetchScreenCode } from './lazyScreen';
 import { Navigation, NavigationInternals, PUSHED_ROUTE, tabRouteName } from './Navigation';
 import { ScreenHost, type ScreenParams } from './ScreenHost';
 import { TouchHoldCover } from './touchHold';
@@ -60,43 +50,10 @@ function TabStack({ root, tabIndex }: { root: RootComponent; tabIndex: number })
   return built ? <ScreenStack root={root} tabIndex={tabIndex} /> : null;
 }
 
-// As high as the bar it stands for, so the first tab keeps its size when the bar comes.
-const BAR_HEIGHT = 49;
-
-type TabLayoutProps = { tabs: BottomTab[]; badges: (string | null)[]; preload: (routeName: string) => void };
-
-// The first tab's screen is committed without the bar, so its first effects (the home tab's requests) leave at that
-// commit, before anything else is drawn. The bar comes in the next frame; a tab that lives from launch waits for the
-// first tab's content as other launch work does: drawn while an answer is on its way, it would hold that answer's
-// drawing behind it.
-function TabLayout({ tabs, badges, preload }: TabLayoutProps) {
+function TabLayout({ tabs, badges }: { tabs: BottomTab[]; badges: (string | null)[] }) {
   const alwaysShowTitles = Navigation.defaultOptions().bottomTabs?.titleDisplayMode !== 'showWhenActive';
-  const [barShown, setBarShown] = useState(false);
-  // A parent's effects run after its children's: the first tab has asked for its own by now.
-  useEffect(() => afterPaint(() => setBarShown(true)), []);
-  useLayoutEffect(() => {
-    const waiting = tabs
-      .filter((tab) => tab.mountWithLayout)
-      .map((tab) => Navigation.afterFirstContent(() => preload(tabRouteName(tab.name))));
-    return () => waiting.forEach((cancel) => cancel());
-  }, [tabs, preload]);
-  // After the first tab's own launch work, the other tabs' code comes, one tab a task: a first visit then draws its
-  // tab without waiting for it.
-  useEffect(() => {
-    const waiting = tabs
-      .filter((tab, index) => index > 0 && !tab.mountWithLayout)
-      .map((tab) =>
-        Navigation.afterFirstContent(() => {
-          const screen = Navigation.registration(tab.name)?.component;
-          if (screen) void fetchScreenCode(screen);
-        }),
-      );
-    return () => waiting.forEach((cancel) => cancel());
-  }, [tabs]);
-  const tabBar = (props: BottomTabBarProps) =>
-    barShown ? <BottomTabBar {...props} /> : <View style={{ height: BAR_HEIGHT + props.insets.bottom }} />;
   return (
-    <Tabs.Navigator tabBar={tabBar} screenOptions={{ headerShown: false, animation: 'none' }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
       {tabs.map((tab, index) => (
         <Tabs.Screen
           key={tab.name}
@@ -136,7 +93,7 @@ export function NavigationRoot() {
   // Each mount of the root is a launch signal. The layout the launch sets is first drawn as a transition, which React
   // builds in slices: the launch's first render is no long task.
   const [launched, setLaunched] = useState(false);
-  useLayoutEffect(() => {
+  useEffect(() => {
     BrowserHistory.start(NavigationInternals.popTopOfShownStack);
     startTransition(() => {
       NavigationInternals.launched();
@@ -144,17 +101,28 @@ export function NavigationRoot() {
     });
   }, []);
 
+  // A tab that lives from launch mounts once the first tab has drawn its content, so that content comes first.
   // Nothing here re-renders when the container is ready: that would draw the whole tree a second time.
   const [container] = useState(() => createNavigationContainerRef());
-  const preloadWhenReady = useRef<string[]>([]);
-  const preload = useCallback(
-    (routeName: string) => {
-      if (container.isReady()) container.dispatch(CommonActions.preload(routeName));
-      else preloadWhenReady.current.push(routeName);
-    },
-    [container],
-  );
-  const onReady = () => preloadWhenReady.current.splice(0).forEach(preload);
+  const preloadWhenReady = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const kept = layout && 'bottomTabs' in layout ? layout.bottomTabs.filter((tab) => tab.mountWithLayout) : [];
+    if (!kept.length) return undefined;
+    const preload = () => kept.forEach((tab) => container.dispatch(CommonActions.preload(tabRouteName(tab.name))));
+    const cancel = Navigation.afterFirstContent(() => {
+      if (container.isReady()) preload();
+      else preloadWhenReady.current = preload;
+    });
+    return () => {
+      cancel();
+      preloadWhenReady.current = null;
+    };
+  }, [container, rootKey, layout]);
+
+  const onReady = () => {
+    preloadWhenReady.current?.();
+    preloadWhenReady.current = null;
+  };
 
   if (!launched || !layout) return null;
   return (
@@ -162,7 +130,7 @@ export function NavigationRoot() {
       {'stack' in layout ? (
         <ScreenStack root={layout.stack} tabIndex={-1} />
       ) : (
-        <TabLayout tabs={layout.bottomTabs} badges={badges} preload={preload} />
+        <TabLayout tabs={layout.bottomTabs} badges={badges} />
       )}
       <TouchHoldCover />
     </NavigationContainer>

@@ -1,7 +1,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 
 import type { Subscription } from '@/AppEvents';
-import { CodeLoadError, lazyComponentOrThrow, type LazyDrawn } from '@/lazyComponent';
+import { CodeLoadError, lazyComponentOrThrow } from '@/lazyComponent';
 import { subscribeNetworkChanges } from '@/NativeModules/NetworkChanges';
 import { Navigation } from './Navigation';
 import { ScreenLoadFailed } from './ScreenLoadFailed';
@@ -60,28 +60,19 @@ class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 }
 
-const FETCH_CODE = Symbol('fetchCode');
-
 /**
  * A screen whose code is fetched the first time it is opened, so start-up carries only the first screen. Its loader
  * is made then too: of the screens registered at start, most are never opened.
  */
 export function lazyScreen(load: () => Promise<ScreenComponent>): ScreenComponent {
-  let Loaded: LazyDrawn<{ componentId?: string }> | null = null;
-  const loaded = () => (Loaded ??= lazyComponentOrThrow(load, <ScreenLoading />));
+  let Loaded: ScreenComponent | null = null;
   function LazyScreen(props: { componentId?: string }) {
-    const Screen = loaded();
+    Loaded ??= lazyComponentOrThrow(load, <ScreenLoading />);
     return (
       <ScreenLoadBoundary componentId={props.componentId}>
-        <Screen {...props} />
+        <Loaded {...props} />
       </ScreenLoadBoundary>
     );
   }
-  return Object.assign(LazyScreen, { [FETCH_CODE]: () => loaded().fetchCode() });
-}
-
-/** Fetches the code of a screen made by `lazyScreen` ahead of its first draw; any other screen has it already. */
-export function fetchScreenCode(screen: ScreenComponent): Promise<void> {
-  const fetchCode = (screen as { [FETCH_CODE]?: () => Promise<void> })[FETCH_CODE];
-  return fetchCode ? fetchCode() : Promise.resolve();
+  return LazyScreen;
 }

@@ -13,7 +13,6 @@ import { lazyComponent } from '@/lazyComponent';
 import { getHomePagePlate } from '@/Managers/PlateManager';
 import type { PlateRecord } from '@/Managers/PlateTypes';
 import type { RequestAction } from '@/Managers/requestActions';
-import { EffectsBeforePaint } from '@/NavigationKit/EffectsBeforePaint';
 import { Navigation } from '@/NavigationKit/Navigation';
 import { PlatformProfile } from '@/PlatformProfile';
 import type { ScreenProps } from '@/NavigationKit/types';
@@ -30,7 +29,7 @@ import { setBottomRoutes } from './homeDuties';
 import { listenForAuthLogin, setOneTapLoadingBox } from './oneTapLogin';
 import { useHomeDuties } from './useHomeDuties';
 import { useVersionCheck } from './useVersionCheck';
-import type { XieyiModalHandle } from './XieyiModal';
+import { XieyiModal, type XieyiModalHandle } from './XieyiModal';
 
 // A phone screen holds the banner, the tiles and the top of the third plate: the others follow in the next batch.
 const PLATES_ON_FIRST_SCREEN = 3;
@@ -46,8 +45,6 @@ function homePlatesRequest(): RequestAction<PlateRecord[]> {
 // The version dialog loads when a version is offered; the privacy notice comes with the home tab, as a first start
 // shows it right after the feed.
 const VersionDialog = lazyComponent(() => import('./VersionDialog').then((m) => m.VersionDialog));
-// Offered only after the feed's answer is drawn, so its code is not part of the start.
-const XieyiModal = lazyComponent(() => import('./XieyiModal').then((m) => m.XieyiModal));
 
 /** The first tab: the home feed of server plates, and the app-wide duties that need a mounted screen. */
 export function HomePage({ componentId }: ScreenProps) {
@@ -65,9 +62,6 @@ export function HomePage({ componentId }: ScreenProps) {
   const [plateList, setPlateList] = useState<PlateRecord[]>(
     () => storedPlates(AppStorage.peek(StorageKeys.homePagePlate)) ?? [],
   );
-  // Without a stored feed the first frame has nothing of it to show: the launch requests leave before it is painted.
-  // With one, that frame shows the feed first.
-  const [storedFeedDrawn] = useState(() => plateList.length > 0);
   // The first plate request has ended (answered, refused or failed), or none will be sent.
   const [feedSettled, setFeedSettled] = useState(false);
   const [isShowLoading, setShowLoading] = useState(false);
@@ -175,7 +169,6 @@ export function HomePage({ componentId }: ScreenProps) {
 
   return (
     <BaseView ref={base} componentId={componentId} style={styles.page}>
-      {storedFeedDrawn ? null : <EffectsBeforePaint />}
       <FlatListWithRefresh
         ref={list}
         testID="homePage.list"

@@ -44,7 +44,7 @@ export function ContractListPage({ componentId }: ScreenProps) {
   }, [load]);
 
   const open = (contract: ContractRecord) => {
-    if (contract.fileUrl) void lookTrustedFile(contract.fileUrl);
+    if (contract.fileUrl) lookTrustedFile(contract.fileUrl);
     else NavHelpers.push(componentId, 'QianyuePage', { contractId: contract.id });
   };
 

@@ -17,7 +17,6 @@ import { singIn } from '@/Managers/IntergralManager';
 import { getContractPage, getUserInfo } from '@/Managers/UserSettingManager';
 import type { UserInfo } from '@/Managers/UserSettingTypes';
 import { NavHelpers } from '@/NavHelpers';
-import { afterPaint } from '@/NavigationKit/afterPaint';
 import { Navigation } from '@/NavigationKit/Navigation';
 import type { ScreenProps } from '@/NavigationKit/types';
 import { SplashScreen } from '@/NativeModules/LaunchScreen';
@@ -36,7 +35,6 @@ import { NoticeModalType } from '../notices/noticeModalType';
 import type { QiandaoSuccessModalHandle } from '../notices/QiandaoSuccessModal';
 import type { RenZhengModalHandle } from '@/Components/RenZhengModal/RenZhengModal';
 import type { MineEntry } from './MineBlocks';
-import { MineContent } from './MineContent';
 import {
   BUILT_IN_DATE_INTEGRALS,
   certificationStep,
@@ -47,8 +45,8 @@ import {
   unreadBubble,
 } from './mineRules';
 
-// The notices' code comes once the tab's first drawing is on screen; the drawing's own comes with the tab, so the first
-// visit draws it at once.
+// The drawing and the notices come when the tab first shows them, not with the launch that mounts the tab.
+const MineContent = lazyComponent(() => import('./MineContent').then((m) => m.MineContent));
 const QiandaoSuccessModal = lazyComponent(() =>
   import('../notices/QiandaoSuccessModal').then((m) => m.QiandaoSuccessModal),
 );
@@ -79,11 +77,8 @@ export function MinePage({ componentId }: ScreenProps) {
   const coreMethod = useLazyHandle<MyModalHandle>();
   const contractSign = useLazyHandle<ContractSignModalHandle>();
   const renZheng = useLazyHandle<RenZhengModalHandle>();
-  // Hidden behind the home tab at launch, the tab draws nothing until it is first shown; its notices not until that
-  // drawing is on screen.
+  // Hidden behind the home tab at launch, the tab draws nothing until it is first shown.
   const [drawn, setDrawn] = useState(false);
-  const [noticesDrawn, setNoticesDrawn] = useState(false);
-  useEffect(() => (drawn ? afterPaint(() => setNoticesDrawn(true)) : undefined), [drawn]);
   const [unread, setUnread] = useState(0);
   const [saleLicenceInfo, setSaleLicenceInfo] = useState<UserInfo | null>(null);
   const [canReAuth, setCanReAuth] = useState(false);
@@ -322,22 +317,22 @@ export function MinePage({ componentId }: ScreenProps) {
     { title: '系统设置', colour: '#7b8794', onPress: push('MineSetPage'), gated: true },
   ];
 
-  // The notices sit over whatever is shown; each mounts once it is asked for or the tab's drawing is on screen.
+  // The notices sit over whatever is shown; each mounts once it is asked for or the tab is drawn.
   const notices = (
     <>
-      {qiandao.draw(noticesDrawn, (attach) => (
+      {qiandao.draw(drawn, (attach) => (
         <QiandaoSuccessModal ref={attach} componentId={componentId} tips={record.signInPage?.dailyTips ?? {}} />
       ))}
-      {notice.draw(noticesDrawn, (attach) => (
+      {notice.draw(drawn, (attach) => (
         <NoticeModal ref={attach} type={NoticeModalType.Notification} componentId={componentId} />
       ))}
-      {coreMethod.draw(noticesDrawn, (attach) => (
+      {coreMethod.draw(drawn, (attach) => (
         <GetCoreMethodModal ref={attach} />
       ))}
-      {contractSign.draw(noticesDrawn, (attach) => (
+      {contractSign.draw(drawn, (attach) => (
         <ContractSignModal ref={attach} componentId={componentId} company={record.identity?.company} />
       ))}
-      {renZheng.draw(noticesDrawn, (attach) => (
+      {renZheng.draw(drawn, (attach) => (
         <RenZhengModal ref={attach} componentId={componentId} />
       ))}
     </>
